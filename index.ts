@@ -1,0 +1,3 @@
+import { main } from './src/prod_main';
+
+main();

@@ -1,0 +1,27 @@
+/**
+ * Two projects: the app (React Native preset) and plain Node code (wire types, the stand-in server, scripts).
+ * Browser tests live in e2e/ and run under Playwright.
+ */
+const node = {
+  displayName: 'node',
+  testEnvironment: 'node',
+  roots: ['<rootDir>/src/models', '<rootDir>/server', '<rootDir>/scripts'],
+  transform: { '\\.[jt]sx?$': 'babel-jest' },
+  // A few server dependencies ship only ES modules.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/'],
+};
+
+const app = {
+  displayName: 'app',
+  preset: 'jest-expo',
+  roots: ['<rootDir>/src'],
+  testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/src/models/'],
+  setupFiles: ['<rootDir>/jest.setup.js'],
+};
+
+module.exports = {
+  projects: [node, app],
+  globalSetup: '<rootDir>/scripts/jest_global_setup.ts',
+  globalTeardown: '<rootDir>/scripts/jest_global_teardown.ts',
+};

@@ -1,0 +1,1 @@
+// Shared mocks for modules whose native side cannot run under Node.

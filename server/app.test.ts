@@ -1,0 +1,81 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createEmulatorAccount } from '../scripts/auth_emulator';
+import { startTestServer, testEmulatorHost } from './test_support';
+
+/** Same claims as a real emulator token, with its lifetime moved into the past. */
+function expiredCopy(idToken: string): string {
+  const [header, payload] = idToken.split('.');
+  const claims = JSON.parse(Buffer.from(payload, 'base64url').toString());
+  claims.iat = claims.auth_time = Math.floor(Date.now() / 1000) - 7200;
+  claims.exp = claims.iat + 3600;
+  return `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+}
+
+describe('stand-in server', () => {
+  let app: FastifyInstance;
+  let origin: string;
+  let account: { uid: string; idToken: string };
+
+  beforeAll(async () => {
+    ({ app, origin } = await startTestServer());
+    account = await createEmulatorAccount(
+      testEmulatorHost(),
+      `skeleton-${Date.now()}@example.com`,
+      'secret-123',
+    );
+  });
+  afterAll(() => app.close());
+
+  const get = (path: string, token?: string) =>
+    fetch(origin + path, { headers: token === undefined ? {} : { 'X-firebase-token': token } });
+
+  it('runs a request with a valid emulator token as that user', async () => {
+    const reply = await get('/v1/__test/caller', account.idToken);
+    expect(reply.status).toBe(200);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await reply.json()).toEqual({ uid: account.uid });
+  });
+
+  it('runs a request with "anonymous" as signed out', async () => {
+    const reply = await get('/v1/__test/caller', 'anonymous');
+    expect(await reply.json()).toEqual({ uid: null });
+  });
+
+  it.each([
+    ['a forged token', () => 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.', 'TOKEN_INVALID'],
+    [
+      'a tampered real token',
+      () => account.idToken.slice(0, -12) + 'AAAAAAAAAAAA',
+      'TOKEN_INVALID',
+    ],
+    ['no token at all', () => undefined, 'TOKEN_INVALID'],
+    ['an expired token', () => expiredCopy(account.idToken), 'TOKEN_EXPIRED'],
+  ])('refuses %s with 401 and does not run the route', async (_, token, code) => {
+    const reply = await get('/v1/__test/caller', token());
+    expect(reply.status).toBe(401);
+    expect(reply.headers.get('x-error-code')).toBe(code);
+    expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
+    expect(await reply.json()).toEqual({});
+  });
+
+  it('answers an unknown /v1 route with RESOURCE_NOT_FOUND', async () => {
+    const reply = await get('/v1/no/such/route', 'anonymous');
+    expect(reply.status).toBe(404);
+    expect(reply.headers.get('x-error-code')).toBe('RESOURCE_NOT_FOUND');
+  });
+
+  it('mounts test controls only in test mode', async () => {
+    expect((await fetch(`${origin}/__test/reset`, { method: 'POST' })).status).toBe(200);
+    const plain = await startTestServer({ testMode: false });
+    try {
+      expect((await fetch(`${plain.origin}/__test/reset`, { method: 'POST' })).status).toBe(404);
+      const caller = await fetch(`${plain.origin}/v1/__test/caller`, {
+        headers: { 'X-firebase-token': 'anonymous' },
+      });
+      expect(caller.status).toBe(404);
+    } finally {
+      await plain.app.close();
+    }
+  });
+});

@@ -1,0 +1,83 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { existsSync } from 'node:fs';
+import path from 'node:path';
+
+import { TokenRejected, TokenVerifier, type Caller } from './auth';
+import { sendError } from './error_reply';
+import { redactUrl } from './redact';
+import type { ServerSettings } from './settings';
+import { Store } from './store';
+import { registerTestControls } from './test_controls';
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    caller: Caller;
+  }
+  interface FastifyInstance {
+    store: Store;
+  }
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
+  const app = Fastify({
+    logger: {
+      level: settings.logLevel,
+      // Tokens travel in a header and, for sockets, in the query: neither reaches the log.
+      serializers: {
+        req: (req) => ({ method: req.method, url: redactUrl(req.url) }),
+      },
+    },
+  });
+  const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost);
+  app.decorate('store', new Store());
+  app.decorateRequest('caller', null as never);
+  app.addHook('onClose', () => verifier.close());
+
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/v1/')) return;
+    try {
+      request.caller = await verifier.verify(
+        request.headers['x-firebase-token'] as string | undefined,
+      );
+    } catch (error) {
+      if (error instanceof TokenRejected) return sendError(reply, 401, error.code);
+      throw error;
+    }
+  });
+
+  app.addHook('onSend', async (request, reply, payload) => {
+    if (request.url.startsWith('/v1/') || request.url.startsWith('/__test/')) {
+      reply.header('content-type', JSON_TYPE);
+    }
+    return payload;
+  });
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
+    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
+    return sendError(reply, status, status === 400 ? 'BAD_REQUEST' : 'INTERNAL_SERVER_ERROR');
+  });
+
+  if (settings.testMode) registerTestControls(app);
+
+  const webRoot = settings.webRoot && path.resolve(settings.webRoot);
+  if (webRoot && existsSync(webRoot)) {
+    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+  }
+
+  app.setNotFoundHandler((request, reply) => {
+    if (request.url.startsWith('/v1/') || request.url === '/v1') {
+      return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
+    }
+    // The web app routes on the client: any other page address gets its shell.
+    if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
+      return reply.type('text/html; charset=utf-8').sendFile('index.html');
+    }
+    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+  });
+
+  return app;
+}

@@ -1,0 +1,27 @@
+/** Settings of the stand-in server; every value can come from the environment. */
+export interface ServerSettings {
+  host: string;
+  port: number;
+  /** Test controls (reset, failures) are mounted only in test mode. */
+  testMode: boolean;
+  /** "host:port" of the Auth emulator that issued the ID tokens. */
+  authEmulatorHost: string;
+  projectId: string;
+  /** Folder of the web export served at "/"; none when absent. */
+  webRoot?: string;
+  logLevel: string;
+}
+
+export const DEFAULT_PROJECT_ID = 'demo-fennovia';
+
+export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSettings {
+  return {
+    host: env.STANDIN_HOST ?? '127.0.0.1',
+    port: Number(env.STANDIN_PORT ?? 8080),
+    testMode: env.STANDIN_TEST_MODE === '1',
+    authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
+    projectId: env.FIREBASE_PROJECT_ID ?? DEFAULT_PROJECT_ID,
+    webRoot: env.STANDIN_WEB_ROOT,
+    logLevel: env.STANDIN_LOG_LEVEL ?? 'info',
+  };
+}
