@@ -1,0 +1,11 @@
+import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
+
+/** The server's verdict on a proposed username. */
+export class UsernameResultModel extends wireType('UsernameResultModel', {
+  valid: t.bool,
+  available: t.bool,
+  suggestions: t.list(t.string),
+}) {}
+export type UsernameResultModelBuilder = BuilderOf<UsernameResultModel>;
+
+registerWireTypes(UsernameResultModel);

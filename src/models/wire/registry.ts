@@ -1,0 +1,30 @@
+import { StateError } from './errors';
+import type { EnumMeta } from './wire_enum';
+import type { StructMeta } from './struct_meta';
+
+export type TypeMeta = StructMeta | EnumMeta;
+
+// Process-wide: filled as model files load, by registerWireTypes at their bottom.
+const byName = new Map<string, TypeMeta>();
+
+export function registerMeta(meta: TypeMeta): void {
+  const known = byName.get(meta.wireName);
+  if (known !== undefined && known !== meta) {
+    throw new StateError(`Wire type '${meta.wireName}' is declared twice.`);
+  }
+  byName.set(meta.wireName, meta);
+}
+
+export function findMeta(name: string): TypeMeta | undefined {
+  return byName.get(name);
+}
+
+export function lookupMeta(name: string): TypeMeta {
+  const meta = byName.get(name);
+  if (meta === undefined) throw new StateError(`No serializer for '${name}'.`);
+  return meta;
+}
+
+export function registeredMetas(): TypeMeta[] {
+  return Array.from(byName.values());
+}
