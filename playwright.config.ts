@@ -17,9 +17,9 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     browserName: 'chromium',
-    // The sandbox needs an unprivileged user; as root Chromium will not start with it.
-    chromiumSandbox: !runningAsRoot,
     launchOptions: {
+      // The sandbox needs an unprivileged user; as root Chromium will not start with it.
+      chromiumSandbox: !runningAsRoot,
       executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
