@@ -1,0 +1,86 @@
+import { wireType, t, registerWireTypes } from './wire';
+import type { BuilderOf } from './wire';
+import type { ClubModel } from './club_model';
+import type { ImageModel } from './image_model';
+import type { LinkPreviewModel } from './link_preview_model';
+import type { PageMetaModel } from './page_meta_model';
+import type { PollModel } from './poll_model';
+import type { StatsModel } from './stats_model';
+import type { TagModel } from './tag_model';
+import type { UserModel } from './user_model';
+import type { VideoModel } from './video_model';
+import { safeWebLink } from '../util/safe_link';
+
+/** A post written by a member of the community. */
+export class UserPostModel extends wireType('UserPostModel', {
+  id: t.optional(t.string),
+  roomId: t.optional(t.string),
+  title: t.optional(t.string),
+  preview: t.optional(t.string),
+  body: t.optional(t.string),
+  bodyType: t.optional(t.string),
+  summary: t.optional(t.string),
+  link: t.optional(t.string),
+  linkPreview: t.optional(t.model<LinkPreviewModel>('LinkPreviewModel')),
+  author: t.optional(t.model<UserModel>('UserModel')),
+  images: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
+  linkPreviews: t.optional(t.list(t.model<LinkPreviewModel>('LinkPreviewModel'))),
+  liked: t.optional(t.bool),
+  saved: t.optional(t.bool),
+  disliked: t.optional(t.bool),
+  isAuthor: t.optional(t.bool),
+  stats: t.optional(t.model<StatsModel>('StatsModel')),
+  // 0 while the server has not accepted the post yet.
+  ts: t.optional(t.int),
+  tagObjects: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  adminFlagged: t.optional(t.bool),
+  video: t.optional(t.model<VideoModel>('VideoModel')),
+  poll: t.optional(t.model<PollModel>('PollModel')),
+  viewCount: t.optional(t.int),
+  status: t.optional(t.string),
+  club: t.optional(t.model<ClubModel>('ClubModel')),
+  rankingScore: t.optional(t.int),
+  permalink: t.optional(t.string),
+  contentUrl: t.optional(t.string),
+  isPremium: t.optional(t.bool),
+  unlockPriceCents: t.optional(t.int),
+  isLocked: t.optional(t.bool),
+}) {}
+export type UserPostModelBuilder = BuilderOf<UserPostModel>;
+
+/** One page of user posts. */
+export class UserPostsModel extends wireType('UserPostsModel', {
+  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  items: t.optional(t.list(t.model<UserPostModel>('UserPostModel'))),
+}) {}
+export type UserPostsModelBuilder = BuilderOf<UserPostsModel>;
+
+/** `bodyType` of a long-form post, whose content is rendered by the server at `contentUrl`. */
+export const longFormBodyType = 'text/markdown';
+
+export function isLongFormPost(post: UserPostModel): boolean {
+  return post.bodyType === longFormBodyType;
+}
+
+/** The post's link, only when it is a web address. */
+export function userPostLink(post: UserPostModel): string | undefined {
+  return safeWebLink(post.link);
+}
+
+/**
+ * The address the post reader loads for a long-form post, telling the server whether the viewer is
+ * locked out. Undefined unless `contentUrl` is a web address.
+ */
+export function userPostReaderUrl(post: UserPostModel): string | undefined {
+  const base = safeWebLink(post.contentUrl);
+  if (base === undefined) return undefined;
+  const query = `previewFeature=true&isLocked=${post.isLocked === true}`;
+  // The server's addresses already carry a query; still keep a bare one (or a fragment) well formed.
+  const hashAt = base.indexOf('#');
+  const head = hashAt < 0 ? base : base.slice(0, hashAt);
+  const fragment = hashAt < 0 ? '' : base.slice(hashAt);
+  const separator = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
+  return `${head}${separator}${query}${fragment}`;
+}
+
+registerWireTypes(UserPostModel, UserPostsModel);
