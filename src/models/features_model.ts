@@ -1,0 +1,9 @@
+import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
+
+export class FeaturesModel extends wireType('FeaturesModel', {
+  createAudioRooms: t.optional(t.bool),
+}) {}
+
+export type FeaturesModelBuilder = BuilderOf<FeaturesModel>;
+
+registerWireTypes(FeaturesModel);
