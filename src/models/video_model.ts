@@ -1,0 +1,21 @@
+import { wireType, t, registerWireTypes } from './wire';
+import type { BuilderOf } from './wire';
+import type { ImageModel } from './image_model';
+
+/** One encoding of a video. */
+export class VideoVariantModel extends wireType('VideoVariantModel', {
+  bitrate: t.int,
+  url: t.string,
+}) {}
+export type VideoVariantModelBuilder = BuilderOf<VideoVariantModel>;
+
+export class VideoModel extends wireType('VideoModel', {
+  id: t.string,
+  duration: t.int,
+  thumbnail: t.model<ImageModel>('ImageModel'),
+  embedUrl: t.string,
+  variants: t.list(t.model<VideoVariantModel>('VideoVariantModel')),
+}) {}
+export type VideoModelBuilder = BuilderOf<VideoModel>;
+
+registerWireTypes(VideoVariantModel, VideoModel);
