@@ -79,3 +79,39 @@ describe('stand-in server', () => {
     }
   });
 });
+
+describe('Auth emulator on the stand-in origin', () => {
+  it('passes sign-in calls through and keeps their status and body', async () => {
+    const { app, origin } = await startTestServer();
+    try {
+      const email = `proxy-${Date.now()}@example.com`;
+      const signUp = await fetch(
+        `${origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: 'secret-123', returnSecureToken: true }),
+        },
+      );
+      expect(signUp.status).toBe(200);
+      const { idToken } = (await signUp.json()) as { idToken: string };
+      const caller = await fetch(`${origin}/v1/__test/caller`, {
+        headers: { 'X-firebase-token': idToken },
+      });
+      expect((await caller.json()).uid).toEqual(expect.any(String));
+
+      const again = await fetch(
+        `${origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ email, password: 'secret-123' }),
+        },
+      );
+      expect(again.status).toBe(400);
+      expect(JSON.stringify(await again.json())).toContain('EMAIL_EXISTS');
+    } finally {
+      await app.close();
+    }
+  });
+});

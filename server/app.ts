@@ -4,6 +4,7 @@ import { existsSync } from 'node:fs';
 import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
+import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
 import { sendError } from './error_reply';
 import { redactUrl } from './redact';
 import type { ServerSettings } from './settings';
@@ -61,6 +62,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return sendError(reply, status, status === 400 ? 'BAD_REQUEST' : 'INTERNAL_SERVER_ERROR');
   });
 
+  await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
   if (settings.testMode) registerTestControls(app);
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);
