@@ -1,0 +1,36 @@
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+
+import type { Connectivity, ConnectivityResult } from './connectivity';
+
+export function connectivityOf(
+  state: Pick<NetInfoState, 'type' | 'isConnected'>,
+): ConnectivityResult {
+  if (state.isConnected === false) return 'none';
+  switch (state.type) {
+    case 'none':
+      return 'none';
+    case 'wifi':
+      return 'wifi';
+    case 'cellular':
+      return 'mobile';
+    case 'ethernet':
+      return 'ethernet';
+    case 'bluetooth':
+      return 'bluetooth';
+    case 'vpn':
+      return 'vpn';
+    default:
+      // "unknown" before the first probe (or on browsers that do not tell) is not offline.
+      return 'other';
+  }
+}
+
+/** Connectivity from NetInfo, on devices and in the browser alike. */
+export const netInfoConnectivity: Connectivity = {
+  async checkConnectivity() {
+    return connectivityOf(await NetInfo.fetch());
+  },
+  subscribe(onChange) {
+    return NetInfo.addEventListener((state) => onChange(connectivityOf(state)));
+  },
+};
