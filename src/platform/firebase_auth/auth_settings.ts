@@ -1,0 +1,60 @@
+import { Platform } from 'react-native';
+
+/** The Firebase web configuration; the values are build settings, never literals in code. */
+export interface FirebaseWebConfig {
+  apiKey: string;
+  authDomain?: string;
+  projectId: string;
+  appId?: string;
+}
+
+// Expo inlines EXPO_PUBLIC_* only where they are read by their full static name.
+const buildSettings = {
+  apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+  authDomain: process.env.EXPO_PUBLIC_FIREBASE_AUTH_DOMAIN,
+  projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+  appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+  authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
+  environment: process.env.EXPO_PUBLIC_ENVIRONMENT,
+};
+
+/** The project every demo and test run uses; the emulator runs offline with a "demo-" id. */
+export const demoProjectId = 'demo-fennovia';
+
+/** The Jest run's emulator ("127.0.0.1:port"), set by the run's global setup. */
+function testEmulatorHost(): string | undefined {
+  if (typeof process === 'undefined') return undefined;
+  return process.env.TEST_AUTH_EMULATOR_HOST || undefined;
+}
+
+/** Whether this process is a test run against the run's own emulator. */
+export function isTestRun(): boolean {
+  return testEmulatorHost() !== undefined;
+}
+
+export function firebaseWebConfig(): FirebaseWebConfig {
+  return {
+    // The emulator accepts any key; builds against a real project set theirs.
+    apiKey: buildSettings.apiKey || 'emulator-key',
+    authDomain: buildSettings.authDomain || undefined,
+    projectId: buildSettings.projectId || demoProjectId,
+    appId: buildSettings.appId || undefined,
+  };
+}
+
+/**
+ * Where the Auth emulator answers, or undefined to use the real service. Tests use the run's
+ * emulator; the web build against the localhost environment finds it behind the stand-in on the
+ * page's own origin; any other build names it in a build setting. `environmentId` is the selected
+ * server environment (the build's own when not given).
+ */
+export function authEmulatorUrl(environmentId: string | undefined): string | undefined {
+  const testHost = testEmulatorHost();
+  if (testHost) return `http://${testHost}`;
+  const localhost = (environmentId ?? buildSettings.environment) === 'localhost';
+  if (localhost && Platform.OS === 'web' && typeof window !== 'undefined') {
+    const origin = window.location?.origin;
+    if (origin && origin !== 'null') return origin;
+  }
+  return buildSettings.authEmulatorUrl || undefined;
+}

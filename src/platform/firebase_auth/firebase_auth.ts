@@ -1,0 +1,31 @@
+import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
+
+import { authPersistence } from './auth_persistence';
+import { authEmulatorUrl, firebaseWebConfig } from './auth_settings';
+
+/** The app's default Firebase app, made from the build's settings on first use. */
+export function defaultFirebaseApp(): FirebaseApp {
+  return getApps().some((app) => app.name === '[DEFAULT]')
+    ? getApp()
+    : initializeApp(firebaseWebConfig());
+}
+
+/**
+ * An Authentication instance of `app`, connected to the emulator where the build or the selected
+ * environment asks for it. Firebase allows one per app.
+ */
+export function createFirebaseAuth(app: FirebaseApp, environmentId?: string): Auth {
+  const auth = initializeAuth(app, { persistence: authPersistence() });
+  const emulator = authEmulatorUrl(environmentId);
+  if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
+  return auth;
+}
+
+let shared: Auth | null = null;
+
+/** The Authentication instance of the default app. */
+export function firebaseAuth(environmentId?: string): Auth {
+  shared ??= createFirebaseAuth(defaultFirebaseApp(), environmentId);
+  return shared;
+}
