@@ -13,6 +13,8 @@ export const ErrorCode = wireEnum('ErrorCode', [
   'USERNAME_INVALID',
   'DUPLICATED_POST',
 ] as const);
+// The enum object and its member type share the name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type ErrorCode = WireEnumMember<typeof ErrorCode>;
 
 registerWireTypes(ErrorCode);

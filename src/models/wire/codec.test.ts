@@ -3,6 +3,8 @@ import { ArgumentError, DecodingError } from './errors';
 import { readJson, registerWireTypes, t, wireEnum, wireType, type WireEnumMember } from './index';
 
 const Mood = wireEnum('CodecMood', ['calm', 'loud'] as const);
+// The enum object and its member type share the name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 type Mood = WireEnumMember<typeof Mood>;
 
 class Cursor extends wireType('CodecCursor', { more: t.bool, next: t.optional(t.string) }) {}

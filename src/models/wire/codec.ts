@@ -2,26 +2,23 @@
 import { DecodingError, NestedFieldError, NullFieldError, WrongKindError } from './errors';
 import { JsonFloat } from './json_float';
 import { describeJson } from './json_text';
-import {
-  BOOL,
-  ENUM,
-  INT,
-  LIST,
-  MODEL,
-  STRING,
-  type StructMeta,
-  type ValueConstructor,
-} from './struct_meta';
+import { KIND_CODES, type StructMeta, type ValueConstructor } from './struct_meta';
 import { CONSTRUCT, META } from './symbols';
 import { EnumSerializer, WireEnumValue, type EnumMeta } from './wire_enum';
-import { StructSerializer } from './wire_type';
+import type { StructSerializer } from './wire_type';
 import { WireValue } from './wire_value';
+
+// Local copies: imported bindings can cost a getter call each in hot loops.
+const { STRING, INT, BOOL, ENUM, MODEL, LIST } = KIND_CODES;
+const TOKEN = CONSTRUCT;
+const Float = JsonFloat;
 
 type Json = unknown;
 type Fields = Record<string, unknown>;
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
 const hasOwn = Object.prototype.hasOwnProperty;
+const WALK_KEYS_ABOVE = 8;
 
 export function encodeWith(serializer: StructSerializer | EnumSerializer, value: unknown): Json {
   if (serializer instanceof EnumSerializer) {
@@ -81,7 +78,7 @@ export function decodeWith(serializer: StructSerializer | EnumSerializer, json: 
   const { meta, cls } = serializer;
   if (meta.names.length === 0) {
     // A type without fields ignores whatever the reply holds.
-    return (serializer.empty ??= new cls(CONSTRUCT, []));
+    return (serializer.empty ??= new cls(TOKEN, []));
   }
   return decodeStruct(meta, cls, json);
 }
@@ -94,47 +91,80 @@ function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json): obje
       new WrongKindError(`Expected a JSON object, got ${kindOf(json)}`),
     );
   }
-  const { names, inherited } = meta;
+  // The constructor runs the fill, so the value gets its fields in one pass before it is frozen.
+  return new cls(TOKEN, (self) => readInto(meta, self, json as Fields));
+}
+
+function readInto(meta: StructMeta, value: Fields, object: Fields): void {
+  const { names } = meta;
   const n = names.length;
-  const values = new Array<unknown>(n);
-  const object = json as Fields;
+  // Fields are stored in declaration order either way, so values of a type share one shape.
+  let values: unknown[] | undefined;
+  let missing = false;
   try {
-    for (let i = 0; i < n; i++) {
-      const raw = inherited[i] && !hasOwn.call(object, names[i]) ? undefined : object[names[i]];
-      if (raw === undefined || raw === null) continue;
-      values[i] = readField(meta, i, raw);
+    if (n > WALK_KEYS_ABOVE) {
+      // Types with many fields mostly get few of them: walk the reply's keys instead.
+      const { indexOf } = meta;
+      values = new Array<unknown>(n);
+      for (const key in object) {
+        const i = indexOf.get(key);
+        if (i === undefined) continue;
+        const raw = object[key];
+        if (raw !== null) values[i] = readField(meta, i, raw);
+      }
+    } else {
+      const { inherited, optional } = meta;
+      for (let i = 0; i < n; i++) {
+        const name = names[i];
+        const raw = inherited[i] && !hasOwn.call(object, name) ? undefined : object[name];
+        if (raw === undefined || raw === null) {
+          value[name] = undefined;
+          if (!optional[i]) missing = true;
+        } else {
+          value[name] = readField(meta, i, raw);
+        }
+      }
     }
   } catch (error) {
     // Report the first failing entry in the object's own order.
     throw new DecodingError(
-      describeJson(json),
+      describeJson(object),
       meta.wireName,
       firstEntryFailure(meta, object) ?? error,
     );
   }
-  const failure = fillRequired(meta, values);
-  if (failure !== undefined) throw new DecodingError(describeJson(json), meta.wireName, failure);
-  return new cls(CONSTRUCT, values);
+  if (values !== undefined) {
+    const { required } = meta;
+    for (let k = 0; k < required.length && !missing; k++) {
+      if (values[required[k]] === undefined) missing = true;
+    }
+    for (let i = 0; i < n; i++) value[names[i]] = values[i];
+  }
+  if (missing) {
+    const failure = fillRequired(meta, value);
+    if (failure !== undefined)
+      throw new DecodingError(describeJson(object), meta.wireName, failure);
+  }
 }
 
 /** What build() does with the required slots a reply left empty. */
-function fillRequired(meta: StructMeta, values: unknown[]): Error | undefined {
+function fillRequired(meta: StructMeta, value: Fields): Error | undefined {
   const { required, codes, names } = meta;
   let nullField: Error | undefined;
   for (let k = 0; k < required.length; k++) {
-    const i = required[k];
-    if (values[i] !== undefined) continue;
-    const code = codes[i];
+    const name = names[required[k]];
+    if (value[name] !== undefined) continue;
+    const code = codes[required[k]];
     if (code === LIST) {
-      values[i] = EMPTY_LIST;
+      value[name] = EMPTY_LIST;
     } else if (code === MODEL) {
       try {
-        values[i] = meta.nested(i).newBuilder().build();
+        value[name] = meta.nested(required[k]).newBuilder().build();
       } catch (error) {
-        return new NestedFieldError(meta.wireName, names[i], error);
+        return new NestedFieldError(meta.wireName, name, error);
       }
     } else {
-      nullField ??= new NullFieldError(meta.wireName, names[i]);
+      nullField ??= new NullFieldError(meta.wireName, name);
     }
   }
   return nullField;
@@ -261,9 +291,6 @@ function kindOf(raw: Json): string {
 
 function isObject(json: Json): boolean {
   return (
-    typeof json === 'object' &&
-    json !== null &&
-    !Array.isArray(json) &&
-    !(json instanceof JsonFloat)
+    typeof json === 'object' && json !== null && !Array.isArray(json) && !(json instanceof Float)
   );
 }

@@ -23,7 +23,7 @@ export class JsonSyntaxError extends Error {
  */
 export function readJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('readJson needs a string');
-  if (!hasNonIntegerNumber(text)) {
+  if (!FLOAT_CANDIDATE.test(text) || !hasNonIntegerNumber(text)) {
     // Without fractions or exponents the built-in parser is exact and much faster.
     try {
       return JSON.parse(text) as JsonValue;
@@ -33,6 +33,10 @@ export function readJson(text: string): JsonValue {
   }
   return new StrictParser(text).parseDocument();
 }
+
+// Every number with a fraction or an exponent outside strings matches this; so may a string's text,
+// which the exact scan below then clears. The regex runs natively and is the cheaper first test.
+const FLOAT_CANDIDATE = /(?:^|[:,[])\s*-?\d+[.eE]/;
 
 /** Whether a number token outside strings has a fraction or an exponent (or the text is broken). */
 export function hasNonIntegerNumber(text: string): boolean {

@@ -4,13 +4,11 @@ import type { EnumMeta } from './wire_enum';
 import type { FieldInfo, FieldKind, KindName } from './types';
 import type { WireBuilder } from './wire_builder';
 
-// Field kind codes, for switches on hot paths.
-export const STRING = 0;
-export const INT = 1;
-export const BOOL = 2;
-export const ENUM = 3;
-export const MODEL = 4;
-export const LIST = 5;
+/**
+ * Field kind codes, for switches on hot paths. Modules copy them into local constants: some module
+ * systems turn every imported binding into a getter call.
+ */
+export const KIND_CODES = Object.freeze({ STRING: 0, INT: 1, BOOL: 2, ENUM: 3, MODEL: 4, LIST: 5 });
 
 const CODES: Record<KindName, number> = { string: 0, int: 1, bool: 2, enum: 3, model: 4, list: 5 };
 
@@ -30,7 +28,10 @@ const RESERVED = new Set([
 
 const NAME = /^[A-Za-z$][A-Za-z0-9_$]*$/;
 
-export type ValueConstructor = new (token: symbol, values: unknown[]) => object;
+export type ValueConstructor = new (
+  token: symbol,
+  source: unknown[] | ((self: Record<string, unknown>) => void),
+) => object;
 
 /** Everything the runtime knows about one wire type with fields. */
 export class StructMeta {

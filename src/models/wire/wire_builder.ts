@@ -1,9 +1,10 @@
 import { NestedFieldError, NullFieldError } from './errors';
 import { ListBuilder } from './list_builder';
-import { LIST, MODEL, type StructMeta, type ValueConstructor } from './struct_meta';
+import { KIND_CODES, type StructMeta, type ValueConstructor } from './struct_meta';
 import { CONSTRUCT } from './symbols';
 
-const EMPTY_LIST: readonly never[] = Object.freeze([]);
+const { MODEL, LIST } = KIND_CODES;
+const TOKEN = CONSTRUCT;
 
 /**
  * Shared builder logic; each wire type gets a subclass with one accessor per field. A builder holds
@@ -74,7 +75,7 @@ export class WireBuilder {
     // A failing nested builder is reported before a missing plain field.
     if (nestedField) throw nestedField;
     if (nullField) throw nullField;
-    const value = new this._cls(CONSTRUCT, values);
+    const value = new this._cls(TOKEN, values);
     this._held = value;
     this._slots = undefined;
     return value;
@@ -154,5 +155,3 @@ export function builderClassFor(
   });
   return Builder;
 }
-
-export { EMPTY_LIST };

@@ -1,7 +1,17 @@
-import { ListBuilder, registerWireTypes, t, wireEnum, wireType, type WireEnumMember } from './index';
+import {
+  ListBuilder,
+  registerWireTypes,
+  t,
+  wireEnum,
+  wireType,
+  type BuilderOf,
+  type WireEnumMember,
+} from './index';
 
 // Small test-only types: a nested required type, an optional nested one, lists and an enum.
 const Colour = wireEnum('TestColour', ['red', 'blue'] as const);
+// The enum object and its member type share the name.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 type Colour = WireEnumMember<typeof Colour>;
 
 class Inner extends wireType('TestInner', { code: t.string, weight: t.optional(t.int) }) {}
@@ -27,6 +37,7 @@ class Outer extends wireType('TestOuter', {
 }
 
 registerWireTypes(Colour, Inner, Loose, Outer);
+type OuterBuilder = BuilderOf<Outer>;
 
 function sample(): Outer {
   return Outer.build((b) => {
@@ -170,12 +181,12 @@ describe('equality and hash', () => {
   const base = sample();
 
   it.each([
-    ['a plain field', (b: ReturnType<typeof Outer.builder>) => (b.count = 3)],
-    ['an optional field', (b: ReturnType<typeof Outer.builder>) => (b.flag = false)],
-    ['a nested field', (b: ReturnType<typeof Outer.builder>) => (b.inner.weight = 1)],
-    ['a list element', (b: ReturnType<typeof Outer.builder>) => b.names.set(0, 'z')],
-    ['a list length', (b: ReturnType<typeof Outer.builder>) => b.items.clear()],
-    ['an enum', (b: ReturnType<typeof Outer.builder>) => (b.colour = Colour.red)],
+    ['a plain field', (b: OuterBuilder) => (b.count = 3)],
+    ['an optional field', (b: OuterBuilder) => (b.flag = false)],
+    ['a nested field', (b: OuterBuilder) => (b.inner.weight = 1)],
+    ['a list element', (b: OuterBuilder) => b.names.set(0, 'z')],
+    ['a list length', (b: OuterBuilder) => b.items.clear()],
+    ['an enum', (b: OuterBuilder) => (b.colour = Colour.red)],
   ])('tells values apart that differ in %s', (_, change) => {
     const other = base.rebuild(change);
     expect(other.equals(base)).toBe(false);
@@ -259,7 +270,9 @@ describe('enums', () => {
     expect(Colour.valueOf('red')).toBe(Colour.red);
     expect(Colour.values).toEqual([Colour.red, Colour.blue]);
     expect(String(Colour.blue)).toBe('blue');
-    expect(() => Colour.valueOf('RED')).toThrow(expect.objectContaining({ name: 'ArgumentError', message: 'RED' }));
+    expect(() => Colour.valueOf('RED')).toThrow(
+      expect.objectContaining({ name: 'ArgumentError', message: 'RED' }),
+    );
   });
 });
 

@@ -39,18 +39,25 @@ export function serializerOf(meta: StructMeta, cls: ValueConstructor): StructSer
  * Declares a wire type from its field table, in declaration order. Extend the result to add
  * getters and methods; values are frozen, so subclasses declare no instance fields.
  */
+const TOKEN = CONSTRUCT;
+
 export function wireType<const F extends FieldTable>(wireName: string, fields: F): WireClass<F> {
   const meta = new StructMeta(wireName, fields);
   const { names } = meta;
 
   class Value extends WireValue {
-    constructor(token: symbol, values: unknown[]) {
+    /** Made by a builder (values in declaration order) or a decoder (a function filling it). */
+    constructor(token: symbol, source: unknown[] | ((self: Record<string, unknown>) => void)) {
       super();
-      if (token !== CONSTRUCT) {
+      if (token !== TOKEN) {
         throw new StateError(`${wireName} values are made by its builder or its serializer.`);
       }
       const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < names.length; i++) self[names[i]] = values[i];
+      if (typeof source === 'function') {
+        source(self);
+      } else {
+        for (let i = 0; i < names.length; i++) self[names[i]] = source[i];
+      }
       Object.freeze(this);
     }
 

@@ -7,8 +7,10 @@ import {
   hashInt,
   hashString,
 } from './hash';
-import { BOOL, ENUM, INT, LIST, MODEL, STRING, type StructMeta } from './struct_meta';
+import { KIND_CODES, type StructMeta } from './struct_meta';
 import { META } from './symbols';
+
+const { STRING, INT, BOOL, ENUM, MODEL, LIST } = KIND_CODES;
 
 type Fields = Record<string, unknown>;
 
@@ -17,7 +19,6 @@ export interface WireValue {
   /** @internal */ readonly [META]: StructMeta;
 }
 
-// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export abstract class WireValue {
   toBuilder(): unknown {
     const meta = this[META];
