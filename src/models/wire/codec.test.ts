@@ -26,7 +26,21 @@ class Page extends wireType('CodecPage', {
 
 class Note extends wireType('CodecNote', { text: t.string }) {}
 
-registerWireTypes(Mood, Cursor, Person, Page, Note);
+// Wide enough that reading walks the reply's keys rather than the declared fields.
+class Wide extends wireType('CodecWide', {
+  id: t.string,
+  f1: t.optional(t.string),
+  f2: t.optional(t.string),
+  f3: t.optional(t.string),
+  f4: t.optional(t.string),
+  f5: t.optional(t.string),
+  f6: t.optional(t.string),
+  f7: t.optional(t.string),
+  f8: t.optional(t.int),
+  tail: t.list(t.string),
+}) {}
+
+registerWireTypes(Mood, Cursor, Person, Page, Note, Wide);
 
 const decode = <T>(cls: { serializer: unknown }, text: string): T =>
   decodeWith(cls.serializer as never, readJson(text)) as T;
@@ -193,6 +207,24 @@ describe('reading failures', () => {
       const text = `{"text":[${'"x",'.repeat(100000)}"y"]}`;
       expect(failure(Note, text).message.length).toBeLessThan(200);
     });
+  });
+});
+
+describe('a type with many fields', () => {
+  it('skips nulls and undeclared keys and fills absent required lists', () => {
+    const wide = decode<Wide>(Wide, '{"zz":[1.5],"f2":null,"f7":"seven","id":"w","$":"X"}');
+    expect(encode(Wide, wide)).toBe('{"id":"w","tail":[],"f7":"seven"}');
+    expect(wide.equals(decode(Wide, '{"f7":"seven","id":"w"}'))).toBe(true);
+  });
+
+  it('fails on the first bad entry in object order, or on a missing required field', () => {
+    expect(failure(Wide, '{"f8":1.5,"f1":2,"id":"w"}').message).toContain(
+      "Expected an integer for 'f8', got the number 1.5",
+    );
+    expect(failure(Wide, '{"f1":"a","id":null}').message).toBe(
+      `Deserializing '{"f1":"a","id":null}' to 'CodecWide' failed due to: ` +
+        'Tried to construct class "CodecWide" with null for non-nullable field "id".',
+    );
   });
 });
 

@@ -40,6 +40,7 @@ export class NestedFieldError extends Error {
       { cause },
     );
     this.name = 'NestedFieldError';
+    keepCause(this, cause);
   }
 }
 
@@ -62,7 +63,14 @@ export class DecodingError extends Error {
       cause,
     });
     this.name = 'DecodingError';
+    keepCause(this, cause);
   }
+}
+
+// Engines without the Error cause option drop it; set it by hand there.
+function keepCause(error: Error, cause: unknown): void {
+  if (!('cause' in error))
+    Object.defineProperty(error, 'cause', { value: cause, configurable: true });
 }
 
 /** The text a failure contributes when it is quoted inside another failure. */
@@ -77,6 +85,5 @@ export function errorText(error: unknown): string {
     return error.message;
   }
   if (error instanceof ArgumentError) return `Invalid argument: ${error.message}`;
-  if (error instanceof Error) return String(error);
   return String(error);
 }
