@@ -48,8 +48,9 @@ export function disposeStores(): void {
   LocalState.resetShared();
 }
 
-/** Stored text of a key, as model JSON the preferences store wrote. */
-export function storedText(platform: FakePlatform, key: string): string | undefined {
+/** Stored text of a key once the stores' writes have landed. */
+export async function storedText(platform: FakePlatform, key: string): Promise<string | undefined> {
+  for (const store of started) await store.prefs?.flush();
   const raw = platform.preferences.entries.get(key);
   return raw === undefined ? undefined : (JSON.parse(raw) as string);
 }
