@@ -36,7 +36,7 @@ function clubsJson(...ids: string[]): string {
   const response = ClubsResponse.build((b) => {
     b.clubs.addAll(ids.map((id) => ClubModel.build((c) => (c.id = id))));
   });
-  return writeJson(serializers.encode(ClubsResponse.serializer, response));
+  return writeJson(serializers.encode(ClubsResponse.serializer, response as never));
 }
 
 describe('a fresh installation', () => {
@@ -344,7 +344,9 @@ describe('reboot', () => {
     act(() => LocalState.reboot());
     await screen.findByText('start screen');
     const state = LocalState.navigatorKey.getRootState();
-    expect(state.routes.map((r) => [r.name, r.params])).toEqual([['/start', { fromSplash: true }]]);
+    expect(state!.routes.map((r) => [r.name, r.params])).toEqual([
+      ['/start', { fromSplash: true }],
+    ]);
     expect(LocalState.rebooting).toBe(true);
     await nextTask();
     expect(signOut).toHaveBeenCalledTimes(1);

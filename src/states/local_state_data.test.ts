@@ -4,7 +4,6 @@ import {
   ClubModel,
   ClubsResponse,
   GameModel,
-  GamesModel,
   MessageModel,
   PlayerGroupModel,
   PlayerModel,

@@ -1,4 +1,4 @@
-import { ProfileModel, UnreadsModel, UserRoleModel } from '../models';
+import { ProfileModel, UnreadsModel, UserRoleModel, type ProfileModelBuilder } from '../models';
 import { EventState, EventType } from './event_state';
 import { LocalState } from './local_state';
 import {
@@ -17,7 +17,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-function signedIn(store: LocalState, update: (b: ReturnType<typeof ProfileModel.builder>) => void) {
+function signedIn(store: LocalState, update: (b: ProfileModelBuilder) => void) {
   store.dataModel.profile = ProfileModel.build((b) => {
     b.userId = 'me';
     b.username = 'me';
@@ -236,7 +236,7 @@ describe('significantAction', () => {
 });
 
 describe('rights', () => {
-  it.each<[string, (b: ReturnType<typeof ProfileModel.builder>) => void, boolean]>([
+  it.each<[string, (b: ProfileModelBuilder) => void, boolean]>([
     [
       'a moderator role, whatever its title',
       (b) =>
