@@ -8,7 +8,9 @@ import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
 import { sendError } from './error_reply';
 import { redactUrl } from './redact';
 import type { ServerSettings } from './settings';
+import { registerRoomSocket } from './socket/room_socket';
 import { Store } from './store';
+import { registerRoutes } from './routes';
 import { registerTestControls } from './test_controls';
 
 declare module 'fastify' {
@@ -64,6 +66,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
   if (settings.testMode) registerTestControls(app);
+  await registerRoutes(app);
+  await registerRoomSocket(app);
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);
   if (webRoot && existsSync(webRoot)) {

@@ -1,0 +1,100 @@
+/** What the hub needs of one accepted socket (a `ws` WebSocket). */
+export interface RoomPeer {
+  readonly readyState: number;
+  send(data: string | Buffer): void;
+  ping(): void;
+  terminate(): void;
+  on(event: 'pong' | 'close', listener: () => void): void;
+}
+
+const OPEN = 1;
+
+export interface RoomStats {
+  connected: number;
+  /** Handshakes that arrived for the room, refused ones included. */
+  handshakes: number;
+}
+
+/** Rooms the socket serves: who may join each one, and the sockets open in it. */
+export class RoomHub {
+  private readonly members = new Map<string, Set<string>>();
+  private readonly peers = new Map<string, Set<RoomPeer>>();
+  private readonly alive = new WeakMap<RoomPeer, boolean>();
+  private readonly handshakes = new Map<string, number>();
+
+  setRoom(roomId: string, memberUids: readonly string[]): void {
+    this.members.set(roomId, new Set(memberUids));
+  }
+
+  canJoin(roomId: string, uid: string): boolean {
+    return this.members.get(roomId)?.has(uid) ?? false;
+  }
+
+  countHandshake(roomId: string): void {
+    this.handshakes.set(roomId, (this.handshakes.get(roomId) ?? 0) + 1);
+  }
+
+  join(roomId: string, peer: RoomPeer): void {
+    let room = this.peers.get(roomId);
+    if (!room) {
+      room = new Set();
+      this.peers.set(roomId, room);
+    }
+    room.add(peer);
+    this.alive.set(peer, true);
+    peer.on('pong', () => this.alive.set(peer, true));
+    peer.on('close', () => {
+      room.delete(peer);
+      if (room.size === 0 && this.peers.get(roomId) === room) this.peers.delete(roomId);
+    });
+  }
+
+  /** Sends one frame to every open socket of the room; returns how many got it. */
+  push(roomId: string, frame: string | Buffer): number {
+    let sent = 0;
+    for (const peer of this.peers.get(roomId) ?? []) {
+      if (peer.readyState !== OPEN) continue;
+      peer.send(frame);
+      sent += 1;
+    }
+    return sent;
+  }
+
+  /** Cuts every socket of the room without a closing handshake, as a lost network would. */
+  drop(roomId: string): number {
+    const room = [...(this.peers.get(roomId) ?? [])];
+    for (const peer of room) peer.terminate();
+    return room.length;
+  }
+
+  /**
+   * One keep-alive round: a socket that has not answered the previous ping is cut, every other
+   * one is pinged. Browsers answer pings themselves but cannot send them, so the server does.
+   */
+  pingAll(): void {
+    for (const room of this.peers.values()) {
+      for (const peer of room) {
+        if (this.alive.get(peer) === false) {
+          peer.terminate();
+          continue;
+        }
+        this.alive.set(peer, false);
+        if (peer.readyState === OPEN) peer.ping();
+      }
+    }
+  }
+
+  statsOf(roomId: string): RoomStats {
+    return {
+      connected: this.peers.get(roomId)?.size ?? 0,
+      handshakes: this.handshakes.get(roomId) ?? 0,
+    };
+  }
+
+  /** Forgets rooms and counters and cuts every socket. */
+  reset(): void {
+    for (const roomId of [...this.peers.keys()]) this.drop(roomId);
+    this.members.clear();
+    this.handshakes.clear();
+  }
+}

@@ -1,0 +1,227 @@
+import type { FastifyInstance } from 'fastify';
+import type { IncomingMessage } from 'node:http';
+
+import { createEmulatorAccount } from '../../scripts/auth_emulator';
+import { startTestServer, testEmulatorHost } from '../test_support';
+
+// `ws` ships no types here; these are the few members the tests use.
+interface TestSocket {
+  readyState: number;
+  on(event: 'open' | 'ping', listener: () => void): void;
+  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
+  on(event: 'close', listener: (code: number) => void): void;
+  on(event: 'error', listener: (error: Error) => void): void;
+  on(event: 'unexpected-response', listener: (req: unknown, res: IncomingMessage) => void): void;
+  close(): void;
+  terminate(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { WebSocket } = require('ws') as {
+  WebSocket: new (
+    url: string,
+    options?: { headers?: Record<string, string>; autoPong?: boolean },
+  ) => TestSocket;
+};
+
+let app: FastifyInstance;
+let origin: string;
+let alice: { uid: string; idToken: string };
+let bob: { uid: string; idToken: string };
+const sockets: TestSocket[] = [];
+
+beforeAll(async () => {
+  ({ app, origin } = await startTestServer());
+  const stamp = Date.now();
+  [alice, bob] = await Promise.all(
+    ['alice', 'bob'].map((name) =>
+      createEmulatorAccount(testEmulatorHost(), `${name}-${stamp}@example.com`, 'secret-123'),
+    ),
+  );
+});
+afterEach(() => {
+  for (const socket of sockets.splice(0)) socket.terminate();
+});
+afterAll(() => app.close());
+
+let roomCounter = 0;
+/** A fresh room with the given members, so tests do not see each other's sockets. */
+async function newRoom(members: string[], prefix = 'room'): Promise<string> {
+  const roomId = `${prefix}-${++roomCounter}`;
+  const reply = await post(`/__test/rooms/${encodeURIComponent(roomId)}`, { members });
+  expect(reply.status).toBe(200);
+  return roomId;
+}
+
+function post(path: string, body: unknown): Promise<Response> {
+  return fetch(origin + path, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
+function socketUrl(query: Record<string, string>): string {
+  const search = Object.entries(query)
+    .map(([key, value]) => `${key}=${encodeURIComponent(value)}`)
+    .join('&');
+  return `${origin.replace('http', 'ws')}/v1/socket?${search}`;
+}
+
+function open(
+  query: Record<string, string>,
+  options?: { headers?: Record<string, string>; autoPong?: boolean },
+): TestSocket {
+  const socket = new WebSocket(socketUrl(query), options);
+  sockets.push(socket);
+  return socket;
+}
+
+function opened(socket: TestSocket): Promise<void> {
+  return new Promise((resolve, reject) => {
+    socket.on('open', resolve);
+    socket.on('error', reject);
+  });
+}
+
+function refusal(socket: TestSocket): Promise<{ status: number; code: string | undefined }> {
+  return new Promise((resolve, reject) => {
+    socket.on('open', () => reject(new Error('the handshake was accepted')));
+    socket.on('unexpected-response', (_req, res) => {
+      resolve({ status: res.statusCode ?? 0, code: res.headers['x-error-code'] as string });
+      res.resume();
+    });
+    socket.on('error', () => {});
+  });
+}
+
+function nextMessage(socket: TestSocket): Promise<{ text: string; binary: boolean }> {
+  return new Promise((resolve) =>
+    socket.on('message', (data, binary) => resolve({ text: data.toString(), binary })),
+  );
+}
+
+function closed(socket: TestSocket): Promise<number> {
+  return new Promise((resolve) => socket.on('close', resolve));
+}
+
+describe('room socket handshake', () => {
+  it('lets a member in with the token in the query, with percent-encoded ids', async () => {
+    const roomId = await newRoom([alice.uid], 'room with spaces & marks?');
+    const socket = open({ roomId, userId: alice.uid, token: alice.idToken });
+    await opened(socket);
+    expect(
+      await (await fetch(`${origin}/__test/rooms/${encodeURIComponent(roomId)}`)).json(),
+    ).toEqual({ connected: 1, handshakes: 1 });
+  });
+
+  it.each([
+    [
+      'a forged token',
+      () => ({ token: 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.' }),
+      401,
+      'TOKEN_INVALID',
+    ],
+    ['no token', () => ({}), 401, 'TOKEN_INVALID'],
+    ['a signed-out caller', () => ({ token: 'anonymous' }), 401, 'SIGNIN_NEEDED'],
+    [
+      'a token of a non-member',
+      () => ({ token: bob.idToken, userId: bob.uid }),
+      404,
+      'RESOURCE_NOT_FOUND',
+    ],
+    [
+      "someone else's user id",
+      () => ({ token: bob.idToken, userId: alice.uid }),
+      404,
+      'RESOURCE_NOT_FOUND',
+    ],
+    ['no user id', () => ({ token: alice.idToken, userId: '' }), 400, 'BAD_REQUEST'],
+  ])('refuses %s', async (_, query, status, code) => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = open({ roomId, userId: alice.uid, ...query() });
+    expect(await refusal(socket)).toEqual({ status, code });
+  });
+
+  it('ignores a token sent as a header: only the query counts', async () => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = open(
+      { roomId, userId: alice.uid },
+      { headers: { 'X-firebase-token': alice.idToken } },
+    );
+    expect(await refusal(socket)).toEqual({ status: 401, code: 'TOKEN_INVALID' });
+  });
+
+  it('refuses a room that was never created', async () => {
+    const socket = open({ roomId: 'no-such-room', userId: alice.uid, token: alice.idToken });
+    expect((await refusal(socket)).status).toBe(404);
+  });
+});
+
+describe('room socket frames and keep-alive', () => {
+  async function joined(roomId: string, options?: { autoPong?: boolean }): Promise<TestSocket> {
+    const socket = open({ roomId, userId: alice.uid, token: alice.idToken }, options);
+    await opened(socket);
+    return socket;
+  }
+
+  it('pushes a payload to every socket of the room and to no other room', async () => {
+    const [roomId, otherId] = [await newRoom([alice.uid]), await newRoom([alice.uid])];
+    const [first, second, other] = [
+      await joined(roomId),
+      await joined(roomId),
+      await joined(otherId),
+    ];
+    let otherGot = 0;
+    other.on('message', () => (otherGot += 1));
+    const messages = [nextMessage(first), nextMessage(second)];
+    const reply = await post(`/__test/rooms/${roomId}/frames`, {
+      payloadType: 'clapCount',
+      gameClapCount: { gameId: 'g1', hostClapReactionCount: 3 },
+      unknownKey: true,
+    });
+    expect(await reply.json()).toEqual({ delivered: 2 });
+    for (const message of await Promise.all(messages)) {
+      expect(message).toEqual({
+        text: '{"payloadType":"clapCount","gameClapCount":{"gameId":"g1","hostClapReactionCount":3}}',
+        binary: false,
+      });
+    }
+    expect(otherGot).toBe(0);
+  });
+
+  it('refuses to push a body that is no socket payload, and pushes raw frames verbatim', async () => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = await joined(roomId);
+    const bad = await post(`/__test/rooms/${roomId}/frames`, { payloadType: 7 });
+    expect(bad.status).toBe(400);
+    expect(bad.headers.get('x-error-code')).toBe('BAD_REQUEST');
+
+    const text = nextMessage(socket);
+    await post(`/__test/rooms/${roomId}/raw-frames`, { text: 'not json' });
+    expect(await text).toEqual({ text: 'not json', binary: false });
+    const binary = nextMessage(socket);
+    await post(`/__test/rooms/${roomId}/raw-frames`, { text: '{}', binary: true });
+    expect(await binary).toEqual({ text: '{}', binary: true });
+  });
+
+  it('drops every socket of a room on request', async () => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = await joined(roomId);
+    const code = closed(socket);
+    expect(await (await post(`/__test/rooms/${roomId}/drop`, {})).json()).toEqual({ dropped: 1 });
+    expect(await code).toBe(1006);
+  });
+
+  it('pings every second and cuts a socket that stops answering', async () => {
+    const roomId = await newRoom([alice.uid]);
+    const answering = await joined(roomId);
+    const silent = await joined(roomId, { autoPong: false });
+    let pings = 0;
+    answering.on('ping', () => (pings += 1));
+    const silentClosed = closed(silent);
+    await expect(silentClosed).resolves.toBe(1006);
+    await new Promise((resolve) => setTimeout(resolve, 1100));
+    expect(pings).toBeGreaterThanOrEqual(2);
+    expect(answering.readyState).toBe(1);
+  }, 10_000);
+});
