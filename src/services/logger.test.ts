@@ -1,6 +1,12 @@
 import { FakeFileStore } from '../platform/files/fake_file_store';
 import { setDebugSink } from '../util/debug_log';
-import { Logger, logTimestamp } from './logger';
+import {
+  disposeStores,
+  fakePlatform,
+  restartStore,
+  startStore,
+} from '../states/local_state_fixture';
+import { Logger, logTimestamp, remoteLoggingFlag } from './logger';
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -16,7 +22,10 @@ function makeLogger(files: FakeFileStore, flag: { on: boolean }) {
 const path = '/data/documents/417.txt';
 const stamp = '2024-01-05 07:08:09.045';
 
-afterEach(() => setDebugSink());
+afterEach(() => {
+  setDebugSink();
+  disposeStores();
+});
 
 describe('Logger', () => {
   it('writes three messages of one turn as three lines, in call order', async () => {
@@ -81,5 +90,33 @@ describe('Logger', () => {
     [new Date(2024, 1, 29, 0, 0, 0, 0), '2024-02-29 00:00:00.000'],
   ])('stamps %s as %s', (date, text) => {
     expect(logTimestamp(date)).toBe(text);
+  });
+
+  it.each([
+    [true, `${stamp} socket open\n${stamp} frame\n${stamp} socket closed\n`],
+    [false, undefined],
+  ])('follows the remote flag "logging" as published (%s)', async (published, expected) => {
+    const platform = fakePlatform();
+    platform.remoteConfig.published = { logging: published };
+    // A published value takes effect at the start after the one that fetched it.
+    const store = await restartStore(await startStore(platform), platform);
+    expect(store.featureLogging).toBe(published);
+    const files = new FakeFileStore();
+    const logger = new Logger({
+      files,
+      buildNumber: async () => '417',
+      loggingOn: remoteLoggingFlag,
+      now: () => new Date(2024, 0, 5, 7, 8, 9, 45),
+    });
+    logger.log('socket open');
+    logger.log('frame');
+    logger.log('socket closed');
+    await settle();
+    expect(files.files.get(path)).toBe(expected);
+  });
+
+  it('logs nothing before the store has loaded its flags', () => {
+    disposeStores();
+    expect(remoteLoggingFlag()).toBe(false);
   });
 });

@@ -25,19 +25,21 @@ export function logTimestamp(date: Date): string {
   );
 }
 
+/** The remote flag "logging" of the local store; off until the store has loaded its flags. */
+export function remoteLoggingFlag(): boolean {
+  try {
+    return LocalState.shared.featureLogging;
+  } catch {
+    return false;
+  }
+}
+
 function appLoggerDeps(): LoggerDeps {
   return {
     files: createPlatformFileStore(),
     buildNumber: async () =>
       (await expoDeviceInfo.packageInfo()).buildNumber || appSettings().buildNumber,
-    loggingOn: () => {
-      try {
-        return LocalState.shared.featureLogging;
-      } catch {
-        // The flags exist once the store has loaded; until then nothing is logged.
-        return false;
-      }
-    },
+    loggingOn: remoteLoggingFlag,
   };
 }
 
