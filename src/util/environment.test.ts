@@ -79,7 +79,7 @@ describe('the localhost environment on the web build', () => {
       try {
         expect(pageHost()).toBe('127.0.0.1:43117');
         const { Environment: WebEnvironment } =
-          require('./environment') as typeof import('./environment');
+          jest.requireActual<typeof import('./environment')>('./environment');
         const local = WebEnvironment.localhost;
         expect([local.apiHost, local.socketUrl, local.secure]).toEqual([
           '127.0.0.1:43117',
