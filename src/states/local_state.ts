@@ -399,9 +399,9 @@ export class LocalState extends Listenable {
     const navigator = LocalState.navigatorKey;
     if (!navigator.isReady()) return;
     LocalState.rebooting = true;
-    void Promise.resolve()
-      .then(() => LocalState.hooks.signOut())
-      .catch((error: unknown) => debugPrint(`sign-out during restart failed: ${String(error)}`));
+    void (async () => LocalState.hooks.signOut())().catch((error: unknown) =>
+      debugPrint(`sign-out during restart failed: ${String(error)}`),
+    );
     navigator.dispatch(
       CommonActions.reset({ index: 0, routes: [{ name: '/start', params: { fromSplash: true } }] }),
     );
