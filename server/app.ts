@@ -10,6 +10,7 @@ import { redactUrl } from './redact';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
 import { Store } from './store';
+import { registerRoutes } from './routes';
 import { registerTestControls } from './test_controls';
 
 declare module 'fastify' {
@@ -65,6 +66,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
   if (settings.testMode) registerTestControls(app);
+  await registerRoutes(app);
   await registerRoomSocket(app);
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);

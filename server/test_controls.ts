@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { serializers, SocketPayloadModel, writeJson } from '../src/models';
 import { sendError } from './error_reply';
+import { registerTrafficControls } from './routes/test_traffic';
 
 /** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
 export function registerTestControls(app: FastifyInstance): void {
@@ -11,6 +12,7 @@ export function registerTestControls(app: FastifyInstance): void {
   });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
   app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
+  registerTrafficControls(app);
   registerRoomTestControls(app);
 }
 

@@ -1,0 +1,120 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createEmulatorAccount } from '../../scripts/auth_emulator';
+import {
+  resetApiDependencies,
+  setApiDependencies,
+  type DeviceDescription,
+} from '../../src/services/api/api_dependencies';
+import {
+  resetAppUpdateAlertHost,
+  setAppUpdateAlertHost,
+  type AppUpdateAlertContent,
+} from '../../src/services/api/app_update_alert_host';
+import { IncompatibleAppVersionInterceptor } from '../../src/services/api/incompatible_app_version_interceptor';
+import { Environment } from '../../src/util/environment';
+import type { LoggedRequest, ReplyRule } from '../store';
+import { startTestServer, testEmulatorHost } from '../test_support';
+
+let accountCount = 0;
+
+/**
+ * The app's request layer pointed at a stand-in on a free port: a session whose token the test
+ * sets, a device description, a restart counter and recorded update alerts.
+ */
+export async function startApiHarness() {
+  const { app, origin } = await startTestServer();
+  const host = origin.replace(/^http:\/\//, '');
+  const environment = new Environment(
+    'localhost',
+    'Localhost',
+    host,
+    host,
+    host,
+    `ws://${host}/v1`,
+    false,
+  );
+  const session = { token: 'anonymous', getIdToken: async () => session.token };
+  const device: DeviceDescription = {
+    platform: 'Android',
+    osVersion: '14',
+    appVersion: '5.2.0',
+    appBuild: '520',
+    device: 'Pixel Tab',
+    deviceId: 'a1b2c3',
+    userId: null,
+    fingerPrint: 'fp-1',
+  };
+  const state = { offline: false, reboots: 0 };
+  const alerts: AppUpdateAlertContent[] = [];
+  setApiDependencies({
+    environment: () => environment,
+    idTokenSource: () => session,
+    deviceDescription: () => device,
+    isOffline: () => state.offline,
+    reboot: () => void state.reboots++,
+  });
+  setAppUpdateAlertHost({
+    isPostponed: () => false,
+    postpone: () => {},
+    present: (content) => {
+      alerts.push(content);
+      return { close: () => {} };
+    },
+    trackDisplayed: () => {},
+    trackPostponed: () => {},
+    trackTriggeredUpdate: () => {},
+    openStorePage: () => {},
+  });
+
+  return {
+    app: app as FastifyInstance,
+    origin,
+    environment,
+    session,
+    device,
+    state,
+    alerts,
+    /** A new emulator account, signed in: requests carry its token from now on. */
+    async signIn(): Promise<{ uid: string; idToken: string }> {
+      accountCount += 1;
+      const email = `api-${process.pid}-${Date.now()}-${accountCount}@example.com`;
+      const account = await createEmulatorAccount(testEmulatorHost(), email, 'secret-123');
+      session.token = account.idToken;
+      device.userId = account.uid;
+      return account;
+    },
+    signOut(): void {
+      session.token = 'anonymous';
+      device.userId = null;
+    },
+    /** The requests the stand-in received since the last reset, test controls left out. */
+    async requests(): Promise<LoggedRequest[]> {
+      const reply = await fetch(`${origin}/__test/requests`);
+      return ((await reply.json()) as { requests: LoggedRequest[] }).requests;
+    },
+    async addRule(rule: Omit<ReplyRule, 'method'> & { method: string }): Promise<void> {
+      const reply = await fetch(`${origin}/__test/replies`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: JSON.stringify(rule),
+      });
+      if (reply.status !== 200) throw new Error(`rule refused: ${reply.status}`);
+    },
+    reset(): void {
+      app.store.reset();
+      state.reboots = 0;
+      state.offline = false;
+      alerts.length = 0;
+      IncompatibleAppVersionInterceptor.showing = false;
+    },
+    async close(): Promise<void> {
+      resetApiDependencies();
+      resetAppUpdateAlertHost();
+      IncompatibleAppVersionInterceptor.showing = false;
+      await app.close();
+    },
+  };
+}
+
+export type ApiHarness = Awaited<ReturnType<typeof startApiHarness>>;

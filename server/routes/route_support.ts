@@ -1,0 +1,110 @@
+import type { FastifyReply, FastifyRequest } from 'fastify';
+
+import {
+  PageMetaModel,
+  readJson,
+  serializers,
+  writeJson,
+  type WireSerializer,
+} from '../../src/models';
+
+/** A refusal with its status and "x-error-code"; the routes' error handler sends it. */
+export class RouteError extends Error {
+  constructor(
+    readonly status: number,
+    readonly code: string,
+  ) {
+    super(code);
+    this.name = 'RouteError';
+  }
+}
+
+export const badRequest = () => new RouteError(400, 'BAD_REQUEST');
+export const notFound = () => new RouteError(404, 'RESOURCE_NOT_FOUND');
+export const forbidden = () => new RouteError(403, 'FORBIDDEN');
+
+/** The signed-in caller's id; a signed-out caller is refused. */
+export function signedInUid(request: FastifyRequest): string {
+  const uid = request.caller.uid;
+  if (uid === null) throw new RouteError(401, 'SIGNIN_NEEDED');
+  return uid;
+}
+
+/** Writes a reply value as the app reads it: the registry's plain JSON, no "$". */
+export function sendModel<T>(reply: FastifyReply, serializer: WireSerializer<T>, value: T) {
+  return reply.code(200).send(writeJson(serializers.encode(serializer, value)));
+}
+
+export function sendEmpty(reply: FastifyReply) {
+  return reply.code(200).send('{}');
+}
+
+/** Reads a tagged request body; the "$" key must name the expected type. */
+export function readBody<T>(request: FastifyRequest, serializer: WireSerializer<T>): T {
+  const raw = request.body;
+  if (!Buffer.isBuffer(raw) || raw.length === 0) throw badRequest();
+  try {
+    const json = readJson(raw.toString('utf8'));
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) throw badRequest();
+    if ((json as Record<string, unknown>).$ !== serializer.wireName) throw badRequest();
+    const value = serializers.decode(serializer, json);
+    if (value === undefined) throw badRequest();
+    return value;
+  } catch (error) {
+    if (error instanceof RouteError) throw error;
+    throw badRequest();
+  }
+}
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** One query value; a repeated key is refused. */
+export function queryValue(request: FastifyRequest, key: string): string | undefined {
+  const value = (request.query as Query)[key];
+  if (Array.isArray(value)) throw badRequest();
+  return value === '' ? undefined : value;
+}
+
+export function requiredQuery(request: FastifyRequest, key: string): string {
+  const value = queryValue(request, key);
+  if (value === undefined) throw badRequest();
+  return value;
+}
+
+export function booleanQuery(request: FastifyRequest, key: string): boolean | undefined {
+  const value = queryValue(request, key);
+  if (value === undefined) return undefined;
+  if (value === 'true') return true;
+  if (value === 'false') return false;
+  throw badRequest();
+}
+
+export function pathParam(request: FastifyRequest, key: string): string {
+  return (request.params as Record<string, string>)[key];
+}
+
+export const PAGE_SIZE = 5;
+
+/** One page of a list; the cursor is the index of the page's first item. */
+export function page<T>(
+  request: FastifyRequest,
+  items: readonly T[],
+): { items: T[]; pageMeta: PageMetaModel } {
+  const token = queryValue(request, 'offsetToken');
+  const start = token === undefined ? 0 : Number(token);
+  if (!Number.isSafeInteger(start) || start < 0 || String(start) !== (token ?? '0')) {
+    throw badRequest();
+  }
+  const limitText = queryValue(request, 'limit');
+  const limit = limitText === undefined ? PAGE_SIZE : Number(limitText);
+  if (!Number.isSafeInteger(limit) || limit < 1 || limit > 100) throw badRequest();
+  const end = Math.min(items.length, start + limit);
+  const hasMore = end < items.length;
+  return {
+    items: items.slice(start, end),
+    pageMeta: PageMetaModel.build((b) => {
+      b.hasMore = hasMore;
+      b.next = hasMore ? String(end) : undefined;
+    }),
+  };
+}

@@ -1,0 +1,104 @@
+import { ErrorCode } from '../../models/error_code';
+import { serializers } from '../../models/serializers';
+import { ArgumentError, DecodingError, readJson, type WireSerializer } from '../../models/wire';
+import { apiDependencies } from './api_dependencies';
+import { ApiClient } from './api_client';
+import { ApiException } from './api_exception';
+import { IncompatibleAppVersionInterceptor } from './incompatible_app_version_interceptor';
+import { replyText } from './reply_text';
+import type { ResponseInterceptor } from './response_interceptor';
+import { UriBuilder, type PathParams, type QueryParams } from './uri_builder';
+
+export type ApiVerb = 'get' | 'post' | 'put' | 'delete';
+
+export interface ExecuteOptions {
+  pathParams?: PathParams;
+  queryParams?: QueryParams;
+  /** The request's JSON text, already encoded. */
+  body?: string;
+}
+
+/** The codes that end the session: the app restarts at the start screen. */
+const SESSION_CODES: readonly ErrorCode[] = [
+  ErrorCode.TOKEN_EXPIRED,
+  ErrorCode.FORCE_SIGN_OUT,
+  ErrorCode.SIGNIN_NEEDED,
+];
+
+/** Runs one REST request: URI, common headers, reply interceptors, then the value or the error. */
+export class ApiBase {
+  constructor(
+    readonly client: ApiClient = new ApiClient(),
+    readonly interceptors: readonly ResponseInterceptor[] = [
+      new IncompatibleAppVersionInterceptor(),
+    ],
+  ) {}
+
+  async execute<T>(
+    verb: ApiVerb,
+    path: string,
+    serializer: WireSerializer<T>,
+    { pathParams, queryParams, body }: ExecuteOptions = {},
+  ): Promise<T> {
+    const url = new UriBuilder(path, pathParams, queryParams).build();
+    let reply: Response;
+    switch (verb) {
+      case 'get':
+        reply = await this.client.get(url);
+        break;
+      case 'delete':
+        reply = await this.client.delete(url);
+        break;
+      case 'post':
+        reply = await this.client.post(url, body);
+        break;
+      case 'put':
+        reply = await this.client.put(url, body);
+        break;
+      default:
+        throw new ArgumentError(`Unknown verb: ${String(verb)}`);
+    }
+    for (const interceptor of this.interceptors) {
+      reply = await interceptor.intercept(reply);
+    }
+    if (reply.status !== 200) throw replyError(reply);
+    return decodeReply(reply, serializer);
+  }
+}
+
+/** A status-200 reply's body as a value of the serializer's type. */
+export async function decodeReply<T>(reply: Response, serializer: WireSerializer<T>): Promise<T> {
+  const text = await replyText(reply);
+  const value = serializers.decode(serializer, readJson(text));
+  if (value === undefined) {
+    throw new DecodingError(text, serializer.wireName, new ArgumentError('The reply is null'));
+  }
+  return value;
+}
+
+/**
+ * The error of a reply that is not a success, from its "x-error-code" header; the body is not
+ * read. A session code restarts the app first.
+ */
+export function replyError(reply: Response): Error {
+  discardBody(reply);
+  const code = reply.headers.get('x-error-code');
+  if (code === null) return new ArgumentError();
+  let errorCode: ErrorCode;
+  try {
+    errorCode = ErrorCode.valueOf(code);
+  } catch (error) {
+    return error as Error;
+  }
+  if (SESSION_CODES.includes(errorCode)) apiDependencies().reboot();
+  return new ApiException(errorCode);
+}
+
+/** Lets the connection go without reading what the server sent. */
+function discardBody(reply: Response): void {
+  try {
+    void reply.body?.cancel().catch(() => {});
+  } catch {
+    // A platform without reply streams holds nothing to release.
+  }
+}

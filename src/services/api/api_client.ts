@@ -1,0 +1,109 @@
+import { apiDependencies, type IdTokenSource } from './api_dependencies';
+import { NetworkError } from './network_error';
+import { encodeUriComponent } from './percent_encoding';
+
+/** The plain HTTP client underneath: `fetch` or anything with its shape. */
+export type HttpClient = (url: string, init: RequestInit) => Promise<Response>;
+
+export type HttpVerb = 'GET' | 'POST' | 'PUT' | 'DELETE';
+
+export interface ApiRequest {
+  method: HttpVerb;
+  url: string;
+  headers?: Record<string, string>;
+  /** Text goes out as UTF-8; bytes as they are. */
+  body?: string | Uint8Array;
+}
+
+/** An HTTP client that adds the session token and the device headers to every request it sends. */
+export class ApiClient {
+  constructor(
+    private readonly inner: HttpClient = ApiClient._buildClient(),
+    private readonly session: IdTokenSource = apiDependencies().idTokenSource(),
+  ) {}
+
+  /** A plain client with no settings of its own: no timeout, no retry. */
+  static _buildClient(): HttpClient {
+    return (url, init) => fetch(url, init);
+  }
+
+  get(url: string): Promise<Response> {
+    return this.send({ method: 'GET', url });
+  }
+
+  post(url: string, body?: string | Uint8Array): Promise<Response> {
+    return this.send({ method: 'POST', url, body });
+  }
+
+  put(url: string, body?: string | Uint8Array): Promise<Response> {
+    return this.send({ method: 'PUT', url, body });
+  }
+
+  delete(url: string): Promise<Response> {
+    return this.send({ method: 'DELETE', url });
+  }
+
+  /**
+   * Sends one request. The common headers replace any of the same name, but only on the way to
+   * the environment's own hosts: the token and the device description go nowhere else.
+   */
+  async send(request: ApiRequest): Promise<Response> {
+    const headers: Record<string, string> = { ...request.headers };
+    if (isOwnHost(request.url)) {
+      for (const [name, value] of Object.entries(await this.combinedHeaders())) {
+        for (const key of Object.keys(headers)) {
+          if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
+        }
+        headers[name] = value;
+      }
+    }
+    const init: RequestInit = { method: request.method, headers };
+    if (request.body !== undefined) init.body = request.body as BodyInit;
+    try {
+      return await this.inner(request.url, init);
+    } catch (error) {
+      // No HTTP reply at all: whatever the platform says, that is no network.
+      throw new NetworkError(error);
+    }
+  }
+
+  /** The header map of one request: `_headers` first, then `_parameters`. */
+  async combinedHeaders(): Promise<Record<string, string>> {
+    return { ...(await this._headers()), ...this._parameters };
+  }
+
+  async _headers(): Promise<Record<string, string>> {
+    const token = await this.session.getIdToken();
+    return { 'X-firebase-token': token, 'Content-Type': 'application/json' };
+  }
+
+  get _parameters(): Record<string, string> {
+    const d = apiDependencies().deviceDescription();
+    const values: [string, string | null][] = [
+      ['platform', d.platform],
+      ['osVersion', d.osVersion],
+      ['appVersion', d.appVersion],
+      ['appBuild', d.appBuild],
+      ['device', d.device],
+      ['deviceId', d.deviceId],
+      ['userId', d.userId],
+      ['fingerPrint', d.fingerPrint],
+    ];
+    const out: Record<string, string> = {};
+    for (const [name, value] of values) out[name] = encodeUriComponent(value ?? '');
+    return out;
+  }
+}
+
+/** Whether the URL's scheme and authority are those of the selected environment. */
+export function isOwnHost(url: string): boolean {
+  const match = /^([a-zA-Z][a-zA-Z0-9+.-]*):\/\/([^/?#]*)/.exec(url);
+  if (!match) return false;
+  const [, scheme, authority] = match;
+  const environment = apiDependencies().environment();
+  if (scheme.toLowerCase() !== (environment.secure ? 'https' : 'http')) return false;
+  const host = authority.toLowerCase();
+  return [environment.apiHost, environment.shareHost, environment.webHost].some(
+    (own) => own.toLowerCase() === host,
+  );
+}
