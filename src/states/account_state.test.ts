@@ -1,14 +1,85 @@
 import '../test_support/firebase_env';
 
-import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
+import { createHash } from 'node:crypto';
+
+import { FirebaseError, initializeApp } from 'firebase/app';
+import {
+  inMemoryPersistence,
+  initializeAuth,
+  signInWithEmailAndPassword,
+  signOut,
+} from 'firebase/auth';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
-import { createTestAuth, uniqueEmail } from '../platform/firebase_auth/test_auth';
+import { demoProjectId } from '../platform/firebase_auth/auth_settings';
+import {
+  createTestAuth,
+  testEmulatorOrigin,
+  uniqueEmail,
+} from '../platform/firebase_auth/test_auth';
+import {
+  EmulatorPhoneVerifier,
+  emulatorSmsCode,
+} from '../platform/phone_auth/emulator_phone_verifier';
+import { phoneCredential } from '../platform/phone_auth/phone_verifier';
+import { EmulatorAppleSignIn } from '../platform/social_sign_in/emulator_apple_sign_in';
+import { EmulatorFacebookLogin } from '../platform/social_sign_in/emulator_facebook_login';
+import { EmulatorGoogleSignIn } from '../platform/social_sign_in/emulator_google_sign_in';
+import type { NonceSource } from '../platform/social_sign_in/nonce';
+import {
+  AppleAuthorizationError,
+  type FacebookLoginResult,
+  type SocialSignInClients,
+} from '../platform/social_sign_in/social_sign_in';
+import { ApiException } from '../services/api/api_exception';
+import { AccountError } from '../services/auth/account_error';
 import { AccountState } from './account_state';
 
 const emulatorHost = process.env.TEST_AUTH_EMULATOR_HOST as string;
 
-describe('AccountState.getIdToken', () => {
+const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
+
+/** Real SHA-256; a known nonce, so the test can look for it on the wire. */
+const fixedNonce = (raw: string): NonceSource => ({
+  rawNonce: () => raw,
+  sha256Hex: async (text) => sha256(text),
+});
+
+let serial = 0;
+const identity = (tag: string) => {
+  serial += 1;
+  const sub = `${tag}-${Date.now().toString(36)}-${serial}`;
+  return { sub, email: `${sub}@example.com` };
+};
+
+function clients(overrides: Partial<SocialSignInClients> = {}): SocialSignInClients {
+  return {
+    google: new EmulatorGoogleSignIn(async () => identity('g')),
+    apple: new EmulatorAppleSignIn(async () => identity('a')),
+    facebook: new EmulatorFacebookLogin(async () => identity('f')),
+    ...overrides,
+  };
+}
+
+function session(overrides: Partial<SocialSignInClients> = {}, nonce = 'nonce-raw') {
+  return new AccountState({
+    auth: createTestAuth(),
+    clients: clients(overrides),
+    nonces: fixedNonce(nonce),
+  });
+}
+
+/** Fails with the rejection of `promise`, for its fields. */
+async function failureOf(promise: Promise<unknown>): Promise<FirebaseError> {
+  try {
+    await promise;
+  } catch (error) {
+    return error as FirebaseError;
+  }
+  throw new Error('expected a failure');
+}
+
+describe('getIdToken', () => {
   it('yields "anonymous" with nobody signed in, without asking the service', async () => {
     const auth = createTestAuth();
     const fetchSpy = jest.spyOn(globalThis, 'fetch');
@@ -31,5 +102,236 @@ describe('AccountState.getIdToken', () => {
     expect(claims.user_id).toBe(uid);
     await signOut(auth);
     await expect(state.getIdToken()).resolves.toBe('anonymous');
+  });
+
+  it('fails when the service cannot give a token', async () => {
+    const auth = createTestAuth();
+    const email = uniqueEmail();
+    await createEmulatorAccount(emulatorHost, email, 'secret-pass');
+    await signInWithEmailAndPassword(auth, email, 'secret-pass');
+    jest.spyOn(auth.currentUser!, 'getIdToken').mockResolvedValueOnce('');
+    await expect(new AccountState({ auth }).getIdToken()).rejects.toThrow('no ID token');
+  });
+});
+
+describe('e-mail and password', () => {
+  it('signs up, signs in again and reports the service errors unchanged', async () => {
+    const state = session();
+    const email = uniqueEmail('mail');
+    const created = await state.signup(email, 'pass-word-1');
+    expect(state.currentUser?.uid).toBe(created.user.uid);
+    expect(state.currentUserData?.providerId).toBe('password');
+    await signOut(state.auth);
+
+    const wrong = await failureOf(state.login(email, 'not-it'));
+    expect(wrong).toBeInstanceOf(FirebaseError);
+    expect(wrong.code).toMatch(/^auth\/(wrong-password|invalid-credential)$/);
+    expect(state.currentUser).toBeNull();
+
+    const again = await state.login(email, 'pass-word-1');
+    expect(again.user.uid).toBe(created.user.uid);
+  });
+
+  it('asks for a password reset of a known address and fails for an unknown one', async () => {
+    const state = session();
+    const email = uniqueEmail('reset');
+    await createEmulatorAccount(emulatorHost, email, 'pass-word-1');
+    await expect(state.resetPassword(email)).resolves.toBeUndefined();
+    const unknown = await failureOf(state.resetPassword(uniqueEmail('nobody')));
+    expect(unknown.code).toBe('auth/user-not-found');
+  });
+});
+
+describe('phone', () => {
+  // The SDK prints this on every verification against the emulator, which has no reCAPTCHA.
+  beforeEach(() => {
+    const log = console.log;
+    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
+      if (!String(args[0]).startsWith('Failed to initialize reCAPTCHA')) log(...args);
+    });
+  });
+  afterEach(() => jest.restoreAllMocks());
+
+  it('signs in with the code the emulator sent, and refuses a wrong one', async () => {
+    const state = session();
+    const verifier = new EmulatorPhoneVerifier(state.auth);
+    const number = `+1555${String(Date.now()).slice(-7)}`;
+
+    const first = await verifier.verifyPhoneNumber(number);
+    const wrong = await failureOf(state.signInPhone(phoneCredential(first, '000000')));
+    expect(wrong.code).toBe('auth/invalid-verification-code');
+    expect(state.currentUser).toBeNull();
+
+    const id = await verifier.verifyPhoneNumber(number);
+    const code = await emulatorSmsCode(testEmulatorOrigin(), demoProjectId, id);
+    const result = await state.signInPhone(phoneCredential(id, code!));
+    expect(result.user.phoneNumber).toBe(number);
+    expect(state.currentUserData?.providerId).toBe('phone');
+  });
+
+  it('rejects a number that is not one', async () => {
+    const verifier = new EmulatorPhoneVerifier(createTestAuth());
+    expect((await failureOf(verifier.verifyPhoneNumber('12'))).code).toBe(
+      'auth/invalid-phone-number',
+    );
+  });
+
+  it('will not switch app verification off for the real service', async () => {
+    const app = initializeApp({ apiKey: 'k', projectId: demoProjectId }, `real-${Date.now()}`);
+    const auth = initializeAuth(app, { persistence: inMemoryPersistence });
+    await expect(new EmulatorPhoneVerifier(auth).verifyPhoneNumber('+15555550100')).rejects.toThrow(
+      'needs the Auth emulator',
+    );
+    expect(auth.settings.appVerificationDisabledForTesting).toBe(false);
+  });
+});
+
+describe('providers', () => {
+  it.each([
+    ['Google', 'google.com', (s: AccountState) => s.signInGoogle()],
+    ['Apple', 'apple.com', (s: AccountState) => s.signInApple()],
+    ['Facebook', 'facebook.com', (s: AccountState) => s.signInFacebook()],
+  ])('%s signs in as the dialog identity', async (_, providerId, signIn) => {
+    const chosen = identity('who');
+    const state = session({
+      google: new EmulatorGoogleSignIn(async () => chosen),
+      apple: new EmulatorAppleSignIn(async () => chosen),
+      facebook: new EmulatorFacebookLogin(async () => chosen),
+    });
+    const result = await signIn(state);
+    expect(result.user.email).toBe(chosen.email);
+    expect(state.currentUserData).toMatchObject({ providerId, uid: chosen.sub });
+    expect(await state.getIdToken()).not.toBe('anonymous');
+  });
+
+  it('ends the last Google session first and ignores a failure of that', async () => {
+    const google = new EmulatorGoogleSignIn(async () => identity('g'));
+    jest.spyOn(google, 'signOut').mockRejectedValueOnce(new Error('no session'));
+    await session({ google }).signInGoogle();
+    expect(google.signOut).toHaveBeenCalledTimes(1);
+  });
+
+  it('starts the Facebook log-out without waiting and logs in with the two permissions', async () => {
+    const facebook = new EmulatorFacebookLogin(async () => identity('f'));
+    jest.spyOn(facebook, 'logOut').mockReturnValueOnce(new Promise(() => {}));
+    await session({ facebook }).signInFacebook();
+    expect(facebook.permissions).toEqual([['public_profile', 'email']]);
+  });
+
+  it('sends Apple the hash of the nonce and the service the raw nonce', async () => {
+    const apple = new EmulatorAppleSignIn(async () => identity('a'));
+    const state = session({ apple }, 'raw-nonce-7');
+    const bodies: string[] = [];
+    const realFetch = globalThis.fetch;
+    const spy = jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
+      if (String(input).includes('signInWithIdp')) bodies.push(String(init?.body));
+      return realFetch(input, init);
+    });
+    try {
+      await state.signInApple();
+    } finally {
+      spy.mockRestore();
+    }
+    expect(apple.requests).toEqual([
+      { scopes: ['email', 'fullName'], nonce: sha256('raw-nonce-7') },
+    ]);
+    const postBody = new URLSearchParams(JSON.parse(bodies[0]).postBody);
+    expect(postBody.get('nonce')).toBe('raw-nonce-7');
+    expect(postBody.get('providerId')).toBe('apple.com');
+  });
+});
+
+describe('provider failures', () => {
+  const facebookAnswer = (result: FacebookLoginResult) => ({
+    logOut: async () => {},
+    logIn: async () => result,
+  });
+  const appleFailure = (error: Error) => ({
+    getAppleIdCredential: () => Promise.reject(error),
+  });
+
+  it.each([
+    [
+      'Google dismissed',
+      { google: new EmulatorGoogleSignIn(async () => null) },
+      'google',
+      'user_cancelled',
+      'User cancelled',
+    ],
+    [
+      'Apple cancelled',
+      { apple: new EmulatorAppleSignIn(async () => null) },
+      'apple',
+      'user_cancelled',
+      'User cancelled',
+    ],
+    [
+      'Apple failed',
+      { apple: appleFailure(new AppleAuthorizationError('failed', 'Authorization failed')) },
+      'apple',
+      'login_failed',
+      'Authorization failed',
+    ],
+    [
+      'Apple plain error',
+      { apple: appleFailure(new Error('No window')) },
+      'apple',
+      'login_failed',
+      'No window',
+    ],
+    [
+      'Facebook cancelled',
+      { facebook: new EmulatorFacebookLogin(async () => null) },
+      'facebook',
+      'user_cancelled',
+      'User cancelled login',
+    ],
+    [
+      'Facebook failed',
+      { facebook: facebookAnswer({ status: 'failed', message: 'Bad app id', accessToken: null }) },
+      'facebook',
+      'login_failed',
+      'Bad app id',
+    ],
+    [
+      'Facebook busy',
+      {
+        facebook: facebookAnswer({
+          status: 'operationInProgress',
+          message: 'Login in progress',
+          accessToken: null,
+        }),
+      },
+      'facebook',
+      'login_in_progress',
+      'Login in progress',
+    ],
+  ] as const)('%s', async (_, overrides, provider, code, message) => {
+    const state = session(overrides as Partial<SocialSignInClients>);
+    const run = {
+      google: () => state.signInGoogle(),
+      apple: () => state.signInApple(),
+      facebook: () => state.signInFacebook(),
+    }[provider];
+    const error = await failureOf(run());
+    expect(error).toBeInstanceOf(AccountError);
+    expect(error).toBeInstanceOf(FirebaseError);
+    expect([(error as AccountError).plugin, error.code, error.message]).toEqual([
+      'Acc',
+      code,
+      message,
+    ]);
+    expect(String(error)).toContain(code);
+    expect(ApiException.errorMessage(error)).toBe(ApiException.defaultError);
+    expect(state.currentUser).toBeNull();
+  });
+
+  it('lets an error of the service itself through unchanged after the Apple step', async () => {
+    const apple = {
+      getAppleIdCredential: async () => ({ authorizationCode: 'c', identityToken: 'not-json' }),
+    };
+    const error = await failureOf(session({ apple }).signInApple());
+    expect(error).not.toBeInstanceOf(AccountError);
+    expect(error.code).toMatch(/^auth\//);
   });
 });

@@ -1,13 +1,74 @@
-import type { Auth, User } from 'firebase/auth';
+import {
+  createUserWithEmailAndPassword,
+  FacebookAuthProvider,
+  GoogleAuthProvider,
+  OAuthProvider,
+  sendPasswordResetEmail,
+  signInWithCredential,
+  signInWithEmailAndPassword,
+  signOut,
+  type Auth,
+  type AuthCredential,
+  type User,
+  type UserCredential,
+  type UserInfo,
+} from 'firebase/auth';
 
+import type { ProfileModel } from '../models';
 import { firebaseAuth } from '../platform/firebase_auth/firebase_auth';
+import { expoNonceSource, type NonceSource } from '../platform/social_sign_in/nonce';
+import {
+  AppleAuthorizationError,
+  type SocialSignInClients,
+} from '../platform/social_sign_in/social_sign_in';
+import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
+import { Analytics } from '../services/analytics';
+import { Apis } from '../services/api/apis';
+import { AccountError } from '../services/auth/account_error';
+import { firstScreenFor } from '../services/auth/first_screen';
+import {
+  stackSessionRouter,
+  type NavigationContext,
+  type SessionRouter,
+} from '../services/auth/session_router';
+import { AppVariants, type AppVariant } from '../util/app_variant';
+import { debugPrint } from '../util/debug_log';
+import { LocalState } from './local_state';
+import { ProfileHolder } from './profile_holder';
 
 /** What a caller without a session sends as its token. */
 export const anonymousToken = 'anonymous';
 
+/** The server calls the session makes. */
+export interface AccountApi {
+  getMe(): Promise<ProfileModel>;
+  deleteDeviceRegistration(oldToken: string): Promise<unknown>;
+}
+
+export interface SessionAnalytics {
+  logout(): Promise<void>;
+}
+
+/** The onboarding facts sign-in fills in (the app's `OnboardingState`); each setter notifies. */
+export interface OnboardingFacts {
+  username: string;
+  hasUsername: boolean;
+  isOnboarded: boolean;
+}
+
 export interface AccountStateDeps {
   auth: Auth;
+  clients: SocialSignInClients;
+  nonces: NonceSource;
+  /** A fresh executor for each call. */
+  api: () => AccountApi;
+  analytics: () => SessionAnalytics;
+  store: () => LocalState;
+  router: SessionRouter;
+  brand: () => AppVariant;
 }
+
+const facebookPermissions = ['public_profile', 'email'] as const;
 
 /**
  * The sign-in session. It keeps nothing of its own: the signed-in user is the authentication
@@ -17,11 +78,23 @@ export class AccountState {
   private static instance: AccountState | null = null;
 
   readonly auth: Auth;
+  private readonly deps: AccountStateDeps;
 
-  constructor(deps: AccountStateDeps) {
-    this.auth = deps.auth;
+  constructor(deps: Partial<AccountStateDeps> & { auth: Auth }) {
+    this.deps = {
+      clients: defaultSocialSignInClients(),
+      nonces: expoNonceSource,
+      api: () => Apis.instance,
+      analytics: () => Analytics.shared,
+      store: () => LocalState.shared,
+      router: stackSessionRouter,
+      brand: () => AppVariants.current,
+      ...deps,
+    };
+    this.auth = this.deps.auth;
   }
 
+  /** The one session of the process, made on first use. */
   static get shared(): AccountState {
     AccountState.instance ??= new AccountState({ auth: firebaseAuth() });
     return AccountState.instance;
@@ -32,8 +105,18 @@ export class AccountState {
     AccountState.instance = state;
   }
 
+  /** Resolves once the service has restored a session kept from an earlier start, if any. */
+  ready(): Promise<void> {
+    return this.auth.authStateReady();
+  }
+
   get currentUser(): User | null {
     return this.auth.currentUser;
+  }
+
+  /** The current user's first provider entry, or null. */
+  get currentUserData(): UserInfo | null {
+    return this.auth.currentUser?.providerData[0] ?? null;
   }
 
   /**
@@ -47,4 +130,154 @@ export class AccountState {
     if (!token) throw new Error('The authentication service gave no ID token');
     return token;
   }
+
+  login(email: string, password: string): Promise<UserCredential> {
+    return signInWithEmailAndPassword(this.auth, email, password);
+  }
+
+  signup(email: string, password: string): Promise<UserCredential> {
+    return createUserWithEmailAndPassword(this.auth, email, password);
+  }
+
+  resetPassword(email: string): Promise<void> {
+    return sendPasswordResetEmail(this.auth, email);
+  }
+
+  /** Signs in with a phone credential the phone screens made from the verification. */
+  signInPhone(credential: AuthCredential): Promise<UserCredential> {
+    return signInWithCredential(this.auth, credential);
+  }
+
+  async signInGoogle(): Promise<UserCredential> {
+    const google = this.deps.clients.google;
+    // A session left from the last time would skip the account choice.
+    try {
+      await google.signOut();
+    } catch {
+      // Nothing to end.
+    }
+    const authentication = await google.signIn();
+    if (!authentication) throw new AccountError('user_cancelled', 'User cancelled');
+    const credential = GoogleAuthProvider.credential(
+      authentication.idToken,
+      authentication.accessToken,
+    );
+    return signInWithCredential(this.auth, credential);
+  }
+
+  /**
+   * Apple's identity token carries the SHA-256 of a nonce made for this sign-in, and the service
+   * checks it against the raw nonce, so a token taken from another sign-in cannot be replayed.
+   */
+  async signInApple(): Promise<UserCredential> {
+    const { nonces, clients } = this.deps;
+    const rawNonce = nonces.rawNonce();
+    let apple;
+    try {
+      apple = await clients.apple.getAppleIdCredential({
+        scopes: ['email', 'fullName'],
+        nonce: await nonces.sha256Hex(rawNonce),
+      });
+    } catch (error) {
+      if (error instanceof AppleAuthorizationError && error.code === 'canceled') {
+        throw new AccountError('user_cancelled', 'User cancelled');
+      }
+      throw new AccountError('login_failed', errorText(error));
+    }
+    const credential = new OAuthProvider('apple.com').credential({
+      idToken: apple.identityToken,
+      accessToken: apple.authorizationCode,
+      rawNonce,
+    });
+    return signInWithCredential(this.auth, credential);
+  }
+
+  async signInFacebook(): Promise<UserCredential> {
+    const facebook = this.deps.clients.facebook;
+    try {
+      facebook.logOut().catch(() => {});
+    } catch {
+      // Nothing to end.
+    }
+    const result = await facebook.logIn(facebookPermissions);
+    const message = result.message ?? '';
+    switch (result.status) {
+      case 'success':
+        if (!result.accessToken) throw new AccountError('login_failed', 'No access token');
+        return signInWithCredential(this.auth, FacebookAuthProvider.credential(result.accessToken));
+      case 'cancelled':
+        throw new AccountError('user_cancelled', message);
+      case 'failed':
+        throw new AccountError('login_failed', message);
+      case 'operationInProgress':
+        throw new AccountError('login_in_progress', message);
+    }
+  }
+
+  /** GET "/me" and keep the profile; a failed request stores nothing. */
+  async loadProfile(): Promise<ProfileModel> {
+    const profile = await this.deps.api().getMe();
+    this.profiles().updateProfile(profile);
+    return profile;
+  }
+
+  /** Keeps the profile, copies the onboarding facts and sends the user to the first screen. */
+  handleProfileSuccess(
+    context: NavigationContext,
+    onboarding: OnboardingFacts,
+    profile: ProfileModel,
+  ): void {
+    const store = this.deps.store();
+    this.profiles().updateProfile(profile);
+    onboarding.username = profile.username;
+    onboarding.hasUsername = profile.hasUsername ?? false;
+    onboarding.isOnboarded = profile.isOnboarded ?? false;
+    store.firstLandingPageShownForOnce = true;
+    const move = firstScreenFor(profile, this.deps.brand());
+    if (move.kind === 'push') this.deps.router.pushNamed(context, move.route);
+    else this.deps.router.pushResetNamed(context, move.route);
+  }
+
+  /**
+   * Unregisters the stored push token from the server without anyone waiting; a failure keeps
+   * the token for the next try.
+   */
+  deletePushToken(): void {
+    const store = this.deps.store();
+    const token = store.pushToken;
+    if (!token) return;
+    let request: Promise<unknown>;
+    try {
+      request = this.deps.api().deleteDeviceRegistration(token);
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request.then(
+      () => {
+        store.pushToken = null;
+        store.pushTokenStamp = 0;
+      },
+      (error: unknown) => debugPrint(`push token not unregistered: ${errorText(error)}`),
+    );
+  }
+
+  /** Drops the user's local data first, so it goes even when the service's sign-out fails. */
+  async signOut(): Promise<void> {
+    this.deps.store().clearData();
+    try {
+      await this.deps.analytics().logout();
+    } catch (error) {
+      // Tracking must never keep a user signed in.
+      debugPrint(`analytics logout failed: ${errorText(error)}`);
+    }
+    return signOut(this.auth);
+  }
+
+  private profiles(): ProfileHolder {
+    return new ProfileHolder(this.deps.store());
+  }
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
 }
