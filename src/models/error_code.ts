@@ -14,7 +14,7 @@ export const ErrorCode = wireEnum('ErrorCode', [
   'DUPLICATED_POST',
 ] as const);
 // The enum object and its member type share the name.
-// eslint-disable-next-line @typescript-eslint/no-redeclare
+ 
 export type ErrorCode = WireEnumMember<typeof ErrorCode>;
 
 registerWireTypes(ErrorCode);
