@@ -14,7 +14,6 @@ export const ErrorCode = wireEnum('ErrorCode', [
   'DUPLICATED_POST',
 ] as const);
 // The enum object and its member type share the name.
- 
 export type ErrorCode = WireEnumMember<typeof ErrorCode>;
 
 registerWireTypes(ErrorCode);

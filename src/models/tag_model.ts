@@ -10,7 +10,6 @@ import {
 /** The kind of a tagged or followed sports entity. */
 export const TagType = wireEnum('TagType', ['team', 'player', 'game', 'club'] as const);
 // The enum object and its member type share the name.
- 
 export type TagType = WireEnumMember<typeof TagType>;
 
 /** A reference to a team, player, game or club. */

@@ -4,7 +4,6 @@ import { readJson, registerWireTypes, t, wireEnum, wireType, type WireEnumMember
 
 const Mood = wireEnum('CodecMood', ['calm', 'loud'] as const);
 // The enum object and its member type share the name.
- 
 type Mood = WireEnumMember<typeof Mood>;
 
 class Cursor extends wireType('CodecCursor', { more: t.bool, next: t.optional(t.string) }) {}

@@ -11,7 +11,6 @@ import {
 // Small test-only types: a nested required type, an optional nested one, lists and an enum.
 const Colour = wireEnum('TestColour', ['red', 'blue'] as const);
 // The enum object and its member type share the name.
- 
 type Colour = WireEnumMember<typeof Colour>;
 
 class Inner extends wireType('TestInner', { code: t.string, weight: t.optional(t.int) }) {}
