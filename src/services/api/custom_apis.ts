@@ -31,7 +31,8 @@ export class MediaCategory {
 export class CustomApis {
   constructor(
     readonly client: ApiClient,
-    private readonly compression: ImageCompression = imageCompression(),
+    /** The platform's compressor unless given; looked up only when an image is compressed. */
+    private readonly compression?: ImageCompression,
   ) {}
 
   static get instance(): CustomApis {
@@ -55,7 +56,7 @@ export class CustomApis {
     category: MediaCategory,
     quality: number,
   ): Promise<MediaModel> {
-    const bytes = await this.compression.compress(file, {
+    const bytes = await (this.compression ?? imageCompression()).compress(file, {
       format: 'jpeg',
       quality,
       minWidth: 1024,
