@@ -29,6 +29,7 @@ import { resetApiDependencies, setApiDependencies } from '../services/api/api_de
 import { Apis } from '../services/api/apis';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { AppVariant } from '../util/app_variant';
+import { setDebugSink } from '../util/debug_log';
 import { Environment } from '../util/environment';
 import { AccountState, type OnboardingFacts } from './account_state';
 import type { LocalState } from './local_state';
@@ -90,7 +91,13 @@ async function newSession(
   return { state, store, platform, kit };
 }
 
+let debugLines: string[] = [];
+beforeEach(() => {
+  debugLines = [];
+  setDebugSink((line) => debugLines.push(line));
+});
 afterEach(() => {
+  setDebugSink();
   resetApiDependencies();
   disposeStores();
   brand = AppVariant.fennovia;
@@ -332,6 +339,7 @@ describe('deletePushToken', () => {
     await settle();
     expect(store.pushToken).toBe('tok-2');
     expect(store.pushTokenStamp).toBe(1234);
+    expect(debugLines).toContain('push token not unregistered: INTERNAL_ERROR');
   });
 
   it.each([[null], ['']])('sends nothing for the stored token %j', async (token) => {
@@ -383,6 +391,7 @@ describe('signOut', () => {
     });
     await bare.signOut();
     expect(state.currentUser).toBeNull();
+    expect(debugLines).toEqual(['analytics logout failed: Analytics: no services registered']);
   });
 });
 
