@@ -1,7 +1,85 @@
 import { registerRootComponent } from 'expo';
+import { createElement, type ComponentType } from 'react';
 
+import { AppBinding } from './extensions/app_binding';
+import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
+import { Analytics } from './services/analytics';
+import { initAppsFlyer } from './services/analytics_attribution';
+import { appAnalyticsServices, localServices } from './services/analytics_services';
+import { appSettings } from './services/app_settings';
+import { Crashlytics } from './services/crashlytics';
+import { LocalState } from './states/local_state';
+import { AppVariant, AppVariants } from './util/app_variant';
+import { debugPrint } from './util/debug_log';
 
-export function main(): void {
-  registerRootComponent(MainApp);
+/** The start-up steps, in the order `main` takes them. */
+export interface StartSteps {
+  setBrand(): void;
+  createLocalState(): void;
+  createLocalization(): void;
+  initBindings(): void;
+  initFirebase(): Promise<void>;
+  configureAnalytics(): void;
+  configureCrashlytics(): void;
+  initAppsFlyer(): void;
+  guard(body: () => void): void;
+  startBranchSession(): void;
+  runApp(): void;
+}
+
+/** The app's own steps; `register` mounts the root component on the platform. */
+export function appStartSteps(
+  register: (component: ComponentType) => void = registerRootComponent,
+): StartSteps {
+  Analytics.defaultServices ??= appAnalyticsServices;
+  return {
+    setBrand: () => {
+      AppVariants.current = AppVariant.fennovia;
+    },
+    createLocalState: () => void LocalState.shared,
+    createLocalization: () => {
+      AppLocalization.current = new AppLocalization();
+    },
+    initBindings: () => AppBinding.ensureInitialized(register),
+    initFirebase: () => localServices.firebaseApp.initializeApp(),
+    // Not awaited: the test-device check and the second Mixpanel project finish in the background.
+    configureAnalytics: () => void Analytics.shared.configure(),
+    configureCrashlytics: () => Crashlytics.shared.configure(),
+    initAppsFlyer: () =>
+      void initAppsFlyer(
+        LocalState.shared,
+        localServices.appsFlyer,
+        appSettings(),
+        () => Analytics.shared,
+      ),
+    guard: (body) => Crashlytics.shared.guard(body),
+    startBranchSession: () => localServices.branch.initSession(),
+    runApp: () => AppBinding.runApp(createElement(MainApp)),
+  };
+}
+
+/**
+ * The process entry point: brand, local store, UI texts, bindings, then Firebase (awaited), then
+ * analytics, crash reporting and install attribution, and finally the app inside the guard.
+ * Nothing after Firebase runs when its initialisation fails.
+ */
+export async function main(steps: StartSteps = appStartSteps()): Promise<void> {
+  steps.setBrand();
+  steps.createLocalState();
+  steps.createLocalization();
+  steps.initBindings();
+  try {
+    await steps.initFirebase();
+  } catch (error) {
+    debugPrint(`Firebase initialisation failed: ${String(error)}`);
+    throw error;
+  }
+  steps.configureAnalytics();
+  steps.configureCrashlytics();
+  steps.initAppsFlyer();
+  steps.guard(() => {
+    steps.startBranchSession();
+    steps.runApp();
+  });
 }
