@@ -2,7 +2,7 @@ import { PlatformWebSocket } from '../../platform/websocket/platform_web_socket'
 import type { WebSocketPort } from '../../platform/websocket/web_socket_port';
 import { AccountState } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
-import { debugPrint } from '../../util/debug_log';
+import { Logger } from '../logger';
 import { realScheduler, type Scheduler } from './scheduler';
 
 export type ConnectionHandler = (online: boolean) => void;
@@ -22,7 +22,7 @@ export interface SocketClientDeps {
   /** The ID token the handshake carries. */
   idToken(): Promise<string>;
   connectivity: ConnectionListeners;
-  /** A line for the diagnostic log file. */
+  /** A line for the diagnostic log file (written only while the remote flag is on). */
   log(line: string): void;
   webSocket: WebSocketPort;
   scheduler: Scheduler;
@@ -40,7 +40,7 @@ export function appSocketClientDeps(): SocketClientDeps {
       addConnectionListener: (callback) => LocalState.shared.addConnectionListener(callback),
       removeConnectionListener: (callback) => LocalState.shared.removeConnectionListener(callback),
     },
-    log: (line) => debugPrint(line),
+    log: (line) => Logger.shared.log(line),
     webSocket: new PlatformWebSocket(),
     scheduler: realScheduler,
   };
