@@ -9,7 +9,13 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ProfileModel, readJson, serializers, UpdateUserRequest } from '../models';
+import {
+  MembershipsModel,
+  ProfileModel,
+  readJson,
+  serializers,
+  UpdateUserRequest,
+} from '../models';
 import { demoProjectId } from '../platform/firebase_auth/auth_settings';
 import {
   createTestAuth,
@@ -32,7 +38,7 @@ import { AppVariant } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { Environment } from '../util/environment';
 import { AccountState, type OnboardingFacts } from './account_state';
-import type { LocalState } from './local_state';
+import { LocalState } from './local_state';
 import {
   disposeStores,
   fakePlatform,
@@ -42,6 +48,7 @@ import {
   type FakePlatform,
 } from './local_state_fixture';
 import { PrefKeys } from './preference_keys';
+import { ProfileHolder } from './profile_holder';
 
 let standin: StandinProcess;
 
@@ -392,6 +399,57 @@ describe('signOut', () => {
     await bare.signOut();
     expect(state.currentUser).toBeNull();
     expect(debugLines).toEqual(['analytics logout failed: Analytics: no services registered']);
+  });
+});
+
+describe('the forced restart', () => {
+  afterEach(() => AccountState.setSharedForTests(null));
+
+  it('signs the session out and leaves only the start screen', async () => {
+    const { state, store } = await newSession();
+    AccountState.setSharedForTests(state);
+    AccountState.installSignOutHook();
+    await state.signup(uniqueEmail('reboot'), 'pass-word-1');
+    await state.loadProfile();
+    const ref = LocalState.navigatorKey;
+    const Stack = createNativeStackNavigator();
+    const Placeholder = () => <Text>screen</Text>;
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator initialRouteName="/main">
+          {routeNames.map((name) => (
+            <Stack.Screen key={name} name={name} component={Placeholder} />
+          ))}
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+
+    await act(async () => {
+      LocalState.reboot();
+      for (let i = 0; i < 50 && state.currentUser; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 10));
+      }
+    });
+
+    expect(state.currentUser).toBeNull();
+    expect(store.dataModel.profile).toBeNull();
+    expect(ref.getRootState()?.routes.map((route) => route.name)).toEqual(['/start']);
+  });
+});
+
+describe('memberships', () => {
+  it("asks the server for the signed-in user's memberships each time", async () => {
+    const { state, store } = await newSession();
+    await state.signup(uniqueEmail('members'), 'pass-word-1');
+    await fetch(`${standin.origin}/__test/requests`, { method: 'DELETE' });
+    const holder = new ProfileHolder(store);
+    const first = await holder.refreshMemberships();
+    await holder.refreshMemberships();
+    expect(first).toBeInstanceOf(MembershipsModel);
+    expect((await requests()).map((r) => r.url)).toEqual([
+      '/v1/me/memberships',
+      '/v1/me/memberships',
+    ]);
   });
 });
 

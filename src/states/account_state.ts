@@ -94,10 +94,20 @@ export class AccountState {
     this.auth = this.deps.auth;
   }
 
-  /** The one session of the process, made on first use. */
+  /**
+   * The one session of the process, made on first use. The environment chosen at its creation
+   * decides whether it signs in against the emulator; a change of environment restarts the app.
+   */
   static get shared(): AccountState {
-    AccountState.instance ??= new AccountState({ auth: firebaseAuth() });
+    AccountState.instance ??= new AccountState({
+      auth: firebaseAuth(LocalState.shared.environment.id),
+    });
     return AccountState.instance;
+  }
+
+  /** Lets the local store's forced restart sign out through this session. */
+  static installSignOutHook(): void {
+    LocalState.hooks.signOut = () => AccountState.shared.signOut();
   }
 
   /** Tests put their own session in place; null makes the next use create the default one. */

@@ -3,6 +3,7 @@ import type { Preferences } from '../platform/preferences/preferences';
 import { referralLinkHost } from '../platform/sharing/sharing_settings';
 import type { ShareSheet } from '../platform/sharing/share_sheet';
 import { systemShareSheet } from '../platform/sharing/system_share_sheet';
+import { Apis } from '../services/api/apis';
 import { debugPrint } from '../util/debug_log';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './preference_keys';
@@ -52,6 +53,9 @@ export interface ProfileHolderDeps {
  * the share and calendar records.
  */
 export class ProfileHolder {
+  /** Registered by the screens that open threads; until then a comment opens nothing. */
+  static commentOpeners: CommentOpeners | null = null;
+
   private readonly deps: ProfileHolderDeps;
 
   constructor(
@@ -60,8 +64,8 @@ export class ProfileHolder {
   ) {
     this.deps = {
       shareSheet: systemShareSheet,
-      getMyMemberships: () => Promise.reject(new Error('No memberships endpoint registered')),
-      openers: () => null,
+      getMyMemberships: () => Apis.instance.getMyMemberships(),
+      openers: () => ProfileHolder.commentOpeners,
       now: Date.now,
       referralHost: referralLinkHost,
       ...deps,

@@ -8,11 +8,6 @@ jest.mock('firebase/app', () => jest.requireActual(cjs('firebase/app/dist/index.
 jest.mock('firebase/auth', () => jest.requireActual(cjs('firebase/auth/dist/index.cjs.js')));
 jest.mock('@firebase/util', () => jest.requireActual(cjs('@firebase/util/dist/index.cjs.js')));
 
-// The session is kept in memory in tests, but the device adapter still loads AsyncStorage.
-jest.mock('@react-native-async-storage/async-storage', () =>
-  jest.requireActual('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
-
 // The React Native preset replaces fetch with a stub that sends nothing; talking to the emulator
 // and the stand-in needs Node's own, which the preset keeps aside.
 const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch;

@@ -1,5 +1,7 @@
 import { Platform } from 'react-native';
 
+import { buildEnvironmentId } from '../../util/build_environment';
+
 /** The Firebase web configuration; the values are build settings, never literals in code. */
 export interface FirebaseWebConfig {
   apiKey: string;
@@ -15,7 +17,6 @@ const buildSettings = {
   projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
   appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
   authEmulatorUrl: process.env.EXPO_PUBLIC_AUTH_EMULATOR_URL,
-  environment: process.env.EXPO_PUBLIC_ENVIRONMENT,
 };
 
 /** The project every demo and test run uses; the emulator runs offline with a "demo-" id. */
@@ -23,7 +24,7 @@ export const demoProjectId = 'demo-fennovia';
 
 /** The Jest run's emulator ("127.0.0.1:port"), set by the run's global setup. */
 function testEmulatorHost(): string | undefined {
-  if (typeof process === 'undefined') return undefined;
+  if (typeof process === 'undefined' || !process.env) return undefined;
   return process.env.TEST_AUTH_EMULATOR_HOST || undefined;
 }
 
@@ -51,7 +52,7 @@ export function firebaseWebConfig(): FirebaseWebConfig {
 export function authEmulatorUrl(environmentId: string | undefined): string | undefined {
   const testHost = testEmulatorHost();
   if (testHost) return `http://${testHost}`;
-  const localhost = (environmentId ?? buildSettings.environment) === 'localhost';
+  const localhost = (environmentId ?? buildEnvironmentId()) === 'localhost';
   if (localhost && Platform.OS === 'web' && typeof window !== 'undefined') {
     const origin = window.location?.origin;
     if (origin && origin !== 'null') return origin;
