@@ -1,0 +1,8 @@
+/** How strong a tap's physical feedback is. */
+export type ImpactStyle = 'light' | 'medium' | 'heavy';
+
+/** The device's haptic engine. */
+export interface Haptics {
+  /** Plays one impact; returns at once and never fails (a device without haptics plays nothing). */
+  impact(style: ImpactStyle): void;
+}
