@@ -1,9 +1,7 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 
 /** A navigator a screen hands over: its navigation object, or the app's navigator ref. */
-export interface NavigationContext {
-  dispatch(action: NavigationAction): void;
-}
+export type NavigationContext = Navigator;
 
 /** The two moves the sign-in routing makes. */
 export interface SessionRouter {
@@ -14,10 +12,6 @@ export interface SessionRouter {
 }
 
 export const stackSessionRouter: SessionRouter = {
-  pushNamed(context, name) {
-    context.dispatch(StackActions.push(name));
-  },
-  pushResetNamed(context, name) {
-    context.dispatch(CommonActions.reset({ index: 0, routes: [{ name }] }));
-  },
+  pushNamed: (context, name) => BuildContextExt.pushNamedScreen(context, name),
+  pushResetNamed: (context, name) => BuildContextExt.pushResetNamedScreen(context, name),
 };
