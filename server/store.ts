@@ -5,7 +5,11 @@ import {
   serializers,
   type JsonValue,
 } from '../src/models';
+import { AudioRoomStore } from './audio_room_store';
+import { ChatStore } from './chat_store';
+import { ContentStore } from './content_store';
 import seed from './fixtures/accounts.json';
+import { SportsStore } from './sports_store';
 
 export type FollowLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -282,11 +286,19 @@ export interface LoggedRequest {
 /** In-memory state of the stand-in; areas add their collections as their routes arrive. */
 export class Store {
   readonly accounts = new AccountStore();
+  readonly content = new ContentStore();
+  readonly chat = new ChatStore();
+  readonly audioRooms = new AudioRoomStore();
+  readonly sports = new SportsStore();
   readonly replyRules: ReplyRule[] = [];
   readonly requestLog: LoggedRequest[] = [];
 
   reset(): void {
     this.accounts.reset();
+    this.content.reset();
+    this.chat.reset();
+    this.audioRooms.reset();
+    this.sports.reset();
     this.replyRules.length = 0;
     this.requestLog.length = 0;
   }

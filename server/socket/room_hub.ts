@@ -21,13 +21,21 @@ export class RoomHub {
   private readonly peers = new Map<string, Set<RoomPeer>>();
   private readonly alive = new WeakMap<RoomPeer, boolean>();
   private readonly handshakes = new Map<string, number>();
+  private accessRule?: (roomId: string, uid: string) => boolean;
 
   setRoom(roomId: string, memberUids: readonly string[]): void {
     this.members.set(roomId, new Set(memberUids));
   }
 
+  /** Rooms whose members live in the REST store: asked at each handshake, so access is current. */
+  setAccessRule(rule: (roomId: string, uid: string) => boolean): void {
+    this.accessRule = rule;
+  }
+
   canJoin(roomId: string, uid: string): boolean {
-    return this.members.get(roomId)?.has(uid) ?? false;
+    return (
+      (this.members.get(roomId)?.has(uid) ?? false) || (this.accessRule?.(roomId, uid) ?? false)
+    );
   }
 
   countHandshake(roomId: string): void {
