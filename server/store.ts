@@ -286,8 +286,8 @@ export interface LoggedRequest {
 /** In-memory state of the stand-in; areas add their collections as their routes arrive. */
 export class Store {
   readonly accounts = new AccountStore();
-  readonly content = new ContentStore();
   readonly chat = new ChatStore();
+  readonly content = new ContentStore(this.chat);
   readonly audioRooms = new AudioRoomStore();
   readonly sports = new SportsStore();
   readonly replyRules: ReplyRule[] = [];
@@ -295,8 +295,8 @@ export class Store {
 
   reset(): void {
     this.accounts.reset();
-    this.content.reset();
     this.chat.reset();
+    this.content.reset();
     this.audioRooms.reset();
     this.sports.reset();
     this.replyRules.length = 0;

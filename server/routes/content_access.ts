@@ -1,0 +1,37 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import { CardsModel, type CardModel } from '../../src/models';
+import type { ContentViewer } from './content_views';
+import { forbidden, page, signedInUid } from './route_support';
+
+export interface SignedInViewer extends ContentViewer {
+  readonly uid: string;
+}
+
+/** The caller as the content routes see it; a signed-in caller's profile is made on first use. */
+export function viewerOf(app: FastifyInstance, request: FastifyRequest): ContentViewer {
+  const uid = request.caller.uid;
+  if (uid !== null) signedInViewer(app, request);
+  return { content: app.store.content, accounts: app.store.accounts, uid };
+}
+
+/** The signed-in caller; a signed-out caller is refused. */
+export function signedInViewer(app: FastifyInstance, request: FastifyRequest): SignedInViewer {
+  const uid = signedInUid(request);
+  const caller = request.caller as { uid: string; email?: string };
+  app.store.accounts.profileOfCaller(uid, caller.email, Date.now());
+  return { content: app.store.content, accounts: app.store.accounts, uid };
+}
+
+export function requireModerator(v: ContentViewer): void {
+  if (!v.accounts.isModerator(v.uid)) throw forbidden();
+}
+
+/** One page of cards, paged by the request's cursor. */
+export function cardsPage(request: FastifyRequest, cards: readonly CardModel[]): CardsModel {
+  const { items, pageMeta } = page(request, cards);
+  return CardsModel.build((b) => {
+    b.pageMeta = pageMeta.toBuilder();
+    b.items.replace(items);
+  });
+}
