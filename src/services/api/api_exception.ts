@@ -1,5 +1,3 @@
-import { FirebaseError } from 'firebase/app';
-
 import { ErrorCode } from '../../models/error_code';
 import { AppLocalization } from '../../localization/app_localization';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
@@ -45,10 +43,17 @@ export class ApiException extends Error {
 
 const AUTH_PREFIX = 'auth/';
 
-/** The code of an error of the authentication service itself, without its "auth/" prefix. */
+/**
+ * The code of an error of the authentication service itself, without its "auth/" prefix. The
+ * service's errors are Firebase errors whose code carries that prefix; other Firebase errors
+ * (the session's own, with bare codes) are not matched. Read by shape, not by class: the SDK can
+ * be loaded in more than one build.
+ */
 function authErrorCode(error: unknown): string | undefined {
-  if (!(error instanceof FirebaseError) || !error.code.startsWith(AUTH_PREFIX)) return undefined;
-  return error.code.slice(AUTH_PREFIX.length);
+  if (!(error instanceof Error) || error.name !== 'FirebaseError') return undefined;
+  const code = (error as { code?: unknown }).code;
+  if (typeof code !== 'string' || !code.startsWith(AUTH_PREFIX)) return undefined;
+  return code.slice(AUTH_PREFIX.length);
 }
 
 function authTexts(texts: AppLocalization): Map<string, string> {

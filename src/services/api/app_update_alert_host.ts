@@ -1,3 +1,6 @@
+import type { Analytics } from '../analytics';
+import { debugPrint } from '../../util/debug_log';
+
 /** What the update alert shows. */
 export interface AppUpdateAlertContent {
   title: string;
@@ -29,6 +32,11 @@ export interface AppUpdateAlertHost {
 }
 
 /* eslint-disable @typescript-eslint/no-require-imports */
+function track(send: (analytics: Analytics) => Promise<void>): void {
+  const analytics: Analytics = require('../analytics').Analytics.shared;
+  void send(analytics).catch((error: unknown) => debugPrint(`analytics failed: ${String(error)}`));
+}
+
 // Required lazily: the request layer also runs in the stand-in's tests, without any UI.
 const appHost: AppUpdateAlertHost = {
   isPostponed: () => require('../../states/local_state').LocalState.shared.dismissedAppUpdateDialog,
@@ -36,10 +44,9 @@ const appHost: AppUpdateAlertHost = {
     require('../../states/local_state').LocalState.shared.dismissedAppUpdateDialog = true;
   },
   present: (content) => require('./app_update_alert').presentAppUpdateAlert(content),
-  trackDisplayed: (type) => require('./app_update_analytics').appUpdateAnalytics().displayed(type),
-  trackPostponed: () => require('./app_update_analytics').appUpdateAnalytics().postponed(),
-  trackTriggeredUpdate: (type) =>
-    require('./app_update_analytics').appUpdateAnalytics().triggeredUpdate(type),
+  trackDisplayed: (type) => track((a) => a.trackAppUpdatePopupDisplayed(type)),
+  trackPostponed: () => track((a) => a.trackAppUpdatePopupPostponed()),
+  trackTriggeredUpdate: (type) => track((a) => a.trackAppUpdatePopupTriggeredUpdate(type)),
   openStorePage: () => require('./app_store_page').openAppStorePage(),
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
