@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { routeOptions, RouteHost } from '../../extensions/route_host';
 import type { RouteSettings } from '../../extensions/route_name';
-import { navigatorRouteNames } from '../../routes';
+import { navigatorRouteNames, UNNAMED_ROUTE } from '../../routes';
 import { LocalState } from '../../states/local_state';
 import { disposeStores, nextTask, startStore } from '../../states/local_state_fixture';
 import { PrefKeys } from '../../states/preference_keys';
@@ -96,7 +96,7 @@ describe('the update alert', () => {
     ).toBeTruthy();
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.getByText('Not Now')).toBeTruthy();
-    expect(routeNames()).toEqual(['/main', navigatorRouteNames[navigatorRouteNames.length - 1]]);
+    expect(routeNames()).toEqual(['/main', UNNAMED_ROUTE]);
     expect(screenViews).toEqual(['/confirm']);
     expect(events).toEqual(['displayed update-recommended']);
   });
