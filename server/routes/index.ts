@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../error_reply';
 import { accountRoutes } from './accounts';
+import { chatRoutes } from './chat';
 import { mediaRoutes } from './media';
 import { RouteError } from './route_support';
 
@@ -25,5 +26,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     });
     await accountRoutes(scope);
     await mediaRoutes(scope);
+    await chatRoutes(scope);
   });
 }

@@ -1,0 +1,134 @@
+import type { FastifyInstance } from 'fastify';
+
+import { createEmulatorAccount } from '../../scripts/auth_emulator';
+import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
+import { startTestServer, testEmulatorHost } from '../test_support';
+
+export interface Account {
+  uid: string;
+  idToken: string;
+}
+
+export interface Reply {
+  status: number;
+  code: string | undefined;
+  text: string;
+}
+
+// `ws` ships no types here; these are the few members the tests use.
+interface TestSocket {
+  on(event: 'open', listener: () => void): void;
+  on(event: 'message', listener: (data: Buffer) => void): void;
+  on(event: 'error', listener: (error: Error) => void): void;
+  on(
+    event: 'unexpected-response',
+    listener: (req: unknown, res: { statusCode?: number }) => void,
+  ): void;
+  terminate(): void;
+}
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { WebSocket } = require('ws') as { WebSocket: new (url: string) => TestSocket };
+
+/** A stand-in on a free port, emulator accounts, and plain HTTP and socket calls against it. */
+export class ContentServer {
+  private readonly sockets: TestSocket[] = [];
+
+  private constructor(
+    readonly app: FastifyInstance,
+    readonly origin: string,
+  ) {}
+
+  static async start(): Promise<ContentServer> {
+    const { app, origin } = await startTestServer();
+    return new ContentServer(app, origin);
+  }
+
+  /** New emulator accounts, one per name; their profiles are made on their first call. */
+  async accounts(...names: string[]): Promise<Account[]> {
+    const stamp = `${process.pid}-${Date.now()}`;
+    return Promise.all(
+      names.map((name) =>
+        createEmulatorAccount(testEmulatorHost(), `${name}-${stamp}@example.com`, 'secret-123'),
+      ),
+    );
+  }
+
+  /** One request as the app sends it; `as` null is the signed-out caller. */
+  async call(
+    as: Account | null,
+    method: string,
+    path: string,
+    body?: string | object,
+  ): Promise<Reply> {
+    const headers: Record<string, string> = {
+      'content-type': 'application/json',
+      'x-firebase-token': as === null ? 'anonymous' : as.idToken,
+    };
+    const reply = await fetch(this.origin + path, {
+      method,
+      headers,
+      body: body === undefined ? undefined : typeof body === 'string' ? body : JSON.stringify(body),
+    });
+    return {
+      status: reply.status,
+      code: reply.headers.get('x-error-code') ?? undefined,
+      text: await reply.text(),
+    };
+  }
+
+  /** A socket on the room, resolved once open, collecting the frames it receives. */
+  async socket(as: Account, roomId: string): Promise<{ frames: SocketPayloadModel[] }> {
+    const query = `roomId=${encodeURIComponent(roomId)}&userId=${encodeURIComponent(as.uid)}`;
+    const url = `${this.origin.replace('http', 'ws')}/v1/socket?${query}&token=${as.idToken}`;
+    const socket = new WebSocket(url);
+    this.sockets.push(socket);
+    const frames: SocketPayloadModel[] = [];
+    socket.on('message', (data) => {
+      frames.push(serializers.decode(SocketPayloadModel.serializer, readJson(data.toString()))!);
+    });
+    await new Promise<void>((resolve, reject) => {
+      socket.on('open', resolve);
+      socket.on('error', reject);
+      socket.on('unexpected-response', (_req, res) =>
+        reject(new Error(`handshake refused: ${res.statusCode}`)),
+      );
+    });
+    return { frames };
+  }
+
+  /** Waits until `check` holds, for frames that travel separately from the REST reply. */
+  async until(check: () => boolean, what: string): Promise<void> {
+    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
+    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  }
+
+  closeSockets(): void {
+    for (const socket of this.sockets.splice(0)) socket.terminate();
+  }
+
+  async close(): Promise<void> {
+    this.closeSockets();
+    await this.app.close();
+  }
+}
+
+/** A reply's body read strictly through the registry as the given type. */
+export function decoded<T>(serializer: WireSerializer<T>, reply: Reply): T {
+  if (reply.status !== 200) {
+    throw new Error(`status ${reply.status} (${reply.code ?? 'no code'}): ${reply.text}`);
+  }
+  return serializers.decode(serializer, readJson(reply.text)) as T;
+}
+
+/** A request body as the app writes it: the type's name under "$" first. */
+export function tagged(type: string, fields: object): string {
+  return JSON.stringify({ $: type, ...fields });
+}
+
+/** A text message's body as the chat input composes it. */
+export function textMessage(body: string, clientUniqueKey?: string): string {
+  return tagged('SendMessageRequest', {
+    content: { type: 'text', text: { body, videoTs: 0, ts: 1741950000000 } },
+    ...(clientUniqueKey === undefined ? {} : { clientUniqueKey }),
+  });
+}
