@@ -18,6 +18,12 @@ const app = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/src/models/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  // The preset resolves firebase to ES module builds that Jest does not transform.
+  moduleNameMapper: {
+    '^firebase/app$': '<rootDir>/node_modules/firebase/app/dist/index.cjs.js',
+    '^firebase/auth$': '<rootDir>/node_modules/firebase/auth/dist/index.cjs.js',
+    '^@firebase/util$': '<rootDir>/node_modules/@firebase/util/dist/index.cjs.js',
+  },
 };
 
 module.exports = {

@@ -8,3 +8,13 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
+
+// The React Native preset swaps fetch for a stub that sends nothing; tests talk to the emulator and
+// the stand-in over real HTTP, as the app does.
+if (globalThis.originalfetch) globalThis.fetch = globalThis.originalfetch;
+
+// Safe-area insets need a native view; the package's mock gives fixed ones.
+jest.mock(
+  'react-native-safe-area-context',
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+);

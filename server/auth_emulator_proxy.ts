@@ -32,7 +32,7 @@ export async function registerAuthEmulatorProxy(
         const upstream = await fetch(`http://${emulatorHost}${request.url}`, {
           method: request.method,
           headers,
-          body: hasBody ? (request.body as Buffer | undefined) : undefined,
+          body: hasBody && request.body ? new Uint8Array(request.body as Buffer) : undefined,
         });
         reply.code(upstream.status);
         upstream.headers.forEach((value, name) => {

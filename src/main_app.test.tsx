@@ -15,12 +15,6 @@ import { EventState, EventType } from './states/event_state';
 import { LocalState } from './states/local_state';
 import { setDebugSink } from './util/debug_log';
 
-// The provider measures the window through its native module, which tests lack.
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 const nav = LocalState.navigatorKey;
 
 let kit: AnalyticsKit;

@@ -15,11 +15,6 @@ import { LocalState } from './states/local_state';
 import { AppVariant, AppVariants } from './util/app_variant';
 import { setDebugSink } from './util/debug_log';
 
-jest.mock(
-  'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
-);
-
 /** The app's own steps, each noted in `taken` (with "guard:" for what runs inside the guard). */
 function recorded(steps: StartSteps, taken: string[]): StartSteps {
   let guarded = false;

@@ -1,5 +1,3 @@
-import '../test_support/firebase_env';
-
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { GameClapCountModel, SocketPayloadModel } from '../models';
 import {
@@ -15,7 +13,7 @@ import {
 } from '../states/local_state_fixture';
 import { setDebugSink } from '../util/debug_log';
 import { ManualScheduler } from './socket/manual_scheduler';
-import { startStandInProcess, type StandInProcess } from './socket/standin_process';
+import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { SocketClient, SocketState } from './socket_client';
 
 // `ws` stands in for the platform's WebSocket: the same standard API over real sockets.
@@ -24,11 +22,11 @@ const { WebSocket: NodeWebSocket } = require('ws') as {
   WebSocket: new (url: string) => StandardWebSocket;
 };
 
-let standIn: StandInProcess;
+let standIn: StandinProcess;
 let account: { uid: string; idToken: string };
 
 beforeAll(async () => {
-  standIn = await startStandInProcess();
+  standIn = await startStandinProcess();
   account = await createEmulatorAccount(
     process.env.TEST_AUTH_EMULATOR_HOST!,
     `socket-${Date.now()}@example.com`,

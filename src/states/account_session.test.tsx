@@ -1,4 +1,3 @@
-import '../test_support/firebase_env';
 
 import {
   createNavigationContainerRef,

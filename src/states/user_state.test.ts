@@ -1,4 +1,3 @@
-import '../test_support/firebase_env';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { freePort } from '../../scripts/ports';

@@ -7,6 +7,8 @@ export interface StandinProcess {
   /** "127.0.0.1:port" */
   host: string;
   origin: string;
+  /** Sends a test control request and returns the parsed JSON reply. */
+  control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
   stop(): Promise<void>;
 }
 
@@ -66,6 +68,15 @@ export async function startStandinProcess(): Promise<StandinProcess> {
   return {
     host,
     origin,
+    async control(method, controlPath, body) {
+      const reply = await nodeFetch(origin + controlPath, {
+        method,
+        headers: body === undefined ? {} : { 'content-type': 'application/json' },
+        body: body === undefined ? undefined : JSON.stringify(body),
+      });
+      if (!reply.ok) throw new Error(`${method} ${controlPath} answered ${reply.status}`);
+      return reply.json();
+    },
     async stop() {
       if (child.exitCode !== null) return;
       child.kill('SIGTERM');
