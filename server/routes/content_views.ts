@@ -7,7 +7,6 @@ import {
   PostModel,
   QuizModel,
   ReactionModel,
-  QuizQuestionModel,
   StatsModel,
   UserPostModel,
   type PageMetaModel,

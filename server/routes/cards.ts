@@ -1,0 +1,280 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  CardBundleModel,
+  CardModel,
+  CardsModel,
+  PageMetaModel,
+  type MessageModel,
+} from '../../src/models';
+import type { MessageRecord } from '../chat_store';
+import type { UserPostRecord } from '../content_store';
+import { cardsPage, requireModerator, signedInViewer, viewerOf } from './content_access';
+import {
+  cardOf,
+  commentView,
+  maySee,
+  messagesPage,
+  newsCard,
+  quizCard,
+  userPostCard,
+  type ContentViewer,
+} from './content_views';
+import {
+  badRequest,
+  booleanQuery,
+  notFound,
+  page,
+  pathParam,
+  queryValue,
+  requiredQuery,
+  sendEmpty,
+  sendModel,
+} from './route_support';
+
+const POST_SORTS = ['new', 'hot', 'recentReply', 'exp'] as const;
+type PostSort = (typeof POST_SORTS)[number];
+const COMMENT_SORTS = ['hot', 'new', 'old'];
+const FOLLOWING_FILTERS = ['all', 'posts', 'quizzes'];
+const CARD_STATUSES = ['approved', 'rejected'];
+const CAROUSEL_SIZE = 5;
+
+/** Feeds, carousels, one card with its comments, pins and moderators' decisions on cards. */
+export async function cardRoutes(app: FastifyInstance): Promise<void> {
+  const visiblePosts = (v: ContentViewer): UserPostRecord[] =>
+    [...v.content.userPosts.values()].filter((r) => maySee(v, r.authorId, r.moderationStatus));
+
+  const likes = (r: UserPostRecord) => r.engagement.likes.length;
+  const heat = (v: ContentViewer, r: UserPostRecord) =>
+    likes(r) * 2 + v.content.commentsOf(r.post.id!).length * 3 + r.engagement.shares;
+  const lastReply = (v: ContentViewer, r: UserPostRecord) =>
+    Math.max(r.post.ts ?? 0, ...v.content.commentsOf(r.post.id!).map((c) => c.createdAt));
+
+  const sortPosts = (v: ContentViewer, records: UserPostRecord[], sort: PostSort) => {
+    const ts = (r: UserPostRecord) => r.post.ts ?? 0;
+    const key: Record<PostSort, (r: UserPostRecord) => number> = {
+      new: ts,
+      hot: (r) => heat(v, r),
+      recentReply: (r) => lastReply(v, r),
+      exp: (r) => r.post.rankingScore ?? heat(v, r),
+    };
+    return [...records].sort((a, b) => key[sort](b) - key[sort](a) || ts(b) - ts(a));
+  };
+
+  /** Pinned cards lead the feed, then the featured ones, each group in the feed's order. */
+  const pinnedFirst = (v: ContentViewer, cards: CardModel[]) => {
+    const rank = (c: CardModel) => (c.pinned ? 0 : c.softPinned ? 1 : 2);
+    return cards
+      .map((card, i) => ({ card, i }))
+      .sort((a, b) => rank(a.card) - rank(b.card) || a.i - b.i)
+      .map(({ card }) => card);
+  };
+
+  app.get('/v1/cards', async (request, reply) => {
+    const v = viewerOf(app, request);
+    const feedType = requiredQuery(request, 'feedType');
+    const sortBy = queryValue(request, 'sortBy') ?? 'new';
+    if (!(POST_SORTS as readonly string[]).includes(sortBy)) throw badRequest();
+    let cards: CardModel[];
+    if (feedType === 'news') {
+      const news = [...v.content.news.values()];
+      const rank = (r: (typeof news)[number]) =>
+        sortBy === 'hot' ? r.post.rankingScore + r.engagement.likes.length : r.post.ts;
+      news.sort((a, b) => rank(b) - rank(a) || b.post.ts - a.post.ts);
+      cards = news.map((r) => newsCard(v, r));
+    } else if (feedType === 'userPost') {
+      const sorted = sortPosts(v, visiblePosts(v), sortBy as PostSort);
+      cards = pinnedFirst(
+        v,
+        sorted.map((r) => userPostCard(v, r)),
+      );
+    } else {
+      throw badRequest();
+    }
+    return sendModel(reply, CardsModel.serializer, cardsPage(request, cards));
+  });
+
+  const followingFeed = async (request: FastifyRequest) => {
+    const v = signedInViewer(app, request);
+    const filter = queryValue(request, 'filterOption') ?? 'all';
+    if (!FOLLOWING_FILTERS.includes(filter)) throw badRequest();
+    const followed = new Set(v.accounts.followingOf(v.uid));
+    const entries: { ts: number; card: CardModel }[] = [];
+    if (filter !== 'quizzes') {
+      for (const r of visiblePosts(v)) {
+        if (followed.has(r.authorId))
+          entries.push({ ts: r.post.ts ?? 0, card: userPostCard(v, r) });
+      }
+    }
+    if (filter !== 'posts') {
+      for (const r of v.content.quizzes.values()) {
+        if (followed.has(r.authorId) && maySee(v, r.authorId, r.moderationStatus)) {
+          entries.push({ ts: r.quiz.createdAt ?? 0, card: quizCard(v, r) });
+        }
+      }
+    }
+    entries.sort((a, b) => b.ts - a.ts);
+    return cardsPage(
+      request,
+      entries.map((e) => e.card),
+    );
+  };
+
+  app.get('/v1/cards/following', async (request, reply) =>
+    sendModel(reply, CardsModel.serializer, await followingFeed(request)),
+  );
+  app.get('/v1/v2/cards/following', async (request, reply) =>
+    sendModel(reply, CardsModel.serializer, await followingFeed(request)),
+  );
+
+  app.get('/v1/carousel', async (request, reply) => {
+    const v = viewerOf(app, request);
+    const communityId = queryValue(request, 'communityId');
+    const inCommunity = (r: UserPostRecord) =>
+      communityId === undefined || r.post.club?.communityId === communityId;
+    const popular = [...visiblePosts(v)]
+      .filter(inCommunity)
+      .sort((a, b) => heat(v, b) - heat(v, a) || (b.post.ts ?? 0) - (a.post.ts ?? 0))
+      .slice(0, CAROUSEL_SIZE)
+      .map((r) => userPostCard(v, r));
+    const quizzes = [...v.content.quizzes.values()]
+      .filter((r) => maySee(v, r.authorId, r.moderationStatus))
+      .sort((a, b) => (b.quiz.createdAt ?? 0) - (a.quiz.createdAt ?? 0))
+      .slice(0, CAROUSEL_SIZE)
+      .map((r) => quizCard(v, r));
+    const carousels: CardModel[] = [];
+    if (popular.length > 0) carousels.push(carousel('popular-posts', 'Popular posts', popular));
+    if (quizzes.length > 0) {
+      carousels.push(
+        carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }),
+      );
+    }
+    return sendModel(reply, CardsModel.serializer, cardsPage(request, carousels));
+  });
+
+  app.get('/v1/cardBundle/:cardId', async (request, reply) => {
+    const v = viewerOf(app, request);
+    const cardId = pathParam(request, 'cardId');
+    const sortBy = requiredQuery(request, 'sortBy');
+    if (!COMMENT_SORTS.includes(sortBy)) throw badRequest();
+    const nested = booleanQuery(request, 'nested') ?? false;
+    const messageId = queryValue(request, 'messageId');
+    const card = cardOf(v, cardId);
+    if (!card) throw notFound();
+
+    const comments = v.content
+      .commentsOf(cardId)
+      .filter((c) => !v.accounts.blockedBetween(v.uid, c.userId));
+    const repliesTo = (id: string) => comments.filter((c) => c.parentId === id);
+    const order = (list: MessageRecord[]) => {
+      const sorted = [...list];
+      if (sortBy === 'old') sorted.sort((a, b) => a.createdAt - b.createdAt);
+      else if (sortBy === 'new') sorted.sort((a, b) => b.createdAt - a.createdAt);
+      else {
+        const score = (c: MessageRecord) =>
+          repliesTo(c.messageId).length + (c.reactions.get('like')?.size ?? 0);
+        sorted.sort((a, b) => score(b) - score(a) || b.createdAt - a.createdAt);
+      }
+      return sorted;
+    };
+    const noMore = PageMetaModel.build((b) => void (b.hasMore = false));
+    const view = (c: MessageRecord): MessageModel =>
+      commentView(
+        v,
+        c,
+        nested
+          ? messagesPage(
+              [...repliesTo(c.messageId)]
+                .sort((a, b) => a.createdAt - b.createdAt)
+                .map((r) => commentView(v, r)),
+              noMore,
+            )
+          : undefined,
+      );
+    let top = order(comments.filter((c) => c.parentId === undefined));
+    // A thread opened on one comment shows that comment's thread first.
+    const opened =
+      messageId === undefined ? undefined : comments.find((c) => c.messageId === messageId);
+    const openedTop = opened?.parentId ?? opened?.messageId;
+    if (openedTop !== undefined) {
+      top = [
+        ...top.filter((c) => c.messageId === openedTop),
+        ...top.filter((c) => c.messageId !== openedTop),
+      ];
+    }
+    const { items, pageMeta } = page(request, top);
+    return sendModel(
+      reply,
+      CardBundleModel.serializer,
+      CardBundleModel.build((b) => {
+        b.card = card.toBuilder();
+        b.comments = messagesPage(items.map(view), pageMeta).toBuilder();
+        b.hasPartialComments = openedTop !== undefined || pageMeta.hasMore;
+      }),
+    );
+  });
+
+  /** A card moderators act on: a user post or a quiz. */
+  const moderatedCard = (v: ContentViewer, cardId: string) => {
+    const post = v.content.userPosts.get(cardId);
+    const quiz = v.content.quizzes.get(cardId);
+    if (!post && !quiz) throw notFound();
+    return { post, quiz };
+  };
+
+  app.post('/v1/cards/:cardId/pin', async (request, reply) => {
+    const v = signedInViewer(app, request);
+    requireModerator(v);
+    const cardId = pathParam(request, 'cardId');
+    moderatedCard(v, cardId);
+    const isSoftPin = booleanQuery(request, 'isSoftPin');
+    if (isSoftPin === undefined) throw badRequest();
+    const pin = v.content.pins.get(cardId) ?? { pinned: false, softPinned: false };
+    if (isSoftPin) pin.softPinned = true;
+    else pin.pinned = true;
+    v.content.pins.set(cardId, pin);
+    return sendEmpty(reply);
+  });
+
+  app.delete('/v1/cards/:cardId/pin', async (request, reply) => {
+    const v = signedInViewer(app, request);
+    requireModerator(v);
+    const cardId = pathParam(request, 'cardId');
+    moderatedCard(v, cardId);
+    const quiz = v.content.quizzes.get(cardId);
+    // One removal clears either mark, the quiz's own featured flag included.
+    if (quiz) quiz.quiz = quiz.quiz.rebuild((b) => void (b.featured = false));
+    v.content.pins.delete(cardId);
+    return sendEmpty(reply);
+  });
+
+  app.put('/v1/updateCardStatus', async (request, reply) => {
+    const v = signedInViewer(app, request);
+    requireModerator(v);
+    const status = requiredQuery(request, 'status');
+    if (!CARD_STATUSES.includes(status)) throw badRequest();
+    const { post, quiz } = moderatedCard(v, requiredQuery(request, 'cardId'));
+    if (post) {
+      post.moderationStatus = status;
+      post.review = 'reviewed';
+    }
+    if (quiz) quiz.moderationStatus = status;
+    return sendEmpty(reply);
+  });
+}
+
+function carousel(
+  id: string,
+  title: string,
+  items: CardModel[],
+  more: { moreText?: string; url?: string } = {},
+): CardModel {
+  return CardModel.build((b) => {
+    b.type = 'carousel';
+    b.id = id;
+    b.title = title;
+    b.items.replace(items);
+    b.moreText = more.moreText;
+    b.url = more.url;
+  });
+}
