@@ -1,27 +1,10 @@
 import type { FastifyInstance } from 'fastify';
-import type { IncomingMessage } from 'node:http';
+import { WebSocket } from 'ws';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { startTestServer, testEmulatorHost } from '../test_support';
 
-// `ws` ships no types here; these are the few members the tests use.
-interface TestSocket {
-  readyState: number;
-  on(event: 'open' | 'ping', listener: () => void): void;
-  on(event: 'message', listener: (data: Buffer, isBinary: boolean) => void): void;
-  on(event: 'close', listener: (code: number) => void): void;
-  on(event: 'error', listener: (error: Error) => void): void;
-  on(event: 'unexpected-response', listener: (req: unknown, res: IncomingMessage) => void): void;
-  close(): void;
-  terminate(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { WebSocket } = require('ws') as {
-  WebSocket: new (
-    url: string,
-    options?: { headers?: Record<string, string>; autoPong?: boolean },
-  ) => TestSocket;
-};
+type TestSocket = WebSocket;
 
 let app: FastifyInstance;
 let origin: string;

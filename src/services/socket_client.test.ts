@@ -1,3 +1,5 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { GameClapCountModel, SocketPayloadModel } from '../models';
 import {
@@ -15,12 +17,6 @@ import { setDebugSink } from '../util/debug_log';
 import { ManualScheduler } from './socket/manual_scheduler';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { SocketClient, SocketState } from './socket_client';
-
-// `ws` stands in for the platform's WebSocket: the same standard API over real sockets.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { WebSocket: NodeWebSocket } = require('ws') as {
-  WebSocket: new (url: string) => StandardWebSocket;
-};
 
 let standIn: StandinProcess;
 let account: { uid: string; idToken: string };
@@ -65,7 +61,8 @@ async function setUp(options: { members?: string[] } = {}): Promise<Harness> {
     idToken: () => token.value(),
     connectivity: store,
     log: (line) => logs.push(line),
-    webSocket: new PlatformWebSocket((url) => new NodeWebSocket(url)),
+    // `ws` stands in for the platform's WebSocket: the same standard API over real sockets.
+    webSocket: new PlatformWebSocket((url) => new NodeWebSocket(url) as StandardWebSocket),
     scheduler,
   });
   const harness: Harness = {
