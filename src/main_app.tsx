@@ -23,6 +23,7 @@ import { EventState, EventStateContext } from './states/event_state';
 import { LocalState } from './states/local_state';
 import { OnboardingState, OnboardingStateContext } from './states/onboarding_state';
 import { SettingsState, SettingsStateContext } from './states/settings_state';
+import { DialogHost } from './widgets/dialog/dialog_host';
 
 /** The app's font family; its heavier weights go by their own names. */
 export const appFontFamily = 'Inter';
@@ -97,6 +98,7 @@ export function MainApp() {
                   ))}
                 </Stack.Navigator>
               </NavigationContainer>
+              <DialogHost />
             </SafeAreaProvider>
           </EventStateContext.Provider>
         </AudioStateContext.Provider>

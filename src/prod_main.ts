@@ -9,6 +9,7 @@ import { initAppsFlyer } from './services/analytics_attribution';
 import { appAnalyticsServices, localServices } from './services/analytics_services';
 import { appSettings } from './services/app_settings';
 import { Crashlytics } from './services/crashlytics';
+import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
 import { AppVariant, AppVariants } from './util/app_variant';
 import { debugPrint } from './util/debug_log';
@@ -37,7 +38,11 @@ export function appStartSteps(
     setBrand: () => {
       AppVariants.current = AppVariant.fennovia;
     },
-    createLocalState: () => void LocalState.shared,
+    createLocalState: () => {
+      void LocalState.shared;
+      // The store's restart signs out through the session.
+      AccountState.installSignOutHook();
+    },
     createLocalization: () => {
       AppLocalization.current = new AppLocalization();
     },

@@ -26,6 +26,7 @@ import {
   UsersResponse,
   writeJson,
   type CardModel,
+  type MembershipsModel,
   type NotificationsResponse,
 } from '../models';
 import type { Connectivity, ConnectivityResult } from '../platform/connectivity/connectivity';
@@ -50,6 +51,7 @@ import { EventState, EventType, type EventContext } from './event_state';
 import { LocalDataModel } from './local_data_model';
 import { PrefKeys, signOutRemovedKeys } from './preference_keys';
 import { profileCopyBuilder } from './profile_copy';
+import { ProfileHolder, type ProfileHolderObject } from './profile_holder';
 import { withoutRecentSearch, withRecentSearch } from './recent_searches';
 import { readStoredModel, writeStoredModel, type StoredType } from './stored_models';
 
@@ -986,5 +988,75 @@ export class LocalState extends Listenable {
 
   isHighlighted(userId: string): boolean {
     return this.highlightUsers && this.highlightedUserIds.includes(userId);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The signed-in profile and the actions that need only it (kept in ProfileHolder)
+
+  private profileHolder: ProfileHolder | null = null;
+
+  private get profiles(): ProfileHolder {
+    return (this.profileHolder ??= new ProfileHolder(this));
+  }
+
+  updateProfile(profile: ProfileModel): void {
+    this.profiles.updateProfile(profile);
+  }
+
+  static profileToUserModel(profile: ProfileModel | null | undefined): UserModel {
+    return ProfileHolder.profileToUserModel(profile);
+  }
+
+  profileUserModel(): UserModel {
+    return this.profiles.profileUserModel();
+  }
+
+  profileAvatar(): string {
+    return this.profiles.profileAvatar();
+  }
+
+  shareProfile(profileObject: ProfileHolderObject): void {
+    this.profiles.shareProfile(profileObject);
+  }
+
+  get referUrl(): string {
+    return this.profiles.referUrl;
+  }
+
+  referSystemShare(): void {
+    this.profiles.referSystemShare();
+  }
+
+  refreshMemberships(): Promise<MembershipsModel> {
+    return this.profiles.refreshMemberships();
+  }
+
+  openComment(
+    context: unknown,
+    cardId: string,
+    postType: string | null,
+    commentId: string | null,
+  ): void {
+    this.profiles.openComment(context, cardId, postType, commentId);
+  }
+
+  cancelBranchEventsSubscription(): void {
+    this.profiles.cancelBranchEventsSubscription();
+  }
+
+  get shareActionsTimestamps(): Map<string, number> {
+    return this.profiles.shareActionsTimestamps;
+  }
+
+  recordShareAction(id: string): void {
+    this.profiles.recordShareAction(id);
+  }
+
+  get addedToCalendarScheduledRooms(): string[] {
+    return this.profiles.addedToCalendarScheduledRooms;
+  }
+
+  recordAddToCalendar(roomId: string): void {
+    this.profiles.recordAddToCalendar(roomId);
   }
 }
