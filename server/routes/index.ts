@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../error_reply';
 import { accountRoutes } from './accounts';
+import { audioRoomRoutes } from './audio_rooms';
 import { chatRoutes } from './chat';
 import { mediaRoutes } from './media';
 import { RouteError } from './route_support';
@@ -27,5 +28,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await accountRoutes(scope);
     await mediaRoutes(scope);
     await chatRoutes(scope);
+    await audioRoomRoutes(scope);
   });
 }

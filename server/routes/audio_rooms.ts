@@ -1,0 +1,340 @@
+import type { FastifyInstance, FastifyRequest } from 'fastify';
+
+import {
+  CardModel,
+  CardsModel,
+  ChangeUserRoleRequest,
+  CreateAudioRoomRequest,
+  InviteAudioParticipantsRequest,
+  SendClapsRequest,
+  UpdateAudioRoomRequest,
+  participantRoles,
+  type ParticipantRole,
+} from '../../src/models';
+import type { AudioRoomRecord } from '../audio_room_store';
+import { audioRoomCard, participantView } from './audio_room_views';
+import { isPremiumHost, mayListen } from './chat_rights';
+import { pushFrame, signedInCaller, viewerOf } from './content_caller';
+import {
+  badRequest,
+  booleanQuery,
+  forbidden,
+  notFound,
+  page,
+  pathParam,
+  readBody,
+  sendEmpty,
+  sendModel,
+} from './route_support';
+
+/** What someone who is not a host may do to their own role. */
+const OWN_ROLE_CHANGES: Record<ParticipantRole, readonly ParticipantRole[]> = {
+  HOST: ['HOST', 'SPEAKER', 'PARTICIPANT'],
+  SPEAKER: ['PARTICIPANT'],
+  INVITED_TO_SPEAK: ['SPEAKER', 'PARTICIPANT'],
+  REQUESTED_TO_SPEAK: ['PARTICIPANT'],
+  PARTICIPANT: ['REQUESTED_TO_SPEAK'],
+};
+
+const MAX_CLAPS_PER_BATCH = 500;
+
+/** The role word in any letter case, as the create flow writes "host" and "speaker". */
+function roleOf(word: string | undefined): ParticipantRole | undefined {
+  const upper = word?.toUpperCase();
+  return participantRoles.find((role) => role === upper);
+}
+
+/** Live audio rooms: creation, scheduling, joining, roles, moderation by hosts, claps. */
+export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
+  const store = () => app.store;
+  const rooms = () => app.store.audioRooms;
+
+  /** A room the caller is not banned from. */
+  const visibleRoom = (request: FastifyRequest, uid: string | null): AudioRoomRecord => {
+    const room = rooms().rooms.get(pathParam(request, 'roomId'));
+    if (!room) throw notFound();
+    if (uid !== null && room.blocked.has(uid)) throw forbidden();
+    return room;
+  };
+
+  const liveRoom = (request: FastifyRequest, uid: string): AudioRoomRecord => {
+    const room = visibleRoom(request, uid);
+    if (room.status !== 'Live') throw badRequest();
+    return room;
+  };
+
+  const hostedRoom = (request: FastifyRequest, uid: string): AudioRoomRecord => {
+    const room = liveRoom(request, uid);
+    if (!rooms().isHost(room, uid)) throw forbidden();
+    return room;
+  };
+
+  /** A participant now in the room. */
+  const presentUser = (room: AudioRoomRecord, request: FastifyRequest): string => {
+    const userId = pathParam(request, 'userId');
+    if (!room.participants.has(userId)) throw notFound();
+    return userId;
+  };
+
+  const knownUsers = (ids: readonly string[] | undefined): string[] => {
+    const list = ids ?? [];
+    if (list.length === 0 || list.some((id) => !store().accounts.profiles.has(id))) {
+      throw badRequest();
+    }
+    return [...list];
+  };
+
+  const sendCard = (reply: Parameters<typeof sendModel>[0], uid: string, room: AudioRoomRecord) =>
+    sendModel(reply, CardModel.serializer, audioRoomCard(store(), uid, room));
+
+  const announceParticipant = (
+    room: AudioRoomRecord,
+    payloadType: string,
+    userId: string,
+    host?: string,
+  ) =>
+    pushFrame(app, room.id, (b) => {
+      b.payloadType = payloadType;
+      b.participant = participantView(store(), null, room, userId).toBuilder();
+      if (host !== undefined) b.host = participantView(store(), null, room, host).toBuilder();
+    });
+
+  const announceEnd = (room: AudioRoomRecord) =>
+    pushFrame(app, room.id, (b) => {
+      b.payloadType = 'audioRoomEnded';
+    });
+
+  app.get('/v1/audioRooms', async (request, reply) => {
+    const viewer = viewerOf(app, request);
+    const order = (room: AudioRoomRecord) =>
+      room.status === 'Live' ? -(room.startTimestamp ?? 0) : (room.startTimestamp ?? 0);
+    const listed = [...rooms().rooms.values()]
+      .filter((room) => room.status !== 'Ended')
+      .filter((room) => viewer === null || !room.blocked.has(viewer))
+      .sort(
+        (a, b) => Number(b.status === 'Live') - Number(a.status === 'Live') || order(a) - order(b),
+      );
+    const { items, pageMeta } = page(request, listed);
+    return sendModel(
+      reply,
+      CardsModel.serializer,
+      CardsModel.build((b) => {
+        b.pageMeta = pageMeta.toBuilder();
+        b.items.addAll(items.map((room) => audioRoomCard(store(), viewer, room)));
+        b.liveAudioRooms = listed.filter((room) => room.status === 'Live').length;
+      }),
+    );
+  });
+
+  app.post('/v1/audioRooms', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const body = readBody(request, CreateAudioRoomRequest.serializer);
+    const now = Date.now();
+    const start = body.startTimestamp;
+    if (start !== undefined && start <= now) throw badRequest();
+    if (body.isPremium === true && !isPremiumHost(store().accounts, uid)) throw forbidden();
+    if (body.roomId !== undefined && body.roomId.trim() === '') throw badRequest();
+    const existing = body.roomId === undefined ? undefined : rooms().rooms.get(body.roomId);
+    if (existing) {
+      // The host starts (or moves) a room they scheduled; a repeated start changes nothing.
+      if (existing.authorId !== uid) throw forbidden();
+      if (existing.status === 'Ended') throw badRequest();
+      if (existing.status === 'Scheduled') {
+        existing.status = start === undefined ? 'Live' : 'Scheduled';
+        existing.startTimestamp = start ?? now;
+        if (existing.status === 'Live') {
+          existing.participants.set(uid, { role: 'HOST', claps: 0 });
+          existing.reminders.clear();
+        }
+      }
+      return sendCard(reply, uid, existing);
+    }
+    const title = body.title?.trim() ?? '';
+    if (title === '') throw badRequest();
+    // The room's id also names its chat and its socket: it must not be another room's.
+    const id = body.roomId ?? `ar-${store().chat.newId('new')}`;
+    if (store().chat.rooms.has(id) || store().sports.gameByRoomId(id)) throw badRequest();
+    const clubId = body.club?.id;
+    if (clubId !== undefined && !store().sports.clubs.has(clubId)) throw badRequest();
+    const roles = new Map<string, ParticipantRole>();
+    for (const participant of body.participants ?? []) {
+      const userId = participant.user?.userId;
+      const role = roleOf(participant.participantType);
+      if (userId === undefined || role === undefined) throw badRequest();
+      if (!store().accounts.profiles.has(userId)) throw badRequest();
+      if (userId !== uid) roles.set(userId, role);
+    }
+    const room = rooms().add({
+      id,
+      title,
+      name: body.name?.trim(),
+      status: start === undefined ? 'Live' : 'Scheduled',
+      startTimestamp: start ?? now,
+      authorId: uid,
+      tags: [...(body.tags ?? [])],
+      isRecordable: body.isRecordable ?? false,
+      isPremium: body.isPremium ?? false,
+      clubId,
+    });
+    for (const [userId, role] of roles) room.pendingRoles.set(userId, role);
+    if (room.status === 'Live') room.participants.set(uid, { role: 'HOST', claps: 0 });
+    store().chat.ensureRoom(room.id, 'audio');
+    return sendCard(reply, uid, room);
+  });
+
+  app.get('/v1/audioRooms/:roomId', async (request, reply) => {
+    const viewer = viewerOf(app, request);
+    const room = visibleRoom(request, viewer);
+    return sendModel(reply, CardModel.serializer, audioRoomCard(store(), viewer, room));
+  });
+
+  app.put('/v1/audioRooms/:roomId', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = visibleRoom(request, uid);
+    const body = readBody(request, UpdateAudioRoomRequest.serializer);
+    if (room.authorId !== uid && !rooms().isHost(room, uid)) throw forbidden();
+    if (room.status === 'Ended') throw badRequest();
+    const title = body.title?.trim();
+    if (title === '') throw badRequest();
+    if (body.startTimestamp !== undefined) {
+      if (room.status !== 'Scheduled' || body.startTimestamp <= Date.now()) throw badRequest();
+      room.startTimestamp = body.startTimestamp;
+    }
+    if (title !== undefined) room.title = title;
+    if (body.name !== undefined) room.name = body.name.trim();
+    if (body.tags !== undefined) room.tags = [...body.tags];
+    return sendCard(reply, uid, room);
+  });
+
+  app.delete('/v1/audioRooms/:roomId', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = visibleRoom(request, uid);
+    const keepRecord = booleanQuery(request, 'keepRecord');
+    if (keepRecord === undefined) throw badRequest();
+    if (room.authorId !== uid && !store().accounts.isModerator(uid)) throw forbidden();
+    if (room.status === 'Live') {
+      announceEnd(room);
+      rooms().end(room, Date.now());
+    }
+    if (!keepRecord) rooms().rooms.delete(room.id);
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/audioRooms/:roomId/join', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = liveRoom(request, uid);
+    if (!mayListen(store(), room, uid)) throw forbidden();
+    if (!room.participants.has(uid)) {
+      const role = uid === room.authorId ? 'HOST' : (room.pendingRoles.get(uid) ?? 'PARTICIPANT');
+      room.pendingRoles.delete(uid);
+      room.participants.set(uid, { role, claps: 0 });
+      store().chat.ensureRoom(room.id, 'audio');
+      announceParticipant(room, 'audioRoomUserJoin', uid);
+    }
+    return sendCard(reply, uid, room);
+  });
+
+  app.post('/v1/audioRooms/:roomId/leave', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = liveRoom(request, uid);
+    const end = booleanQuery(request, 'end');
+    if (end === undefined) throw badRequest();
+    if (end) {
+      if (!rooms().isHost(room, uid)) throw forbidden();
+      announceEnd(room);
+      rooms().end(room, Date.now());
+    } else if (room.participants.has(uid)) {
+      // The frame names who left, so it is built while they are still in the room.
+      announceParticipant(room, 'audioRoomUserLeft', uid);
+      room.participants.delete(uid);
+    }
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/audioRooms/:roomId/addReminder', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = visibleRoom(request, uid);
+    if (room.status !== 'Scheduled') throw badRequest();
+    room.reminders.add(uid);
+    return sendEmpty(reply);
+  });
+
+  app.delete('/v1/audioRooms/:roomId/addReminder', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    visibleRoom(request, uid).reminders.delete(uid);
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/audioRooms/:roomId/invite', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = liveRoom(request, uid);
+    const body = readBody(request, InviteAudioParticipantsRequest.serializer);
+    if (!room.participants.has(uid)) throw forbidden();
+    for (const userId of knownUsers(body.userIds)) {
+      if (!room.blocked.has(userId)) room.invited.add(userId);
+    }
+    return sendEmpty(reply);
+  });
+
+  app.put('/v1/audioRooms/:roomId/participants/:userId/changeRole', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = liveRoom(request, uid);
+    const body = readBody(request, ChangeUserRoleRequest.serializer);
+    const role = roleOf(body.role);
+    if (role === undefined) throw badRequest();
+    const userId = presentUser(room, request);
+    const participant = room.participants.get(userId)!;
+    const byHost = rooms().isHost(room, uid);
+    // Everyone else moves only their own role, along the steps the live room offers them.
+    if (!byHost && (userId !== uid || !OWN_ROLE_CHANGES[participant.role].includes(role))) {
+      throw forbidden();
+    }
+    if (participant.role !== role) {
+      participant.role = role;
+      announceParticipant(room, 'audioRoomUserRoleChanged', userId, uid);
+    }
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/audioRooms/:roomId/participants/:userId/mute', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = hostedRoom(request, uid);
+    announceParticipant(room, 'audioRoomUserMute', presentUser(room, request));
+    return sendEmpty(reply);
+  });
+
+  app.delete('/v1/audioRooms/:roomId/participants/:userId', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = hostedRoom(request, uid);
+    const userId = pathParam(request, 'userId');
+    if (userId === uid || userId === room.authorId) throw badRequest();
+    if (!store().accounts.profiles.has(userId)) throw notFound();
+    if (room.participants.has(userId)) {
+      announceParticipant(room, 'audioRoomUserLeft', userId);
+      room.participants.delete(userId);
+    }
+    room.blocked.add(userId);
+    room.pendingRoles.delete(userId);
+    room.invited.delete(userId);
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/audioRooms/:roomId/claps', async (request, reply) => {
+    const uid = signedInCaller(app, request);
+    const room = liveRoom(request, uid);
+    const body = readBody(request, SendClapsRequest.serializer);
+    if (!room.participants.has(uid)) throw forbidden();
+    const ids = body.userIds ?? [];
+    if (ids.length === 0 || ids.length > MAX_CLAPS_PER_BATCH) throw badRequest();
+    if (ids.some((id) => !room.participants.has(id))) throw badRequest();
+    for (const id of ids) room.participants.get(id)!.claps += 1;
+    pushFrame(app, room.id, (b) => {
+      b.payloadType = 'audioRoomClap';
+      b.participants.addAll(
+        [...new Set(ids)].map((id) => participantView(store(), null, room, id)),
+      );
+      b.host = participantView(store(), null, room, uid).toBuilder();
+    });
+    return sendEmpty(reply);
+  });
+}
