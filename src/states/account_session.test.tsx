@@ -1,4 +1,3 @@
-
 import {
   createNavigationContainerRef,
   NavigationContainer,

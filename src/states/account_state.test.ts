@@ -1,4 +1,3 @@
-
 import { createHash } from 'node:crypto';
 
 import { FirebaseError, initializeApp } from 'firebase/app';

@@ -1,4 +1,3 @@
-
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { freePort } from '../../scripts/ports';
 import { UserModel } from '../models';

@@ -1,4 +1,3 @@
-
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
 import { createEmulatorAccount } from '../../../scripts/auth_emulator';
