@@ -1,5 +1,4 @@
 import {
-  CardModel,
   ClubModel,
   CommunityModel,
   GameDateModel,
@@ -10,7 +9,6 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../src/models';
-import cardSeed from './fixtures/sports_cards.json';
 import seed from './fixtures/sports.json';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
@@ -50,7 +48,7 @@ interface EmailSeed {
   clubs?: string[];
 }
 
-/** Communities, clubs, teams, players, games and news, with club joins and game claps. */
+/** Communities, clubs, teams, players and games, with club joins and game claps. */
 export class SportsStore {
   readonly communities: CommunityModel[] = [];
   readonly teams = new Map<string, TeamRecord>();
@@ -61,9 +59,6 @@ export class SportsStore {
   readonly dates: GameDateModel[] = [];
   /** Game id → player id → stat line (minutes, points, rebounds, assists). */
   readonly gameLog = new Map<string, Map<string, string[]>>();
-  readonly newsCards: CardModel[] = [];
-  readonly userPostCards: CardModel[] = [];
-  readonly topics: string[] = [];
   /** Club id → users who joined it here; seeded member counts come on top. */
   readonly clubMembers = new Map<string, Set<string>>();
   /** User id → club id → follow level. */
@@ -85,9 +80,6 @@ export class SportsStore {
     this.games.clear();
     this.dates.length = 0;
     this.gameLog.clear();
-    this.newsCards.length = 0;
-    this.userPostCards.length = 0;
-    this.topics.length = 0;
     this.clubMembers.clear();
     this.clubLevels.clear();
     this.claps.clear();
@@ -127,9 +119,6 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
-    this.newsCards.push(...cardSeed.news.map((c) => decode(CardModel, c)));
-    this.userPostCards.push(...cardSeed.userPosts.map((c) => decode(CardModel, c)));
-    this.topics.push(...cardSeed.topics);
     for (const count of seed.clapCounts) {
       this.claps.set(count.gameId, {
         host: count.hostClapReactionCount,
