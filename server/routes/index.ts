@@ -4,6 +4,7 @@ import { sendError } from '../error_reply';
 import { accountRoutes } from './accounts';
 import { audioRoomRoutes } from './audio_rooms';
 import { chatRoutes } from './chat';
+import { contentRoutes } from './content_routes';
 import { mediaRoutes } from './media';
 import { RouteError } from './route_support';
 
@@ -27,6 +28,7 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     });
     await accountRoutes(scope);
     await mediaRoutes(scope);
+    await contentRoutes(scope);
     await chatRoutes(scope);
     await audioRoomRoutes(scope);
   });

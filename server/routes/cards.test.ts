@@ -1,0 +1,191 @@
+import type { CardModel, CardsModel } from '../../src/models';
+import { Apis } from '../../src/services/api/apis';
+import { startApiHarness, type ApiHarness } from './api_test_harness';
+
+let h: ApiHarness;
+let me: { uid: string; idToken: string };
+
+beforeAll(async () => {
+  h = await startApiHarness();
+  me = await h.signIn();
+});
+afterAll(() => h.close());
+
+function actAs(role: 'MODERATOR' | undefined): void {
+  const accounts = h.app.store.accounts;
+  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
+  accounts.putProfile(
+    profile.rebuild((b) => {
+      b.username = 'tess_test';
+      b.hasUsername = true;
+      b.role.id = role;
+    }),
+  );
+}
+
+beforeEach(() => {
+  h.reset();
+  h.session.token = me.idToken;
+  h.device.userId = me.uid;
+  actAs(undefined);
+});
+
+const apis = () => Apis.instance;
+const forbidden = { name: 'ArgumentError', message: 'FORBIDDEN' };
+const badRequest = { name: 'ArgumentError', message: 'BAD_REQUEST' };
+
+/** Every card of a feed, following the cursors it hands out until hasMore is false. */
+async function allCards(fetchPage: (offsetToken?: string) => Promise<CardsModel>) {
+  const cards: CardModel[] = [];
+  let offsetToken: string | undefined;
+  for (let pages = 0; pages < 20; pages++) {
+    const page = await fetchPage(offsetToken);
+    cards.push(...(page.items ?? []));
+    if (!page.pageMeta!.hasMore) return cards;
+    offsetToken = page.pageMeta!.next;
+  }
+  throw new Error('the feed never ended');
+}
+
+const ids = (cards: readonly CardModel[]) => cards.map((c) => c.id);
+
+describe('feeds', () => {
+  it('pages the user-post feed newest first with the pinned post on top, hiding rejected posts', async () => {
+    const cards = await allCards((token) => apis().getCardList('userPost', token));
+    expect(ids(cards)).toEqual(['up-103', 'up-107', 'up-106', 'up-105', 'up-102', 'up-101']);
+    expect(cards[0].pinned).toBe(true);
+    expect((await h.requests()).map((r) => r.url)).toEqual([
+      '/v1/cards?feedType=userPost',
+      '/v1/cards?feedType=userPost&offsetToken=5',
+    ]);
+  });
+
+  it.each([
+    ['hot', ['up-103', 'up-101', 'up-102', 'up-105', 'up-107', 'up-106']],
+    ['recentReply', ['up-103', 'up-107', 'up-106', 'up-105', 'up-102', 'up-101']],
+  ])('sorts the user-post feed by %s', async (sortBy, expected) => {
+    const cards = await allCards((token) => apis().getCardList('userPost', token, { sortBy }));
+    expect(ids(cards)).toEqual(expected);
+  });
+
+  it('leaves out the posts of a user the caller blocked, and refuses an unknown sort', async () => {
+    h.app.store.accounts.block(me.uid, 'u-gus');
+    const cards = await allCards((token) => apis().getCardList('userPost', token));
+    expect(ids(cards)).not.toContain('up-107');
+    await expect(
+      apis().getCardList('userPost', undefined, { sortBy: 'random' }),
+    ).rejects.toMatchObject(badRequest);
+  });
+
+  it('serves the news feed by rank under "hot"', async () => {
+    const page = await apis().getCardList('news', undefined, { sortBy: 'hot' });
+    expect(page.items!.map((c) => [c.type, c.id])).toEqual([
+      ['news', 'n-502'],
+      ['news', 'n-501'],
+      ['news', 'n-503'],
+    ]);
+  });
+
+  it.each([
+    [undefined, ['up-102', 'up-101', 'Q-picks-1']],
+    ['posts', ['up-102', 'up-101']],
+    ['quizzes', ['Q-picks-1']],
+  ])('builds the following feed from followed authors (filter %s)', async (filter, expected) => {
+    h.app.store.accounts.follow(me.uid, 'u-ava');
+    h.app.store.accounts.follow(me.uid, 'u-ben');
+    const page = await apis().getFollowingCardsV2(filter, undefined);
+    expect(ids(page.items!)).toEqual(expected);
+  });
+
+  it('groups popular posts and quizzes into carousels, within a community when one is named', async () => {
+    const all = await apis().getCarouselsList();
+    expect(all.items!.map((c) => [c.type, c.id, c.items!.length])).toEqual([
+      ['carousel', 'popular-posts', 5],
+      ['carousel', 'quizzes', 2],
+    ]);
+    expect([all.items![1].moreText, all.items![1].url]).toEqual(['See all', '/quizzes']);
+    const pbl = await apis().getCarouselsList({ communityId: 'cm-pbl' });
+    expect(ids(pbl.items![0].items!)).toEqual(['up-101', 'up-102', 'up-106']);
+  });
+});
+
+describe('one card with its comments', () => {
+  it('nests replies under their comment and puts the thread it was opened on first', async () => {
+    const bundle = await apis().getCardBundle('up-101', 'cm-2', 'new');
+    expect(bundle.card!.userPost!.stats!.comment).toBe(3);
+    const top = bundle.comments!.messages;
+    expect(top.map((m) => m.messageId)).toEqual(['cm-1', 'cm-3']);
+    expect(top[0].children!.messages.map((m) => [m.messageId, m.parent?.id])).toEqual([
+      ['cm-2', 'cm-1'],
+    ]);
+    expect(bundle.hasPartialComments).toBe(true);
+  });
+
+  it('sorts comments oldest first under "old", and hides those of blocked users', async () => {
+    h.app.store.accounts.block(me.uid, 'u-dan');
+    const bundle = await apis().getCardBundle('up-101', undefined, 'old');
+    expect(bundle.comments!.messages.map((m) => m.messageId)).toEqual(['cm-1']);
+    expect(bundle.hasPartialComments).toBe(false);
+  });
+
+  it('opens a card of a deleted comment as a plain thread', async () => {
+    const bundle = await apis().getCardBundle('up-101', 'cm-gone', 'hot');
+    expect(bundle.comments!.messages.map((m) => m.messageId)).toEqual(['cm-1', 'cm-3']);
+  });
+
+  it.each([
+    ['a rejected post of someone else', 'up-104', 'hot', 'RESOURCE_NOT_FOUND'],
+    ['an unknown card', 'up-999', 'hot', 'RESOURCE_NOT_FOUND'],
+    ['an unknown comment order', 'up-101', 'best', 'BAD_REQUEST'],
+  ])('refuses %s', async (_what, cardId, sortBy, code) => {
+    await expect(apis().getCardBundle(cardId, undefined, sortBy)).rejects.toThrow(code);
+  });
+
+  it('shows a rejected post to its author', async () => {
+    h.app.store.content.userPosts.get('up-104')!.authorId = me.uid;
+    const bundle = await apis().getCardBundle('up-104', undefined, 'hot');
+    expect([bundle.card!.moderationStatus, bundle.card!.userPost!.isAuthor]).toEqual([
+      'rejected',
+      true,
+    ]);
+  });
+});
+
+describe("moderators' pins and decisions", () => {
+  it.each([
+    ['pinCard', () => apis().pinCard('up-101', true)],
+    ['unpinCard', () => apis().unpinCard('up-103')],
+    ['updateCardStatus', () => apis().updateCardStatus('up-101', 'rejected')],
+  ])('%s is refused to a member and changes nothing', async (_name, call) => {
+    await expect(call()).rejects.toMatchObject(forbidden);
+    const content = h.app.store.content;
+    expect([...content.pins.keys()]).toEqual(['up-103']);
+    expect(content.userPosts.get('up-101')!.moderationStatus).toBe('approved');
+  });
+
+  it('features and pins a card, and one removal clears both marks', async () => {
+    actAs('MODERATOR');
+    await apis().pinCard('up-106', true);
+    await apis().pinCard('up-106', false);
+    let bundle = await apis().getCardBundle('up-106', undefined, 'hot');
+    expect([bundle.card!.pinned, bundle.card!.softPinned]).toEqual([true, true]);
+    await apis().unpinCard('up-106');
+    bundle = await apis().getCardBundle('up-106', undefined, 'hot');
+    expect([bundle.card!.pinned, bundle.card!.softPinned]).toEqual([false, false]);
+    await expect(apis().pinCard('n-501', false)).rejects.toThrow('RESOURCE_NOT_FOUND');
+  });
+
+  it("takes a rejected post out of everyone else's feeds and into the reviewed list", async () => {
+    actAs('MODERATOR');
+    await apis().updateCardStatus('up-106', 'rejected');
+    const reviewed = await apis().listUserPostsByStatus(undefined, 'reviewed');
+    expect(reviewed.items!.map((p) => p.id)).toContain('up-106');
+    await expect(apis().updateCardStatus('up-106', 'archived')).rejects.toMatchObject(badRequest);
+
+    actAs(undefined);
+    const cards = await allCards((token) => apis().getCardList('userPost', token));
+    expect(ids(cards)).not.toContain('up-106');
+    const fresh = await apis().listUserPostsByStatus(undefined, 'new');
+    expect(fresh.items!.map((p) => p.id)).toEqual(['up-107', 'up-102']);
+  });
+});
