@@ -1,12 +1,13 @@
-import type { FastifyInstance, FastifyRequest } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import {
   SocketPayloadModel,
   serializers,
   writeJson,
   type SocketPayloadModelBuilder,
+  type WireSerializer,
 } from '../../src/models';
-import { signedInUid } from './route_support';
+import { sendModel, signedInUid } from './route_support';
 
 /** The signed-in caller's id, with their profile and e-mail seeds in place. */
 export function signedInCaller(app: FastifyInstance, request: FastifyRequest): string {
@@ -35,4 +36,13 @@ export function pushFrame(
     roomId,
     writeJson(serializers.encode(SocketPayloadModel.serializer, payload)),
   );
+}
+
+/** Sends a reply value as its own class's wire type (classes with members of their own included). */
+export function sendWire<M>(
+  reply: FastifyReply,
+  type: { serializer: WireSerializer<unknown> } & (abstract new (...args: never[]) => M),
+  value: M,
+) {
+  return sendModel(reply, type.serializer as WireSerializer<M>, value);
 }

@@ -7,6 +7,7 @@ import { chatRoutes } from './chat';
 import { contentRoutes } from './content_routes';
 import { mediaRoutes } from './media';
 import { RouteError } from './route_support';
+import { sportsRoutes } from './sports';
 
 /** Every REST area of the stand-in, in one scope with its own body reading and error replies. */
 export async function registerRoutes(app: FastifyInstance): Promise<void> {
@@ -31,5 +32,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await contentRoutes(scope);
     await chatRoutes(scope);
     await audioRoomRoutes(scope);
+    await sportsRoutes(scope);
   });
 }
