@@ -186,8 +186,16 @@ export class ContentStore {
     this.pins.delete(cardId);
   }
 
-  /** Puts the seed comments into the chat store; run again after the chat store's own reset. */
+  /** Gives a card its comment room, so that comments can be read and posted from the start. */
+  openCommentRoom(cardId: string): void {
+    this.chat.ensureRoom(cardId, 'comments');
+  }
+
+  /** Comment rooms for every card, with the seed comments; run again after the chat store's reset. */
   seedComments(): void {
+    for (const id of [...this.userPosts.keys(), ...this.news.keys(), ...this.quizzes.keys()]) {
+      this.openCommentRoom(id);
+    }
     for (const comment of seed.comments) {
       if (this.chat.messages.has(comment.id)) continue;
       const room = this.chat.ensureRoom(comment.cardId, 'comments');

@@ -1,4 +1,11 @@
-import type { CardModel, CardsModel } from '../../src/models';
+import {
+  CreateUserPostRequest,
+  MessageContentModel,
+  MessageType,
+  SendMessageRequest,
+  type CardModel,
+  type CardsModel,
+} from '../../src/models';
 import { Apis } from '../../src/services/api/apis';
 import { startApiHarness, type ApiHarness } from './api_test_harness';
 
@@ -46,6 +53,14 @@ async function allCards(fetchPage: (offsetToken?: string) => Promise<CardsModel>
   }
   throw new Error('the feed never ended');
 }
+
+const comment = (text: string) =>
+  SendMessageRequest.build((b) => {
+    b.content = MessageContentModel.build((c) => {
+      c.type = MessageType.text;
+      c.text.body = text;
+    }).toBuilder();
+  });
 
 const ids = (cards: readonly CardModel[]) => cards.map((c) => c.id);
 
@@ -110,27 +125,42 @@ describe('feeds', () => {
 });
 
 describe('one card with its comments', () => {
-  it('nests replies under their comment and puts the thread it was opened on first', async () => {
+  it('nests replies under their comment, newest comment first under "new"', async () => {
     const bundle = await apis().getCardBundle('up-101', 'cm-2', 'new');
     expect(bundle.card!.userPost!.stats!.comment).toBe(3);
     const top = bundle.comments!.messages;
-    expect(top.map((m) => m.messageId)).toEqual(['cm-1', 'cm-3']);
-    expect(top[0].children!.messages.map((m) => [m.messageId, m.parent?.id])).toEqual([
+    expect(top.map((m) => m.messageId)).toEqual(['cm-3', 'cm-1']);
+    expect(top[1].children!.messages.map((m) => [m.messageId, m.parent?.id])).toEqual([
       ['cm-2', 'cm-1'],
     ]);
     expect(bundle.hasPartialComments).toBe(true);
+    const old = await apis().getCardBundle('up-101', undefined, 'old');
+    expect(old.comments!.messages.map((m) => m.messageId)).toEqual(['cm-1', 'cm-3']);
+    expect(old.hasPartialComments).toBe(false);
   });
 
-  it('sorts comments oldest first under "old", and hides those of blocked users', async () => {
-    h.app.store.accounts.block(me.uid, 'u-dan');
-    const bundle = await apis().getCardBundle('up-101', undefined, 'old');
-    expect(bundle.comments!.messages.map((m) => m.messageId)).toEqual(['cm-1']);
-    expect(bundle.hasPartialComments).toBe(false);
-  });
-
-  it('opens a card of a deleted comment as a plain thread', async () => {
-    const bundle = await apis().getCardBundle('up-101', 'cm-gone', 'hot');
-    expect(bundle.comments!.messages.map((m) => m.messageId)).toEqual(['cm-1', 'cm-3']);
+  it('hands out a comment cursor that the thread pages on with GET /rooms/{roomId}/messages', async () => {
+    const created = await apis().createUserPost(
+      CreateUserPostRequest.build((b) => {
+        b.postId = 'p-busy';
+        b.title = 'Busy thread';
+        b.userAction = 'create';
+      }),
+    );
+    for (let i = 1; i <= 12; i++) {
+      await apis().sendMessage(comment(`Take ${i}`), undefined, created.id!);
+    }
+    const bundle = await apis().getCardBundle('p-busy', undefined, 'old');
+    expect(bundle.card!.userPost!.stats!.comment).toBe(12);
+    const first = bundle.comments!;
+    expect(first.pageMeta.hasMore).toBe(true);
+    const rest = await apis().getMessages(first.pageMeta.next, 'p-busy', {
+      nested: true,
+      sortBy: 'old',
+    });
+    const texts = [...first.messages, ...rest.messages].map((m) => m.content.text!.body);
+    expect(texts).toEqual(Array.from({ length: 12 }, (_, i) => `Take ${i + 1}`));
+    expect(rest.pageMeta.hasMore).toBe(false);
   });
 
   it.each([

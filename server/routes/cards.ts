@@ -1,20 +1,12 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
-import {
-  CardBundleModel,
-  CardModel,
-  CardsModel,
-  PageMetaModel,
-  type MessageModel,
-} from '../../src/models';
-import type { MessageRecord } from '../chat_store';
+import { CardBundleModel, CardModel, CardsModel } from '../../src/models';
 import type { UserPostRecord } from '../content_store';
 import { cardsPage, requireModerator, signedInViewer, viewerOf } from './content_access';
+import { roomMessagesPage, type CommentOrder } from './chat_views';
 import {
   cardOf,
-  commentView,
   maySee,
-  messagesPage,
   newsCard,
   quizCard,
   userPostCard,
@@ -24,7 +16,6 @@ import {
   badRequest,
   booleanQuery,
   notFound,
-  page,
   pathParam,
   queryValue,
   requiredQuery,
@@ -161,55 +152,20 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const messageId = queryValue(request, 'messageId');
     const card = cardOf(v, cardId);
     if (!card) throw notFound();
-
-    const comments = v.content
-      .commentsOf(cardId)
-      .filter((c) => !v.accounts.blockedBetween(v.uid, c.userId));
-    const repliesTo = (id: string) => comments.filter((c) => c.parentId === id);
-    const order = (list: MessageRecord[]) => {
-      const sorted = [...list];
-      if (sortBy === 'old') sorted.sort((a, b) => a.createdAt - b.createdAt);
-      else if (sortBy === 'new') sorted.sort((a, b) => b.createdAt - a.createdAt);
-      else {
-        const score = (c: MessageRecord) =>
-          repliesTo(c.messageId).length + (c.reactions.get('like')?.size ?? 0);
-        sorted.sort((a, b) => score(b) - score(a) || b.createdAt - a.createdAt);
-      }
-      return sorted;
-    };
-    const noMore = PageMetaModel.build((b) => void (b.hasMore = false));
-    const view = (c: MessageRecord): MessageModel =>
-      commentView(
-        v,
-        c,
-        nested
-          ? messagesPage(
-              [...repliesTo(c.messageId)]
-                .sort((a, b) => a.createdAt - b.createdAt)
-                .map((r) => commentView(v, r)),
-              noMore,
-            )
-          : undefined,
-      );
-    let top = order(comments.filter((c) => c.parentId === undefined));
-    // A thread opened on one comment shows that comment's thread first.
-    const opened =
-      messageId === undefined ? undefined : comments.find((c) => c.messageId === messageId);
-    const openedTop = opened?.parentId ?? opened?.messageId;
-    if (openedTop !== undefined) {
-      top = [
-        ...top.filter((c) => c.messageId === openedTop),
-        ...top.filter((c) => c.messageId !== openedTop),
-      ];
-    }
-    const { items, pageMeta } = page(request, top);
+    v.content.openCommentRoom(cardId);
+    // The first page of the thread, paged as GET /rooms/{roomId}/messages pages it further.
+    const comments = roomMessagesPage(app.store, v.uid, app.store.chat.rooms.get(cardId)!, {
+      order: sortBy as CommentOrder,
+      nested,
+    });
     return sendModel(
       reply,
       CardBundleModel.serializer,
       CardBundleModel.build((b) => {
         b.card = card.toBuilder();
-        b.comments = messagesPage(items.map(view), pageMeta).toBuilder();
-        b.hasPartialComments = openedTop !== undefined || pageMeta.hasMore;
+        b.comments = comments.toBuilder();
+        // Opened on one comment, the thread may not show it on its first page.
+        b.hasPartialComments = messageId !== undefined || comments.pageMeta.hasMore;
       }),
     );
   });

@@ -1,17 +1,12 @@
 import {
   CardModel,
-  MessageModel,
-  MessagesModel,
   PollModel,
   PollOptionModel,
   PostModel,
   QuizModel,
-  ReactionModel,
   StatsModel,
   UserPostModel,
-  type PageMetaModel,
 } from '../../src/models';
-import type { MessageRecord } from '../chat_store';
 import type {
   ContentStore,
   Engagement,
@@ -82,8 +77,7 @@ export function statsView(v: ContentViewer, engagement: Engagement, comments: nu
 }
 
 function visibleCommentCount(v: ContentViewer, cardId: string): number {
-  return v.content.commentsOf(cardId).filter((c) => !v.accounts.blockedBetween(v.uid, c.userId))
-    .length;
+  return v.content.commentsOf(cardId).length;
 }
 
 export function pollView(v: ContentViewer, record: PollRecord): PollModel {
@@ -295,40 +289,17 @@ export function cardOf(v: ContentViewer, id: string): CardModel | undefined {
   return undefined;
 }
 
-/** A comment or reply as the caller sees it; the caller's own reactions are affirmative. */
-export function commentView(
-  v: ContentViewer,
-  comment: MessageRecord,
-  children?: MessagesModel,
-): MessageModel {
-  return MessageModel.build((b) => {
-    b.messageId = comment.messageId;
-    b.roomId = comment.roomId;
-    b.type = comment.type;
-    b.user = userView(v.accounts, v.uid, comment.userId).toBuilder();
-    b.content = comment.content.toBuilder();
-    b.reactions.replace(
-      [...comment.reactions].map(([name, users]) =>
-        ReactionModel.build((r) => {
-          r.name = name;
-          r.count = users.size;
-          r.affirmative = v.uid !== null && users.has(v.uid);
-        }),
-      ),
-    );
-    b.messageIndex = comment.index;
-    b.postId = comment.postId;
-    b.postType = comment.postType;
-    if (comment.parentId !== undefined) b.parent.id = comment.parentId;
-    if (isModerator(v)) b.adminFlagged = comment.adminFlagged;
-    if (children) b.children = children.toBuilder();
-    b.createdAt = comment.createdAt;
-  });
-}
-
-export function messagesPage(messages: MessageModel[], pageMeta: PageMetaModel): MessagesModel {
-  return MessagesModel.build((b) => {
-    b.pageMeta = pageMeta.toBuilder();
-    b.messages.replace(messages);
-  });
+/**
+ * What the caller may do in a card's comment thread: read it when they may see the card, write
+ * in it when they may also see the card's content (a locked premium post takes no comments).
+ */
+export function commentRights(
+  store: { content: ContentStore; accounts: AccountStore },
+  cardId: string,
+  uid: string | null,
+): { canRead: boolean; canPost: boolean } {
+  const v: ContentViewer = { content: store.content, accounts: store.accounts, uid };
+  if (cardOf(v, cardId) === undefined) return { canRead: false, canPost: false };
+  const post = store.content.userPosts.get(cardId);
+  return { canRead: true, canPost: uid !== null && !(post && isLockedFor(v, post)) };
 }

@@ -110,6 +110,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     });
     record.pollId = pollId;
     content.userPosts.set(record.post.id!, record);
+    content.openCommentRoom(record.post.id!);
     return sendModel(reply, UserPostModel.serializer, userPostView(v, record));
   });
 

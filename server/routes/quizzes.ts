@@ -130,6 +130,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
       for (const id of answers.keys()) if (!ids.has(id)) answers.delete(id);
     }
     content.quizzes.set(record.quiz.id!, record);
+    content.openCommentRoom(record.quiz.id!);
     return sendModel(reply, QuizModel.serializer, quizView(v, record));
   });
 
