@@ -413,6 +413,15 @@ describe('rights the app only shows are enforced', () => {
       'SIGNIN_NEEDED',
     ],
     [
+      'a signed-out caller reads an open room',
+      () => null,
+      'GET',
+      `/v1/rooms/${RUMORS}/messages`,
+      undefined,
+      401,
+      'SIGNIN_NEEDED',
+    ],
+    [
       'a non-member reads a private room',
       () => carol,
       'GET',

@@ -36,6 +36,7 @@ import {
   queryValue,
   readBody,
   requiredQuery,
+  RouteError,
   sendEmpty,
   sendModel,
 } from './route_support';
@@ -64,7 +65,8 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const room = resolveRoom(store(), roomId);
     if (!room) throw notFound();
     const access = accessOf(store(), room, uid);
-    if (!access.canRead) throw refusalFor(room);
+    if (!access.canRead)
+      throw uid === null ? new RouteError(401, 'SIGNIN_NEEDED') : refusalFor(room);
     return [room, access];
   };
 
