@@ -1,6 +1,46 @@
 import {
   CardBundleModel,
+  CardModel,
   CardsModel,
+  ChangeUserRoleRequest,
+  ClubCardsModel,
+  ClubModel,
+  ClubRostersModel,
+  ClubsResponse,
+  ClubStatsPageModel,
+  CommunitiesResponse,
+  CreateAudioRoomRequest,
+  GameCardsModel,
+  GameChatModel,
+  GameClapCountModel,
+  GamesScheduleModel,
+  InviteAudioParticipantsRequest,
+  JoinClubRequest,
+  MembersResponse,
+  MessageContentModel,
+  MessageModel,
+  MessagesModel,
+  MessageType,
+  PlayerBioModel,
+  PlayerCardsModel,
+  PlayerGroupModel,
+  PlayerGroupsModel,
+  PlayerStatsWithGameLogModel,
+  RoomModel,
+  RoomResponse,
+  RoomsModel,
+  SendClapsRequest,
+  SendMessageRequest,
+  StandingsModel,
+  SubscriptionListModel,
+  SubscriptionModel,
+  TagsResponse,
+  TagType,
+  TeamCardsModel,
+  TeamGamesModel,
+  TeamsModel,
+  UpdateAudioRoomRequest,
+  UpdateUserNotificationPreferenceModel,
   CreateQuestionModel,
   CreateQuizRequest,
   CreateUserPostRequest,
@@ -18,6 +58,7 @@ import {
   UsersResponse,
 } from '../../src/models';
 import { Apis } from '../../src/services/api/apis';
+import { textContent } from '../chat_store';
 import type { Store } from '../store';
 import { startApiHarness, type ApiHarness } from './api_test_harness';
 
@@ -329,12 +370,515 @@ const contentRows: Row[] = [
   ),
 ];
 
-describe('the content catalogue on the wire', () => {
-  it('covers every card, feed, post, poll and quiz operation', () => {
-    expect(contentRows).toHaveLength(29);
+const text = (body: string) =>
+  SendMessageRequest.build((b) => {
+    b.content = MessageContentModel.build((c) => {
+      c.type = MessageType.text;
+      c.text.body = body;
+    }).toBuilder();
+  });
+const textJson = (body: string) => ({ content: { type: 'text', text: { body } } });
+
+/** The caller as the host of the live audio room "ar-live-deadline". */
+const hostLiveRoom = (store: Store, uid: string) => {
+  const room = store.audioRooms.rooms.get('ar-live-deadline')!;
+  room.authorId = uid;
+  room.participants.set(uid, { role: 'HOST', claps: 0 });
+};
+
+// Chat rooms, messages and audio rooms.
+const chatRows: Row[] = [
+  row(
+    'listMeRooms',
+    (a) => a.listMeRooms(10, false),
+    'GET',
+    '/v1/me/rooms?roomType=10&unread=false',
+    RoomsModel,
+  ),
+  row(
+    'joinRoom',
+    (a) => a.joinRoom('r-group-rumors'),
+    'POST',
+    '/v1/rooms/r-group-rumors/join',
+    RoomResponse,
+  ),
+  row(
+    'getRoomMessages',
+    (a) => a.getRoomMessages('r-group-rumors'),
+    'GET',
+    '/v1/roomBundle/r-group-rumors',
+    RoomResponse,
+  ),
+  row(
+    'getDmRoomMessagesByUser',
+    (a) => a.getDmRoomMessagesByUser('u-ava'),
+    'GET',
+    '/v1/roomForUser/u-ava',
+    RoomResponse,
+  ),
+  row(
+    'sendDirectMessage',
+    (a) => a.sendDirectMessage(text('Good game!'), 'u-ava'),
+    'POST',
+    '/v1/users/u-ava/dm',
+    RoomModel,
+    { body: tagged({ $: 'SendMessageRequest', ...textJson('Good game!') }) },
+  ),
+  row(
+    'getMembers',
+    (a) => a.getMembers('0', 'r-group-rumors'),
+    'GET',
+    '/v1/rooms/r-group-rumors/members?offsetToken=0',
+    MembersResponse,
+  ),
+  row(
+    'blockRoomMember',
+    (a) => a.blockRoomMember('r-group-rumors', 'u-gus'),
+    'DELETE',
+    '/v1/rooms/r-group-rumors/members/u-gus',
+    EmptyModel,
+  ),
+  row(
+    'sendFeedback',
+    (a) => a.sendFeedback(text('Love the app')),
+    'POST',
+    '/v1/sendFeedback',
+    RoomModel,
+    { body: tagged({ $: 'SendMessageRequest', ...textJson('Love the app') }) },
+  ),
+  row(
+    'getMessages',
+    (a) => a.getMessages(undefined, 'up-101', { nested: true, sortBy: 'hot' }),
+    'GET',
+    '/v1/rooms/up-101/messages?sortBy=hot&nested=true',
+    MessagesModel,
+  ),
+  row(
+    'sendMessage',
+    (a) => a.sendMessage(text('Agreed.'), 'cm-1', 'up-101'),
+    'POST',
+    '/v1/rooms/up-101/messages?parentId=cm-1',
+    MessageModel,
+    { body: tagged({ $: 'SendMessageRequest', ...textJson('Agreed.') }) },
+  ),
+  row(
+    'editMessage',
+    (a) => a.editMessage(text('Edited.'), 'm-mine'),
+    'PUT',
+    '/v1/messages/m-mine',
+    MessageModel,
+    {
+      body: tagged({ $: 'SendMessageRequest', ...textJson('Edited.') }),
+      setup: (store, uid) => {
+        const room = store.chat.rooms.get('up-101')!;
+        store.chat.post(room, { userId: uid, content: textContent('Mine', 1), at: 1 }, 'm-mine');
+      },
+    },
+  ),
+  row('deleteMessage', (a) => a.deleteMessage('cm-3'), 'DELETE', '/v1/messages/cm-3', EmptyModel),
+  row(
+    'getChildMessages',
+    (a) => a.getChildMessages('cm-1', '0'),
+    'GET',
+    '/v1/messages/cm-1/children?offsetToken=0',
+    MessagesModel,
+  ),
+  row(
+    'readMessage',
+    (a) => a.readMessage('m-rumors-2'),
+    'POST',
+    '/v1/messages/m-rumors-2/read',
+    EmptyModel,
+  ),
+  row(
+    'addReaction',
+    (a) => a.addReaction('cm-1', 'like'),
+    'POST',
+    '/v1/messages/cm-1/reactions/like',
+    EmptyModel,
+  ),
+  row(
+    'deleteReaction',
+    (a) => a.deleteReaction('cm-1', '🔥'),
+    'DELETE',
+    '/v1/messages/cm-1/reactions/%F0%9F%94%A5',
+    EmptyModel,
+  ),
+  row(
+    'usersLikedAMessage',
+    (a) => a.usersLikedAMessage('cm-1', undefined),
+    'GET',
+    '/v1/messages/cm-1/likes',
+    UsersResponse,
+  ),
+  row(
+    'pinGroupChatMessage',
+    (a) => a.pinGroupChatMessage('m-rumors-2', 'r-group-rumors'),
+    'PUT',
+    '/v1/rooms/r-group-rumors/messages/m-rumors-2/pin',
+    EmptyModel,
+  ),
+  row(
+    'unpinGroupChatMessage',
+    (a) => a.unpinGroupChatMessage('m-rumors-1', 'r-group-rumors'),
+    'DELETE',
+    '/v1/rooms/r-group-rumors/messages/m-rumors-1/pin',
+    EmptyModel,
+  ),
+  row('getAudioRooms', (a) => a.getAudioRooms(undefined), 'GET', '/v1/audioRooms', CardsModel),
+  row(
+    'createAudioRoom',
+    (a) =>
+      a.createAudioRoom(
+        CreateAudioRoomRequest.build((b) => {
+          b.title = 'Pregame';
+          b.isRecordable = false;
+          b.isPremium = false;
+        }),
+      ),
+    'POST',
+    '/v1/audioRooms',
+    CardModel,
+    {
+      body: tagged({
+        $: 'CreateAudioRoomRequest',
+        title: 'Pregame',
+        isRecordable: false,
+        isPremium: false,
+      }),
+    },
+  ),
+  row(
+    'getAudioRoom',
+    (a) => a.getAudioRoom('ar-live-deadline'),
+    'GET',
+    '/v1/audioRooms/ar-live-deadline',
+    CardModel,
+  ),
+  row(
+    'updateAudioRoom',
+    (a) =>
+      a.updateAudioRoom(
+        UpdateAudioRoomRequest.build((b) => void (b.title = 'Deadline night')),
+        'ar-live-deadline',
+      ),
+    'PUT',
+    '/v1/audioRooms/ar-live-deadline',
+    CardModel,
+    {
+      body: tagged({ $: 'UpdateAudioRoomRequest', title: 'Deadline night' }),
+      setup: hostLiveRoom,
+    },
+  ),
+  row(
+    'deleteAudioRoom',
+    (a) => a.deleteAudioRoom('ar-sched-preview'),
+    'DELETE',
+    '/v1/audioRooms/ar-sched-preview?keepRecord=false',
+    EmptyModel,
+  ),
+  row(
+    'joinAudioRoom',
+    (a) => a.joinAudioRoom('ar-live-deadline'),
+    'POST',
+    '/v1/audioRooms/ar-live-deadline/join',
+    CardModel,
+  ),
+  row(
+    'leaveAudioRoom',
+    (a) => a.leaveAudioRoom(true, 'ar-live-deadline'),
+    'POST',
+    '/v1/audioRooms/ar-live-deadline/leave?end=true',
+    EmptyModel,
+    { setup: hostLiveRoom },
+  ),
+  row(
+    'roomAudioAddReminder',
+    (a) => a.roomAudioAddReminder('ar-sched-preview'),
+    'POST',
+    '/v1/audioRooms/ar-sched-preview/addReminder',
+    EmptyModel,
+  ),
+  row(
+    'roomAudioDeleteReminder',
+    (a) => a.roomAudioDeleteReminder('ar-sched-preview'),
+    'DELETE',
+    '/v1/audioRooms/ar-sched-preview/addReminder',
+    EmptyModel,
+  ),
+  row(
+    'inviteParticipants',
+    (a) =>
+      a.inviteParticipants(
+        InviteAudioParticipantsRequest.build((b) => void b.userIds.add('u-eli')),
+        'ar-live-deadline',
+      ),
+    'POST',
+    '/v1/audioRooms/ar-live-deadline/invite',
+    EmptyModel,
+    {
+      body: tagged({ $: 'InviteAudioParticipantsRequest', userIds: ['u-eli'] }),
+      setup: hostLiveRoom,
+    },
+  ),
+  row(
+    'changeParticipantRole',
+    (a) =>
+      a.changeParticipantRole(
+        ChangeUserRoleRequest.build((b) => void (b.role = 'SPEAKER')),
+        'ar-live-deadline',
+        'u-dan',
+      ),
+    'PUT',
+    '/v1/audioRooms/ar-live-deadline/participants/u-dan/changeRole',
+    EmptyModel,
+    { body: tagged({ $: 'ChangeUserRoleRequest', role: 'SPEAKER' }), setup: hostLiveRoom },
+  ),
+  row(
+    'muteParticipant',
+    (a) => a.muteParticipant('ar-live-deadline', 'u-ben'),
+    'POST',
+    '/v1/audioRooms/ar-live-deadline/participants/u-ben/mute',
+    EmptyModel,
+    { setup: hostLiveRoom },
+  ),
+  row(
+    'blockParticipant',
+    (a) => a.blockParticipant('ar-live-deadline', 'u-dan'),
+    'DELETE',
+    '/v1/audioRooms/ar-live-deadline/participants/u-dan',
+    EmptyModel,
+    { setup: hostLiveRoom },
+  ),
+  row(
+    'sendClaps',
+    (a) =>
+      a.sendClaps(
+        SendClapsRequest.build((b) => void b.userIds.addAll(['u-ben', 'u-ben'])),
+        'ar-live-deadline',
+      ),
+    'POST',
+    '/v1/audioRooms/ar-live-deadline/claps',
+    EmptyModel,
+    {
+      body: tagged({ $: 'SendClapsRequest', userIds: ['u-ben', 'u-ben'] }),
+      setup: hostLiveRoom,
+    },
+  ),
+];
+
+const joinHerons = (store: Store, uid: string) => store.sports.join(uid, 'c-1');
+const follows = (...entries: [string, TagType][]) =>
+  SubscriptionListModel.build((b) => {
+    b.subscriptions.addAll(
+      entries.map(([id, type]) =>
+        SubscriptionModel.build((s) => {
+          s.id = id;
+          s.type = type;
+        }),
+      ),
+    );
   });
 
-  it.each(contentRows)(
+// Clubs, teams, players, games and news.
+const sportsRows: Row[] = [
+  row('getMyClubs', (a) => a.getMyClubs(), 'GET', '/v1/clubs/my', ClubsResponse),
+  row(
+    'joinClub',
+    (a) => a.joinClub(JoinClubRequest.joining('c-2')),
+    'PUT',
+    '/v1/clubs/my',
+    EmptyModel,
+    { body: tagged({ $: 'JoinClubRequest', add: true, clubIds: ['c-2'] }) },
+  ),
+  row('leaveClub', (a) => a.leaveClub('c-1'), 'DELETE', '/v1/clubs/c-1', EmptyModel, {
+    setup: joinHerons,
+  }),
+  row(
+    'getClubByTeamId',
+    (a) => a.getClubByTeamId('t-1'),
+    'GET',
+    '/v1/clubs/byTeamId/t-1',
+    ClubModel,
+  ),
+  row(
+    'getClubCards',
+    (a) => a.getClubCards('popular', 'c-1', { offsetToken: '0' }),
+    'GET',
+    '/v1/clubs/c-1/cards?cardType=popular&offsetToken=0',
+    ClubCardsModel,
+  ),
+  row(
+    'getClubRosters',
+    (a) => a.getClubRosters('c-1'),
+    'GET',
+    '/v1/clubs/c-1/rosters',
+    ClubRostersModel,
+  ),
+  row(
+    'getClubStats',
+    (a) => a.getClubStats('c-1'),
+    'GET',
+    '/v1/clubs/c-1/stats',
+    ClubStatsPageModel,
+  ),
+  row(
+    'getClubModerators',
+    (a) => a.getClubModerators('c-1', undefined),
+    'GET',
+    '/v1/clubs/c-1/moderators',
+    UsersResponse,
+  ),
+  row(
+    'updateClubRelatedNotification',
+    (a) =>
+      a.updateClubRelatedNotification(
+        UpdateUserNotificationPreferenceModel.build((b) => void (b.follow = 'POPULAR_POSTS')),
+        'c-1',
+      ),
+    'PUT',
+    '/v1/clubs/c-1/notifications',
+    EmptyModel,
+    {
+      body: tagged({ $: 'UpdateUserNotificationPreferenceModel', follow: 'POPULAR_POSTS' }),
+      setup: joinHerons,
+    },
+  ),
+  row('getCommunities', (a) => a.getCommunities(), 'GET', '/v1/communities', CommunitiesResponse),
+  row(
+    'searchClubTags',
+    (a) => a.searchClubTags('harbor ci'),
+    'GET',
+    '/v1/clubTags?q=harbor+ci&limit=20',
+    TagsResponse,
+  ),
+  row('getTeams', (a) => a.getTeams(), 'GET', '/v1/teams', TeamsModel),
+  row(
+    'getTeamGames',
+    (a) => a.getTeamGames('newer', undefined, 't-1'),
+    'GET',
+    '/v1/teams/t-1/games?direction=newer',
+    TeamGamesModel,
+  ),
+  row(
+    'getTeamsUserPosts',
+    (a) => a.getTeamsUserPosts('0', 't-1'),
+    'GET',
+    '/v1/teams/t-1/userPosts?offsetToken=0',
+    TeamCardsModel,
+  ),
+  row('getPlayerGroups', (a) => a.getPlayerGroups(), 'GET', '/v1/playerGroups', PlayerGroupsModel),
+  row(
+    'searchPlayers',
+    (a) => a.searchPlayers('theo'),
+    'GET',
+    '/v1/playerSearch?q=theo&limit=20',
+    PlayerGroupModel,
+  ),
+  row(
+    'getPlayerBio',
+    (a) => a.getPlayerBio('p-102'),
+    'GET',
+    '/v1/players/p-102/bio',
+    PlayerBioModel,
+  ),
+  row(
+    'getPlayerStatsWithGames',
+    (a) => a.getPlayerStatsWithGames('p-102'),
+    'GET',
+    '/v1/players/p-102/statsWithGames',
+    PlayerStatsWithGameLogModel,
+  ),
+  row(
+    'getPlayerCards',
+    (a) => a.getPlayerCards('0', 'p-102'),
+    'GET',
+    '/v1/players/p-102/cards?cardType=post&offsetToken=0',
+    PlayerCardsModel,
+  ),
+  row(
+    'getPlayersUserPosts',
+    (a) => a.getPlayersUserPosts(undefined, 'p-102'),
+    'GET',
+    '/v1/players/p-102/userPosts',
+    PlayerCardsModel,
+  ),
+  row(
+    'subscribe',
+    (a) => a.subscribe(false, follows(['t-1', TagType.team]), { skip: false, skipType: 'team' }),
+    'POST',
+    '/v1/subscribe?skip=false&skipType=team&add=false',
+    SubscriptionListModel,
+    {
+      body: tagged({ $: 'SubscriptionListModel', subscriptions: [{ id: 't-1', type: 'team' }] }),
+    },
+  ),
+  row(
+    'unsubscribe',
+    (a) => a.unsubscribe(follows(['p-102', TagType.player])),
+    'POST',
+    '/v1/unsubscribe',
+    SubscriptionListModel,
+    {
+      body: tagged({
+        $: 'SubscriptionListModel',
+        subscriptions: [{ id: 'p-102', type: 'player' }],
+      }),
+    },
+  ),
+  row(
+    'getGamesSchedule',
+    (a) => a.getGamesSchedule(undefined),
+    'GET',
+    '/v1/games/schedule',
+    GamesScheduleModel,
+  ),
+  row(
+    'getGameCards',
+    (a) => a.getGameCards('g-1003', '0'),
+    'GET',
+    '/v1/games/g-1003/cards?cardType=post&offsetToken=0',
+    GameCardsModel,
+  ),
+  row(
+    'getGameUserPosts',
+    (a) => a.getGameUserPosts('g-1003', undefined),
+    'GET',
+    '/v1/games/g-1003/userPosts',
+    GameCardsModel,
+  ),
+  row('getGameChat', (a) => a.getGameChat('g-1003'), 'GET', '/v1/games/g-1003/chat', GameChatModel),
+  row(
+    'addClapReaction',
+    (a) => a.addClapReaction('g-1003', 't-1'),
+    'POST',
+    '/v1/games/g-1003/clap/t-1',
+    GameClapCountModel,
+  ),
+  row(
+    'getStandings',
+    (a) => a.getStandings('PBL', undefined),
+    'GET',
+    '/v1/standings?league=PBL',
+    StandingsModel,
+  ),
+  row(
+    'getNewsList',
+    (a) => a.getNewsList({ topic: 'Harbor City Herons' }),
+    'GET',
+    '/v1/news?topic=Harbor+City+Herons',
+    CardsModel,
+  ),
+];
+
+describe('the catalogue beyond accounts, on the wire', () => {
+  it('covers every remaining operation, once each', () => {
+    expect([contentRows.length, chatRows.length, sportsRows.length]).toEqual([29, 33, 29]);
+    const names = [...contentRows, ...chatRows, ...sportsRows].map((r) => r.name);
+    expect(new Set(names).size).toBe(91);
+  });
+
+  it.each([...contentRows, ...chatRows, ...sportsRows])(
     '$name sends $method $url',
     async ({ call, method, url, body, reply, setup }) => {
       setup?.(h.app.store, me.uid);
@@ -343,4 +887,24 @@ describe('the content catalogue on the wire', () => {
       expect(await h.requests()).toEqual([{ method, url, body }]);
     },
   );
+});
+
+describe('a reply that does not decode', () => {
+  it('fails that call alone', async () => {
+    // 3.0 where the question id is an int.
+    await h.addRule({
+      method: 'GET',
+      path: '/v1/quizzes/Q-trivia-1',
+      status: 200,
+      body: '{"id":"Q-trivia-1","questions":[{"id":3.0}]}',
+    });
+    const [broken, list, other] = await Promise.allSettled([
+      Apis.instance.getQuiz('Q-trivia-1'),
+      Apis.instance.getQuizzes(undefined, 'latest'),
+      Apis.instance.getQuiz('Q-picks-1'),
+    ]);
+    expect(broken).toMatchObject({ status: 'rejected', reason: { name: 'DecodingError' } });
+    expect(list).toMatchObject({ status: 'fulfilled', value: expect.any(QuizzesModel) });
+    expect(other).toMatchObject({ status: 'fulfilled', value: { id: 'Q-picks-1' } });
+  });
 });
