@@ -7,6 +7,7 @@ import {
   RoomModel,
   RoomResponse,
   RoomsModel,
+  UserPostModel,
   UsersResponse,
   serializers,
   type WireSerializer,
@@ -378,6 +379,32 @@ describe('messages', () => {
       const first = page.messages.find((m) => m.content.text?.body === 'first')!;
       expect(first.children?.messages.map((m) => m.parent?.id)).toEqual([first.messageId]);
       expect(first.postId).toBe(thread);
+    });
+
+    it('under a premium post only the author’s members may comment', async () => {
+      const premium = 'card-premium';
+      server.app.store.content.userPosts.set(premium, {
+        post: UserPostModel.build((b) => {
+          b.id = premium;
+          b.isPremium = true;
+        }),
+        authorId: 'u-fay',
+        review: 'reviewed',
+        moderationStatus: 'approved',
+        engagement: { likes: [], saves: new Set(), flags: new Set(), shares: 0, views: 0 },
+      });
+      server.app.store.chat.ensureRoom(premium, 'comments');
+      const comment = () => call(carol, 'POST', `/v1/rooms/${premium}/messages`, textMessage('hi'));
+      expect([(await comment()).status, (await comment()).code]).toEqual([403, 'FORBIDDEN']);
+      expect((await call(carol, 'GET', `/v1/rooms/${premium}/messages`)).status).toBe(200);
+      server.app.store.accounts.memberships.set(
+        carol.uid,
+        decodedMembership({
+          sections: [{ items: [{ user: { userId: 'u-fay', username: 'fay' }, isActive: true }] }],
+        }),
+      );
+      const posted = decoded(MessageModel.serializer, await comment());
+      expect([posted.postId, posted.postType]).toEqual([premium, 'userPost']);
     });
 
     it('a reply must answer a message of the same room', async () => {

@@ -268,6 +268,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       at: Date.now(),
       parentId,
       postId: room.kind === 'comments' ? room.roomId : undefined,
+      postType: room.kind === 'comments' ? store().content.postTypeOf(room.roomId) : undefined,
       clientUniqueKey: body.clientUniqueKey,
     });
     announce('newMessage', message);
