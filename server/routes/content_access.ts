@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardsModel, type CardModel } from '../../src/models';
 import type { ContentViewer } from './content_views';
-import { forbidden, page, signedInUid } from './route_support';
+import { badRequest, forbidden, page, RouteError, signedInUid } from './route_support';
 
 export interface SignedInViewer extends ContentViewer {
   readonly uid: string;
@@ -34,4 +34,21 @@ export function cardsPage(request: FastifyRequest, cards: readonly CardModel[]):
     b.pageMeta = pageMeta.toBuilder();
     b.items.replace(items);
   });
+}
+
+const CARD_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/**
+ * Checks the id the app gave new content. It also names the card's comment room, so it must be no
+ * other card's and no other room's; a taken id gets the code that makes the app pick another.
+ */
+export function checkNewCardId(app: FastifyInstance, id: string): void {
+  if (!CARD_ID.test(id)) throw badRequest();
+  const store = app.store;
+  const taken =
+    store.content.engagementOf(id) !== undefined ||
+    store.chat.rooms.has(id) ||
+    store.audioRooms.rooms.has(id) ||
+    store.sports.gameByRoomId(id) !== undefined;
+  if (taken) throw new RouteError(400, 'DUPLICATED_POST');
 }

@@ -99,17 +99,26 @@ describe('who may edit and delete a post', () => {
     await expect(apis().deleteUserPost('p-own')).rejects.toThrow('RESOURCE_NOT_FOUND');
   });
 
-  it('refuses a second create under an id in use, with the code that makes the app pick a new one', async () => {
-    await expect(apis().createUserPost(draft((b) => void (b.postId = 'up-101')))).rejects.toEqual(
-      new ApiException(ErrorCode.DUPLICATED_POST),
-    );
-  });
+  it.each([
+    ["another post's", 'up-101'],
+    ["a quiz's", 'Q-trivia-1'],
+    ["a chat room's", 'r-group-rumors'],
+  ])(
+    'refuses to create a post under %s id, with the code that makes the app pick a new one',
+    async (_whose, id) => {
+      await expect(apis().createUserPost(draft((b) => void (b.postId = id)))).rejects.toEqual(
+        new ApiException(ErrorCode.DUPLICATED_POST),
+      );
+      expect(post(id)?.authorId).not.toBe(me.uid);
+    },
+  );
 
   it.each([
     ['no text, media, link or poll', (b) => ((b.title = ' '), (b.body = undefined))],
     ['a link that is not a web address', (b) => void (b.link = 'javascript:alert(1)')],
     ['an unknown club', (b) => void (b.clubId = 'c-none')],
     ['an unknown action', (b) => void (b.userAction = 'publish')],
+    ['an id that is no path segment', (b) => void (b.postId = '../me')],
     ['a poll that does not exist', (b) => void (b.pollId = 'poll-none')],
   ] as [string, (b: CreateUserPostRequestBuilder) => void][])(
     'refuses a post with %s and keeps nothing',

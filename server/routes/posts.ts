@@ -9,7 +9,7 @@ import {
   UsersResponse,
 } from '../../src/models';
 import { ContentStore, type Engagement, type UserPostRecord } from '../content_store';
-import { signedInViewer, viewerOf } from './content_access';
+import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
 import { isModerator, mayManage, maySee, userPostView, type ContentViewer } from './content_views';
 import { userView } from './account_views';
 import {
@@ -20,7 +20,6 @@ import {
   pathParam,
   readBody,
   requiredQuery,
-  RouteError,
   sendEmpty,
   sendModel,
 } from './route_support';
@@ -29,8 +28,6 @@ const POST_STATUSES = ['new', 'reviewed'];
 const TITLE_LIMIT = 300;
 const BODY_LIMIT = 40_000;
 const URL_LIMIT = 2048;
-
-const duplicatedPost = () => new RouteError(400, 'DUPLICATED_POST');
 
 /** User posts, likes, saves, shares and flags of any post, and link previews. */
 export async function postRoutes(app: FastifyInstance): Promise<void> {
@@ -60,7 +57,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     let record: UserPostRecord;
     if (body.userAction === 'create') {
       const id = body.postId ?? content.newId('up');
-      if (content.userPosts.has(id) || content.engagementOf(id)) throw duplicatedPost();
+      checkNewCardId(app, id);
       if (body.isPremium === true) requirePremiumHost(v, v.uid);
       record = {
         post: UserPostModel.build((b) => {

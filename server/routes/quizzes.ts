@@ -11,7 +11,7 @@ import {
   type CreateQuestionModel,
 } from '../../src/models';
 import { ContentStore, type QuizRecord } from '../content_store';
-import { signedInViewer, viewerOf } from './content_access';
+import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
 import { mayManage, maySee, quizStandings, quizView, type ContentViewer } from './content_views';
 import { userView } from './account_views';
 import {
@@ -22,7 +22,6 @@ import {
   pathParam,
   readBody,
   requiredQuery,
-  RouteError,
   sendEmpty,
   sendModel,
 } from './route_support';
@@ -74,9 +73,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
     if (body.userAction === 'create') {
       if (body.kind !== undefined && !KINDS.includes(body.kind)) throw badRequest();
       const id = body.quizId ?? content.newId('Q');
-      if (content.quizzes.has(id) || content.engagementOf(id)) {
-        throw new RouteError(400, 'DUPLICATED_POST');
-      }
+      checkNewCardId(app, id);
       record = {
         quiz: QuizModel.build((b) => {
           b.id = id;
