@@ -14,7 +14,10 @@ const uri = (path: string, pathParams?: Record<string, string>, query?: QueryPar
 describe('UriBuilder', () => {
   it.each([
     ['a blank in a path value', { id: 'a b' }, '/users/a%20b/follow'],
-    ['a "/" in a path value, which separates segments', { id: 'a/b' }, '/users/a/b/follow'],
+    ['a "/" in a path value, which stays in its segment', { id: 'a/b' }, '/users/a%2Fb/follow'],
+    ['a value that would climb the path', { id: '..' }, '/users/%2E%2E/follow'],
+    ['a value of one dot', { id: '.' }, '/users/%2E/follow'],
+    ['a value that would climb with a slash', { id: '../../me' }, '/users/..%2F..%2Fme/follow'],
     ['"?", "#" and "%"', { id: 'a?b#c%d' }, '/users/a%3Fb%23c%25d/follow'],
     ['characters outside ASCII', { id: 'Žan😀' }, '/users/%C5%BDan%F0%9F%98%80/follow'],
     ['the sub-delimiters a segment keeps', { id: "!$&'()*+,;=:@" }, "/users/!$&'()*+,;=:@/follow"],

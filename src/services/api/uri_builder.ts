@@ -17,10 +17,7 @@ export class UriBuilder {
   ) {}
 
   build(): string {
-    let filled = this.path;
-    for (const [key, value] of Object.entries(this.pathParams ?? {})) {
-      filled = filled.split(`{${key}}`).join(value);
-    }
+    const params = this.pathParams ?? {};
     const pairs: string[] = [];
     for (const [key, value] of Object.entries(this.queryParams ?? {})) {
       const text = queryText(value);
@@ -29,10 +26,32 @@ export class UriBuilder {
     }
     const environment = apiDependencies().environment();
     const scheme = environment.secure ? 'https' : 'http';
-    const path = (API_PREFIX + filled).split('/').map(encodePathSegment).join('/');
+    const path = (API_PREFIX + this.path)
+      .split('/')
+      .map((segment) => fillSegment(segment, params))
+      .join('/');
     const query = pairs.length > 0 ? `?${pairs.join('&')}` : '';
     return `${scheme}://${environment.apiHost}${path}${query}`;
   }
+}
+
+/**
+ * One segment of the template with its placeholders filled. A value stays inside its segment: its
+ * "/" is escaped, and a value of "." or ".." cannot climb the path, so an id from content or a link
+ * never reaches another endpoint.
+ */
+function fillSegment(segment: string, params: PathParams): string {
+  return segment
+    .split(/(\{[^{}]+\})/)
+    .map((part) => {
+      const key = part.startsWith('{') && part.endsWith('}') ? part.slice(1, -1) : undefined;
+      if (key === undefined || !Object.hasOwn(params, key)) return encodePathSegment(part);
+      const value = params[key];
+      return value === '.' || value === '..'
+        ? value.replace(/\./g, '%2E')
+        : encodePathSegment(value);
+    })
+    .join('');
 }
 
 function queryText(value: QueryValue): string | undefined {
