@@ -18,35 +18,13 @@ import {
 } from '../../src/models';
 import { ApiException } from '../../src/services/api/api_exception';
 import { Apis } from '../../src/services/api/apis';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
+const h = setUpSignedInHarness();
 
 /** The signed-in caller as a moderator named "tess_test", following nobody yet. */
-function seedMe(): void {
-  const accounts = h.app.store.accounts;
-  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
-  accounts.putProfile(
-    profile.rebuild((b) => {
-      b.username = 'tess_test';
-      b.hasUsername = true;
-      b.role.id = 'MODERATOR';
-    }),
-  );
-}
-
 beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-  seedMe();
+  h.actAs('MODERATOR');
 });
 
 const tagged = (json: object) => JSON.stringify(json);
@@ -331,9 +309,9 @@ describe('the account catalogue on the wire', () => {
 
   it.each(rows)('$name sends $method $url', async ({ call, method, url, body, reply }) => {
     const accounts = h.app.store.accounts;
-    accounts.follow(me.uid, 'u-ava');
-    accounts.follow(me.uid, 'u-cleo');
-    accounts.block(me.uid, 'u-gus');
+    accounts.follow(h.me.uid, 'u-ava');
+    accounts.follow(h.me.uid, 'u-cleo');
+    accounts.block(h.me.uid, 'u-gus');
     const value = await call(Apis.instance);
     expect(value).toBeInstanceOf(reply);
     expect(await h.requests()).toEqual([{ method, url, body }]);
@@ -344,9 +322,9 @@ describe('what the stand-in does with them', () => {
   const apis = () => Apis.instance;
 
   it('makes the profile on the first GET /me from the verified token', async () => {
-    h.app.store.accounts.deleteAccount(me.uid);
+    h.app.store.accounts.deleteAccount(h.me.uid);
     const profile = await apis().getMe();
-    expect(profile.userId).toBe(me.uid);
+    expect(profile.userId).toBe(h.me.uid);
     expect(profile.hasUsername).toBe(false);
     expect(profile.isOnboarded).toBe(false);
     expect(profile.notificationCount).toBe(1);
@@ -359,7 +337,7 @@ describe('what the stand-in does with them', () => {
     expect([dan.isFollowing, dan.isFollowed, dan.followers]).toEqual([true, false, 1]);
     expect((await apis().getMe()).following).toBe(1);
     const toDan = h.app.store.accounts.notifications.filter((n) => n.to === 'u-dan');
-    expect(toDan.map((n) => [n.type, n.actor])).toEqual([['follow', me.uid]]);
+    expect(toDan.map((n) => [n.type, n.actor])).toEqual([['follow', h.me.uid]]);
 
     await apis().unFollow('u-dan');
     dan = await apis().getUser('u-dan');
@@ -391,8 +369,8 @@ describe('what the stand-in does with them', () => {
 
   it('a block ends the follows both ways and lists the user until unblocked', async () => {
     const accounts = h.app.store.accounts;
-    accounts.follow(me.uid, 'u-eli');
-    accounts.follow('u-eli', me.uid);
+    accounts.follow(h.me.uid, 'u-eli');
+    accounts.follow('u-eli', h.me.uid);
     await apis().userModeration('blockUser', 'user', 'u-eli');
     expect((await apis().getBlockedUsers()).users.map((u) => u.userId)).toEqual(['u-eli']);
     const eli = await apis().getUser('u-eli');
@@ -420,7 +398,7 @@ describe('what the stand-in does with them', () => {
   it('keeps moderation to moderators', async () => {
     const accounts = h.app.store.accounts;
     accounts.putProfile(
-      accounts.profiles.get(me.uid)!.rebuild((b) => void (b.role.id = undefined)),
+      accounts.profiles.get(h.me.uid)!.rebuild((b) => void (b.role.id = undefined)),
     );
     // A code outside ErrorCode arrives as an argument error named by the code.
     await expect(apis().getReportedContent(undefined, 'user')).rejects.toMatchObject({
@@ -455,7 +433,7 @@ describe('what the stand-in does with them', () => {
     const registrations = h.app.store.accounts.deviceRegistrations;
     await apis().updateDeviceRegistration('tok-1');
     await apis().updateDeviceRegistration('tok-2', 'tok-1');
-    expect([...registrations]).toEqual([['tok-2', me.uid]]);
+    expect([...registrations]).toEqual([['tok-2', h.me.uid]]);
     await apis().deleteDeviceRegistration('tok-2');
     expect(registrations.size).toBe(0);
   });
@@ -469,16 +447,16 @@ describe('what the stand-in does with them', () => {
   it('refuses a body tagged with another type', async () => {
     const reply = await fetch(`${h.origin}/v1/users`, {
       method: 'PUT',
-      headers: { 'X-firebase-token': me.idToken, 'Content-Type': 'application/json' },
+      headers: { 'X-firebase-token': h.me.idToken, 'Content-Type': 'application/json' },
       body: JSON.stringify({ $: 'AuthorizeUserRequest', code: 'x' }),
     });
     expect([reply.status, reply.headers.get('x-error-code')]).toEqual([400, 'BAD_REQUEST']);
   });
 
   it('deletes the account with its relations', async () => {
-    h.app.store.accounts.follow(me.uid, 'u-ava');
+    h.app.store.accounts.follow(h.me.uid, 'u-ava');
     await apis().deleteMyAccount();
-    expect(h.app.store.accounts.profiles.has(me.uid)).toBe(false);
-    expect(h.app.store.accounts.followersOf('u-ava')).not.toContain(me.uid);
+    expect(h.app.store.accounts.profiles.has(h.me.uid)).toBe(false);
+    expect(h.app.store.accounts.followersOf('u-ava')).not.toContain(h.me.uid);
   });
 });

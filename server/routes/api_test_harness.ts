@@ -76,7 +76,7 @@ export async function startApiHarness() {
     state,
     alerts,
     /** A new emulator account, signed in: requests carry its token from now on. */
-    async signIn(): Promise<{ uid: string; idToken: string }> {
+    async signIn(): Promise<Account> {
       accountCount += 1;
       const email = `api-${process.pid}-${Date.now()}-${accountCount}@example.com`;
       const account = await createEmulatorAccount(testEmulatorHost(), email, 'secret-123');
@@ -118,3 +118,53 @@ export async function startApiHarness() {
 }
 
 export type ApiHarness = Awaited<ReturnType<typeof startApiHarness>>;
+
+export interface Account {
+  uid: string;
+  idToken: string;
+}
+
+/** The roles the route tests give the caller; none is a plain fan. */
+export type CallerRole = 'MODERATOR' | 'PREMIUM_HOST' | undefined;
+
+/** A harness with the account it signed in once for the whole file. */
+export type SignedInHarness = ApiHarness & {
+  me: Account;
+  /** Makes the caller's profile "tess_test" with the given role. */
+  actAs(role: CallerRole): void;
+};
+
+/**
+ * Registers the hooks of a file of API tests: one harness for the file, signed in once, and every
+ * test started on a clean stand-in as that account. The object is filled in by the first hook.
+ */
+export function setUpSignedInHarness(): SignedInHarness {
+  const h = {} as SignedInHarness;
+  beforeAll(async () => {
+    // The harness's members close over its own state, so copying them keeps them working.
+    Object.assign(h, await startApiHarness());
+    h.me = await h.signIn();
+  });
+  afterAll(() => h.close());
+  beforeEach(() => {
+    h.reset();
+    h.session.token = h.me.idToken;
+    h.device.userId = h.me.uid;
+  });
+  h.actAs = (role) => {
+    const accounts = h.app.store.accounts;
+    const profile = accounts.profileOfCaller(h.me.uid, undefined, 1_700_000_000_000);
+    accounts.putProfile(
+      profile.rebuild((b) => {
+        b.username = 'tess_test';
+        b.hasUsername = true;
+        b.role.id = role;
+      }),
+    );
+  };
+  return h;
+}
+
+/** How a refused call rejects, for `rejects.toMatchObject`. */
+export const forbidden = { name: 'ArgumentError', message: 'FORBIDDEN' };
+export const badRequest = { name: 'ArgumentError', message: 'BAD_REQUEST' };

@@ -60,33 +60,15 @@ import {
 import { Apis } from '../../src/services/api/apis';
 import { textContent } from '../chat_store';
 import type { Store } from '../store';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
+const h = setUpSignedInHarness();
 
 /** The caller as a moderator named "tess_test", following u-ava and u-ben. */
 beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-  const accounts = h.app.store.accounts;
-  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
-  accounts.putProfile(
-    profile.rebuild((b) => {
-      b.username = 'tess_test';
-      b.hasUsername = true;
-      b.role.id = 'MODERATOR';
-    }),
-  );
-  accounts.follow(me.uid, 'u-ava');
-  accounts.follow(me.uid, 'u-ben');
+  h.actAs('MODERATOR');
+  h.app.store.accounts.follow(h.me.uid, 'u-ava');
+  h.app.store.accounts.follow(h.me.uid, 'u-ben');
 });
 
 const tagged = (json: object) => JSON.stringify(json);
@@ -881,7 +863,7 @@ describe('the catalogue beyond accounts, on the wire', () => {
   it.each([...contentRows, ...chatRows, ...sportsRows])(
     '$name sends $method $url',
     async ({ call, method, url, body, reply, setup }) => {
-      setup?.(h.app.store, me.uid);
+      setup?.(h.app.store, h.me.uid);
       const value = await call(Apis.instance);
       expect(value).toBeInstanceOf(reply);
       expect(await h.requests()).toEqual([{ method, url, body }]);

@@ -7,39 +7,15 @@ import {
   type CardsModel,
 } from '../../src/models';
 import { Apis } from '../../src/services/api/apis';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { badRequest, forbidden, setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
-
-function actAs(role: 'MODERATOR' | undefined): void {
-  const accounts = h.app.store.accounts;
-  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
-  accounts.putProfile(
-    profile.rebuild((b) => {
-      b.username = 'tess_test';
-      b.hasUsername = true;
-      b.role.id = role;
-    }),
-  );
-}
+const h = setUpSignedInHarness();
 
 beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-  actAs(undefined);
+  h.actAs(undefined);
 });
 
 const apis = () => Apis.instance;
-const forbidden = { name: 'ArgumentError', message: 'FORBIDDEN' };
-const badRequest = { name: 'ArgumentError', message: 'BAD_REQUEST' };
 
 /** Every card of a feed, following the cursors it hands out until hasMore is false. */
 async function allCards(fetchPage: (offsetToken?: string) => Promise<CardsModel>) {
@@ -84,7 +60,7 @@ describe('feeds', () => {
   });
 
   it('leaves out the posts of a user the caller blocked, and refuses an unknown sort', async () => {
-    h.app.store.accounts.block(me.uid, 'u-gus');
+    h.app.store.accounts.block(h.me.uid, 'u-gus');
     const cards = await allCards((token) => apis().getCardList('userPost', token));
     expect(ids(cards)).not.toContain('up-107');
     await expect(
@@ -106,8 +82,8 @@ describe('feeds', () => {
     ['posts', ['up-102', 'up-101']],
     ['quizzes', ['Q-picks-1']],
   ])('builds the following feed from followed authors (filter %s)', async (filter, expected) => {
-    h.app.store.accounts.follow(me.uid, 'u-ava');
-    h.app.store.accounts.follow(me.uid, 'u-ben');
+    h.app.store.accounts.follow(h.me.uid, 'u-ava');
+    h.app.store.accounts.follow(h.me.uid, 'u-ben');
     const page = await apis().getFollowingCardsV2(filter, undefined);
     expect(ids(page.items!)).toEqual(expected);
   });
@@ -172,7 +148,7 @@ describe('one card with its comments', () => {
   });
 
   it('shows a rejected post to its author', async () => {
-    h.app.store.content.userPosts.get('up-104')!.authorId = me.uid;
+    h.app.store.content.userPosts.get('up-104')!.authorId = h.me.uid;
     const bundle = await apis().getCardBundle('up-104', undefined, 'hot');
     expect([bundle.card!.moderationStatus, bundle.card!.userPost!.isAuthor]).toEqual([
       'rejected',
@@ -194,7 +170,7 @@ describe("moderators' pins and decisions", () => {
   });
 
   it('features and pins a card, and one removal clears both marks', async () => {
-    actAs('MODERATOR');
+    h.actAs('MODERATOR');
     await apis().pinCard('up-106', true);
     await apis().pinCard('up-106', false);
     let bundle = await apis().getCardBundle('up-106', undefined, 'hot');
@@ -206,13 +182,13 @@ describe("moderators' pins and decisions", () => {
   });
 
   it("takes a rejected post out of everyone else's feeds and into the reviewed list", async () => {
-    actAs('MODERATOR');
+    h.actAs('MODERATOR');
     await apis().updateCardStatus('up-106', 'rejected');
     const reviewed = await apis().listUserPostsByStatus(undefined, 'reviewed');
     expect(reviewed.items!.map((p) => p.id)).toContain('up-106');
     await expect(apis().updateCardStatus('up-106', 'archived')).rejects.toMatchObject(badRequest);
 
-    actAs(undefined);
+    h.actAs(undefined);
     const cards = await allCards((token) => apis().getCardList('userPost', token));
     expect(ids(cards)).not.toContain('up-106');
     const fresh = await apis().listUserPostsByStatus(undefined, 'new');

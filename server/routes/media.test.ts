@@ -3,22 +3,9 @@ import { ApiException } from '../../src/services/api/api_exception';
 import { CustomApis, MediaCategory } from '../../src/services/api/custom_apis';
 import { ApiClient } from '../../src/services/api/api_client';
 import { FakeImageCompression } from '../../src/platform/image_compression/fake_image_compression';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
-
-beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-});
+const h = setUpSignedInHarness();
 
 // A JPEG's first bytes, then bytes that are not valid UTF-8: they must arrive untouched.
 const JPEG = Uint8Array.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0xc3, 0x28, 0x80, 0xfe, 0x00]);
@@ -34,7 +21,7 @@ describe('media upload', () => {
 
       const [stored] = [...h.app.store.accounts.media.values()];
       expect(new Uint8Array(stored.bytes)).toEqual(JPEG);
-      expect([stored.category, stored.owner]).toEqual([name, me.uid]);
+      expect([stored.category, stored.owner]).toEqual([name, h.me.uid]);
 
       const served = await fetch(media.mediaUrl);
       expect(served.headers.get('content-type')).toBe('image/jpeg');

@@ -10,41 +10,15 @@ import {
 } from '../../src/models';
 import { ApiException } from '../../src/services/api/api_exception';
 import { Apis } from '../../src/services/api/apis';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { badRequest, forbidden, setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
-
-type Role = 'MODERATOR' | 'PREMIUM_HOST' | undefined;
-
-function actAs(role: Role): void {
-  const accounts = h.app.store.accounts;
-  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
-  accounts.putProfile(
-    profile.rebuild((b) => {
-      b.username = 'tess_test';
-      b.hasUsername = true;
-      b.role.id = role;
-    }),
-  );
-}
+const h = setUpSignedInHarness();
 
 beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-  actAs(undefined);
+  h.actAs(undefined);
 });
 
 const apis = () => Apis.instance;
-const forbidden = { name: 'ArgumentError', message: 'FORBIDDEN' };
-const badRequest = { name: 'ArgumentError', message: 'BAD_REQUEST' };
 
 const draft = (updates: (b: CreateUserPostRequestBuilder) => void) =>
   CreateUserPostRequest.build((b) => {
@@ -71,7 +45,7 @@ describe('who may edit and delete a post', () => {
     ['a member, on a post of someone else', undefined, false],
     ['a moderator, on a post of someone else', 'MODERATOR', true],
   ] as const)('%s', async (_who, role, allowed) => {
-    actAs(role);
+    h.actAs(role);
     if (allowed) {
       expect((await edit('up-101')).body).toBe('Edited.');
       await apis().deleteUserPost('up-101');
@@ -87,7 +61,7 @@ describe('who may edit and delete a post', () => {
     const created = await apis().createUserPost(draft((b) => void (b.postId = 'p-own')));
     expect([created.isAuthor, created.author?.userId, created.stats?.like]).toEqual([
       true,
-      me.uid,
+      h.me.uid,
       0,
     ]);
     post('p-own')!.engagement.likes.push('u-ava');
@@ -109,7 +83,7 @@ describe('who may edit and delete a post', () => {
       await expect(apis().createUserPost(draft((b) => void (b.postId = id)))).rejects.toEqual(
         new ApiException(ErrorCode.DUPLICATED_POST),
       );
-      expect(post(id)?.authorId).not.toBe(me.uid);
+      expect(post(id)?.authorId).not.toBe(h.me.uid);
     },
   );
 
@@ -140,7 +114,7 @@ describe('premium posts', () => {
   it('only a premium host may publish one', async () => {
     const premium = draft((b) => void (b.isPremium = true));
     await expect(apis().createUserPost(premium)).rejects.toMatchObject(forbidden);
-    actAs('PREMIUM_HOST');
+    h.actAs('PREMIUM_HOST');
     const saved = await apis().createUserPost(premium);
     expect([saved.isPremium, saved.isLocked, saved.body]).toEqual([
       true,
@@ -170,8 +144,8 @@ describe('premium posts', () => {
     ["a member of the post's author", undefined, true, false],
     ['a moderator', 'MODERATOR', undefined, false],
   ] as const)('%s', async (_who, role, active, locked) => {
-    actAs(role);
-    if (active !== undefined) h.app.store.accounts.memberships.set(me.uid, membership(active));
+    h.actAs(role);
+    if (active !== undefined) h.app.store.accounts.memberships.set(h.me.uid, membership(active));
     const seen = (await apis().getCardBundle('up-105', undefined, 'hot')).card!.userPost!;
     expect([seen.title, seen.summary, seen.isLocked]).toEqual([
       'Film room: the late-game sets',
@@ -189,7 +163,7 @@ describe('premium posts', () => {
     content.userPosts.get('up-105')!.pollId = 'poll-1';
     content.userPosts.get('up-102')!.pollId = undefined;
     await expect(apis().vote('o1', 'poll-1')).rejects.toMatchObject(forbidden);
-    expect(content.polls.get('poll-1')!.votes.has(me.uid)).toBe(false);
+    expect(content.polls.get('poll-1')!.votes.has(h.me.uid)).toBe(false);
   });
 });
 
@@ -263,7 +237,7 @@ describe('likes, saves, shares and flags', () => {
       1,
     ]);
     const likers = await apis().usersLikedAPost(undefined, 'up-102');
-    expect(likers.users.map((u) => u.userId)).toEqual(['u-ava', me.uid]);
+    expect(likers.users.map((u) => u.userId)).toEqual(['u-ava', h.me.uid]);
 
     await apis().unlikePost('up-102');
     await apis().removeSavedPost('up-102');
@@ -276,7 +250,7 @@ describe('likes, saves, shares and flags', () => {
     await apis().flagPost('up-101');
     const reports = h.app.store.accounts.reports.filter((r) => r.contentId === 'up-101');
     expect(reports.map((r) => [r.userId, r.reportedBy, r.contentType])).toEqual([
-      ['u-ava', me.uid, 'userPost'],
+      ['u-ava', h.me.uid, 'userPost'],
     ]);
     await apis().removeFlaggedPost('up-101');
     expect(post('up-101')!.engagement.flags.size).toBe(0);

@@ -8,39 +8,15 @@ import {
 } from '../../src/models';
 import { ApiException } from '../../src/services/api/api_exception';
 import { Apis } from '../../src/services/api/apis';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { badRequest, forbidden, setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
-
-function actAs(role: 'MODERATOR' | undefined): void {
-  const accounts = h.app.store.accounts;
-  const profile = accounts.profileOfCaller(me.uid, undefined, 1_700_000_000_000);
-  accounts.putProfile(
-    profile.rebuild((b) => {
-      b.username = 'tess_test';
-      b.hasUsername = true;
-      b.role.id = role;
-    }),
-  );
-}
+const h = setUpSignedInHarness();
 
 beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-  actAs(undefined);
+  h.actAs(undefined);
 });
 
 const apis = () => Apis.instance;
-const forbidden = { name: 'ArgumentError', message: 'FORBIDDEN' };
-const badRequest = { name: 'ArgumentError', message: 'BAD_REQUEST' };
 
 /** Answers as [quizId, questionId, answer]. */
 const answers = (...items: [string, number, number][]) =>
@@ -103,7 +79,7 @@ describe('playing a trivia quiz', () => {
       await expect(
         apis().sendQuizAnswers(answers(['Q-trivia-1', 1, 2], ...bad)),
       ).rejects.toMatchObject(badRequest);
-      expect(h.app.store.content.quizzes.get('Q-trivia-1')!.answers.has(me.uid)).toBe(false);
+      expect(h.app.store.content.quizzes.get('Q-trivia-1')!.answers.has(h.me.uid)).toBe(false);
     },
   );
 
@@ -119,7 +95,7 @@ describe('playing a trivia quiz', () => {
     const board = await apis().getQuizLeaderboard(undefined, 'Q-trivia-1');
     expect(board.users!.map((u) => [u.user!.userId, u.percentage])).toEqual([
       ['u-ava', 100],
-      [me.uid, 67],
+      [h.me.uid, 67],
       ['u-ben', 33],
     ]);
     expect(board.quiz!.score).toBe(20);
@@ -165,7 +141,7 @@ describe('making and editing quizzes', () => {
     const saved = await apis().createOrUpdateQuiz(request('q-new', 'create'));
     expect([saved.id, saved.author?.userId, saved.questionsCount, saved.kind]).toEqual([
       'q-new',
-      me.uid,
+      h.me.uid,
       2,
       'QUIZ',
     ]);
@@ -191,7 +167,7 @@ describe('making and editing quizzes', () => {
     ['a member', undefined, false],
     ['a moderator', 'MODERATOR', true],
   ] as const)("%s editing or deleting someone else's quiz", async (_who, role, allowed) => {
-    actAs(role);
+    h.actAs(role);
     const update = apis().createOrUpdateQuiz(request('Q-trivia-1', 'update'));
     if (!allowed) {
       await expect(update).rejects.toMatchObject(forbidden);

@@ -8,22 +8,9 @@ import { Apis } from '../../src/services/api/apis';
 import { NetworkError } from '../../src/services/api/network_error';
 import { UriBuilder } from '../../src/services/api/uri_builder';
 import { StatusWidgetType } from '../../src/widgets/status/status_widget_type';
-import { startApiHarness, type ApiHarness } from './api_test_harness';
+import { setUpSignedInHarness } from './api_test_harness';
 
-let h: ApiHarness;
-let me: { uid: string; idToken: string };
-
-beforeAll(async () => {
-  h = await startApiHarness();
-  me = await h.signIn();
-});
-afterAll(() => h.close());
-
-beforeEach(() => {
-  h.reset();
-  h.session.token = me.idToken;
-  h.device.userId = me.uid;
-});
+const h = setUpSignedInHarness();
 
 const OUR_HEADERS = [
   'x-firebase-token',
@@ -64,10 +51,10 @@ describe('request headers', () => {
 
   it('a signed-in request carries the ID token the server verifies, and the user id', async () => {
     const headers = new Map(await headersAtServer());
-    expect(headers.get('X-firebase-token')).toBe(me.idToken);
-    expect(headers.get('userId')).toBe(me.uid);
+    expect(headers.get('X-firebase-token')).toBe(h.me.idToken);
+    expect(headers.get('userId')).toBe(h.me.uid);
     const caller = await new ApiClient().get(new UriBuilder('/__test/caller').build());
-    expect(await caller.json()).toEqual({ uid: me.uid });
+    expect(await caller.json()).toEqual({ uid: h.me.uid });
   });
 
   it('percent-encodes device values as URI components and sends missing ones empty', async () => {
@@ -196,7 +183,7 @@ describe('the app-version header', () => {
     h.addRule({ method: 'GET', path: '/v1/me', status, headers: { [name]: value } });
 
   it('a 200 reply that requires an update still decodes, and the alert shows', async () => {
-    h.app.store.accounts.profileOfCaller(me.uid, undefined, 1);
+    h.app.store.accounts.profileOfCaller(h.me.uid, undefined, 1);
     await versionOnMe('update-required');
     await expect(Apis.instance.getMe()).resolves.toBeInstanceOf(ProfileModel);
     expect(h.alerts.map((a) => [a.recommended, a.message])).toEqual([
@@ -211,7 +198,7 @@ describe('the app-version header', () => {
   });
 
   it('parallel replies that recommend an update show one alert', async () => {
-    h.app.store.accounts.profileOfCaller(me.uid, undefined, 1);
+    h.app.store.accounts.profileOfCaller(h.me.uid, undefined, 1);
     await versionOnMe('update-recommended');
     await Promise.all([Apis.instance.getMe(), Apis.instance.getMe(), Apis.instance.getMe()]);
     expect(h.alerts.map((a) => [a.title, a.message, a.recommended])).toEqual([
