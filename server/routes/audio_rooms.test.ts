@@ -10,17 +10,14 @@ import {
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
 
-let server: ContentServer;
+const server = ContentServer.setUp();
 let alice: Account;
 let bob: Account;
 let carol: Account;
 
 beforeAll(async () => {
-  server = await ContentServer.start();
   [alice, bob, carol] = await server.accounts('host', 'listener', 'other');
 });
-afterAll(() => server.close());
-afterEach(() => server.closeSockets());
 
 const ROOM = 'ar-test-live';
 const SCHEDULED = 'ar-test-later';
@@ -43,8 +40,7 @@ function changeRole(as: Account, target: Account, to: string) {
 
 /** Alice hosts a live room that bob and carol have joined, and has scheduled another. */
 beforeEach(async () => {
-  server.app.store.reset();
-  for (const who of [alice, bob, carol]) await call(who, 'GET', '/v1/me');
+  await server.reset(alice, bob, carol);
   const participants = [{ user: { userId: alice.uid, username: 'host' }, participantType: 'host' }];
   expect(
     (

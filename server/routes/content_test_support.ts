@@ -32,15 +32,34 @@ const { WebSocket } = require('ws') as { WebSocket: new (url: string) => TestSoc
 /** A stand-in on a free port, emulator accounts, and plain HTTP and socket calls against it. */
 export class ContentServer {
   private readonly sockets: TestSocket[] = [];
+  app!: FastifyInstance;
+  origin!: string;
 
-  private constructor(
-    readonly app: FastifyInstance,
-    readonly origin: string,
-  ) {}
+  private constructor() {}
 
   static async start(): Promise<ContentServer> {
-    const { app, origin } = await startTestServer();
-    return new ContentServer(app, origin);
+    const server = new ContentServer();
+    await server.listen();
+    return server;
+  }
+
+  /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
+  static setUp(): ContentServer {
+    const server = new ContentServer();
+    beforeAll(() => server.listen());
+    afterAll(() => server.close());
+    afterEach(() => server.closeSockets());
+    return server;
+  }
+
+  private async listen(): Promise<void> {
+    ({ app: this.app, origin: this.origin } = await startTestServer());
+  }
+
+  /** A clean store, with the accounts' profiles made by a first call each. */
+  async reset(...accounts: Account[]): Promise<void> {
+    this.app.store.reset();
+    for (const who of accounts) await this.call(who, 'GET', '/v1/me');
   }
 
   /** New emulator accounts, one per name; their profiles are made on their first call. */

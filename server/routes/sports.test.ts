@@ -28,20 +28,16 @@ import {
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
 
-let server: ContentServer;
+const server = ContentServer.setUp();
 let fan: Account;
 let other: Account;
 
 beforeAll(async () => {
-  server = await ContentServer.start();
   [fan, other] = await server.accounts('fan', 'other');
 });
-afterAll(() => server.close());
-afterEach(() => server.closeSockets());
 
 beforeEach(async () => {
-  server.app.store.reset();
-  for (const who of [fan, other]) await call(who, 'GET', '/v1/me');
+  await server.reset(fan, other);
 });
 
 const call = (...args: Parameters<ContentServer['call']>) => server.call(...args);
