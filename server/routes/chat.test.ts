@@ -355,7 +355,7 @@ describe('messages', () => {
   });
 
   describe('comment threads', () => {
-    const thread = 'card-test-thread';
+    const thread = 'up-106'; // a seeded post without comments
     beforeEach(async () => {
       server.app.store.chat.ensureRoom(thread, 'comments');
       const post = (who: Account, text: string, query = '') =>

@@ -65,8 +65,11 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const room = resolveRoom(store(), roomId);
     if (!room) throw notFound();
     const access = accessOf(store(), room, uid);
-    if (!access.canRead)
+    if (!access.canRead) {
+      // A card's thread is refused as the card is: it is not there for whoever may not see it.
+      if (room.kind === 'comments') throw notFound();
       throw uid === null ? new RouteError(401, 'SIGNIN_NEEDED') : refusalFor(room);
+    }
     return [room, access];
   };
 

@@ -1,7 +1,7 @@
 import type { AudioRoomRecord } from '../audio_room_store';
 import type { RoomRecord } from '../chat_store';
 import type { AccountStore, Store } from '../store';
-import { isLockedFor } from './content_views';
+import { commentRights } from './content_views';
 
 /** What one caller may do in one room. */
 export interface RoomAccess {
@@ -58,16 +58,11 @@ export function accessOf(store: Store, room: RoomRecord, uid: string | null): Ro
     case 'game':
       return { isMember: false, canRead: true, canPost: uid !== null, canModerate: isModerator };
     case 'comments': {
-      // Under a premium post only the author's members (and who manages it) may comment.
-      const post = store.content.userPosts.get(room.roomId);
-      const viewer = { content: store.content, accounts, uid };
-      const locked = post !== undefined && isLockedFor(viewer, post);
-      return {
-        isMember: false,
-        canRead: true,
-        canPost: uid !== null && !locked,
-        canModerate: isModerator,
-      };
+      // The thread is there for whoever may see its card; under a premium post only the
+      // author's members (and who manages it) may write.
+      const { canRead, canPost } = commentRights(store, room.roomId, uid);
+      if (!canRead) return NONE;
+      return { isMember: false, canRead, canPost, canModerate: isModerator };
     }
   }
 }
