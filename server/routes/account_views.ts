@@ -1,27 +1,5 @@
-import { ProfileModel, UserModel } from '../../src/models';
+import { UserModel, type ProfileModel } from '../../src/models';
 import type { AccountStore } from '../store';
-
-/** A stored profile as `viewer` sees it: counters and the relations between the two filled in. */
-export function profileView(
-  accounts: AccountStore,
-  viewer: string | null,
-  profile: ProfileModel,
-): ProfileModel {
-  const id = profile.userId;
-  const own = viewer === id;
-  return profile.rebuild((b) => {
-    b.following = accounts.followingOf(id).length;
-    b.followers = accounts.followersOf(id).length;
-    if (own) {
-      b.notificationCount = accounts.unreadCount(id);
-    } else if (viewer !== null) {
-      b.isFollowing = accounts.isFollowing(viewer, id);
-      b.isFollowed = accounts.isFollowing(id, viewer);
-      b.isBlockedByMe = accounts.hasBlocked(viewer, id);
-      b.followPreference = accounts.followLevels.get(viewer)?.get(id);
-    }
-  });
-}
 
 /** The compact reference lists carry, with the follow flags as `viewer` sees them. */
 export function userView(accounts: AccountStore, viewer: string | null, userId: string): UserModel {

@@ -19,10 +19,13 @@ import {
   UpdateUserRequest,
   UsernameResultModel,
   UsersResponse,
-  type PageMetaModel,
 } from '../../src/models';
 import type { AccountStore, FollowLevel, NotificationRecord } from '../store';
-import { matches, profileView, userView } from './account_views';
+import { matches, userView } from './account_views';
+import { unreadsOf } from './chat_views';
+import { signedInCaller } from './content_caller';
+import { commentsOf, profileCommentView, profileFeed, type ProfileFeed } from './profile_content';
+import { profileView } from './profile_views';
 import {
   badRequest,
   booleanQuery,
@@ -36,25 +39,19 @@ import {
   RouteError,
   sendEmpty,
   sendModel,
-  signedInUid,
 } from './route_support';
 
 const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
 const FOLLOW_LEVELS: readonly string[] = ['ALL_POSTS', 'POPULAR_POSTS', 'NONE'];
-const OWN_CARD_FILTERS = ['post', 'quiz', 'audio', 'like', 'save'];
-const USER_CARD_FILTERS = ['post', 'quiz', 'audio', 'like'];
+const OWN_CARD_FILTERS: readonly ProfileFeed[] = ['post', 'quiz', 'audio', 'like', 'save'];
+const USER_CARD_FILTERS: readonly ProfileFeed[] = ['post', 'quiz', 'audio', 'like'];
 
 /** Accounts, profiles, follows, blocks, user searches, moderation and notifications. */
 export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const accounts = (): AccountStore => app.store.accounts;
 
-  /** The signed-in caller's id, with the profile made on first use. */
-  const me = (request: FastifyRequest): string => {
-    const uid = signedInUid(request);
-    const caller = request.caller as { uid: string; email?: string };
-    accounts().profileOfCaller(uid, caller.email, Date.now());
-    return uid;
-  };
+  /** The signed-in caller's id, with the profile and its chat and club seeds made on first use. */
+  const me = (request: FastifyRequest): string => signedInCaller(app, request);
 
   /** The caller's id when signed in (with the profile in place), else null. */
   const viewer = (request: FastifyRequest): string | null =>
@@ -63,6 +60,13 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   const existingUser = (userId: string): ProfileModel => {
     const profile = accounts().profiles.get(userId);
     if (!profile) throw notFound();
+    return profile;
+  };
+
+  /** A user who blocked the caller is not there for the caller; one the caller blocked is. */
+  const shownUser = (viewerId: string | null, userId: string): ProfileModel => {
+    const profile = existingUser(userId);
+    if (viewerId !== null && accounts().hasBlocked(profile.userId, viewerId)) throw notFound();
     return profile;
   };
 
@@ -89,26 +93,25 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return ProfilesModel.build((b) => {
       b.pageMeta = pageMeta.toBuilder();
       b.totalCount = profiles.length;
-      b.profiles.addAll(items.map((p) => profileView(accounts(), viewerId, p)));
+      b.profiles.addAll(items.map((p) => profileView(app.store, viewerId, p)));
     });
   };
 
-  // Content pages of a profile: the content itself arrives with the feed routes.
-  const emptyCards = (pageMeta: PageMetaModel) =>
-    CardsModel.build((b) => {
-      b.pageMeta = pageMeta.toBuilder();
-      b.items.clear();
-    });
-
+  /** The profile with one page of one of its feeds. */
   const profileCards = (
     request: FastifyRequest,
     viewerId: string | null,
     profile: ProfileModel,
+    feed: ProfileFeed,
   ) => {
-    const { pageMeta } = page(request, []);
+    const cards = profileFeed(app.store, viewerId, profile.userId, feed);
+    const { items, pageMeta } = page(request, cards);
     return ProfileCardsModel.build((b) => {
-      b.profile = profileView(accounts(), viewerId, profile).toBuilder();
-      b.cards = emptyCards(pageMeta).toBuilder();
+      b.profile = profileView(app.store, viewerId, profile).toBuilder();
+      b.cards = CardsModel.build((c) => {
+        c.pageMeta = pageMeta.toBuilder();
+        c.items.replace(items);
+      }).toBuilder();
     });
   };
 
@@ -117,20 +120,21 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     viewerId: string | null,
     profile: ProfileModel,
   ) => {
-    const { pageMeta } = page(request, []);
+    const comments = commentsOf(app.store, viewerId, profile.userId);
+    const { items, pageMeta } = page(request, comments);
     return ProfileCommentsModel.build((b) => {
-      b.profile = profileView(accounts(), viewerId, profile).toBuilder();
+      b.profile = profileView(app.store, viewerId, profile).toBuilder();
       b.comments = MessagesModel.build((m) => {
         m.pageMeta = pageMeta.toBuilder();
-        m.messages.clear();
+        m.messages.addAll(items.map((c) => profileCommentView(app.store, viewerId, c)));
       }).toBuilder();
     });
   };
 
-  const cardFilter = (request: FastifyRequest, allowed: string[]): string => {
+  const cardFilter = (request: FastifyRequest, allowed: readonly ProfileFeed[]): ProfileFeed => {
     const filter = requiredQuery(request, 'filter');
-    if (!allowed.includes(filter)) throw badRequest();
-    return filter;
+    if (!(allowed as readonly string[]).includes(filter)) throw badRequest();
+    return filter as ProfileFeed;
   };
 
   const visibleTo = (viewerId: string | null, userId: string): boolean =>
@@ -143,7 +147,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     return sendModel(
       reply,
       ProfileModel.serializer,
-      profileView(accounts(), uid, existingUser(uid)),
+      profileView(app.store, uid, existingUser(uid)),
     );
   });
 
@@ -169,7 +173,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       if (body.socialAccounts !== undefined) b.socialAccounts = body.socialAccounts.toBuilder();
     });
     store.putProfile(updated);
-    return sendModel(reply, ProfileModel.serializer, profileView(store, uid, updated));
+    return sendModel(reply, ProfileModel.serializer, profileView(app.store, uid, updated));
   });
 
   app.delete('/v1/me', async (request, reply) => {
@@ -195,10 +199,8 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/users/:userId', async (request, reply) => {
     const viewerId = viewer(request);
-    const profile = existingUser(pathParam(request, 'userId'));
-    // A user who blocked the caller is not there for the caller; one the caller blocked is.
-    if (viewerId !== null && accounts().hasBlocked(profile.userId, viewerId)) throw notFound();
-    return sendModel(reply, ProfileModel.serializer, profileView(accounts(), viewerId, profile));
+    const profile = shownUser(viewerId, pathParam(request, 'userId'));
+    return sendModel(reply, ProfileModel.serializer, profileView(app.store, viewerId, profile));
   });
 
   app.get('/v1/profileCards', async (request, reply) => {
@@ -216,24 +218,33 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       throw badRequest();
     }
     if (!profile || (userId !== undefined && profile.userId !== userId)) throw notFound();
-    return sendModel(reply, ProfileCardsModel.serializer, profileCards(request, viewerId, profile));
+    shownUser(viewerId, profile.userId);
+    return sendModel(
+      reply,
+      ProfileCardsModel.serializer,
+      profileCards(request, viewerId, profile, 'post'),
+    );
   });
 
   app.get('/v1/me/cards', async (request, reply) => {
     const uid = me(request);
-    cardFilter(request, OWN_CARD_FILTERS);
+    const feed = cardFilter(request, OWN_CARD_FILTERS);
     return sendModel(
       reply,
       ProfileCardsModel.serializer,
-      profileCards(request, uid, existingUser(uid)),
+      profileCards(request, uid, existingUser(uid), feed),
     );
   });
 
   app.get('/v1/users/:userId/cards', async (request, reply) => {
     const viewerId = viewer(request);
-    cardFilter(request, USER_CARD_FILTERS);
-    const profile = existingUser(pathParam(request, 'userId'));
-    return sendModel(reply, ProfileCardsModel.serializer, profileCards(request, viewerId, profile));
+    const feed = cardFilter(request, USER_CARD_FILTERS);
+    const profile = shownUser(viewerId, pathParam(request, 'userId'));
+    return sendModel(
+      reply,
+      ProfileCardsModel.serializer,
+      profileCards(request, viewerId, profile, feed),
+    );
   });
 
   app.get('/v1/me/comments', async (request, reply) => {
@@ -247,7 +258,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/users/:userId/comments', async (request, reply) => {
     const viewerId = viewer(request);
-    const profile = existingUser(pathParam(request, 'userId'));
+    const profile = shownUser(viewerId, pathParam(request, 'userId'));
     return sendModel(
       reply,
       ProfileCommentsModel.serializer,
@@ -493,6 +504,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
       NotificationsResponse.build((b) => {
         b.pageMeta = pageMeta.toBuilder();
         b.notificationCount = store.unreadCount(uid);
+        b.unreads = unreadsOf(app.store, uid).toBuilder();
         b.notifications.addAll(items.map((n) => notificationView(uid, n)));
       }),
     );
