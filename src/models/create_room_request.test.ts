@@ -1,9 +1,9 @@
 import { CreateRoomRequest, UpdateRoomRequest } from './create_room_request';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
 const tagged = (value: CreateRoomRequest | UpdateRoomRequest) =>
   writeJson(serializers.encodeTagged(value));
 
@@ -30,11 +30,11 @@ describe('CreateRoomRequest', () => {
 
   it('reads its tagged form back', () => {
     const text = '{"$":"CreateRoomRequest","name":"Pickup","avatarUrl":null}';
-    const request = serializers.decode(CreateRoomRequest.serializer, readJson(text))!;
+    const request = decodeAs(CreateRoomRequest, text);
     expect([request.name, request.avatarUrl]).toEqual(['Pickup', undefined]);
-    expect(() =>
-      serializers.decode(CreateRoomRequest.serializer, readJson('{"description":"d"}')),
-    ).toThrow(`failed due to: ${nullField('CreateRoomRequest', 'name')}`);
+    expect(() => decodeAs(CreateRoomRequest, '{"description":"d"}')).toThrow(
+      `failed due to: ${nullField('CreateRoomRequest', 'name')}`,
+    );
   });
 });
 
@@ -54,17 +54,15 @@ describe('UpdateRoomRequest', () => {
   ])('builds with %s set and writes it tagged', (_, fields, expected) => {
     const request = UpdateRoomRequest.build((b) => Object.assign(b, fields));
     expect(tagged(request)).toBe(expected);
-    const plain = serializers.decode(UpdateRoomRequest.serializer, readJson(expected))!;
+    const plain = decodeAs(UpdateRoomRequest, expected);
     expect(plain.equals(request)).toBe(true);
   });
 
   it('writes an empty request without keys in its plain form', () => {
     expect(
-      writeJson(
-        serializers.encode(
-          UpdateRoomRequest.serializer,
-          UpdateRoomRequest.build(() => {}),
-        ),
+      encodeAs(
+        UpdateRoomRequest,
+        UpdateRoomRequest.build(() => {}),
       ),
     ).toBe('{}');
   });

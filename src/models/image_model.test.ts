@@ -1,21 +1,9 @@
 import { ImageModel } from './image_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-
-const decode = (text: string) => serializers.decode(ImageModel.serializer, readJson(text))!;
-const encode = (image: ImageModel) => writeJson(serializers.encode(ImageModel.serializer, image));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const decode = (text: string) => decodeAs(ImageModel, text);
+const encode = (image: ImageModel) => encodeAs(ImageModel, image);
 
 describe('ImageModel', () => {
   it.each([

@@ -1,16 +1,10 @@
 import { ImageModel } from './image_model';
 import { LinkPreviewModel, TwitterModel } from './link_preview_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decode = (text: string) => serializers.decode(LinkPreviewModel.serializer, readJson(text))!;
-const encode = (preview: LinkPreviewModel) =>
-  writeJson(serializers.encode(LinkPreviewModel.serializer, preview));
+const decode = (text: string) => decodeAs(LinkPreviewModel, text);
+const encode = (preview: LinkPreviewModel) => encodeAs(LinkPreviewModel, preview);
 
 const tweetVideo =
   '{"id":"1790","duration":12000,"thumbnail":{"height":720,"width":1280,"url":"https://img.example.test/t.jpg"},' +
@@ -90,12 +84,12 @@ describe('LinkPreviewModel', () => {
   it('fails to build a preview whose tweet fails, naming twitter', () => {
     const b = LinkPreviewModel.builder();
     b.twitter.video.duration = 1;
-    const inner = nested(
+    const inner = nestedField(
       'TwitterModel',
       'video',
-      nested('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
+      nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
     );
-    expect(() => b.build()).toThrow(nested('LinkPreviewModel', 'twitter', inner));
+    expect(() => b.build()).toThrow(nestedField('LinkPreviewModel', 'twitter', inner));
   });
 });
 
@@ -106,8 +100,7 @@ describe('TwitterModel', () => {
       b.width = 1;
       b.url = url;
     });
-  const encodeTweet = (tweet: TwitterModel) =>
-    writeJson(serializers.encode(TwitterModel.serializer, tweet));
+  const encodeTweet = (tweet: TwitterModel) => encodeAs(TwitterModel, tweet);
 
   it('writes photos only when the list was touched', () => {
     const untouched = TwitterModel.build((b) => (b.link = 'l'));
@@ -123,7 +116,9 @@ describe('TwitterModel', () => {
   it('fails naming video with the inner error of the video', () => {
     const b = TwitterModel.builder();
     b.video.thumbnail.replace(image('t'));
-    expect(() => b.build()).toThrow(nested('TwitterModel', 'video', nullField('VideoModel', 'id')));
+    expect(() => b.build()).toThrow(
+      nestedField('TwitterModel', 'video', nullField('VideoModel', 'id')),
+    );
   });
 
   it('writes ts as an integer and compares it', () => {

@@ -1,27 +1,11 @@
 import { MemberModel, MembersResponse } from './member_model';
 import './page_meta_model';
 import './user_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { compact, decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nestedField = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decode = (text: string) => serializers.decode(MembersResponse.serializer, readJson(text))!;
-const encode = (page: MembersResponse) =>
-  writeJson(serializers.encode(MembersResponse.serializer, page));
-const compact = (text: string) => JSON.stringify(JSON.parse(text));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const decode = (text: string) => decodeAs(MembersResponse, text);
+const encode = (page: MembersResponse) => encodeAs(MembersResponse, page);
 
 const page = `{
   "pageMeta": {"hasMore": true, "next": "m-40"},
@@ -51,7 +35,7 @@ describe('MembersResponse', () => {
       '{"pageMeta":{"hasMore":false},"members":[{"type":"member","user":null}]}',
     ).members[0];
     expect(member.user).toBeUndefined();
-    expect(writeJson(serializers.encode(MemberModel.serializer, member))).toBe('{"type":"member"}');
+    expect(encodeAs(MemberModel, member)).toBe('{"type":"member"}');
   });
 
   it.each([

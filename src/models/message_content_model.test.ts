@@ -7,28 +7,11 @@ import {
 import './image_model';
 import './link_preview_model';
 import './video_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { compact, decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nestedField = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decode = (text: string) =>
-  serializers.decode(MessageContentModel.serializer, readJson(text))!;
-const encode = (content: MessageContentModel) =>
-  writeJson(serializers.encode(MessageContentModel.serializer, content));
-const compact = (text: string) => JSON.stringify(JSON.parse(text));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const decode = (text: string) => decodeAs(MessageContentModel, text);
+const encode = (content: MessageContentModel) => encodeAs(MessageContentModel, content);
 
 const textOnly = '{"type":"text","text":{"body":"What a dunk!","videoTs":0,"ts":1717430400000}}';
 
@@ -197,11 +180,9 @@ describe('MessageContentModel', () => {
 
 describe('TextContentModel', () => {
   it('reads a text without times and writes body alone', () => {
-    const text = serializers.decode(TextContentModel.serializer, readJson('{"body":"[deleted]"}'))!;
+    const text = decodeAs(TextContentModel, '{"body":"[deleted]"}');
     expect([text.videoTs, text.ts]).toEqual([undefined, undefined]);
-    expect(writeJson(serializers.encode(TextContentModel.serializer, text))).toBe(
-      '{"body":"[deleted]"}',
-    );
+    expect(encodeAs(TextContentModel, text)).toBe('{"body":"[deleted]"}');
   });
 
   it('keeps an empty body', () => {
@@ -217,7 +198,7 @@ describe('ImageContentModel', () => {
       b.url = 'u';
       b.height = 1;
     });
-    expect(writeJson(serializers.encode(ImageContentModel.serializer, image))).toBe(
+    expect(encodeAs(ImageContentModel, image)).toBe(
       '{"url":"u","height":1,"width":2,"description":"d"}',
     );
   });

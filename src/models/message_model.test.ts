@@ -6,31 +6,13 @@ import './link_preview_model';
 import './page_meta_model';
 import './user_model';
 import './video_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { compact, decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nestedField = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decodeMessage = (text: string) =>
-  serializers.decode(MessageModel.serializer, readJson(text))!;
-const encodeMessage = (message: MessageModel) =>
-  writeJson(serializers.encode(MessageModel.serializer, message));
-const decodePage = (text: string) => serializers.decode(MessagesModel.serializer, readJson(text))!;
-const encodePage = (page: MessagesModel) =>
-  writeJson(serializers.encode(MessagesModel.serializer, page));
-const compact = (text: string) => JSON.stringify(JSON.parse(text));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const decodeMessage = (text: string) => decodeAs(MessageModel, text);
+const encodeMessage = (message: MessageModel) => encodeAs(MessageModel, message);
+const decodePage = (text: string) => decodeAs(MessagesModel, text);
+const encodePage = (page: MessagesModel) => encodeAs(MessagesModel, page);
 
 const user =
   '{"userId":"u-17","username":"courtside","avatarUrl":"https://cdn.example.test/a/17.jpg"}';
@@ -236,7 +218,7 @@ describe('MessageModel', () => {
 });
 
 describe('ReactionModel', () => {
-  const decode = (text: string) => serializers.decode(ReactionModel.serializer, readJson(text))!;
+  const decode = (text: string) => decodeAs(ReactionModel, text);
 
   it.each([
     ['{}', 'name'],
@@ -252,9 +234,7 @@ describe('ReactionModel', () => {
   it('keeps a zero count and a false flag', () => {
     const reaction = decode('{"name":"flag","count":0,"affirmative":false}');
     expect([reaction.count, reaction.affirmative]).toEqual([0, false]);
-    expect(writeJson(serializers.encode(ReactionModel.serializer, reaction))).toBe(
-      '{"name":"flag","count":0,"affirmative":false}',
-    );
+    expect(encodeAs(ReactionModel, reaction)).toBe('{"name":"flag","count":0,"affirmative":false}');
   });
 
   it('rejects a fractional count', () => {

@@ -1,25 +1,12 @@
 import { PostModel, PostSourceType, PostsModel } from './post_model';
-import { serializers } from './serializers';
 import { StatsModel } from './stats_model';
-import { ArgumentError, DecodingError, readJson, writeJson } from './wire';
+import { ArgumentError, DecodingError } from './wire';
+import { errorOf, nestedField, nullField, thrown } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
+const decodePost = (text: string) => decodeAs(PostModel, text);
+const encodePost = (post: PostModel) => encodeAs(PostModel, post);
 
-const decodePost = (text: string) => serializers.decode(PostModel.serializer, readJson(text))!;
-const encodePost = (post: PostModel) => writeJson(serializers.encode(PostModel.serializer, post));
-
-function thrown(fn: () => unknown): Error {
-  try {
-    fn();
-  } catch (e) {
-    return e as Error;
-  }
-  throw new Error('expected a failure');
-}
-const errorOf = (fn: () => unknown) => thrown(fn).message;
 function innermostCause(error: Error): Error {
   let e = error;
   while (e.cause instanceof Error) e = e.cause;
@@ -122,7 +109,11 @@ describe('PostModel', () => {
   it.each([
     ['title', post({ title: 'null' }), nullField('PostModel', 'title')],
     ['id and ts', post({ id: null, ts: null }), nullField('PostModel', 'id')],
-    ['stats', post({ stats: null }), nested('PostModel', 'stats', nullField('StatsModel', 'like'))],
+    [
+      'stats',
+      post({ stats: null }),
+      nestedField('PostModel', 'stats', nullField('StatsModel', 'like')),
+    ],
     [
       'the view count',
       post({ stats: '{"like":1,"comment":1,"share":1}' }),
@@ -149,7 +140,7 @@ describe('PostModel', () => {
 
     it('fails an untouched builder naming stats, not id', () => {
       expect(() => PostModel.builder().build()).toThrow(
-        nested('PostModel', 'stats', nullField('StatsModel', 'like')),
+        nestedField('PostModel', 'stats', nullField('StatsModel', 'like')),
       );
     });
 
@@ -167,10 +158,10 @@ describe('PostModel', () => {
       b.video.id = 'v';
       // The video's untouched thumbnail decides the error, not its missing duration.
       expect(() => b.build()).toThrow(
-        nested(
+        nestedField(
           'PostModel',
           'video',
-          nested('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
+          nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
         ),
       );
     });
@@ -192,9 +183,8 @@ describe('PostModel', () => {
 });
 
 describe('PostsModel', () => {
-  const decodePage = (text: string) => serializers.decode(PostsModel.serializer, readJson(text))!;
-  const encodePage = (page: PostsModel) =>
-    writeJson(serializers.encode(PostsModel.serializer, page));
+  const decodePage = (text: string) => decodeAs(PostsModel, text);
+  const encodePage = (page: PostsModel) => encodeAs(PostsModel, page);
 
   it('reads a page and writes it back', () => {
     const text = `{"pageMeta":{"hasMore":true,"next":"tok-2"},"items":[${post()},${fullVideoPost}],"topics":["Playoffs"]}`;
@@ -215,7 +205,7 @@ describe('PostsModel', () => {
     [
       'without pageMeta',
       '{"items":[]}',
-      nested('PostsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
+      nestedField('PostsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
     ],
     [
       'whose second post has a bad source',
@@ -230,7 +220,7 @@ describe('PostsModel', () => {
 
   it('fails an untouched builder naming pageMeta', () => {
     expect(() => PostsModel.builder().build()).toThrow(
-      nested('PostsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
+      nestedField('PostsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
     );
   });
 });

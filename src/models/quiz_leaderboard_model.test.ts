@@ -1,32 +1,16 @@
 import type { QuizLeaderboardModelBuilder } from './quiz_leaderboard_model';
 import { QuizLeaderboardItemModel, QuizLeaderboardModel } from './quiz_leaderboard_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decode = (text: string) =>
-  serializers.decode(QuizLeaderboardModel.serializer, readJson(text))!;
-const encode = (page: QuizLeaderboardModel) =>
-  writeJson(serializers.encode(QuizLeaderboardModel.serializer, page));
+const decode = (text: string) => decodeAs(QuizLeaderboardModel, text);
+const encode = (page: QuizLeaderboardModel) => encodeAs(QuizLeaderboardModel, page);
 
 const row = (userId: string, percentage: number) =>
   `{"user":{"userId":"${userId}","username":"${userId}_fan"},"percentage":${percentage}}`;
 const page =
   '{"quiz":{"id":"quiz-1","title":"Finals trivia","totalUsersCount":3,"kind":"QUIZ"},' +
   `"pageMeta":{"hasMore":true,"next":"cGFnZT0y"},"users":[${row('u-1', 100)},${row('u-2', 67)}]}`;
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
 
 describe('QuizLeaderboardModel', () => {
   it('reads a page and writes it back unchanged', () => {
@@ -68,10 +52,10 @@ describe('QuizLeaderboardModel', () => {
         void b.pageMeta;
         b.quiz.author.userId = 'u';
       },
-      nested(
+      nestedField(
         'QuizLeaderboardModel',
         'quiz',
-        nested('QuizModel', 'author', nullField('UserModel', 'username')),
+        nestedField('QuizModel', 'author', nullField('UserModel', 'username')),
       ),
     ],
     [
@@ -80,7 +64,7 @@ describe('QuizLeaderboardModel', () => {
         b.quiz.id = 'q';
         void b.pageMeta;
       },
-      nested('QuizLeaderboardModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
+      nestedField('QuizLeaderboardModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
     ],
   ])('fails to build naming %s', (_, update, text) => {
     const b = QuizLeaderboardModel.builder();
@@ -90,22 +74,19 @@ describe('QuizLeaderboardModel', () => {
 });
 
 describe('QuizLeaderboardItemModel', () => {
-  const decodeRow = (text: string) =>
-    serializers.decode(QuizLeaderboardItemModel.serializer, readJson(text))!;
+  const decodeRow = (text: string) => decodeAs(QuizLeaderboardItemModel, text);
 
   it('reads a row without percentage and skips undeclared keys', () => {
     const read = decodeRow('{"user":{"userId":"u","username":"n"},"rank":4}');
     expect(read.percentage).toBeUndefined();
-    expect(writeJson(serializers.encode(QuizLeaderboardItemModel.serializer, read))).toBe(
-      '{"user":{"userId":"u","username":"n"}}',
-    );
+    expect(encodeAs(QuizLeaderboardItemModel, read)).toBe('{"user":{"userId":"u","username":"n"}}');
   });
 
   it('fails to build a row whose user lacks userId', () => {
     const b = QuizLeaderboardItemModel.builder();
     b.user.username = 'n';
     expect(() => b.build()).toThrow(
-      nested('QuizLeaderboardItemModel', 'user', nullField('UserModel', 'userId')),
+      nestedField('QuizLeaderboardItemModel', 'user', nullField('UserModel', 'userId')),
     );
   });
 });

@@ -1,30 +1,11 @@
 import type { QuizModelBuilder } from './quiz_model';
-import { readFileSync } from 'fs';
-import { join } from 'path';
 import { AnswerDistributionModel, QuizModel, QuizQuestionModel, QuizzesModel } from './quiz_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs, fixtureText } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-// Compacted, since the writer emits no whitespace.
-const triviaText = JSON.stringify(
-  JSON.parse(readFileSync(join(__dirname, 'fixtures', 'quiz_trivia.json'), 'utf8')),
-);
-const decodeQuiz = (text: string) => serializers.decode(QuizModel.serializer, readJson(text))!;
-const encodeQuiz = (quiz: QuizModel) => writeJson(serializers.encode(QuizModel.serializer, quiz));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+const triviaText = fixtureText('quiz_trivia.json');
+const decodeQuiz = (text: string) => decodeAs(QuizModel, text);
+const encodeQuiz = (quiz: QuizModel) => encodeAs(QuizModel, quiz);
 
 // Every key of a quiz, in declaration order.
 const picksText =
@@ -133,12 +114,12 @@ describe('QuizModel', () => {
     [
       'author',
       (b) => (b.author.username = 'x'),
-      nested('QuizModel', 'author', nullField('UserModel', 'userId')),
+      nestedField('QuizModel', 'author', nullField('UserModel', 'userId')),
     ],
     [
       'stats',
       (b) => (b.stats.like = 1),
-      nested('QuizModel', 'stats', nullField('StatsModel', 'comment')),
+      nestedField('QuizModel', 'stats', nullField('StatsModel', 'comment')),
     ],
     [
       'author before stats',
@@ -146,7 +127,7 @@ describe('QuizModel', () => {
         b.stats.like = 1;
         b.author.userId = 'u';
       },
-      nested('QuizModel', 'author', nullField('UserModel', 'username')),
+      nestedField('QuizModel', 'author', nullField('UserModel', 'username')),
     ],
   ])('fails to build naming %s', (_, update, text) => {
     const b = QuizModel.builder();
@@ -156,10 +137,8 @@ describe('QuizModel', () => {
 });
 
 describe('QuizQuestionModel', () => {
-  const decodeQuestion = (text: string) =>
-    serializers.decode(QuizQuestionModel.serializer, readJson(text))!;
-  const encodeQuestion = (q: QuizQuestionModel) =>
-    writeJson(serializers.encode(QuizQuestionModel.serializer, q));
+  const decodeQuestion = (text: string) => decodeAs(QuizQuestionModel, text);
+  const encodeQuestion = (q: QuizQuestionModel) => encodeAs(QuizQuestionModel, q);
 
   it.each([
     ['a time limit of 0', '{"id":1,"timeLimitSeconds":0}'],
@@ -188,15 +167,14 @@ describe('QuizQuestionModel', () => {
 
 describe('AnswerDistributionModel', () => {
   it.each(['{}', '{"choice2Count":3}'])('writes %s back with only the set counts', (text) => {
-    const d = serializers.decode(AnswerDistributionModel.serializer, readJson(text))!;
-    expect(writeJson(serializers.encode(AnswerDistributionModel.serializer, d))).toBe(text);
+    const d = decodeAs(AnswerDistributionModel, text);
+    expect(encodeAs(AnswerDistributionModel, d)).toBe(text);
   });
 });
 
 describe('QuizzesModel', () => {
-  const decodePage = (text: string) => serializers.decode(QuizzesModel.serializer, readJson(text))!;
-  const encodePage = (page: QuizzesModel) =>
-    writeJson(serializers.encode(QuizzesModel.serializer, page));
+  const decodePage = (text: string) => decodeAs(QuizzesModel, text);
+  const encodePage = (page: QuizzesModel) => encodeAs(QuizzesModel, page);
 
   it.each([
     [
@@ -230,7 +208,7 @@ describe('QuizzesModel', () => {
     void b.pageMeta;
     b.items.add(QuizModel.build(() => {}));
     expect(() => b.build()).toThrow(
-      nested('QuizzesModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
+      nestedField('QuizzesModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
     );
   });
 });

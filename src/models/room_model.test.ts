@@ -7,29 +7,8 @@ import './unreads_model';
 import './user_model';
 import './video_model';
 import { RoomModel, RoomResponse, RoomsModel, RoomsResponse } from './room_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
-
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nestedField = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-type Serializer<T> = Parameters<typeof serializers.decode<T>>[0];
-const decodeAs = <T>(serializer: Serializer<T>, text: string) =>
-  serializers.decode(serializer, readJson(text))!;
-const encodeAs = <T>(serializer: Serializer<T>, value: T) =>
-  writeJson(serializers.encode(serializer, value));
-const compact = (text: string) => JSON.stringify(JSON.parse(text));
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { compact, decodeAs, encodeAs } from './fixtures/wire_json';
 
 const message = (id: string, index: number, body: string) =>
   `{"messageId":"${id}","roomId":"r-club-3","type":"text",` +
@@ -51,8 +30,8 @@ const dmRoom =
   '{"roomId":"r-dm-88","name":"courtside","joined":false,"type":"directMessage","unreadCount":0}';
 
 describe('RoomModel', () => {
-  const decode = (text: string) => decodeAs(RoomModel.serializer, text);
-  const encode = (room: RoomModel) => encodeAs(RoomModel.serializer, room);
+  const decode = (text: string) => decodeAs(RoomModel, text);
+  const encode = (room: RoomModel) => encodeAs(RoomModel, room);
 
   it.each([
     ['a team room with its three messages', clubRoom],
@@ -152,8 +131,8 @@ describe('RoomModel', () => {
 });
 
 describe('RoomsModel', () => {
-  const decode = (text: string) => decodeAs(RoomsModel.serializer, text);
-  const encode = (rooms: RoomsModel) => encodeAs(RoomsModel.serializer, rooms);
+  const decode = (text: string) => decodeAs(RoomsModel, text);
+  const encode = (rooms: RoomsModel) => encodeAs(RoomsModel, rooms);
 
   it('reads the first page of the room list and writes it back unchanged', () => {
     const text = `{"unreads":{"dmsCount":3,"teamChatsCount":1,"groupChatsCount":0},
@@ -199,8 +178,8 @@ describe('RoomsModel', () => {
 });
 
 describe('RoomResponse', () => {
-  const decode = (text: string) => decodeAs(RoomResponse.serializer, text);
-  const encode = (response: RoomResponse) => encodeAs(RoomResponse.serializer, response);
+  const decode = (text: string) => decodeAs(RoomResponse, text);
+  const encode = (response: RoomResponse) => encodeAs(RoomResponse, response);
 
   it('reads a room with its first page and writes it back unchanged', () => {
     const text = `{"room":${dmRoom},"messages":{"pageMeta":{"hasMore":true,"next":"n2"},
@@ -228,8 +207,8 @@ describe('RoomResponse', () => {
 });
 
 describe('RoomsResponse', () => {
-  const decode = (text: string) => decodeAs(RoomsResponse.serializer, text);
-  const encode = (response: RoomsResponse) => encodeAs(RoomsResponse.serializer, response);
+  const decode = (text: string) => decodeAs(RoomsResponse, text);
+  const encode = (response: RoomsResponse) => encodeAs(RoomsResponse, response);
 
   it('reads a page with joined rooms and writes it back unchanged', () => {
     const text = `{"pageMeta":{"hasMore":false},"rooms":[${dmRoom}],"joinedRooms":[${clubRoom}]}`;

@@ -4,20 +4,15 @@ import './link_preview_model';
 import './video_model';
 import { SendMessageRequest } from './send_message_request';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nestedField = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const content = serializers.decode(
-  MessageContentModel.serializer,
-  readJson(
-    '{"type":"text","text":{"body":"Who is starting tonight?","videoTs":0,"ts":1717430400000}}',
-  ),
-)!;
-const contentText = writeJson(serializers.encode(MessageContentModel.serializer, content));
+const content = decodeAs(
+  MessageContentModel,
+  '{"type":"text","text":{"body":"Who is starting tonight?","videoTs":0,"ts":1717430400000}}',
+);
+const contentText = encodeAs(MessageContentModel, content);
 const key = '3b241101-e2bb-4255-8caf-4136c566a962';
 
 const tagged = (request: SendMessageRequest) => writeJson(serializers.encodeTagged(request));
@@ -47,7 +42,7 @@ describe('SendMessageRequest', () => {
 
   it('reads its tagged form back, skipping the "$" key', () => {
     const text = `{"$":"SendMessageRequest","content":${contentText},"clientUniqueKey":"${key}"}`;
-    const request = serializers.decode(SendMessageRequest.serializer, readJson(text))!;
+    const request = decodeAs(SendMessageRequest, text);
     expect(request.clientUniqueKey).toBe(key);
     expect(request.content.equals(content)).toBe(true);
   });

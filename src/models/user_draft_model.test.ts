@@ -1,21 +1,9 @@
 import { CreateUserDraftRequest } from './create_user_draft_request';
 import { serializers } from './serializers';
 import { UserDraftModel, UserDraftsModel } from './user_draft_model';
-import { readJson, writeJson } from './wire';
-
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-function errorOf(fn: () => unknown): string {
-  try {
-    fn();
-  } catch (e) {
-    return (e as Error).message;
-  }
-  throw new Error('expected a failure');
-}
+import { writeJson } from './wire';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const image = '{"height":1080,"width":1080,"url":"https://media.example.test/d/1.jpg"}';
 const tagA = '{"name":"Harbor City","type":"team","id":"t-1"}';
@@ -28,8 +16,8 @@ const fullDraft =
   `"isPremium":false,"tagObjects":[${tagA},${tagB}]}`;
 
 describe('UserDraftModel', () => {
-  const decode = (text: string) => serializers.decode(UserDraftModel.serializer, readJson(text))!;
-  const encode = (d: UserDraftModel) => writeJson(serializers.encode(UserDraftModel.serializer, d));
+  const decode = (text: string) => decodeAs(UserDraftModel, text);
+  const encode = (d: UserDraftModel) => encodeAs(UserDraftModel, d);
 
   it('builds untouched with every field absent', () => {
     expect(encode(UserDraftModel.builder().build())).toBe('{}');
@@ -65,18 +53,18 @@ describe('UserDraftModel', () => {
     const b = UserDraftModel.builder();
     b.image.url = 'u';
     expect(() => b.build()).toThrow(
-      nested('UserDraftModel', 'image', nullField('ImageModel', 'height')),
+      nestedField('UserDraftModel', 'image', nullField('ImageModel', 'height')),
     );
   });
 });
 
 describe('UserDraftsModel', () => {
-  const decode = (text: string) => serializers.decode(UserDraftsModel.serializer, readJson(text))!;
+  const decode = (text: string) => decodeAs(UserDraftsModel, text);
 
   it.each(['{}', `{"pageMeta":{"hasMore":false},"items":[${fullDraft},{"id":"d-2"}]}`])(
     'reads %s and writes it back unchanged',
     (text) => {
-      expect(writeJson(serializers.encode(UserDraftsModel.serializer, decode(text)))).toBe(text);
+      expect(encodeAs(UserDraftsModel, decode(text))).toBe(text);
     },
   );
 
@@ -84,7 +72,7 @@ describe('UserDraftsModel', () => {
     const b = UserDraftsModel.builder();
     b.pageMeta.next = 'x';
     expect(() => b.build()).toThrow(
-      nested('UserDraftsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
+      nestedField('UserDraftsModel', 'pageMeta', nullField('PageMetaModel', 'hasMore')),
     );
   });
 });
@@ -95,8 +83,8 @@ describe('CreateUserDraftRequest', () => {
     `"clubId":"c-9","userAction":"save","isPremium":true,"images":[${image}],"tagObjects":[${tagA}]}`;
 
   it('writes every field in order and reads it back equal', () => {
-    const request = serializers.decode(CreateUserDraftRequest.serializer, readJson(full))!;
-    expect(writeJson(serializers.encode(CreateUserDraftRequest.serializer, request))).toBe(full);
+    const request = decodeAs(CreateUserDraftRequest, full);
+    expect(encodeAs(CreateUserDraftRequest, request)).toBe(full);
     expect(writeJson(serializers.encodeTagged(request))).toBe(
       `{"$":"CreateUserDraftRequest",${full.slice(1)}`,
     );
@@ -109,11 +97,8 @@ describe('CreateUserDraftRequest', () => {
   });
 
   it('fails to read an image without height', () => {
-    expect(() =>
-      serializers.decode(
-        CreateUserDraftRequest.serializer,
-        readJson('{"images":[{"width":1,"url":"u"}]}'),
-      ),
-    ).toThrow(nullField('ImageModel', 'height'));
+    expect(() => decodeAs(CreateUserDraftRequest, '{"images":[{"width":1,"url":"u"}]}')).toThrow(
+      nullField('ImageModel', 'height'),
+    );
   });
 });

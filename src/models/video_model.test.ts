@@ -1,16 +1,11 @@
 import type { VideoModelBuilder } from './video_model';
 import { ImageModel } from './image_model';
-import { serializers } from './serializers';
 import { VideoModel, VideoVariantModel } from './video_model';
-import { readJson, writeJson } from './wire';
+import { nestedField, nullField } from './fixtures/build_errors';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const nullField = (cls: string, field: string) =>
-  `Tried to construct class "${cls}" with null for non-nullable field "${field}".`;
-const nested = (cls: string, field: string, inner: string) =>
-  `Tried to build class "${cls}" but nested builder for field "${field}" threw: ${inner}`;
-
-const decode = (text: string) => serializers.decode(VideoModel.serializer, readJson(text))!;
-const encode = (video: VideoModel) => writeJson(serializers.encode(VideoModel.serializer, video));
+const decode = (text: string) => decodeAs(VideoModel, text);
+const encode = (video: VideoModel) => encodeAs(VideoModel, video);
 
 const thumb = '{"height":720,"width":1280,"url":"https://cdn.example.test/v/7.jpg"}';
 const fixture =
@@ -24,9 +19,7 @@ describe('VideoVariantModel', () => {
     ['{}', 'bitrate'],
     ['{"bitrate":1}', 'url'],
   ])('fails to read %s naming %s', (text, field) => {
-    expect(() => serializers.decode(VideoVariantModel.serializer, readJson(text))).toThrow(
-      nullField('VideoVariantModel', field),
-    );
+    expect(() => decodeAs(VideoVariantModel, text)).toThrow(nullField('VideoVariantModel', field));
   });
 });
 
@@ -51,7 +44,7 @@ describe('VideoModel', () => {
     [
       'without thumbnail',
       '{"id":"v","duration":1,"embedUrl":"e"}',
-      nested('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
+      nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
     ],
     [
       'whose thumbnail lacks url',
@@ -90,7 +83,7 @@ describe('VideoModel', () => {
       [
         'an untouched builder',
         () => {},
-        nested('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
+        nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
       ],
       [
         'a builder without id and thumbnail',
@@ -98,7 +91,7 @@ describe('VideoModel', () => {
           b.duration = 1;
           b.embedUrl = 'e';
         },
-        nested('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
+        nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'height')),
       ],
       [
         'a builder without id whose thumbnail lacks url',
@@ -106,7 +99,7 @@ describe('VideoModel', () => {
           b.thumbnail.height = 1;
           b.thumbnail.width = 1;
         },
-        nested('VideoModel', 'thumbnail', nullField('ImageModel', 'url')),
+        nestedField('VideoModel', 'thumbnail', nullField('ImageModel', 'url')),
       ],
       [
         'a builder without id',
