@@ -13,10 +13,10 @@ import {
 } from './audio_room_model';
 import { serializers } from './serializers';
 import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodeRoom = (text: string) => serializers.decode(AudioRoomModel.serializer, readJson(text))!;
-const encodeRoom = (room: AudioRoomModel) =>
-  writeJson(serializers.encode(AudioRoomModel.serializer, room));
+const decodeRoom = (text: string) => decodeAs(AudioRoomModel, text);
+const encodeRoom = (room: AudioRoomModel) => encodeAs(AudioRoomModel, room);
 const room = (update: (b: AudioRoomModelBuilder) => void) => AudioRoomModel.build(update);
 const participant = (update: (b: ParticipantModelBuilder) => void) =>
   ParticipantModel.build(update);

@@ -13,21 +13,18 @@ import {
 } from './card_model';
 import type { CardModelBuilder } from './card_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { compact, decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodeCard = (text: string) => serializers.decode(CardModel.serializer, readJson(text))!;
-const encodeCard = (card: CardModel) => writeJson(serializers.encode(CardModel.serializer, card));
-const decodeCards = (text: string) => serializers.decode(CardsModel.serializer, readJson(text))!;
-const encodeCards = (page: CardsModel) =>
-  writeJson(serializers.encode(CardsModel.serializer, page));
-const decodeBundle = (text: string) =>
-  serializers.decode(CardBundleModel.serializer, readJson(text))!;
-const encodeBundle = (bundle: CardBundleModel) =>
-  writeJson(serializers.encode(CardBundleModel.serializer, bundle));
+const decodeCard = (text: string) => decodeAs(CardModel, text);
+const encodeCard = (card: CardModel) => encodeAs(CardModel, card);
+const decodeCards = (text: string) => decodeAs(CardsModel, text);
+const encodeCards = (page: CardsModel) => encodeAs(CardsModel, page);
+const decodeBundle = (text: string) => decodeAs(CardBundleModel, text);
+const encodeBundle = (bundle: CardBundleModel) => encodeAs(CardBundleModel, bundle);
 const card = (update: (b: CardModelBuilder) => void) => CardModel.build(update);
 
 const feedPageText = fs.readFileSync(path.join(__dirname, 'fixtures', 'feed_page.json'), 'utf8');
-const compact = (text: string) => JSON.stringify(JSON.parse(text));
 
 describe('CardsModel', () => {
   it('reads a feed page of every card kind and writes it back unchanged', () => {

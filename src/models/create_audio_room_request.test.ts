@@ -7,6 +7,7 @@ import {
 import { ParticipantModel } from './audio_room_model';
 import { serializers } from './serializers';
 import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const tagged = (value: { constructor: unknown }) =>
   writeJson(serializers.encodeTagged(value as never));
@@ -58,8 +59,8 @@ describe('CreateAudioRoomRequest', () => {
     const text =
       '{"roomId":"r","participants":[{"user":{"userId":"u1","username":"a"},"participantType":"HOST","clapsCount":2}],' +
       '"tags":[],"club":{"id":"c"},"startTimestamp":5}';
-    const read = serializers.decode(CreateAudioRoomRequest.serializer, readJson(text))!;
-    expect(writeJson(serializers.encode(CreateAudioRoomRequest.serializer, read))).toBe(text);
+    const read = decodeAs(CreateAudioRoomRequest, text);
+    expect(encodeAs(CreateAudioRoomRequest, read)).toBe(text);
   });
 
   it("fails with the club's own error when a value nested in the club is incomplete", () => {
@@ -89,8 +90,8 @@ describe('UpdateAudioRoomRequest', () => {
 
   it('reads back every field', () => {
     const text = '{"title":"T","name":"N","tags":[],"startTimestamp":1730290000000}';
-    const read = serializers.decode(UpdateAudioRoomRequest.serializer, readJson(text))!;
-    expect(writeJson(serializers.encode(UpdateAudioRoomRequest.serializer, read))).toBe(text);
+    const read = decodeAs(UpdateAudioRoomRequest, text);
+    expect(encodeAs(UpdateAudioRoomRequest, read)).toBe(text);
   });
 });
 

@@ -1,7 +1,8 @@
 import type { CreateQuestionModelBuilder } from './create_quiz_request';
 import { CreateQuestionModel, CreateQuizRequest } from './create_quiz_request';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const tagged = (value: CreateQuizRequest) => writeJson(serializers.encodeTagged(value));
 
@@ -45,7 +46,7 @@ describe('CreateQuizRequest', () => {
         '{"title":"","order":2,"correctAnswer":-1,"choice1":"Yes","choice2":"No","choice3":"","choice4":""}],' +
         '"kind":"QUIZ","userAction":"create"}',
     );
-    const read = serializers.decode(CreateQuizRequest.serializer, readJson(text))!;
+    const read = decodeAs(CreateQuizRequest, text);
     expect(read.equals(b.build())).toBe(true);
   });
 
@@ -68,7 +69,7 @@ describe('CreateQuizRequest', () => {
       b.title = 't';
       b.quizId = 'q';
     });
-    expect(writeJson(serializers.encode(CreateQuizRequest.serializer, request))).toBe(
+    expect(encodeAs(CreateQuizRequest, request)).toBe(
       '{"quizId":"q","title":"t","backgroundImage":"bg","score":0,"questions":[{"score":5}],"kind":"PICKS","endsAt":1730300000000,"userAction":"update"}',
     );
   });
@@ -84,8 +85,7 @@ describe('CreateQuizRequest', () => {
 });
 
 describe('CreateQuestionModel', () => {
-  const encode = (q: CreateQuestionModel) =>
-    writeJson(serializers.encode(CreateQuestionModel.serializer, q));
+  const encode = (q: CreateQuestionModel) => encodeAs(CreateQuestionModel, q);
 
   it.each<[string, (b: CreateQuestionModelBuilder) => void, string]>([
     [
@@ -116,8 +116,6 @@ describe('CreateQuestionModel', () => {
   ])('writes a question with %s in declaration order', (_, update, text) => {
     const q = CreateQuestionModel.build(update);
     expect(encode(q)).toBe(text);
-    expect(serializers.decode(CreateQuestionModel.serializer, readJson(text))!.equals(q)).toBe(
-      true,
-    );
+    expect(decodeAs(CreateQuestionModel, text).equals(q)).toBe(true);
   });
 });

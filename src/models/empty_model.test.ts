@@ -1,12 +1,12 @@
 import { EmptyModel } from './empty_model';
 import { serializers } from './serializers';
-import { readJson } from './wire';
+import { decodeAs } from './fixtures/wire_json';
 
 describe('EmptyModel', () => {
   it.each(['{}', '{"ok":true,"data":{"x":[1.5]}}', '{"$":"Other"}'])(
     'decodes %s to the one empty value',
     (text) => {
-      const a = serializers.decode(EmptyModel.serializer, readJson(text))!;
+      const a = decodeAs(EmptyModel, text);
       const b = EmptyModel.build(() => {});
       expect(a).toBeInstanceOf(EmptyModel);
       expect(a.equals(b)).toBe(true);

@@ -1,7 +1,8 @@
 import { FeaturesModel } from './features_model';
 import { FollowSuggestionCardModel } from './follow_suggestion_card_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { readJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 describe('FeaturesModel', () => {
   it.each([
@@ -9,9 +10,9 @@ describe('FeaturesModel', () => {
     ['{"createAudioRooms":true}', true],
     ['{"createAudioRooms":false}', false],
   ])('reads %s and writes it back', (text, flag) => {
-    const features = serializers.decode(FeaturesModel.serializer, readJson(text))!;
+    const features = decodeAs(FeaturesModel, text);
     expect(features.createAudioRooms).toBe(flag);
-    expect(writeJson(serializers.encode(FeaturesModel.serializer, features))).toBe(text);
+    expect(encodeAs(FeaturesModel, features)).toBe(text);
   });
 
   it('fails to read a flag given as a string', () => {
@@ -22,15 +23,12 @@ describe('FeaturesModel', () => {
 });
 
 describe('FollowSuggestionCardModel', () => {
-  const decode = (text: string) =>
-    serializers.decode(FollowSuggestionCardModel.serializer, readJson(text))!;
+  const decode = (text: string) => decodeAs(FollowSuggestionCardModel, text);
 
   it('keeps profiles absent when the card has only a title', () => {
     const card = decode('{"title":"Fans you may know"}');
     expect(card.profiles).toBeUndefined();
-    expect(writeJson(serializers.encode(FollowSuggestionCardModel.serializer, card))).toBe(
-      '{"title":"Fans you may know"}',
-    );
+    expect(encodeAs(FollowSuggestionCardModel, card)).toBe('{"title":"Fans you may know"}');
   });
 
   it('reads and writes back a card with profiles', () => {
@@ -53,7 +51,7 @@ describe('FollowSuggestionCardModel', () => {
     });
     const card = decode(text);
     expect(card.profiles![0].username).toBe('baseline_bea');
-    expect(writeJson(serializers.encode(FollowSuggestionCardModel.serializer, card))).toBe(text);
+    expect(encodeAs(FollowSuggestionCardModel, card)).toBe(text);
   });
 
   it('fails the card for a profile without avatarUrl', () => {

@@ -1,15 +1,14 @@
 import { MediaModel } from './media_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 describe('MediaModel', () => {
-  const decode = (text: string) => serializers.decode(MediaModel.serializer, readJson(text))!;
+  const decode = (text: string) => decodeAs(MediaModel, text);
 
   it('reads an upload reply and writes it back', () => {
     const text = '{"mediaUrl":"https://media.example.test/u/9f1.jpg"}';
     const media = decode(text);
     expect(media.mediaUrl).toBe('https://media.example.test/u/9f1.jpg');
-    expect(writeJson(serializers.encode(MediaModel.serializer, media))).toBe(text);
+    expect(encodeAs(MediaModel, media)).toBe(text);
   });
 
   it.each(['{}', '{"code":"FILE_TOO_LARGE","message":"Too large"}', '{"mediaUrl":null}'])(

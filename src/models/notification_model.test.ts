@@ -1,6 +1,5 @@
 import { NotificationModel, NotificationsResponse } from './notification_model';
-import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const notification = {
   id: 'n-90211',
@@ -35,10 +34,8 @@ const page = JSON.stringify({
   ],
 });
 
-const decodeOne = (text: string) =>
-  serializers.decode(NotificationModel.serializer, readJson(text));
-const encodeOne = (value: NotificationModel) =>
-  writeJson(serializers.encode(NotificationModel.serializer, value));
+const decodeOne = (text: string) => decodeAs(NotificationModel, text);
+const encodeOne = (value: NotificationModel) => encodeAs(NotificationModel, value);
 
 describe('NotificationModel', () => {
   it.each([
@@ -82,13 +79,12 @@ describe('NotificationModel', () => {
 });
 
 describe('NotificationsResponse', () => {
-  const decodePage = (text: string) =>
-    serializers.decode(NotificationsResponse.serializer, readJson(text))!;
+  const decodePage = (text: string) => decodeAs(NotificationsResponse, text);
 
   it('reads a page and writes back the same JSON, in reply order', () => {
     const value = decodePage(page);
     expect(value.notifications!.map((n) => n.id)).toEqual(['n-90211', 'n-90210']);
-    expect(writeJson(serializers.encode(NotificationsResponse.serializer, value))).toBe(page);
+    expect(encodeAs(NotificationsResponse, value)).toBe(page);
   });
 
   it('reads a page without notifications and pageMeta', () => {

@@ -3,7 +3,8 @@ import {
   UpdateUserNotificationPreferenceModel,
 } from './notification_preference_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const tree = JSON.stringify({
   preferences: [
@@ -24,8 +25,7 @@ const tree = JSON.stringify({
   ],
 });
 
-const decode = (text: string) =>
-  serializers.decode(NotificationPreferenceModel.serializer, readJson(text))!;
+const decode = (text: string) => decodeAs(NotificationPreferenceModel, text);
 
 describe('NotificationPreferenceModel', () => {
   it('reads a tree three levels deep and writes the same nesting', () => {
@@ -33,7 +33,7 @@ describe('NotificationPreferenceModel', () => {
     const leaf = root.preferences![0].preferences![0].preferences![0];
     expect(leaf).toBeInstanceOf(NotificationPreferenceModel);
     expect(leaf.displayName).toBe('Likes on comments');
-    expect(writeJson(serializers.encode(NotificationPreferenceModel.serializer, root))).toBe(tree);
+    expect(encodeAs(NotificationPreferenceModel, root)).toBe(tree);
   });
 
   it('flips a switch through rebuild without touching its siblings', () => {

@@ -1,6 +1,7 @@
 import { OnboardingStepModel, OnboardingStepsModel } from './onboarding_step_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { readJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const steps = JSON.stringify({
   steps: [
@@ -22,8 +23,8 @@ describe('onboarding steps', () => {
     ['no steps', '{}'],
     ['an empty step list', '{"steps":[]}'],
   ])('reads and writes back %s', (_, text) => {
-    const value = serializers.decode(OnboardingStepsModel.serializer, readJson(text))!;
-    expect(writeJson(serializers.encode(OnboardingStepsModel.serializer, value))).toBe(text);
+    const value = decodeAs(OnboardingStepsModel, text);
+    expect(encodeAs(OnboardingStepsModel, value)).toBe(text);
   });
 
   it('tells an empty step list apart from none', () => {

@@ -1,9 +1,10 @@
 import { PollModel, PollOptionModel } from './poll_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodePoll = (text: string) => serializers.decode(PollModel.serializer, readJson(text))!;
-const encodePoll = (poll: PollModel) => writeJson(serializers.encode(PollModel.serializer, poll));
+const decodePoll = (text: string) => decodeAs(PollModel, text);
+const encodePoll = (poll: PollModel) => encodeAs(PollModel, poll);
 
 const votedPoll =
   '{"pollId":"poll-88","ts":1730250000,"question":"Who wins the title?","totalVoteCount":57,"options":[' +
@@ -83,7 +84,7 @@ describe('PollModel', () => {
   });
 
   it('keeps a vote of false apart from no vote', () => {
-    const read = (text: string) => serializers.decode(PollOptionModel.serializer, readJson(text))!;
+    const read = (text: string) => decodeAs(PollOptionModel, text);
     const notVoted = read('{"optionId":"o","userVoted":false}');
     const unknown = read('{"optionId":"o"}');
     expect(notVoted.userVoted).toBe(false);
@@ -100,7 +101,7 @@ describe('PollModel', () => {
       b.userVoteTime = 9;
       b.optionId = 'o';
     });
-    expect(writeJson(serializers.encode(PollOptionModel.serializer, choice))).toBe(
+    expect(encodeAs(PollOptionModel, choice)).toBe(
       '{"optionId":"o","userVoteTime":9,"userVoted":true,"optionText":"x","voteCount":1,"percentage":"50%"}',
     );
   });

@@ -1,8 +1,8 @@
 import { readFileSync } from 'fs';
 import { join } from 'path';
 import { ProfileModel } from './profile_model';
-import { serializers } from './serializers';
 import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const signInReply = readFileSync(join(__dirname, 'fixtures', 'profile_me.json'), 'utf8');
 
@@ -18,9 +18,8 @@ const required = {
 };
 const requiredKeys = Object.keys(required);
 
-const decode = (text: string) => serializers.decode(ProfileModel.serializer, readJson(text));
-const encode = (value: ProfileModel) =>
-  writeJson(serializers.encode(ProfileModel.serializer, value));
+const decode = (text: string) => decodeAs(ProfileModel, text);
+const encode = (value: ProfileModel) => encodeAs(ProfileModel, value);
 const withRequired = (extra: Record<string, unknown>) => JSON.stringify({ ...required, ...extra });
 // Raw text, for values JSON.stringify cannot write (3.0 would come out as 3).
 const withRequiredRaw = (extra: string) => `${JSON.stringify(required).slice(0, -1)},${extra}}`;

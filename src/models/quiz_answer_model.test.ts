@@ -1,6 +1,7 @@
 import { QuizAnswerModel, QuizAnswersModel } from './quiz_answer_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const answer = (questionId: number, choice: number) =>
   QuizAnswerModel.build((b) => {
@@ -10,9 +11,8 @@ const answer = (questionId: number, choice: number) =>
   });
 
 describe('QuizAnswerModel', () => {
-  const decode = (text: string) => serializers.decode(QuizAnswerModel.serializer, readJson(text))!;
-  const encode = (a: QuizAnswerModel) =>
-    writeJson(serializers.encode(QuizAnswerModel.serializer, a));
+  const decode = (text: string) => decodeAs(QuizAnswerModel, text);
+  const encode = (a: QuizAnswerModel) => encodeAs(QuizAnswerModel, a);
 
   it('builds untouched with every field absent', () => {
     expect(encode(QuizAnswerModel.builder().build())).toBe('{}');
@@ -35,8 +35,7 @@ describe('QuizAnswerModel', () => {
 });
 
 describe('QuizAnswersModel', () => {
-  const encode = (a: QuizAnswersModel) =>
-    writeJson(serializers.encode(QuizAnswersModel.serializer, a));
+  const encode = (a: QuizAnswersModel) => encodeAs(QuizAnswersModel, a);
 
   it('writes items only once the list was touched', () => {
     expect(encode(QuizAnswersModel.build(() => {}))).toBe('{}');
@@ -46,7 +45,7 @@ describe('QuizAnswersModel', () => {
   it('reads a batch and writes it back unchanged', () => {
     const text =
       '{"items":[{"quizId":"q","questionId":1,"answer":4},{"quizId":"q","questionId":2,"answer":-1}]}';
-    const batch = serializers.decode(QuizAnswersModel.serializer, readJson(text))!;
+    const batch = decodeAs(QuizAnswersModel, text);
     expect(batch.items!.map((a) => a.answer)).toEqual([4, -1]);
     expect(encode(batch)).toBe(text);
   });

@@ -1,8 +1,9 @@
 import { ReferralCardModel } from './referral_card_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs } from './fixtures/wire_json';
 
-const decode = (text: string) => serializers.decode(ReferralCardModel.serializer, readJson(text))!;
+const decode = (text: string) => decodeAs(ReferralCardModel, text);
 
 describe('ReferralCardModel', () => {
   it.each([

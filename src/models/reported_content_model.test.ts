@@ -1,6 +1,7 @@
 import { ReportedContentModel, ReportedContentsModel } from './reported_content_model';
 import { serializers } from './serializers';
-import { readJson, writeJson } from './wire';
+import { readJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const reporter = { userId: 'u-31', username: 'refwatch' };
 
@@ -32,8 +33,8 @@ const cases: [string, Record<string, unknown>][] = [
 describe('ReportedContentModel', () => {
   it.each(cases)('reads and writes back %s', (_, json) => {
     const text = JSON.stringify(json);
-    const item = serializers.decode(ReportedContentModel.serializer, readJson(text))!;
-    expect(writeJson(serializers.encode(ReportedContentModel.serializer, item))).toBe(text);
+    const item = decodeAs(ReportedContentModel, text);
+    expect(encodeAs(ReportedContentModel, item)).toBe(text);
   });
 
   it.each([
@@ -52,14 +53,13 @@ describe('ReportedContentModel', () => {
 });
 
 describe('ReportedContentsModel', () => {
-  const decode = (text: string) =>
-    serializers.decode(ReportedContentsModel.serializer, readJson(text))!;
+  const decode = (text: string) => decodeAs(ReportedContentsModel, text);
 
   it('reads an empty reply as an empty page without a cursor', () => {
     const pageValue = decode('{}');
     expect(pageValue.items).toBeUndefined();
     expect(pageValue.pageMeta).toBeUndefined();
-    expect(writeJson(serializers.encode(ReportedContentsModel.serializer, pageValue))).toBe('{}');
+    expect(encodeAs(ReportedContentsModel, pageValue)).toBe('{}');
   });
 
   it('reads and writes back a page, in display order', () => {
@@ -69,6 +69,6 @@ describe('ReportedContentsModel', () => {
     });
     const pageValue = decode(text);
     expect(pageValue.items).toHaveLength(cases.length);
-    expect(writeJson(serializers.encode(ReportedContentsModel.serializer, pageValue))).toBe(text);
+    expect(encodeAs(ReportedContentsModel, pageValue)).toBe(text);
   });
 });

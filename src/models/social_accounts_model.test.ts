@@ -1,10 +1,8 @@
-import { serializers } from './serializers';
 import { SocialAccountsModel } from './social_accounts_model';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decode = (text: string) => serializers.decode(SocialAccountsModel.serializer, readJson(text));
-const encode = (value: SocialAccountsModel) =>
-  writeJson(serializers.encode(SocialAccountsModel.serializer, value));
+const decode = (text: string) => decodeAs(SocialAccountsModel, text);
+const encode = (value: SocialAccountsModel) => encodeAs(SocialAccountsModel, value);
 
 describe('SocialAccountsModel', () => {
   it.each([

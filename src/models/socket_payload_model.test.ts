@@ -10,11 +10,10 @@ import {
   type SocketPayloadType,
 } from './socket_payload_model';
 import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodeFrame = (text: string) =>
-  serializers.decode(SocketPayloadModel.serializer, readJson(text))!;
-const encodeFrame = (frame: SocketPayloadModel) =>
-  writeJson(serializers.encode(SocketPayloadModel.serializer, frame));
+const decodeFrame = (text: string) => decodeAs(SocketPayloadModel, text);
+const encodeFrame = (frame: SocketPayloadModel) => encodeAs(SocketPayloadModel, frame);
 
 const user = (id: string) => `{"userId":"${id}","username":"${id}_name"}`;
 const message =
@@ -155,7 +154,7 @@ describe('ReactionUpdateModel', () => {
       b.name = 'fire';
       b.messageId = 'm';
     });
-    expect(writeJson(serializers.encode(ReactionUpdateModel.serializer, update))).toBe(
+    expect(encodeAs(ReactionUpdateModel, update)).toBe(
       '{"messageId":"m","name":"fire","count":0,"userId":"u","affirmative":false}',
     );
   });

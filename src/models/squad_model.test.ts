@@ -1,9 +1,8 @@
-import { serializers } from './serializers';
 import { SquadModel } from './squad_model';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decode = (text: string) => serializers.decode(SquadModel.serializer, readJson(text));
-const encode = (value: SquadModel) => writeJson(serializers.encode(SquadModel.serializer, value));
+const decode = (text: string) => decodeAs(SquadModel, text);
+const encode = (value: SquadModel) => encodeAs(SquadModel, value);
 
 const fullSquad = JSON.stringify({
   players: [{ playerId: 'p-201939', fullName: 'Rhys Okonkwo', jersey: '30', pos: 'G' }],

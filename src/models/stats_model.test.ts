@@ -1,13 +1,12 @@
 import type { StatsModelBuilder } from './stats_model';
-import { serializers } from './serializers';
 import { StatsModel } from './stats_model';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const nullField = (field: string) =>
   `Tried to construct class "StatsModel" with null for non-nullable field "${field}".`;
 
-const decode = (text: string) => serializers.decode(StatsModel.serializer, readJson(text))!;
-const encode = (stats: StatsModel) => writeJson(serializers.encode(StatsModel.serializer, stats));
+const decode = (text: string) => decodeAs(StatsModel, text);
+const encode = (stats: StatsModel) => encodeAs(StatsModel, stats);
 
 const counters = (b: StatsModelBuilder) => {
   b.like = 0;

@@ -1,10 +1,10 @@
 import { serializers } from './serializers';
 import { SubscriptionListModel, SubscriptionModel } from './subscription_model';
 import { TagType } from './tag_model';
-import { readJson, writeJson } from './wire';
+import { writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodeList = (text: string) =>
-  serializers.decode(SubscriptionListModel.serializer, readJson(text));
+const decodeList = (text: string) => decodeAs(SubscriptionListModel, text);
 
 describe('SubscriptionListModel', () => {
   it('reads and writes back a reply', () => {
@@ -12,15 +12,13 @@ describe('SubscriptionListModel', () => {
       '{"subscriptions":[{"id":"t-1610612744","type":"team"},{"id":"p-201939","type":"player"}]}';
     const list = decodeList(text)!;
     expect(list.subscriptions.map((s) => s.type)).toEqual([TagType.team, TagType.player]);
-    expect(writeJson(serializers.encode(SubscriptionListModel.serializer, list))).toBe(text);
+    expect(encodeAs(SubscriptionListModel, list)).toBe(text);
   });
 
   it('reads a reply without subscriptions as an empty list', () => {
     const list = decodeList('{}')!;
     expect(list.subscriptions).toEqual([]);
-    expect(writeJson(serializers.encode(SubscriptionListModel.serializer, list))).toBe(
-      '{"subscriptions":[]}',
-    );
+    expect(encodeAs(SubscriptionListModel, list)).toBe('{"subscriptions":[]}');
   });
 
   it.each([
@@ -62,7 +60,7 @@ describe('SubscriptionListModel', () => {
     ['type', '{"id":"t-1"}'],
   ])('fails without %s, naming it', (field, text) => {
     const error = `Tried to construct class "SubscriptionModel" with null for non-nullable field "${field}".`;
-    expect(() => serializers.decode(SubscriptionModel.serializer, readJson(text))).toThrow(
+    expect(() => decodeAs(SubscriptionModel, text)).toThrow(
       `' to 'SubscriptionModel' failed due to: ${error}`,
     );
     expect(() => decodeList(`{"subscriptions":[${text}]}`)).toThrow(

@@ -1,6 +1,7 @@
 import { serializers } from './serializers';
 import { TagModel, TagsResponse, TagType } from './tag_model';
-import { ArgumentError, readJson, writeJson } from './wire';
+import { ArgumentError, readJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 describe('TagType', () => {
   it('knows its four lower-case names only', () => {
@@ -16,20 +17,18 @@ describe('TagModel and TagsResponse', () => {
       b.name = 'Lakers';
       b.type = TagType.team;
     });
-    expect(writeJson(serializers.encode(TagModel.serializer, tag))).toBe(
-      '{"name":"Lakers","type":"team"}',
-    );
+    expect(encodeAs(TagModel, tag)).toBe('{"name":"Lakers","type":"team"}');
   });
 
   it('reads a reply without tags as an empty list and writes it back', () => {
     const reply = serializers.decode(TagsResponse.serializer, readJson('{}'))!;
     expect(reply.tags).toEqual([]);
-    expect(writeJson(serializers.encode(TagsResponse.serializer, reply))).toBe('{"tags":[]}');
+    expect(encodeAs(TagsResponse, reply)).toBe('{"tags":[]}');
   });
 
   it('fails the whole reply when one tag names no TagType member', () => {
     const text = '{"tags":[{"name":"a","type":"club"},{"name":"b","type":"coach"}]}';
-    expect(() => serializers.decode(TagsResponse.serializer, readJson(text))).toThrow(
+    expect(() => decodeAs(TagsResponse, text)).toThrow(
       `Deserializing '${text}' to 'TagsResponse' failed due to: ` +
         `Deserializing '[{"name":"a","type":"club"},{"name":"b","type":"coach"}]' to 'List<TagModel>' failed due to: ` +
         `Deserializing '{"name":"b","type":"coach"}' to 'TagModel' failed due to: Invalid argument: coach`,

@@ -1,10 +1,8 @@
-import { serializers } from './serializers';
 import { UnreadsModel } from './unreads_model';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decode = (text: string) => serializers.decode(UnreadsModel.serializer, readJson(text))!;
-const encode = (unreads: UnreadsModel) =>
-  writeJson(serializers.encode(UnreadsModel.serializer, unreads));
+const decode = (text: string) => decodeAs(UnreadsModel, text);
+const encode = (unreads: UnreadsModel) => encodeAs(UnreadsModel, unreads);
 
 describe('UnreadsModel', () => {
   it.each([

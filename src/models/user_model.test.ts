@@ -2,7 +2,8 @@ import { ProfilesModel } from './profiles_model';
 import { serializers } from './serializers';
 import { UserModel, UsersResponse } from './user_model';
 import { UsernameResultModel } from './username_result_model';
-import { readJson, writeJson } from './wire';
+import { readJson } from './wire';
+import { encodeAs } from './fixtures/wire_json';
 
 const decode = <T>(serializer: Parameters<typeof serializers.decode<T>>[0], text: string) =>
   serializers.decode(serializer, readJson(text))!;
@@ -24,9 +25,7 @@ describe('UserModel', () => {
       b.username = 'ann';
       b.userId = 'u';
     });
-    expect(writeJson(serializers.encode(UserModel.serializer, user))).toBe(
-      '{"userId":"u","username":"ann","isFollowing":true}',
-    );
+    expect(encodeAs(UserModel, user)).toBe('{"userId":"u","username":"ann","isFollowing":true}');
   });
 
   it('changes only isFollowing on a follow', () => {
@@ -35,7 +34,7 @@ describe('UserModel', () => {
       '{"userId":"u","username":"a","fullName":"A","isFollowed":true}',
     );
     const followed = user.rebuild((b) => (b.isFollowing = true));
-    expect(writeJson(serializers.encode(UserModel.serializer, followed))).toBe(
+    expect(encodeAs(UserModel, followed)).toBe(
       '{"userId":"u","username":"a","fullName":"A","isFollowing":true,"isFollowed":true}',
     );
   });

@@ -6,6 +6,7 @@ import {
   UserPaidSubscriptionsModel,
 } from './user_paid_subscription_model';
 import { readJson, writeJson } from './wire';
+import { decodeAs } from './fixtures/wire_json';
 
 const membership = {
   user: { userId: 'u-77', username: 'coachmara', avatarUrl: 'https://cdn.example.test/u77.jpg' },
@@ -59,14 +60,14 @@ describe('paid memberships', () => {
   });
 
   it('keeps section and item order', () => {
-    const page = serializers.decode(MembershipsModel.serializer, readJson(membershipsPage))!;
+    const page = decodeAs(MembershipsModel, membershipsPage);
     expect(page.sections!.map((s) => s.header)).toEqual(['Active', 'Past']);
     expect(page.sections![0].items![0].user!.username).toBe('coachmara');
   });
 
   it('fails the whole page when a membership user lacks its username', () => {
     const text = JSON.stringify({ sections: [{ items: [{ user: { userId: 'u-77' } }] }] });
-    expect(() => serializers.decode(MembershipsModel.serializer, readJson(text))).toThrow(
+    expect(() => decodeAs(MembershipsModel, text)).toThrow(
       /^Deserializing '.*' to 'MembershipsModel' failed due to: Deserializing .*Tried to construct class "UserModel" with null for non-nullable field "username"\.$/s,
     );
   });

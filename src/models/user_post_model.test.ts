@@ -7,14 +7,12 @@ import {
   userPostReaderUrl,
 } from './user_post_model';
 import type { UserPostModelBuilder } from './user_post_model';
-import { readJson, writeJson } from './wire';
+import { decodeAs, encodeAs } from './fixtures/wire_json';
 
-const decodePost = (text: string) => serializers.decode(UserPostModel.serializer, readJson(text))!;
-const encodePost = (post: UserPostModel) =>
-  writeJson(serializers.encode(UserPostModel.serializer, post));
-const decodePage = (text: string) => serializers.decode(UserPostsModel.serializer, readJson(text))!;
-const encodePage = (page: UserPostsModel) =>
-  writeJson(serializers.encode(UserPostsModel.serializer, page));
+const decodePost = (text: string) => decodeAs(UserPostModel, text);
+const encodePost = (post: UserPostModel) => encodeAs(UserPostModel, post);
+const decodePage = (text: string) => decodeAs(UserPostsModel, text);
+const encodePage = (page: UserPostsModel) => encodeAs(UserPostsModel, page);
 const post = (update: (b: UserPostModelBuilder) => void) => UserPostModel.build(update);
 
 // A published post with images, a link preview, tags, a club and a poll the viewer voted in.
