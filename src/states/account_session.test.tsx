@@ -32,6 +32,8 @@ import { AnalyticsKit } from '../services/analytics_test_kit';
 import { resetApiDependencies, setApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
+import { profileWith } from '../test_support/profiles';
+import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AppVariant } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { Environment } from '../util/environment';
@@ -160,14 +162,7 @@ async function failNext(method: string, path: string, code: string): Promise<voi
 }
 
 describe('signing in loads the profile from the server and routes by it', () => {
-  // The phone flow's SDK prints this on every verification: the emulator has no reCAPTCHA.
-  beforeEach(() => {
-    const log = console.log;
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Failed to initialize reCAPTCHA')) log(...args);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  quietRecaptchaLog();
 
   const signIns: [string, (s: AccountState) => Promise<unknown>][] = [
     ['e-mail', (s) => s.signup(uniqueEmail('session'), 'pass-word-1')],
@@ -258,19 +253,6 @@ describe('signing in loads the profile from the server and routes by it', () => 
 });
 
 describe('routing by the profile', () => {
-  const profile = (fields: Record<string, unknown>) =>
-    serializers.decode(ProfileModel.serializer, {
-      userId: 'u-1',
-      username: 'kai',
-      avatarUrl: '',
-      likes: 0,
-      messages: 0,
-      isAdmin: false,
-      isModerator: false,
-      joinedAt: 0,
-      ...fields,
-    })!;
-
   it.each([
     ['no username flag, onboarded', { isOnboarded: true }, AppVariant.fennovia, ['/username']],
     [
@@ -301,7 +283,7 @@ describe('routing by the profile', () => {
     brand = variant;
     const { state } = await newSession();
     const { ref, stack } = renderNavigator();
-    act(() => state.handleProfileSuccess(ref, onboardingFacts(), profile(fields)));
+    act(() => state.handleProfileSuccess(ref, onboardingFacts(), profileWith(fields)));
     expect(stack()).toEqual(expected);
   });
 });

@@ -30,6 +30,7 @@ import {
   type SocialSignInClients,
 } from '../platform/social_sign_in/social_sign_in';
 import { ApiException } from '../services/api/api_exception';
+import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
 import { AccountState } from './account_state';
 
@@ -141,14 +142,7 @@ describe('e-mail and password', () => {
 });
 
 describe('phone', () => {
-  // The SDK prints this on every verification against the emulator, which has no reCAPTCHA.
-  beforeEach(() => {
-    const log = console.log;
-    jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => {
-      if (!String(args[0]).startsWith('Failed to initialize reCAPTCHA')) log(...args);
-    });
-  });
-  afterEach(() => jest.restoreAllMocks());
+  quietRecaptchaLog();
 
   it('signs in with the code the emulator sent, and refuses a wrong one', async () => {
     const state = session();

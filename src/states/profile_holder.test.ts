@@ -1,6 +1,7 @@
 import profileJson from '../models/fixtures/profile_me.json';
 import { MembershipsModel, ProfileModel, readJson, serializers, UnreadsModel } from '../models';
 import { RecordingShareSheet } from '../platform/sharing/recording_share_sheet';
+import { profileWith } from '../test_support/profiles';
 import { setDebugSink } from '../util/debug_log';
 import { EventState, EventType } from './event_state';
 import { LocalState } from './local_state';
@@ -16,22 +17,6 @@ import { PrefKeys } from './preference_keys';
 import { ProfileHolder, type CommentOpeners } from './profile_holder';
 
 const me = serializers.decode(ProfileModel.serializer, profileJson)!;
-
-const minimal = {
-  avatarUrl: '',
-  likes: 0,
-  messages: 0,
-  isAdmin: false,
-  isModerator: false,
-  joinedAt: 0,
-};
-const profile = (fields: Partial<Record<string, unknown>>) =>
-  serializers.decode(ProfileModel.serializer, {
-    userId: 'u-1',
-    username: 'kai',
-    ...minimal,
-    ...fields,
-  })!;
 
 let debugLines: string[];
 beforeEach(() => {
@@ -97,7 +82,7 @@ describe('updateProfile', () => {
     const platform = fakePlatform();
     const store = await startStore(platform);
     const holder = new ProfileHolder(store);
-    holder.updateProfile(profile({ username: 'first' }));
+    holder.updateProfile(profileWith({ username: 'first' }));
     const prefs = store.prefs!;
     const setString = prefs.setString.bind(prefs);
     jest.spyOn(prefs, 'setString').mockImplementation((key, value) => {
@@ -105,7 +90,7 @@ describe('updateProfile', () => {
       setString(key, value);
     });
 
-    holder.updateProfile(profile({ username: 'second' }));
+    holder.updateProfile(profileWith({ username: 'second' }));
 
     expect(store.dataModel.profile!.username).toBe('second');
     expect(debugLines).toContain('save profile error');
@@ -138,7 +123,7 @@ describe('the signed-in user as a reference', () => {
       undefined,
       undefined,
     ]);
-    expect(ProfileHolder.profileToUserModel(profile({})).fullName).toBe('');
+    expect(ProfileHolder.profileToUserModel(profileWith({})).fullName).toBe('');
   });
 });
 
@@ -151,21 +136,21 @@ describe('links', () => {
     if (environment) seedPreference(platform, PrefKeys.environmentKey, environment);
     const sheet = new RecordingShareSheet();
     const holder = new ProfileHolder(await startStore(platform), { shareSheet: sheet });
-    holder.shareProfile({ value: profile({}) });
+    holder.shareProfile({ value: profileWith({}) });
     expect(sheet.shared).toEqual([link]);
   });
 
   it('shares nothing for a profile without a username', async () => {
     const sheet = new RecordingShareSheet();
     const holder = new ProfileHolder(await startStore(), { shareSheet: sheet });
-    holder.shareProfile({ value: profile({ username: '' }) });
+    holder.shareProfile({ value: profileWith({ username: '' }) });
     expect(sheet.shared).toEqual([]);
   });
 
   it('keeps a username that is not a plain path segment inside the segment', async () => {
     const sheet = new RecordingShareSheet();
     const holder = new ProfileHolder(await startStore(), { shareSheet: sheet });
-    holder.shareProfile({ value: profile({ username: '../admin?x=1#y' }) });
+    holder.shareProfile({ value: profileWith({ username: '../admin?x=1#y' }) });
     expect(sheet.shared).toEqual(['https://fennovia.app/..%2Fadmin%3Fx%3D1%23y']);
   });
 
@@ -174,7 +159,7 @@ describe('links', () => {
     const sheet = new RecordingShareSheet();
     const holder = new ProfileHolder(store, { shareSheet: sheet, referralHost: 'links.test' });
     expect(holder.referUrl).toBe('https://links.test/referral?id=');
-    holder.updateProfile(profile({ userId: 'u 7&x' }));
+    holder.updateProfile(profileWith({ userId: 'u 7&x' }));
     holder.referSystemShare();
     expect(sheet.shared).toEqual(['https://links.test/referral?id=u%207%26x']);
   });
