@@ -1,6 +1,6 @@
 import { ImageModel } from './image_model';
 import { LinkPreviewModel, TwitterModel } from './link_preview_model';
-import { nestedField, nullField } from './fixtures/build_errors';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
 import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const decode = (text: string) => decodeAs(LinkPreviewModel, text);
@@ -70,12 +70,7 @@ describe('LinkPreviewModel', () => {
       video !== null
         ? `{"url":"u","twitter":{"video":${video}}}`
         : '{"url":"u","twitter":{"photos":[{"height":1,"width":1}]}}';
-    let message = '';
-    try {
-      decode(text);
-    } catch (e) {
-      message = (e as Error).message;
-    }
+    const message = errorOf(() => decode(text));
     expect(message.startsWith("Deserializing '")).toBe(true);
     expect(message).toContain("to 'LinkPreviewModel' failed due to: ");
     expect(message.endsWith(innermost)).toBe(true);

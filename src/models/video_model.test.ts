@@ -1,7 +1,7 @@
 import type { VideoModelBuilder } from './video_model';
 import { ImageModel } from './image_model';
 import { VideoModel, VideoVariantModel } from './video_model';
-import { nestedField, nullField } from './fixtures/build_errors';
+import { errorOf, nestedField, nullField } from './fixtures/build_errors';
 import { decodeAs, encodeAs } from './fixtures/wire_json';
 
 const decode = (text: string) => decodeAs(VideoModel, text);
@@ -62,12 +62,7 @@ describe('VideoModel', () => {
       nullField('VideoVariantModel', 'url'),
     ],
   ])('fails to read a video %s', (_, text, innermost) => {
-    let message = '';
-    try {
-      decode(text);
-    } catch (e) {
-      message = (e as Error).message;
-    }
+    const message = errorOf(() => decode(text));
     expect(message.startsWith("Deserializing '")).toBe(true);
     expect(message.endsWith(`failed due to: ${innermost}`)).toBe(true);
   });
