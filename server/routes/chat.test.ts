@@ -14,17 +14,14 @@ import {
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
 
-let server: ContentServer;
+const server = ContentServer.setUp();
 let alice: Account;
 let bob: Account;
 let carol: Account;
 
 beforeAll(async () => {
-  server = await ContentServer.start();
   [alice, bob, carol] = await server.accounts('alice', 'bob', 'carol');
 });
-afterAll(() => server.close());
-afterEach(() => server.closeSockets());
 
 const COURTSIDE = 'r-group-courtside'; // private group; alice moderates it here
 const RUMORS = 'r-group-rumors'; // open group
@@ -32,10 +29,9 @@ const HERONS = 'r-club-herons'; // team chat, open
 
 /** Alice moderates the private group and is in the team chat; bob is in the private group too. */
 beforeEach(async () => {
-  server.app.store.reset();
-  const chat = server.app.store.chat;
   // Profiles first, so that follow and block checks know the callers.
-  for (const who of [alice, bob, carol]) await server.call(who, 'GET', '/v1/me');
+  await server.reset(alice, bob, carol);
+  const chat = server.app.store.chat;
   chat.addMember(chat.rooms.get(COURTSIDE)!, alice.uid).type = 'moderator';
   chat.addMember(chat.rooms.get(COURTSIDE)!, bob.uid);
   chat.addMember(chat.rooms.get(HERONS)!, alice.uid);

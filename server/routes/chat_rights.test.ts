@@ -2,25 +2,21 @@ import { MessagesModel, UserPostModel } from '../../src/models';
 import { textContent } from '../chat_store';
 import { ContentServer, decoded, type Account } from './content_test_support';
 
-let server: ContentServer;
+const server = ContentServer.setUp();
 let alice: Account;
 let bob: Account;
 
 beforeAll(async () => {
-  server = await ContentServer.start();
   [alice, bob] = await server.accounts('alice', 'bob');
 });
-afterAll(() => server.close());
-afterEach(() => server.closeSockets());
 
 const POST = 'p-alice';
 const COMMENT = 'cm-alice';
 
 /** Alice's post with one comment by Ava. */
 beforeEach(async () => {
+  await server.reset(alice, bob);
   const store = server.app.store;
-  store.reset();
-  for (const who of [alice, bob]) await server.call(who, 'GET', '/v1/me');
   store.content.userPosts.set(POST, {
     post: UserPostModel.build((b) => {
       b.id = POST;

@@ -6,19 +6,16 @@ import {
 } from '../../src/models';
 import { ContentServer, decoded, textMessage, type Account } from './content_test_support';
 
-let server: ContentServer;
+const server = ContentServer.setUp();
 let alice: Account;
 let bob: Account;
 
 beforeAll(async () => {
-  server = await ContentServer.start();
   [alice, bob] = await server.accounts('alice', 'bob');
 });
-afterAll(() => server.close());
 
 beforeEach(async () => {
-  server.app.store.reset();
-  for (const who of [alice, bob]) await server.call(who, 'GET', '/v1/me');
+  await server.reset(alice, bob);
 });
 
 const call = (...args: Parameters<ContentServer['call']>) => server.call(...args);
