@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { WebSocket } from 'ws';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
@@ -15,33 +16,13 @@ export interface Reply {
   text: string;
 }
 
-// `ws` ships no types here; these are the few members the tests use.
-interface TestSocket {
-  on(event: 'open', listener: () => void): void;
-  on(event: 'message', listener: (data: Buffer) => void): void;
-  on(event: 'error', listener: (error: Error) => void): void;
-  on(
-    event: 'unexpected-response',
-    listener: (req: unknown, res: { statusCode?: number }) => void,
-  ): void;
-  terminate(): void;
-}
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-const { WebSocket } = require('ws') as { WebSocket: new (url: string) => TestSocket };
-
 /** A stand-in on a free port, emulator accounts, and plain HTTP and socket calls against it. */
 export class ContentServer {
-  private readonly sockets: TestSocket[] = [];
+  private readonly sockets: WebSocket[] = [];
   app!: FastifyInstance;
   origin!: string;
 
   private constructor() {}
-
-  static async start(): Promise<ContentServer> {
-    const server = new ContentServer();
-    await server.listen();
-    return server;
-  }
 
   /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
   static setUp(): ContentServer {
