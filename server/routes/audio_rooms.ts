@@ -14,7 +14,7 @@ import {
 import type { AudioRoomRecord } from '../audio_room_store';
 import { audioRoomCard, participantView } from './audio_room_views';
 import { isPremiumHost, mayListen } from './chat_rights';
-import { pushFrame, signedInCaller, viewerOf } from './content_caller';
+import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
 import {
   badRequest,
   booleanQuery,
@@ -105,7 +105,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     });
 
   app.get('/v1/audioRooms', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const order = (room: AudioRoomRecord) =>
       room.status === 'Live' ? -(room.startTimestamp ?? 0) : (room.startTimestamp ?? 0);
     const listed = [...rooms().rooms.values()]
@@ -183,7 +183,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/audioRooms/:roomId', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const room = visibleRoom(request, viewer);
     return sendModel(reply, CardModel.serializer, audioRoomCard(store(), viewer, room));
   });

@@ -25,7 +25,7 @@ import {
   unreadsOf,
   type CommentOrder,
 } from './chat_views';
-import { pushFrame, signedInCaller, viewerOf } from './content_caller';
+import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
 import {
   badRequest,
   booleanQuery,
@@ -242,7 +242,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   // Messages and reactions.
 
   app.get('/v1/rooms/:roomId/messages', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const [room] = readableRoom(pathParam(request, 'roomId'), viewer);
     const sortBy = queryValue(request, 'sortBy');
     const nested = booleanQuery(request, 'nested');
@@ -298,7 +298,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/messages/:messageId/children', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const [message] = readableMessage(pathParam(request, 'messageId'), viewer);
     const replies = childrenPage(store(), viewer, message, cursorOf(request) ?? '0');
     return sendModel(reply, MessagesModel.serializer, replies);
@@ -360,7 +360,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/messages/:messageId/likes', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const [message] = readableMessage(pathParam(request, 'messageId'), viewer);
     const { items, pageMeta } = page(request, [...(message.reactions.get('like') ?? [])]);
     return sendModel(

@@ -1,8 +1,9 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardsModel, type CardModel } from '../../src/models';
+import { callerIdOf, signedInCaller } from './content_caller';
 import type { ContentViewer } from './content_views';
-import { badRequest, forbidden, page, RouteError, signedInUid } from './route_support';
+import { badRequest, forbidden, page, RouteError } from './route_support';
 
 export interface SignedInViewer extends ContentViewer {
   readonly uid: string;
@@ -10,16 +11,16 @@ export interface SignedInViewer extends ContentViewer {
 
 /** The caller as the content routes see it; a signed-in caller's profile is made on first use. */
 export function viewerOf(app: FastifyInstance, request: FastifyRequest): ContentViewer {
-  const uid = request.caller.uid;
-  if (uid !== null) signedInViewer(app, request);
-  return { content: app.store.content, accounts: app.store.accounts, uid };
+  return {
+    content: app.store.content,
+    accounts: app.store.accounts,
+    uid: callerIdOf(app, request),
+  };
 }
 
 /** The signed-in caller; a signed-out caller is refused. */
 export function signedInViewer(app: FastifyInstance, request: FastifyRequest): SignedInViewer {
-  const uid = signedInUid(request);
-  const caller = request.caller as { uid: string; email?: string };
-  app.store.accounts.profileOfCaller(uid, caller.email, Date.now());
+  const uid = signedInCaller(app, request);
   return { content: app.store.content, accounts: app.store.accounts, uid };
 }
 

@@ -21,7 +21,7 @@ export function signedInCaller(app: FastifyInstance, request: FastifyRequest): s
 }
 
 /** The caller's id when signed in (set up as above), else null. */
-export function viewerOf(app: FastifyInstance, request: FastifyRequest): string | null {
+export function callerIdOf(app: FastifyInstance, request: FastifyRequest): string | null {
   return request.caller.uid === null ? null : signedInCaller(app, request);
 }
 

@@ -18,7 +18,7 @@ import {
 } from '../../src/models';
 import type { ClubLevel, ClubRecord } from '../sports_store';
 import { userView } from './account_views';
-import { sendWire, signedInCaller, viewerOf } from './content_caller';
+import { sendWire, signedInCaller, callerIdOf } from './content_caller';
 import {
   badRequest,
   notFound,
@@ -104,7 +104,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/clubs/byTeamId/:teamId', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const teamId = pathParam(request, 'teamId');
     const record = [...sports().clubs.values()].find((c) => c.teamId === teamId);
     if (!record) throw notFound();
@@ -112,7 +112,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/clubs/:id/cards', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = clubOf(request);
     const cardType = requiredQuery(request, 'cardType');
     if (!CARD_TYPES.includes(cardType)) throw badRequest();
@@ -142,7 +142,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
     );
 
   app.get('/v1/clubs/:id/rosters', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = clubOf(request);
     return sendWire(
       reply,
@@ -158,7 +158,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/clubs/:id/stats', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = clubOf(request);
     const header = ['Player', ...(rosterOf(record)[0]?.season.map(([label]) => label) ?? [])];
     const stats = table(
@@ -181,7 +181,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/clubs/:id/moderators', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const { items, pageMeta } = page(request, moderatorsOf(clubOf(request)));
     return sendWire(
       reply,
@@ -207,7 +207,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/communities', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     return sendWire(
       reply,
       CommunitiesResponse,
@@ -221,7 +221,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/clubTags', async (request, reply) => {
-    viewerOf(app, request);
+    callerIdOf(app, request);
     const q = requiredQuery(request, 'q').toLowerCase();
     const limit = limitOf(request);
     const found = [...sports().clubs.values()]

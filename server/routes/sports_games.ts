@@ -18,7 +18,7 @@ import {
 import type { GameRecord, TeamRecord } from '../sports_store';
 import { resolveRoom } from './chat_rights';
 import { cursorOf, roomMessagesPage } from './chat_views';
-import { pushFrame, sendWire, signedInCaller, viewerOf } from './content_caller';
+import { pushFrame, sendWire, signedInCaller, callerIdOf } from './content_caller';
 import { badRequest, notFound, page, pathParam, queryValue, requiredQuery } from './route_support';
 import { gameView, newsCards, table, taggedWith, userPostCards } from './sports_views';
 
@@ -64,7 +64,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
     sports().teams.get(record.game.host?.teamId ?? '')?.communityId;
 
   app.get('/v1/games/schedule', async (request, reply) => {
-    viewerOf(app, request);
+    callerIdOf(app, request);
     const date = queryValue(request, 'dateEastern') ?? sports().today;
     if (!DATE.test(date) || Number.isNaN(Date.parse(date))) throw badRequest();
     const ofDay = [...sports().games.values()]
@@ -108,7 +108,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/games/:gameId/cards', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = gameOf(request);
     if (requiredQuery(request, 'cardType') !== 'post') throw badRequest();
     const about = taggedWith(TagType.game, record.game.gameId!);
@@ -117,14 +117,14 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/games/:gameId/userPosts', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = gameOf(request);
     const cards = userPostCards(store(), viewer, taggedWith(TagType.game, record.game.gameId!));
     return sendWire(reply, GameCardsModel, gameCards(request, record, cards));
   });
 
   app.get('/v1/games/:gameId/chat', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = gameOf(request);
     const roomId = record.game.roomId!;
     const room = resolveRoom(store(), roomId)!;
@@ -182,7 +182,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
   };
 
   app.get('/v1/standings', async (request, reply) => {
-    viewerOf(app, request);
+    callerIdOf(app, request);
     const league = requiredQuery(request, 'league');
     const tab = (queryValue(request, 'tab') ?? 'Conference') as StandingsTab;
     if (!STANDINGS_TABS.includes(tab)) throw badRequest();
@@ -211,7 +211,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/news', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const topic = queryValue(request, 'topic');
     const all = [...store().content.news.values()];
     const topics = [...new Set(all.flatMap((n) => n.post.tags))];

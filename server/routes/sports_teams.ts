@@ -19,7 +19,7 @@ import {
   type PlayerModel,
 } from '../../src/models';
 import type { PlayerRecord, TeamRecord } from '../sports_store';
-import { sendWire, signedInCaller, viewerOf } from './content_caller';
+import { sendWire, signedInCaller, callerIdOf } from './content_caller';
 import {
   badRequest,
   booleanQuery,
@@ -72,7 +72,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   };
 
   app.get('/v1/teams', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     return sendWire(
       reply,
       TeamsModel,
@@ -83,7 +83,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/teams/:teamId/games', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = teamOf(request);
     const direction = requiredQuery(request, 'direction');
     if (direction !== 'newer' && direction !== 'older') throw badRequest();
@@ -102,7 +102,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/teams/:teamId/userPosts', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = teamOf(request);
     const cards = userPostCards(store(), viewer, aboutTeam(store(), record.team.teamId));
     return sendWire(
@@ -116,7 +116,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/playerGroups', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     return sendWire(
       reply,
       PlayerGroupsModel,
@@ -136,7 +136,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/playerSearch', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const q = requiredQuery(request, 'q').toLowerCase();
     const limit = limitOf(request);
     const found = [...sports().players.values()]
@@ -153,7 +153,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/players/:playerId/bio', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = playerOf(request);
     return sendWire(
       reply,
@@ -170,7 +170,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.get('/v1/players/:playerId/statsWithGames', async (request, reply) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = playerOf(request);
     const playerId = record.player.playerId!;
     const games = [...sports().games.values()]
@@ -204,7 +204,7 @@ export async function sportsTeamRoutes(app: FastifyInstance): Promise<void> {
     request: FastifyRequest,
     cards: (player: PlayerModel, viewer: string | null) => CardModel[],
   ) => {
-    const viewer = viewerOf(app, request);
+    const viewer = callerIdOf(app, request);
     const record = playerOf(request);
     return PlayerCardsModel.build((b) => {
       b.profile = playerView(store(), viewer, record).toBuilder();
