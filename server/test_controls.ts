@@ -8,6 +8,7 @@ import { registerTrafficControls } from './routes/test_traffic';
 export function registerTestControls(app: FastifyInstance): void {
   app.post('/__test/reset', async () => {
     app.store.reset();
+    app.roomHub.reset();
     return {};
   });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.

@@ -195,6 +195,16 @@ describe('room socket frames and keep-alive', () => {
     expect(await code).toBe(1006);
   });
 
+  it('reset cuts open sockets and forgets the rooms tests made', async () => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = await joined(roomId);
+    const code = closed(socket);
+    expect((await post('/__test/reset', {})).status).toBe(200);
+    expect(await code).toBe(1006);
+    const again = open({ roomId, userId: alice.uid, token: alice.idToken });
+    expect((await refusal(again)).status).toBe(404);
+  });
+
   it('pings every second and cuts a socket that stops answering', async () => {
     const roomId = await newRoom([alice.uid]);
     const answering = await joined(roomId);
