@@ -5,4 +5,5 @@ test('the app opens on the start route with the brand name', async ({ page, brow
   await page.goto('/');
   await expect(page.getByTestId('/start')).toBeVisible();
   await expect(page.getByText('Fennovia', { exact: true })).toBeVisible();
+  await expect(page).toHaveTitle('Fennovia');
 });
