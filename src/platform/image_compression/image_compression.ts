@@ -48,7 +48,3 @@ export function imageCompression(): ImageCompression {
   current ??= new (require('./expo_image_compression').ExpoImageCompression)();
   return current!;
 }
-
-export function setImageCompression(next: ImageCompression | undefined): void {
-  current = next;
-}
