@@ -9,14 +9,13 @@ import {
 import { JsonFloat } from './json_float';
 import { describeJson } from './json_text';
 import { KIND_CODES, type StructMeta, type ValueConstructor } from './struct_meta';
-import { CONSTRUCT, META } from './symbols';
+import { META } from './symbols';
 import { EnumSerializer, WireEnumValue, type EnumMeta } from './wire_enum';
 import type { StructSerializer } from './wire_type';
 import { WireValue } from './wire_value';
 
 // Local copies: imported bindings can cost a getter call each in hot loops.
 const { STRING, INT, BOOL, ENUM, MODEL, LIST } = KIND_CODES;
-const TOKEN = CONSTRUCT;
 const Float = JsonFloat;
 
 type Json = unknown;
@@ -88,7 +87,7 @@ export function decodeWith(serializer: StructSerializer | EnumSerializer, json: 
   const { meta, cls } = serializer;
   if (meta.names.length === 0) {
     // A type without fields ignores whatever the reply holds.
-    return (serializer.empty ??= new cls(TOKEN, []));
+    return (serializer.empty ??= meta.make(cls, []));
   }
   return decodeStruct(meta, cls, json, 1);
 }
@@ -141,7 +140,7 @@ function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json, depth
       break;
     }
   }
-  return new cls(TOKEN, values);
+  return meta.make(cls, values);
 }
 
 /** What build() does with the required slots a reply left empty. */

@@ -50,6 +50,7 @@ export class StructMeta {
   cls: ValueConstructor | undefined;
   /** The class wireType made; registered subclasses extend it. */
   base!: ValueConstructor;
+  make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
   Builder!: new (meta: StructMeta, cls: ValueConstructor, held: object | undefined) => WireBuilder;
   private readonly resolved: (TypeMeta | undefined)[];
 

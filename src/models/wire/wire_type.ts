@@ -79,6 +79,13 @@ export function wireType<const F extends FieldTable>(wireName: string, fields: F
   Object.defineProperty(Value.prototype, META, { value: meta });
   Object.defineProperty(Value, META, { value: meta });
   meta.base = Value as unknown as ValueConstructor;
+  // Values skip the constructor chain: under some compilers' output, constructing a subclass
+  // costs several times as much, and subclasses add no instance state.
+  meta.make = (cls, values) => {
+    const value = Object.create(cls.prototype) as object;
+    store(value, values);
+    return Object.freeze(value);
+  };
   meta.Builder = builderClassFor(meta);
   return Value as unknown as WireClass<F>;
 }
