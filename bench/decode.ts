@@ -50,7 +50,10 @@ export function runDecodeBench(): void {
       [
         { name: 'JSON.parse', run: () => JSON.parse(c.text) },
         { name: 'readJson', run: () => readJson(c.text) },
-        { name: 'readJson + decode', run: () => serializers.decode(c.serializer, readJson(c.text)) },
+        {
+          name: 'readJson + decode',
+          run: () => serializers.decode(c.serializer, readJson(c.text)),
+        },
       ],
       { rounds: 31, perRound: 1 },
     );
