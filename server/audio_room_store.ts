@@ -88,10 +88,6 @@ export class AudioRoomStore {
     return record;
   }
 
-  isHost(room: AudioRoomRecord, uid: string): boolean {
-    return room.participants.get(uid)?.role === 'HOST';
-  }
-
   /** Ends a live room: everyone is out and, when it was recorded, the recording is there. */
   end(room: AudioRoomRecord, now: number): void {
     room.status = 'Ended';

@@ -6,7 +6,7 @@ import {
   type JsonValue,
 } from '../src/models';
 import { AudioRoomStore } from './audio_room_store';
-import { ChatStore } from './chat_store';
+import { ChatStore, type RoomRecord } from './chat_store';
 import { ContentStore } from './content_store';
 import seed from './fixtures/accounts.json';
 import { SportsStore } from './sports_store';
@@ -292,6 +292,15 @@ export class Store {
   readonly sports = new SportsStore();
   readonly replyRules: ReplyRule[] = [];
   readonly requestLog: LoggedRequest[] = [];
+
+  /** The chat room of that id; the chats of audio rooms and games are made on first use. */
+  roomOf(roomId: string): RoomRecord | undefined {
+    const known = this.chat.rooms.get(roomId);
+    if (known) return known;
+    if (this.audioRooms.rooms.has(roomId)) return this.chat.ensureRoom(roomId, 'audio');
+    if (this.sports.gameByRoomId(roomId)) return this.chat.ensureRoom(roomId, 'game');
+    return undefined;
+  }
 
   reset(): void {
     this.accounts.reset();

@@ -20,6 +20,7 @@ import {
   UsernameResultModel,
   UsersResponse,
 } from '../../src/models';
+import { mustModerate, mustNotBeBlocked, mustOwn } from '../rights';
 import type { AccountStore, FollowLevel, NotificationRecord } from '../store';
 import { matches, userView } from './account_views';
 import { unreadsOf } from './chat_views';
@@ -29,7 +30,6 @@ import { profileView } from './profile_views';
 import {
   badRequest,
   booleanQuery,
-  forbidden,
   notFound,
   page,
   pathParam,
@@ -272,7 +272,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const uid = me(request);
     const target = otherUser(uid, pathParam(request, 'userId')).userId;
     const store = accounts();
-    if (store.blockedBetween(uid, target)) throw forbidden();
+    mustNotBeBlocked(store, uid, target);
     if (store.follow(uid, target)) {
       store.notifications.push({
         id: store.newId('n'),
@@ -427,7 +427,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/v1/users/:userId/adminFlagging', async (request, reply) => {
     const uid = me(request);
-    if (!accounts().isModerator(uid)) throw forbidden();
+    mustModerate(accounts(), uid);
     const target = otherUser(uid, pathParam(request, 'userId'));
     const name = requiredQuery(request, 'name');
     if (name !== 'blockUser' && name !== 'unblockUser') throw badRequest();
@@ -442,7 +442,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/reportedContents', async (request, reply) => {
     const uid = me(request);
     const store = accounts();
-    if (!store.isModerator(uid)) throw forbidden();
+    mustModerate(store, uid);
     const type = requiredQuery(request, 'type');
     if (type !== 'user' && type !== 'content') throw badRequest();
     const reports = store.reports
@@ -488,7 +488,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const store = accounts();
     const showAdmin = booleanQuery(request, 'showAdmin') ?? false;
     const forFeed = booleanQuery(request, 'forFeed') ?? false;
-    if (showAdmin && !store.isModerator(uid)) throw forbidden();
+    if (showAdmin) mustModerate(store, uid);
     const followed = new Set(store.followingOf(uid));
     const listed = showAdmin
       ? []
@@ -569,7 +569,7 @@ export async function accountRoutes(app: FastifyInstance): Promise<void> {
     const oldToken = requiredQuery(request, 'oldToken');
     const registrations = accounts().deviceRegistrations;
     const owner = registrations.get(oldToken);
-    if (owner !== undefined && owner !== uid) throw forbidden();
+    mustOwn(owner, uid);
     registrations.delete(oldToken);
     return sendEmpty(reply);
   });

@@ -12,7 +12,7 @@ import {
 import type { MessageRecord, RoomRecord } from '../chat_store';
 import type { Store } from '../store';
 import { userView } from './account_views';
-import { accessOf } from './chat_rights';
+import { accessOf } from '../rights';
 import { badRequest, queryValue } from './route_support';
 
 export const MESSAGE_PAGE_SIZE = 10;

@@ -2,8 +2,8 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardsModel, type CardModel } from '../../src/models';
 import { callerIdOf, signedInCaller } from './content_caller';
-import type { ContentViewer } from './content_views';
-import { badRequest, forbidden, page, RouteError } from './route_support';
+import type { ContentViewer } from '../rights';
+import { badRequest, page, RouteError } from './route_support';
 
 export interface SignedInViewer extends ContentViewer {
   readonly uid: string;
@@ -22,10 +22,6 @@ export function viewerOf(app: FastifyInstance, request: FastifyRequest): Content
 export function signedInViewer(app: FastifyInstance, request: FastifyRequest): SignedInViewer {
   const uid = signedInCaller(app, request);
   return { content: app.store.content, accounts: app.store.accounts, uid };
-}
-
-export function requireModerator(v: ContentViewer): void {
-  if (!v.accounts.isModerator(v.uid)) throw forbidden();
 }
 
 /** One page of cards, paged by the request's cursor. */

@@ -3,10 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { PollModel, PollOptionModel } from '../../src/models';
 import type { PollRecord } from '../content_store';
 import { signedInViewer } from './content_access';
-import { isLockedFor, mayManage, maySee, pollView, type ContentViewer } from './content_views';
+import { maySee, mustManage, mustUnlock, type ContentViewer } from '../rights';
+import { pollView } from './content_views';
 import {
   badRequest,
-  forbidden,
   notFound,
   pathParam,
   readBody,
@@ -32,7 +32,7 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
     const post = v.content.userPosts.get(record.postId);
     if (!post || !maySee(v, post.authorId, post.moderationStatus)) throw notFound();
     // Behind a premium post's lock the poll is members-only.
-    if (isLockedFor(v, post)) throw forbidden();
+    mustUnlock(v, post);
     return record;
   };
 
@@ -70,7 +70,7 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
     const record = v.content.polls.get(pollId);
     if (!record) throw notFound();
     const post = record.postId === undefined ? undefined : v.content.userPosts.get(record.postId);
-    if (!mayManage(v, post?.authorId ?? record.ownerId)) throw forbidden();
+    mustManage(v, post?.authorId ?? record.ownerId);
     if (post?.pollId === pollId) post.pollId = undefined;
     v.content.polls.delete(pollId);
     return sendEmpty(reply);

@@ -6,14 +6,8 @@ import type { Store } from '../store';
 import { userView } from './account_views';
 import { audioRoomCard } from './audio_room_views';
 import { messageView } from './chat_views';
-import {
-  cardOf,
-  commentRights,
-  maySee,
-  quizCard,
-  userPostCard,
-  type ContentViewer,
-} from './content_views';
+import { commentRights, maySee, type ContentViewer } from '../rights';
+import { cardOf, quizCard, userPostCard } from './content_views';
 
 /** The feeds of a profile: its posts, quizzes, audio rooms, and what the user liked or saved. */
 export type ProfileFeed = 'post' | 'quiz' | 'audio' | 'like' | 'save';

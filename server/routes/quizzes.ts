@@ -12,11 +12,11 @@ import {
 } from '../../src/models';
 import { ContentStore, type QuizRecord } from '../content_store';
 import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
-import { mayManage, maySee, quizStandings, quizView, type ContentViewer } from './content_views';
+import { maySee, mustManage, type ContentViewer } from '../rights';
+import { quizStandings, quizView } from './content_views';
 import { userView } from './account_views';
 import {
   badRequest,
-  forbidden,
   notFound,
   page,
   pathParam,
@@ -90,7 +90,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
       if (body.quizId === undefined) throw badRequest();
       if (body.kind !== undefined && !KINDS.includes(body.kind)) throw badRequest();
       record = visibleQuiz(v, body.quizId);
-      if (!mayManage(v, record.authorId)) throw forbidden();
+      mustManage(v, record.authorId);
       if (body.kind !== undefined && body.kind !== record.quiz.kind) throw badRequest();
     } else {
       throw badRequest();
@@ -134,7 +134,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/v1/quizzes/:quizId', async (request, reply) => {
     const v = signedInViewer(app, request);
     const record = visibleQuiz(v, pathParam(request, 'quizId'));
-    if (!mayManage(v, record.authorId)) throw forbidden();
+    mustManage(v, record.authorId);
     v.content.quizzes.delete(record.quiz.id!);
     v.content.dropCard(record.quiz.id!);
     return sendEmpty(reply);

@@ -21,7 +21,6 @@ export class RouteError extends Error {
 
 export const badRequest = () => new RouteError(400, 'BAD_REQUEST');
 export const notFound = () => new RouteError(404, 'RESOURCE_NOT_FOUND');
-export const forbidden = () => new RouteError(403, 'FORBIDDEN');
 
 /** The signed-in caller's id; a signed-out caller is refused. */
 export function signedInUid(request: FastifyRequest): string {

@@ -16,7 +16,6 @@ import {
   type GameModel,
 } from '../../src/models';
 import type { GameRecord, TeamRecord } from '../sports_store';
-import { resolveRoom } from './chat_rights';
 import { cursorOf, roomMessagesPage } from './chat_views';
 import { pushFrame, sendWire, signedInCaller, callerIdOf } from './content_caller';
 import { badRequest, notFound, page, pathParam, queryValue, requiredQuery } from './route_support';
@@ -127,7 +126,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
     const viewer = callerIdOf(app, request);
     const record = gameOf(request);
     const roomId = record.game.roomId!;
-    const room = resolveRoom(store(), roomId)!;
+    const room = store().roomOf(roomId)!;
     return sendWire(
       reply,
       GameChatModel,

@@ -16,7 +16,8 @@ import type { NewsRecord, UserPostRecord } from '../content_store';
 import type { ClubRecord, GameRecord, PlayerRecord, TeamRecord } from '../sports_store';
 import type { Store } from '../store';
 import { userView } from './account_views';
-import { maySee, newsCard, userPostCard, type ContentViewer } from './content_views';
+import { maySee, type ContentViewer } from '../rights';
+import { newsCard, userPostCard } from './content_views';
 
 const FOLLOWERS_SHOWN = 3;
 
