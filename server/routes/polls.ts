@@ -39,9 +39,10 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
   app.post('/v1/polls', async (request, reply) => {
     const v = signedInViewer(app, request);
     const body = readBody(request, PollModel.serializer);
-    const question = body.question?.trim() ?? '';
+    // The composer sends only the options: the post carrying the poll asks the question.
+    const question = body.question?.trim() || undefined;
     const options = (body.options ?? []).map((o) => o.optionText?.trim() ?? '');
-    if (question === '' || question.length > TEXT_LIMIT) throw badRequest();
+    if (question !== undefined && question.length > TEXT_LIMIT) throw badRequest();
     if (options.length < MIN_OPTIONS || options.length > MAX_OPTIONS) throw badRequest();
     if (options.some((text) => text === '' || text.length > TEXT_LIMIT)) throw badRequest();
     // The server names the poll and its options, whatever the composer gave them.
