@@ -5,13 +5,13 @@ import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
-import { sendError } from './error_reply';
+import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
-import { Store } from './store';
+import { Store } from './stores/store';
 import { registerRoutes } from './routes';
-import { registerTestControls } from './test_controls';
+import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -58,11 +58,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    return sendError(reply, status, status === 400 ? 'BAD_REQUEST' : 'INTERNAL_SERVER_ERROR');
-  });
+  app.setErrorHandler(handleError);
 
   await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
   if (settings.testMode) registerTestControls(app);

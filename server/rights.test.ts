@@ -1,5 +1,5 @@
 import { MessagesModel, UserPostModel } from '../src/models';
-import { textContent } from './chat_store';
+import { textContent } from './stores/chat_store';
 import { ContentServer, decoded, type Account } from './routes/content_test_support';
 
 const server = ContentServer.setUp();

@@ -1,9 +1,10 @@
 import type { ParticipantRole } from '../src/models';
-import type { AudioRoomRecord } from './audio_room_store';
-import type { MessageRecord, RoomRecord } from './chat_store';
-import type { ContentStore, PollRecord, UserPostRecord } from './content_store';
-import { RouteError } from './routes/route_support';
-import type { AccountStore, Store } from './store';
+import type { AudioRoomRecord } from './stores/audio_room_store';
+import type { MessageRecord, RoomRecord } from './stores/chat_store';
+import type { ContentStore, PollRecord, UserPostRecord } from './stores/content_store';
+import { RouteError } from './errors';
+import type { Store } from './stores/store';
+import type { AccountStore } from './stores/account_store';
 
 /**
  * Every rights decision of the stand-in: who is the author, a moderator, a room's member or host,

@@ -21,22 +21,25 @@ import {
   UsersResponse,
 } from '../../src/models';
 import { mustModerate, mustNotBeBlocked, mustOwn } from '../rights';
-import type { AccountStore, FollowLevel, NotificationRecord } from '../store';
-import { matches, userView } from './account_views';
-import { unreadsOf } from './chat_views';
-import { signedInCaller } from './content_caller';
-import { commentsOf, profileCommentView, profileFeed, type ProfileFeed } from './profile_content';
-import { profileView } from './profile_views';
+import type { AccountStore, FollowLevel, NotificationRecord } from '../stores/account_store';
+import { matches, userView } from '../views/account_views';
+import { unreadsOf } from '../views/chat_views';
+import { signedInCaller } from '../caller';
 import {
-  badRequest,
+  commentsOf,
+  profileCommentView,
+  profileFeed,
+  type ProfileFeed,
+} from '../views/profile_content';
+import { profileView } from '../views/profile_views';
+import { badRequest, notFound, RouteError } from '../errors';
+import {
   booleanQuery,
-  notFound,
   page,
   pathParam,
   queryValue,
   readBody,
   requiredQuery,
-  RouteError,
   sendEmpty,
   sendModel,
 } from './route_support';

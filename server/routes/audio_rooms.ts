@@ -11,8 +11,8 @@ import {
   participantRoles,
   type ParticipantRole,
 } from '../../src/models';
-import type { AudioRoomRecord } from '../audio_room_store';
-import { audioRoomCard, participantView } from './audio_room_views';
+import type { AudioRoomRecord } from '../stores/audio_room_store';
+import { audioRoomCard, participantView } from '../views/audio_room_views';
 import {
   mustBeAuthor,
   mustBePremiumHost,
@@ -24,17 +24,10 @@ import {
   mustManage,
   mustNotBeBanned,
 } from '../rights';
-import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
-import {
-  badRequest,
-  booleanQuery,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import { callerIdOf, signedInCaller } from '../caller';
+import { pushFrame } from '../socket/push_frame';
+import { badRequest, notFound } from '../errors';
+import { booleanQuery, page, pathParam, readBody, sendEmpty, sendModel } from './route_support';
 
 const MAX_CLAPS_PER_BATCH = 500;
 

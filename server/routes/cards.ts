@@ -1,15 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardBundleModel, CardModel, CardsModel } from '../../src/models';
-import type { UserPostRecord } from '../content_store';
+import type { UserPostRecord } from '../stores/content_store';
 import { maySee, mustModerate, type ContentViewer } from '../rights';
-import { cardsPage, signedInViewer, viewerOf } from './content_access';
-import { roomMessagesPage, type CommentOrder } from './chat_views';
-import { cardOf, newsCard, quizCard, userPostCard } from './content_views';
+import { signedInViewer, viewerOf } from '../caller';
+import { cardsPage } from './content_support';
+import { roomMessagesPage, type CommentOrder } from '../views/chat_views';
+import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
+import { badRequest, notFound } from '../errors';
 import {
-  badRequest,
   booleanQuery,
-  notFound,
   pathParam,
   queryValue,
   requiredQuery,

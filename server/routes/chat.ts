@@ -13,8 +13,13 @@ import {
   SendMessageRequest,
   UsersResponse,
 } from '../../src/models';
-import { CHAT_KINDS, type MessageRecord, type RoomKind, type RoomRecord } from '../chat_store';
-import { userView } from './account_views';
+import {
+  CHAT_KINDS,
+  type MessageRecord,
+  type RoomKind,
+  type RoomRecord,
+} from '../stores/chat_store';
+import { userView } from '../views/account_views';
 import {
   accessOf,
   maySubscribe,
@@ -35,12 +40,12 @@ import {
   roomView,
   unreadsOf,
   type CommentOrder,
-} from './chat_views';
-import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
+} from '../views/chat_views';
+import { callerIdOf, signedInCaller } from '../caller';
+import { pushFrame } from '../socket/push_frame';
+import { badRequest, notFound } from '../errors';
 import {
-  badRequest,
   booleanQuery,
-  notFound,
   page,
   pathParam,
   queryValue,

@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PollModel, PollOptionModel } from '../../src/models';
-import type { PollRecord } from '../content_store';
-import { signedInViewer } from './content_access';
+import type { PollRecord } from '../stores/content_store';
+import { signedInViewer } from '../caller';
 import { maySee, mustManage, mustUnlock, type ContentViewer } from '../rights';
-import { pollView } from './content_views';
-import {
-  badRequest,
-  notFound,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import { pollView } from '../views/content_views';
+import { badRequest, notFound } from '../errors';
+import { pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 4;

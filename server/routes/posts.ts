@@ -8,8 +8,9 @@ import {
   UserPostsModel,
   UsersResponse,
 } from '../../src/models';
-import { ContentStore, type Engagement, type UserPostRecord } from '../content_store';
-import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
+import { ContentStore, type Engagement, type UserPostRecord } from '../stores/content_store';
+import { signedInViewer, viewerOf } from '../caller';
+import { checkNewCardId } from './content_support';
 import {
   isModerator,
   maySee,
@@ -18,18 +19,10 @@ import {
   mustManage,
   type ContentViewer,
 } from '../rights';
-import { userPostView } from './content_views';
-import { userView } from './account_views';
-import {
-  badRequest,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import { userPostView } from '../views/content_views';
+import { userView } from '../views/account_views';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const POST_STATUSES = ['new', 'reviewed'];
 const TITLE_LIMIT = 300;

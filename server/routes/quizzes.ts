@@ -10,21 +10,14 @@ import {
   QuizzesModel,
   type CreateQuestionModel,
 } from '../../src/models';
-import { ContentStore, type QuizRecord } from '../content_store';
-import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
+import { ContentStore, type QuizRecord } from '../stores/content_store';
+import { signedInViewer, viewerOf } from '../caller';
+import { checkNewCardId } from './content_support';
 import { maySee, mustManage, type ContentViewer } from '../rights';
-import { quizStandings, quizView } from './content_views';
-import { userView } from './account_views';
-import {
-  badRequest,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import { quizStandings, quizView } from '../views/content_views';
+import { userView } from '../views/account_views';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const LIST_TYPES = ['featured', 'latest'];
 const KINDS = ['QUIZ', 'PICKS'];

@@ -2,7 +2,7 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
-import { sendError } from '../error_reply';
+import { sendError } from '../errors';
 import { moveHandshakeToken, SOCKET_PATH } from './handshake_token';
 import { RoomHub, type RoomPeer } from './room_hub';
 

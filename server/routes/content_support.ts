@@ -1,28 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardsModel, type CardModel } from '../../src/models';
-import { callerIdOf, signedInCaller } from './content_caller';
-import type { ContentViewer } from '../rights';
-import { badRequest, page, RouteError } from './route_support';
-
-export interface SignedInViewer extends ContentViewer {
-  readonly uid: string;
-}
-
-/** The caller as the content routes see it; a signed-in caller's profile is made on first use. */
-export function viewerOf(app: FastifyInstance, request: FastifyRequest): ContentViewer {
-  return {
-    content: app.store.content,
-    accounts: app.store.accounts,
-    uid: callerIdOf(app, request),
-  };
-}
-
-/** The signed-in caller; a signed-out caller is refused. */
-export function signedInViewer(app: FastifyInstance, request: FastifyRequest): SignedInViewer {
-  const uid = signedInCaller(app, request);
-  return { content: app.store.content, accounts: app.store.accounts, uid };
-}
+import { badRequest, RouteError } from '../errors';
+import { page } from './route_support';
 
 /** One page of cards, paged by the request's cursor. */
 export function cardsPage(request: FastifyRequest, cards: readonly CardModel[]): CardsModel {

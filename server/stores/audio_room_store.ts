@@ -1,5 +1,5 @@
-import { TagModel, serializers, type ParticipantRole } from '../src/models';
-import seed from './fixtures/chat_audio_rooms.json';
+import { TagModel, serializers, type ParticipantRole } from '../../src/models';
+import seed from '../fixtures/chat_audio_rooms.json';
 
 export type AudioRoomStatus = 'Live' | 'Scheduled' | 'Ended';
 

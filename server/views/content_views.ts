@@ -13,7 +13,7 @@ import type {
   PollRecord,
   QuizRecord,
   UserPostRecord,
-} from '../content_store';
+} from '../stores/content_store';
 import { isLockedFor, isModerator, maySee, type ContentViewer } from '../rights';
 import { userView } from './account_views';
 

@@ -1,8 +1,8 @@
 import { MessageParentModel, type CardModel, type MessageModel } from '../../src/models';
-import type { AudioRoomRecord } from '../audio_room_store';
-import type { MessageRecord } from '../chat_store';
-import type { QuizRecord, UserPostRecord } from '../content_store';
-import type { Store } from '../store';
+import type { AudioRoomRecord } from '../stores/audio_room_store';
+import type { MessageRecord } from '../stores/chat_store';
+import type { QuizRecord, UserPostRecord } from '../stores/content_store';
+import type { Store } from '../stores/store';
 import { userView } from './account_views';
 import { audioRoomCard } from './audio_room_views';
 import { messageView } from './chat_views';
