@@ -3,6 +3,16 @@ import type { FastifyInstance } from 'fastify';
 import { createEmulatorAccount } from '../scripts/auth_emulator';
 import { startTestServer, testEmulatorHost } from './test_support';
 
+function claimsOf(idToken: string): Record<string, unknown> {
+  return JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString());
+}
+
+/** An unsigned token as the emulator writes one, with the given claims. */
+function unsigned(claims: object): string {
+  const header = Buffer.from(JSON.stringify({ alg: 'none', typ: 'JWT' })).toString('base64url');
+  return `${header}.${Buffer.from(JSON.stringify(claims)).toString('base64url')}.`;
+}
+
 /** Same claims as a real emulator token, with its lifetime moved into the past. */
 function expiredCopy(idToken: string): string {
   const [header, payload] = idToken.split('.');
@@ -57,6 +67,63 @@ describe('stand-in server', () => {
     expect(reply.headers.get('x-error-code')).toBe(code);
     expect(reply.headers.get('content-type')).toBe('application/json; charset=utf-8');
     expect(await reply.json()).toEqual({});
+  });
+
+  describe('tokens the emulator did not issue', () => {
+    let other: { uid: string; idToken: string };
+    beforeAll(async () => {
+      other = await createEmulatorAccount(
+        testEmulatorHost(),
+        `other-${Date.now()}@example.com`,
+        'secret-123',
+      );
+    });
+
+    const now = () => Math.floor(Date.now() / 1000);
+    it.each([
+      [
+        'a real token edited to name another user',
+        () => unsigned({ ...claimsOf(account.idToken), user_id: other.uid, sub: other.uid }),
+      ],
+      [
+        "a made-up token naming another user's id",
+        () =>
+          unsigned({
+            iss: `https://securetoken.google.com/${claimsOf(other.idToken).aud}`,
+            aud: claimsOf(other.idToken).aud,
+            auth_time: now(),
+            user_id: other.uid,
+            sub: other.uid,
+            iat: now(),
+            exp: now() + 3600,
+            firebase: { identities: {}, sign_in_provider: 'password' },
+          }),
+      ],
+      [
+        'a real token edited to sign in by another provider',
+        () =>
+          unsigned({
+            ...claimsOf(account.idToken),
+            firebase: { identities: {}, sign_in_provider: 'custom' },
+          }),
+      ],
+      [
+        'a real token edited to last a day',
+        () => unsigned({ ...claimsOf(account.idToken), exp: now() + 86_400 }),
+      ],
+    ])('refuses %s with 401 TOKEN_INVALID', async (_, token) => {
+      const reply = await get('/v1/__test/caller', token());
+      expect(reply.status).toBe(401);
+      expect(reply.headers.get('x-error-code')).toBe('TOKEN_INVALID');
+    });
+
+    it('keeps taking the real tokens of both users', async () => {
+      for (const who of [account, other]) {
+        expect(await (await get('/v1/__test/caller', who.idToken)).json()).toEqual({
+          uid: who.uid,
+        });
+      }
+    });
   });
 
   it('answers an unknown /v1 route with RESOURCE_NOT_FOUND', async () => {
