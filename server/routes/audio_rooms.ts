@@ -27,7 +27,15 @@ import {
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
-import { booleanQuery, page, pathParam, readBody, sendEmpty, sendModel } from './route_support';
+import {
+  booleanQuery,
+  checkNewId,
+  page,
+  pathParam,
+  readBody,
+  sendEmpty,
+  sendModel,
+} from './route_support';
 
 const MAX_CLAPS_PER_BATCH = 500;
 
@@ -126,7 +134,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const start = body.startTimestamp;
     if (start !== undefined && start <= now) throw badRequest();
     if (body.isPremium === true) mustBePremiumHost(store().accounts, uid);
-    if (body.roomId !== undefined && body.roomId.trim() === '') throw badRequest();
+    if (body.roomId !== undefined) checkNewId(body.roomId);
     const existing = body.roomId === undefined ? undefined : rooms().rooms.get(body.roomId);
     if (existing) {
       // The host starts (or moves) a room they scheduled; a repeated start changes nothing.

@@ -1,8 +1,8 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardsModel, type CardModel } from '../../src/models';
-import { badRequest, RouteError } from '../errors';
-import { page } from './route_support';
+import { RouteError } from '../errors';
+import { checkNewId, page } from './route_support';
 
 /** One page of cards, paged by the request's cursor. */
 export function cardsPage(request: FastifyRequest, cards: readonly CardModel[]): CardsModel {
@@ -13,14 +13,12 @@ export function cardsPage(request: FastifyRequest, cards: readonly CardModel[]):
   });
 }
 
-const CARD_ID = /^[A-Za-z0-9_-]{1,100}$/;
-
 /**
  * Checks the id the app gave new content. It also names the card's comment room, so it must be no
  * other card's and no other room's; a taken id gets the code that makes the app pick another.
  */
 export function checkNewCardId(app: FastifyInstance, id: string): void {
-  if (!CARD_ID.test(id)) throw badRequest();
+  checkNewId(id);
   const store = app.store;
   const taken =
     store.content.engagementOf(id) !== undefined ||

@@ -44,6 +44,16 @@ export function readBody<T>(request: FastifyRequest, serializer: WireSerializer<
   }
 }
 
+const NEW_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/**
+ * Checks an id the app made for something new. It goes into paths and the socket's query, so it
+ * holds only letters, digits, "-" and "_", and stays short.
+ */
+export function checkNewId(id: string): void {
+  if (!NEW_ID.test(id)) throw badRequest();
+}
+
 type Query = Record<string, string | string[] | undefined>;
 
 /** One query value; a repeated key is refused. */
