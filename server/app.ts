@@ -1,6 +1,7 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
@@ -19,6 +20,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     store: Store;
+    /** The server's own origin, for the addresses it hands out. */
+    publicOrigin(): string;
   }
 }
 
@@ -36,6 +39,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost);
   app.decorate('store', new Store());
+  app.decorate('publicOrigin', () => {
+    if (settings.publicOrigin) return settings.publicOrigin;
+    const { port } = app.server.address() as AddressInfo;
+    return `http://${settings.host}:${port}`;
+  });
   app.decorateRequest('caller', null as never);
   app.addHook('onClose', () => verifier.close());
 

@@ -19,7 +19,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     const store = app.store.accounts;
     const id = store.newId('m');
     store.media.set(id, { bytes, category, owner: uid });
-    const mediaUrl = `${request.protocol}://${request.host}/media/${id}`;
+    const mediaUrl = `${app.publicOrigin()}/media/${id}`;
     return sendModel(
       reply,
       MediaModel.serializer,
