@@ -132,6 +132,44 @@ describe('stand-in server', () => {
     expect(reply.headers.get('x-error-code')).toBe('RESOURCE_NOT_FOUND');
   });
 
+  const tooLarge = 'x'.repeat(1024 * 1024 + 1);
+  it.each([
+    ['a lone percent sign', 'GET', '/v1/%', undefined, 400, 'BAD_REQUEST'],
+    ['an invalid escape', 'GET', '/v1/users/%ff', undefined, 400, 'BAD_REQUEST'],
+    [
+      'an overlong path parameter',
+      'GET',
+      `/v1/users/${'u'.repeat(101)}`,
+      undefined,
+      414,
+      'URI_TOO_LONG',
+    ],
+    [
+      'an unknown address outside /v1',
+      'GET',
+      '/no/such/page',
+      undefined,
+      404,
+      'RESOURCE_NOT_FOUND',
+    ],
+    ['an oversized body under /v1', 'PUT', '/v1/users', tooLarge, 413, 'PAYLOAD_TOO_LARGE'],
+    [
+      'an oversized body outside /v1',
+      'POST',
+      '/__test/replies',
+      tooLarge,
+      413,
+      'PAYLOAD_TOO_LARGE',
+    ],
+  ])('names the code of %s', async (_, method, path, body, status, code) => {
+    const reply = await fetch(origin + path, {
+      method,
+      headers: { 'content-type': 'application/json', 'X-firebase-token': 'anonymous' },
+      body,
+    });
+    expect([reply.status, reply.headers.get('x-error-code')]).toEqual([status, code]);
+  });
+
   it('mounts test controls only in test mode', async () => {
     expect((await fetch(`${origin}/__test/reset`, { method: 'POST' })).status).toBe(200);
     const plain = await startTestServer({ testMode: false });

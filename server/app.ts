@@ -29,6 +29,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
+    // Addresses the router cannot read ("%", "%ff", overlong ids) get coded replies too.
+    frameworkErrors: handleError,
     logger: {
       level: settings.logLevel,
       // Tokens travel in a header and, for sockets, in the query: neither reaches the log.
@@ -86,7 +88,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply
+      .code(404)
+      .header('x-error-code', 'RESOURCE_NOT_FOUND')
+      .type('text/plain; charset=utf-8')
+      .send('Not found');
   });
 
   return app;

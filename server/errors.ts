@@ -19,7 +19,17 @@ export function sendError(reply: FastifyReply, status: number, code: string): Fa
   return reply.code(status).header('x-error-code', code).send({});
 }
 
-/** The one error handler: refusals as thrown, the framework's own 4xx with a code, else a 500. */
+/** The codes of the framework's own refusals; any other 4xx is a bad request. */
+const FRAMEWORK_CODES = new Map<number, string>([
+  [404, 'RESOURCE_NOT_FOUND'],
+  [413, 'PAYLOAD_TOO_LARGE'],
+  [414, 'URI_TOO_LONG'],
+]);
+
+/**
+ * The one error handler, for routes and the router alike: refusals as thrown, the framework's own
+ * 4xx with a code, anything else a 500.
+ */
 export function handleError(
   error: Error & { statusCode?: number },
   request: FastifyRequest,
@@ -27,9 +37,8 @@ export function handleError(
 ): FastifyReply {
   if (error instanceof RouteError) return sendError(reply, error.status, error.code);
   const status = error.statusCode;
-  if (status === 413) return sendError(reply, 413, 'PAYLOAD_TOO_LARGE');
   if (status !== undefined && status >= 400 && status < 500) {
-    return sendError(reply, status, 'BAD_REQUEST');
+    return sendError(reply, status, FRAMEWORK_CODES.get(status) ?? 'BAD_REQUEST');
   }
   request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
   return sendError(reply, 500, 'INTERNAL_SERVER_ERROR');
