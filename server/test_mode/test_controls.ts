@@ -1,8 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
-import { serializers, SocketPayloadModel, writeJson } from '../src/models';
-import { sendError } from './error_reply';
-import { registerTrafficControls } from './routes/test_traffic';
+import { serializers, SocketPayloadModel, writeJson } from '../../src/models';
+import { sendError } from '../errors';
+import { registerReplyRules } from './reply_rules';
+import { registerRequestLog } from './request_log';
 
 /** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
 export function registerTestControls(app: FastifyInstance): void {
@@ -13,7 +14,15 @@ export function registerTestControls(app: FastifyInstance): void {
   });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
   app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
-  registerTrafficControls(app);
+  // The request's headers, names as sent, in order.
+  app.all('/v1/__test/headers', async (request) => {
+    const raw = request.raw.rawHeaders;
+    const headers: [string, string][] = [];
+    for (let i = 0; i < raw.length; i += 2) headers.push([raw[i], raw[i + 1]]);
+    return { headers };
+  });
+  registerRequestLog(app);
+  registerReplyRules(app);
   registerRoomTestControls(app);
 }
 

@@ -1,5 +1,5 @@
-import { MessageContentModel, MessageType, TextContentModel } from '../src/models';
-import seed from './fixtures/chat.json';
+import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
+import seed from '../fixtures/chat.json';
 
 /** Chat rooms proper, plus the rooms that hold the chats of audio rooms, games and card comments. */
 export type RoomKind =

@@ -8,8 +8,8 @@ import {
   serializers,
   type JsonValue,
   type WireSerializer,
-} from '../src/models';
-import seed from './fixtures/sports.json';
+} from '../../src/models';
+import seed from '../fixtures/sports.json';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 

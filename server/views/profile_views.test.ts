@@ -4,7 +4,13 @@ import {
   ProfileModel,
   RoomResponse,
 } from '../../src/models';
-import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
+import {
+  ContentServer,
+  decoded,
+  tagged,
+  textMessage,
+  type Account,
+} from '../routes/content_test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;

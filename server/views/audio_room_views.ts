@@ -1,8 +1,8 @@
 import { AudioRoomModel, CardModel, ParticipantModel } from '../../src/models';
-import type { AudioRoomRecord } from '../audio_room_store';
-import type { Store } from '../store';
+import type { AudioRoomRecord } from '../stores/audio_room_store';
+import type { Store } from '../stores/store';
 import { userView } from './account_views';
-import { mayListen } from './chat_rights';
+import { mayListen } from '../rights';
 import { roomMessagesPage } from './chat_views';
 
 /** One participant as `viewer` sees them. */

@@ -4,7 +4,7 @@ import {
   ProfileCommentsModel,
   UserPostModel,
 } from '../../src/models';
-import { ContentServer, decoded, textMessage, type Account } from './content_test_support';
+import { ContentServer, decoded, textMessage, type Account } from '../routes/content_test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;

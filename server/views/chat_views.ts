@@ -9,11 +9,12 @@ import {
   RoomModel,
   UnreadsModel,
 } from '../../src/models';
-import type { MessageRecord, RoomRecord } from '../chat_store';
-import type { Store } from '../store';
+import type { MessageRecord, RoomRecord } from '../stores/chat_store';
+import type { Store } from '../stores/store';
 import { userView } from './account_views';
-import { accessOf } from './chat_rights';
-import { badRequest, queryValue } from './route_support';
+import { accessOf } from '../rights';
+import { badRequest } from '../errors';
+import { queryValue } from '../routes/route_support';
 
 export const MESSAGE_PAGE_SIZE = 10;
 const CHILDREN_PAGE_SIZE = 3;

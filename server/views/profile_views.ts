@@ -1,5 +1,5 @@
 import type { ProfileModel } from '../../src/models';
-import type { Store } from '../store';
+import type { Store } from '../stores/store';
 import { unreadsOf } from './chat_views';
 import { commentsOf, postsOf } from './profile_content';
 import { clubView } from './sports_views';

@@ -4,12 +4,8 @@ import {
   ProfileModel,
   serializers,
   type JsonValue,
-} from '../src/models';
-import { AudioRoomStore } from './audio_room_store';
-import { ChatStore } from './chat_store';
-import { ContentStore } from './content_store';
-import seed from './fixtures/accounts.json';
-import { SportsStore } from './sports_store';
+} from '../../src/models';
+import seed from '../fixtures/accounts.json';
 
 export type FollowLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -253,53 +249,4 @@ function accountSeedFor(email: string): AccountSeed | undefined {
 
 function removeAll(list: string[], value: string): void {
   for (let i = list.length - 1; i >= 0; i--) if (list[i] === value) list.splice(i, 1);
-}
-
-/** A test-mode rule that changes the replies of one route. */
-export interface ReplyRule {
-  method: string;
-  /** The request path, without the query. */
-  path: string;
-  /** Answer with this status instead of running the route; absent: run it. */
-  status?: number;
-  /** The "x-error-code" of that answer. */
-  code?: string;
-  /** The body of that answer; "{}" when absent. */
-  body?: string;
-  /** Headers added to the reply, whether the route runs or not. */
-  headers?: Record<string, string>;
-  /** Wait this long before answering. */
-  stallMs?: number;
-  /** How many requests the rule applies to; absent: all until reset. */
-  times?: number;
-}
-
-/** One request as the stand-in received it (test mode). */
-export interface LoggedRequest {
-  method: string;
-  /** Path and query exactly as sent. */
-  url: string;
-  /** The raw body as UTF-8 text; absent when there was none. */
-  body?: string;
-}
-
-/** In-memory state of the stand-in; areas add their collections as their routes arrive. */
-export class Store {
-  readonly accounts = new AccountStore();
-  readonly chat = new ChatStore();
-  readonly content = new ContentStore(this.chat);
-  readonly audioRooms = new AudioRoomStore();
-  readonly sports = new SportsStore();
-  readonly replyRules: ReplyRule[] = [];
-  readonly requestLog: LoggedRequest[] = [];
-
-  reset(): void {
-    this.accounts.reset();
-    this.chat.reset();
-    this.content.reset();
-    this.audioRooms.reset();
-    this.sports.reset();
-    this.replyRules.length = 0;
-    this.requestLog.length = 0;
-  }
 }

@@ -1,45 +1,33 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import { sendError } from '../error_reply';
-import type { ReplyRule } from '../store';
+import { sendError } from '../errors';
+
+/** A test-mode rule that changes the replies of one route. */
+export interface ReplyRule {
+  method: string;
+  /** The request path, without the query. */
+  path: string;
+  /** Answer with this status instead of running the route; absent: run it. */
+  status?: number;
+  /** The "x-error-code" of that answer. */
+  code?: string;
+  /** The body of that answer; "{}" when absent. */
+  body?: string;
+  /** Headers added to the reply, whether the route runs or not. */
+  headers?: Record<string, string>;
+  /** Wait this long before answering. */
+  stallMs?: number;
+  /** How many requests the rule applies to; absent: all until reset. */
+  times?: number;
+}
 
 const MATCHED = Symbol('replyRule');
 
-const LOG_LIMIT = 200;
-
 /**
- * Test mode only. "POST /__test/replies" adds a rule that makes one route fail with a status and
- * code, stall, or carry extra headers; "DELETE /__test/replies" drops them all.
- * "GET /__test/requests" lists the requests received since the last reset, oldest first.
- * "/v1/__test/headers" answers with the request's headers, names as sent, in order.
+ * "POST /__test/replies" adds a rule that makes one route fail with a status and code, stall, or
+ * carry extra headers; "DELETE /__test/replies" drops them all.
  */
-export function registerTrafficControls(app: FastifyInstance): void {
-  const log = app.store.requestLog;
-
-  app.get('/__test/requests', async () => ({ requests: log }));
-  app.delete('/__test/requests', async () => {
-    log.length = 0;
-    return {};
-  });
-
-  app.all('/v1/__test/headers', async (request) => {
-    const raw = request.raw.rawHeaders;
-    const headers: [string, string][] = [];
-    for (let i = 0; i < raw.length; i += 2) headers.push([raw[i], raw[i + 1]]);
-    return { headers };
-  });
-
-  app.addHook('onResponse', async (request) => {
-    if (!request.url.startsWith('/v1/') || request.url.startsWith('/v1/__test/')) return;
-    const body = request.body;
-    log.push({
-      method: request.method,
-      url: request.url,
-      body: Buffer.isBuffer(body) && body.length > 0 ? body.toString('utf8') : undefined,
-    });
-    if (log.length > LOG_LIMIT) log.shift();
-  });
-
+export function registerReplyRules(app: FastifyInstance): void {
   app.post('/__test/replies', async (request, reply) => {
     const rule = parseRule(request.body);
     if (!rule) return sendError(reply, 400, 'BAD_REQUEST');

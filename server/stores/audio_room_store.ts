@@ -1,5 +1,5 @@
-import { TagModel, serializers, type ParticipantRole } from '../src/models';
-import seed from './fixtures/chat_audio_rooms.json';
+import { TagModel, serializers, type ParticipantRole } from '../../src/models';
+import seed from '../fixtures/chat_audio_rooms.json';
 
 export type AudioRoomStatus = 'Live' | 'Scheduled' | 'Ended';
 
@@ -86,10 +86,6 @@ export class AudioRoomStore {
     };
     this.rooms.set(record.id, record);
     return record;
-  }
-
-  isHost(room: AudioRoomRecord, uid: string): boolean {
-    return room.participants.get(uid)?.role === 'HOST';
   }
 
   /** Ends a live room: everyone is out and, when it was recorded, the recording is there. */

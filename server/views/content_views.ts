@@ -8,62 +8,16 @@ import {
   UserPostModel,
 } from '../../src/models';
 import type {
-  ContentStore,
   Engagement,
   NewsRecord,
   PollRecord,
   QuizRecord,
   UserPostRecord,
-} from '../content_store';
-import type { AccountStore } from '../store';
+} from '../stores/content_store';
+import { isLockedFor, isModerator, maySee, type ContentViewer } from '../rights';
 import { userView } from './account_views';
 
 export const PERMALINK_BASE = 'https://fennovia.test';
-
-/** States in which content is out of the feeds for everyone but its author and moderators. */
-const HIDDEN_STATES: readonly string[] = ['rejected', 'autorejected', 'archived', 'draft'];
-
-/** What one caller sees of the content: the stores and who is asking. */
-export interface ContentViewer {
-  readonly content: ContentStore;
-  readonly accounts: AccountStore;
-  /** The caller's id; null when signed out. */
-  readonly uid: string | null;
-}
-
-export function isModerator(v: ContentViewer): boolean {
-  return v.accounts.isModerator(v.uid);
-}
-
-/** The author and moderators may edit or delete a piece of content. */
-export function mayManage(v: ContentViewer, authorId: string): boolean {
-  return v.uid !== null && (v.uid === authorId || isModerator(v));
-}
-
-/** Content in a hidden moderation state, or by a user either side blocked, is not there. */
-export function maySee(v: ContentViewer, authorId: string, moderationStatus: string): boolean {
-  if (mayManage(v, authorId)) return true;
-  if (v.accounts.blockedBetween(v.uid, authorId)) return false;
-  return !HIDDEN_STATES.includes(moderationStatus.toLowerCase());
-}
-
-/** Whether the caller holds an active paid membership of the host. */
-export function isMemberOf(v: ContentViewer, hostId: string): boolean {
-  if (v.uid === null) return false;
-  const sections = v.accounts.membershipsOf(v.uid).sections ?? [];
-  return sections.some((s) =>
-    (s.items ?? []).some((item) => item.user?.userId === hostId && item.isActive === true),
-  );
-}
-
-/** A premium post is locked for everyone but its author, moderators and the author's members. */
-export function isLockedFor(v: ContentViewer, record: UserPostRecord): boolean {
-  return (
-    record.post.isPremium === true &&
-    !mayManage(v, record.authorId) &&
-    !isMemberOf(v, record.authorId)
-  );
-}
 
 export function statsView(v: ContentViewer, engagement: Engagement, comments: number): StatsModel {
   return StatsModel.build((b) => {
@@ -128,7 +82,7 @@ export function userPostView(v: ContentViewer, record: UserPostRecord): UserPost
     b.stats = statsView(v, engagement, visibleCommentCount(v, saved.id!)).toBuilder();
     b.ts = saved.ts;
     b.tagObjects.replace(saved.tagObjects ?? []);
-    b.adminFlagged = isModerator(v) ? engagement.flags.size > 0 : undefined;
+    b.adminFlagged = isModerator(v.accounts, v.uid) ? engagement.flags.size > 0 : undefined;
     b.viewCount = engagement.views;
     b.status = record.review;
     if (saved.club) b.club = saved.club.toBuilder();
@@ -287,19 +241,4 @@ export function cardOf(v: ContentViewer, id: string): CardModel | undefined {
   const quiz = v.content.quizzes.get(id);
   if (quiz) return maySee(v, quiz.authorId, quiz.moderationStatus) ? quizCard(v, quiz) : undefined;
   return undefined;
-}
-
-/**
- * What the caller may do in a card's comment thread: read it when they may see the card, write
- * in it when they may also see the card's content (a locked premium post takes no comments).
- */
-export function commentRights(
-  store: { content: ContentStore; accounts: AccountStore },
-  cardId: string,
-  uid: string | null,
-): { canRead: boolean; canPost: boolean } {
-  const v: ContentViewer = { content: store.content, accounts: store.accounts, uid };
-  if (cardOf(v, cardId) === undefined) return { canRead: false, canPost: false };
-  const post = store.content.userPosts.get(cardId);
-  return { canRead: true, canPost: uid !== null && !(post && isLockedFor(v, post)) };
 }

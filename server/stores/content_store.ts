@@ -7,9 +7,9 @@ import {
   UserPostModel,
   type JsonValue,
   type WireSerializer,
-} from '../src/models';
+} from '../../src/models';
 import { textContent, type ChatStore, type MessageRecord } from './chat_store';
-import seed from './fixtures/content.json';
+import seed from '../fixtures/content.json';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {

@@ -1,6 +1,6 @@
-import { MessagesModel, UserPostModel } from '../../src/models';
-import { textContent } from '../chat_store';
-import { ContentServer, decoded, type Account } from './content_test_support';
+import { MessagesModel, UserPostModel } from '../src/models';
+import { textContent } from './stores/chat_store';
+import { ContentServer, decoded, type Account } from './routes/content_test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;

@@ -1,5 +1,5 @@
 import { UserModel, type ProfileModel } from '../../src/models';
-import type { AccountStore } from '../store';
+import type { AccountStore } from '../stores/account_store';
 
 /** The compact reference lists carry, with the follow flags as `viewer` sees them. */
 export function userView(accounts: AccountStore, viewer: string | null, userId: string): UserModel {

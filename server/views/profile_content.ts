@@ -1,19 +1,13 @@
 import { MessageParentModel, type CardModel, type MessageModel } from '../../src/models';
-import type { AudioRoomRecord } from '../audio_room_store';
-import type { MessageRecord } from '../chat_store';
-import type { QuizRecord, UserPostRecord } from '../content_store';
-import type { Store } from '../store';
+import type { AudioRoomRecord } from '../stores/audio_room_store';
+import type { MessageRecord } from '../stores/chat_store';
+import type { QuizRecord, UserPostRecord } from '../stores/content_store';
+import type { Store } from '../stores/store';
 import { userView } from './account_views';
 import { audioRoomCard } from './audio_room_views';
 import { messageView } from './chat_views';
-import {
-  cardOf,
-  commentRights,
-  maySee,
-  quizCard,
-  userPostCard,
-  type ContentViewer,
-} from './content_views';
+import { commentRights, maySee, type ContentViewer } from '../rights';
+import { cardOf, quizCard, userPostCard } from './content_views';
 
 /** The feeds of a profile: its posts, quizzes, audio rooms, and what the user liked or saved. */
 export type ProfileFeed = 'post' | 'quiz' | 'audio' | 'like' | 'save';

@@ -12,11 +12,12 @@ import {
   type CardModel,
   type UserPostModel,
 } from '../../src/models';
-import type { NewsRecord, UserPostRecord } from '../content_store';
-import type { ClubRecord, GameRecord, PlayerRecord, TeamRecord } from '../sports_store';
-import type { Store } from '../store';
+import type { NewsRecord, UserPostRecord } from '../stores/content_store';
+import type { ClubRecord, GameRecord, PlayerRecord, TeamRecord } from '../stores/sports_store';
+import type { Store } from '../stores/store';
 import { userView } from './account_views';
-import { maySee, newsCard, userPostCard, type ContentViewer } from './content_views';
+import { maySee, type ContentViewer } from '../rights';
+import { newsCard, userPostCard } from './content_views';
 
 const FOLLOWERS_SHOWN = 3;
 
