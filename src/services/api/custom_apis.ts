@@ -45,7 +45,7 @@ export class CustomApis {
    */
   async uploadMediaData(bytes: Uint8Array, category: MediaCategory): Promise<MediaModel> {
     const url = new UriBuilder('/media', undefined, { mediaCategory: category.name }).build();
-    const reply = await this.client.post(url, bytes);
+    const reply = await this.client.send({ method: 'POST', url, body: bytes, upload: true });
     if (reply.status !== 200) throw replyError(reply);
     return decodeReply(reply, MediaModel.serializer);
   }
