@@ -179,6 +179,18 @@ describe('error replies', () => {
     }
   });
 
+  it.each(['TOKEN_EXPIRED', 'FORCE_SIGN_OUT', 'SIGNIN_NEEDED'] as const)(
+    'an upload refused with %s fails with it and restarts nothing',
+    async (code) => {
+      await h.addRule({ method: 'POST', path: '/v1/media', status: 401, code });
+      const error = await CustomApis.instance
+        .uploadMediaData(Uint8Array.of(1), MediaCategory.post)
+        .catch((e: unknown) => e);
+      expect(error).toEqual(new ApiException(ErrorCode[code]));
+      expect(h.state.reboots).toBe(0);
+    },
+  );
+
   it('a stalled reply ends in the network error; an upload waits longer', async () => {
     const timeouts = { requestMs: 200, uploadMs: 3000 };
     const client = new ApiClient(undefined, undefined, timeouts);
