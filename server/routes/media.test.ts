@@ -69,12 +69,12 @@ describe('media upload', () => {
     expect(h.app.store.accounts.media.size).toBe(0);
   });
 
-  it('a session code on an upload restarts the app like any request', async () => {
+  it('a session code on an upload fails with it but never restarts the app', async () => {
     await h.addRule({ method: 'POST', path: '/v1/media', status: 401, code: 'TOKEN_EXPIRED' });
     await expect(CustomApis.instance.uploadMediaData(JPEG, MediaCategory.post)).rejects.toEqual(
       new ApiException(ErrorCode.TOKEN_EXPIRED),
     );
-    expect(h.state.reboots).toBe(1);
+    expect(h.state.reboots).toBe(0);
   });
 
   it('a signed-out upload carries "anonymous" and is refused', async () => {

@@ -5,7 +5,7 @@ import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { MemoryBackend } from '../platform/preferences/memory_backend';
 import { FakeRemoteConfig } from '../platform/remote_config/fake_remote_config';
 import { FakeSecureStore } from '../platform/secure_store/fake_secure_store';
-import { LocalState, type LocalStatePlatform } from './local_state';
+import { LocalState, type LocalStatePlatform } from '../states/local_state';
 
 export interface FakePlatform extends LocalStatePlatform {
   preferences: MemoryBackend;
@@ -61,6 +61,3 @@ export function seedPreference(platform: FakePlatform, key: string, value: unkno
 }
 
 /** One turn of the event loop (connection listeners run as their own tasks). */
-export function nextTask(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}

@@ -6,15 +6,11 @@ import { RecordingBranch } from '../platform/branch/recording_branch';
 import { RecordingFirebaseApp } from '../platform/firebase_app/recording_firebase_app';
 import { RecordingMixpanel } from '../platform/mixpanel/recording_mixpanel';
 import { RecordingTestDevice } from '../platform/test_device/recording_test_device';
-import { Analytics, type AnalyticsServices } from './analytics';
+import { Analytics, type AnalyticsServices } from '../services/analytics';
+import { settle } from './settle';
 
 export const firstToken = '0123456789abcdef0123456789abcdef';
 export const secondToken = 'fedcba9876543210fedcba9876543210';
-
-/** Lets every pending promise callback run. */
-export function settle(): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, 0));
-}
 
 /** Analytics over recording services that share one call log. */
 export class AnalyticsKit {
