@@ -1,0 +1,44 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { useListenable } from '../../util/listenable';
+import { PageView } from '../paging/page_view';
+import { swipedIndex } from './swipe_rule';
+import type { TabController } from './tab_controller';
+
+export interface CustomTabBarViewProps {
+  controller: TabController;
+  /** One page per tab. */
+  children: ReactNode[];
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/**
+ * The swiped pages under a tab row. The selected tab follows the page nearest to the finger
+ * during a swipe, not only when the swipe settles, so everything that listens to the controller
+ * (screen-view logging, a collapsing header) keeps in step.
+ */
+export function CustomTabBarView({ controller, children, style, testID }: CustomTabBarViewProps) {
+  useListenable(controller);
+
+  const onPageScroll = (position: number) => {
+    if (controller.indexIsChanging) return;
+    const offset = position - controller.index;
+    controller.offset = offset;
+    const next = swipedIndex(controller.index, offset, controller.length);
+    if (next !== controller.index) controller.index = next;
+  };
+
+  return (
+    <PageView
+      testID={testID}
+      style={style}
+      page={controller.index}
+      onPageScroll={onPageScroll}
+      onPageSettled={(page) => controller.settle(page)}
+    >
+      {children}
+    </PageView>
+  );
+}
