@@ -91,7 +91,12 @@ export function PagingBuilder<T>({
   return (
     <PagingStateContext.Provider value={pagingState as PagingState<unknown>}>
       <View style={[styles.page, { backgroundColor: pageColor }]}>
-        <View style={[styles.layer, { top: 0, height: Math.max(headerHeight - pixels, 0), backgroundColor: surface }]} />
+        <View
+          style={[
+            styles.layer,
+            { top: 0, height: Math.max(headerHeight - pixels, 0), backgroundColor: surface },
+          ]}
+        />
         <View pointerEvents="none" style={[styles.layer, { top: 0, height: back }]}>
           {delegate.back()}
         </View>
@@ -99,7 +104,9 @@ export function PagingBuilder<T>({
           {pages.length === 1 ? (
             pages[0].view
           ) : (
-            <CustomTabBarView controller={tabController}>{pages.map((p) => p.view)}</CustomTabBarView>
+            <CustomTabBarView controller={tabController}>
+              {pages.map((p) => p.view)}
+            </CustomTabBarView>
           )}
         </View>
         {header}
@@ -118,7 +125,11 @@ export function PagingBuilder<T>({
             pointerEvents="box-none"
             style={[
               styles.layer,
-              { top: headerHeight - pagingTabBarHeight - pixels, height: pagingTabBarHeight, backgroundColor: surface },
+              {
+                top: headerHeight - pagingTabBarHeight - pixels,
+                height: pagingTabBarHeight,
+                backgroundColor: surface,
+              },
             ]}
           >
             <CustomTabBar
@@ -162,7 +173,11 @@ function BackBand(props: {
   children: ReactNode;
 }) {
   const style = [styles.layer, { top: 0, height: props.height, opacity: props.opacity }];
-  const body = props.solid ? <View style={[StyleSheet.absoluteFill, { backgroundColor: props.color }]} /> : props.children;
+  const body = props.solid ? (
+    <View style={[StyleSheet.absoluteFill, { backgroundColor: props.color }]} />
+  ) : (
+    props.children
+  );
   if (!props.absorb) {
     return (
       <View testID="paging-back-band" pointerEvents="none" style={style}>

@@ -70,5 +70,5 @@ export function PagingFakeList({ controller, onFakeScroll }: PagingFakeListProps
 }
 
 const styles = StyleSheet.create({
-  cover: { ...StyleSheet.absoluteFillObject, opacity: 0 },
+  cover: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, opacity: 0 },
 });

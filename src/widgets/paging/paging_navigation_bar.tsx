@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { AppIcon } from '../../themes/app_icon';
+import { AppIcon } from '../../components/app_icon';
 import { AppTheme } from '../../themes/app_theme';
 import type { PagingProviderDelegate } from './paging_provider';
 

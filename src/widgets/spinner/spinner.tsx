@@ -46,7 +46,11 @@ export function SpinnerWidget({ size = 24, swapped = false }: SpinnerWidgetProps
 
 const styles = StyleSheet.create({
   ring: {
-    ...StyleSheet.absoluteFillObject,
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: 0,
+    bottom: 0,
     borderWidth: 2,
     borderColor: 'transparent',
   },

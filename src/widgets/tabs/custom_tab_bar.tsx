@@ -80,7 +80,11 @@ export const TabControllerUtils = {
   },
 };
 
-function TabBarBox(props: { controller: TabController; onTap: () => void; tabs: readonly ReactElement[] }) {
+function TabBarBox(props: {
+  controller: TabController;
+  onTap: () => void;
+  tabs: readonly ReactElement[];
+}) {
   return (
     <View style={styles.bar}>
       <TabRow {...props} />

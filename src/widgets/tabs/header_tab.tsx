@@ -22,11 +22,21 @@ export function headerTabPadding(position: number | undefined) {
 }
 
 /** One tab label: text, optional count pill and dot, and an accent underline when selected. */
-export function HeaderTabWidget({ title, position, dotted = false, selected = false, badge }: HeaderTabWidgetProps) {
+export function HeaderTabWidget({
+  title,
+  position,
+  dotted = false,
+  selected = false,
+  badge,
+}: HeaderTabWidgetProps) {
   const accent = AppTheme.accent;
   const hasBadge = badge !== undefined;
   return (
-    <View style={[styles.tab, headerTabPadding(position)]} accessibilityRole="tab" accessibilityState={{ selected }}>
+    <View
+      style={[styles.tab, headerTabPadding(position)]}
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
       <View style={styles.content}>
         <View style={styles.line}>
           <Text
@@ -51,7 +61,10 @@ export function HeaderTabWidget({ title, position, dotted = false, selected = fa
           style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
         />
         {dotted && hasBadge ? (
-          <View testID="tab-dot" style={[styles.dot, styles.dotOverBadge, { backgroundColor: accent }]} />
+          <View
+            testID="tab-dot"
+            style={[styles.dot, styles.dotOverBadge, { backgroundColor: accent }]}
+          />
         ) : null}
       </View>
       {dotted && !hasBadge ? (
