@@ -34,6 +34,7 @@ export function HeaderTabWidget({
   return (
     <View
       style={[styles.tab, headerTabPadding(position)]}
+      accessible
       accessibilityRole="tab"
       accessibilityState={{ selected }}
     >
