@@ -50,6 +50,13 @@ export class PagingState<T> extends Listenable {
     this.statusBarHeight = options.statusBarHeight ?? 0;
   }
 
+  /** The page keeps the status bar's height current; tab contents hear a change. */
+  statusBarChange(height: number): void {
+    if (height === this.statusBarHeight) return;
+    this.statusBarHeight = height;
+    this.notifyListeners();
+  }
+
   /** Height of a fully collapsed header: tab bar, navigation bar and status bar. */
   get minHeaderHeight(): number {
     return pagingTabBarHeight + this.navBarHeight + this.statusBarHeight;

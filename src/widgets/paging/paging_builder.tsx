@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -16,8 +16,6 @@ import { PagingNavigationBar } from './paging_navigation_bar';
 
 /** The title fades in over this many pixels of header travel. */
 export const titleFadeDistance = 27;
-/** The band behind the navigation bar becomes solid over this many pixels. */
-const backFadeDistance = 88;
 
 /** How far the title has faded in: 0 until `pixels` passes the title's offset, 1 a little later. */
 export function titleFade(pixels: number, titleOffset: number, statusBarHeight: number): number {
@@ -56,8 +54,8 @@ export function PagingBuilder<T>({
   navigator,
 }: PagingBuilderProps<T>) {
   const insets = useSafeAreaInsets();
-  pagingState.statusBarHeight = insets.top;
   useListenable(pagingState);
+  useLayoutEffect(() => pagingState.statusBarChange(insets.top), [pagingState, insets.top]);
 
   // A switch of tabs, by tap or swipe: the next scroll report is the new list settling.
   useEffect(() => {
@@ -70,7 +68,8 @@ export function PagingBuilder<T>({
   const pages = delegate.pages();
   const { pixels, headerHeight, collapsed } = pagingState;
   const top = insets.top + pagingState.navBarHeight;
-  const back = Math.max(top, PagingBuilder.backHeight(pagingState) - Math.max(pixels, 0));
+  // The band behind the navigation bar keeps its full height, also while the list is overscrolled.
+  const back = top;
   const fade = titleFade(pixels, pagingState.titleOffset, insets.top);
   const surface = AppTheme.screenBackground;
   const pageColor = kind === 'game' ? AppTheme.dialogCancel : surface;
@@ -111,10 +110,8 @@ export function PagingBuilder<T>({
         </View>
         {header}
         <BackBand
-          kind={kind}
           absorb={delegate.absorbBack}
-          height={kind === 'game' ? top : back}
-          opacity={kind === 'game' ? 1 : 1 - (back - top) / backFadeDistance}
+          height={back}
           solid={collapsed && kind !== 'game'}
           color={surface}
         >
@@ -122,6 +119,7 @@ export function PagingBuilder<T>({
         </BackBand>
         {showTabBar ? (
           <View
+            testID="paging-tab-bar"
             pointerEvents="box-none"
             style={[
               styles.layer,
@@ -164,15 +162,13 @@ export function PagingBuilder<T>({
 }
 
 function BackBand(props: {
-  kind: PagingProviderDelegate['kind'];
   absorb: boolean;
   height: number;
-  opacity: number;
   solid: boolean;
   color: string;
   children: ReactNode;
 }) {
-  const style = [styles.layer, { top: 0, height: props.height, opacity: props.opacity }];
+  const style = [styles.layer, { top: 0, height: props.height }];
   const body = props.solid ? (
     <View style={[StyleSheet.absoluteFill, { backgroundColor: props.color }]} />
   ) : (

@@ -54,7 +54,7 @@ describe('the release callbacks', () => {
     const physics = new PagingContainerScrollPhysics(56, false);
     const controller = new PagingScrollController();
     const { calls, target } = recorder();
-    controller.ref(target);
+    controller.attach(target);
     const props = physics.scrollProps(controller) as { onScrollEndDrag: (e: unknown) => void };
     props.onScrollEndDrag(scrollEvent(30, 0.01)); // 10 px/s
     props.onScrollEndDrag(scrollEvent(30, 0.2)); // a fling: 200 px/s
@@ -71,7 +71,7 @@ describe('the release callbacks', () => {
       const physics = new PagingContainerScrollPhysics(44, true);
       const controller = new PagingScrollController();
       const { calls, target } = recorder();
-      controller.ref(target);
+      controller.attach(target);
       const props = physics.scrollProps(controller) as { onScroll: (e: unknown) => void };
       props.onScroll(scrollEvent(10));
       jest.advanceTimersByTime(webSettleDelayMs - 1);
@@ -139,7 +139,7 @@ describe('PagingContainerWidget', () => {
     const controllers = renderBodies(state);
     const { calls, target } = recorder();
     fireEvent.scroll(screen.getByTestId('list-1'), scrollEvent(listAt));
-    controllers[1].ref(target);
+    controllers[1].attach(target);
     state.containerOffset = 40;
     act(() => state.containerTabChange(1));
     expect(calls.map((c) => c.y)).toEqual(jumpedTo === undefined ? [] : [jumpedTo]);

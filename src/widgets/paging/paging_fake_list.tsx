@@ -54,7 +54,7 @@ export function PagingFakeList({ controller, onFakeScroll }: PagingFakeListProps
     <View style={styles.cover} pointerEvents="none">
       <ScrollView
         testID="paging-fake-list"
-        ref={controller.ref}
+        {...controller.scrollProps}
         scrollsToTop
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

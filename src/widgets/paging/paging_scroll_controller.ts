@@ -30,7 +30,7 @@ export class PagingScrollController extends Listenable {
     return this.target !== null;
   }
 
-  readonly ref = (target: ScrollTarget | null): void => {
+  readonly attach = (target: ScrollTarget | null): void => {
     this.target = target;
   };
 
@@ -64,7 +64,7 @@ export class PagingScrollController extends Listenable {
 
   get scrollProps() {
     return {
-      ref: this.ref,
+      ref: this.attach,
       onScroll: this.onScroll,
       onContentSizeChange: this.onContentSizeChange,
       contentOffset: { x: 0, y: this.initialOffset },

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
@@ -19,7 +19,7 @@ export function ShimmingWidget({ light = false }: ShimmingWidgetProps) {
   const base = light ? lightBase : AppTheme.shim;
   const highlight = light ? 'white' : AppTheme.screenBackground;
   const [width, setWidth] = useState(0);
-  const sweep = useRef(new Animated.Value(0)).current;
+  const [sweep] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
     const loop = Animated.loop(

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
@@ -11,7 +11,7 @@ export interface SpinnerWidgetProps {
 
 /** A small indeterminate circular spinner. */
 export function SpinnerWidget({ size = 24, swapped = false }: SpinnerWidgetProps) {
-  const turn = useRef(new Animated.Value(0)).current;
+  const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const loop = Animated.loop(
       Animated.timing(turn, {

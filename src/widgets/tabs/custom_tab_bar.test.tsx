@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
@@ -12,7 +12,7 @@ afterEach(() => {
 });
 
 const flat = (node: { props: { style?: unknown } }) =>
-  StyleSheet.flatten(node.props.style as never);
+  StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 const tabs = () => screen.getAllByRole('tab');
 
 describe('HeaderTabWidget', () => {

@@ -3,7 +3,6 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { useListenable } from '../../util/listenable';
 import { PageView } from '../paging/page_view';
-import { swipedIndex } from './swipe_rule';
 import type { TabController } from './tab_controller';
 
 export interface CustomTabBarViewProps {
@@ -22,20 +21,12 @@ export interface CustomTabBarViewProps {
 export function CustomTabBarView({ controller, children, style, testID }: CustomTabBarViewProps) {
   useListenable(controller);
 
-  const onPageScroll = (position: number) => {
-    if (controller.indexIsChanging) return;
-    const offset = position - controller.index;
-    controller.offset = offset;
-    const next = swipedIndex(controller.index, offset, controller.length);
-    if (next !== controller.index) controller.index = next;
-  };
-
   return (
     <PageView
       testID={testID}
       style={style}
       page={controller.index}
-      onPageScroll={onPageScroll}
+      onPageScroll={(position) => controller.followDrag(position)}
       onPageSettled={(page) => controller.settle(page)}
     >
       {children}

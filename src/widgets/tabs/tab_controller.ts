@@ -1,4 +1,5 @@
 import { Listenable } from '../../util/listenable';
+import { swipedIndex } from './swipe_rule';
 
 /**
  * The selected tab of a tab row and its pages, owned by the screen. `offset` is how far the pages
@@ -33,6 +34,20 @@ export class TabController extends Listenable {
   /** Selects a tab and lets the pages move to it; `settle` ends the move. */
   animateTo(value: number): void {
     this.change(value, true);
+  }
+
+  /**
+   * The pages are being dragged and now stand at `position` (in pages). The selection follows the
+   * page nearest to the finger, except while the pages move to a tapped tab.
+   */
+  followDrag(position: number): void {
+    if (this.indexIsChanging) return;
+    this.offset = position - this._index;
+    const next = swipedIndex(this._index, this.offset, this.length);
+    if (next !== this._index) {
+      this.change(next, false);
+      this.offset = position - next;
+    }
   }
 
   /** The pages came to rest on `page`. */
