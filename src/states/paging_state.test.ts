@@ -174,6 +174,15 @@ describe('PagingState paddings', () => {
     });
   });
 
+  it('a new status bar height moves the paddings and tells the tabs once', () => {
+    const { state, seen } = pageState();
+    state.statusBarChange(47);
+    expect(seen).toHaveLength(0);
+    state.statusBarChange(20);
+    expect(seen).toHaveLength(1);
+    expect(state.bodyTop).toBe(400 - (20 + 44));
+  });
+
   it('minHeaderHeight is tab bar, navigation bar and status bar', () => {
     expect(pageState(ios).state.minHeaderHeight).toBe(136);
     expect(pageState(android).state.minHeaderHeight).toBe(125);

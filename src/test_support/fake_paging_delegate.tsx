@@ -19,7 +19,7 @@ export function FakePagingTab({ tabKey, rows = 40 }: { tabKey: number; rows?: nu
     >
       {Array.from({ length: rows }, (_, i) => (
         <View key={i} style={{ height: 80 }}>
-          <Text>
+          <Text style={{ color: AppTheme.screenForeground }}>
             Row {tabKey}.{i}
           </Text>
         </View>

@@ -47,7 +47,7 @@ export function PagingBuilder<T>({
   pagingState,
   delegate,
   tabController,
-  keyOf = (index) => index as unknown as T,
+  keyOf,
   onFakeScroll,
   primaryController,
   showTabBar = true,
@@ -59,7 +59,10 @@ export function PagingBuilder<T>({
 
   // A switch of tabs, by tap or swipe: the next scroll report is the new list settling.
   useEffect(() => {
-    const onTab = () => pagingState.parentChange(keyOf(tabController.index));
+    const onTab = () => {
+      const index = tabController.index;
+      pagingState.parentChange(keyOf ? keyOf(index) : (index as unknown as T));
+    };
     tabController.addListener(onTab);
     return () => tabController.removeListener(onTab);
   }, [tabController, pagingState, keyOf]);
