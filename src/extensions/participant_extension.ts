@@ -31,8 +31,7 @@ export const ParticipantRoleExt = {
   isCurrentUser(participant: ParticipantModel): boolean {
     // Loaded on use: the app state is heavy and these helpers are read by plain views.
     // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const { LocalState } =
-      require('../states/local_state') as typeof import('../states/local_state');
-    return LocalState.isMyUserId(participant.user?.userId);
+    const states = require('../states/local_state') as typeof import('../states/local_state');
+    return states.LocalState.isMyUserId(participant.user?.userId);
   },
 };
