@@ -1,7 +1,7 @@
 import { TZDate } from '@date-fns/tz';
 
 import { DateTimeEx } from './date_time_extension';
-import { IntEx } from './int_extension';
+import { compactFallback, IntEx } from './int_extension';
 
 // Every case is read in one fixed zone, with a clock change in it, whatever the machine's zone.
 const zone = 'America/New_York';
@@ -134,6 +134,13 @@ describe('IntEx', () => {
   ])('smartDescription(%i) is %j', (value, text) => {
     expect(IntEx.smartDescription(value)).toBe(text);
   });
+
+  it.each([10000, 12345, 99999, 999999, 1500000, 2_000_000_000])(
+    'writes %i alike without the platform’s compact form',
+    (value) => {
+      expect(compactFallback(value)).toBe(IntEx.smartDescription(value));
+    },
+  );
 
   it.each([
     [0, '0:00'],

@@ -14,19 +14,21 @@ function compact(value: number): string {
 }
 
 /** The en-US compact form where the platform's Intl lacks it: 12K, 1.5M, 3.2B. */
-function compactFallback(value: number): string {
+export function compactFallback(value: number): string {
   const units: [number, string][] = [
     [1e12, 'T'],
     [1e9, 'B'],
     [1e6, 'M'],
     [1e3, 'K'],
   ];
-  for (const [size, suffix] of units) {
-    if (Math.abs(value) >= size) {
-      const scaled = value / size;
-      const digits = Math.abs(scaled) < 10 ? 1 : 0;
-      return `${Number(scaled.toFixed(digits))}${suffix}`;
-    }
+  for (let i = 0; i < units.length; i += 1) {
+    const [size, suffix] = units[i];
+    if (Math.abs(value) < size) continue;
+    const scaled = value / size;
+    const rounded = Number(scaled.toFixed(Math.abs(scaled) < 10 ? 1 : 0));
+    // 999999 rounds to 1000K, which reads as the next unit.
+    if (Math.abs(rounded) >= 1000 && i > 0) return `${Math.sign(rounded)}${units[i - 1][1]}`;
+    return `${rounded}${suffix}`;
   }
   return String(value);
 }
