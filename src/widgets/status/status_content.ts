@@ -1,3 +1,4 @@
+import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppVariants } from '../../util/app_variant';
@@ -80,10 +81,6 @@ export interface TextStatusContent {
   actionStyle: TextStatusActionStyle;
 }
 
-function fill(template: string, name: string): string {
-  return template.split('{d}').join(name);
-}
-
 /** What a `TextStatusWidget` of `type` shows for the running brand; `name` fills its {d}. */
 export function textStatusContent(type: TextStatusType, name?: string): TextStatusContent {
   const t = AppLocalization.current;
@@ -106,9 +103,15 @@ export function textStatusContent(type: TextStatusType, name?: string): TextStat
     case TextStatusType.player:
     case TextStatusType.team:
     case TextStatusType.game:
-      return post(named ? fill(t.gotSomethingToSayAbout, name.replace(/ /g, '')) : unnamed);
+      return post(
+        named
+          ? StringEx.formatLocalization(t.gotSomethingToSayAbout, '{d}', name.replace(/ /g, ''))
+          : unnamed,
+      );
     case TextStatusType.club:
-      return post(named ? fill(t.gotSomethingToSayAboutThe, name) : unnamed);
+      return post(
+        named ? StringEx.formatLocalization(t.gotSomethingToSayAboutThe, '{d}', name) : unnamed,
+      );
     case TextStatusType.audio:
       return fennovia
         ? link(t.noAudioRoomsYet, t.haveASportsTopicTo, t.hostAudioRoom)

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatEmptyStateWidget } from '../chat/chat_empty_state';
 import { ShimmingWidget } from '../shimming/shimming';
@@ -96,9 +97,10 @@ describe('TextStatusWidget', () => {
   it('a mention in the description shows in the link colour', () => {
     render(<TextStatusWidget type={TextStatusType.chat} height={250} />);
     const mention = screen.getByText('@Mention');
-    expect(StyleSheet.flatten(mention.props.style).color).not.toBe(
-      StyleSheet.flatten(mention.parent?.parent?.props.style).color,
-    );
+    expect(StyleSheet.flatten(mention.props.style).color).toBe(AppTheme.bodyLink);
+    expect(mention.props.onPress).toBeUndefined();
+    const rest = screen.getByText(/^your friends/);
+    expect(StyleSheet.flatten(rest.props.style).color).toBe(AppTheme.statusText);
   });
 });
 

@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarHeight } from '../../constants';
+import { StringEx } from '../../extensions/string_extension';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { textStatusContent } from './status_content';
@@ -16,22 +17,17 @@ export interface TextStatusWidgetProps {
   action?: () => void;
 }
 
-// @-mentions and e-mail addresses show in the link colour; they do nothing when tapped.
-const highlighted = /([A-Za-z0-9._%+-]+@[A-Za-z0-9.-]+\.[A-Za-z]{2,}|@[A-Za-z0-9_]+)/g;
-
+// @-mentions (and e-mail addresses) show in the link colour; they do nothing when tapped.
 function Description({ text }: { text: string }) {
-  const parts = text.split(highlighted);
+  const base = { ...AppTypography.body16, color: AppTheme.statusText };
+  const spans = StringEx.linkify(text, base, AppTheme.bodyLink, '', false, true, false);
   return (
-    <Text style={[AppTypography.body16, styles.description, { color: AppTheme.statusText }]}>
-      {parts.map((part, i) =>
-        i % 2 === 1 ? (
-          <Text key={i} style={{ color: AppTheme.bodyLink }}>
-            {part}
-          </Text>
-        ) : (
-          part
-        ),
-      )}
+    <Text style={[base, styles.description]}>
+      {spans.map((span, i) => (
+        <Text key={i} style={span.style}>
+          {span.text}
+        </Text>
+      ))}
     </Text>
   );
 }
