@@ -18,3 +18,9 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Swiped pages: the platform pager has no native side here; tests page with our scroll view, as
+// the browser does.
+jest.mock('./src/widgets/paging/page_view', () => ({
+  PageView: jest.requireActual('./src/widgets/paging/scroll_page_view').ScrollPageView,
+}));
