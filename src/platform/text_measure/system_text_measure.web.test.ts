@@ -1,4 +1,5 @@
 import { AppTypography } from '../../themes/app_typography';
+import { systemTextMeasure as measure } from './system_text_measure.web';
 
 type Ctx = { font: string; fonts: string[]; measureText(text: string): { width: number } };
 
@@ -20,11 +21,8 @@ function stubCanvas(): Ctx {
 
 describe('the canvas text measure of the web build', () => {
   let ctx: Ctx;
-  let measure: typeof import('./system_text_measure.web').systemTextMeasure;
   beforeAll(() => {
     ctx = stubCanvas();
-    measure = (require('./system_text_measure.web') as typeof import('./system_text_measure.web'))
-      .systemTextMeasure;
   });
   afterAll(() => {
     delete (globalThis as { document?: unknown }).document;
