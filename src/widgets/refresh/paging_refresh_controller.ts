@@ -63,6 +63,7 @@ export class PagingRefreshController {
 
   /** `onChange` is told of every new state, to draw it. */
   listen(onChange: (state: PagingRefreshState) => void): void {
+    this.disposed = false;
     this.onChange = onChange;
   }
 
