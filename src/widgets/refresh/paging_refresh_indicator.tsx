@@ -12,7 +12,7 @@ import { PagingRefreshController } from './paging_refresh_controller';
 import { armedFraction, sizeFactorLimit } from './paging_refresh_mode';
 
 /** Props the indicator adds to its scrollable child to follow its offset. */
-interface ScrollableProps {
+export interface ScrollableProps {
   onScroll?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   scrollEventThrottle?: number;
 }
