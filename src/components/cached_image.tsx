@@ -2,7 +2,9 @@ import { Image, type ImageContentFit } from 'expo-image';
 import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { isValidImage, isVideoAddress } from './image_address';
+import { StringEx } from '../extensions/string_extension';
+import { ImageModelHelper } from '../util/image_model_helper';
+
 import { GifVideo } from './gif_video';
 
 export interface CachedNetworkImageProps {
@@ -21,8 +23,8 @@ export interface CachedNetworkImageProps {
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
   const { url, fit = 'scale-down', width, height, placeholder, testID } = props;
-  if (!url || !isValidImage(url)) return <View testID={testID} />;
-  if (isVideoAddress(url)) {
+  if (!url || !StringEx.isValidImage(url)) return <View testID={testID} />;
+  if (ImageModelHelper.isVideo(url)) {
     return (
       <View testID={testID} style={{ width, height }}>
         <GifVideo

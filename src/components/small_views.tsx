@@ -14,13 +14,13 @@ import {
 import { feedSpinnerHeight } from '../constants';
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
+import { StringEx } from '../extensions/string_extension';
 import { AppLocalization } from '../localization/app_localization';
 import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
 import { AppIcon } from './app_icon';
 import { CircularProgressIndicator } from './circular_progress_indicator';
-import { formatCount } from './format_count';
 import { borderAll } from './divider';
 
 /** The drag handle of sheets. */
@@ -54,7 +54,10 @@ export function TagPill({ text, margin }: TagPillProps) {
     <View
       style={[
         styles.tagPill,
-        { backgroundColor: AppTheme.tagBackground },
+        {
+          width: StringEx.textWidth(text, AppTypography.label11) + 24,
+          backgroundColor: AppTheme.tagBackground,
+        },
         margin ?? styles.tagPillMargin,
       ]}
     >
@@ -130,7 +133,11 @@ export interface LikedByProps {
 export function LikedBy({ postId, count, testID }: LikedByProps) {
   const navigation = useNavigation();
   const texts = AppLocalization.current;
-  const text = formatCount(count === 1 ? texts.likedBy : texts.likedBys, count);
+  const text = StringEx.formatLocalization(
+    count === 1 ? texts.likedBy : texts.likedBys,
+    '{d}',
+    count,
+  );
   const open = () =>
     BuildContextExt.pushScreen(
       navigation,

@@ -1,10 +1,10 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
-import { formatCount } from '../format_count';
 
 export interface SelectionButtonWidgetProps {
   title: string;
@@ -25,7 +25,7 @@ export interface SelectionButtonWidgetProps {
 export function selectionCountText(count: number, selectedText: string | undefined): string | null {
   if (selectedText != null) return selectedText;
   if (count < 1) return null;
-  return formatCount(AppLocalization.current.countSelected, count);
+  return StringEx.formatLocalization(AppLocalization.current.countSelected, '{d}', count);
 }
 
 /** The footer button of the selection screens, with its count line and count badge. */

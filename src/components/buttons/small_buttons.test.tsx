@@ -7,6 +7,9 @@ import { NotificationSettingsButton } from './notification_settings_button';
 import { TextButtonWidget } from './text_button';
 import { ToggleButtonWidget } from './toggle_button';
 
+// The icon font counts as loaded, so icons draw at once.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+
 const flat = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 
 describe('NotificationSettingsButton', () => {

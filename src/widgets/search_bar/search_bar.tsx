@@ -1,12 +1,13 @@
 import { useState, type RefObject } from 'react';
-import { StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import { useInputTheme } from '../../components/input_theme';
+import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
-import { AppTypography } from '../../themes/app_typography';
+import { AppTypography, type AppTextStyle } from '../../themes/app_typography';
 
 export interface SearchBarWidgetProps {
   /** Shows "Cancel"; its first value also decides whether the field takes focus by itself. */
@@ -21,19 +22,15 @@ export interface SearchBarWidgetProps {
   onTextChanged?: (text: string) => void;
   onTextFocus?: (focused: boolean) => void;
   onTextSubmitted?: (text: string) => void;
-  textStyle?: TextStyle;
+  textStyle?: AppTextStyle;
   testID?: string;
 }
 
 const fieldHeight = 38;
 
-/**
- * The text inset that centres one line of `style` in the field. One line of our styles is as
- * high as its set line height (the font's own, about 1.2 of the size, when none is set).
- */
-export function searchTextInset(style: TextStyle): number {
-  const lineHeight = Math.ceil(style.lineHeight ?? (style.fontSize ?? 14) * 1.2);
-  return Math.ceil((fieldHeight - lineHeight) / 2);
+/** The text inset that centres one line of `style` in the field. */
+export function searchTextInset(style: AppTextStyle): number {
+  return Math.ceil((fieldHeight - StringEx.textHeight('jk', style, 1000)) / 2);
 }
 
 /** The rounded search field, with its magnifier, its spinner and, while active, "Cancel". */
@@ -116,7 +113,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  input: { flex: 1, borderWidth: 0, padding: 0, margin: 0, textAlignVertical: 'center' },
+  input: { borderWidth: 0, paddingHorizontal: 0, margin: 0, textAlignVertical: 'center' },
   overlay: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   magnifier: { left: 8 },
   end: { right: 10 },
