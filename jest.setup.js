@@ -18,3 +18,6 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// expo-video needs its native player; the fake records what the view asked of it.
+jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));

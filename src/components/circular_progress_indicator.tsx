@@ -44,6 +44,7 @@ export function CircularProgressIndicator(props: CircularProgressIndicatorProps)
   return (
     <View
       testID={testID}
+      accessible
       accessibilityRole="progressbar"
       accessibilityValue={spinning ? undefined : { min: 0, max: 100, now: fraction * 100 }}
       style={[{ width: size, height: size }, style]}

@@ -56,8 +56,11 @@ describe('bar height', () => {
     ['web', 44],
   ] as const)('on %s is %d', (os, height) => {
     let platformHeight = 0;
+    // The height is fixed when the constants load, so each platform loads its own copy.
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       jest.replaceProperty(require('react-native').Platform, 'OS', os);
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       platformHeight = (require('../../constants') as typeof import('../../constants'))
         .navBarHeight;
     });
