@@ -113,7 +113,14 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     justifyContent: 'center',
   },
-  input: { borderWidth: 0, paddingHorizontal: 0, margin: 0, textAlignVertical: 'center' },
+  // No border and, in the browser, no focus outline: the field's fill is its look.
+  input: {
+    borderWidth: 0,
+    outlineWidth: 0,
+    paddingHorizontal: 0,
+    margin: 0,
+    textAlignVertical: 'center',
+  },
   overlay: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
   magnifier: { left: 8 },
   end: { right: 10 },
