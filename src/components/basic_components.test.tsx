@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationAction } from '@react-navigation/native';
+import { createRef } from 'react';
 import { PixelRatio, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppLocalization } from '../localization/app_localization';
@@ -220,5 +222,48 @@ describe('refresh wrappers', () => {
       async () => {},
     );
     expect(element.props).toMatchObject({ color: '#00000000', strokeWidth: 2.5 });
+  });
+});
+
+describe('shadowScroller', () => {
+  it.each([
+    [99, 0],
+    [100, 1],
+    [450, 4],
+  ])('on iOS with a height of %d has %d rows', (height, rows) => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    render(BasicComponents.shadowScroller(createRef<ScrollView>(), height));
+    const list = screen.getByTestId('shadow-scroller');
+    const rowViews = list.findAll(
+      (node) => typeof node.type === 'string' && flat(node)?.height === 200,
+    );
+    expect(rowViews).toHaveLength(rows);
+  });
+
+  it.each(['android', 'web'] as const)('on %s is an empty box', (os) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(BasicComponents.shadowScroller(createRef<ScrollView>(), 450));
+    expect(screen.queryByTestId('shadow-scroller')).toBeNull();
+  });
+});
+
+describe('wrapWithUnPaddedScrollBar', () => {
+  function Insets() {
+    const insets = useSafeAreaInsets();
+    return <Text testID="insets">{`${insets.top} ${insets.bottom} ${insets.left}`}</Text>;
+  }
+
+  it('takes the top and bottom insets away inside and shows the scroll bar', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 20, bottom: 34, left: 5, right: 5 }}>
+        {BasicComponents.wrapWithUnPaddedScrollBar(
+          <ScrollView testID="list">
+            <Insets />
+          </ScrollView>,
+        )}
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(screen.getByTestId('insets')).toHaveTextContent('0 0 5');
+    expect(screen.getByTestId('list').props.showsVerticalScrollIndicator).toBe(true);
   });
 });

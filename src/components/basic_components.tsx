@@ -1,5 +1,5 @@
-import { cloneElement, type ReactElement, type ReactNode } from 'react';
-import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { Platform, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
 
 import { expoHaptics } from '../platform/haptics/expo_haptics';
@@ -13,6 +13,7 @@ import { CircleAvatar, NavigationAvatar, PlayerAvatar } from './avatar';
 import { CachedNetworkImage } from './cached_image';
 import { avatarBorder, borderAll, borderSide, Divider, DividerVertical } from './divider';
 import { Highlighter } from './highlighter';
+import { ShadowScroller, UnPaddedScrollBar, withScrollBar } from './scroll_helpers';
 import { InputThemeProvider } from './input_theme';
 import type { LocalImage } from './local_image';
 import {
@@ -167,7 +168,17 @@ export const BasicComponents = {
 
   /** The list's own scroll bar, shown while it scrolls. */
   wrapWithScrollBar(child: ScrollableChild): ReactElement {
-    return cloneElement(child, { showsVerticalScrollIndicator: true });
+    return withScrollBar(child);
+  },
+
+  /** The scroll bar, with the safe area's top and bottom insets removed inside. */
+  wrapWithUnPaddedScrollBar(child: ScrollableChild): ReactElement {
+    return <UnPaddedScrollBar child={child} />;
+  },
+
+  /** On iOS an invisible list that gives the scroll view of `scrollRef` a real extent. */
+  shadowScroller(scrollRef: RefObject<ScrollView | null>, height: number): ReactElement {
+    return <ShadowScroller scrollRef={scrollRef} height={height} />;
   },
 
   // Behaviour wrappers.
@@ -254,6 +265,14 @@ export const BasicComponents = {
         <CachedNetworkImage url={url} width={height} height={height} />
       </View>
     );
+  },
+
+  /** The badge as an inline piece of a text, centred on its line. */
+  userBadgeSpan(
+    url: string | null | undefined,
+    options: { height?: number; margin?: StyleProp<ViewStyle> } = {},
+  ) {
+    return BasicComponents.userBadgeWidget(url, options);
   },
 
   // Small views.
