@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ProfileModel, ProfilesModel, UsersResponse } from '../../../src/models';
+import { mayReach, mustNotBeHiddenFrom } from '../../rights';
 import type { AccountStore } from '../../stores/account_store';
 import { userView } from '../../views/account_views';
 import { signedInCaller } from '../../caller';
@@ -28,7 +29,7 @@ export function accountLookup(app: FastifyInstance) {
   /** A user who blocked the caller is not there for the caller; one the caller blocked is. */
   const shownUser = (viewerId: string | null, userId: string): ProfileModel => {
     const profile = existingUser(userId);
-    if (viewerId !== null && accounts().hasBlocked(profile.userId, viewerId)) throw notFound();
+    mustNotBeHiddenFrom(accounts(), profile.userId, viewerId);
     return profile;
   };
 
@@ -61,7 +62,7 @@ export function accountLookup(app: FastifyInstance) {
 
   /** The profile with one page of one of its feeds. */
   const visibleTo = (viewerId: string | null, userId: string): boolean =>
-    !accounts().blockedBetween(viewerId, userId);
+    mayReach(accounts(), viewerId, userId);
 
   return {
     accounts,
