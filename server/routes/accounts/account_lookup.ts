@@ -4,7 +4,7 @@ import { ProfileModel, ProfilesModel, UsersResponse } from '../../../src/models'
 import { mayReach, mustNotBeHiddenFrom } from '../../rights';
 import type { AccountStore } from '../../stores/account_store';
 import { userView } from '../../views/account_views';
-import { signedInCaller } from '../../caller';
+import { callerIdOf, signedInCaller } from '../../caller';
 import { profileView } from '../../views/profile_views';
 import { badRequest, notFound } from '../../errors';
 import { page } from '../route_support';
@@ -17,8 +17,7 @@ export function accountLookup(app: FastifyInstance) {
   const me = (request: FastifyRequest): string => signedInCaller(app, request);
 
   /** The caller's id when signed in (with the profile in place), else null. */
-  const viewer = (request: FastifyRequest): string | null =>
-    request.caller.uid === null ? null : me(request);
+  const viewer = (request: FastifyRequest): string | null => callerIdOf(app, request);
 
   const existingUser = (userId: string): ProfileModel => {
     const profile = accounts().profiles.get(userId);
