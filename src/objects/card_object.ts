@@ -36,7 +36,6 @@ export type PickStatus = 'open' | 'live' | 'ended';
 type InnerModel = PostModel | UserPostModel | QuizModel | AudioRoomModel;
 
 /** The builder of whichever content model the card holds. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ContentBuilder = Record<string, any>;
 
 function withId(card: CardModel, id: string): CardModel {
