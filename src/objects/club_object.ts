@@ -1,4 +1,5 @@
 import { ClubModel } from '../models/club_model';
+import type { AppIconName } from '../themes/app_iconography';
 import { BoundObject } from './bound_object';
 
 /** The notification preferences a club or profile can have. */
@@ -9,11 +10,10 @@ export const FollowPreference = {
 } as const;
 
 export const notificationIcons = {
-  disabled: 'assets/icons/settings_notification_disabled/settings_notification_disabled.png',
-  posts: 'assets/icons/settings_notification_posts/settings_notification_posts.png',
-  postsAndComments:
-    'assets/icons/settings_notification_posts_and_comments/settings_notification_posts_and_comments.png',
-} as const;
+  disabled: 'settings_notification_disabled',
+  posts: 'settings_notification_posts',
+  postsAndComments: 'settings_notification_posts_and_comments',
+} as const satisfies Record<string, AppIconName>;
 
 /** The bound object of one club, keyed by its id. */
 export class ClubObject extends BoundObject<ClubModel> {
@@ -41,7 +41,7 @@ export class ClubObject extends BoundObject<ClubModel> {
   }
 
   /** The icon of the club's preference; an absent preference counts as all posts. */
-  notificationIcon(): string {
+  notificationIcon(): AppIconName {
     switch (this.value.notificationPreference ?? FollowPreference.allPosts) {
       case FollowPreference.none:
         return notificationIcons.disabled;
