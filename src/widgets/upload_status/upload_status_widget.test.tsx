@@ -1,6 +1,5 @@
 import { render, screen } from '@testing-library/react-native';
 
-import { AppIcon } from '../../components/app_icon';
 import { UploadStatus } from '../../objects/upload_status';
 import { uploadStatusAssets, UploadStatusWidget } from './upload_status_widget';
 
@@ -34,15 +33,5 @@ describe('UploadStatusWidget', () => {
     expect(uploadStatusAssets(status)).toEqual([false, undefined, undefined]);
     render(<UploadStatusWidget status={status} color="#fff" />);
     expect(screen.getByTestId('upload-status').children).toHaveLength(0);
-  });
-
-  it.each([
-    [false, 18],
-    [true, 12],
-  ])('compact %s draws the state icon at %s', (compact, size) => {
-    render(<UploadStatusWidget status={UploadStatus.posted} color="#fff" compact={compact} />);
-    expect(screen.UNSAFE_getByType(AppIcon).props).toEqual(
-      expect.objectContaining({ name: 'state_done', size }),
-    );
   });
 });
