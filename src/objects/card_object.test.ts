@@ -3,7 +3,7 @@ import { ClubModel } from '../models/club_model';
 import { ProfileModel } from '../models/profile_model';
 import { QuizModel, type QuizModelBuilder } from '../models/quiz_model';
 import { UserPostModel } from '../models/user_post_model';
-import { disposeStores, startStore } from '../states/local_state_fixture';
+import { startStore } from '../test_support/local_state_fixture';
 import { CardItem } from './card_item';
 import { CardObject } from './card_object';
 import { FlagType } from './flag_type';
@@ -47,7 +47,6 @@ const quizCard = (id: string, update: (b: QuizModelBuilder) => void) =>
 beforeEach(async () => {
   await startStore();
 });
-afterEach(() => disposeStores());
 
 describe('CardObject.fromCard', () => {
   it.each([
