@@ -1,5 +1,6 @@
 import { AppBinding } from '../extensions/app_binding';
 import { RouteObservator } from '../extensions/route_observator';
+import { BoundObject } from '../objects/bound_object';
 import { Analytics } from '../services/analytics';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
@@ -34,6 +35,7 @@ export function resetSingletons(): void {
   FollowActions.resetShared();
   ChatState.resetShared();
   EventState.resetShared();
+  BoundObject.resetShared();
   SettingsState.resetShared();
   AudioState.resetShared();
   OnboardingState.resetShared();
