@@ -42,7 +42,7 @@ import {
   storedText,
   type FakePlatform,
 } from '../test_support/local_state_fixture';
-import { PrefKeys } from './preference_keys';
+import { PrefKeys } from './local_state/preference_keys';
 import { ProfileHolder } from './profile_holder';
 
 let standin: StandinProcess;

@@ -6,7 +6,7 @@ import { createTestAccount, createTestAuth, uniqueEmail } from '../../test_suppo
 import { AccountState } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
 import { fakePlatform, seedPreference, startStore } from '../../test_support/local_state_fixture';
-import { PrefKeys } from '../../states/preference_keys';
+import { PrefKeys } from '../../states/local_state/preference_keys';
 import { setDebugSink } from '../../util/debug_log';
 import { Logger } from '../logger';
 import { SocketClient, SocketState } from '../socket_client';
