@@ -18,7 +18,7 @@ import type { SocialSignInClients } from './platform/social_sign_in/social_sign_
 import { defaultSocialSignInClients } from './platform/social_sign_in/social_sign_in_clients';
 import { PlatformWebSocket } from './platform/websocket/platform_web_socket';
 import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
-import { localServices } from './services/analytics_services';
+import { localServices } from './services/analytics/analytics_services';
 import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
 import { presentAppUpdateAlert } from './services/api/app_update_alert';
 import {

@@ -9,7 +9,7 @@ import { fakePlatform, seedPreference, startStore } from '../../test_support/loc
 import { PrefKeys } from '../../states/local_state/preference_keys';
 import { setDebugSink } from '../../util/debug_log';
 import { Logger } from '../logger';
-import { SocketClient, SocketState } from '../socket_client';
+import { SocketClient, SocketState } from './socket_client';
 import { settle } from '../../test_support/settle';
 
 describe("the app's socket client parts", () => {
