@@ -1,7 +1,7 @@
 import { freePort } from '../../scripts/ports';
 import { UserModel } from '../models';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
-import { setApiDependencies, resetApiDependencies } from '../services/api/api_dependencies';
+import { setApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { FollowActions } from '../services/follow_actions';
 import { createTestAccount, type TestAccount } from '../test_support/emulator';
@@ -59,10 +59,7 @@ beforeEach(() => {
   });
 });
 
-afterAll(async () => {
-  resetApiDependencies();
-  await standIn?.stop();
-});
+afterAll(() => standIn?.stop());
 
 let follows: FollowActions;
 let haptics: RecordingHaptics;
@@ -173,7 +170,6 @@ describe('UserState follow', () => {
     stateOf(held(other.uid, false)).followUser(null);
     await follows.whenIdle();
     expect([rootSeen, seen]).toEqual([[other.uid], []]);
-    EventState.resetShared();
   });
 
   it.each<[string, Refusal]>([

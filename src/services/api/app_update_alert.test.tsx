@@ -70,7 +70,6 @@ beforeEach(async () => {
     trackTriggeredUpdate: (type) => events.push(`update ${type}`),
     openStorePage: () => void storeOpened++,
   });
-  DialogBuilder.resetForTests();
   DialogBuilder.analytics = {
     logScreenView: (settings: RouteSettings) => screenViews.push(settings.name),
     popRoute: () => {},
