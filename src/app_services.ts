@@ -6,14 +6,14 @@ import {
   routeObservatorDepsPart,
   type RouteObservatorDeps,
 } from './extensions/route_observator';
+import type { AppsFlyerSdk } from './platform/appsflyer/appsflyer';
+import { netInfoConnectivity } from './platform/connectivity/netinfo_connectivity';
 import type { CrashReporter } from './platform/crash/crash_reporter';
 import { createUncaughtErrorSource } from './platform/crash/platform_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
 import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
-import { createPlatformFileStore } from './platform/files/platform_file_store';
-import type { AppsFlyerSdk } from './platform/appsflyer/appsflyer';
-import { netInfoConnectivity } from './platform/connectivity/netinfo_connectivity';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
+import { createPlatformFileStore } from './platform/files/platform_file_store';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
 import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
 import {
