@@ -2,7 +2,7 @@ import { CardsModel, MessageModel, QuizModel, UserPostModel, type CardModel } fr
 import { debugPrint } from '../../util/debug_log';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './preference_keys';
-import { writeStoredModel, type StoredType } from './stored_models';
+import { readStoredModel, writeStoredModel, type StoredType } from './stored_models';
 
 // The drafts, the failed and pending uploads, the objects with a call in flight and the posts
 // hidden on this device.
@@ -22,6 +22,21 @@ function storeCards(store: LocalState, key: string, cards: readonly CardModel[])
   if (!writeStoredModel(store.prefs, key, CardsModel, model)) {
     debugPrint('save cards error');
   }
+}
+
+/** Reads this area's stored part into the store (at load). */
+export function readStoredDrafts(store: LocalState): void {
+  const prefs = store.prefs;
+  const data = store.dataModel;
+  data.postDraft = readStoredModel(prefs, PrefKeys.userPostDraftKey, UserPostModel) ?? null;
+  data.quizDraft = readStoredModel(prefs, PrefKeys.quizDraftKey, QuizModel) ?? null;
+  data.failedPosts = [
+    ...(readStoredModel(prefs, PrefKeys.failedPostsKey, CardsModel)?.items ?? []),
+  ];
+  data.failedQuizzes = [
+    ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, CardsModel)?.items ?? []),
+  ];
+  data.commentDraft = readStoredModel(prefs, PrefKeys.userCommentDraftKey, MessageModel) ?? null;
 }
 
 /** The store's methods of this area; `LocalState` takes them on. */

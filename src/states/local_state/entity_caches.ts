@@ -5,6 +5,7 @@ import {
   TeamGroupModel,
   TeamStatsModel,
   UsersResponse,
+  readJson,
   writeJson,
   type ClubModel,
   type GameModel,
@@ -17,7 +18,7 @@ import { debugPrint } from '../../util/debug_log';
 import { profileCopyBuilder } from '../profile_copy';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './preference_keys';
-import { writeStoredModel } from './stored_models';
+import { readStoredModel, writeStoredModel } from './stored_models';
 
 // The entity caches (players, teams, games, clubs, profiles), the recent searches, the club
 // stamps and the club tab of the local store.
@@ -166,6 +167,60 @@ function storeSearchedUsers(store: LocalState): void {
     b.users.addAll(store.dataModel.searchedUsers.slice(0, recentSearchLimit));
   });
   writeStoredModel(store.prefs, PrefKeys.searchedUsersKey, UsersResponse, response);
+}
+
+/** Reads this area's stored part into the store (at load). */
+export function readStoredEntities(store: LocalState): void {
+  const prefs = store.prefs;
+  const data = store.dataModel;
+
+  data.searchedPlayers = [
+    ...(readStoredModel(prefs, PrefKeys.searchedPlayers, PlayerGroupModel)?.players ?? []),
+  ];
+  data.searchedClubs = [
+    ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, ClubsResponse)?.clubs ?? []),
+  ];
+  data.searchedTeams = [
+    ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, TeamGroupModel)?.teams ?? []),
+  ];
+  data.searchedUsers = [
+    ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, UsersResponse)?.users ?? []),
+  ];
+
+  refillCache(
+    data.players,
+    readStoredModel(prefs, PrefKeys.playerDataKey, PlayerGroupModel)?.players ?? [],
+    playerId,
+  );
+  refillCache(
+    data.teams,
+    readStoredModel(prefs, PrefKeys.teamDataKey, TeamGroupModel)?.teams ?? [],
+    teamId,
+  );
+  refillCache(
+    data.games,
+    readStoredModel(prefs, PrefKeys.gameDataKey, GamesModel)?.items ?? [],
+    (g) => g.gameId,
+  );
+
+  data.clubTab = readStoredModel(prefs, PrefKeys.clubTabKey, ClubsResponse) ?? null;
+
+  data.clubStamps.clear();
+  const stampText = prefs?.getString(PrefKeys.clubStampKey);
+  if (stampText) {
+    try {
+      const stamps = readJson(stampText);
+      if (stamps && typeof stamps === 'object' && !Array.isArray(stamps)) {
+        for (const [id, time] of Object.entries(stamps)) {
+          if (typeof time === 'number' && Number.isSafeInteger(time)) {
+            data.clubStamps.set(id, time);
+          }
+        }
+      }
+    } catch {
+      // An unreadable map loads as empty.
+    }
+  }
 }
 
 /** The store's methods of this area; `LocalState` takes them on. */

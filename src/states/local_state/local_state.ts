@@ -6,17 +6,7 @@ import {
 } from '@react-navigation/native';
 
 import {
-  CardsModel,
-  ClubsResponse,
-  GamesModel,
-  MessageModel,
-  PlayerGroupModel,
   ProfileModel,
-  QuizModel,
-  readJson,
-  TeamGroupModel,
-  UserPostModel,
-  UsersResponse,
   type MembershipsModel,
   type NotificationsResponse,
   type UnreadsModel,
@@ -41,14 +31,12 @@ import { PassiveAudioSession, type AudioSession } from '../audio_session';
 import { AudioState } from '../audio_state';
 import { EventState, EventType, type EventContext } from '../event_state';
 import { ProfileHolder, type ProfileHolderObject } from '../profile_holder';
-import { draftMembers, type DraftMembers } from './drafts';
+import { draftMembers, readStoredDrafts, type DraftMembers } from './drafts';
 import {
   entityCacheLimit,
   entityCacheMembers,
-  playerId,
+  readStoredEntities,
   recentSearchLimit,
-  refillCache,
-  teamId,
   type EntityCacheMembers,
 } from './entity_caches';
 import { flagMembers, type FlagMembers } from './flags';
@@ -290,38 +278,9 @@ export class LocalState extends Listenable {
   }
 
   private readStoredData(): void {
+    readStoredEntities(this);
     const prefs = this.prefs;
     const data = this.dataModel;
-
-    data.searchedPlayers = [
-      ...(readStoredModel(prefs, PrefKeys.searchedPlayers, PlayerGroupModel)?.players ?? []),
-    ];
-    data.searchedClubs = [
-      ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, ClubsResponse)?.clubs ?? []),
-    ];
-    data.searchedTeams = [
-      ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, TeamGroupModel)?.teams ?? []),
-    ];
-    data.searchedUsers = [
-      ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, UsersResponse)?.users ?? []),
-    ];
-
-    refillCache(
-      data.players,
-      readStoredModel(prefs, PrefKeys.playerDataKey, PlayerGroupModel)?.players ?? [],
-      playerId,
-    );
-    refillCache(
-      data.teams,
-      readStoredModel(prefs, PrefKeys.teamDataKey, TeamGroupModel)?.teams ?? [],
-      teamId,
-    );
-    refillCache(
-      data.games,
-      readStoredModel(prefs, PrefKeys.gameDataKey, GamesModel)?.items ?? [],
-      (g) => g.gameId,
-    );
-
     data.profile = null;
     data.savedProfile = null;
     const profileText = prefs?.getString(PrefKeys.profileKey);
@@ -334,39 +293,7 @@ export class LocalState extends Listenable {
         debugPrint('fetch profile error');
       }
     }
-
-    data.postDraft = null;
-    data.postDraft = readStoredModel(prefs, PrefKeys.userPostDraftKey, UserPostModel) ?? null;
-    data.quizDraft = null;
-    data.quizDraft = readStoredModel(prefs, PrefKeys.quizDraftKey, QuizModel) ?? null;
-    data.failedPosts = [
-      ...(readStoredModel(prefs, PrefKeys.failedPostsKey, CardsModel)?.items ?? []),
-    ];
-    data.failedQuizzes = [
-      ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, CardsModel)?.items ?? []),
-    ];
-    data.commentDraft = null;
-    data.commentDraft = readStoredModel(prefs, PrefKeys.userCommentDraftKey, MessageModel) ?? null;
-
-    data.clubTab = null;
-    data.clubTab = readStoredModel(prefs, PrefKeys.clubTabKey, ClubsResponse) ?? null;
-
-    data.clubStamps.clear();
-    const stampText = prefs?.getString(PrefKeys.clubStampKey);
-    if (stampText) {
-      try {
-        const stamps = readJson(stampText);
-        if (stamps && typeof stamps === 'object' && !Array.isArray(stamps)) {
-          for (const [id, time] of Object.entries(stamps)) {
-            if (typeof time === 'number' && Number.isSafeInteger(time)) {
-              data.clubStamps.set(id, time);
-            }
-          }
-        }
-      } catch {
-        // An unreadable map loads as empty.
-      }
-    }
+    readStoredDrafts(this);
   }
 
   /**
