@@ -4,7 +4,7 @@ import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { setApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { FollowActions } from '../services/follow_actions';
-import { createTestAccount, type TestAccount } from '../test_support/emulator';
+import { createTestAccount, uniqueEmail, type TestAccount } from '../test_support/emulator';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { Environment } from '../util/environment';
 import { EventState, EventType } from './event_state';
@@ -26,8 +26,8 @@ const enter = (token: string) =>
 beforeAll(async () => {
   standIn = await startStandinProcess();
   deadHost = `127.0.0.1:${await freePort()}`;
-  me = await createTestAccount('follower');
-  other = await createTestAccount('followed');
+  me = await createTestAccount(uniqueEmail('follower'));
+  other = await createTestAccount(uniqueEmail('followed'));
 }, 90_000);
 
 beforeEach(() => {

@@ -13,7 +13,7 @@ import {
 } from '../../test_support/local_state_fixture';
 import { setDebugSink } from '../../util/debug_log';
 import { ManualScheduler } from './manual_scheduler';
-import { createTestAccount, type TestAccount } from '../../test_support/emulator';
+import { createTestAccount, uniqueEmail, type TestAccount } from '../../test_support/emulator';
 import { settle } from '../../test_support/settle';
 import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
 import { SocketClient, SocketState } from './socket_client';
@@ -23,7 +23,7 @@ let account: TestAccount;
 
 beforeAll(async () => {
   standIn = await startStandinProcess();
-  account = await createTestAccount('socket');
+  account = await createTestAccount(uniqueEmail('socket'));
 }, 60_000);
 afterAll(() => standIn?.stop());
 

@@ -27,7 +27,7 @@ describe("the app's socket client parts", () => {
     });
     const auth = createTestAuth();
     const email = uniqueEmail('socket');
-    await createTestAccount('socket', email);
+    await createTestAccount(email);
     await signInWithEmailAndPassword(auth, email, 'secret-123');
     AccountState.resetShared(new AccountState({ auth }));
     const files = new FakeFileStore();
