@@ -11,6 +11,8 @@ import { netInfoConnectivity } from './platform/connectivity/netinfo_connectivit
 import type { CrashReporter } from './platform/crash/crash_reporter';
 import { createUncaughtErrorSource } from './platform/crash/platform_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
+import { systemTextMeasure } from './platform/text_measure/system_text_measure';
+import { textMeasurePart, type TextMeasure } from './platform/text_measure/text_measure';
 import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
 import { createPlatformFileStore } from './platform/files/platform_file_store';
@@ -42,8 +44,10 @@ import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
 import { AccountState, signInPart } from './states/account_state';
 import { EventState, EventType } from './states/event_state';
+import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
 import { debugPrint } from './util/debug_log';
+import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
@@ -59,6 +63,15 @@ export interface AppServices {
   crashReporting: { reporter(): CrashReporter; uncaughtErrors(): UncaughtErrorSource };
   loggerDeps: { create(): LoggerDeps };
   routeObservatorDeps: RouteObservatorDeps;
+  textMeasure: TextMeasure;
+  storedEnvironment: { storedEnvironment(): Environment };
+}
+
+/** The environment named by the stored "environmentKey"; the store must have loaded. */
+function storedEnvironment(): Environment {
+  const prefs = LocalState.shared.prefs;
+  if (!prefs) throw new Error('AppLocalization.qrHeader: preferences read before load');
+  return Environment.forID(prefs.getString(LocalState.keys.environmentKey));
 }
 
 const appApiDependencies: ApiDependencies = {
@@ -199,6 +212,8 @@ export function appServices(): AppServices {
     },
     loggerDeps: { create: appLoggerDeps },
     routeObservatorDeps: appRouteObservatorDeps,
+    textMeasure: systemTextMeasure,
+    storedEnvironment: { storedEnvironment },
   };
 }
 
@@ -215,4 +230,6 @@ export function installAppServices(services: AppServices): void {
   crashReportingPart.install(services.crashReporting);
   loggerDepsPart.install(services.loggerDeps);
   routeObservatorDepsPart.install(services.routeObservatorDeps);
+  textMeasurePart.install(services.textMeasure);
+  storedEnvironmentPart.install(services.storedEnvironment);
 }
