@@ -1,6 +1,5 @@
 import type { SoundEffects, SoundPool, SoundSource } from '../platform/sound/sound_effects';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 // The bundler turns each file into an asset module; the order is the load order.
 const effects: readonly [name: string, source: SoundSource][] = [
   ['count_down.wav', require('../../assets/sounds/count_down.wav')],
@@ -8,7 +7,6 @@ const effects: readonly [name: string, source: SoundSource][] = [
   ['incorrect.wav', require('../../assets/sounds/incorrect.wav')],
   ['time_up.wav', require('../../assets/sounds/time_up.wav')],
 ];
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** The sound effects of quiz play. The ids stay null until `load` has loaded them. */
 export class AppSound {
@@ -21,8 +19,8 @@ export class AppSound {
 
   static get shared(): AppSound {
     // Required on first use: the native audio module loads only when sounds are wanted.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
     AppSound.instance ??= new AppSound(
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
       require('../platform/sound/expo_sound_effects').expoSoundEffects,
     );
     return AppSound.instance;
