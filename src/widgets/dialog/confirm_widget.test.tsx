@@ -35,7 +35,7 @@ describe('ConfirmWidget', () => {
   it('shows no decline button without a decline text, and no close button unless asked', () => {
     render(<ConfirmWidget responseText="OK" title="Saved" />);
     expect(screen.getByText('Saved')).toBeTruthy();
-    expect(screen.queryByLabelText('Close')).toBeNull();
+    expect(screen.queryByTestId('confirm-close')).toBeNull();
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
@@ -50,7 +50,7 @@ describe('ConfirmWidget', () => {
         onClose={() => calls.push('close')}
       />,
     );
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('confirm-close'));
     expect(calls).toEqual(['close']);
   });
 });
@@ -118,7 +118,7 @@ describe('ConfirmWidget.showDialog', () => {
     });
     await tapRepeatedly('Delete');
     fireEvent.press(screen.getByText('Cancel'));
-    fireEvent.press(screen.getByLabelText('Close'));
+    fireEvent.press(screen.getByTestId('confirm-close'));
     fireEvent.press(screen.getByLabelText('Delete'));
     expect(screen.getByTestId('confirm-busy')).toBeTruthy();
     expect(screen.getByText('Delete account?')).toBeTruthy();

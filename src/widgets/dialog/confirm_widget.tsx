@@ -3,6 +3,9 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View, useColorScheme } 
 
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { RouteName } from '../../extensions/route_name';
+import { AppIcon } from '../../components/app_icon';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
 import { Listenable, useListenable } from '../../util/listenable';
 import { DialogBackgroundAnimationWidget } from './dialog_animation';
 import { DialogBuilder } from './dialog_builder';
@@ -62,26 +65,19 @@ export class ConfirmState extends Listenable {
   }
 }
 
-const defaults = {
-  light: {
-    containerColor: '#FFFFFF',
-    overlayColor: 'rgba(0, 0, 0, 0.8)',
-    titleColor: '#161616',
-    descColor: '#707070',
-    responseColor: '#FFFFFF',
-    responseBackground: '#161616',
-    declineColor: '#707070',
-  },
-  dark: {
-    containerColor: '#393939',
-    overlayColor: 'rgba(0, 0, 0, 0.8)',
-    titleColor: '#FFFFFF',
-    descColor: '#A8A8A8',
-    responseColor: '#161616',
-    responseBackground: '#FFFFFF',
-    declineColor: '#A8A8A8',
-  },
-};
+/** The colours a confirmation draws with when the caller gives none. */
+function defaultColors(): Required<ConfirmWidgetTheme> {
+  const grey = AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  return {
+    containerColor: AppTheme.dialogContainer,
+    overlayColor: AppTheme.dialogOverlay,
+    titleColor: AppTheme.dialogText,
+    descColor: grey,
+    responseColor: AppTheme.primaryButtonText,
+    responseBackground: AppTheme.primaryButtonBackground,
+    declineColor: grey,
+  };
+}
 
 /**
  * The centred confirmation. The first answer makes it busy from the next turn on: the main
@@ -89,8 +85,7 @@ const defaults = {
  */
 export function ConfirmWidget(props: ConfirmWidgetProps) {
   const { title, desc, responseText, declineText, close = false, header } = props;
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const colors = { ...defaults[scheme], ...stripUndefined(props.theme) };
+  const colors = { ...defaultColors(), ...stripUndefined(props.theme) };
   const [ownState] = useState(() => new ConfirmState());
   const state = props.state ?? ownState;
   const busy = useListenable(state, (s) => s.busy);
@@ -121,13 +116,13 @@ export function ConfirmWidget(props: ConfirmWidgetProps) {
             {close ? (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel="Close"
+                testID="confirm-close"
                 onPress={() => {
                   if (!state.answered) handleClose();
                 }}
                 style={styles.close}
               >
-                <Text style={[styles.closeIcon, { color: colors.titleColor }]}>×</Text>
+                <AppIcon name="close" size={24} color={AppTheme.dialogText} />
               </Pressable>
             ) : (
               <View style={{ height: 14 }} />
@@ -263,9 +258,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', cursor: 'auto' },
   panel: { marginHorizontal: 16, borderRadius: 16, overflow: 'hidden' },
   close: { alignSelf: 'flex-start', paddingLeft: 16, paddingTop: 16, paddingBottom: 8 },
-  closeIcon: { fontSize: 24, lineHeight: 24 },
-  title: { marginHorizontal: 16, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  desc: { marginHorizontal: 16, marginBottom: 20, textAlign: 'center', fontSize: 14 },
+  title: { ...AppTypography.label18, marginHorizontal: 16, textAlign: 'center' },
+  desc: { ...AppTypography.body14, marginHorizontal: 16, marginBottom: 20, textAlign: 'center' },
   button: {
     height: 40,
     marginHorizontal: 16,
@@ -274,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: AppTypography.label14,
   decline: { marginHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
-  declineText: { fontSize: 14, fontWeight: '600' },
+  declineText: AppTypography.label14,
 });
