@@ -1,4 +1,4 @@
-import { createContext, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import { dialogOverlay } from '../dialog/dialog_overlay';
 import { useBackAction } from './back_action';
 
@@ -29,8 +30,25 @@ class SheetController implements SheetRoute {
   readonly closed: Promise<void>;
   /** From 0 (in place) to 1 (one window height below). */
   readonly position = new Animated.Value(1);
+  /** The panel's measured height; a drag moves it by its own height. */
+  private panelHeight = 1;
   private closing = false;
   private finish!: () => void;
+
+  /** A drag down moves the panel with the finger; far or fast enough, it closes the sheet. */
+  readonly pan = PanResponder.create({
+    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_, g) => {
+      if (!this.closing) this.position.setValue(Math.max(0, g.dy) / this.panelHeight);
+    },
+    onPanResponderRelease: (_, g) => {
+      if (g.dy > this.panelHeight / 4 || g.vy > 0.7) this.close();
+      else if (!this.closing) this.slideIn();
+    },
+    onPanResponderTerminate: () => {
+      if (!this.closing) this.slideIn();
+    },
+  });
 
   constructor(private readonly remove: () => void) {
     this.closed = new Promise((resolve) => (this.finish = resolve));
@@ -38,6 +56,13 @@ class SheetController implements SheetRoute {
 
   get isClosing(): boolean {
     return this.closing;
+  }
+
+  /** The panel was measured: the first time, it slides in. */
+  measured(height: number): void {
+    const first = this.panelHeight === 1 && !this.closing;
+    this.panelHeight = Math.max(1, height);
+    if (first) this.slideIn();
   }
 
   slideIn(): void {
@@ -75,44 +100,24 @@ export function useSheetRoute(): SheetRoute | null {
 /** Dims the screen behind the sheet; a tap on it, a drag down or the back action closes it. */
 function ModalSheet({ controller, child }: { controller: SheetController; child: ReactNode }) {
   const { height: windowHeight } = useWindowDimensions();
-  const panelHeight = useRef(windowHeight);
-  const [started, setStarted] = useState(false);
+  // Until the panel is measured it waits one window height below the screen.
+  const [panelHeight, setPanelHeight] = useState<number | null>(null);
 
   useBackAction(controller.close);
 
   const onLayout = (event: LayoutChangeEvent) => {
-    panelHeight.current = Math.max(1, event.nativeEvent.layout.height);
-    if (!started) {
-      setStarted(true);
-      controller.slideIn();
-    }
+    const height = event.nativeEvent.layout.height;
+    controller.measured(height);
+    setPanelHeight(height);
   };
-
-  const pan = useMemo(
-    () =>
-      PanResponder.create({
-        onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
-        onPanResponderMove: (_, g) => {
-          if (!controller.isClosing)
-            controller.position.setValue(Math.max(0, g.dy) / panelHeight.current);
-        },
-        onPanResponderRelease: (_, g) => {
-          if (g.dy > panelHeight.current / 4 || g.vy > 0.7) controller.close();
-          else controller.slideIn();
-        },
-        onPanResponderTerminate: () => controller.slideIn(),
-      }),
-    [controller],
-  );
 
   const barrierOpacity = controller.position.interpolate({
     inputRange: [0, 1],
     outputRange: [1, 0],
   });
-  // The panel moves by its own height; a panel not yet measured waits off screen.
   const translateY = controller.position.interpolate({
     inputRange: [0, 1],
-    outputRange: [0, windowHeight],
+    outputRange: [0, panelHeight ?? windowHeight],
   });
 
   return (
@@ -120,16 +125,15 @@ function ModalSheet({ controller, child }: { controller: SheetController; child:
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
         <Pressable
           testID="sheet-barrier"
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
           style={[StyleSheet.absoluteFill, styles.barrier]}
           onPress={controller.close}
         />
       </Animated.View>
       <Animated.View
+        testID="sheet-panel"
         style={[styles.panel, { maxHeight: windowHeight, transform: [{ translateY }] }]}
         onLayout={onLayout}
-        {...pan.panHandlers}
+        {...controller.pan.panHandlers}
       >
         {child}
       </Animated.View>
@@ -155,7 +159,6 @@ export const BottomSheet = {
 };
 
 const styles = StyleSheet.create({
-  // The platform sheets' barrier: black at 54 %.
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)', cursor: 'auto' },
+  barrier: { backgroundColor: AppTheme.sheetOverlay, cursor: 'auto' },
   panel: { position: 'absolute', left: 0, right: 0, bottom: 0 },
 });
