@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import type { RouteSettings } from '../../extensions/route_name';
 import { dialogOverlay, type OverlayEntry } from './dialog_overlay';
+import { showPlatformAlert } from './platform_alert';
 
 /** Where dialogs meet screen-view analytics. */
 export interface DialogAnalytics {
@@ -75,6 +76,14 @@ export class DialogBuilder {
     if (this.overlayEntry) dialogOverlay.remove(this.overlayEntry);
     this.overlayEntry = undefined;
     return Promise.resolve();
+  }
+
+  /**
+   * The platform's own alert, outside the dialog stack: `message` with `actionTitle` and "Cancel".
+   * `onAction` runs after the alert has gone; "Cancel" or a tap outside only closes it.
+   */
+  static alert(actionTitle: string, onAction: () => void, message: string): void {
+    showPlatformAlert(actionTitle, onAction, message);
   }
 
   /** Tests only. */

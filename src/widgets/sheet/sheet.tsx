@@ -32,6 +32,7 @@ class SheetController implements SheetRoute {
   readonly position = new Animated.Value(1);
   /** The panel's measured height; a drag moves it by its own height. */
   private panelHeight = 1;
+  private started = false;
   private closing = false;
   private finish!: () => void;
 
@@ -60,9 +61,10 @@ class SheetController implements SheetRoute {
 
   /** The panel was measured: the first time, it slides in. */
   measured(height: number): void {
-    const first = this.panelHeight === 1 && !this.closing;
     this.panelHeight = Math.max(1, height);
-    if (first) this.slideIn();
+    if (this.started || this.closing) return;
+    this.started = true;
+    this.slideIn();
   }
 
   slideIn(): void {
