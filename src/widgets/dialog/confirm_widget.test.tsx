@@ -39,7 +39,7 @@ describe('ConfirmWidget', () => {
     expect(screen.getAllByRole('button')).toHaveLength(1);
   });
 
-  it('the close button only asks to close', () => {
+  it('the close button only asks to close', async () => {
     const calls: string[] = [];
     render(
       <ConfirmWidget
@@ -50,6 +50,7 @@ describe('ConfirmWidget', () => {
         onClose={() => calls.push('close')}
       />,
     );
+    await act(nextTask);
     fireEvent.press(screen.getByTestId('confirm-close'));
     expect(calls).toEqual(['close']);
   });

@@ -38,7 +38,8 @@ class SheetController implements SheetRoute {
 
   /** A drag down moves the panel with the finger; far or fast enough, it closes the sheet. */
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onMoveShouldSetPanResponder: (_, g) =>
+      this.dragToClose && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
     onPanResponderMove: (_, g) => {
       if (!this.closing) this.position.setValue(Math.max(0, g.dy) / this.panelHeight);
     },
@@ -51,7 +52,10 @@ class SheetController implements SheetRoute {
     },
   });
 
-  constructor(private readonly remove: () => void) {
+  constructor(
+    private readonly remove: () => void,
+    private readonly dragToClose: boolean,
+  ) {
     this.closed = new Promise((resolve) => (this.finish = resolve));
   }
 
@@ -147,13 +151,17 @@ function ModalSheet({ controller, child }: { controller: SheetController; child:
 export const BottomSheet = {
   /**
    * Shows `view` in a sheet as tall as its content (at most the screen); the view draws its own
-   * background and corners. The view may be built from the sheet's route to close it.
+   * background and corners. The view may be built from the sheet's route to close it. A view
+   * that takes drags itself (the scrollable drawer) asks for no drag to close.
    */
-  showAsBottomSheet(view: ReactNode | ((route: SheetRoute) => ReactNode)): SheetRoute {
+  showAsBottomSheet(
+    view: ReactNode | ((route: SheetRoute) => ReactNode),
+    options: { dragToClose?: boolean } = {},
+  ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
     const controller = new SheetController(() => {
       if (entry) dialogOverlay.remove(entry);
-    });
+    }, options.dragToClose ?? true);
     const child = typeof view === 'function' ? view(controller) : view;
     entry = dialogOverlay.insert(<ModalSheet controller={controller} child={child} />);
     return controller;
