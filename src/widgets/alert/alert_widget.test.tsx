@@ -90,6 +90,19 @@ describe('AlertWidget.show', () => {
   });
 });
 
+describe('AlertWidget row icons', () => {
+  it('draws a theme icon, places a view, and draws nothing for an unknown name', async () => {
+    show([
+      { title: 'Delete', icon: 'trash', destructive: true },
+      { title: 'Custom', icon: <Text>★</Text> },
+      { title: 'Unknown', icon: 'no_such_icon' },
+    ]);
+    expect(await screen.findByTestId('icon-trash')).toBeTruthy();
+    expect(screen.getByText('★')).toBeTruthy();
+    expect(screen.queryByText('no_such_icon')).toBeNull();
+  });
+});
+
 describe('AlertWidget rows', () => {
   it.each([
     [800, 7],

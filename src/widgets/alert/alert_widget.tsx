@@ -7,7 +7,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { BottomSheet } from '../sheet/sheet';
+import { BottomSheet, useSheetRoute } from '../sheet/sheet';
 import { AlertActionType, type AlertAction } from './alert_action';
 
 const ROW_HEIGHT = 56;
@@ -19,6 +19,11 @@ export function maxRowsFor(screenHeight: number): number {
 
 function isIconName(icon: unknown): icon is AppIconName {
   return typeof icon === 'string' && AppIconography.isIconName(icon);
+}
+
+/** A view given as the icon; a name the icon table lacks draws nothing (bare text would fail). */
+function isIconView(icon: unknown): icon is ReactNode {
+  return typeof icon === 'object' && icon !== null;
 }
 
 function RowEnd({ action }: { action: AlertAction }) {
@@ -72,7 +77,7 @@ const AlertRow = memo(function AlertRow({
   const dim = action.disabled ? styles.disabled : null;
   const highlights = action.type === undefined && !action.disabled;
   const tint = action.destructive ? AppTheme.dialogDestructive : AppTheme.dialogText;
-  const icon = action.icon;
+  const { icon } = action;
   return (
     <View>
       <Pressable
@@ -84,14 +89,12 @@ const AlertRow = memo(function AlertRow({
           pressed && highlights ? { backgroundColor: AppTheme.dialogDivider } : null,
         ]}
       >
-        {icon !== undefined && icon !== null ? (
-          <View style={[styles.icon, isIconName(icon) ? dim : null]}>
-            {isIconName(icon) ? (
-              <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
-            ) : (
-              (icon as ReactNode)
-            )}
+        {isIconName(icon) ? (
+          <View style={[styles.icon, dim]}>
+            <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
           </View>
+        ) : isIconView(icon) ? (
+          <View style={styles.icon}>{icon}</View>
         ) : null}
         <View style={styles.titleBox}>
           {action.title ? (
@@ -126,8 +129,9 @@ export function AlertWidget({ actions, close }: AlertWidgetProps) {
 
   // The sheet takes a moment to slide away: a second tap meanwhile must not choose again.
   const chosen = useRef(false);
+  const sheet = useSheetRoute();
   const handleTap = (action: AlertAction) => {
-    if (action.disabled || chosen.current) return;
+    if (action.disabled || chosen.current || sheet?.acceptsTaps === false) return;
     chosen.current = true;
     close();
     action.onTap?.();
