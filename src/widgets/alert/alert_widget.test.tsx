@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Dimensions, StyleSheet, Text } from 'react-native';
 
+import { dragDown, startDrag } from '../../test_support/pan_gesture';
 import { DialogBuilder } from '../dialog/dialog_builder';
 import { DialogHost } from '../dialog/dialog_host';
 import { AlertActionType, type AlertAction } from './alert_action';
@@ -39,6 +40,7 @@ describe('AlertWidget.show', () => {
     ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel')), ['cancel']],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier')), ['cancel']],
     ['the back action', () => backHandlers[backHandlers.length - 1]!(), ['cancel']],
+    ['a drag down', () => dragDown(screen.getByTestId('sheet-panel'), 300, 300), ['cancel']],
   ])('closes by %s and calls onCancel exactly once, last', async (_, closeIt, expected) => {
     show([
       { title: 'Edit', onTap: () => calls.push('edit') },
@@ -49,6 +51,16 @@ describe('AlertWidget.show', () => {
     await settle();
     expect(screen.queryByText('Edit')).toBeNull();
     expect(calls).toEqual(expected);
+  });
+
+  it('a tap that ends a drag chooses nothing', async () => {
+    show([{ title: 'Edit', onTap: () => calls.push('edit') }]);
+    const drag = startDrag(screen.getByTestId('sheet-panel'));
+    drag.moveTo(300, 300);
+    drag.release();
+    fireEvent.press(screen.getByText('Edit'));
+    await settle();
+    expect(calls).toEqual(['cancel']);
   });
 
   it('a disabled row neither closes the sheet nor runs its callback', async () => {
