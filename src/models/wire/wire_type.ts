@@ -42,7 +42,10 @@ export function serializerOf(meta: StructMeta, cls: ValueConstructor): StructSer
  */
 const TOKEN = CONSTRUCT;
 
-export function wireType<const F extends FieldTable>(wireName: string, fields: F): WireClass<F> {
+export function wireType<const W extends string, const F extends FieldTable>(
+  wireName: W,
+  fields: F,
+): WireClass<F, W> {
   const meta = new StructMeta(wireName, fields);
   const store = compileStore(meta.names);
 
@@ -87,7 +90,7 @@ export function wireType<const F extends FieldTable>(wireName: string, fields: F
     return Object.freeze(value);
   };
   meta.Builder = builderClassFor(meta);
-  return Value as unknown as WireClass<F>;
+  return Value as unknown as WireClass<F, W>;
 }
 
 export function structMetaOf(cls: unknown): StructMeta | undefined {
