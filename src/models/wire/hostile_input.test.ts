@@ -1,7 +1,7 @@
 // Replies shaped to hurt: deep nesting, failures at the bottom of deep nesting, cut texts. Each
 // must end in a value, the reader's syntax error or a decoding error, never in a RangeError.
 import { CardModel, CardsModel, MessagesModel, serializers, type WireSerializer } from '../index';
-import { MAX_NESTING } from './codec';
+import { MAX_NESTING } from './decoder';
 import { DecodingError } from './errors';
 import { JsonSyntaxError, readJson } from './json_reader';
 

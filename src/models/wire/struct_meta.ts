@@ -2,6 +2,7 @@ import { StateError } from './errors';
 import { lookupMeta, type TypeMeta } from './registry';
 import type { EnumMeta } from './wire_enum';
 import type { FieldInfo, FieldKind, KindName } from './types';
+import type { CompiledDecoder } from './decoder';
 import type { WireBuilder } from './wire_builder';
 
 /**
@@ -51,6 +52,8 @@ export class StructMeta {
   /** The class wireType made; registered subclasses extend it. */
   base!: ValueConstructor;
   make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
+  /** Made on first decode; null where the generic decoder serves. */
+  decoder: CompiledDecoder | null | undefined;
   Builder!: new (meta: StructMeta, cls: ValueConstructor, held: object | undefined) => WireBuilder;
   private readonly resolved: (TypeMeta | undefined)[];
 
