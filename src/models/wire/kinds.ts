@@ -24,9 +24,10 @@ const bool: RequiredKind<boolean, 'bool'> = Object.freeze({
 type NameFor<T> = unknown extends T ? string : WireNameOf<T>;
 
 /**
- * A nested wire type, by wire name. Named alone, the field gets the class registered under that
- * name in WireTypes; with the class as a type argument, the name must be that class's wire name.
- * Either way a name that does not match its class fails to type-check.
+ * A nested wire type, by wire name. Named alone, the field gets the class filed under that name in
+ * WireTypes, so name and class cannot disagree; with the class as a type argument, the name must
+ * be that class's wire name. A name nothing is filed under (a type only tests declare) types the
+ * field as unknown.
  */
 function model<const N extends keyof WireTypes & string>(
   wireName: N,
