@@ -26,8 +26,8 @@ type NameFor<T> = unknown extends T ? string : WireNameOf<T>;
 /**
  * A nested wire type, by wire name. Named alone, the field gets the class filed under that name in
  * WireTypes, so name and class cannot disagree; with the class as a type argument, the name must
- * be that class's wire name. A name nothing is filed under (a type only tests declare) types the
- * field as unknown.
+ * be that class's wire name. A name nothing is filed under types the field as unknown, and
+ * registerWireTypes refuses the class (test-only types may still declare such a field).
  */
 function model<const N extends keyof WireTypes & string>(
   wireName: N,

@@ -174,3 +174,32 @@ export type ListElementKind = FieldKind & {
 export type ElementValue<K> = K extends FieldKind<infer V> ? V : never;
 
 export type ListOf<T> = ListBuilder<T>;
+
+type FieldNamesNothing<K> =
+  K extends FieldKind<infer V>
+    ? K extends { readonly kind: 'model' }
+      ? unknown extends V
+        ? true
+        : false
+      : K extends { readonly kind: 'list' }
+        ? V extends readonly (infer E)[] | undefined
+          ? unknown extends E
+            ? true
+            : false
+          : false
+        : false
+    : false;
+
+/** Fields of a value class that name a nested type no model file filed in WireTypes. */
+export type UnfiledFields<C> = C extends abstract new (...args: never) => infer I
+  ? I extends { readonly [FIELDS]?: infer F }
+    ? { [P in keyof F]: FieldNamesNothing<F[P]> extends true ? P : never }[keyof F]
+    : never
+  : never;
+
+/** Each class as given, or a message naming the fields whose nested type name is filed nowhere. */
+export type FiledTypes<T extends readonly unknown[]> = {
+  [K in keyof T]: [UnfiledFields<T[K]>] extends [never]
+    ? T[K]
+    : `field ${UnfiledFields<T[K]> & string} names a type not filed in WireTypes`;
+};

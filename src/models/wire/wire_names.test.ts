@@ -1,7 +1,7 @@
 // Nested and enum types are named by wire name; the type checker holds each name to its class.
 // The @ts-expect-error lines are the test: tsc fails if any of them compiles.
 import { MessageType, TagModel, UserModel } from '../index';
-import { t, wireType } from './index';
+import { registerWireTypes, t, wireType } from './index';
 
 describe('naming nested types', () => {
   it('gives a field named alone the class registered under that name', () => {
@@ -35,5 +35,12 @@ describe('naming nested types', () => {
     ];
     // Run time does not check; the names only reach the registry when decoding.
     expect(kinds.map((k) => k.typeName)).toEqual(['TagModel', 'UserModle', 'PostSourceType']);
+  });
+
+  it('refuses to register a class with a field naming a type filed nowhere', () => {
+    class Stray extends wireType('NamesStray', { ghost: t.optional(t.model('NamesGhost')) }) {}
+    // @ts-expect-error: nothing is filed under 'NamesGhost'
+    registerWireTypes(Stray);
+    expect(Stray.serializer.fields[0].typeName).toBe('NamesGhost');
   });
 });
