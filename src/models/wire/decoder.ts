@@ -124,7 +124,7 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
   const n = names.length;
   const lines: string[] = [];
   const slots = names.map((_, i) => `v${i}`);
-  lines.push(`var x, ${slots.join(', ')};`);
+  lines.push(['var x', ...slots].join(', ') + ';');
   for (let i = 0; i < n; i++) {
     const key = JSON.stringify(names[i]);
     // A name Object.prototype also has is read only as an own key.
