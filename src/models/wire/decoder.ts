@@ -156,25 +156,31 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
   if (required.length > 0) {
     lines.push(`if (${required.join(' || ')}) return finish(meta, c, o, ${values});`);
   }
-  lines.push(`return make(c, ${values});`);
+  // Made here rather than through meta.make, which would take the values as an array; the
+  // property order is the same, so values of a type share one shape either way.
+  lines.push('var r = create(c.prototype);');
+  for (let i = 0; i < n; i++) lines.push(`r[${JSON.stringify(names[i])}] = v${i};`);
+  lines.push('return freeze(r);');
   try {
     return new Function(
       'meta',
-      'make',
       'finish',
       'failAt',
       'readAt',
       'isSafe',
       'hasOwn',
+      'create',
+      'freeze',
       `return function (o, c, d) {\n${lines.join('\n')}\n};`,
     )(
       meta,
-      meta.make,
       finish,
       failAt,
       readAt,
       Number.isSafeInteger,
       Object.prototype.hasOwnProperty,
+      Object.create,
+      Object.freeze,
     );
   } catch {
     return null;
