@@ -194,7 +194,7 @@ export function reportDecodeFeed(figures: FeedDecodeFigures = benchDecodeFeed())
   ].join('\n');
 }
 
-if (require.main === module && !process.env.NO_MAIN) {
+if (require.main === module) {
   console.log(reportDecodeFeed(benchDecodeFeed(400)));
   console.log(reportDecodeFeed(benchDecodeFeed(4000)));
 }

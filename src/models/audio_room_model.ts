@@ -1,15 +1,12 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ClubModel } from './club_model';
-import type { MessagesModel } from './message_model';
-import type { TagModel } from './tag_model';
 import type { UserModel } from './user_model';
 import { AppLocalization } from '../localization/app_localization';
 import { safeWebLink } from '../util/safe_link';
 
 /** A person in an audio room, with the person's role. */
 export class ParticipantModel extends wireType('ParticipantModel', {
-  user: t.optional(t.model<UserModel>('UserModel')),
+  user: t.optional(t.model('UserModel')),
   // Any letter case on the wire; read it through participantRoleOf.
   participantType: t.optional(t.string),
   isBlockedByMe: t.optional(t.bool),
@@ -23,12 +20,12 @@ export class AudioRoomModel extends wireType('AudioRoomModel', {
   title: t.optional(t.string),
   name: t.optional(t.string),
   startTimestamp: t.optional(t.int),
-  participants: t.optional(t.list(t.model<ParticipantModel>('ParticipantModel'))),
-  tags: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  participants: t.optional(t.list(t.model('ParticipantModel'))),
+  tags: t.optional(t.list(t.model('TagModel'))),
   agoraChannelName: t.optional(t.string),
   agoraToken: t.optional(t.string),
   participantsCount: t.optional(t.int),
-  messages: t.optional(t.model<MessagesModel>('MessagesModel')),
+  messages: t.optional(t.model('MessagesModel')),
   isRecordable: t.optional(t.bool),
   isScheduled: t.optional(t.bool),
   status: t.optional(t.string),
@@ -40,8 +37,8 @@ export class AudioRoomModel extends wireType('AudioRoomModel', {
   unlockPriceCents: t.optional(t.int),
   isLocked: t.optional(t.bool),
   subscriptionPriceCents: t.optional(t.int),
-  author: t.optional(t.model<UserModel>('UserModel')),
-  club: t.optional(t.model<ClubModel>('ClubModel')),
+  author: t.optional(t.model('UserModel')),
+  club: t.optional(t.model('ClubModel')),
 }) {}
 export type AudioRoomModelBuilder = BuilderOf<AudioRoomModel>;
 
@@ -104,6 +101,14 @@ export function scheduleAudioRoomCard(): AudioRoomCreationCardModel {
     b.description = texts.setADateAndTime;
     b.action = texts.schedule;
   });
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    ParticipantModel: ParticipantModel;
+    AudioRoomModel: AudioRoomModel;
+    AudioRoomCreationCardModel: AudioRoomCreationCardModel;
+  }
 }
 
 registerWireTypes(ParticipantModel, AudioRoomModel, AudioRoomCreationCardModel);

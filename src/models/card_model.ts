@@ -1,17 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { AudioRoomCreationCardModel, AudioRoomModel } from './audio_room_model';
-import type { ClubModel } from './club_model';
-import type { CommunityModel } from './community_model';
-import type { FollowSuggestionCardModel } from './follow_suggestion_card_model';
-import type { GameModel } from './game_model';
-import type { MessagesModel } from './message_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { PostModel } from './post_model';
-import type { QuizModel } from './quiz_model';
-import type { ReferralCardModel } from './referral_card_model';
-import type { RoomModel } from './room_model';
-import type { UserPostModel } from './user_post_model';
 
 /** One choice offered by a feed's header card. */
 export class FilterModel extends wireType('FilterModel', {
@@ -29,23 +17,23 @@ export class CardModel extends wireType('CardModel', {
   id: t.optional(t.string),
   pinned: t.optional(t.bool),
   softPinned: t.optional(t.bool),
-  post: t.optional(t.model<PostModel>('PostModel')),
-  userPost: t.optional(t.model<UserPostModel>('UserPostModel')),
-  referralCard: t.optional(t.model<ReferralCardModel>('ReferralCardModel')),
-  suggestionCard: t.optional(t.model<FollowSuggestionCardModel>('FollowSuggestionCardModel')),
-  games: t.optional(t.list(t.model<GameModel>('GameModel'))),
-  quiz: t.optional(t.model<QuizModel>('QuizModel')),
+  post: t.optional(t.model('PostModel')),
+  userPost: t.optional(t.model('UserPostModel')),
+  referralCard: t.optional(t.model('ReferralCardModel')),
+  suggestionCard: t.optional(t.model('FollowSuggestionCardModel')),
+  games: t.optional(t.list(t.model('GameModel'))),
+  quiz: t.optional(t.model('QuizModel')),
   moreText: t.optional(t.string),
   url: t.optional(t.string),
-  items: t.optional(t.list(t.model<CardModel>('CardModel'))),
+  items: t.optional(t.list(t.model('CardModel'))),
   title: t.optional(t.string),
   description: t.optional(t.string),
-  audioRoom: t.optional(t.model<AudioRoomModel>('AudioRoomModel')),
-  createAudioRoom: t.optional(t.model<AudioRoomCreationCardModel>('AudioRoomCreationCardModel')),
-  communities: t.optional(t.list(t.model<CommunityModel>('CommunityModel'))),
-  myClubs: t.optional(t.list(t.model<ClubModel>('ClubModel'))),
-  filterOptions: t.optional(t.list(t.model<FilterModel>('FilterModel'))),
-  room: t.optional(t.model<RoomModel>('RoomModel')),
+  audioRoom: t.optional(t.model('AudioRoomModel')),
+  createAudioRoom: t.optional(t.model('AudioRoomCreationCardModel')),
+  communities: t.optional(t.list(t.model('CommunityModel'))),
+  myClubs: t.optional(t.list(t.model('ClubModel'))),
+  filterOptions: t.optional(t.list(t.model('FilterModel'))),
+  room: t.optional(t.model('RoomModel')),
   permalink: t.optional(t.string),
   moderationStatus: t.optional(t.string),
 }) {}
@@ -53,9 +41,9 @@ export type CardModelBuilder = BuilderOf<CardModel>;
 
 /** One page of cards. */
 export class CardsModel extends wireType('CardsModel', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  items: t.optional(t.list(t.model<CardModel>('CardModel'))),
-  myClubs: t.optional(t.list(t.model<ClubModel>('ClubModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  items: t.optional(t.list(t.model('CardModel'))),
+  myClubs: t.optional(t.list(t.model('ClubModel'))),
   liveAudioRooms: t.optional(t.int),
   topics: t.optional(t.list(t.string)),
 }) {}
@@ -63,8 +51,8 @@ export type CardsModelBuilder = BuilderOf<CardsModel>;
 
 /** One card with comments of its thread. */
 export class CardBundleModel extends wireType('CardBundleModel', {
-  card: t.optional(t.model<CardModel>('CardModel')),
-  comments: t.optional(t.model<MessagesModel>('MessagesModel')),
+  card: t.optional(t.model('CardModel')),
+  comments: t.optional(t.model('MessagesModel')),
   hasPartialComments: t.optional(t.bool),
 }) {}
 export type CardBundleModelBuilder = BuilderOf<CardBundleModel>;
@@ -132,6 +120,15 @@ export type CarouselDestination = (typeof carouselDestinations)[number];
 export function carouselDestinationOf(card: CardModel): CarouselDestination | undefined {
   if (!card.moreText || !card.url) return undefined;
   return carouselDestinations.find((d) => d === card.url);
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    FilterModel: FilterModel;
+    CardModel: CardModel;
+    CardsModel: CardsModel;
+    CardBundleModel: CardBundleModel;
+  }
 }
 
 registerWireTypes(FilterModel, CardModel, CardsModel, CardBundleModel);

@@ -1,12 +1,7 @@
 import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { placeClubsInSections, type ClubSection } from './club_section';
-import type { CardsModel } from './card_model';
 import type { CommunityModel } from './community_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { PlayerModel, PlayersModel } from './player_model';
-import type { TableModel } from './table_model';
-import type { TeamModel } from './team_model';
 
 /** A fan club, optionally bound to one team. */
 export class ClubModel extends wireType('ClubModel', {
@@ -17,7 +12,7 @@ export class ClubModel extends wireType('ClubModel', {
   avatarUrl: t.optional(t.string),
   hasNewContent: t.optional(t.bool),
   membersCount: t.optional(t.int),
-  team: t.optional(t.model<TeamModel>('TeamModel')),
+  team: t.optional(t.model('TeamModel')),
   subscribed: t.optional(t.bool),
   primaryColor: t.optional(t.string),
   tricode: t.optional(t.string),
@@ -90,11 +85,11 @@ export type ClubModelBuilder = BuilderOf<ClubModel>;
 
 /** The user's clubs and the club directory. */
 export class ClubsResponse extends wireType('ClubsResponse', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  communities: t.optional(t.list(t.model<CommunityModel>('CommunityModel'))),
-  items: t.optional(t.list(t.model<ClubModel>('ClubModel'))),
-  players: t.optional(t.list(t.model<PlayerModel>('PlayerModel'))),
-  clubs: t.optional(t.list(t.model<ClubModel>('ClubModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  communities: t.optional(t.list(t.model('CommunityModel'))),
+  items: t.optional(t.list(t.model('ClubModel'))),
+  players: t.optional(t.list(t.model('PlayerModel'))),
+  clubs: t.optional(t.list(t.model('ClubModel'))),
 }) {
   /**
    * The sections of the club grids: when `lead` is given (the local "My Teams" community, or the
@@ -131,20 +126,20 @@ export type JoinClubRequestBuilder = BuilderOf<JoinClubRequest>;
 
 /** One page of a club's feed with the club's current data. */
 export class ClubCardsModel extends wireType('ClubCardsModel', {
-  club: t.optional(t.model<ClubModel>('ClubModel')),
-  cards: t.optional(t.model<CardsModel>('CardsModel')),
+  club: t.optional(t.model('ClubModel')),
+  cards: t.optional(t.model('CardsModel')),
 }) {}
 export type ClubCardsModelBuilder = BuilderOf<ClubCardsModel>;
 
 export class ClubStatsPageModel extends wireType('ClubStatsPageModel', {
-  club: t.optional(t.model<ClubModel>('ClubModel')),
-  playerStats: t.optional(t.model<TableModel>('TableModel')),
+  club: t.optional(t.model('ClubModel')),
+  playerStats: t.optional(t.model('TableModel')),
 }) {}
 export type ClubStatsPageModelBuilder = BuilderOf<ClubStatsPageModel>;
 
 export class ClubRostersModel extends wireType('ClubRostersModel', {
-  club: t.optional(t.model<ClubModel>('ClubModel')),
-  rosters: t.optional(t.model<PlayersModel>('PlayersModel')),
+  club: t.optional(t.model('ClubModel')),
+  rosters: t.optional(t.model('PlayersModel')),
 }) {}
 export type ClubRostersModelBuilder = BuilderOf<ClubRostersModel>;
 
@@ -171,6 +166,17 @@ function compactCount(n: number): string {
     return `${rounded}${suffix}`;
   }
   return String(n);
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    ClubModel: ClubModel;
+    ClubsResponse: ClubsResponse;
+    JoinClubRequest: JoinClubRequest;
+    ClubCardsModel: ClubCardsModel;
+    ClubStatsPageModel: ClubStatsPageModel;
+    ClubRostersModel: ClubRostersModel;
+  }
 }
 
 registerWireTypes(

@@ -1,8 +1,6 @@
 import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { placeClubsInSections, type ClubSection } from './club_section';
-import type { ClubModel } from './club_model';
-import type { PageMetaModel } from './page_meta_model';
 
 /** A community (league) grouping clubs; its `name` is also the league of the standings. */
 export class CommunityModel extends wireType('CommunityModel', {
@@ -31,9 +29,9 @@ export type CommunityModelBuilder = BuilderOf<CommunityModel>;
 
 /** The club selection's directory: communities, all clubs and the ids the user belongs to. */
 export class CommunitiesResponse extends wireType('CommunitiesResponse', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  items: t.optional(t.list(t.model<CommunityModel>('CommunityModel'))),
-  clubs: t.optional(t.list(t.model<ClubModel>('ClubModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  items: t.optional(t.list(t.model('CommunityModel'))),
+  clubs: t.optional(t.list(t.model('ClubModel'))),
   subscribedClubsIds: t.optional(t.list(t.string)),
 }) {
   /** One section per community, in reply order, with its clubs placed by `communityId`. */
@@ -42,5 +40,12 @@ export class CommunitiesResponse extends wireType('CommunitiesResponse', {
   }
 }
 export type CommunitiesResponseBuilder = BuilderOf<CommunitiesResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    CommunityModel: CommunityModel;
+    CommunitiesResponse: CommunitiesResponse;
+  }
+}
 
 registerWireTypes(CommunityModel, CommunitiesResponse);

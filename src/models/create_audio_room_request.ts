@@ -1,19 +1,16 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ParticipantModel } from './audio_room_model';
-import type { ClubModel } from './club_model';
-import type { TagModel } from './tag_model';
 
 /** Creates a room, schedules it, or opens a room at once (a scheduled one included). */
 export class CreateAudioRoomRequest extends wireType('CreateAudioRoomRequest', {
   roomId: t.optional(t.string),
   title: t.optional(t.string),
   name: t.optional(t.string),
-  participants: t.optional(t.list(t.model<ParticipantModel>('ParticipantModel'))),
-  tags: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  participants: t.optional(t.list(t.model('ParticipantModel'))),
+  tags: t.optional(t.list(t.model('TagModel'))),
   isRecordable: t.optional(t.bool),
   isPremium: t.optional(t.bool),
-  club: t.optional(t.model<ClubModel>('ClubModel')),
+  club: t.optional(t.model('ClubModel')),
   // Absent to open the room at once.
   startTimestamp: t.optional(t.int),
 }) {}
@@ -22,7 +19,7 @@ export type CreateAudioRoomRequestBuilder = BuilderOf<CreateAudioRoomRequest>;
 export class UpdateAudioRoomRequest extends wireType('UpdateAudioRoomRequest', {
   title: t.optional(t.string),
   name: t.optional(t.string),
-  tags: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  tags: t.optional(t.list(t.model('TagModel'))),
   startTimestamp: t.optional(t.int),
 }) {}
 export type UpdateAudioRoomRequestBuilder = BuilderOf<UpdateAudioRoomRequest>;
@@ -37,6 +34,15 @@ export class SendClapsRequest extends wireType('SendClapsRequest', {
   userIds: t.optional(t.list(t.string)),
 }) {}
 export type SendClapsRequestBuilder = BuilderOf<SendClapsRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    CreateAudioRoomRequest: CreateAudioRoomRequest;
+    UpdateAudioRoomRequest: UpdateAudioRoomRequest;
+    InviteAudioParticipantsRequest: InviteAudioParticipantsRequest;
+    SendClapsRequest: SendClapsRequest;
+  }
+}
 
 registerWireTypes(
   CreateAudioRoomRequest,

@@ -22,11 +22,18 @@ export class CreateQuizRequest extends wireType('CreateQuizRequest', {
   title: t.optional(t.string),
   backgroundImage: t.optional(t.string),
   score: t.optional(t.int),
-  questions: t.optional(t.list(t.model<CreateQuestionModel>('CreateQuestionModel'))),
+  questions: t.optional(t.list(t.model('CreateQuestionModel'))),
   kind: t.optional(t.string),
   endsAt: t.optional(t.int),
   userAction: t.optional(t.string),
 }) {}
 export type CreateQuizRequestBuilder = BuilderOf<CreateQuizRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    CreateQuestionModel: CreateQuestionModel;
+    CreateQuizRequest: CreateQuizRequest;
+  }
+}
 
 registerWireTypes(CreateQuestionModel, CreateQuizRequest);

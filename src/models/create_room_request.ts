@@ -15,4 +15,11 @@ export class UpdateRoomRequest extends wireType('UpdateRoomRequest', {
 }) {}
 export type UpdateRoomRequestBuilder = BuilderOf<UpdateRoomRequest>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    CreateRoomRequest: CreateRoomRequest;
+    UpdateRoomRequest: UpdateRoomRequest;
+  }
+}
+
 registerWireTypes(CreateRoomRequest, UpdateRoomRequest);

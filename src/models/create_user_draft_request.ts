@@ -1,7 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ImageModel } from './image_model';
-import type { TagModel } from './tag_model';
 
 /** Request that saves a post draft on the server. */
 export class CreateUserDraftRequest extends wireType('CreateUserDraftRequest', {
@@ -12,9 +10,15 @@ export class CreateUserDraftRequest extends wireType('CreateUserDraftRequest', {
   clubId: t.optional(t.string),
   userAction: t.optional(t.string),
   isPremium: t.optional(t.bool),
-  images: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
-  tagObjects: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  images: t.optional(t.list(t.model('ImageModel'))),
+  tagObjects: t.optional(t.list(t.model('TagModel'))),
 }) {}
 export type CreateUserDraftRequestBuilder = BuilderOf<CreateUserDraftRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    CreateUserDraftRequest: CreateUserDraftRequest;
+  }
+}
 
 registerWireTypes(CreateUserDraftRequest);

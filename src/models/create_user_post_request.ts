@@ -1,8 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ImageModel } from './image_model';
-import type { LinkPreviewModel } from './link_preview_model';
-import type { TagModel } from './tag_model';
 
 /** Body of the call that publishes a new user post or saves an edit of a published one. */
 export class CreateUserPostRequest extends wireType('CreateUserPostRequest', {
@@ -11,12 +8,12 @@ export class CreateUserPostRequest extends wireType('CreateUserPostRequest', {
   body: t.optional(t.string),
   bodyType: t.optional(t.string),
   preview: t.optional(t.string),
-  image: t.optional(t.model<ImageModel>('ImageModel')),
-  linkPreview: t.optional(t.model<LinkPreviewModel>('LinkPreviewModel')),
-  images: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
-  linkPreviews: t.optional(t.list(t.model<LinkPreviewModel>('LinkPreviewModel'))),
+  image: t.optional(t.model('ImageModel')),
+  linkPreview: t.optional(t.model('LinkPreviewModel')),
+  images: t.optional(t.list(t.model('ImageModel'))),
+  linkPreviews: t.optional(t.list(t.model('LinkPreviewModel'))),
   link: t.optional(t.string),
-  tagObjects: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  tagObjects: t.optional(t.list(t.model('TagModel'))),
   pollId: t.optional(t.string),
   clubId: t.optional(t.string),
   // "create" for a post the server does not have yet, "update" for an edit.
@@ -24,5 +21,11 @@ export class CreateUserPostRequest extends wireType('CreateUserPostRequest', {
   isPremium: t.optional(t.bool),
 }) {}
 export type CreateUserPostRequestBuilder = BuilderOf<CreateUserPostRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    CreateUserPostRequest: CreateUserPostRequest;
+  }
+}
 
 registerWireTypes(CreateUserPostRequest);

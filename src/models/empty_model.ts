@@ -4,4 +4,10 @@ import { registerWireTypes, wireType, type BuilderOf } from './wire';
 export class EmptyModel extends wireType('EmptyModel', {}) {}
 export type EmptyModelBuilder = BuilderOf<EmptyModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    EmptyModel: EmptyModel;
+  }
+}
+
 registerWireTypes(EmptyModel);

@@ -7,4 +7,10 @@ export class ErrorModel extends wireType('ErrorModel', {
 }) {}
 export type ErrorModelBuilder = BuilderOf<ErrorModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    ErrorModel: ErrorModel;
+  }
+}
+
 registerWireTypes(ErrorModel);

@@ -6,4 +6,10 @@ export class FeaturesModel extends wireType('FeaturesModel', {
 
 export type FeaturesModelBuilder = BuilderOf<FeaturesModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    FeaturesModel: FeaturesModel;
+  }
+}
+
 registerWireTypes(FeaturesModel);

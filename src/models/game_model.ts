@@ -1,8 +1,5 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { TeamModel, TeamStatsModel } from './team_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { TableModel } from './table_model';
-import type { VideoModel } from './video_model';
 
 /** What a game's `statusNum` says; any value but 1, 2 and 3 (or none) shows no state. */
 export type GameStatus = 'scheduled' | 'live' | 'final' | 'none';
@@ -10,7 +7,7 @@ export type GameStatus = 'scheduled' | 'live' | 'final' | 'none';
 /** One side of a game. */
 export class GameTeamModel extends wireType('GameTeamModel', {
   teamId: t.optional(t.string),
-  team: t.optional(t.model<TeamModel>('TeamModel')),
+  team: t.optional(t.model('TeamModel')),
   score: t.optional(t.int),
   win: t.optional(t.int),
   loss: t.optional(t.int),
@@ -41,15 +38,15 @@ export type GamePeriodModelBuilder = BuilderOf<GamePeriodModel>;
 export class GameModel extends wireType('GameModel', {
   gameId: t.optional(t.string),
   roomId: t.optional(t.string),
-  host: t.optional(t.model<GameTeamModel>('GameTeamModel')),
-  guest: t.optional(t.model<GameTeamModel>('GameTeamModel')),
+  host: t.optional(t.model('GameTeamModel')),
+  guest: t.optional(t.model('GameTeamModel')),
   isStartTBD: t.optional(t.bool),
   startTime: t.optional(t.int),
   statusNum: t.optional(t.int),
   broadcaster: t.optional(t.string),
-  highlights: t.optional(t.list(t.model<VideoModel>('VideoModel'))),
-  linescore: t.optional(t.model<TableModel>('TableModel')),
-  gamePeriod: t.optional(t.model<GamePeriodModel>('GamePeriodModel')),
+  highlights: t.optional(t.list(t.model('VideoModel'))),
+  linescore: t.optional(t.model('TableModel')),
+  gamePeriod: t.optional(t.model('GamePeriodModel')),
 }) {
   /** The start to show, or none while it is to be decided or not a positive time. */
   get startDate(): Date | undefined {
@@ -150,8 +147,8 @@ export type GameModelBuilder = BuilderOf<GameModel>;
 
 /** A page of games; also the stored form of the finished-games cache. */
 export class GamesModel extends wireType('GamesModel', {
-  items: t.optional(t.list(t.model<GameModel>('GameModel'))),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  items: t.optional(t.list(t.model('GameModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
 }) {}
 export type GamesModelBuilder = BuilderOf<GamesModel>;
 
@@ -174,6 +171,15 @@ function cacheSide(side: GameTeamModel | undefined): GameTeamModel {
     b.win = side?.win ?? 0;
     b.loss = side?.loss ?? 0;
   });
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    GameTeamModel: GameTeamModel;
+    GamePeriodModel: GamePeriodModel;
+    GameModel: GameModel;
+    GamesModel: GamesModel;
+  }
 }
 
 registerWireTypes(GameTeamModel, GamePeriodModel, GameModel, GamesModel);

@@ -26,4 +26,10 @@ export class GameStatsModel extends wireType('GameStatsModel', {
 }) {}
 export type GameStatsModelBuilder = BuilderOf<GameStatsModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    GameStatsModel: GameStatsModel;
+  }
+}
+
 registerWireTypes(GameStatsModel);

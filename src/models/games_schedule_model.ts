@@ -1,7 +1,6 @@
 import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { CommunityModel } from './community_model';
-import type { GameModel, GamesModel } from './game_model';
+import type { GameModel } from './game_model';
 
 /** One day of the schedule: its label and the server's key for it. */
 export class GameDateModel extends wireType('GameDateModel', {
@@ -18,8 +17,8 @@ export type GameDateModelBuilder = BuilderOf<GameDateModel>;
 
 /** The games of one community on the selected day. */
 export class CommunityGamesModel extends wireType('CommunityGamesModel', {
-  community: t.optional(t.model<CommunityModel>('CommunityModel')),
-  games: t.optional(t.model<GamesModel>('GamesModel')),
+  community: t.optional(t.model('CommunityModel')),
+  games: t.optional(t.model('GamesModel')),
 }) {
   /** The games listed under the community, in the server's order; games without an id are skipped. */
   get shownGames(): GameModel[] {
@@ -34,10 +33,10 @@ export type CommunityGamesModelBuilder = BuilderOf<CommunityGamesModel>;
 
 /** The schedule of one day. */
 export class GamesScheduleModel extends wireType('GamesScheduleModel', {
-  selectedDate: t.optional(t.model<GameDateModel>('GameDateModel')),
-  games: t.optional(t.model<GamesModel>('GamesModel')),
-  dates: t.optional(t.list(t.model<GameDateModel>('GameDateModel'))),
-  communityGames: t.optional(t.list(t.model<CommunityGamesModel>('CommunityGamesModel'))),
+  selectedDate: t.optional(t.model('GameDateModel')),
+  games: t.optional(t.model('GamesModel')),
+  dates: t.optional(t.list(t.model('GameDateModel'))),
+  communityGames: t.optional(t.list(t.model('CommunityGamesModel'))),
 }) {
   /**
    * The day tabs of a first reply: `dates`, with the selected day put in its place by the text
@@ -57,8 +56,17 @@ export class GamesScheduleModel extends wireType('GamesScheduleModel', {
 export type GamesScheduleModelBuilder = BuilderOf<GamesScheduleModel>;
 
 export class GamesSchedulesModel extends wireType('GamesSchedulesModel', {
-  schedules: t.optional(t.list(t.model<GamesScheduleModel>('GamesScheduleModel'))),
+  schedules: t.optional(t.list(t.model('GamesScheduleModel'))),
 }) {}
 export type GamesSchedulesModelBuilder = BuilderOf<GamesSchedulesModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    GameDateModel: GameDateModel;
+    CommunityGamesModel: CommunityGamesModel;
+    GamesScheduleModel: GamesScheduleModel;
+    GamesSchedulesModel: GamesSchedulesModel;
+  }
+}
 
 registerWireTypes(GameDateModel, CommunityGamesModel, GamesScheduleModel, GamesSchedulesModel);

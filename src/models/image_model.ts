@@ -11,4 +11,10 @@ export class ImageModel extends wireType('ImageModel', {
 }) {}
 export type ImageModelBuilder = BuilderOf<ImageModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    ImageModel: ImageModel;
+  }
+}
+
 registerWireTypes(ImageModel);

@@ -1,7 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ImageModel } from './image_model';
-import type { VideoModel } from './video_model';
 
 /** A tweet, as it travels inside a link preview. */
 export class TwitterModel extends wireType('TwitterModel', {
@@ -9,8 +7,8 @@ export class TwitterModel extends wireType('TwitterModel', {
   description: t.optional(t.string),
   link: t.optional(t.string),
   sourceUser: t.optional(t.string),
-  photos: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
-  video: t.optional(t.model<VideoModel>('VideoModel')),
+  photos: t.optional(t.list(t.model('ImageModel'))),
+  video: t.optional(t.model('VideoModel')),
   ts: t.optional(t.int),
 }) {}
 export type TwitterModelBuilder = BuilderOf<TwitterModel>;
@@ -21,8 +19,15 @@ export class LinkPreviewModel extends wireType('LinkPreviewModel', {
   url: t.optional(t.string),
   domain: t.optional(t.string),
   description: t.optional(t.string),
-  twitter: t.optional(t.model<TwitterModel>('TwitterModel')),
+  twitter: t.optional(t.model('TwitterModel')),
 }) {}
 export type LinkPreviewModelBuilder = BuilderOf<LinkPreviewModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    TwitterModel: TwitterModel;
+    LinkPreviewModel: LinkPreviewModel;
+  }
+}
 
 registerWireTypes(TwitterModel, LinkPreviewModel);

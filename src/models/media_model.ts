@@ -7,4 +7,10 @@ export class MediaModel extends wireType('MediaModel', {
 }) {}
 export type MediaModelBuilder = BuilderOf<MediaModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    MediaModel: MediaModel;
+  }
+}
+
 registerWireTypes(MediaModel);

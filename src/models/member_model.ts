@@ -1,19 +1,24 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { UserModel } from './user_model';
-import type { PageMetaModel } from './page_meta_model';
 
 // `type` is the server's word for the membership; kept, never compared.
 export class MemberModel extends wireType('MemberModel', {
   type: t.string,
-  user: t.optional(t.model<UserModel>('UserModel')),
+  user: t.optional(t.model('UserModel')),
 }) {}
 export type MemberModelBuilder = BuilderOf<MemberModel>;
 
 export class MembersResponse extends wireType('MembersResponse', {
-  pageMeta: t.model<PageMetaModel>('PageMetaModel'),
-  members: t.list(t.model<MemberModel>('MemberModel')),
+  pageMeta: t.model('PageMetaModel'),
+  members: t.list(t.model('MemberModel')),
 }) {}
 export type MembersResponseBuilder = BuilderOf<MembersResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    MemberModel: MemberModel;
+    MembersResponse: MembersResponse;
+  }
+}
 
 registerWireTypes(MemberModel, MembersResponse);

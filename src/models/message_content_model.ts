@@ -1,8 +1,5 @@
 import { wireType, wireEnum, t, registerWireTypes } from './wire';
 import type { BuilderOf, WireEnumMember } from './wire';
-import type { ImageModel } from './image_model';
-import type { VideoModel } from './video_model';
-import type { LinkPreviewModel } from './link_preview_model';
 
 // Composed messages always say `text`, also with pictures or a link; `image` only arrives from the server.
 export const MessageType = wireEnum('MessageType', ['text', 'image'] as const);
@@ -27,13 +24,21 @@ export type ImageContentModelBuilder = BuilderOf<ImageContentModel>;
 
 export class MessageContentModel extends wireType('MessageContentModel', {
   type: t.enumOf<MessageType>('MessageType'),
-  text: t.optional(t.model<TextContentModel>('TextContentModel')),
-  image: t.optional(t.model<ImageContentModel>('ImageContentModel')),
-  images: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
-  linkPreview: t.optional(t.model<LinkPreviewModel>('LinkPreviewModel')),
+  text: t.optional(t.model('TextContentModel')),
+  image: t.optional(t.model('ImageContentModel')),
+  images: t.optional(t.list(t.model('ImageModel'))),
+  linkPreview: t.optional(t.model('LinkPreviewModel')),
   link: t.optional(t.string),
-  video: t.optional(t.model<VideoModel>('VideoModel')),
+  video: t.optional(t.model('VideoModel')),
 }) {}
 export type MessageContentModelBuilder = BuilderOf<MessageContentModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    TextContentModel: TextContentModel;
+    ImageContentModel: ImageContentModel;
+    MessageContentModel: MessageContentModel;
+  }
+}
 
 registerWireTypes(MessageType, TextContentModel, ImageContentModel, MessageContentModel);

@@ -1,8 +1,6 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { UserModel } from './user_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { MessageType, MessageContentModel } from './message_content_model';
+import type { MessageType } from './message_content_model';
 
 export class ReactionModel extends wireType('ReactionModel', {
   name: t.string,
@@ -14,8 +12,8 @@ export type ReactionModelBuilder = BuilderOf<ReactionModel>;
 // Only `id` reaches the server (as `parentId`); the users live in local copies of replies.
 export class MessageParentModel extends wireType('MessageParentModel', {
   id: t.optional(t.string),
-  user: t.optional(t.model<UserModel>('UserModel')),
-  postAuthor: t.optional(t.model<UserModel>('UserModel')),
+  user: t.optional(t.model('UserModel')),
+  postAuthor: t.optional(t.model('UserModel')),
 }) {}
 export type MessageParentModelBuilder = BuilderOf<MessageParentModel>;
 
@@ -23,23 +21,32 @@ export class MessageModel extends wireType('MessageModel', {
   messageId: t.string,
   roomId: t.string,
   type: t.enumOf<MessageType>('MessageType'),
-  user: t.model<UserModel>('UserModel'),
-  content: t.model<MessageContentModel>('MessageContentModel'),
-  reactions: t.list(t.model<ReactionModel>('ReactionModel')),
+  user: t.model('UserModel'),
+  content: t.model('MessageContentModel'),
+  reactions: t.list(t.model('ReactionModel')),
   messageIndex: t.optional(t.int),
   postId: t.optional(t.string),
   postType: t.optional(t.string),
-  parent: t.optional(t.model<MessageParentModel>('MessageParentModel')),
+  parent: t.optional(t.model('MessageParentModel')),
   adminFlagged: t.optional(t.bool),
-  children: t.optional(t.model<MessagesModel>('MessagesModel')),
+  children: t.optional(t.model('MessagesModel')),
   createdAt: t.optional(t.int),
 }) {}
 export type MessageModelBuilder = BuilderOf<MessageModel>;
 
 export class MessagesModel extends wireType('MessagesModel', {
-  pageMeta: t.model<PageMetaModel>('PageMetaModel'),
-  messages: t.list(t.model<MessageModel>('MessageModel')),
+  pageMeta: t.model('PageMetaModel'),
+  messages: t.list(t.model('MessageModel')),
 }) {}
 export type MessagesModelBuilder = BuilderOf<MessagesModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    ReactionModel: ReactionModel;
+    MessageParentModel: MessageParentModel;
+    MessageModel: MessageModel;
+    MessagesModel: MessagesModel;
+  }
+}
 
 registerWireTypes(ReactionModel, MessageParentModel, MessageModel, MessagesModel);

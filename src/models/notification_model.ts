@@ -1,7 +1,4 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { PageMetaModel } from './page_meta_model';
-import type { UnreadsModel } from './unreads_model';
-import type { UserModel } from './user_model';
 
 // `type` stays a free string: a value the app does not know must survive decoding unchanged.
 export class NotificationModel extends wireType('NotificationModel', {
@@ -18,18 +15,25 @@ export class NotificationModel extends wireType('NotificationModel', {
   quizId: t.optional(t.string),
   roomId: t.optional(t.string),
   isUnread: t.optional(t.bool),
-  user: t.optional(t.model<UserModel>('UserModel')),
+  user: t.optional(t.model('UserModel')),
 }) {}
 
 export type NotificationModelBuilder = BuilderOf<NotificationModel>;
 
 export class NotificationsResponse extends wireType('NotificationsResponse', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  pageMeta: t.optional(t.model('PageMetaModel')),
   notificationCount: t.optional(t.int),
-  unreads: t.optional(t.model<UnreadsModel>('UnreadsModel')),
-  notifications: t.optional(t.list(t.model<NotificationModel>('NotificationModel'))),
+  unreads: t.optional(t.model('UnreadsModel')),
+  notifications: t.optional(t.list(t.model('NotificationModel'))),
 }) {}
 
 export type NotificationsResponseBuilder = BuilderOf<NotificationsResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    NotificationModel: NotificationModel;
+    NotificationsResponse: NotificationsResponse;
+  }
+}
 
 registerWireTypes(NotificationModel, NotificationsResponse);

@@ -5,9 +5,7 @@ export class NotificationPreferenceModel extends wireType('NotificationPreferenc
   section: t.optional(t.string),
   isEnabled: t.optional(t.bool),
   displayName: t.optional(t.string),
-  preferences: t.optional(
-    t.list(t.model<NotificationPreferenceModel>('NotificationPreferenceModel')),
-  ),
+  preferences: t.optional(t.list(t.model('NotificationPreferenceModel'))),
 }) {}
 
 export type NotificationPreferenceModelBuilder = BuilderOf<NotificationPreferenceModel>;
@@ -21,5 +19,12 @@ export class UpdateUserNotificationPreferenceModel extends wireType(
 
 export type UpdateUserNotificationPreferenceModelBuilder =
   BuilderOf<UpdateUserNotificationPreferenceModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    NotificationPreferenceModel: NotificationPreferenceModel;
+    UpdateUserNotificationPreferenceModel: UpdateUserNotificationPreferenceModel;
+  }
+}
 
 registerWireTypes(NotificationPreferenceModel, UpdateUserNotificationPreferenceModel);

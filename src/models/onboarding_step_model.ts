@@ -12,9 +12,16 @@ export class OnboardingStepModel extends wireType('OnboardingStepModel', {
 export type OnboardingStepModelBuilder = BuilderOf<OnboardingStepModel>;
 
 export class OnboardingStepsModel extends wireType('OnboardingStepsModel', {
-  steps: t.optional(t.list(t.model<OnboardingStepModel>('OnboardingStepModel'))),
+  steps: t.optional(t.list(t.model('OnboardingStepModel'))),
 }) {}
 
 export type OnboardingStepsModelBuilder = BuilderOf<OnboardingStepsModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    OnboardingStepModel: OnboardingStepModel;
+    OnboardingStepsModel: OnboardingStepsModel;
+  }
+}
 
 registerWireTypes(OnboardingStepModel, OnboardingStepsModel);

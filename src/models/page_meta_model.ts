@@ -7,4 +7,10 @@ export class PageMetaModel extends wireType('PageMetaModel', {
 }) {}
 export type PageMetaModelBuilder = BuilderOf<PageMetaModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    PageMetaModel: PageMetaModel;
+  }
+}
+
 registerWireTypes(PageMetaModel);

@@ -1,26 +1,21 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { TeamModel } from './team_model';
-import type { GameModel } from './game_model';
-import type { GameStatsModel } from './game_stats_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { PostsModel } from './post_model';
-import type { TableModel } from './table_model';
 import type { UserModel } from './user_model';
 
 export class PlayerModel extends wireType('PlayerModel', {
   playerId: t.optional(t.string),
   teamId: t.optional(t.string),
-  team: t.optional(t.model<TeamModel>('TeamModel')),
+  team: t.optional(t.model('TeamModel')),
   fullName: t.optional(t.string),
   jersey: t.optional(t.string),
   pos: t.optional(t.string),
   avatarUrl: t.optional(t.string),
   subscribed: t.optional(t.bool),
-  latestGames: t.optional(t.list(t.model<GameStatsModel>('GameStatsModel'))),
-  lastGame: t.optional(t.model<GameModel>('GameModel')),
+  latestGames: t.optional(t.list(t.model('GameStatsModel'))),
+  lastGame: t.optional(t.model('GameModel')),
   followersCount: t.optional(t.int),
-  followers: t.optional(t.list(t.model<UserModel>('UserModel'))),
-  highlightPosts: t.optional(t.model<PostsModel>('PostsModel')),
+  followers: t.optional(t.list(t.model('UserModel'))),
+  highlightPosts: t.optional(t.model('PostsModel')),
 }) {
   /** Whether the signed-in user follows the player; absent reads as not following. */
   get isSubscribed(): boolean {
@@ -126,28 +121,38 @@ export type PlayerModelBuilder = BuilderOf<PlayerModel>;
 
 /** One page of players (a roster). */
 export class PlayersModel extends wireType('PlayersModel', {
-  items: t.optional(t.list(t.model<PlayerModel>('PlayerModel'))),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  items: t.optional(t.list(t.model('PlayerModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
 }) {}
 export type PlayersModelBuilder = BuilderOf<PlayersModel>;
 
 /** A named list of players; also the stored form of the player caches (with the name ""). */
 export class PlayerGroupModel extends wireType('PlayerGroupModel', {
   groupName: t.string,
-  players: t.list(t.model<PlayerModel>('PlayerModel')),
+  players: t.list(t.model('PlayerModel')),
 }) {}
 export type PlayerGroupModelBuilder = BuilderOf<PlayerGroupModel>;
 
 export class PlayerGroupsModel extends wireType('PlayerGroupsModel', {
-  groups: t.list(t.model<PlayerGroupModel>('PlayerGroupModel')),
+  groups: t.list(t.model('PlayerGroupModel')),
 }) {}
 export type PlayerGroupsModelBuilder = BuilderOf<PlayerGroupsModel>;
 
 /** The Info tab's reply: the player and a two-column table of label and value. */
 export class PlayerBioModel extends wireType('PlayerBioModel', {
-  player: t.optional(t.model<PlayerModel>('PlayerModel')),
-  bio: t.optional(t.model<TableModel>('TableModel')),
+  player: t.optional(t.model('PlayerModel')),
+  bio: t.optional(t.model('TableModel')),
 }) {}
 export type PlayerBioModelBuilder = BuilderOf<PlayerBioModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    PlayerModel: PlayerModel;
+    PlayersModel: PlayersModel;
+    PlayerGroupModel: PlayerGroupModel;
+    PlayerGroupsModel: PlayerGroupsModel;
+    PlayerBioModel: PlayerBioModel;
+  }
+}
 
 registerWireTypes(PlayerModel, PlayersModel, PlayerGroupModel, PlayerGroupsModel, PlayerBioModel);

@@ -1,9 +1,5 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { CardsModel } from './card_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { PlayerModel } from './player_model';
-import type { PostsModel } from './post_model';
-import type { TableModel, TableRowModel } from './table_model';
+import type { TableRowModel } from './table_model';
 
 /** Abbreviations of the season statistics, by the exact name in a stats row's first cell. */
 const STAT_ABBREVIATIONS: ReadonlyMap<string, string> = new Map([
@@ -61,10 +57,10 @@ export interface SeasonStatItem {
 
 /** The Stats tab's reply: the player, the game-by-game table and the season summary. */
 export class PlayerStatsWithGameLogModel extends wireType('PlayerStatsWithGameLogModel', {
-  player: t.optional(t.model<PlayerModel>('PlayerModel')),
-  gameLog: t.optional(t.model<TableModel>('TableModel')),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  stats: t.optional(t.model<TableModel>('TableModel')),
+  player: t.optional(t.model('PlayerModel')),
+  gameLog: t.optional(t.model('TableModel')),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  stats: t.optional(t.model('TableModel')),
 }) {
   static readonly seasonStatsTitle = '2020-2021  Season Stats';
   static readonly seasonGameLogTitle = '2020-2021  Season Game Log';
@@ -114,29 +110,39 @@ export type PlayerStatsWithGameLogModelBuilder = BuilderOf<PlayerStatsWithGameLo
 
 /** The reply of the player's News and Community feeds; the player travels under `profile`. */
 export class PlayerCardsModel extends wireType('PlayerCardsModel', {
-  profile: t.optional(t.model<PlayerModel>('PlayerModel')),
-  cards: t.optional(t.model<CardsModel>('CardsModel')),
+  profile: t.optional(t.model('PlayerModel')),
+  cards: t.optional(t.model('CardsModel')),
 }) {}
 export type PlayerCardsModelBuilder = BuilderOf<PlayerCardsModel>;
 
 export class PlayerGameLogModel extends wireType('PlayerGameLogModel', {
-  player: t.optional(t.model<PlayerModel>('PlayerModel')),
-  gameLog: t.optional(t.model<TableModel>('TableModel')),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  player: t.optional(t.model('PlayerModel')),
+  gameLog: t.optional(t.model('TableModel')),
+  pageMeta: t.optional(t.model('PageMetaModel')),
 }) {}
 export type PlayerGameLogModelBuilder = BuilderOf<PlayerGameLogModel>;
 
 export class PlayerStatsPageModel extends wireType('PlayerStatsPageModel', {
-  player: t.optional(t.model<PlayerModel>('PlayerModel')),
-  stats: t.optional(t.model<TableModel>('TableModel')),
+  player: t.optional(t.model('PlayerModel')),
+  stats: t.optional(t.model('TableModel')),
 }) {}
 export type PlayerStatsPageModelBuilder = BuilderOf<PlayerStatsPageModel>;
 
 export class PlayerPostsModel extends wireType('PlayerPostsModel', {
-  player: t.optional(t.model<PlayerModel>('PlayerModel')),
-  posts: t.optional(t.model<PostsModel>('PostsModel')),
+  player: t.optional(t.model('PlayerModel')),
+  posts: t.optional(t.model('PostsModel')),
 }) {}
 export type PlayerPostsModelBuilder = BuilderOf<PlayerPostsModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    PlayerStatsWithGameLogModel: PlayerStatsWithGameLogModel;
+    PlayerCardsModel: PlayerCardsModel;
+    PlayerGameLogModel: PlayerGameLogModel;
+    PlayerStatsPageModel: PlayerStatsPageModel;
+    PlayerPostsModel: PlayerPostsModel;
+  }
+}
 
 registerWireTypes(
   PlayerStatsWithGameLogModel,

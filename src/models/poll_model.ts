@@ -17,9 +17,16 @@ export class PollModel extends wireType('PollModel', {
   ts: t.optional(t.int),
   question: t.optional(t.string),
   totalVoteCount: t.optional(t.int),
-  options: t.optional(t.list(t.model<PollOptionModel>('PollOptionModel'))),
+  options: t.optional(t.list(t.model('PollOptionModel'))),
   lastVoteTime: t.optional(t.int),
 }) {}
 export type PollModelBuilder = BuilderOf<PollModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    PollOptionModel: PollOptionModel;
+    PollModel: PollModel;
+  }
+}
 
 registerWireTypes(PollOptionModel, PollModel);

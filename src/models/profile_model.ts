@@ -1,12 +1,4 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { FeaturesModel } from './features_model';
-import type { RoomModel } from './room_model';
-import type { SocialAccountsModel } from './social_accounts_model';
-import type { SquadModel } from './squad_model';
-import type { UnreadsModel } from './unreads_model';
-import type { UserPaidSubscriptionModel } from './user_paid_subscription_model';
-import type { UserLevelModel } from './user_level_model';
-import type { UserRoleModel } from './user_role_model';
 
 export class ProfileModel extends wireType('ProfileModel', {
   userId: t.string,
@@ -21,7 +13,7 @@ export class ProfileModel extends wireType('ProfileModel', {
   bio: t.optional(t.string),
   bioUrl: t.optional(t.string),
   backgroundUrl: t.optional(t.string),
-  squad: t.optional(t.model<SquadModel>('SquadModel')),
+  squad: t.optional(t.model('SquadModel')),
   isOnboarded: t.optional(t.bool),
   hasUsername: t.optional(t.bool),
   following: t.optional(t.int),
@@ -40,17 +32,21 @@ export class ProfileModel extends wireType('ProfileModel', {
   isSubscribed: t.optional(t.bool),
   subscriptionPriceCents: t.optional(t.int),
   subscriptionStartDate: t.optional(t.int),
-  subscribedUsers: t.optional(
-    t.list(t.model<UserPaidSubscriptionModel>('UserPaidSubscriptionModel')),
-  ),
-  rooms: t.optional(t.list(t.model<RoomModel>('RoomModel'))),
-  socialAccounts: t.optional(t.model<SocialAccountsModel>('SocialAccountsModel')),
-  role: t.optional(t.model<UserRoleModel>('UserRoleModel')),
-  level: t.optional(t.model<UserLevelModel>('UserLevelModel')),
-  features: t.optional(t.model<FeaturesModel>('FeaturesModel')),
-  unreads: t.optional(t.model<UnreadsModel>('UnreadsModel')),
+  subscribedUsers: t.optional(t.list(t.model('UserPaidSubscriptionModel'))),
+  rooms: t.optional(t.list(t.model('RoomModel'))),
+  socialAccounts: t.optional(t.model('SocialAccountsModel')),
+  role: t.optional(t.model('UserRoleModel')),
+  level: t.optional(t.model('UserLevelModel')),
+  features: t.optional(t.model('FeaturesModel')),
+  unreads: t.optional(t.model('UnreadsModel')),
 }) {}
 
 export type ProfileModelBuilder = BuilderOf<ProfileModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    ProfileModel: ProfileModel;
+  }
+}
 
 registerWireTypes(ProfileModel);

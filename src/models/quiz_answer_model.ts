@@ -11,8 +11,15 @@ export type QuizAnswerModelBuilder = BuilderOf<QuizAnswerModel>;
 
 /** A batch of answers sent in one request. */
 export class QuizAnswersModel extends wireType('QuizAnswersModel', {
-  items: t.optional(t.list(t.model<QuizAnswerModel>('QuizAnswerModel'))),
+  items: t.optional(t.list(t.model('QuizAnswerModel'))),
 }) {}
 export type QuizAnswersModelBuilder = BuilderOf<QuizAnswersModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    QuizAnswerModel: QuizAnswerModel;
+    QuizAnswersModel: QuizAnswersModel;
+  }
+}
 
 registerWireTypes(QuizAnswerModel, QuizAnswersModel);

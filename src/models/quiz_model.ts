@@ -1,8 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { StatsModel } from './stats_model';
-import type { UserModel } from './user_model';
-import type { PageMetaModel } from './page_meta_model';
 
 /** How the answers to one question spread over its choices. */
 export class AnswerDistributionModel extends wireType('AnswerDistributionModel', {
@@ -25,7 +22,7 @@ export class QuizQuestionModel extends wireType('QuizQuestionModel', {
   choice2: t.optional(t.string),
   choice3: t.optional(t.string),
   choice4: t.optional(t.string),
-  answersDistribution: t.optional(t.model<AnswerDistributionModel>('AnswerDistributionModel')),
+  answersDistribution: t.optional(t.model('AnswerDistributionModel')),
   userAnswer: t.optional(t.int),
   score: t.optional(t.int),
 }) {}
@@ -40,12 +37,12 @@ export class QuizModel extends wireType('QuizModel', {
   totalTakenCount: t.optional(t.int),
   leaderboardPosition: t.optional(t.int),
   totalUsersCount: t.optional(t.int),
-  questions: t.optional(t.list(t.model<QuizQuestionModel>('QuizQuestionModel'))),
+  questions: t.optional(t.list(t.model('QuizQuestionModel'))),
   createdAt: t.optional(t.int),
   questionsCount: t.optional(t.int),
-  author: t.optional(t.model<UserModel>('UserModel')),
+  author: t.optional(t.model('UserModel')),
   correctCount: t.optional(t.int),
-  stats: t.optional(t.model<StatsModel>('StatsModel')),
+  stats: t.optional(t.model('StatsModel')),
   // Open strings: "QUIZ"/"PICKS", "ACTIVE"/"ENDED" and the moderation states travel as sent.
   kind: t.optional(t.string),
   status: t.optional(t.string),
@@ -56,9 +53,18 @@ export class QuizModel extends wireType('QuizModel', {
 export type QuizModelBuilder = BuilderOf<QuizModel>;
 
 export class QuizzesModel extends wireType('QuizzesModel', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  items: t.optional(t.list(t.model<QuizModel>('QuizModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  items: t.optional(t.list(t.model('QuizModel'))),
 }) {}
 export type QuizzesModelBuilder = BuilderOf<QuizzesModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    AnswerDistributionModel: AnswerDistributionModel;
+    QuizQuestionModel: QuizQuestionModel;
+    QuizModel: QuizModel;
+    QuizzesModel: QuizzesModel;
+  }
+}
 
 registerWireTypes(AnswerDistributionModel, QuizQuestionModel, QuizModel, QuizzesModel);

@@ -1,12 +1,17 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { ImageModel } from './image_model';
 
 export class ReferralCardModel extends wireType('ReferralCardModel', {
   title: t.optional(t.string),
   body: t.optional(t.string),
-  image: t.optional(t.model<ImageModel>('ImageModel')),
+  image: t.optional(t.model('ImageModel')),
 }) {}
 
 export type ReferralCardModelBuilder = BuilderOf<ReferralCardModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    ReferralCardModel: ReferralCardModel;
+  }
+}
 
 registerWireTypes(ReferralCardModel);

@@ -1,8 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { PageMetaModel } from './page_meta_model';
-import type { MessageModel, MessagesModel } from './message_model';
-import type { UnreadsModel } from './unreads_model';
 
 // `type` stays a plain string: an unknown kind must survive a round trip unchanged.
 export class RoomModel extends wireType('RoomModel', {
@@ -20,31 +17,40 @@ export class RoomModel extends wireType('RoomModel', {
   canModerate: t.optional(t.bool),
   unreadCount: t.optional(t.int),
   lastReadMessageIndex: t.optional(t.int),
-  lastMessage: t.optional(t.model<MessageModel>('MessageModel')),
-  lastReadMessage: t.optional(t.model<MessageModel>('MessageModel')),
-  pinnedMessage: t.optional(t.model<MessageModel>('MessageModel')),
+  lastMessage: t.optional(t.model('MessageModel')),
+  lastReadMessage: t.optional(t.model('MessageModel')),
+  pinnedMessage: t.optional(t.model('MessageModel')),
 }) {}
 export type RoomModelBuilder = BuilderOf<RoomModel>;
 
 export class RoomsModel extends wireType('RoomsModel', {
-  unreads: t.optional(t.model<UnreadsModel>('UnreadsModel')),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  rooms: t.optional(t.list(t.model<RoomModel>('RoomModel'))),
+  unreads: t.optional(t.model('UnreadsModel')),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  rooms: t.optional(t.list(t.model('RoomModel'))),
 }) {}
 export type RoomsModelBuilder = BuilderOf<RoomsModel>;
 
 export class RoomResponse extends wireType('RoomResponse', {
-  room: t.optional(t.model<RoomModel>('RoomModel')),
-  messages: t.optional(t.model<MessagesModel>('MessagesModel')),
+  room: t.optional(t.model('RoomModel')),
+  messages: t.optional(t.model('MessagesModel')),
 }) {}
 export type RoomResponseBuilder = BuilderOf<RoomResponse>;
 
 // Known to the registry though no endpoint returns it.
 export class RoomsResponse extends wireType('RoomsResponse', {
-  pageMeta: t.model<PageMetaModel>('PageMetaModel'),
-  rooms: t.list(t.model<RoomModel>('RoomModel')),
-  joinedRooms: t.optional(t.list(t.model<RoomModel>('RoomModel'))),
+  pageMeta: t.model('PageMetaModel'),
+  rooms: t.list(t.model('RoomModel')),
+  joinedRooms: t.optional(t.list(t.model('RoomModel'))),
 }) {}
 export type RoomsResponseBuilder = BuilderOf<RoomsResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    RoomModel: RoomModel;
+    RoomsModel: RoomsModel;
+    RoomResponse: RoomResponse;
+    RoomsResponse: RoomsResponse;
+  }
+}
 
 registerWireTypes(RoomModel, RoomsModel, RoomResponse, RoomsResponse);

@@ -1,12 +1,17 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { MessageContentModel } from './message_content_model';
 
 // A retry posts the same request again, `clientUniqueKey` included.
 export class SendMessageRequest extends wireType('SendMessageRequest', {
-  content: t.model<MessageContentModel>('MessageContentModel'),
+  content: t.model('MessageContentModel'),
   clientUniqueKey: t.optional(t.string),
 }) {}
 export type SendMessageRequestBuilder = BuilderOf<SendMessageRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    SendMessageRequest: SendMessageRequest;
+  }
+}
 
 registerWireTypes(SendMessageRequest);

@@ -9,4 +9,10 @@ export class SocialAccountsModel extends wireType('SocialAccountsModel', {
 
 export type SocialAccountsModelBuilder = BuilderOf<SocialAccountsModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    SocialAccountsModel: SocialAccountsModel;
+  }
+}
+
 registerWireTypes(SocialAccountsModel);

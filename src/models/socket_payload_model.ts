@@ -1,8 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ParticipantModel } from './audio_room_model';
-import type { GameModel } from './game_model';
-import type { MessageModel, MessagesModel } from './message_model';
 
 /** A change of one reaction on one message. */
 export class ReactionUpdateModel extends wireType('ReactionUpdateModel', {
@@ -28,23 +25,23 @@ export type GameClapCountModelBuilder = BuilderOf<GameClapCountModel>;
  */
 export class SocketPayloadModel extends wireType('SocketPayloadModel', {
   payloadType: t.string,
-  message: t.optional(t.model<MessageModel>('MessageModel')),
-  reactionUpdate: t.optional(t.model<ReactionUpdateModel>('ReactionUpdateModel')),
-  gameClapCount: t.optional(t.model<GameClapCountModel>('GameClapCountModel')),
-  liveScore: t.optional(t.model<GameModel>('GameModel')),
-  participant: t.optional(t.model<ParticipantModel>('ParticipantModel')),
+  message: t.optional(t.model('MessageModel')),
+  reactionUpdate: t.optional(t.model('ReactionUpdateModel')),
+  gameClapCount: t.optional(t.model('GameClapCountModel')),
+  liveScore: t.optional(t.model('GameModel')),
+  participant: t.optional(t.model('ParticipantModel')),
   // Who acted: changed a participant's role, or clapped.
-  host: t.optional(t.model<ParticipantModel>('ParticipantModel')),
-  participants: t.optional(t.list(t.model<ParticipantModel>('ParticipantModel'))),
+  host: t.optional(t.model('ParticipantModel')),
+  participants: t.optional(t.list(t.model('ParticipantModel'))),
 }) {}
 export type SocketPayloadModelBuilder = BuilderOf<SocketPayloadModel>;
 
 /** The live chat of one game. */
 export class GameChatModel extends wireType('GameChatModel', {
-  game: t.optional(t.model<GameModel>('GameModel')),
-  messages: t.optional(t.model<MessagesModel>('MessagesModel')),
+  game: t.optional(t.model('GameModel')),
+  messages: t.optional(t.model('MessagesModel')),
   roomId: t.optional(t.string),
-  clapCount: t.optional(t.model<GameClapCountModel>('GameClapCountModel')),
+  clapCount: t.optional(t.model('GameClapCountModel')),
 }) {}
 export type GameChatModelBuilder = BuilderOf<GameChatModel>;
 
@@ -73,6 +70,15 @@ export type SocketPayloadType = (typeof socketPayloadTypes)[number];
 /** Exact comparison, letter case included: "NewMessage" is no known kind. */
 export function isKnownPayloadType(value: string): value is SocketPayloadType {
   return (socketPayloadTypes as readonly string[]).includes(value);
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    ReactionUpdateModel: ReactionUpdateModel;
+    GameClapCountModel: GameClapCountModel;
+    SocketPayloadModel: SocketPayloadModel;
+    GameChatModel: GameChatModel;
+  }
 }
 
 registerWireTypes(ReactionUpdateModel, GameClapCountModel, SocketPayloadModel, GameChatModel);

@@ -13,4 +13,10 @@ export class StatsModel extends wireType('StatsModel', {
 }) {}
 export type StatsModelBuilder = BuilderOf<StatsModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    StatsModel: StatsModel;
+  }
+}
+
 registerWireTypes(StatsModel);

@@ -9,9 +9,16 @@ export class SubscriptionModel extends wireType('SubscriptionModel', {
 export type SubscriptionModelBuilder = BuilderOf<SubscriptionModel>;
 
 export class SubscriptionListModel extends wireType('SubscriptionListModel', {
-  subscriptions: t.list(t.model<SubscriptionModel>('SubscriptionModel')),
+  subscriptions: t.list(t.model('SubscriptionModel')),
 }) {}
 
 export type SubscriptionListModelBuilder = BuilderOf<SubscriptionListModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    SubscriptionModel: SubscriptionModel;
+    SubscriptionListModel: SubscriptionListModel;
+  }
+}
 
 registerWireTypes(SubscriptionModel, SubscriptionListModel);

@@ -16,7 +16,7 @@ export type TableCellLinkModelBuilder = BuilderOf<TableCellLinkModel>;
 export class TableCellModel extends wireType('TableCellModel', {
   text: t.optional(t.string),
   avatarUrl: t.optional(t.string),
-  link: t.optional(t.model<TableCellLinkModel>('TableCellLinkModel')),
+  link: t.optional(t.model('TableCellLinkModel')),
 }) {
   get displayText(): string {
     return this.text ?? '';
@@ -25,7 +25,7 @@ export class TableCellModel extends wireType('TableCellModel', {
 export type TableCellModelBuilder = BuilderOf<TableCellModel>;
 
 export class TableRowModel extends wireType('TableRowModel', {
-  dataCells: t.list(t.model<TableCellModel>('TableCellModel')),
+  dataCells: t.list(t.model('TableCellModel')),
 }) {
   /** Text of cell `index`, "" when the cell or its text is missing (rows may be short). */
   cellText(index: number): string {
@@ -46,8 +46,8 @@ export type TableRowModelBuilder = BuilderOf<TableRowModel>;
 
 export class TableModel extends wireType('TableModel', {
   name: t.string,
-  headerCells: t.list(t.model<TableCellModel>('TableCellModel')),
-  rows: t.list(t.model<TableRowModel>('TableRowModel')),
+  headerCells: t.list(t.model('TableCellModel')),
+  rows: t.list(t.model('TableRowModel')),
 }) {
   /** Column titles, "" for a header cell without text. */
   get headerTexts(): string[] {
@@ -62,8 +62,18 @@ export class TableModel extends wireType('TableModel', {
 export type TableModelBuilder = BuilderOf<TableModel>;
 
 export class TablesModel extends wireType('TablesModel', {
-  tables: t.list(t.model<TableModel>('TableModel')),
+  tables: t.list(t.model('TableModel')),
 }) {}
 export type TablesModelBuilder = BuilderOf<TablesModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    TableCellLinkModel: TableCellLinkModel;
+    TableCellModel: TableCellModel;
+    TableRowModel: TableRowModel;
+    TableModel: TableModel;
+    TablesModel: TablesModel;
+  }
+}
 
 registerWireTypes(TableCellLinkModel, TableCellModel, TableRowModel, TableModel, TablesModel);

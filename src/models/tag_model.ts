@@ -23,8 +23,15 @@ export type TagModelBuilder = BuilderOf<TagModel>;
 
 /** The reply of the club-tag search. */
 export class TagsResponse extends wireType('TagsResponse', {
-  tags: t.list(t.model<TagModel>('TagModel')),
+  tags: t.list(t.model('TagModel')),
 }) {}
 export type TagsResponseBuilder = BuilderOf<TagsResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    TagModel: TagModel;
+    TagsResponse: TagsResponse;
+  }
+}
 
 registerWireTypes(TagType, TagModel, TagsResponse);

@@ -1,8 +1,5 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { argbFromHex, TRANSPARENT_ARGB } from './hex_color';
-import type { GameModel } from './game_model';
-import type { PostsModel } from './post_model';
-import type { UserModel } from './user_model';
 
 /** A team's record and ranks; the server sends every number as text. */
 export class TeamStatsModel extends wireType('TeamStatsModel', {
@@ -23,13 +20,13 @@ export class TeamModel extends wireType('TeamModel', {
   confName: t.optional(t.string),
   divName: t.optional(t.string),
   subscribed: t.optional(t.bool),
-  stats: t.optional(t.model<TeamStatsModel>('TeamStatsModel')),
-  games: t.optional(t.list(t.model<GameModel>('GameModel'))),
-  posts: t.optional(t.model<PostsModel>('PostsModel')),
-  nextGame: t.optional(t.model<GameModel>('GameModel')),
-  highlightPosts: t.optional(t.model<PostsModel>('PostsModel')),
+  stats: t.optional(t.model('TeamStatsModel')),
+  games: t.optional(t.list(t.model('GameModel'))),
+  posts: t.optional(t.model('PostsModel')),
+  nextGame: t.optional(t.model('GameModel')),
+  highlightPosts: t.optional(t.model('PostsModel')),
   followersCount: t.optional(t.int),
-  followers: t.optional(t.list(t.model<UserModel>('UserModel'))),
+  followers: t.optional(t.list(t.model('UserModel'))),
 }) {
   /**
    * The team colour as 32-bit ARGB. An empty text gives `fallback` (transparent unless the caller
@@ -91,19 +88,19 @@ export class TeamModel extends wireType('TeamModel', {
 export type TeamModelBuilder = BuilderOf<TeamModel>;
 
 export class TeamsModel extends wireType('TeamsModel', {
-  teams: t.list(t.model<TeamModel>('TeamModel')),
+  teams: t.list(t.model('TeamModel')),
 }) {}
 export type TeamsModelBuilder = BuilderOf<TeamsModel>;
 
 /** A named list of teams; also the stored form of the team caches (with the name ""). */
 export class TeamGroupModel extends wireType('TeamGroupModel', {
   groupName: t.string,
-  teams: t.list(t.model<TeamModel>('TeamModel')),
+  teams: t.list(t.model('TeamModel')),
 }) {}
 export type TeamGroupModelBuilder = BuilderOf<TeamGroupModel>;
 
 export class TeamGroupsModel extends wireType('TeamGroupsModel', {
-  groups: t.list(t.model<TeamGroupModel>('TeamGroupModel')),
+  groups: t.list(t.model('TeamGroupModel')),
 }) {}
 export type TeamGroupsModelBuilder = BuilderOf<TeamGroupsModel>;
 
@@ -125,6 +122,16 @@ function ordinalSuffix(n: number): string {
   if (last === 2 && n !== 12) return 'nd';
   if (last === 3 && n !== 13) return 'rd';
   return 'th';
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    TeamStatsModel: TeamStatsModel;
+    TeamModel: TeamModel;
+    TeamsModel: TeamsModel;
+    TeamGroupModel: TeamGroupModel;
+    TeamGroupsModel: TeamGroupsModel;
+  }
 }
 
 registerWireTypes(TeamStatsModel, TeamModel, TeamsModel, TeamGroupModel, TeamGroupsModel);

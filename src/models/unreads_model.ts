@@ -9,4 +9,10 @@ export class UnreadsModel extends wireType('UnreadsModel', {
 }) {}
 export type UnreadsModelBuilder = BuilderOf<UnreadsModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    UnreadsModel: UnreadsModel;
+  }
+}
+
 registerWireTypes(UnreadsModel);

@@ -1,5 +1,4 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { SocialAccountsModel } from './social_accounts_model';
 
 // Only the fields that are set go out: an absent field leaves the server's value unchanged.
 export class UpdateUserRequest extends wireType('UpdateUserRequest', {
@@ -10,7 +9,7 @@ export class UpdateUserRequest extends wireType('UpdateUserRequest', {
   backgroundUrl: t.optional(t.string),
   fullName: t.optional(t.string),
   about: t.optional(t.string),
-  socialAccounts: t.optional(t.model<SocialAccountsModel>('SocialAccountsModel')),
+  socialAccounts: t.optional(t.model('SocialAccountsModel')),
 }) {}
 
 export type UpdateUserRequestBuilder = BuilderOf<UpdateUserRequest>;
@@ -34,6 +33,15 @@ export class FollowSuggestionsRequest extends wireType('FollowSuggestionsRequest
 }) {}
 
 export type FollowSuggestionsRequestBuilder = BuilderOf<FollowSuggestionsRequest>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    UpdateUserRequest: UpdateUserRequest;
+    AuthorizeUserRequest: AuthorizeUserRequest;
+    ChangeUserRoleRequest: ChangeUserRoleRequest;
+    FollowSuggestionsRequest: FollowSuggestionsRequest;
+  }
+}
 
 registerWireTypes(
   UpdateUserRequest,

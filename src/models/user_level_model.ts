@@ -10,4 +10,10 @@ export class UserLevelModel extends wireType('UserLevelModel', {
 }) {}
 export type UserLevelModelBuilder = BuilderOf<UserLevelModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    UserLevelModel: UserLevelModel;
+  }
+}
+
 registerWireTypes(UserLevelModel);

@@ -1,4 +1,3 @@
-import type { PageMetaModel } from './page_meta_model';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 
 /** A user as other objects and lists refer to it. */
@@ -15,9 +14,16 @@ export type UserModelBuilder = BuilderOf<UserModel>;
 
 /** One page of users. */
 export class UsersResponse extends wireType('UsersResponse', {
-  pageMeta: t.model<PageMetaModel>('PageMetaModel'),
-  users: t.list(t.model<UserModel>('UserModel')),
+  pageMeta: t.model('PageMetaModel'),
+  users: t.list(t.model('UserModel')),
 }) {}
 export type UsersResponseBuilder = BuilderOf<UsersResponse>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    UserModel: UserModel;
+    UsersResponse: UsersResponse;
+  }
+}
 
 registerWireTypes(UserModel, UsersResponse);

@@ -1,9 +1,7 @@
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
-import type { PageMetaModel } from './page_meta_model';
-import type { UserModel } from './user_model';
 
 export class UserPaidSubscriptionModel extends wireType('UserPaidSubscriptionModel', {
-  user: t.optional(t.model<UserModel>('UserModel')),
+  user: t.optional(t.model('UserModel')),
   subscriptionPriceCents: t.optional(t.int),
   isActive: t.optional(t.bool),
   startTs: t.optional(t.int),
@@ -15,7 +13,7 @@ export type UserPaidSubscriptionModelBuilder = BuilderOf<UserPaidSubscriptionMod
 export class SubscriptionsSectionModel extends wireType('SubscriptionsSectionModel', {
   header: t.optional(t.string),
   footer: t.optional(t.string),
-  items: t.optional(t.list(t.model<UserPaidSubscriptionModel>('UserPaidSubscriptionModel'))),
+  items: t.optional(t.list(t.model('UserPaidSubscriptionModel'))),
 }) {}
 
 export type SubscriptionsSectionModelBuilder = BuilderOf<SubscriptionsSectionModel>;
@@ -23,17 +21,26 @@ export type SubscriptionsSectionModelBuilder = BuilderOf<SubscriptionsSectionMod
 export class MembershipsModel extends wireType('MembershipsModel', {
   balanceCents: t.optional(t.int),
   currentSubscription: t.optional(t.int),
-  sections: t.optional(t.list(t.model<SubscriptionsSectionModel>('SubscriptionsSectionModel'))),
+  sections: t.optional(t.list(t.model('SubscriptionsSectionModel'))),
 }) {}
 
 export type MembershipsModelBuilder = BuilderOf<MembershipsModel>;
 
 export class UserPaidSubscriptionsModel extends wireType('UserPaidSubscriptionsModel', {
-  items: t.optional(t.list(t.model<UserPaidSubscriptionModel>('UserPaidSubscriptionModel'))),
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
+  items: t.optional(t.list(t.model('UserPaidSubscriptionModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
 }) {}
 
 export type UserPaidSubscriptionsModelBuilder = BuilderOf<UserPaidSubscriptionsModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    UserPaidSubscriptionModel: UserPaidSubscriptionModel;
+    SubscriptionsSectionModel: SubscriptionsSectionModel;
+    MembershipsModel: MembershipsModel;
+    UserPaidSubscriptionsModel: UserPaidSubscriptionsModel;
+  }
+}
 
 registerWireTypes(
   UserPaidSubscriptionModel,

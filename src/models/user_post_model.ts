@@ -1,14 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ClubModel } from './club_model';
-import type { ImageModel } from './image_model';
-import type { LinkPreviewModel } from './link_preview_model';
-import type { PageMetaModel } from './page_meta_model';
-import type { PollModel } from './poll_model';
-import type { StatsModel } from './stats_model';
-import type { TagModel } from './tag_model';
-import type { UserModel } from './user_model';
-import type { VideoModel } from './video_model';
 import { safeWebLink } from '../util/safe_link';
 
 /** A post written by a member of the community. */
@@ -21,24 +12,24 @@ export class UserPostModel extends wireType('UserPostModel', {
   bodyType: t.optional(t.string),
   summary: t.optional(t.string),
   link: t.optional(t.string),
-  linkPreview: t.optional(t.model<LinkPreviewModel>('LinkPreviewModel')),
-  author: t.optional(t.model<UserModel>('UserModel')),
-  images: t.optional(t.list(t.model<ImageModel>('ImageModel'))),
-  linkPreviews: t.optional(t.list(t.model<LinkPreviewModel>('LinkPreviewModel'))),
+  linkPreview: t.optional(t.model('LinkPreviewModel')),
+  author: t.optional(t.model('UserModel')),
+  images: t.optional(t.list(t.model('ImageModel'))),
+  linkPreviews: t.optional(t.list(t.model('LinkPreviewModel'))),
   liked: t.optional(t.bool),
   saved: t.optional(t.bool),
   disliked: t.optional(t.bool),
   isAuthor: t.optional(t.bool),
-  stats: t.optional(t.model<StatsModel>('StatsModel')),
+  stats: t.optional(t.model('StatsModel')),
   // 0 while the server has not accepted the post yet.
   ts: t.optional(t.int),
-  tagObjects: t.optional(t.list(t.model<TagModel>('TagModel'))),
+  tagObjects: t.optional(t.list(t.model('TagModel'))),
   adminFlagged: t.optional(t.bool),
-  video: t.optional(t.model<VideoModel>('VideoModel')),
-  poll: t.optional(t.model<PollModel>('PollModel')),
+  video: t.optional(t.model('VideoModel')),
+  poll: t.optional(t.model('PollModel')),
   viewCount: t.optional(t.int),
   status: t.optional(t.string),
-  club: t.optional(t.model<ClubModel>('ClubModel')),
+  club: t.optional(t.model('ClubModel')),
   rankingScore: t.optional(t.int),
   permalink: t.optional(t.string),
   contentUrl: t.optional(t.string),
@@ -50,8 +41,8 @@ export type UserPostModelBuilder = BuilderOf<UserPostModel>;
 
 /** One page of user posts. */
 export class UserPostsModel extends wireType('UserPostsModel', {
-  pageMeta: t.optional(t.model<PageMetaModel>('PageMetaModel')),
-  items: t.optional(t.list(t.model<UserPostModel>('UserPostModel'))),
+  pageMeta: t.optional(t.model('PageMetaModel')),
+  items: t.optional(t.list(t.model('UserPostModel'))),
 }) {}
 export type UserPostsModelBuilder = BuilderOf<UserPostsModel>;
 
@@ -81,6 +72,13 @@ export function userPostReaderUrl(post: UserPostModel): string | undefined {
   const fragment = hashAt < 0 ? '' : base.slice(hashAt);
   const separator = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
   return `${head}${separator}${query}${fragment}`;
+}
+
+declare module './wire/types' {
+  interface WireTypes {
+    UserPostModel: UserPostModel;
+    UserPostsModel: UserPostsModel;
+  }
 }
 
 registerWireTypes(UserPostModel, UserPostsModel);

@@ -10,4 +10,10 @@ export class UserRoleModel extends wireType('UserRoleModel', {
 }) {}
 export type UserRoleModelBuilder = BuilderOf<UserRoleModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    UserRoleModel: UserRoleModel;
+  }
+}
+
 registerWireTypes(UserRoleModel);

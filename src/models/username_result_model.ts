@@ -8,4 +8,10 @@ export class UsernameResultModel extends wireType('UsernameResultModel', {
 }) {}
 export type UsernameResultModelBuilder = BuilderOf<UsernameResultModel>;
 
+declare module './wire/types' {
+  interface WireTypes {
+    UsernameResultModel: UsernameResultModel;
+  }
+}
+
 registerWireTypes(UsernameResultModel);

@@ -1,6 +1,5 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
-import type { ImageModel } from './image_model';
 
 /** One encoding of a video. */
 export class VideoVariantModel extends wireType('VideoVariantModel', {
@@ -12,10 +11,17 @@ export type VideoVariantModelBuilder = BuilderOf<VideoVariantModel>;
 export class VideoModel extends wireType('VideoModel', {
   id: t.string,
   duration: t.int,
-  thumbnail: t.model<ImageModel>('ImageModel'),
+  thumbnail: t.model('ImageModel'),
   embedUrl: t.string,
-  variants: t.list(t.model<VideoVariantModel>('VideoVariantModel')),
+  variants: t.list(t.model('VideoVariantModel')),
 }) {}
 export type VideoModelBuilder = BuilderOf<VideoModel>;
+
+declare module './wire/types' {
+  interface WireTypes {
+    VideoVariantModel: VideoVariantModel;
+    VideoModel: VideoModel;
+  }
+}
 
 registerWireTypes(VideoVariantModel, VideoModel);

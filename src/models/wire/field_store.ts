@@ -10,7 +10,6 @@ export function compileStore(names: readonly string[]): FieldStore {
   // Field names passed the table's identifier check; JSON.stringify quotes them regardless.
   const body = names.map((name, i) => `s[${JSON.stringify(name)}] = v[${i}];`).join('\n');
   try {
-    // eslint-disable-next-line no-new-func
     return new Function('s', 'v', body) as FieldStore;
   } catch {
     return (self, values) => {

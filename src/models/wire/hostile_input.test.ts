@@ -1,7 +1,7 @@
 // Replies shaped to hurt: deep nesting, failures at the bottom of deep nesting, cut texts. Each
 // must end in a value, the reader's syntax error or a decoding error, never in a RangeError.
 import { CardModel, CardsModel, MessagesModel, serializers, type WireSerializer } from '../index';
-import { MAX_NESTING } from './codec';
+import { MAX_NESTING } from './decoder';
 import { DecodingError } from './errors';
 import { JsonSyntaxError, readJson } from './json_reader';
 
@@ -69,6 +69,7 @@ describe('hostile replies', () => {
     ['cards 10^5 deep', 'decoding error', CardsModel, nestedCards(1e5)],
     ['cards 10^4 deep with a float', 'decoding error', CardsModel, nestedCards(1e4, '{"x":1.5}')],
     ['arrays 10^3 deep', 'decoding error', CardsModel, deepArray(1e3)],
+    ['arrays 10^3 deep with a float', 'decoding error', CardsModel, deepArray(1e3, '1e3')],
     ['arrays 10^6 deep', 'decoding error', CardsModel, deepArray(1e6)],
     ['arrays 10^6 deep with a float', 'decoding error', CardsModel, deepArray(1e6, '0.5')],
     [
@@ -78,6 +79,7 @@ describe('hostile replies', () => {
       `{"topics":${deepArray(1e5)}}`,
     ],
     ['objects 10^3 deep', 'value', CardsModel, deepObject(1e3)],
+    ['objects 10^3 deep with a float', 'value', CardsModel, deepObject(1e3, '-0.0')],
     ['objects 10^6 deep', 'value', CardsModel, deepObject(1e6)],
     ['objects 10^6 deep with a float', 'value', CardsModel, deepObject(1e6, '2.5e3')],
     [

@@ -27,4 +27,6 @@ export type {
   WireEnumOf,
   WireSerializer,
   WireValueOf,
+  WireNameOf,
+  WireTypes,
 } from './types';

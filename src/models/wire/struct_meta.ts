@@ -2,6 +2,7 @@ import { StateError } from './errors';
 import { lookupMeta, type TypeMeta } from './registry';
 import type { EnumMeta } from './wire_enum';
 import type { FieldInfo, FieldKind, KindName } from './types';
+import type { CompiledDecoder } from './decoder';
 import type { WireBuilder } from './wire_builder';
 
 /**
@@ -28,7 +29,8 @@ const RESERVED = new Set([
 
 const NAME = /^[A-Za-z$][A-Za-z0-9_$]*$/;
 
-export type ValueConstructor = new (token: symbol, values: readonly unknown[]) => object;
+/** A value class: the one wireType made or a registered subclass of it. */
+export type ValueConstructor = abstract new (...args: never) => object;
 
 /** Everything the runtime knows about one wire type with fields. */
 export class StructMeta {
@@ -50,7 +52,10 @@ export class StructMeta {
   cls: ValueConstructor | undefined;
   /** The class wireType made; registered subclasses extend it. */
   base!: ValueConstructor;
+  /** A new frozen value of `cls` (the base class or a registered subclass) from field values. */
   make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
+  /** Compiled on first decode; null where code cannot be made and the key walk serves. */
+  decoder: CompiledDecoder | null | undefined;
   Builder!: new (meta: StructMeta, cls: ValueConstructor, held: object | undefined) => WireBuilder;
   private readonly resolved: (TypeMeta | undefined)[];
 

@@ -7,6 +7,36 @@ export type KindName = 'string' | 'int' | 'bool' | 'enum' | 'model' | 'list';
 declare const VALUE: unique symbol;
 declare const FIELDS: unique symbol;
 declare const ENUM: unique symbol;
+declare const NAME: unique symbol;
+
+/**
+ * Every wire type with fields by wire name, so that a field naming a nested type gets that type's
+ * class. Each model file adds its own types:
+ * `declare module './wire/types' { interface WireTypes { UserModel: UserModel } }`.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface WireTypes {}
+
+/** Entries of WireTypes whose class has another wire name than its key. */
+type MisnamedWireTypes = {
+  [K in keyof WireTypes]: WireNameOf<WireTypes[K]> extends K ? never : K;
+}[keyof WireTypes];
+type Holds<T extends true> = T;
+// Fails to type-check while some model file files a class under another type's name.
+export type WireTypesNamedRight = Holds<[MisnamedWireTypes] extends [never] ? true : false>;
+
+/**
+ * Carries a value type's wire name as a key, so that two types with the same fields stay
+ * assignable to each other (as they were before names were carried), while the name can be read.
+ */
+type NameMark<W extends string> = { readonly _: true } & { readonly [K in W]?: true };
+
+/** The wire name a value type or enum member type was declared with. */
+export type WireNameOf<T> = T extends { readonly [NAME]?: infer M }
+  ? Exclude<keyof Exclude<M, undefined>, '_'>
+  : T extends { readonly [ENUM]?: infer W }
+    ? Exclude<W, undefined>
+    : never;
 
 /** Run-time description of one field's kind; the phantom key carries its value type. */
 export interface FieldKind<V = unknown> {
@@ -63,7 +93,8 @@ export interface WireValueMethods {
   toString(): string;
 }
 
-export type WireValueOf<F> = FieldValues<F> & WireValueMethods & { readonly [FIELDS]?: F };
+export type WireValueOf<F, W extends string = string> = FieldValues<F> &
+  WireValueMethods & { readonly [FIELDS]?: F; readonly [NAME]?: NameMark<W> };
 
 export interface BuilderMethods<T> {
   /** Drops every slot and holds the given value. */
@@ -100,10 +131,10 @@ export interface WireSerializer<T = unknown> {
 }
 
 /** The class `wireType` returns; extend it to add getters, methods or static constants. */
-export interface WireClass<F> {
-  new (token: never, values: never): WireValueOf<F>;
-  readonly wireName: string;
-  readonly serializer: WireSerializer<WireValueOf<F>>;
+export interface WireClass<F, W extends string = string> {
+  new (token: never, values: never): WireValueOf<F, W>;
+  readonly wireName: W;
+  readonly serializer: WireSerializer<WireValueOf<F, W>>;
   /** A new empty builder. */
   builder<T>(this: abstract new (...args: never) => T): BuilderOf<T>;
   /** A value from an update function: empty builder, update, build. */
@@ -143,3 +174,32 @@ export type ListElementKind = FieldKind & {
 export type ElementValue<K> = K extends FieldKind<infer V> ? V : never;
 
 export type ListOf<T> = ListBuilder<T>;
+
+type FieldNamesNothing<K> =
+  K extends FieldKind<infer V>
+    ? K extends { readonly kind: 'model' }
+      ? unknown extends V
+        ? true
+        : false
+      : K extends { readonly kind: 'list' }
+        ? V extends readonly (infer E)[] | undefined
+          ? unknown extends E
+            ? true
+            : false
+          : false
+        : false
+    : false;
+
+/** Fields of a value class that name a nested type no model file filed in WireTypes. */
+export type UnfiledFields<C> = C extends abstract new (...args: never) => infer I
+  ? I extends { readonly [FIELDS]?: infer F }
+    ? { [P in keyof F]: FieldNamesNothing<F[P]> extends true ? P : never }[keyof F]
+    : never
+  : never;
+
+/** Each class as given, or a message naming the fields whose nested type name is filed nowhere. */
+export type FiledTypes<T extends readonly unknown[]> = {
+  [K in keyof T]: [UnfiledFields<T[K]>] extends [never]
+    ? T[K]
+    : `field ${UnfiledFields<T[K]> & string} names a type not filed in WireTypes`;
+};

@@ -1,7 +1,7 @@
 import { StateError } from './errors';
 import { compileStore } from './field_store';
 import { StructMeta, type ValueConstructor } from './struct_meta';
-import { CONSTRUCT, META } from './symbols';
+import { META } from './symbols';
 import type { FieldTable, WireClass, WireSerializer } from './types';
 import { builderClassFor, type WireBuilder } from './wire_builder';
 import { WireValue } from './wire_value';
@@ -40,21 +40,18 @@ export function serializerOf(meta: StructMeta, cls: ValueConstructor): StructSer
  * Declares a wire type from its field table, in declaration order. Extend the result to add
  * getters and methods; values are frozen, so subclasses declare no instance fields.
  */
-const TOKEN = CONSTRUCT;
-
-export function wireType<const F extends FieldTable>(wireName: string, fields: F): WireClass<F> {
+export function wireType<const W extends string, const F extends FieldTable>(
+  wireName: W,
+  fields: F,
+): WireClass<F, W> {
   const meta = new StructMeta(wireName, fields);
   const store = compileStore(meta.names);
 
   class Value extends WireValue {
-    /** Made by a builder or a decoder, from the field values in declaration order. */
-    constructor(token: symbol, values: readonly unknown[]) {
+    /** Values come only from meta.make, through a builder or the serializer. */
+    constructor() {
       super();
-      if (token !== TOKEN) {
-        throw new StateError(`${wireName} values are made by its builder or its serializer.`);
-      }
-      store(this, values);
-      Object.freeze(this);
+      throw new StateError(`${wireName} values are made by its builder or its serializer.`);
     }
 
     static get wireName(): string {
@@ -79,15 +76,15 @@ export function wireType<const F extends FieldTable>(wireName: string, fields: F
   Object.defineProperty(Value.prototype, META, { value: meta });
   Object.defineProperty(Value, META, { value: meta });
   meta.base = Value as unknown as ValueConstructor;
-  // Values skip the constructor chain: under some compilers' output, constructing a subclass
-  // costs several times as much, and subclasses add no instance state.
+  // Values skip the constructor chain: under some compilers' output constructing a subclass
+  // costs several times as much, and subclasses add no instance state (values are frozen).
   meta.make = (cls, values) => {
     const value = Object.create(cls.prototype) as object;
     store(value, values);
     return Object.freeze(value);
   };
   meta.Builder = builderClassFor(meta);
-  return Value as unknown as WireClass<F>;
+  return Value as unknown as WireClass<F, W>;
 }
 
 export function structMetaOf(cls: unknown): StructMeta | undefined {

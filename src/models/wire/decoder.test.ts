@@ -1,0 +1,76 @@
+// The compiled decoders and the key walk that serves where code cannot be made at run time must
+// read every reply alike, failures included.
+import { MessagesModel, serializers, UserModel } from '../index';
+import { registerWireTypes, t, wireType } from './index';
+import { readJson } from './json_reader';
+import { registeredMetas } from './registry';
+import type { StructMeta } from './struct_meta';
+import type { StructSerializer } from './wire_type';
+
+const message = (fields: string) =>
+  `{"messageId":"m","roomId":"r","type":"text","user":{"userId":"u","username":"n"},` +
+  `"content":{"type":"text"}${fields}}`;
+
+// A field named like a member of Object.prototype is read only as the reply's own key.
+class Inherited extends wireType('DecoderInherited', { valueOf: t.optional(t.string) }) {}
+registerWireTypes(Inherited);
+const inherited = Inherited.serializer as unknown as StructSerializer;
+
+const users = UserModel.serializer as unknown as StructSerializer;
+const pages = MessagesModel.serializer as unknown as StructSerializer;
+
+const cases: [string, StructSerializer, string][] = [
+  ['an absent field named like a prototype member', inherited, '{}'],
+  ['a present field named like a prototype member', inherited, '{"valueOf":"v"}'],
+  ['a whole page', pages, `{"pageMeta":{"hasMore":true},"messages":[${message('')}]}`],
+  ['a wrong kind after a good field', users, '{"userId":"u","username":5}'],
+  ['two failures, the later one declared first', users, '{"isFollowing":"x","userId":5}'],
+  ['a missing required field', users, '{"userId":"u"}'],
+  ['a key of Object.prototype', users, '{"userId":"u","username":"n","valueOf":1}'],
+  [
+    'a nested failure after a plain one in the reply order',
+    pages,
+    `{"messages":[${message(',"children":{"pageMeta":{}}')}],"pageMeta":{"hasMore":"no"}}`,
+  ],
+  [
+    'a failing reaction',
+    pages,
+    `{"pageMeta":{"hasMore":true},"messages":[${message(',"reactions":[{"name":"a","count":1.0,"affirmative":true}]')}]}`,
+  ],
+];
+
+function outcome(serializer: StructSerializer, text: string): string {
+  try {
+    return String(serializers.decode(serializer, readJson(text)));
+  } catch (error) {
+    return `${(error as Error).name}: ${(error as Error).message}`;
+  }
+}
+
+/** The outcome with every registered type read by the key walk. */
+function withKeyWalk(serializer: StructSerializer, text: string): string {
+  const metas = registeredMetas().filter((meta): meta is StructMeta => !meta.isEnum);
+  const kept = metas.map((meta) => meta.decoder);
+  try {
+    for (const meta of metas) meta.decoder = null;
+    return outcome(serializer, text);
+  } finally {
+    metas.forEach((meta, i) => (meta.decoder = kept[i]));
+  }
+}
+
+describe('decoding paths', () => {
+  it('compiles a decoder per type on its first decode here', () => {
+    outcome(users, '{"userId":"u","username":"n"}');
+    expect(typeof users.meta.decoder).toBe('function');
+  });
+
+  it('reads a field named like a prototype member only from the reply', () => {
+    expect(outcome(inherited, '{}')).toBe('DecoderInherited {\n}');
+    expect(outcome(inherited, '{"valueOf":"v"}')).toBe('DecoderInherited {\n  valueOf=v,\n}');
+  });
+
+  it.each(cases)('agree on %s', (_, serializer, text) => {
+    expect(withKeyWalk(serializer, text)).toBe(outcome(serializer, text));
+  });
+});
