@@ -1,7 +1,3 @@
-import { Inter_400Regular } from '@expo-google-fonts/inter/400Regular';
-import { Inter_600SemiBold } from '@expo-google-fonts/inter/600SemiBold';
-import { Inter_700Bold } from '@expo-google-fonts/inter/700Bold';
-import { Inter_900Black } from '@expo-google-fonts/inter/900Black';
 import {
   DefaultTheme,
   NavigationContainer,
@@ -9,7 +5,6 @@ import {
   type Theme,
 } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useFonts } from 'expo-font';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -23,27 +18,10 @@ import { EventState, EventStateContext } from './states/event_state';
 import { LocalState } from './states/local_state';
 import { OnboardingState, OnboardingStateContext } from './states/onboarding_state';
 import { SettingsState, SettingsStateContext } from './states/settings_state';
+import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
 
-/** The app's font family; its heavier weights go by their own names. */
-export const appFontFamily = 'Inter';
-
-const fonts = {
-  [appFontFamily]: Inter_400Regular,
-  Inter_600SemiBold,
-  Inter_700Bold,
-  Inter_900Black,
-};
-
-const theme: Theme = {
-  ...DefaultTheme,
-  fonts: {
-    regular: { fontFamily: appFontFamily, fontWeight: '400' },
-    medium: { fontFamily: 'Inter_600SemiBold', fontWeight: '600' },
-    bold: { fontFamily: 'Inter_700Bold', fontWeight: '700' },
-    heavy: { fontFamily: 'Inter_900Black', fontWeight: '900' },
-  },
-};
+const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
 const Stack = createNativeStackNavigator();
 
@@ -71,13 +49,13 @@ const navigatorRef = LocalState.navigatorKey;
  * test device) when the root was first built.
  */
 export function MainApp() {
-  const [fontsLoaded, fontError] = useFonts(fonts);
+  const fontsReady = useAppFonts();
   const [follower] = useState(
     () => new NavigationFollower(Analytics.shared.enabled ? RouteObservator.shared : null),
   );
 
-  // The first screen waits for the font; a font that fails to load leaves the system font.
-  if (!fontsLoaded && !fontError) return null;
+  // The first screen waits for its faces only; a face that fails to load leaves the system font.
+  if (!fontsReady) return null;
 
   return (
     <OnboardingStateContext.Provider value={OnboardingState.shared}>

@@ -1,0 +1,55 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+import Svg, { Circle, Path, Rect } from 'react-native-svg';
+
+import type { AppColor } from '../extensions/color_extension';
+import { AppIconography, type AppIconName } from '../themes/app_iconography';
+
+type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export type AppIconProps = {
+  name: AppIconName;
+  size: number;
+  /** Tints the icon; without it the icon keeps the colour its name implies. */
+  color?: AppColor;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+};
+
+/** Draws one icon of the theme's table by its asset name. */
+export const AppIcon = memo(function AppIcon({ name, size, color, style, testID }: AppIconProps) {
+  const source = AppIconography.sourceOf(name);
+  const tint = AppIconography.colorOf(name, color);
+  const label = { accessibilityLabel: name, testID: testID ?? `icon-${name}` };
+  if ('glyph' in source) {
+    return (
+      <MaterialCommunityIcons
+        name={source.glyph as GlyphName}
+        size={size}
+        color={tint}
+        style={style}
+        {...label}
+      />
+    );
+  }
+  if (source.drawing === 'divider') {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" style={style} {...label}>
+        <Rect x={0} y={11.5} width={24} height={1} fill={tint} />
+      </Svg>
+    );
+  }
+  // The brand's watermark: a basketball in outline.
+  return (
+    <Svg width={size} height={size} viewBox="0 0 24 24" style={style} {...label}>
+      <Circle cx={12} cy={12} r={10.5} stroke={tint} strokeWidth={1.5} fill="none" />
+      <Path
+        d="M12 1.5v21M1.5 12h21M5 5c4 3 4 11 0 14M19 5c-4 3-4 11 0 14"
+        stroke={tint}
+        strokeWidth={1.5}
+        fill="none"
+      />
+    </Svg>
+  );
+});

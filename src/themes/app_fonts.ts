@@ -1,0 +1,55 @@
+import {
+  SourceSansPro_400Regular,
+  SourceSansPro_400Regular_Italic,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+  SourceSansPro_900Black,
+} from '@expo-google-fonts/source-sans-pro';
+import type { Theme } from '@react-navigation/native';
+import { loadAsync, useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+/** The faces of the app's one family; each weight is registered under its own name. */
+export const AppFontFaces = {
+  regular: 'SourceSansPro_400Regular',
+  italic: 'SourceSansPro_400Regular_Italic',
+  semiBold: 'SourceSansPro_600SemiBold',
+  bold: 'SourceSansPro_700Bold',
+  /** The score board's face: no digital score-board family is served, the heaviest weight stands in. */
+  scoreBoard: 'SourceSansPro_900Black',
+} as const;
+
+/** The faces the first screen draws with: only these hold back its first paint. */
+const firstPaintFonts = {
+  [AppFontFaces.regular]: SourceSansPro_400Regular,
+  [AppFontFaces.semiBold]: SourceSansPro_600SemiBold,
+  [AppFontFaces.bold]: SourceSansPro_700Bold,
+};
+
+/** Faces loaded after the first paint; text in them shows in the fallback face until then. */
+const laterFonts = {
+  [AppFontFaces.italic]: SourceSansPro_400Regular_Italic,
+  [AppFontFaces.scoreBoard]: SourceSansPro_900Black,
+};
+
+/** The navigator's own texts (headers, back titles) in the app's faces. */
+export const navigationFonts: Theme['fonts'] = {
+  regular: { fontFamily: AppFontFaces.regular, fontWeight: '400' },
+  medium: { fontFamily: AppFontFaces.semiBold, fontWeight: '600' },
+  bold: { fontFamily: AppFontFaces.bold, fontWeight: '700' },
+  heavy: { fontFamily: AppFontFaces.scoreBoard, fontWeight: '900' },
+};
+
+/**
+ * Whether the first screen may paint: once its faces are loaded, or failed (the system face shows).
+ * The other faces start loading after that.
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(firstPaintFonts);
+  const ready = loaded || error != null;
+  useEffect(() => {
+    if (!ready) return;
+    loadAsync(laterFonts).catch(() => undefined);
+  }, [ready]);
+  return ready;
+}

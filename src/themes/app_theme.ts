@@ -1,0 +1,404 @@
+import { argbColor, withOpacity, type AppColor } from '../extensions/color_extension';
+import { AppVariants } from '../util/app_variant';
+
+export type Brightness = 'light' | 'dark';
+
+const white = 0xffffffff;
+const black = 0xff000000;
+
+const fennoviaAccent = 0xffdb5b00;
+const quorbAccent = 0xfffa4d56;
+
+/** Colours of the app: each a light/dark pair resolved by `makeColor`; the accent follows the brand. */
+export class AppTheme {
+  /** Always dark once the app has started; light values stay reachable through `makeColor`. */
+  static brightness: Brightness = 'dark';
+
+  static makeColor(light: AppColor | number, dark: AppColor | number): AppColor {
+    const chosen = AppTheme.brightness === 'light' ? light : dark;
+    return typeof chosen === 'number' ? argbColor(chosen) : chosen;
+  }
+
+  static get isDark(): boolean {
+    return AppTheme.brightness === 'dark';
+  }
+
+  static get isLight(): boolean {
+    return AppTheme.brightness === 'light';
+  }
+
+  /** The app draws dark whatever the platform says; `ensureState` makes the app state exist first. */
+  static updateBrightness(ensureState: () => unknown = ensureLocalState): void {
+    ensureState();
+    AppTheme.brightness = 'dark';
+  }
+
+  // Static colours.
+  static readonly sheetOverlay = withOpacity(black, 0.5);
+  static readonly dialogOverlay = withOpacity(black, 0.8);
+  static readonly error = argbColor(0xfffa4d56);
+
+  static get accent(): AppColor {
+    return argbColor(AppVariants.current.index === 0 ? fennoviaAccent : quorbAccent);
+  }
+
+  static get toggleActiveBackground(): AppColor {
+    return AppTheme.accent;
+  }
+
+  static get disabledButtonText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get screenBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get feedContainer(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get lightText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get iconLight(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get selectButtonText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get avatarBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get commentBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get mainTabNotifyBorder(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get screenHeader(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get spinnerForegroundLight(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+
+  static get primaryButtonBackground(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get iconDark(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get spinnerForeground(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get secondaryButtonText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get screenForeground(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get profileIconForeground(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get navTitle(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get searchBarIcon(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get tabBarText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get searchBarText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get selectButtonEnabled(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get feedTitle(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get liveGameActive(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get dialogText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+
+  static get screenDivider(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static get screenFade(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+
+  static get bodyLink(): AppColor {
+    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+  }
+  static get commentLink(): AppColor {
+    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+  }
+  static get feedLink(): AppColor {
+    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+  }
+
+  static get notificationSuffix(): AppColor {
+    return AppTheme.makeColor(0xff262626, 0xfff4f4f4);
+  }
+  static get descText2(): AppColor {
+    return AppTheme.makeColor(0xff262626, 0xfff4f4f4);
+  }
+  static get postTypePickerButtonTitleNormal(): AppColor {
+    return AppTheme.makeColor(0xff262626, 0xfff4f4f4);
+  }
+  static get postTypePickerButtonBackgroundHighlighted(): AppColor {
+    return AppTheme.makeColor(0xff262626, 0xfff4f4f4);
+  }
+
+  static get tagBackground(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get feedMedia(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get screenContainer(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get commentMedia(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get feedLinkHeader(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get searchBarBackground(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  static get gameLiveScoreBackground(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+
+  static get tagSuffixHighlight(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get infoText(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get editIcons(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get feedAction(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get feedHeader(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get searchBarHint(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get feedMediaError(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+
+  static get shim(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get inputUnderline(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get avatarBorder(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get iconHighlight(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get navDivider(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get tagCellHighlight(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+
+  static get tagSelectText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get fadedText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get iconFaded(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get splitTableText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get commentHeader2(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get profileSecondaryText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+
+  static get secondaryButtonBackground2(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+  static get screenSubTabContainer(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+  static get chatHighlight(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+  static get postTypePickerButtonTitleHighlighted(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+  static get postTypePickerButtonBackgroundNormal(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+
+  static get dialogCancel(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff262626);
+  }
+  static get feedBackground2(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff262626);
+  }
+
+  static get actionText(): AppColor {
+    return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  }
+  static get feedBodyDetail(): AppColor {
+    return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  }
+
+  static get tagSuffix(): AppColor {
+    return AppTheme.makeColor(0xff707070, white);
+  }
+  static get iconGray2(): AppColor {
+    return AppTheme.makeColor(0xff707070, white);
+  }
+
+  static get disabledButtonBackground(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff707070);
+  }
+  static get dialogDivider(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff707070);
+  }
+
+  static get statusText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffa8a8a8);
+  }
+
+  static get inputFocus(): AppColor {
+    return AppTheme.makeColor(0xff161616, 0xfff4f4f4);
+  }
+
+  static get dialogContainer(): AppColor {
+    return AppTheme.makeColor(white, 0xff393939);
+  }
+
+  static get shadow(): AppColor {
+    return AppTheme.makeColor(0xff161616, 0xffa8a8a8);
+  }
+
+  static get audioRoomButtonBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff525252);
+  }
+
+  static get quorbFeedBody(): AppColor {
+    return AppTheme.makeColor(0xff161616, 0xffc6c6c6);
+  }
+
+  static get feedAction2(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffe0e0e0);
+  }
+
+  static get iconGray(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xffa8a8a8);
+  }
+
+  static get commentBody(): AppColor {
+    return AppTheme.makeColor(0xff262626, 0xffe0e0e0);
+  }
+
+  static get primaryButtonText(): AppColor {
+    return AppTheme.makeColor(white, 0xff262626);
+  }
+
+  static get chatEmojiBackground(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff525252);
+  }
+
+  static get chatEmojiBackgroundAffirmative(): AppColor {
+    return AppTheme.makeColor(0xff393939, white);
+  }
+
+  static get commentHighlight(): AppColor {
+    return AppTheme.makeColor(0xfff1f8ff, 0xff36383a);
+  }
+
+  static get tabBarInactiveText(): AppColor {
+    return AppTheme.makeColor(0xffa8a8a8, 0xff707070);
+  }
+
+  static get footerText(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xffc6c6c6);
+  }
+
+  static get feedPollChoice(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff707070);
+  }
+
+  static get searchRecent(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff161616);
+  }
+
+  static get feedBodyListing(): AppColor {
+    return AppTheme.makeColor(0xff161616, 0xffe0e0e0);
+  }
+
+  static get feedCloseBackground(): AppColor {
+    return AppTheme.makeColor(0xff262626, white);
+  }
+
+  static get dialogDestructive(): AppColor {
+    return AppTheme.makeColor(0xffff0000, 0xfffa4d56);
+  }
+
+  static get screenBase(): AppColor {
+    return AppTheme.makeColor(white, black);
+  }
+
+  static get mainTabActive(): AppColor {
+    return AppTheme.makeColor(black, white);
+  }
+
+  static get mainTabInactive(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xff707070);
+  }
+
+  static get galleryBackground(): AppColor {
+    return AppTheme.makeColor(black, black);
+  }
+
+  static get toggleCenterBackground(): AppColor {
+    return AppTheme.makeColor(white, white);
+  }
+
+  static get textSelection(): AppColor {
+    return AppTheme.makeColor(withOpacity(black, 0.1), withOpacity(white, 0.1));
+  }
+
+  static get screenOverlay(): AppColor {
+    return AppTheme.makeColor(withOpacity(black, 0.25), withOpacity(black, 0.6));
+  }
+
+  static get speakerRequestsOverlay(): AppColor {
+    return AppTheme.makeColor(withOpacity(black, 0.6), withOpacity(0xff161616, 0.5));
+  }
+
+  static get profileUnderlay(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
+  }
+}
+
+function ensureLocalState(): unknown {
+  // Loaded on use so the theme stays importable on its own (tests, the icon table).
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  return (require('../states/local_state') as typeof import('../states/local_state')).LocalState
+    .shared;
+}
