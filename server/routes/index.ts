@@ -5,6 +5,7 @@ import { accountRoutes } from './accounts';
 import { audioRoomRoutes } from './audio_rooms';
 import { chatRoutes } from './chat';
 import { contentRoutes } from './content_routes';
+import { gifRoutes } from './gifs';
 import { mediaRoutes } from './media';
 import { RouteError } from './route_support';
 import { sportsRoutes } from './sports';
@@ -33,5 +34,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await chatRoutes(scope);
     await audioRoomRoutes(scope);
     await sportsRoutes(scope);
+    await gifRoutes(scope);
   });
 }
