@@ -1,6 +1,6 @@
 import { ImageModel } from '../models/image_model';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
-import { UploadStatus } from '../widgets/upload_status/upload_status';
+import { UploadStatus } from '../objects/upload_status';
 import { EventState, EventType } from './event_state';
 import { ImagePreviewState } from './image_preview_state';
 

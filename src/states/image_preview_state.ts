@@ -2,7 +2,7 @@ import type { ImageModel } from '../models/image_model';
 import { CustomApis, MediaCategory } from '../services/api/custom_apis';
 import { CancellableOperation } from '../util/cancellable';
 import { Listenable } from '../util/listenable';
-import { UploadStatus } from '../widgets/upload_status/upload_status';
+import { UploadStatus } from '../objects/upload_status';
 import { EventState, EventType, type EventContext } from './event_state';
 
 /** One image attached in a composer: uploaded from its bytes, then carried by its address. */

@@ -1,5 +1,5 @@
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
-import { UploadStatus } from '../widgets/upload_status/upload_status';
+import { UploadStatus } from '../objects/upload_status';
 import { EventState, EventType } from './event_state';
 import { LinkPreviewState } from './link_preview_state';
 

@@ -2,7 +2,7 @@ import type { LinkPreviewModel } from '../models/link_preview_model';
 import { Apis } from '../services/api/apis';
 import { CancellableOperation } from '../util/cancellable';
 import { Listenable } from '../util/listenable';
-import { UploadStatus } from '../widgets/upload_status/upload_status';
+import { UploadStatus } from '../objects/upload_status';
 import { EventState, EventType, type EventContext } from './event_state';
 
 /** One link in a composer or shown in a post: its preview, fetched from the server. */

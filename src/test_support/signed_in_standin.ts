@@ -8,7 +8,10 @@ export interface SignedInStandin {
   standIn: StandinProcess;
   uid: string;
   idToken: string;
-  /** Resets the stand-in's store, reply rules and request log; makes the caller's profile again. */
+  /**
+   * Points the request layer at the stand-in as the caller, resets the stand-in's store, reply
+   * rules and request log, and makes the caller's profile again. Run it before each test.
+   */
   reset(): Promise<void>;
   /** Makes one route stall, fail or carry headers (the stand-in's reply rules). */
   rule(rule: Record<string, unknown>): Promise<void>;
@@ -25,28 +28,30 @@ export async function startSignedInStandin(label: string): Promise<SignedInStand
     'secret-123',
   );
   const host = standIn.host;
-  setApiDependencies({
-    environment: () =>
-      new Environment('localhost', 'Localhost', host, host, host, `ws://${host}/v1`, false),
-    idTokenSource: () => ({ getIdToken: async () => account.idToken }),
-    deviceDescription: () => ({
-      platform: 'Android',
-      osVersion: '14',
-      appVersion: '5.2.0',
-      appBuild: '520',
-      device: 'Pixel',
-      deviceId: 'd1',
-      userId: account.uid,
-      fingerPrint: 'fp',
-    }),
-    isOffline: () => false,
-    reboot: () => {},
-  });
+  const use = () =>
+    setApiDependencies({
+      environment: () =>
+        new Environment('localhost', 'Localhost', host, host, host, `ws://${host}/v1`, false),
+      idTokenSource: () => ({ getIdToken: async () => account.idToken }),
+      deviceDescription: () => ({
+        platform: 'Android',
+        osVersion: '14',
+        appVersion: '5.2.0',
+        appBuild: '520',
+        device: 'Pixel',
+        deviceId: 'd1',
+        userId: account.uid,
+        fingerPrint: 'fp',
+      }),
+      isOffline: () => false,
+      reboot: () => {},
+    });
   return {
     standIn,
     uid: account.uid,
     idToken: account.idToken,
     async reset() {
+      use();
       await standIn.control('POST', '/__test/reset');
       await fetch(`${standIn.origin}/v1/me`, { headers: { 'X-firebase-token': account.idToken } });
     },

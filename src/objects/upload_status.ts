@@ -1,4 +1,7 @@
-/** The progress of anything the user submits or changes from a view; the order is fixed. */
+/**
+ * Progress of anything the user submits or changes from a view. Views branch on the member's
+ * index, so the order is fixed.
+ */
 export enum UploadStatus {
   none,
   sending,
@@ -27,4 +30,9 @@ export enum UploadStatus {
   fetching,
   fetched,
   failed,
+}
+
+/** "UploadStatus." and the member name. */
+export function uploadStatusText(status: UploadStatus): string {
+  return `UploadStatus.${UploadStatus[status]}`;
 }
