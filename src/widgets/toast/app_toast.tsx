@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, PanResponder, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -28,7 +28,7 @@ export interface AppToastWidgetProps {
 }
 
 /** The placement of a toast in the overlay: below the status bar, 8 from the edges. */
-function ToastPlacement({ children }: { children: React.ReactNode }) {
+function ToastPlacement({ children }: { children: ReactNode }) {
   const insets = useSafeAreaInsets();
   return (
     <View
@@ -43,74 +43,93 @@ function ToastPlacement({ children }: { children: React.ReactNode }) {
   );
 }
 
+/** One toast's motion and timers, outside React's render. */
+class ToastLife {
+  readonly offset = new Animated.Value(0);
+  readonly drag = new Animated.Value(0);
+  readonly responder = PanResponder.create({
+    onMoveShouldSetPanResponder: (_event, g) => g.dy < -4 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderMove: (_event, g) => this.drag.setValue(Math.min(0, g.dy)),
+    onPanResponderRelease: (_event, g) => {
+      if (g.dy <= -DISMISS_DISTANCE || g.vy <= -DISMISS_VELOCITY) this.handleRemoval();
+      else Animated.spring(this.drag, { toValue: 0, useNativeDriver: false }).start();
+    },
+    onPanResponderTerminate: () => this.drag.setValue(0),
+  });
+  private displayTimer: ReturnType<typeof setTimeout> | undefined = undefined;
+  private mounted = false;
+
+  constructor(
+    private readonly key: string,
+    private readonly onRemoved: () => void,
+  ) {}
+
+  /** After the first frame: slide in, and slide out once the duration has passed. */
+  start(duration: number): void {
+    this.mounted = true;
+    this.slide(1).start();
+    this.displayTimer = setTimeout(() => {
+      this.displayTimer = undefined;
+      this.slide(0).start(({ finished }) => {
+        if (finished) this.handleRemoval();
+      });
+    }, duration * 1000);
+  }
+
+  stop(): void {
+    this.mounted = false;
+    this.offset.stopAnimation();
+    this.cancelTimer();
+  }
+
+  private slide(toValue: number): Animated.CompositeAnimation {
+    return Animated.timing(this.offset, {
+      toValue,
+      duration: SLIDE_MS,
+      easing: Easing.linear,
+      useNativeDriver: false,
+    });
+  }
+
+  private handleRemoval(): void {
+    if (!this.mounted) return;
+    this.onRemoved();
+    this.cancelTimer();
+    removeToast(this.key);
+  }
+
+  private cancelTimer(): void {
+    if (this.displayTimer !== undefined) clearTimeout(this.displayTimer);
+    this.displayTimer = undefined;
+  }
+}
+
 /**
  * A message that slides down from the top, stands its time and slides back up; a swipe upwards
  * takes it away at once. Either way its overlay entry goes as soon as it has left.
  */
 export function AppToastWidget({ text, icon, duration, toastKey }: AppToastWidgetProps) {
-  const [offset] = useState(() => new Animated.Value(0));
-  const [drag] = useState(() => new Animated.Value(0));
   const [removed, setRemoved] = useState(false);
-  const displayTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const mounted = useRef(true);
+  const [life] = useState(() => new ToastLife(toastKey, () => setRemoved(true)));
   const textScale = useTextScaleProps();
 
-  const handleRemoval = useRef(() => {
-    if (!mounted.current) return;
-    setRemoved(true);
-    if (displayTimer.current !== undefined) clearTimeout(displayTimer.current);
-    displayTimer.current = undefined;
-    removeToast(toastKey);
-  }).current;
-
   useEffect(() => {
-    mounted.current = true;
-    const slide = (toValue: number) =>
-      Animated.timing(offset, {
-        toValue,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false,
-      });
-    slide(1).start();
-    displayTimer.current = setTimeout(() => {
-      displayTimer.current = undefined;
-      slide(0).start(({ finished }) => {
-        if (finished) handleRemoval();
-      });
-    }, duration * 1000);
-    return () => {
-      mounted.current = false;
-      offset.stopAnimation();
-      if (displayTimer.current !== undefined) clearTimeout(displayTimer.current);
-      displayTimer.current = undefined;
-    };
-  }, [offset, duration, handleRemoval]);
-
-  const [responder] = useState(() =>
-    PanResponder.create({
-      onMoveShouldSetPanResponder: (_event, g) => g.dy < -4 && Math.abs(g.dy) > Math.abs(g.dx),
-      onPanResponderMove: (_event, g) => drag.setValue(Math.min(0, g.dy)),
-      onPanResponderRelease: (_event, g) => {
-        if (g.dy <= -DISMISS_DISTANCE || g.vy <= -DISMISS_VELOCITY) handleRemoval();
-        else Animated.spring(drag, { toValue: 0, useNativeDriver: false }).start();
-      },
-      onPanResponderTerminate: () => drag.setValue(0),
-    }),
-  );
+    life.start(duration);
+    return () => life.stop();
+  }, [life, duration]);
 
   if (removed) return <View style={styles.removed} testID="app-toast-removed" />;
 
   const translateY = Animated.add(
-    offset.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }),
-    drag,
+    life.offset.interpolate({ inputRange: [0, 1], outputRange: [HIDDEN_OFFSET, 0] }),
+    life.drag,
   );
   const foreground = AppTheme.disabledButtonText;
   return (
     <Animated.View
       style={{ transform: [{ translateX: 0 }, { translateY }] }}
       testID="app-toast"
-      {...responder.panHandlers}
+      {...life.responder.panHandlers}
     >
       <TextScaleMaterial color={foreground} elevation={10} borderRadius={8}>
         <View style={[styles.box, { backgroundColor: AppTheme.quorbFeedBody }]}>
