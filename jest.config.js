@@ -18,6 +18,7 @@ const app = {
   roots: ['<rootDir>/src'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/', '<rootDir>/src/models/'],
   setupFiles: ['<rootDir>/jest.setup.js'],
+  setupFilesAfterEnv: ['<rootDir>/jest.after_env.js'],
   // The preset resolves firebase to ES module builds that Jest does not transform.
   moduleNameMapper: {
     '^firebase/app$': '<rootDir>/node_modules/firebase/app/dist/index.cjs.js',

@@ -18,3 +18,18 @@ jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
+
+// Swiped pages: the platform pager has no native side here; tests page with our scroll view, as
+// the browser does.
+jest.mock('./src/widgets/paging/page_view', () => ({
+  PageView: jest.requireActual('./src/widgets/paging/scroll_page_view').ScrollPageView,
+}));
+
+// expo-video needs its native player; the fake records what the view asked of it.
+jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));
+
+// expo-crypto's native side is absent under Node; its UUIDs come from Node's own generator.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));

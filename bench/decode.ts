@@ -1,6 +1,8 @@
 // Reading a large reply: JSON.parse alone (the baseline), the strict reader alone, and the strict
-// reader plus decoding into wire values. Figures are ratios to JSON.parse of the same text.
+// reader plus decoding into wire values. Figures are ratios to JSON.parse of the same text, from
+// interleaved rounds.
 import { readJson, serializers, UsersResponse, type WireSerializer } from '../src/models';
+import { measure, ratioLines } from './measure';
 
 export interface DecodeCase {
   name: string;
@@ -41,32 +43,22 @@ export const decodeCases: DecodeCase[] = [
   },
 ];
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
-}
-
-function time(run: () => unknown, rounds: number): number {
-  for (let i = 0; i < 5; i++) run();
-  const samples: number[] = [];
-  for (let i = 0; i < rounds; i++) {
-    const start = process.hrtime.bigint();
-    run();
-    samples.push(Number(process.hrtime.bigint() - start) / 1e6);
-  }
-  return median(samples);
-}
-
-export function runDecodeBench(rounds = 30): void {
-  console.log('decode: strict reader and decoding against JSON.parse of the same text');
+export function runDecodeBench(): void {
+  console.log('decode users page: strict reader and decoding against JSON.parse of the same text');
   for (const c of decodeCases) {
-    const parse = time(() => JSON.parse(c.text), rounds);
-    const read = time(() => readJson(c.text), rounds);
-    const decode = time(() => serializers.decode(c.serializer, readJson(c.text)), rounds);
-    const kb = (c.text.length / 1024).toFixed(0);
-    console.log(`  ${c.name} (${kb} KiB): JSON.parse ${parse.toFixed(2)} ms`);
-    console.log(`    readJson           ${(read / parse).toFixed(2)}x`);
-    console.log(`    readJson + decode  ${(decode / parse).toFixed(2)}x`);
+    const figures = measure(
+      [
+        { name: 'JSON.parse', run: () => JSON.parse(c.text) },
+        { name: 'readJson', run: () => readJson(c.text) },
+        {
+          name: 'readJson + decode',
+          run: () => serializers.decode(c.serializer, readJson(c.text)),
+        },
+      ],
+      { rounds: 31, perRound: 1 },
+    );
+    console.log(`  ${c.name} (${(c.text.length / 1024).toFixed(0)} KiB)`);
+    for (const line of ratioLines(figures, '    ')) console.log(line);
   }
 }
 

@@ -1,8 +1,10 @@
-// Decoding a large feed page through the registry, against JSON.parse of the same text.
-// Run: npx tsx bench/decode_feed.ts
+// Reading and decoding a feed page through the registry, against JSON.parse of the same text and
+// against JSON.parse plus a zod schema of the same types. Run: npx tsx bench/decode_feed.ts
 import { CardsModel } from '../src/models/card_model';
 import { serializers } from '../src/models/serializers';
 import { readJson, writeJson } from '../src/models/wire';
+import { measure, ratioLines, type Figure } from './measure';
+import { zodSchemaOf } from './zod_schema';
 
 const user = (i: number) => ({
   userId: `u-${i}`,
@@ -132,87 +134,67 @@ export function makeFeedPageText(count: number): string {
   });
 }
 
-function medianMs(run: () => void, rounds: number, perRound: number): number {
-  const times: number[] = [];
-  for (let r = 0; r < rounds; r++) {
-    const start = process.hrtime.bigint();
-    for (let i = 0; i < perRound; i++) run();
-    times.push(Number(process.hrtime.bigint() - start) / 1e6 / perRound);
-  }
-  times.sort((a, b) => a - b);
-  return times[Math.floor(times.length / 2)];
-}
-
 export interface FeedDecodeFigures {
-  cards: number;
-  bytes: number;
-  jsonParseMs: number;
-  readJsonMs: number;
-  decodeMs: number;
-  encodeMs: number;
-  jsonStringifyMs: number;
+  readonly cards: number;
+  readonly bytes: number;
+  /** JSON.parse first, then JSON.parse + zod, readJson, readJson + decode. */
+  readonly decoding: Figure[];
+  /** JSON.stringify first, then encode + writeJson. */
+  readonly encoding: Figure[];
 }
 
 export function benchDecodeFeed(cards = 400): FeedDecodeFigures {
   const text = makeFeedPageText(cards);
-  // The page must be valid and survive a round trip, or the figures mean nothing.
+  // The page must be valid for both and survive a round trip, or the figures mean nothing.
   const page = serializers.decode(CardsModel.serializer, readJson(text))!;
   if (writeJson(serializers.encode(CardsModel.serializer, page)) !== text) {
     throw new Error('The feed page does not round-trip');
   }
-  let sink: unknown;
-  const run = (f: () => unknown) => () => {
-    sink = f();
-  };
+  const schema = zodSchemaOf(CardsModel.serializer);
+  schema.parse(JSON.parse(text));
   const parsed = JSON.parse(text);
-  for (let i = 0; i < 20; i++) {
-    JSON.parse(text);
-    serializers.decode(CardsModel.serializer, readJson(text));
-  }
-  const figures: FeedDecodeFigures = {
+  // Bigger pages take fewer calls per round.
+  const options = { rounds: 31, perRound: Math.max(1, Math.round(1600 / cards)) };
+  return {
     cards,
     bytes: Buffer.byteLength(text),
-    jsonParseMs: medianMs(
-      run(() => JSON.parse(text)),
-      15,
-      10,
+    decoding: measure(
+      [
+        { name: 'JSON.parse', run: () => JSON.parse(text) },
+        { name: 'JSON.parse + zod', run: () => schema.parse(JSON.parse(text)) },
+        { name: 'readJson', run: () => readJson(text) },
+        {
+          name: 'readJson + decode',
+          run: () => serializers.decode(CardsModel.serializer, readJson(text)),
+        },
+      ],
+      options,
     ),
-    readJsonMs: medianMs(
-      run(() => readJson(text)),
-      15,
-      10,
-    ),
-    decodeMs: medianMs(
-      run(() => serializers.decode(CardsModel.serializer, readJson(text))),
-      15,
-      10,
-    ),
-    encodeMs: medianMs(
-      run(() => writeJson(serializers.encode(CardsModel.serializer, page))),
-      15,
-      10,
-    ),
-    jsonStringifyMs: medianMs(
-      run(() => JSON.stringify(parsed)),
-      15,
-      10,
+    encoding: measure(
+      [
+        { name: 'JSON.stringify', run: () => JSON.stringify(parsed) },
+        {
+          name: 'encode + writeJson',
+          run: () => writeJson(serializers.encode(CardsModel.serializer, page)),
+        },
+      ],
+      options,
     ),
   };
-  void sink;
-  return figures;
 }
 
 export function reportDecodeFeed(figures: FeedDecodeFigures = benchDecodeFeed()): string {
-  const ratio = (a: number, b: number) => `${(a / b).toFixed(1)}x`;
+  const [parse, zod, , project] = figures.decoding;
+  const ratio = (f: Figure) => (f.ms / parse.ms).toFixed(2);
   return [
-    `feed page: ${figures.cards} cards, ${(figures.bytes / 1024).toFixed(0)} KiB`,
-    `  readJson                       ${ratio(figures.readJsonMs, figures.jsonParseMs)} JSON.parse`,
-    `  readJson + decode (CardsModel) ${ratio(figures.decodeMs, figures.jsonParseMs)} JSON.parse`,
-    `  encode + writeJson             ${ratio(figures.encodeMs, figures.jsonStringifyMs)} JSON.stringify`,
-    `  (JSON.parse ${figures.jsonParseMs.toFixed(2)} ms per page)`,
+    `decode feed ${figures.cards} cards: project ${ratio(project)}x, zod ${ratio(zod)}x (JSON.parse = 1)`,
+    `  ${(figures.bytes / 1024).toFixed(0)} KiB; medians over interleaved rounds, ± half the interquartile range`,
+    ...ratioLines(figures.decoding, '    '),
+    ...ratioLines(figures.encoding, '    '),
   ].join('\n');
 }
 
-if (require.main === module) {
-  console.log(reportDecodeFeed());
+if (require.main === module && !process.env.NO_MAIN) {
+  console.log(reportDecodeFeed(benchDecodeFeed(400)));
+  console.log(reportDecodeFeed(benchDecodeFeed(4000)));
 }

@@ -1,6 +1,6 @@
 // Every benchmark, one after another, in one process.
 import { runDecodeBench } from './decode';
-import { reportDecodeFeed } from './decode_feed';
+import { benchDecodeFeed, reportDecodeFeed } from './decode_feed';
 
 runDecodeBench();
-console.log(reportDecodeFeed());
+for (const cards of [400, 4000]) console.log(reportDecodeFeed(benchDecodeFeed(cards)));

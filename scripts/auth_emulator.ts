@@ -1,9 +1,10 @@
-import { spawn, type ChildProcess } from 'node:child_process';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 
 import { DEFAULT_PROJECT_ID } from '../server/settings';
-import { assertPortFree, freePort, waitFor } from './ports';
+import { startChildProcess } from '../src/test_support/child_process';
+import type { TestAccount } from '../src/test_support/emulator';
+import { assertPortFree, freePort } from './ports';
 
 export interface AuthEmulator {
   host: string; // "127.0.0.1:port"
@@ -39,42 +40,19 @@ export async function startAuthEmulator(
     }),
   );
   const cli = path.join(root, 'node_modules', 'firebase-tools', 'lib', 'bin', 'firebase.js');
-  const child: ChildProcess = spawn(
-    process.execPath,
-    [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
-    {
-      cwd: dir,
-      env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
-      stdio: ['ignore', 'pipe', 'pipe'],
-    },
-  );
-  let output = '';
-  child.stdout?.on('data', (chunk) => (output += chunk));
-  child.stderr?.on('data', (chunk) => (output += chunk));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
-
   const host = `127.0.0.1:${port}`;
-  try {
-    await waitFor(async () => {
-      if (child.exitCode !== null) throw new Error(`Auth emulator exited early:\n${output}`);
-      const reply = await fetch(`http://${host}/`);
-      return reply.ok;
-    }, 'Auth emulator');
-  } catch (error) {
-    child.kill('SIGTERM');
-    throw new Error(`${(error as Error).message}\n${output}`);
-  }
+  const child = await startChildProcess({
+    name: 'Auth emulator',
+    args: [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
+    cwd: dir,
+    env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
+    ready: async () => (await fetch(`http://${host}/`)).ok,
+    keep: 'all',
+  });
   return {
     host,
     projectId,
-    async stop() {
-      if (child.exitCode === null) {
-        child.kill('SIGTERM');
-        const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-        await exited;
-        clearTimeout(timer);
-      }
-    },
+    stop: () => child.stop(),
   };
 }
 
@@ -83,7 +61,7 @@ export async function createEmulatorAccount(
   emulatorHost: string,
   email: string,
   password: string,
-): Promise<{ uid: string; idToken: string }> {
+): Promise<TestAccount> {
   const reply = await fetch(
     `http://${emulatorHost}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
     {

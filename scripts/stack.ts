@@ -30,6 +30,8 @@ export async function startStack(options: {
       testMode: options.testMode,
       authEmulatorHost: emulator.host,
       projectId: DEFAULT_PROJECT_ID,
+      // The web app runs on this origin: its uploads are served from the same one.
+      publicOrigin: `http://localhost:${options.port}`,
       webRoot: options.webRoot,
       logLevel: options.logLevel ?? 'info',
     });

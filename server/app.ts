@@ -1,17 +1,18 @@
 import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { existsSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
-import { sendError } from './error_reply';
+import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
-import { Store } from './store';
+import { Store } from './stores/store';
 import { registerRoutes } from './routes';
-import { registerTestControls } from './test_controls';
+import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
   interface FastifyRequest {
@@ -19,6 +20,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     store: Store;
+    /** The server's own origin, for the addresses it hands out. */
+    publicOrigin(): string;
   }
 }
 
@@ -26,6 +29,8 @@ const JSON_TYPE = 'application/json; charset=utf-8';
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
+    // Addresses the router cannot read ("%", "%ff", overlong ids) get coded replies too.
+    frameworkErrors: handleError,
     logger: {
       level: settings.logLevel,
       // Tokens travel in a header and, for sockets, in the query: neither reaches the log.
@@ -36,6 +41,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost);
   app.decorate('store', new Store());
+  app.decorate('publicOrigin', () => {
+    if (settings.publicOrigin) return settings.publicOrigin;
+    const { port } = app.server.address() as AddressInfo;
+    return `http://${settings.host}:${port}`;
+  });
   app.decorateRequest('caller', null as never);
   app.addHook('onClose', () => verifier.close());
 
@@ -58,11 +68,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return payload;
   });
 
-  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
-    request.log.error({ err: { message: error.message, stack: error.stack } }, 'request failed');
-    const status = error.statusCode && error.statusCode < 500 ? error.statusCode : 500;
-    return sendError(reply, status, status === 400 ? 'BAD_REQUEST' : 'INTERNAL_SERVER_ERROR');
-  });
+  app.setErrorHandler(handleError);
 
   await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
   if (settings.testMode) registerTestControls(app);
@@ -82,7 +88,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
-    return reply.code(404).type('text/plain; charset=utf-8').send('Not found');
+    return reply
+      .code(404)
+      .header('x-error-code', 'RESOURCE_NOT_FOUND')
+      .type('text/plain; charset=utf-8')
+      .send('Not found');
   });
 
   return app;

@@ -7,6 +7,11 @@ export interface ServerSettings {
   /** "host:port" of the Auth emulator that issued the ID tokens. */
   authEmulatorHost: string;
   projectId: string;
+  /**
+   * The origin the server hands out in addresses of its own (uploaded media); by default its
+   * listening address. Never taken from a request.
+   */
+  publicOrigin?: string;
   /** Folder of the web export served at "/"; none when absent. */
   webRoot?: string;
   logLevel: string;
@@ -21,6 +26,7 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     testMode: env.STANDIN_TEST_MODE === '1',
     authEmulatorHost: env.FIREBASE_AUTH_EMULATOR_HOST ?? '127.0.0.1:9099',
     projectId: env.FIREBASE_PROJECT_ID ?? DEFAULT_PROJECT_ID,
+    publicOrigin: env.STANDIN_PUBLIC_ORIGIN,
     webRoot: env.STANDIN_WEB_ROOT,
     logLevel: env.STANDIN_LOG_LEVEL ?? 'info',
   };

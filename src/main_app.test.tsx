@@ -4,16 +4,17 @@ import { Text } from 'react-native';
 import { BuildContextExt, showRoute } from './extensions/build_context_extension';
 import { RouteEntries } from './extensions/route_entries';
 import { RouteName } from './extensions/route_name';
-import { RouteObservator } from './extensions/route_observator';
 import { MainApp } from './main_app';
 import { FakeUncaughtErrors } from './platform/crash/fake_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
 import { Analytics } from './services/analytics';
-import { AnalyticsKit, settle } from './services/analytics_test_kit';
+import { AnalyticsKit } from './test_support/analytics_kit';
 import { Crashlytics, FrameworkErrors } from './services/crashlytics';
 import { EventState, EventType } from './states/event_state';
 import { LocalState } from './states/local_state';
+import { installTestServices } from './test_support/test_services';
 import { setDebugSink } from './util/debug_log';
+import { settle } from './test_support/settle';
 
 const nav = LocalState.navigatorKey;
 
@@ -22,7 +23,7 @@ let events: [string, unknown, unknown][];
 
 async function startApp(): Promise<void> {
   await kit.firebaseApp.initializeApp();
-  Analytics.defaultServices = () => kit.services();
+  installTestServices({ analyticsServices: { create: () => kit.services() } });
   void Analytics.shared.configure();
   await settle();
   render(<MainApp />);
@@ -59,25 +60,18 @@ beforeEach(() => {
   kit.platformOS = 'ios';
   events = [];
   setDebugSink(() => {});
-  Analytics.resetShared();
-  RouteObservator.resetShared();
-  EventState.resetShared();
-  LocalState.resetShared();
   EventState.shared.addListener(() => {
     const bus = EventState.shared;
     events.push([String(bus.type), bus.payload1, bus.payload2]);
   });
 });
 
-afterEach(() => {
-  setDebugSink();
-  Analytics.defaultServices = null;
-});
+afterEach(() => installTestServices());
 
 describe('MainApp', () => {
   it('opens on the start route with the brand name, and logs it as the first screen', async () => {
     await kit.firebaseApp.initializeApp();
-    Analytics.defaultServices = () => kit.services();
+    installTestServices({ analyticsServices: { create: () => kit.services() } });
     void Analytics.shared.configure();
     render(<MainApp />);
     expect(await screen.findByTestId('/start')).toBeTruthy();

@@ -2,18 +2,17 @@ import { render, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 
 import { AppBinding } from './extensions/app_binding';
-import { RouteObservator } from './extensions/route_observator';
 import { AppLocalization } from './localization/app_localization';
 import { FakeUncaughtErrors } from './platform/crash/fake_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
 import { appStartSteps, main, type StartSteps } from './prod_main';
-import { Analytics } from './services/analytics';
 import { localServices } from './services/analytics_services';
-import { settle } from './services/analytics_test_kit';
 import { Crashlytics, FrameworkErrors } from './services/crashlytics';
 import { LocalState } from './states/local_state';
+import { testAppServices } from './test_support/test_services';
 import { AppVariant, AppVariants } from './util/app_variant';
 import { setDebugSink } from './util/debug_log';
+import { settle } from './test_support/settle';
 
 /** The app's own steps, each noted in `taken` (with "guard:" for what runs inside the guard). */
 function recorded(steps: StartSteps, taken: string[]): StartSteps {
@@ -44,10 +43,6 @@ let uncaught: FakeUncaughtErrors;
 beforeEach(() => {
   setDebugSink(() => {});
   registered = null;
-  AppBinding.reset();
-  Analytics.resetShared();
-  RouteObservator.resetShared();
-  LocalState.resetShared();
   previousHandler = FrameworkErrors.onError;
   reporter = new RecordingCrashReporter();
   uncaught = new FakeUncaughtErrors();
@@ -56,7 +51,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDebugSink();
   FrameworkErrors.onError = previousHandler;
   AppVariants.current = AppVariant.fennovia;
 });
@@ -67,7 +61,7 @@ describe('main', () => {
     const log = localServices.branch.recorder.log;
     const steps = appStartSteps((component) => {
       registered = component;
-    });
+    }, testAppServices());
     await main(recorded(steps, taken));
 
     expect(taken).toEqual([
@@ -106,7 +100,7 @@ describe('main', () => {
 
   it('goes no further than Firebase when its initialisation fails', async () => {
     const taken: string[] = [];
-    const steps = appStartSteps(() => {});
+    const steps = appStartSteps(() => {}, testAppServices());
     steps.initFirebase = () => Promise.reject(new Error('no config'));
     await expect(main(recorded(steps, taken))).rejects.toThrow('no config');
     expect(taken).toEqual([
@@ -119,7 +113,7 @@ describe('main', () => {
   });
 
   it('records what escapes the app body instead of ending start-up', async () => {
-    const steps = appStartSteps(() => {});
+    const steps = appStartSteps(() => {}, testAppServices());
     steps.runApp = () => {
       throw new Error('root failed');
     };

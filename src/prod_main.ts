@@ -1,12 +1,13 @@
 import { registerRootComponent } from 'expo';
 import { createElement, type ComponentType } from 'react';
 
+import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
 import { Analytics } from './services/analytics';
 import { initAppsFlyer } from './services/analytics_attribution';
-import { appAnalyticsServices, localServices } from './services/analytics_services';
+import { localServices } from './services/analytics_services';
 import { appSettings } from './services/app_settings';
 import { Crashlytics } from './services/crashlytics';
 import { AccountState } from './states/account_state';
@@ -29,11 +30,15 @@ export interface StartSteps {
   runApp(): void;
 }
 
-/** The app's own steps; `register` mounts the root component on the platform. */
+/**
+ * The app's own steps over `services` (the app's own parts unless given), which are installed
+ * first; `register` mounts the root component on the platform.
+ */
 export function appStartSteps(
   register: (component: ComponentType) => void = registerRootComponent,
+  services: AppServices = appServices(),
 ): StartSteps {
-  Analytics.defaultServices ??= appAnalyticsServices;
+  installAppServices(services);
   return {
     setBrand: () => {
       AppVariants.current = AppVariant.fennovia;

@@ -13,7 +13,8 @@ import {
 } from '../../src/services/api/app_update_alert_host';
 import { IncompatibleAppVersionInterceptor } from '../../src/services/api/incompatible_app_version_interceptor';
 import { Environment } from '../../src/util/environment';
-import type { LoggedRequest, ReplyRule } from '../store';
+import type { LoggedRequest } from '../test_mode/request_log';
+import type { ReplyRule } from '../test_mode/reply_rules';
 import { startTestServer, testEmulatorHost } from '../test_support';
 
 let accountCount = 0;

@@ -58,8 +58,8 @@ import {
   UsersResponse,
 } from '../../src/models';
 import { Apis } from '../../src/services/api/apis';
-import { textContent } from '../chat_store';
-import type { Store } from '../store';
+import { textContent } from '../stores/chat_store';
+import type { Store } from '../stores/store';
 import { setUpSignedInHarness } from './api_test_harness';
 
 const h = setUpSignedInHarness();

@@ -387,6 +387,38 @@ describe('bad requests get 400', () => {
   });
 });
 
+describe('a new room’s id', () => {
+  it.each([
+    ['a slash', 'a/b'],
+    ['dot segments', '../../v1/me'],
+    ['a query of its own', 'x&token=abc'],
+    ['a space', 'a b'],
+    ['a percent sign', 'a%2Fb'],
+    ['5,000 characters', 'r'.repeat(5000)],
+  ])('with %s is refused and makes no room', async (_what, roomId) => {
+    const reply = await call(
+      alice,
+      'POST',
+      '/v1/audioRooms',
+      tagged('CreateAudioRoomRequest', { roomId, title: 'x', tags: [] }),
+    );
+    expect([reply.status, reply.code]).toEqual([400, 'BAD_REQUEST']);
+    expect(server.app.store.audioRooms.rooms.has(roomId)).toBe(false);
+    expect(server.app.store.chat.rooms.has(roomId)).toBe(false);
+  });
+
+  it('may be 100 letters, digits, "-" and "_"', async () => {
+    const roomId = `ar_${'x'.repeat(94)}-9`;
+    const reply = await call(
+      alice,
+      'POST',
+      '/v1/audioRooms',
+      tagged('CreateAudioRoomRequest', { roomId, title: 'x', tags: [] }),
+    );
+    expect(roomOf(reply).id).toBe(roomId);
+  });
+});
+
 describe('what happens in the room reaches its sockets', () => {
   it.each([
     [

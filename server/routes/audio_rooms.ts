@@ -11,30 +11,32 @@ import {
   participantRoles,
   type ParticipantRole,
 } from '../../src/models';
-import type { AudioRoomRecord } from '../audio_room_store';
-import { audioRoomCard, participantView } from './audio_room_views';
-import { isPremiumHost, mayListen } from './chat_rights';
-import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
+import type { AudioRoomRecord } from '../stores/audio_room_store';
+import { audioRoomCard, participantView } from '../views/audio_room_views';
 import {
-  badRequest,
+  isBanned,
+  mustBeAuthor,
+  mustBePremiumHost,
+  mustBePresent,
+  mustChangeRole,
+  mustHost,
+  mustHostOrAuthor,
+  mustListen,
+  mustManage,
+  mustNotBeBanned,
+} from '../rights';
+import { callerIdOf, signedInCaller } from '../caller';
+import { pushFrame } from '../socket/push_frame';
+import { badRequest, notFound } from '../errors';
+import {
   booleanQuery,
-  forbidden,
-  notFound,
+  checkNewId,
   page,
   pathParam,
   readBody,
   sendEmpty,
   sendModel,
 } from './route_support';
-
-/** What someone who is not a host may do to their own role. */
-const OWN_ROLE_CHANGES: Record<ParticipantRole, readonly ParticipantRole[]> = {
-  HOST: ['HOST', 'SPEAKER', 'PARTICIPANT'],
-  SPEAKER: ['PARTICIPANT'],
-  INVITED_TO_SPEAK: ['SPEAKER', 'PARTICIPANT'],
-  REQUESTED_TO_SPEAK: ['PARTICIPANT'],
-  PARTICIPANT: ['REQUESTED_TO_SPEAK'],
-};
 
 const MAX_CLAPS_PER_BATCH = 500;
 
@@ -53,7 +55,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
   const visibleRoom = (request: FastifyRequest, uid: string | null): AudioRoomRecord => {
     const room = rooms().rooms.get(pathParam(request, 'roomId'));
     if (!room) throw notFound();
-    if (uid !== null && room.blocked.has(uid)) throw forbidden();
+    mustNotBeBanned(room.blocked, uid);
     return room;
   };
 
@@ -65,7 +67,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
 
   const hostedRoom = (request: FastifyRequest, uid: string): AudioRoomRecord => {
     const room = liveRoom(request, uid);
-    if (!rooms().isHost(room, uid)) throw forbidden();
+    mustHost(room, uid);
     return room;
   };
 
@@ -110,7 +112,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       room.status === 'Live' ? -(room.startTimestamp ?? 0) : (room.startTimestamp ?? 0);
     const listed = [...rooms().rooms.values()]
       .filter((room) => room.status !== 'Ended')
-      .filter((room) => viewer === null || !room.blocked.has(viewer))
+      .filter((room) => !isBanned(room.blocked, viewer))
       .sort(
         (a, b) => Number(b.status === 'Live') - Number(a.status === 'Live') || order(a) - order(b),
       );
@@ -132,12 +134,12 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const now = Date.now();
     const start = body.startTimestamp;
     if (start !== undefined && start <= now) throw badRequest();
-    if (body.isPremium === true && !isPremiumHost(store().accounts, uid)) throw forbidden();
-    if (body.roomId !== undefined && body.roomId.trim() === '') throw badRequest();
+    if (body.isPremium === true) mustBePremiumHost(store().accounts, uid);
+    if (body.roomId !== undefined) checkNewId(body.roomId);
     const existing = body.roomId === undefined ? undefined : rooms().rooms.get(body.roomId);
     if (existing) {
       // The host starts (or moves) a room they scheduled; a repeated start changes nothing.
-      if (existing.authorId !== uid) throw forbidden();
+      mustBeAuthor(existing, uid);
       if (existing.status === 'Ended') throw badRequest();
       if (existing.status === 'Scheduled') {
         existing.status = start === undefined ? 'Live' : 'Scheduled';
@@ -192,7 +194,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const room = visibleRoom(request, uid);
     const body = readBody(request, UpdateAudioRoomRequest.serializer);
-    if (room.authorId !== uid && !rooms().isHost(room, uid)) throw forbidden();
+    mustHostOrAuthor(room, uid);
     if (room.status === 'Ended') throw badRequest();
     const title = body.title?.trim();
     if (title === '') throw badRequest();
@@ -211,7 +213,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const room = visibleRoom(request, uid);
     const keepRecord = booleanQuery(request, 'keepRecord');
     if (keepRecord === undefined) throw badRequest();
-    if (room.authorId !== uid && !store().accounts.isModerator(uid)) throw forbidden();
+    mustManage({ content: store().content, accounts: store().accounts, uid }, room.authorId);
     if (room.status === 'Live') {
       announceEnd(room);
       rooms().end(room, Date.now());
@@ -223,7 +225,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
   app.post('/v1/audioRooms/:roomId/join', async (request, reply) => {
     const uid = signedInCaller(app, request);
     const room = liveRoom(request, uid);
-    if (!mayListen(store(), room, uid)) throw forbidden();
+    mustListen(store(), room, uid);
     if (!room.participants.has(uid)) {
       const role = uid === room.authorId ? 'HOST' : (room.pendingRoles.get(uid) ?? 'PARTICIPANT');
       room.pendingRoles.delete(uid);
@@ -240,7 +242,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const end = booleanQuery(request, 'end');
     if (end === undefined) throw badRequest();
     if (end) {
-      if (!rooms().isHost(room, uid)) throw forbidden();
+      mustHost(room, uid);
       announceEnd(room);
       rooms().end(room, Date.now());
     } else if (room.participants.has(uid)) {
@@ -269,9 +271,9 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const room = liveRoom(request, uid);
     const body = readBody(request, InviteAudioParticipantsRequest.serializer);
-    if (!room.participants.has(uid)) throw forbidden();
+    mustBePresent(room, uid);
     for (const userId of knownUsers(body.userIds)) {
-      if (!room.blocked.has(userId)) room.invited.add(userId);
+      if (!isBanned(room.blocked, userId)) room.invited.add(userId);
     }
     return sendEmpty(reply);
   });
@@ -284,11 +286,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     if (role === undefined) throw badRequest();
     const userId = presentUser(room, request);
     const participant = room.participants.get(userId)!;
-    const byHost = rooms().isHost(room, uid);
-    // Everyone else moves only their own role, along the steps the live room offers them.
-    if (!byHost && (userId !== uid || !OWN_ROLE_CHANGES[participant.role].includes(role))) {
-      throw forbidden();
-    }
+    mustChangeRole(room, uid, userId, role);
     if (participant.role !== role) {
       participant.role = role;
       announceParticipant(room, 'audioRoomUserRoleChanged', userId, uid);
@@ -323,7 +321,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const room = liveRoom(request, uid);
     const body = readBody(request, SendClapsRequest.serializer);
-    if (!room.participants.has(uid)) throw forbidden();
+    mustBePresent(room, uid);
     const ids = body.userIds ?? [];
     if (ids.length === 0 || ids.length > MAX_CLAPS_PER_BATCH) throw badRequest();
     if (ids.some((id) => !room.participants.has(id))) throw badRequest();

@@ -1,21 +1,15 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardBundleModel, CardModel, CardsModel } from '../../src/models';
-import type { UserPostRecord } from '../content_store';
-import { cardsPage, requireModerator, signedInViewer, viewerOf } from './content_access';
-import { roomMessagesPage, type CommentOrder } from './chat_views';
+import type { UserPostRecord } from '../stores/content_store';
+import { maySee, mustModerate, type ContentViewer } from '../rights';
+import { signedInViewer, viewerOf } from '../caller';
+import { cardsPage } from './content_support';
+import { roomMessagesPage, type CommentOrder } from '../views/chat_views';
+import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
+import { badRequest, notFound } from '../errors';
 import {
-  cardOf,
-  maySee,
-  newsCard,
-  quizCard,
-  userPostCard,
-  type ContentViewer,
-} from './content_views';
-import {
-  badRequest,
   booleanQuery,
-  notFound,
   pathParam,
   queryValue,
   requiredQuery,
@@ -180,7 +174,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/v1/cards/:cardId/pin', async (request, reply) => {
     const v = signedInViewer(app, request);
-    requireModerator(v);
+    mustModerate(v.accounts, v.uid);
     const cardId = pathParam(request, 'cardId');
     moderatedCard(v, cardId);
     const isSoftPin = booleanQuery(request, 'isSoftPin');
@@ -194,7 +188,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/v1/cards/:cardId/pin', async (request, reply) => {
     const v = signedInViewer(app, request);
-    requireModerator(v);
+    mustModerate(v.accounts, v.uid);
     const cardId = pathParam(request, 'cardId');
     moderatedCard(v, cardId);
     const quiz = v.content.quizzes.get(cardId);
@@ -206,7 +200,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
 
   app.put('/v1/updateCardStatus', async (request, reply) => {
     const v = signedInViewer(app, request);
-    requireModerator(v);
+    mustModerate(v.accounts, v.uid);
     const status = requiredQuery(request, 'status');
     if (!CARD_STATUSES.includes(status)) throw badRequest();
     const { post, quiz } = moderatedCard(v, requiredQuery(request, 'cardId'));

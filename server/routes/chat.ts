@@ -13,9 +13,26 @@ import {
   SendMessageRequest,
   UsersResponse,
 } from '../../src/models';
-import { CHAT_KINDS, type MessageRecord, type RoomKind, type RoomRecord } from '../chat_store';
-import { userView } from './account_views';
-import { accessOf, maySubscribe, resolveRoom, type RoomAccess } from './chat_rights';
+import {
+  CHAT_KINDS,
+  type MessageRecord,
+  type RoomKind,
+  type RoomRecord,
+} from '../stores/chat_store';
+import { userView } from '../views/account_views';
+import {
+  accessOf,
+  maySubscribe,
+  mustDeleteMessage,
+  mustModerateRoom,
+  mustNotBeBanned,
+  mustNotBeBlocked,
+  mustNotBeHiddenFrom,
+  mustOwn,
+  mustPost,
+  mustRead,
+  type RoomAccess,
+} from '../rights';
 import {
   childrenPage,
   cursorOf,
@@ -24,29 +41,27 @@ import {
   roomView,
   unreadsOf,
   type CommentOrder,
-} from './chat_views';
-import { pushFrame, signedInCaller, callerIdOf } from './content_caller';
+} from '../views/chat_views';
+import { callerIdOf, signedInCaller } from '../caller';
+import { pushFrame } from '../socket/push_frame';
+import { badRequest, notFound } from '../errors';
 import {
-  badRequest,
   booleanQuery,
-  forbidden,
-  notFound,
   page,
   pathParam,
   queryValue,
   readBody,
   requiredQuery,
-  RouteError,
   sendEmpty,
   sendModel,
 } from './route_support';
 
 /** The tabs of the rooms list, by the number the app sends. */
-const ROOM_TYPES: Record<string, RoomKind> = {
-  '3': 'directMessage',
-  '10': 'club',
-  '11': 'groupChat',
-};
+const ROOM_TYPES = new Map<string, RoomKind>([
+  ['3', 'directMessage'],
+  ['10', 'club'],
+  ['11', 'groupChat'],
+]);
 const COMMENT_ORDERS: readonly string[] = ['hot', 'new', 'old'];
 const MAX_REACTION_NAME = 32;
 
@@ -62,19 +77,12 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   /** A room the caller may read: a private one they are not in does not exist for them. */
   const readableRoom = (roomId: string, uid: string | null): [RoomRecord, RoomAccess] => {
-    const room = resolveRoom(store(), roomId);
+    const room = store().roomOf(roomId);
     if (!room) throw notFound();
     const access = accessOf(store(), room, uid);
-    if (!access.canRead) {
-      // A card's thread is refused as the card is: it is not there for whoever may not see it.
-      if (room.kind === 'comments') throw notFound();
-      throw uid === null ? new RouteError(401, 'SIGNIN_NEEDED') : refusalFor(room);
-    }
+    mustRead(room, access, uid);
     return [room, access];
   };
-
-  const refusalFor = (room: RoomRecord) =>
-    room.isOpen || room.kind === 'audio' ? forbidden() : notFound();
 
   /** A message in a room the caller may read. */
   const readableMessage = (
@@ -126,7 +134,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/me/rooms', async (request, reply) => {
     const uid = signedInCaller(app, request);
-    const kind = ROOM_TYPES[requiredQuery(request, 'roomType')];
+    const kind = ROOM_TYPES.get(requiredQuery(request, 'roomType'));
     const unreadOnly = booleanQuery(request, 'unread');
     if (kind === undefined || unreadOnly === undefined) throw badRequest();
     const rooms = [...chat().rooms.values()]
@@ -147,13 +155,13 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.post('/v1/rooms/:roomId/join', async (request, reply) => {
     const uid = signedInCaller(app, request);
-    const room = resolveRoom(store(), pathParam(request, 'roomId'));
+    const room = store().roomOf(pathParam(request, 'roomId'));
     if (!room) throw notFound();
     if (!CHAT_KINDS.includes(room.kind)) throw badRequest();
     const access = accessOf(store(), room, uid);
     if (!access.isMember) {
       if (!room.isOpen || room.kind === 'directMessage') throw notFound();
-      if (room.blocked.has(uid)) throw forbidden();
+      mustNotBeBanned(room.blocked, uid);
       chat().addMember(room, uid);
     }
     return sendModel(reply, RoomResponse.serializer, bundle(uid, room));
@@ -168,7 +176,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/roomForUser/:userId', async (request, reply) => {
     const uid = signedInCaller(app, request);
     const userId = otherUser(uid, pathParam(request, 'userId'));
-    if (store().accounts.hasBlocked(userId, uid)) throw notFound();
+    mustNotBeHiddenFrom(store().accounts, userId, uid);
     const room = chat().directRoom(uid, userId);
     // No conversation yet: neither a room nor messages.
     const response = room ? bundle(uid, room) : RoomResponse.build(() => {});
@@ -179,9 +187,9 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const userId = otherUser(uid, pathParam(request, 'userId'));
     const body = messageBody(request);
-    if (store().accounts.blockedBetween(uid, userId)) throw forbidden();
+    mustNotBeBlocked(store().accounts, uid, userId);
     const room = chat().openDirectRoom(uid, userId);
-    if (!accessOf(store(), room, uid).canPost) throw forbidden();
+    mustPost(accessOf(store(), room, uid));
     const message = chat().post(room, {
       userId: uid,
       content: body.content,
@@ -217,7 +225,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const [room, access] = readableRoom(pathParam(request, 'roomId'), uid);
     if (room.kind !== 'groupChat' && room.kind !== 'club') throw badRequest();
-    if (!access.canModerate) throw forbidden();
+    mustModerateRoom(access);
     const userId = otherUser(uid, pathParam(request, 'userId'));
     room.members.delete(userId);
     room.blocked.add(userId);
@@ -260,7 +268,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const [room, access] = readableRoom(pathParam(request, 'roomId'), uid);
     const parentId = queryValue(request, 'parentId');
     const body = messageBody(request);
-    if (!access.canPost) throw forbidden();
+    mustPost(access);
     if (parentId !== undefined) {
       const parent = chat().messages.get(parentId);
       if (!parent || parent.roomId !== room.roomId || parent.deleted) throw badRequest();
@@ -282,7 +290,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const [message] = liveMessage(pathParam(request, 'messageId'), uid);
     const body = messageBody(request);
-    if (message.userId !== uid) throw forbidden();
+    mustOwn(message.userId, uid);
     message.content = body.content;
     announce('updateMessage', message);
     return sendModel(reply, MessageModel.serializer, messageView(store(), uid, message));
@@ -291,7 +299,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/v1/messages/:messageId', async (request, reply) => {
     const uid = signedInCaller(app, request);
     const [message, , access] = liveMessage(pathParam(request, 'messageId'), uid);
-    if (message.userId !== uid && !access.canModerate) throw forbidden();
+    mustDeleteMessage(message, uid, access);
     chat().markDeleted(message);
     announce('deleteMessage', message);
     return sendEmpty(reply);
@@ -320,13 +328,13 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     if (name.trim() === '' || name.length > MAX_REACTION_NAME) throw badRequest();
     if (name === 'flag') {
       // The flag is the moderators' and hides the message from everyone else.
-      if (!access.canModerate) throw forbidden();
+      mustModerateRoom(access);
       if (message.adminFlagged === add) return;
       message.adminFlagged = add;
       announce('updateMessage', message);
       return;
     }
-    if (!access.canPost) throw forbidden();
+    mustPost(access);
     let givers = message.reactions.get(name);
     const had = givers?.has(uid) ?? false;
     if (had === add) return;
@@ -379,7 +387,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const message = chat().messages.get(pathParam(request, 'messageId'));
     if (!message || message.roomId !== room.roomId || message.deleted) throw notFound();
     if (room.kind !== 'groupChat' && room.kind !== 'club') throw badRequest();
-    if (!access.canModerate) throw forbidden();
+    mustModerateRoom(access);
     if (pinned) room.pinnedMessageId = message.messageId;
     else if (room.pinnedMessageId === message.messageId) room.pinnedMessageId = undefined;
   };

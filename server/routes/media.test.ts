@@ -1,3 +1,5 @@
+import http from 'node:http';
+
 import { DecodingError, ErrorCode, MediaModel } from '../../src/models';
 import { ApiException } from '../../src/services/api/api_exception';
 import { CustomApis, MediaCategory } from '../../src/services/api/custom_apis';
@@ -67,12 +69,12 @@ describe('media upload', () => {
     expect(h.app.store.accounts.media.size).toBe(0);
   });
 
-  it('a session code on an upload restarts the app like any request', async () => {
+  it('a session code on an upload fails with it but never restarts the app', async () => {
     await h.addRule({ method: 'POST', path: '/v1/media', status: 401, code: 'TOKEN_EXPIRED' });
     await expect(CustomApis.instance.uploadMediaData(JPEG, MediaCategory.post)).rejects.toEqual(
       new ApiException(ErrorCode.TOKEN_EXPIRED),
     );
-    expect(h.state.reboots).toBe(1);
+    expect(h.state.reboots).toBe(0);
   });
 
   it('a signed-out upload carries "anonymous" and is refused', async () => {
@@ -88,6 +90,37 @@ describe('media upload', () => {
     await expect(
       CustomApis.instance.uploadMediaData(JPEG, MediaCategory.post),
     ).rejects.toBeInstanceOf(DecodingError);
+  });
+
+  it.each([
+    ['another host', 'elsewhere.test'],
+    ['another port', '127.0.0.1:1'],
+    ['an address with a path', 'elsewhere.test/x?'],
+  ])('gives an address on its own origin whatever the Host header names: %s', async (_, host) => {
+    const url = new URL('/v1/media?mediaCategory=post', h.origin);
+    const reply = await new Promise<{ status: number; body: string }>((resolve, reject) => {
+      const request = http.request(
+        url,
+        {
+          method: 'POST',
+          headers: {
+            host,
+            'content-type': 'application/json',
+            'x-firebase-token': h.me.idToken,
+          },
+        },
+        (res) => {
+          let body = '';
+          res.on('data', (chunk) => (body += chunk));
+          res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+        },
+      );
+      request.on('error', reject);
+      request.end(Buffer.from(JPEG));
+    });
+    expect(reply.status).toBe(200);
+    const { mediaUrl } = JSON.parse(reply.body) as { mediaUrl: string };
+    expect(mediaUrl).toMatch(new RegExp(`^${h.origin}/media/[^/]+$`));
   });
 
   it('never shows the update alert', async () => {

@@ -1,7 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { MediaModel } from '../../src/models';
-import { badRequest, notFound, requiredQuery, sendModel, signedInUid } from './route_support';
+import { badRequest, notFound } from '../errors';
+import { signedInUid } from '../caller';
+import { requiredQuery, sendModel } from './route_support';
 
 const CATEGORIES = ['post', 'profile', 'background'];
 const MAX_BYTES = 20 * 1024 * 1024;
@@ -17,7 +19,7 @@ export async function mediaRoutes(app: FastifyInstance): Promise<void> {
     const store = app.store.accounts;
     const id = store.newId('m');
     store.media.set(id, { bytes, category, owner: uid });
-    const mediaUrl = `${request.protocol}://${request.host}/media/${id}`;
+    const mediaUrl = `${app.publicOrigin()}/media/${id}`;
     return sendModel(
       reply,
       MediaModel.serializer,

@@ -1,19 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { PollModel, PollOptionModel } from '../../src/models';
-import type { PollRecord } from '../content_store';
-import { signedInViewer } from './content_access';
-import { isLockedFor, mayManage, maySee, pollView, type ContentViewer } from './content_views';
-import {
-  badRequest,
-  forbidden,
-  notFound,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import type { PollRecord } from '../stores/content_store';
+import { signedInViewer } from '../caller';
+import { maySee, mustManage, mustUnlock, type ContentViewer } from '../rights';
+import { pollView } from '../views/content_views';
+import { badRequest, notFound } from '../errors';
+import { pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const MIN_OPTIONS = 2;
 const MAX_OPTIONS = 4;
@@ -32,16 +25,17 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
     const post = v.content.userPosts.get(record.postId);
     if (!post || !maySee(v, post.authorId, post.moderationStatus)) throw notFound();
     // Behind a premium post's lock the poll is members-only.
-    if (isLockedFor(v, post)) throw forbidden();
+    mustUnlock(v, post);
     return record;
   };
 
   app.post('/v1/polls', async (request, reply) => {
     const v = signedInViewer(app, request);
     const body = readBody(request, PollModel.serializer);
-    const question = body.question?.trim() ?? '';
+    // The composer sends only the options: the post carrying the poll asks the question.
+    const question = body.question?.trim() || undefined;
     const options = (body.options ?? []).map((o) => o.optionText?.trim() ?? '');
-    if (question === '' || question.length > TEXT_LIMIT) throw badRequest();
+    if (question !== undefined && question.length > TEXT_LIMIT) throw badRequest();
     if (options.length < MIN_OPTIONS || options.length > MAX_OPTIONS) throw badRequest();
     if (options.some((text) => text === '' || text.length > TEXT_LIMIT)) throw badRequest();
     // The server names the poll and its options, whatever the composer gave them.
@@ -70,7 +64,7 @@ export async function pollRoutes(app: FastifyInstance): Promise<void> {
     const record = v.content.polls.get(pollId);
     if (!record) throw notFound();
     const post = record.postId === undefined ? undefined : v.content.userPosts.get(record.postId);
-    if (!mayManage(v, post?.authorId ?? record.ownerId)) throw forbidden();
+    mustManage(v, post?.authorId ?? record.ownerId);
     if (post?.pollId === pollId) post.pollId = undefined;
     v.content.polls.delete(pollId);
     return sendEmpty(reply);

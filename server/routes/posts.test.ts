@@ -208,6 +208,18 @@ describe('polls', () => {
     expect(h.app.store.content.polls.has(created.pollId!)).toBe(false);
   });
 
+  it('takes a poll of options alone, as the composer sends it', async () => {
+    const created = await apis().createPoll(
+      PollModel.build((b) => {
+        b.options.addAll(
+          ['Yes', 'No'].map((text) => PollOptionModel.build((o) => void (o.optionText = text))),
+        );
+      }),
+    );
+    expect(created.question).toBeUndefined();
+    expect(created.options!.map((o) => o.optionText)).toEqual(['Yes', 'No']);
+  });
+
   it.each([
     ['one option', ['Only']],
     ['five options', ['a', 'b', 'c', 'd', 'e']],

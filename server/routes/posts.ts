@@ -8,21 +8,22 @@ import {
   UserPostsModel,
   UsersResponse,
 } from '../../src/models';
-import { ContentStore, type Engagement, type UserPostRecord } from '../content_store';
-import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
-import { isModerator, mayManage, maySee, userPostView, type ContentViewer } from './content_views';
-import { userView } from './account_views';
+import { ContentStore, type Engagement, type UserPostRecord } from '../stores/content_store';
+import { signedInViewer, viewerOf } from '../caller';
+import { checkNewCardId } from './content_support';
 import {
-  badRequest,
-  forbidden,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+  isModerator,
+  mayReach,
+  maySee,
+  mustBePremiumHost,
+  mustCarryPoll,
+  mustManage,
+  type ContentViewer,
+} from '../rights';
+import { userPostView } from '../views/content_views';
+import { userView } from '../views/account_views';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const POST_STATUSES = ['new', 'reviewed'];
 const TITLE_LIMIT = 300;
@@ -58,7 +59,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     if (body.userAction === 'create') {
       const id = body.postId ?? content.newId('up');
       checkNewCardId(app, id);
-      if (body.isPremium === true) requirePremiumHost(v, v.uid);
+      if (body.isPremium === true) mustBePremiumHost(v.accounts, v.uid);
       record = {
         post: UserPostModel.build((b) => {
           b.id = id;
@@ -73,10 +74,10 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     } else if (body.userAction === 'update') {
       if (body.postId === undefined) throw badRequest();
       record = existingPost(v, body.postId);
-      if (!mayManage(v, record.authorId)) throw forbidden();
+      mustManage(v, record.authorId);
       // Only a premium host's posts may be premium, whoever edits them.
       if (body.isPremium === true && record.post.isPremium !== true) {
-        requirePremiumHost(v, record.authorId);
+        mustBePremiumHost(v.accounts, record.authorId);
       }
     } else {
       throw badRequest();
@@ -139,7 +140,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     if (pollId === undefined) return undefined;
     const poll = v.content.polls.get(pollId);
     if (!poll) throw badRequest();
-    if (poll.ownerId !== record.authorId) throw forbidden();
+    mustCarryPoll(poll, record);
     if (poll.postId !== undefined && poll.postId !== postId) throw badRequest();
     poll.postId = postId;
     return pollId;
@@ -148,7 +149,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/v1/userPosts/:postId', async (request, reply) => {
     const v = signedInViewer(app, request);
     const record = existingPost(v, pathParam(request, 'postId'));
-    if (!mayManage(v, record.authorId)) throw forbidden();
+    mustManage(v, record.authorId);
     const id = record.post.id!;
     v.content.userPosts.delete(id);
     if (record.pollId !== undefined) v.content.polls.delete(record.pollId);
@@ -202,7 +203,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     e.flags.add(v.uid);
     // A member's flag is a report: it reaches the moderation queue once.
     const post = v.content.userPosts.get(postId);
-    if (post && !isModerator(v) && post.authorId !== v.uid) {
+    if (post && !isModerator(v.accounts, v.uid) && post.authorId !== v.uid) {
       v.accounts.reports.push({
         type: 'content',
         userId: post.authorId,
@@ -215,14 +216,14 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
   });
   toggle('delete', 'flag', (v, e) => {
     // A moderator's removal clears the post's flags; anyone else withdraws their own.
-    if (isModerator(v)) e.flags.clear();
+    if (isModerator(v.accounts, v.uid)) e.flags.clear();
     else e.flags.delete(v.uid);
   });
 
   app.get('/v1/posts/:postId/likes', async (request, reply) => {
     const v = viewerOf(app, request);
     const e = engagementFor(v, pathParam(request, 'postId'));
-    const ids = e.likes.filter((id) => !v.accounts.blockedBetween(v.uid, id));
+    const ids = e.likes.filter((id) => mayReach(v.accounts, v.uid, id));
     const { items, pageMeta } = page(request, ids);
     return sendModel(
       reply,
@@ -247,10 +248,6 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
       });
     return sendModel(reply, LinkPreviewModel.serializer, preview);
   });
-}
-
-function requirePremiumHost(v: ContentViewer, authorId: string): void {
-  if (v.accounts.profiles.get(authorId)?.role?.id !== 'PREMIUM_HOST') throw forbidden();
 }
 
 /** A post says something, within the limits. */

@@ -10,21 +10,14 @@ import {
   QuizzesModel,
   type CreateQuestionModel,
 } from '../../src/models';
-import { ContentStore, type QuizRecord } from '../content_store';
-import { checkNewCardId, signedInViewer, viewerOf } from './content_access';
-import { mayManage, maySee, quizStandings, quizView, type ContentViewer } from './content_views';
-import { userView } from './account_views';
-import {
-  badRequest,
-  forbidden,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-  sendModel,
-} from './route_support';
+import { ContentStore, type QuizRecord } from '../stores/content_store';
+import { signedInViewer, viewerOf } from '../caller';
+import { checkNewCardId } from './content_support';
+import { mayReach, maySee, mustManage, type ContentViewer } from '../rights';
+import { quizStandings, quizView } from '../views/content_views';
+import { userView } from '../views/account_views';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const LIST_TYPES = ['featured', 'latest'];
 const KINDS = ['QUIZ', 'PICKS'];
@@ -90,7 +83,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
       if (body.quizId === undefined) throw badRequest();
       if (body.kind !== undefined && !KINDS.includes(body.kind)) throw badRequest();
       record = visibleQuiz(v, body.quizId);
-      if (!mayManage(v, record.authorId)) throw forbidden();
+      mustManage(v, record.authorId);
       if (body.kind !== undefined && body.kind !== record.quiz.kind) throw badRequest();
     } else {
       throw badRequest();
@@ -134,7 +127,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/v1/quizzes/:quizId', async (request, reply) => {
     const v = signedInViewer(app, request);
     const record = visibleQuiz(v, pathParam(request, 'quizId'));
-    if (!mayManage(v, record.authorId)) throw forbidden();
+    mustManage(v, record.authorId);
     v.content.quizzes.delete(record.quiz.id!);
     v.content.dropCard(record.quiz.id!);
     return sendEmpty(reply);
@@ -173,9 +166,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/quizzes/:quizId/leaderboard', async (request, reply) => {
     const v = viewerOf(app, request);
     const record = visibleQuiz(v, pathParam(request, 'quizId'));
-    const rows = quizStandings(record).filter(
-      (row) => !v.accounts.blockedBetween(v.uid, row.userId),
-    );
+    const rows = quizStandings(record).filter((row) => mayReach(v.accounts, v.uid, row.userId));
     const { items, pageMeta } = page(request, rows);
     return sendModel(
       reply,

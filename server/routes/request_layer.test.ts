@@ -1,10 +1,12 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { ArgumentError, ErrorCode, ProfileModel } from '../../src/models';
+import { ArgumentError, ErrorCode, MediaModel, ProfileModel } from '../../src/models';
+import { ApiBase } from '../../src/services/api/api_base';
 import { ApiClient } from '../../src/services/api/api_client';
 import { ApiException } from '../../src/services/api/api_exception';
 import { Apis } from '../../src/services/api/apis';
+import { CustomApis, MediaCategory } from '../../src/services/api/custom_apis';
 import { NetworkError } from '../../src/services/api/network_error';
 import { UriBuilder } from '../../src/services/api/uri_builder';
 import { StatusWidgetType } from '../../src/widgets/status/status_widget_type';
@@ -175,6 +177,34 @@ describe('error replies', () => {
     } finally {
       Object.defineProperty(environment, 'apiHost', { value: original });
     }
+  });
+
+  it.each(['TOKEN_EXPIRED', 'FORCE_SIGN_OUT', 'SIGNIN_NEEDED'] as const)(
+    'an upload refused with %s fails with it and restarts nothing',
+    async (code) => {
+      await h.addRule({ method: 'POST', path: '/v1/media', status: 401, code });
+      const error = await CustomApis.instance
+        .uploadMediaData(Uint8Array.of(1), MediaCategory.post)
+        .catch((e: unknown) => e);
+      expect(error).toEqual(new ApiException(ErrorCode[code]));
+      expect(h.state.reboots).toBe(0);
+    },
+  );
+
+  it('a stalled reply ends in the network error; an upload waits longer', async () => {
+    const timeouts = { requestMs: 200, uploadMs: 3000 };
+    const client = new ApiClient(undefined, undefined, timeouts);
+    await h.addRule({ method: 'GET', path: '/v1/me', stallMs: 800 });
+    const error = await new Apis(new ApiBase(client)).getMe().catch((e: unknown) => e);
+    expect(error).toBeInstanceOf(NetworkError);
+    expect(ApiException.statusType(error)).toBe(StatusWidgetType.network);
+
+    await h.addRule({ method: 'POST', path: '/v1/media', stallMs: 800 });
+    const media = await new CustomApis(client).uploadMediaData(
+      Uint8Array.of(1),
+      MediaCategory.post,
+    );
+    expect(media).toBeInstanceOf(MediaModel);
   });
 });
 

@@ -7,32 +7,20 @@ import {
   writeJson,
   type WireSerializer,
 } from '../../src/models';
-
-/** A refusal with its status and "x-error-code"; the routes' error handler sends it. */
-export class RouteError extends Error {
-  constructor(
-    readonly status: number,
-    readonly code: string,
-  ) {
-    super(code);
-    this.name = 'RouteError';
-  }
-}
-
-export const badRequest = () => new RouteError(400, 'BAD_REQUEST');
-export const notFound = () => new RouteError(404, 'RESOURCE_NOT_FOUND');
-export const forbidden = () => new RouteError(403, 'FORBIDDEN');
-
-/** The signed-in caller's id; a signed-out caller is refused. */
-export function signedInUid(request: FastifyRequest): string {
-  const uid = request.caller.uid;
-  if (uid === null) throw new RouteError(401, 'SIGNIN_NEEDED');
-  return uid;
-}
+import { badRequest, RouteError } from '../errors';
 
 /** Writes a reply value as the app reads it: the registry's plain JSON, no "$". */
 export function sendModel<T>(reply: FastifyReply, serializer: WireSerializer<T>, value: T) {
   return reply.code(200).send(writeJson(serializers.encode(serializer, value)));
+}
+
+/** Sends a reply value as its own class's wire type (classes with members of their own included). */
+export function sendWire<M>(
+  reply: FastifyReply,
+  type: { serializer: WireSerializer<unknown> } & (abstract new (...args: never[]) => M),
+  value: M,
+) {
+  return sendModel(reply, type.serializer as WireSerializer<M>, value);
 }
 
 export function sendEmpty(reply: FastifyReply) {
@@ -54,6 +42,16 @@ export function readBody<T>(request: FastifyRequest, serializer: WireSerializer<
     if (error instanceof RouteError) throw error;
     throw badRequest();
   }
+}
+
+const NEW_ID = /^[A-Za-z0-9_-]{1,100}$/;
+
+/**
+ * Checks an id the app made for something new. It goes into paths and the socket's query, so it
+ * holds only letters, digits, "-" and "_", and stays short.
+ */
+export function checkNewId(id: string): void {
+  if (!NEW_ID.test(id)) throw badRequest();
 }
 
 type Query = Record<string, string | string[] | undefined>;

@@ -16,19 +16,12 @@ import {
   UpdateUserNotificationPreferenceModel,
   UsersResponse,
 } from '../../src/models';
-import type { ClubLevel, ClubRecord } from '../sports_store';
-import { userView } from './account_views';
-import { sendWire, signedInCaller, callerIdOf } from './content_caller';
-import {
-  badRequest,
-  notFound,
-  page,
-  pathParam,
-  readBody,
-  requiredQuery,
-  sendEmpty,
-} from './route_support';
-import { clubView, fansOf, playerView, table, userPostCards } from './sports_views';
+import type { ClubLevel, ClubRecord } from '../stores/sports_store';
+import { userView } from '../views/account_views';
+import { callerIdOf, signedInCaller } from '../caller';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, readBody, requiredQuery, sendEmpty, sendWire } from './route_support';
+import { clubView, fansOf, playerView, table, userPostCards } from '../views/sports_views';
 
 const CLUB_LEVELS: readonly string[] = ['ALL_POSTS', 'POPULAR_POSTS', 'NONE'];
 const CARD_TYPES: readonly string[] = ['popular', 'new'];

@@ -15,12 +15,13 @@ import {
   type CardModel,
   type GameModel,
 } from '../../src/models';
-import type { GameRecord, TeamRecord } from '../sports_store';
-import { resolveRoom } from './chat_rights';
-import { cursorOf, roomMessagesPage } from './chat_views';
-import { pushFrame, sendWire, signedInCaller, callerIdOf } from './content_caller';
-import { badRequest, notFound, page, pathParam, queryValue, requiredQuery } from './route_support';
-import { gameView, newsCards, table, taggedWith, userPostCards } from './sports_views';
+import type { GameRecord, TeamRecord } from '../stores/sports_store';
+import { cursorOf, roomMessagesPage } from '../views/chat_views';
+import { callerIdOf, signedInCaller } from '../caller';
+import { pushFrame } from '../socket/push_frame';
+import { badRequest, notFound } from '../errors';
+import { page, pathParam, queryValue, requiredQuery, sendWire } from './route_support';
+import { gameView, newsCards, table, taggedWith, userPostCards } from '../views/sports_views';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STANDINGS_TABS = ['League', 'Conference', 'Division'] as const;
@@ -127,7 +128,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
     const viewer = callerIdOf(app, request);
     const record = gameOf(request);
     const roomId = record.game.roomId!;
-    const room = resolveRoom(store(), roomId)!;
+    const room = store().roomOf(roomId)!;
     return sendWire(
       reply,
       GameChatModel,

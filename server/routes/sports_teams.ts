@@ -18,17 +18,17 @@ import {
   type CardModel,
   type PlayerModel,
 } from '../../src/models';
-import type { PlayerRecord, TeamRecord } from '../sports_store';
-import { sendWire, signedInCaller, callerIdOf } from './content_caller';
+import type { PlayerRecord, TeamRecord } from '../stores/sports_store';
+import { callerIdOf, signedInCaller } from '../caller';
+import { badRequest, notFound } from '../errors';
 import {
-  badRequest,
   booleanQuery,
-  notFound,
   page,
   pathParam,
   queryValue,
   readBody,
   requiredQuery,
+  sendWire,
 } from './route_support';
 import { limitOf } from './sports_clubs';
 import {
@@ -42,7 +42,7 @@ import {
   teamGames,
   teamView,
   userPostCards,
-} from './sports_views';
+} from '../views/sports_views';
 
 type FanType = 'team' | 'player';
 

@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { startTestServer, testEmulatorHost } from '../test_support';
+import { MAX_FRAME_BYTES } from './room_socket';
 
 type TestSocket = WebSocket;
 
@@ -203,6 +204,22 @@ describe('room socket frames and keep-alive', () => {
     expect(await code).toBe(1006);
     const again = open({ roomId, userId: alice.uid, token: alice.idToken });
     expect((await refusal(again)).status).toBe(404);
+  });
+
+  it.each([
+    ['at the limit', MAX_FRAME_BYTES, undefined],
+    ['one byte over the limit', MAX_FRAME_BYTES + 1, 1009],
+    ['of 8 MiB', 8 * 1024 * 1024, 1009],
+  ])('takes a client frame %s, closing with 1009 above it', async (_, size, code) => {
+    const roomId = await newRoom([alice.uid]);
+    const socket = await joined(roomId);
+    socket.on('error', () => {});
+    const closing = closed(socket);
+    // Frames are read in order: a pong after the frame tells that the server read it and stayed.
+    const pong = new Promise<undefined>((resolve) => socket.once('pong', () => resolve(undefined)));
+    socket.send('x'.repeat(size));
+    socket.ping();
+    expect(await Promise.race([closing, pong])).toBe(code);
   });
 
   it('pings every second and cuts a socket that stops answering', async () => {

@@ -2,7 +2,7 @@ import websocket from '@fastify/websocket';
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { IncomingMessage } from 'node:http';
 
-import { sendError } from '../error_reply';
+import { sendError } from '../errors';
 import { moveHandshakeToken, SOCKET_PATH } from './handshake_token';
 import { RoomHub, type RoomPeer } from './room_hub';
 
@@ -11,6 +11,9 @@ declare module 'fastify' {
     roomHub: RoomHub;
   }
 }
+
+/** The largest frame a client may send: room of a long chat message, nothing like a file. */
+export const MAX_FRAME_BYTES = 64 * 1024;
 
 /** The keep-alive the app asks for: a ping every second; a socket that misses one is cut. */
 export const PING_INTERVAL_MS = 1000;
@@ -31,7 +34,8 @@ export async function registerRoomSocket(app: FastifyInstance): Promise<void> {
     const roomId = roomIdOf(request.url);
     if (roomId) hub.countHandshake(roomId);
   });
-  await app.register(websocket);
+  // A larger frame closes the socket with 1009 (message too big) before it is buffered.
+  await app.register(websocket, { options: { maxPayload: MAX_FRAME_BYTES } });
   // A handshake refused before it reached the socket route keeps its paused socket open, and so the
   // server's close would wait for it: end it with its reply.
   app.addHook('onResponse', async (request) => {

@@ -4,6 +4,7 @@ import type { ClubModel } from './club_model';
 import type { MessagesModel } from './message_model';
 import type { TagModel } from './tag_model';
 import type { UserModel } from './user_model';
+import { AppLocalization } from '../localization/app_localization';
 import { safeWebLink } from '../util/safe_link';
 
 /** A person in an audio room, with the person's role. */
@@ -97,11 +98,11 @@ export function recordingUrlOf(room: AudioRoomModel): string | undefined {
 
 /** The card the app puts at the end of the feed's row of audio rooms. */
 export function scheduleAudioRoomCard(): AudioRoomCreationCardModel {
+  const texts = AppLocalization.current;
   return AudioRoomCreationCardModel.build((b) => {
-    b.title = 'Schedule My Audio Room';
-    b.description =
-      'Set a date and time to schedule my sports discussion or podcast audio room here!';
-    b.action = 'Schedule';
+    b.title = texts.scheduleMyAudioRoom;
+    b.description = texts.setADateAndTime;
+    b.action = texts.schedule;
   });
 }
 

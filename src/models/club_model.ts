@@ -1,3 +1,4 @@
+import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { placeClubsInSections, type ClubSection } from './club_section';
 import type { CardsModel } from './card_model';
@@ -25,10 +26,6 @@ export class ClubModel extends wireType('ClubModel', {
   latestPostCount: t.optional(t.int),
   lastPostTimestamp: t.optional(t.int),
 }) {
-  static readonly firstPostOfTheDayText = 'Create the first post of the day!';
-  static readonly onePostText = '1 post in last 24h';
-  static readonly postsText = '{s} posts in last 24h';
-
   /** Whether the user belongs to the club; absent reads as not. */
   get isSubscribed(): boolean {
     return this.subscribed === true;
@@ -43,9 +40,10 @@ export class ClubModel extends wireType('ClubModel', {
   get latestPostsText(): string {
     const count = this.latestPostCount ?? 0;
     // A negative count from the server means nothing was posted either.
-    if (count <= 0) return ClubModel.firstPostOfTheDayText;
-    if (count === 1) return ClubModel.onePostText;
-    return ClubModel.postsText.replace('{s}', compactCount(count));
+    const texts = AppLocalization.current;
+    if (count <= 0) return texts.createTheFirstPostOf;
+    if (count === 1) return texts.onePostInLast24h;
+    return texts.postsInLast24h.replace('{s}', compactCount(count));
   }
 
   /** The picker shows the age of the latest post only when there were posts and a time is known. */

@@ -1,3 +1,4 @@
+import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import { placeClubsInSections, type ClubSection } from './club_section';
 import type { ClubModel } from './club_model';
@@ -9,12 +10,10 @@ export class CommunityModel extends wireType('CommunityModel', {
   name: t.optional(t.string),
   title: t.optional(t.string),
 }) {
-  static readonly myTeamsName = 'My Teams';
-
   /** The local first section holding the user's own clubs; it has no id. */
   static myTeams(): CommunityModel {
     return CommunityModel.build((b) => {
-      b.name = CommunityModel.myTeamsName;
+      b.name = AppLocalization.current.myTeams;
     });
   }
 

@@ -107,7 +107,6 @@ describe('CommunityGamesModel', () => {
     expect(premier.shownGames.map((g) => g.gameId)).toEqual(['g-0042']);
     expect(premier.hasNoGames).toBe(false);
     expect(college.hasNoGames).toBe(true);
-    expect(CommunityGamesModel.noGamesText).toBe('No Games Today');
   });
 
   it.each([

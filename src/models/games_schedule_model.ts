@@ -1,3 +1,4 @@
+import { AppLocalization } from '../localization/app_localization';
 import { registerWireTypes, t, wireType, type BuilderOf } from './wire';
 import type { CommunityModel } from './community_model';
 import type { GameModel, GamesModel } from './game_model';
@@ -7,12 +8,10 @@ export class GameDateModel extends wireType('GameDateModel', {
   dateFormatted: t.optional(t.string),
   dateEastern: t.optional(t.string),
 }) {
-  static readonly todayText = 'Today';
-
   /** The day tab's label; today's tab reads "Today". */
   tabLabel(todayLabel: string | undefined): string {
     const label = this.dateFormatted ?? '';
-    return todayLabel !== undefined && label === todayLabel ? GameDateModel.todayText : label;
+    return todayLabel !== undefined && label === todayLabel ? AppLocalization.current.today : label;
   }
 }
 export type GameDateModelBuilder = BuilderOf<GameDateModel>;
@@ -22,8 +21,6 @@ export class CommunityGamesModel extends wireType('CommunityGamesModel', {
   community: t.optional(t.model<CommunityModel>('CommunityModel')),
   games: t.optional(t.model<GamesModel>('GamesModel')),
 }) {
-  static readonly noGamesText = 'No Games Today';
-
   /** The games listed under the community, in the server's order; games without an id are skipped. */
   get shownGames(): GameModel[] {
     return (this.games?.items ?? []).filter((g) => !!g.gameId);

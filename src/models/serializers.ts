@@ -1,6 +1,6 @@
 // The one registry every request body, reply, socket frame, push payload and cached entity goes
-// through. Model files register themselves as they load; loading the barrel loads them all.
-import './index';
+// through. Model files register themselves as they load; `model_types` loads them all.
+import './model_types';
 import { encodeWith, decodeWith, encodeStruct } from './wire/codec';
 import { StateError } from './wire/errors';
 import { findMeta, registeredMetas, type TypeMeta } from './wire/registry';

@@ -1,7 +1,8 @@
 import { setDebugSink } from '../util/debug_log';
 import { Analytics } from './analytics';
 import { initAppsFlyer } from './analytics_attribution';
-import { AnalyticsKit, firstToken, secondToken, settle } from './analytics_test_kit';
+import { AnalyticsKit, firstToken, secondToken } from '../test_support/analytics_kit';
+import { settle } from '../test_support/settle';
 
 type Params = Record<string, unknown>;
 type Row = unknown[];
@@ -327,11 +328,6 @@ beforeEach(() => {
   kit.profile = { userId: 'me', username: 'ann' };
   debugLines = [];
   setDebugSink((line) => debugLines.push(line));
-});
-
-afterEach(() => {
-  Analytics.resetShared();
-  setDebugSink();
 });
 
 describe('the event catalogue', () => {

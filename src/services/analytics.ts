@@ -10,6 +10,7 @@ import { requireDefaultApp, type FirebaseAppPort } from '../platform/firebase_ap
 import type { MixpanelClient, MixpanelPort } from '../platform/mixpanel/mixpanel';
 import type { TestDeviceChannel } from '../platform/test_device/test_device';
 import { debugPrint } from '../util/debug_log';
+import { InstalledPart } from '../util/installed_part';
 import { branchLinkOpenParams, referringParamsProperties } from './analytics_branch_params';
 import { FacebookEvents } from './analytics_facebook_events';
 
@@ -38,6 +39,11 @@ export interface TrackOptions {
   includingFirebase?: boolean;
   parameters?: AnalyticsParameters | null;
 }
+
+/** Chosen by the composition root: makes the services `Analytics.shared` is built with. */
+export const analyticsServicesPart = new InstalledPart<{ create(): AnalyticsServices }>(
+  'analytics services',
+);
 
 /** The two properties whose names are too long for Firebase. */
 export function firebasePropertyName(name: string): string {
@@ -75,14 +81,11 @@ async function swallow(what: string, body: () => Promise<void>): Promise<void> {
  */
 export class Analytics {
   private static instance: Analytics | null = null;
-  /** Where `shared` finds its services; set at start-up (tests set their own). */
-  static defaultServices: (() => AnalyticsServices) | null = null;
 
   /** The one analytics of the process, created on first use (after Firebase is initialised). */
   static get shared(): Analytics {
     if (!Analytics.instance) {
-      if (!Analytics.defaultServices) throw new Error('Analytics: no services registered');
-      Analytics.instance = new Analytics(Analytics.defaultServices());
+      Analytics.instance = new Analytics(analyticsServicesPart.get().create());
     }
     return Analytics.instance;
   }

@@ -8,8 +8,7 @@ import { RecordingCrashReporter } from '../platform/crash/recording_crash_report
 import { setDebugSink } from '../util/debug_log';
 import { Crashlytics, FrameworkErrors, type FrameworkErrorHandler } from './crashlytics';
 import { CrashBoundary } from './crashlytics_boundary';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../test_support/settle';
 
 let reporter: RecordingCrashReporter;
 let uncaught: FakeUncaughtErrors;
@@ -25,7 +24,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  setDebugSink();
   FrameworkErrors.onError = originalHandler;
   jest.restoreAllMocks();
 });

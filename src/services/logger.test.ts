@@ -5,10 +5,9 @@ import {
   fakePlatform,
   restartStore,
   startStore,
-} from '../states/local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { Logger, logTimestamp, remoteLoggingFlag } from './logger';
-
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+import { settle } from '../test_support/settle';
 
 function makeLogger(files: FakeFileStore, flag: { on: boolean }) {
   return new Logger({
@@ -21,11 +20,6 @@ function makeLogger(files: FakeFileStore, flag: { on: boolean }) {
 
 const path = '/data/documents/417.txt';
 const stamp = '2024-01-05 07:08:09.045';
-
-afterEach(() => {
-  setDebugSink();
-  disposeStores();
-});
 
 describe('Logger', () => {
   it('writes three messages of one turn as three lines, in call order', async () => {

@@ -1,33 +1,25 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { GameClapCountModel, SocketPayloadModel } from '../models';
 import {
   PlatformWebSocket,
   type StandardWebSocket,
 } from '../platform/websocket/platform_web_socket';
 import type { LocalState } from '../states/local_state';
-import {
-  disposeStores,
-  fakePlatform,
-  startStore,
-  type FakePlatform,
-} from '../states/local_state_fixture';
+import { fakePlatform, startStore, type FakePlatform } from '../test_support/local_state_fixture';
 import { setDebugSink } from '../util/debug_log';
 import { ManualScheduler } from './socket/manual_scheduler';
+import { createTestAccount, type TestAccount } from '../test_support/emulator';
+import { settle } from '../test_support/settle';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { SocketClient, SocketState } from './socket_client';
 
 let standIn: StandinProcess;
-let account: { uid: string; idToken: string };
+let account: TestAccount;
 
 beforeAll(async () => {
   standIn = await startStandinProcess();
-  account = await createEmulatorAccount(
-    process.env.TEST_AUTH_EMULATOR_HOST!,
-    `socket-${Date.now()}@example.com`,
-    'secret-123',
-  );
+  account = await createTestAccount('socket');
 }, 60_000);
 afterAll(() => standIn?.stop());
 
@@ -89,11 +81,9 @@ afterEach(async () => {
     expect(h.logs.join('\n')).not.toContain(account.idToken);
     await waitUntil(async () => (await stats(h.roomId)).connected === 0);
     // Nor does what the closed socket reports afterwards start one.
-    await settle();
+    await letFramesArrive();
     expect(h.scheduler.pending).toBe(0);
   }
-  disposeStores();
-  setDebugSink();
 });
 
 function roomPath(roomId: string): string {
@@ -130,7 +120,7 @@ const connected = (h: Harness) =>
   waitUntil(() => h.client.state === SocketState.connected, 'connected');
 
 /** Lets frames or events already on the wire arrive. */
-const settle = () => new Promise((resolve) => setTimeout(resolve, 100));
+const letFramesArrive = () => settle(100);
 
 function clapFrame(count: number): SocketPayloadModel {
   return SocketPayloadModel.build((b) => {
@@ -172,7 +162,7 @@ describe('connecting a room', () => {
   it('opens nothing and listens to nothing without a room id', async () => {
     const h = await setUp();
     h.client.connectRoom(undefined, () => {});
-    await settle();
+    await letFramesArrive();
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.store.connectionListeners).toHaveLength(0);
     expect((await stats(h.roomId)).handshakes).toBe(0);
@@ -243,7 +233,7 @@ describe('frames', () => {
     // The owner's reconnect marks the client disconnected while the old socket still runs.
     h.client.reconnect();
     expect(await push(h.roomId, clapJson(1))).toBe(1);
-    await settle();
+    await letFramesArrive();
     expect(h.payloads).toHaveLength(0);
 
     h.scheduler.advance(3000);
@@ -256,7 +246,7 @@ describe('frames', () => {
     h.client.disconnect();
     expect(h.client.onPayload).toBeUndefined();
     await push(h.roomId, clapJson(3));
-    await settle();
+    await letFramesArrive();
     expect(h.payloads).toHaveLength(1);
   });
 });
@@ -279,7 +269,7 @@ describe('reconnecting', () => {
     expect(h.scheduler.waits).toEqual([3000]);
 
     h.scheduler.advance(2999);
-    await settle();
+    await letFramesArrive();
     expect((await stats(h.roomId)).handshakes).toBe(1);
     h.scheduler.advance(1);
     await connected(h);
@@ -334,7 +324,7 @@ describe('reconnecting', () => {
     h.client.disconnect();
     expect(h.scheduler.pending).toBe(0);
     h.scheduler.advance(60_000);
-    await settle();
+    await letFramesArrive();
     expect((await stats(h.roomId)).handshakes).toBe(1);
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.store.connectionListeners).toHaveLength(0);
@@ -348,7 +338,7 @@ describe('reconnecting', () => {
     expect(h.client.state).toBe(SocketState.connecting);
     h.client.disconnect();
     release(account.idToken);
-    await settle();
+    await letFramesArrive();
     expect((await stats(h.roomId)).handshakes).toBe(0);
     expect(h.client.state).toBe(SocketState.disconnected);
   });
@@ -358,7 +348,7 @@ describe('reconnecting', () => {
     h.client.connectRoom(h.roomId, () => {});
     await waitUntil(async () => (await stats(h.roomId)).handshakes === 1);
     h.client.close();
-    await settle();
+    await letFramesArrive();
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.client.channel).toBeUndefined();
     await waitUntil(async () => (await stats(h.roomId)).connected === 0, 'the socket to close');
@@ -378,7 +368,7 @@ describe('reconnecting', () => {
     h.scheduler.advance(3000);
     await connected(h);
     h.scheduler.advance(3000);
-    await settle();
+    await letFramesArrive();
     expect(h.client.state).toBe(SocketState.connected);
     expect(await stats(h.roomId)).toEqual({ connected: 1, handshakes: 2 });
   });

@@ -3,7 +3,7 @@ import type { WebSocketChannel } from '../platform/websocket/web_socket_port';
 import { Listenable } from '../util/listenable';
 import type { Cancelable } from './socket/scheduler';
 import {
-  appSocketClientDeps,
+  socketClientDepsPart,
   type ConnectionHandler,
   type SocketClientDeps,
 } from './socket/socket_client_deps';
@@ -45,7 +45,7 @@ export class SocketClient extends Listenable {
 
   constructor(deps?: SocketClientDeps) {
     super();
-    this.deps = deps ?? appSocketClientDeps();
+    this.deps = deps ?? socketClientDepsPart.get();
   }
 
   get state(): SocketState {

@@ -15,11 +15,7 @@ import {
   UpdateUserRequest,
 } from '../models';
 import { demoProjectId } from '../platform/firebase_auth/auth_settings';
-import {
-  createTestAuth,
-  testEmulatorOrigin,
-  uniqueEmail,
-} from '../platform/firebase_auth/test_auth';
+import { createTestAuth, testEmulatorOrigin, uniqueEmail } from '../test_support/emulator';
 import {
   EmulatorPhoneVerifier,
   emulatorSmsCode,
@@ -28,8 +24,8 @@ import { phoneCredential } from '../platform/phone_auth/phone_verifier';
 import { EmulatorGoogleSignIn } from '../platform/social_sign_in/emulator_google_sign_in';
 import { EmulatorAppleSignIn } from '../platform/social_sign_in/emulator_apple_sign_in';
 import { EmulatorFacebookLogin } from '../platform/social_sign_in/emulator_facebook_login';
-import { AnalyticsKit } from '../services/analytics_test_kit';
-import { resetApiDependencies, setApiDependencies } from '../services/api/api_dependencies';
+import { AnalyticsKit } from '../test_support/analytics_kit';
+import { setApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { profileWith } from '../test_support/profiles';
@@ -40,13 +36,12 @@ import { Environment } from '../util/environment';
 import { AccountState, type OnboardingFacts } from './account_state';
 import { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
   seedPreference,
   startStore,
   storedText,
   type FakePlatform,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
 import { ProfileHolder } from './profile_holder';
 
@@ -104,9 +99,6 @@ beforeEach(() => {
   setDebugSink((line) => debugLines.push(line));
 });
 afterEach(() => {
-  setDebugSink();
-  resetApiDependencies();
-  disposeStores();
   brand = AppVariant.fennovia;
 });
 
@@ -293,7 +285,7 @@ describe('deletePushToken', () => {
     if (token !== null) seedPreference(platform, PrefKeys.pushTokenKey, token);
     seedPreference(platform, PrefKeys.pushTokenStampKey, 1234);
   };
-  const settle = async () => {
+  const untilRequested = async () => {
     for (let i = 0; i < 50 && (await requests()).length === 0; i++) {
       await new Promise((resolve) => setTimeout(resolve, 20));
     }
@@ -308,7 +300,7 @@ describe('deletePushToken', () => {
     const { state, store } = await newSession({ seed: withToken('tok en/1') });
     await state.signup(uniqueEmail('push'), 'pass-word-1');
     expect(state.deletePushToken()).toBeUndefined();
-    await settle();
+    await untilRequested();
     const sent = (await requests()).map((r) => {
       const url = new URL(r.url, standin.origin);
       return [r.method, url.pathname, url.searchParams.get('oldToken')];
@@ -323,7 +315,7 @@ describe('deletePushToken', () => {
     await state.signup(uniqueEmail('push'), 'pass-word-1');
     await failNext('DELETE', '/v1/deviceRegistrations', 'INTERNAL_ERROR');
     state.deletePushToken();
-    await settle();
+    await untilRequested();
     expect(store.pushToken).toBe('tok-2');
     expect(store.pushTokenStamp).toBe(1234);
     expect(debugLines).toContain('push token not unregistered: INTERNAL_ERROR');
@@ -383,11 +375,9 @@ describe('signOut', () => {
 });
 
 describe('the forced restart', () => {
-  afterEach(() => AccountState.setSharedForTests(null));
-
   it('signs the session out and leaves only the start screen', async () => {
     const { state, store } = await newSession();
-    AccountState.setSharedForTests(state);
+    AccountState.resetShared(state);
     AccountState.installSignOutHook();
     await state.signup(uniqueEmail('reboot'), 'pass-word-1');
     await state.loadProfile();

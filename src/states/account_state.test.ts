@@ -12,9 +12,10 @@ import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { demoProjectId } from '../platform/firebase_auth/auth_settings';
 import {
   createTestAuth,
+  testEmulatorHost,
   testEmulatorOrigin,
   uniqueEmail,
-} from '../platform/firebase_auth/test_auth';
+} from '../test_support/emulator';
 import {
   EmulatorPhoneVerifier,
   emulatorSmsCode,
@@ -34,7 +35,7 @@ import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
 import { AccountState } from './account_state';
 
-const emulatorHost = process.env.TEST_AUTH_EMULATOR_HOST as string;
+const emulatorHost = testEmulatorHost();
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 

@@ -15,13 +15,11 @@ import {
 } from 'firebase/auth';
 
 import type { ProfileModel } from '../models';
-import { firebaseAuth } from '../platform/firebase_auth/firebase_auth';
 import { expoNonceSource, type NonceSource } from '../platform/social_sign_in/nonce';
 import {
   AppleAuthorizationError,
   type SocialSignInClients,
 } from '../platform/social_sign_in/social_sign_in';
-import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
 import { Analytics } from '../services/analytics';
 import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
@@ -33,6 +31,7 @@ import {
 } from '../services/auth/session_router';
 import { AppVariants, type AppVariant } from '../util/app_variant';
 import { debugPrint } from '../util/debug_log';
+import { InstalledPart } from '../util/installed_part';
 import { LocalState } from './local_state';
 import { ProfileHolder } from './profile_holder';
 
@@ -68,6 +67,13 @@ export interface AccountStateDeps {
   brand: () => AppVariant;
 }
 
+/** Chosen by the composition root: the authentication service and the providers' dialogs. */
+export const signInPart = new InstalledPart<{
+  /** The service `shared` signs in with, for the environment in use when it is made. */
+  auth(environmentId: string): Auth;
+  clients(): SocialSignInClients;
+}>('sign-in');
+
 const facebookPermissions = ['public_profile', 'email'] as const;
 
 /**
@@ -82,7 +88,7 @@ export class AccountState {
 
   constructor(deps: Partial<AccountStateDeps> & { auth: Auth }) {
     this.deps = {
-      clients: defaultSocialSignInClients(),
+      clients: deps.clients ?? signInPart.get().clients(),
       nonces: expoNonceSource,
       api: () => Apis.instance,
       analytics: () => Analytics.shared,
@@ -100,7 +106,7 @@ export class AccountState {
    */
   static get shared(): AccountState {
     AccountState.instance ??= new AccountState({
-      auth: firebaseAuth(LocalState.shared.environment.id),
+      auth: signInPart.get().auth(LocalState.shared.environment.id),
     });
     return AccountState.instance;
   }
@@ -110,8 +116,8 @@ export class AccountState {
     LocalState.hooks.signOut = () => AccountState.shared.signOut();
   }
 
-  /** Tests put their own session in place; null makes the next use create the default one. */
-  static setSharedForTests(state: AccountState | null): void {
+  /** Tests only: puts their own session in place; none makes the next use create the default. */
+  static resetShared(state: AccountState | null = null): void {
     AccountState.instance = state;
   }
 

@@ -8,8 +8,6 @@ beforeEach(() => {
   AudioState.session = session;
 });
 
-afterEach(() => AudioState.resetShared());
-
 describe('AudioState', () => {
   it('starts muted with volume 0', () => {
     const state = new AudioState();

@@ -3,20 +3,13 @@ import { ChatState } from './chat_state';
 import { EventState, EventType } from './event_state';
 import { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
   restartStore,
   seedPreference,
   startStore,
   storedText,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
-
-afterEach(() => {
-  disposeStores();
-  EventState.resetShared();
-  ChatState.resetShared();
-});
 
 type Counters = { dmsCount?: number; teamChatsCount?: number; groupChatsCount?: number };
 

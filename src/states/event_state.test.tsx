@@ -3,8 +3,6 @@ import { Text } from 'react-native';
 
 import { EventState, EventStateContext, EventType, useEventState } from './event_state';
 
-afterEach(() => EventState.resetShared());
-
 describe('EventState', () => {
   it('replaces the whole last event: payloads not given become null', () => {
     const bus = new EventState();

@@ -9,14 +9,13 @@ import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
 import { setDebugSink } from '../util/debug_log';
 import { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
-  nextTask,
   restartStore,
   seedPreference,
   startStore,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys, signOutRemovedKeys } from './preference_keys';
+import { settle } from '../test_support/settle';
 
 let debugLines: string[] = [];
 
@@ -26,8 +25,6 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  disposeStores();
-  setDebugSink();
   jest.useRealTimers();
   delete process.env.EXPO_PUBLIC_ENVIRONMENT;
 });
@@ -250,7 +247,7 @@ describe('connectivity', () => {
     store.addConnectionListener((online) => calls.push(online));
     for (const event of events) {
       platform.connectivity.emit(event as never);
-      await nextTask();
+      await settle();
     }
     expect(calls).toEqual(told);
     expect(store.connectivityResult).toBe(events[events.length - 1]);
@@ -268,7 +265,7 @@ describe('connectivity', () => {
     store.removeConnectionListener(() => {});
     platform.connectivity.emit('none');
     expect(order).toEqual([]);
-    await nextTask();
+    await settle();
     expect(order).toEqual(['a:false', 'b:false']);
     expect(debugLines).toContain('offline: true');
   });
@@ -283,7 +280,7 @@ describe('connectivity', () => {
     platform.connectivity.emit('none');
     store.removeConnectionListener(early);
     store.addConnectionListener(late);
-    await nextTask();
+    await settle();
     expect(calls).toEqual(['early']);
   });
 
@@ -294,7 +291,7 @@ describe('connectivity', () => {
     const calls: boolean[] = [];
     store.addConnectionListener((online) => calls.push(online));
     platform.connectivity.emit('none');
-    await nextTask();
+    await settle();
     expect(calls).toEqual([false]);
     expect(platform.connectivity.subscriberCount).toBe(1);
     store.dispose();
@@ -348,7 +345,7 @@ describe('reboot', () => {
       ['/start', { fromSplash: true }],
     ]);
     expect(LocalState.rebooting).toBe(true);
-    await nextTask();
+    await settle();
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

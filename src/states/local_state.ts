@@ -42,10 +42,10 @@ import type { SecureStore } from '../platform/secure_store/secure_store';
 import { buildEnvironmentId } from '../util/build_environment';
 import { debugPrint } from '../util/debug_log';
 import { Environment } from '../util/environment';
+import { InstalledPart } from '../util/installed_part';
 import { Listenable, ValueListenable } from '../util/listenable';
 import { PassiveAudioSession, type AudioSession } from './audio_session';
 import { AudioState } from './audio_state';
-import { defaultLocalStatePlatform } from './default_local_state_platform';
 import { cachedEntries, putIntoCache, refillCache, type CacheKind } from './entity_cache';
 import { EventState, EventType, type EventContext } from './event_state';
 import { LocalDataModel } from './local_data_model';
@@ -63,6 +63,11 @@ export interface LocalStatePlatform {
   deviceInfo: DeviceInfo;
   remoteConfig: RemoteConfig;
 }
+
+/** Chosen by the composition root: makes the platform facilities of the shared store. */
+export const localStatePlatformPart = new InstalledPart<{ create(): LocalStatePlatform }>(
+  'local-state platform',
+);
 
 /**
  * What the store calls of other parts of the app. They register themselves at start; until then
@@ -160,7 +165,8 @@ export class LocalState extends Listenable {
 
   /** The one store of the process, created on first use. */
   static get shared(): LocalState {
-    if (!LocalState.instance) LocalState.instance = new LocalState(defaultLocalStatePlatform());
+    if (!LocalState.instance)
+      LocalState.instance = new LocalState(localStatePlatformPart.get().create());
     return LocalState.instance;
   }
 

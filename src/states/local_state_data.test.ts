@@ -21,20 +21,14 @@ import {
 import { setDebugSink } from '../util/debug_log';
 import type { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
   restartStore,
   seedPreference,
   startStore,
   storedText,
   type FakePlatform,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
-
-afterEach(() => {
-  disposeStores();
-  setDebugSink();
-});
 
 const player = (id: string | undefined, name = `Player ${id}`) =>
   PlayerModel.build((b) => {

@@ -2,18 +2,15 @@ import { ProfileModel, UnreadsModel, UserRoleModel, type ProfileModelBuilder } f
 import { EventState, EventType } from './event_state';
 import { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
   restartStore,
   seedPreference,
   startStore,
   storedText,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
 
 afterEach(() => {
-  disposeStores();
-  EventState.resetShared();
   jest.restoreAllMocks();
 });
 

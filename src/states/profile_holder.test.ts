@@ -6,13 +6,12 @@ import { setDebugSink } from '../util/debug_log';
 import { EventState, EventType } from './event_state';
 import { LocalState } from './local_state';
 import {
-  disposeStores,
   fakePlatform,
   restartStore,
   seedPreference,
   startStore,
   storedText,
-} from './local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
 import { ProfileHolder, type CommentOpeners } from './profile_holder';
 
@@ -22,11 +21,6 @@ let debugLines: string[];
 beforeEach(() => {
   debugLines = [];
   setDebugSink((line) => debugLines.push(line));
-  EventState.resetShared();
-});
-afterEach(() => {
-  disposeStores();
-  setDebugSink();
 });
 
 describe('updateProfile', () => {

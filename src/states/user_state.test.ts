@@ -1,10 +1,10 @@
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { freePort } from '../../scripts/ports';
 import { UserModel } from '../models';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { setApiDependencies, resetApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { FollowActions } from '../services/follow_actions';
+import { createTestAccount, type TestAccount } from '../test_support/emulator';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { Environment } from '../util/environment';
 import { EventState, EventType } from './event_state';
@@ -12,8 +12,8 @@ import { UserState } from './user_state';
 
 let standIn: StandinProcess;
 let deadHost: string;
-let me: { uid: string; idToken: string };
-let other: { uid: string; idToken: string };
+let me: TestAccount;
+let other: TestAccount;
 const api = { host: '' };
 
 const environment = (host: string) =>
@@ -36,10 +36,11 @@ const enter = (token: string) =>
 beforeAll(async () => {
   standIn = await startStandinProcess();
   deadHost = `127.0.0.1:${await freePort()}`;
-  const emulator = process.env.TEST_AUTH_EMULATOR_HOST!;
-  const stamp = `${process.pid}-${Date.now()}`;
-  me = await createEmulatorAccount(emulator, `follower-${stamp}@example.com`, 'secret-123');
-  other = await createEmulatorAccount(emulator, `followed-${stamp}@example.com`, 'secret-123');
+  me = await createTestAccount('follower');
+  other = await createTestAccount('followed');
+}, 90_000);
+
+beforeEach(() => {
   setApiDependencies({
     environment: () => environment(api.host),
     idTokenSource: () => ({ getIdToken: async () => me.idToken }),
@@ -56,7 +57,7 @@ beforeAll(async () => {
     isOffline: () => false,
     reboot: () => {},
   });
-}, 90_000);
+});
 
 afterAll(async () => {
   resetApiDependencies();

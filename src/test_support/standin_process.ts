@@ -1,7 +1,8 @@
-import { spawn } from 'node:child_process';
 import path from 'node:path';
 
-import { freePort, waitFor } from '../../scripts/ports';
+import { freePort } from '../../scripts/ports';
+import { startChildProcess } from './child_process';
+import { testEmulatorHost } from './emulator';
 
 export interface StandinProcess {
   /** "127.0.0.1:port" */
@@ -15,56 +16,40 @@ export interface StandinProcess {
 const root = path.resolve(__dirname, '..', '..');
 
 /**
- * The stand-in in test mode as a process of its own, against the run's Auth emulator. The app
- * project's test environment cannot load the server's modules, so app tests reach it over HTTP
- * as the app does.
+ * The app tests' one stand-in: the server in test mode as a process of its own, against the run's
+ * Auth emulator. The app project's test environment cannot load the server's modules, so app
+ * tests reach it over HTTP as the app does.
  */
 export async function startStandinProcess(): Promise<StandinProcess> {
-  const emulatorHost = process.env.TEST_AUTH_EMULATOR_HOST;
-  if (!emulatorHost)
-    throw new Error('TEST_AUTH_EMULATOR_HOST is not set: run the tests through Jest');
+  const emulatorHost = testEmulatorHost();
   const port = await freePort();
-  const child = spawn(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
-      path.join(root, 'server', 'main.ts'),
-    ],
-    {
-      cwd: root,
-      env: {
-        ...process.env,
-        STANDIN_HOST: '127.0.0.1',
-        STANDIN_PORT: String(port),
-        STANDIN_TEST_MODE: '1',
-        STANDIN_LOG_LEVEL: 'silent',
-        FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
-      },
-      stdio: ['ignore', 'ignore', 'pipe'],
-    },
-  );
-  let errors = '';
-  child.stderr?.on('data', (chunk) => (errors += chunk));
-  const exited = new Promise<void>((resolve) => child.once('exit', () => resolve()));
   const host = `127.0.0.1:${port}`;
   const origin = `http://${host}`;
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
-  try {
-    await waitFor(
-      async () => {
-        if (child.exitCode !== null) throw new Error(`The stand-in exited early:\n${errors}`);
-        const reply = await nodeFetch(`${origin}/v1/me`, {
-          headers: { 'X-firebase-token': 'anonymous' },
-        });
-        return reply.status > 0;
-      },
-      'stand-in server',
-      60_000,
-    );
-  } catch (error) {
-    child.kill('SIGTERM');
-    throw new Error(`${(error as Error).message}\n${errors}`);
-  }
+  const child = await startChildProcess({
+    name: 'stand-in server',
+    args: [
+      path.join(root, 'node_modules', 'tsx', 'dist', 'cli.mjs'),
+      path.join(root, 'server', 'main.ts'),
+    ],
+    cwd: root,
+    env: {
+      ...process.env,
+      STANDIN_HOST: '127.0.0.1',
+      STANDIN_PORT: String(port),
+      STANDIN_TEST_MODE: '1',
+      STANDIN_LOG_LEVEL: 'silent',
+      FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
+    },
+    ready: async () => {
+      const reply = await nodeFetch(`${origin}/v1/me`, {
+        headers: { 'X-firebase-token': 'anonymous' },
+      });
+      return reply.status > 0;
+    },
+    readyTimeoutMs: 60_000,
+    keep: 'stderr',
+  });
   return {
     host,
     origin,
@@ -77,12 +62,6 @@ export async function startStandinProcess(): Promise<StandinProcess> {
       if (!reply.ok) throw new Error(`${method} ${controlPath} answered ${reply.status}`);
       return reply.json();
     },
-    async stop() {
-      if (child.exitCode !== null) return;
-      child.kill('SIGTERM');
-      const timer = setTimeout(() => child.kill('SIGKILL'), 5000);
-      await exited;
-      clearTimeout(timer);
-    },
+    stop: () => child.stop(),
   };
 }

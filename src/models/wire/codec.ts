@@ -1,24 +1,27 @@
 // Plain JSON writing and strict reading of wire values, driven by the field tables.
-import { DecodingError, NestedFieldError, NullFieldError, WrongKindError } from './errors';
+import {
+  DecodingError,
+  NestedFieldError,
+  NestingError,
+  NullFieldError,
+  WrongKindError,
+} from './errors';
 import { JsonFloat } from './json_float';
 import { describeJson } from './json_text';
 import { KIND_CODES, type StructMeta, type ValueConstructor } from './struct_meta';
-import { CONSTRUCT, META } from './symbols';
+import { META } from './symbols';
 import { EnumSerializer, WireEnumValue, type EnumMeta } from './wire_enum';
 import type { StructSerializer } from './wire_type';
 import { WireValue } from './wire_value';
 
 // Local copies: imported bindings can cost a getter call each in hot loops.
 const { STRING, INT, BOOL, ENUM, MODEL, LIST } = KIND_CODES;
-const TOKEN = CONSTRUCT;
 const Float = JsonFloat;
 
 type Json = unknown;
 type Fields = Record<string, unknown>;
 
 const EMPTY_LIST: readonly never[] = Object.freeze([]);
-const hasOwn = Object.prototype.hasOwnProperty;
-const WALK_KEYS_ABOVE = 8;
 
 export function encodeWith(serializer: StructSerializer | EnumSerializer, value: unknown): Json {
   if (serializer instanceof EnumSerializer) {
@@ -65,6 +68,12 @@ export function encodeStruct(meta: StructMeta, value: WireValue): Record<string,
   return out;
 }
 
+/**
+ * How deep wire values may nest in one reply. Real replies nest a few levels; the limit keeps a
+ * hostile one from exhausting the stack, since decoding recurses once per nested value.
+ */
+export const MAX_NESTING = 100;
+
 /** Reads a JSON value (from readJson) as the serializer's type; null reads as undefined. */
 export function decodeWith(serializer: StructSerializer | EnumSerializer, json: Json): unknown {
   if (json === null || json === undefined) return undefined;
@@ -78,12 +87,16 @@ export function decodeWith(serializer: StructSerializer | EnumSerializer, json: 
   const { meta, cls } = serializer;
   if (meta.names.length === 0) {
     // A type without fields ignores whatever the reply holds.
-    return (serializer.empty ??= new cls(TOKEN, []));
+    return (serializer.empty ??= meta.make(cls, []));
   }
-  return decodeStruct(meta, cls, json);
+  return decodeStruct(meta, cls, json, 1);
 }
 
-function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json): object {
+/**
+ * One pass over the reply's keys, in its own order: the first failing entry stops the walk, and
+ * its error, wrapped once per level on the way up, is the failure. No entry is read twice.
+ */
+function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json, depth: number): object {
   if (!isObject(json)) {
     throw new DecodingError(
       describeJson(json),
@@ -91,129 +104,94 @@ function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json): obje
       new WrongKindError(`Expected a JSON object, got ${kindOf(json)}`),
     );
   }
-  // The constructor runs the fill, so the value gets its fields in one pass before it is frozen.
-  return new cls(TOKEN, (self) => readInto(meta, self, json as Fields));
-}
-
-function readInto(meta: StructMeta, value: Fields, object: Fields): void {
-  const { names } = meta;
-  const n = names.length;
-  // Fields are stored in declaration order either way, so values of a type share one shape.
-  let values: unknown[] | undefined;
-  let missing = false;
-  try {
-    if (n > WALK_KEYS_ABOVE) {
-      // Types with many fields mostly get few of them: walk the reply's keys instead.
-      const { indexOf } = meta;
-      values = new Array<unknown>(n);
-      for (const key in object) {
-        const i = indexOf.get(key);
-        if (i === undefined) continue;
-        const raw = object[key];
-        if (raw !== null) values[i] = readField(meta, i, raw);
-      }
+  if (depth > MAX_NESTING) {
+    throw new DecodingError(describeJson(json), meta.wireName, new NestingError(MAX_NESTING));
+  }
+  const object = json as Fields;
+  const { indexOf, codes } = meta;
+  const values = new Array<unknown>(meta.names.length);
+  for (const key in object) {
+    const i = indexOf.get(key);
+    if (i === undefined) continue;
+    const raw = object[key];
+    if (raw === null || raw === undefined) continue;
+    const code = codes[i];
+    if (code === STRING && typeof raw === 'string') {
+      values[i] = raw;
+    } else if (code === INT && typeof raw === 'number' && Number.isSafeInteger(raw)) {
+      values[i] = raw + 0; // no -0
+    } else if (code === BOOL && typeof raw === 'boolean') {
+      values[i] = raw;
     } else {
-      const { inherited, optional } = meta;
-      for (let i = 0; i < n; i++) {
-        const name = names[i];
-        const raw = inherited[i] && !hasOwn.call(object, name) ? undefined : object[name];
-        if (raw === undefined || raw === null) {
-          value[name] = undefined;
-          if (!optional[i]) missing = true;
-        } else {
-          value[name] = readField(meta, i, raw);
-        }
+      try {
+        values[i] = readField(meta, i, raw, depth);
+      } catch (error) {
+        throw new DecodingError(describeJson(object), meta.wireName, error);
       }
     }
-  } catch (error) {
-    // Report the first failing entry in the object's own order.
-    throw new DecodingError(
-      describeJson(object),
-      meta.wireName,
-      firstEntryFailure(meta, object) ?? error,
-    );
   }
-  if (values !== undefined) {
-    const { required } = meta;
-    for (let k = 0; k < required.length && !missing; k++) {
-      if (values[required[k]] === undefined) missing = true;
+  const { required } = meta;
+  for (let k = 0; k < required.length; k++) {
+    if (values[required[k]] === undefined) {
+      const failure = fillRequired(meta, values);
+      if (failure !== undefined) {
+        throw new DecodingError(describeJson(object), meta.wireName, failure);
+      }
+      break;
     }
-    for (let i = 0; i < n; i++) value[names[i]] = values[i];
   }
-  if (missing) {
-    const failure = fillRequired(meta, value);
-    if (failure !== undefined)
-      throw new DecodingError(describeJson(object), meta.wireName, failure);
-  }
+  return meta.make(cls, values);
 }
 
 /** What build() does with the required slots a reply left empty. */
-function fillRequired(meta: StructMeta, value: Fields): Error | undefined {
+function fillRequired(meta: StructMeta, values: unknown[]): Error | undefined {
   const { required, codes, names } = meta;
   let nullField: Error | undefined;
   for (let k = 0; k < required.length; k++) {
-    const name = names[required[k]];
-    if (value[name] !== undefined) continue;
-    const code = codes[required[k]];
+    const i = required[k];
+    if (values[i] !== undefined) continue;
+    const code = codes[i];
     if (code === LIST) {
-      value[name] = EMPTY_LIST;
+      values[i] = EMPTY_LIST;
     } else if (code === MODEL) {
       try {
-        value[name] = meta.nested(required[k]).newBuilder().build();
+        values[i] = meta.nested(i).newBuilder().build();
       } catch (error) {
-        return new NestedFieldError(meta.wireName, name, error);
+        return new NestedFieldError(meta.wireName, names[i], error);
       }
     } else {
-      nullField ??= new NullFieldError(meta.wireName, name);
+      nullField ??= new NullFieldError(meta.wireName, names[i]);
     }
   }
   return nullField;
 }
 
-function firstEntryFailure(meta: StructMeta, object: Fields): unknown {
-  for (const key of Object.keys(object)) {
-    const i = meta.indexOf.get(key);
-    const raw = object[key];
-    if (i === undefined || raw === undefined || raw === null) continue;
-    try {
-      readField(meta, i, raw);
-    } catch (error) {
-      return error;
-    }
-  }
-  return undefined;
-}
-
-function readField(meta: StructMeta, i: number, raw: Json): unknown {
+/** A field whose value is not of the plain kind the fast path takes; throws what fails. */
+function readField(meta: StructMeta, i: number, raw: Json, depth: number): unknown {
   switch (meta.codes[i]) {
     case STRING:
-      if (typeof raw === 'string') return raw;
       throw wrongKind('a string', meta.names[i], raw);
     case INT:
-      if (typeof raw === 'number' && Number.isSafeInteger(raw)) return raw + 0; // no -0
       throw wrongKind('an integer', meta.names[i], raw);
     case BOOL:
-      if (typeof raw === 'boolean') return raw;
       throw wrongKind('true or false', meta.names[i], raw);
     case ENUM:
       if (typeof raw === 'string') return meta.enumAt(i).valueOf(raw);
       throw wrongKind(`a ${meta.fields[i].typeName} name`, meta.names[i], raw);
     case MODEL: {
       const nested = meta.nested(i);
-      return decodeStruct(nested, nested.valueClass, raw);
+      return decodeStruct(nested, nested.valueClass, raw, depth + 1);
     }
     default:
-      return readList(meta, i, raw);
+      return readList(meta, i, raw, depth);
   }
 }
 
-function readList(meta: StructMeta, i: number, raw: Json): readonly unknown[] {
-  const element = meta.fields[i].element!;
-  const listName = `List<${element.typeName ?? 'string'}>`;
+function readList(meta: StructMeta, i: number, raw: Json, depth: number): readonly unknown[] {
   if (!Array.isArray(raw)) {
     throw new DecodingError(
       describeJson(raw),
-      listName,
+      meta.listNames[i],
       new WrongKindError(`Expected a JSON array, got ${kindOf(raw)}`),
     );
   }
@@ -224,21 +202,21 @@ function readList(meta: StructMeta, i: number, raw: Json): readonly unknown[] {
     const cls = nested.valueClass;
     for (let j = 0; j < n; j++) {
       const e = raw[j];
-      if (e === null || e === undefined) throw nullElement(raw, listName, j);
+      if (e === null || e === undefined) throw nullElement(raw, meta.listNames[i], j);
       try {
-        out[j] = decodeStruct(nested, cls, e);
+        out[j] = decodeStruct(nested, cls, e, depth + 1);
       } catch (error) {
-        throw new DecodingError(describeJson(raw), listName, error);
+        throw new DecodingError(describeJson(raw), meta.listNames[i], error);
       }
     }
   } else {
     for (let j = 0; j < n; j++) {
       const e = raw[j];
       if (typeof e !== 'string') {
-        if (e === null || e === undefined) throw nullElement(raw, listName, j);
+        if (e === null || e === undefined) throw nullElement(raw, meta.listNames[i], j);
         throw new DecodingError(
           describeJson(raw),
-          listName,
+          meta.listNames[i],
           new WrongKindError(`Expected a string at index ${j}, got ${kindOf(e)}`),
         );
       }

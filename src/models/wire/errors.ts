@@ -52,6 +52,14 @@ export class WrongKindError extends Error {
   }
 }
 
+/** A reply nested wire values deeper than decoding follows. */
+export class NestingError extends Error {
+  constructor(readonly limit: number) {
+    super(`Values nest deeper than ${limit} levels`);
+    this.name = 'NestingError';
+  }
+}
+
 /** Reading JSON as a wire type failed; one of these wraps each nesting level, outermost first. */
 export class DecodingError extends Error {
   constructor(
@@ -80,6 +88,7 @@ export function errorText(error: unknown): string {
     error instanceof NestedFieldError ||
     error instanceof DecodingError ||
     error instanceof WrongKindError ||
+    error instanceof NestingError ||
     error instanceof StateError
   ) {
     return error.message;

@@ -19,11 +19,11 @@ export class JsonSyntaxError extends Error {
 /**
  * Reads JSON text. Numbers with a fraction or an exponent come back as JsonFloat; integers as
  * numbers (one beyond the safe range is not exact, and int fields refuse it). A repeated key keeps
- * its last value.
+ * its last value. Nesting depth is bounded only by memory: neither path recurses per level.
  */
 export function readJson(text: string): JsonValue {
   if (typeof text !== 'string') throw new TypeError('readJson needs a string');
-  if (!FLOAT_CANDIDATE.test(text) || !hasNonIntegerNumber(text)) {
+  if (!mayHaveFloat(text) || !hasNonIntegerNumber(text)) {
     // Without fractions or exponents the built-in parser is exact and much faster.
     try {
       return JSON.parse(text) as JsonValue;
@@ -34,9 +34,31 @@ export function readJson(text: string): JsonValue {
   return new StrictParser(text).parseDocument();
 }
 
-// Every number with a fraction or an exponent outside strings matches this; so may a string's text,
-// which the exact scan below then clears. The regex runs natively and is the cheaper first test.
-const FLOAT_CANDIDATE = /(?:^|[:,[])\s*-?\d+[.eE]/;
+/**
+ * The cheap first test: whether some '.', 'e' or 'E' follows digits that follow one of ':', ',',
+ * '[' (or the start), as in every number with a fraction or an exponent. A string's text may match
+ * too, which the exact scan then clears. Native indexOf finds the few candidates fast.
+ */
+export function mayHaveFloat(text: string): boolean {
+  return (
+    followsNumberStart(text, '.') || followsNumberStart(text, 'e') || followsNumberStart(text, 'E')
+  );
+}
+
+function followsNumberStart(text: string, mark: string): boolean {
+  for (let k = text.indexOf(mark); k !== -1; k = text.indexOf(mark, k + 1)) {
+    let i = k - 1;
+    let c = text.charCodeAt(i);
+    if (c < 0x30 || c > 0x39) continue;
+    do c = text.charCodeAt(--i);
+    while (c >= 0x30 && c <= 0x39);
+    if (c === 0x2d /* - */) c = text.charCodeAt(--i);
+    while (c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09) c = text.charCodeAt(--i);
+    // charCodeAt(-1) is NaN: the number starts the text.
+    if (i < 0 || c === 0x3a /* : */ || c === 0x2c /* , */ || c === 0x5b /* [ */) return true;
+  }
+  return false;
+}
 
 /** Whether a number token outside strings has a fraction or an exponent (or the text is broken). */
 export function hasNonIntegerNumber(text: string): boolean {
@@ -79,26 +101,95 @@ const ESCAPES: Record<string, string> = {
   t: '\t',
 };
 
+// An open array or object on the strict parser's own stack.
+interface Frame {
+  readonly array: JsonValue[] | undefined;
+  readonly object: JsonObject | undefined;
+  /** The key whose value is being read, in an object. */
+  key: string;
+}
+
 class StrictParser {
   private pos = 0;
 
   constructor(private readonly text: string) {}
 
+  /** One loop over the text with an explicit stack of open containers, so depth costs no recursion. */
   parseDocument(): JsonValue {
+    const text = this.text;
+    const stack: Frame[] = [];
     this.skipSpace();
-    const value = this.parseValue();
-    this.skipSpace();
-    if (this.pos < this.text.length) this.fail('expected the end of the text');
-    return value;
+    for (;;) {
+      // Read one value; an opening bracket pushes a frame and reads its first entry.
+      let value: JsonValue;
+      const c = text.charCodeAt(this.pos);
+      if (c === 0x7b /* { */ || c === 0x5b /* [ */) {
+        this.pos++;
+        this.skipSpace();
+        const isObject = c === 0x7b;
+        const close = isObject ? 0x7d /* } */ : 0x5d; /* ] */
+        if (text.charCodeAt(this.pos) === close) {
+          this.pos++;
+          value = isObject ? {} : [];
+        } else {
+          const frame: Frame = isObject
+            ? { array: undefined, object: {}, key: '' }
+            : { array: [], object: undefined, key: '' };
+          stack.push(frame);
+          if (isObject) this.readKey(frame);
+          continue;
+        }
+      } else {
+        value = this.parseScalar(c);
+      }
+      // Hand the value to its container; each closing bracket hands that container on in turn.
+      for (;;) {
+        const frame = stack[stack.length - 1];
+        if (frame === undefined) {
+          this.skipSpace();
+          if (this.pos < text.length) this.fail('expected the end of the text');
+          return value;
+        }
+        this.skipSpace();
+        const next = text.charCodeAt(this.pos);
+        this.pos++;
+        if (frame.array !== undefined) {
+          frame.array.push(value);
+          if (next === 0x5d /* ] */) {
+            value = frame.array;
+            stack.pop();
+            continue;
+          }
+          if (next !== 0x2c /* , */) this.fail("expected ',' or ']' in an array", this.pos - 1);
+          this.skipSpace();
+        } else {
+          setEntry(frame.object!, frame.key, value);
+          if (next === 0x7d /* } */) {
+            value = frame.object!;
+            stack.pop();
+            continue;
+          }
+          if (next !== 0x2c /* , */) this.fail("expected ',' or '}' in an object", this.pos - 1);
+          this.skipSpace();
+          this.readKey(frame);
+        }
+        break;
+      }
+    }
   }
 
-  private parseValue(): JsonValue {
-    const c = this.text.charCodeAt(this.pos);
+  /** Reads `"key" :` and the space after it. */
+  private readKey(frame: Frame): void {
+    if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a string key');
+    frame.key = this.parseString();
+    this.skipSpace();
+    if (this.text.charCodeAt(this.pos) !== 0x3a /* : */) this.fail("expected ':' after a key");
+    this.pos++;
+    this.skipSpace();
+  }
+
+  private parseScalar(c: number): JsonValue {
     switch (c) {
-      case 0x7b /* { */:
-        return this.parseObject();
-      case 0x5b /* [ */:
-        return this.parseArray();
       case 0x22 /* " */:
         return this.parseString();
       case 0x74 /* t */:
@@ -110,60 +201,6 @@ class StrictParser {
       default:
         if (c === 0x2d /* - */ || (c >= 0x30 && c <= 0x39)) return this.parseNumber();
         return this.fail('expected a JSON value');
-    }
-  }
-
-  private parseObject(): JsonObject {
-    const object: JsonObject = {};
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x7d /* } */) {
-      this.pos++;
-      return object;
-    }
-    for (;;) {
-      if (this.text.charCodeAt(this.pos) !== 0x22) this.fail('expected a string key');
-      const key = this.parseString();
-      this.skipSpace();
-      if (this.text.charCodeAt(this.pos) !== 0x3a /* : */) this.fail("expected ':' after a key");
-      this.pos++;
-      this.skipSpace();
-      const value = this.parseValue();
-      if (key === '__proto__') {
-        Object.defineProperty(object, key, {
-          value,
-          enumerable: true,
-          writable: true,
-          configurable: true,
-        });
-      } else {
-        object[key] = value;
-      }
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x7d /* } */) return object;
-      if (c !== 0x2c /* , */) this.fail("expected ',' or '}' in an object", this.pos - 1);
-      this.skipSpace();
-    }
-  }
-
-  private parseArray(): JsonValue[] {
-    const array: JsonValue[] = [];
-    this.pos++;
-    this.skipSpace();
-    if (this.text.charCodeAt(this.pos) === 0x5d /* ] */) {
-      this.pos++;
-      return array;
-    }
-    for (;;) {
-      array.push(this.parseValue());
-      this.skipSpace();
-      const c = this.text.charCodeAt(this.pos);
-      this.pos++;
-      if (c === 0x5d /* ] */) return array;
-      if (c !== 0x2c /* , */) this.fail("expected ',' or ']' in an array", this.pos - 1);
-      this.skipSpace();
     }
   }
 
@@ -268,6 +305,20 @@ class StrictParser {
       `Invalid JSON at line ${line}, column ${at - lineStart + 1}: ${what}, found ${found}.`,
       at,
     );
+  }
+}
+
+function setEntry(object: JsonObject, key: string, value: JsonValue): void {
+  if (key === '__proto__') {
+    // Plain data, not the prototype.
+    Object.defineProperty(object, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+  } else {
+    object[key] = value;
   }
 }
 

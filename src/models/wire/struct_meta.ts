@@ -28,10 +28,7 @@ const RESERVED = new Set([
 
 const NAME = /^[A-Za-z$][A-Za-z0-9_$]*$/;
 
-export type ValueConstructor = new (
-  token: symbol,
-  source: unknown[] | ((self: Record<string, unknown>) => void),
-) => object;
+export type ValueConstructor = new (token: symbol, values: readonly unknown[]) => object;
 
 /** Everything the runtime knows about one wire type with fields. */
 export class StructMeta {
@@ -46,13 +43,14 @@ export class StructMeta {
   readonly required: readonly number[];
   /** Required fields first, then optional ones, each in declaration order. */
   readonly writeOrder: readonly number[];
-  /** Fields whose name Object.prototype also has: read only own keys for them. */
-  readonly inherited: readonly boolean[];
+  /** The type name decoding errors give a list field ("List<string>"), '' elsewhere. */
+  readonly listNames: readonly string[];
   readonly indexOf: ReadonlyMap<string, number>;
   /** The registered class; undefined until registerWireTypes names it. */
   cls: ValueConstructor | undefined;
   /** The class wireType made; registered subclasses extend it. */
   base!: ValueConstructor;
+  make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
   Builder!: new (meta: StructMeta, cls: ValueConstructor, held: object | undefined) => WireBuilder;
   private readonly resolved: (TypeMeta | undefined)[];
 
@@ -74,7 +72,9 @@ export class StructMeta {
     this.elementCodes = fields.map((f) => (f.element ? CODES[f.element.kind] : -1));
     this.required = indexes(fields, (f) => !f.optional);
     this.writeOrder = [...this.required, ...indexes(fields, (f) => f.optional)];
-    this.inherited = fields.map((f) => f.name in Object.prototype);
+    this.listNames = fields.map((f) =>
+      f.element ? `List<${f.element.typeName ?? 'string'}>` : '',
+    );
     this.indexOf = new Map(fields.map((f, i) => [f.name, i]));
     this.resolved = new Array(fields.length);
   }

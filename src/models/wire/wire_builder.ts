@@ -1,10 +1,8 @@
 import { NestedFieldError, NullFieldError } from './errors';
 import { ListBuilder } from './list_builder';
 import { KIND_CODES, type StructMeta, type ValueConstructor } from './struct_meta';
-import { CONSTRUCT } from './symbols';
 
 const { MODEL, LIST } = KIND_CODES;
-const TOKEN = CONSTRUCT;
 
 /**
  * Shared builder logic; each wire type gets a subclass with one accessor per field. A builder holds
@@ -75,7 +73,7 @@ export class WireBuilder {
     // A failing nested builder is reported before a missing plain field.
     if (nestedField) throw nestedField;
     if (nullField) throw nullField;
-    const value = new this._cls(TOKEN, values);
+    const value = meta.make(this._cls, values);
     this._held = value;
     this._slots = undefined;
     return value;

@@ -1,4 +1,5 @@
 import { StateError } from './errors';
+import { compileStore } from './field_store';
 import { StructMeta, type ValueConstructor } from './struct_meta';
 import { CONSTRUCT, META } from './symbols';
 import type { FieldTable, WireClass, WireSerializer } from './types';
@@ -43,21 +44,16 @@ const TOKEN = CONSTRUCT;
 
 export function wireType<const F extends FieldTable>(wireName: string, fields: F): WireClass<F> {
   const meta = new StructMeta(wireName, fields);
-  const { names } = meta;
+  const store = compileStore(meta.names);
 
   class Value extends WireValue {
-    /** Made by a builder (values in declaration order) or a decoder (a function filling it). */
-    constructor(token: symbol, source: unknown[] | ((self: Record<string, unknown>) => void)) {
+    /** Made by a builder or a decoder, from the field values in declaration order. */
+    constructor(token: symbol, values: readonly unknown[]) {
       super();
       if (token !== TOKEN) {
         throw new StateError(`${wireName} values are made by its builder or its serializer.`);
       }
-      const self = this as unknown as Record<string, unknown>;
-      if (typeof source === 'function') {
-        source(self);
-      } else {
-        for (let i = 0; i < names.length; i++) self[names[i]] = source[i];
-      }
+      store(this, values);
       Object.freeze(this);
     }
 
@@ -83,6 +79,13 @@ export function wireType<const F extends FieldTable>(wireName: string, fields: F
   Object.defineProperty(Value.prototype, META, { value: meta });
   Object.defineProperty(Value, META, { value: meta });
   meta.base = Value as unknown as ValueConstructor;
+  // Values skip the constructor chain: under some compilers' output, constructing a subclass
+  // costs several times as much, and subclasses add no instance state.
+  meta.make = (cls, values) => {
+    const value = Object.create(cls.prototype) as object;
+    store(value, values);
+    return Object.freeze(value);
+  };
   meta.Builder = builderClassFor(meta);
   return Value as unknown as WireClass<F>;
 }

@@ -1,27 +1,28 @@
 import { Platform } from 'react-native';
 
 import { authEmulatorUrl } from './auth_settings';
+import { createTestAuth, testEmulatorOrigin } from '../../test_support/emulator';
 
 describe('authEmulatorUrl', () => {
-  const testHost = process.env.TEST_AUTH_EMULATOR_HOST;
   const os = Platform.OS;
   const location = Object.getOwnPropertyDescriptor(window, 'location');
 
   afterEach(() => {
-    process.env.TEST_AUTH_EMULATOR_HOST = testHost;
     Platform.OS = os;
     if (location) Object.defineProperty(window, 'location', location);
     else delete (window as { location?: unknown }).location;
   });
 
-  function outsideJest(platform: typeof Platform.OS, origin?: string) {
-    delete process.env.TEST_AUTH_EMULATOR_HOST;
+  function runningOn(platform: typeof Platform.OS, origin?: string) {
     Platform.OS = platform;
     Object.defineProperty(window, 'location', { value: { origin }, configurable: true });
   }
 
-  it('uses the run’s emulator in tests, whatever the environment', () => {
-    expect(authEmulatorUrl('fennovia_production')).toBe(`http://${testHost}`);
+  it('uses the emulator the tests pass in, whatever the environment', () => {
+    runningOn('web', 'https://app.example');
+    const auth = createTestAuth();
+    expect(auth.emulatorConfig?.host).toBe(new URL(testEmulatorOrigin()).hostname);
+    expect(authEmulatorUrl('fennovia_production')).toBeUndefined();
   });
 
   it.each([
@@ -30,7 +31,7 @@ describe('authEmulatorUrl', () => {
     ['web, localhost, opaque origin', 'web', 'localhost', 'null', undefined],
     ['device, localhost', 'ios', 'localhost', undefined, undefined],
   ] as const)('%s', (_, platform, environment, origin, expected) => {
-    outsideJest(platform, origin);
+    runningOn(platform, origin);
     expect(authEmulatorUrl(environment)).toBe(expected);
   });
 });

@@ -22,17 +22,6 @@ const buildSettings = {
 /** The project every demo and test run uses; the emulator runs offline with a "demo-" id. */
 export const demoProjectId = 'demo-fennovia';
 
-/** The Jest run's emulator ("127.0.0.1:port"), set by the run's global setup. */
-function testEmulatorHost(): string | undefined {
-  if (typeof process === 'undefined' || !process.env) return undefined;
-  return process.env.TEST_AUTH_EMULATOR_HOST || undefined;
-}
-
-/** Whether this process is a test run against the run's own emulator. */
-export function isTestRun(): boolean {
-  return testEmulatorHost() !== undefined;
-}
-
 export function firebaseWebConfig(): FirebaseWebConfig {
   return {
     // The emulator accepts any key; builds against a real project set theirs.
@@ -44,14 +33,12 @@ export function firebaseWebConfig(): FirebaseWebConfig {
 }
 
 /**
- * Where the Auth emulator answers, or undefined to use the real service. Tests use the run's
- * emulator; the web build against the localhost environment finds it behind the stand-in on the
- * page's own origin; any other build names it in a build setting. `environmentId` is the selected
- * server environment (the build's own when not given).
+ * Where the Auth emulator answers, or undefined to use the real service. The web build against
+ * the localhost environment finds it behind the stand-in on the page's own origin; any other build
+ * names it in a build setting. `environmentId` is the selected server environment (the build's
+ * own when not given).
  */
 export function authEmulatorUrl(environmentId: string | undefined): string | undefined {
-  const testHost = testEmulatorHost();
-  if (testHost) return `http://${testHost}`;
   const localhost = (environmentId ?? buildEnvironmentId()) === 'localhost';
   if (localhost && Platform.OS === 'web' && typeof window !== 'undefined') {
     const origin = window.location?.origin;

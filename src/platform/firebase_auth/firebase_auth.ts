@@ -1,5 +1,5 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, type Auth } from 'firebase/auth';
+import { connectAuthEmulator, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
 
 import { authPersistence } from './auth_persistence';
 import { authEmulatorUrl, firebaseWebConfig } from './auth_settings';
@@ -11,13 +11,22 @@ export function defaultFirebaseApp(): FirebaseApp {
     : initializeApp(firebaseWebConfig());
 }
 
+export interface FirebaseAuthOptions {
+  /** The selected server environment (the build's own when not given). */
+  environmentId?: string;
+  /** An emulator to use whatever the environment (the tests' own). */
+  emulatorUrl?: string;
+  /** Where the session is kept (the platform's store when not given). */
+  persistence?: Persistence;
+}
+
 /**
- * An Authentication instance of `app`, connected to the emulator where the build or the selected
- * environment asks for it. Firebase allows one per app.
+ * An Authentication instance of `app`, connected to the emulator where the caller, the build or
+ * the selected environment asks for it. Firebase allows one per app.
  */
-export function createFirebaseAuth(app: FirebaseApp, environmentId?: string): Auth {
-  const auth = initializeAuth(app, { persistence: authPersistence() });
-  const emulator = authEmulatorUrl(environmentId);
+export function createFirebaseAuth(app: FirebaseApp, options: FirebaseAuthOptions = {}): Auth {
+  const auth = initializeAuth(app, { persistence: options.persistence ?? authPersistence() });
+  const emulator = options.emulatorUrl ?? authEmulatorUrl(options.environmentId);
   if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });
   return auth;
 }
@@ -26,6 +35,6 @@ let shared: Auth | null = null;
 
 /** The Authentication instance of the default app. */
 export function firebaseAuth(environmentId?: string): Auth {
-  shared ??= createFirebaseAuth(defaultFirebaseApp(), environmentId);
+  shared ??= createFirebaseAuth(defaultFirebaseApp(), { environmentId });
   return shared;
 }

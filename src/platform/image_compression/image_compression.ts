@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** An image the user picked: where the platform keeps it. */
 export interface PickedImageFile {
   uri: string;
@@ -40,11 +42,9 @@ export function targetSize(
   };
 }
 
-let current: ImageCompression | undefined;
+/** The compressor the composition root chose (the platform's image library in the app). */
+export const imageCompressionPart = new InstalledPart<ImageCompression>('image compression');
 
 export function imageCompression(): ImageCompression {
-  // Loaded on first use: the image library is native and the request layer also runs without it.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  current ??= new (require('./expo_image_compression').ExpoImageCompression)();
-  return current!;
+  return imageCompressionPart.get();
 }

@@ -12,13 +12,14 @@ import {
   ProfileModel,
 } from '../../models';
 import { LocalState } from '../../states/local_state';
-import { disposeStores, nextTask, startStore } from '../../states/local_state_fixture';
+import { startStore } from '../../test_support/local_state_fixture';
 import { fakeHttp, signedOutSession, type CannedReply } from '../../test_support/fake_http';
 import { ApiBase, type ApiVerb } from './api_base';
 import { ApiClient } from './api_client';
 import { ApiException } from './api_exception';
 import { Apis } from './apis';
 import type { ResponseInterceptor } from './response_interceptor';
+import { settle } from '../../test_support/settle';
 
 const profileJson =
   '{"userId":"u1","username":"žana","avatarUrl":"","likes":0,"messages":0,' +
@@ -39,7 +40,6 @@ function executor(answer: () => CannedReply) {
 }
 
 beforeEach(() => startStore());
-afterEach(disposeStores);
 
 describe('ApiBase.execute', () => {
   it.each<[string, CannedReply, unknown]>([
@@ -122,6 +122,8 @@ describe('ApiBase.execute', () => {
 });
 
 const Stack = createNativeStackNavigator();
+const StartScreen = () => <Text>start screen</Text>;
+const MainScreen = () => <Text>main screen</Text>;
 
 describe('session codes', () => {
   it.each(['TOKEN_EXPIRED', 'FORCE_SIGN_OUT', 'SIGNIN_NEEDED'] as const)(
@@ -132,8 +134,8 @@ describe('session codes', () => {
       render(
         <NavigationContainer ref={LocalState.navigatorKey}>
           <Stack.Navigator initialRouteName="/main">
-            <Stack.Screen name="/start" component={() => <Text>start screen</Text>} />
-            <Stack.Screen name="/main" component={() => <Text>main screen</Text>} />
+            <Stack.Screen name="/start" component={StartScreen} />
+            <Stack.Screen name="/main" component={MainScreen} />
           </Stack.Navigator>
         </NavigationContainer>,
       );
@@ -151,7 +153,7 @@ describe('session codes', () => {
       ]);
       await screen.findByText('start screen');
       expect(LocalState.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/start']);
-      await act(nextTask);
+      await act(settle);
       expect(signOut).toHaveBeenCalledTimes(1);
       LocalState.rebooting = false;
     },

@@ -78,9 +78,9 @@ export async function decodeReply<T>(reply: Response, serializer: WireSerializer
 
 /**
  * The error of a reply that is not a success, from its "x-error-code" header; the body is not
- * read. A session code restarts the app first.
+ * read. A session code restarts the app first, unless `restartsSession` is false (uploads).
  */
-export function replyError(reply: Response): Error {
+export function replyError(reply: Response, { restartsSession = true } = {}): Error {
   discardBody(reply);
   const code = reply.headers.get('x-error-code');
   if (code === null) return new ArgumentError();
@@ -90,7 +90,7 @@ export function replyError(reply: Response): Error {
   } catch (error) {
     return error as Error;
   }
-  if (SESSION_CODES.includes(errorCode)) apiDependencies().reboot();
+  if (restartsSession && SESSION_CODES.includes(errorCode)) apiDependencies().reboot();
   return new ApiException(errorCode);
 }
 

@@ -13,16 +13,36 @@ export interface ApiRequest {
   headers?: Record<string, string>;
   /** Text goes out as UTF-8; bytes as they are. */
   body?: string | Uint8Array;
+  /** A media upload: it gets the longer timeout. */
+  upload?: boolean;
+}
+
+/** How long a request may wait for its reply before it fails as having no network. */
+export interface RequestTimeouts {
+  requestMs: number;
+  uploadMs: number;
+}
+
+export const defaultRequestTimeouts: RequestTimeouts = { requestMs: 30_000, uploadMs: 120_000 };
+
+/** What a request that got no reply in time rejects with, inside its `NetworkError`. */
+export class RequestTimeoutError extends Error {
+  constructor(readonly timeoutMs: number) {
+    super(`No reply within ${timeoutMs / 1000} s`);
+    this.name = 'RequestTimeoutError';
+  }
 }
 
 /** An HTTP client that adds the session token and the device headers to every request it sends. */
 export class ApiClient {
+  /** `session`: the installed session unless given, looked up on each request. */
   constructor(
     private readonly inner: HttpClient = ApiClient._buildClient(),
-    private readonly session: IdTokenSource = apiDependencies().idTokenSource(),
+    private readonly session?: IdTokenSource,
+    private readonly timeouts: RequestTimeouts = defaultRequestTimeouts,
   ) {}
 
-  /** A plain client with no settings of its own: no timeout, no retry. */
+  /** A plain client with no settings of its own: the timeout is `send`'s, and nothing retries. */
   static _buildClient(): HttpClient {
     return (url, init) => fetch(url, init);
   }
@@ -59,11 +79,25 @@ export class ApiClient {
     }
     const init: RequestInit = { method: request.method, headers };
     if (request.body !== undefined) init.body = request.body as BodyInit;
+    const timeoutMs = request.upload ? this.timeouts.uploadMs : this.timeouts.requestMs;
+    const abort = new AbortController();
+    init.signal = abort.signal;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => {
+        const error = new RequestTimeoutError(timeoutMs);
+        // Lets the connection go; the race below does not wait for the client to notice.
+        abort.abort(error);
+        reject(error);
+      }, timeoutMs);
+    });
     try {
-      return await this.inner(request.url, init);
+      return await Promise.race([this.inner(request.url, init), timedOut]);
     } catch (error) {
-      // No HTTP reply at all: whatever the platform says, that is no network.
+      // No HTTP reply at all, or none in time: whatever the platform says, that is no network.
       throw new NetworkError(error);
+    } finally {
+      clearTimeout(timer);
     }
   }
 
@@ -73,7 +107,7 @@ export class ApiClient {
   }
 
   async _headers(): Promise<Record<string, string>> {
-    const token = await this.session.getIdToken();
+    const token = await (this.session ?? apiDependencies().idTokenSource()).getIdToken();
     return { 'X-firebase-token': token, 'Content-Type': 'application/json' };
   }
 

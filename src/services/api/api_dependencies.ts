@@ -1,6 +1,5 @@
-import type { AccountState as AccountStateClass } from '../../states/account_state';
-import type { LocalState as LocalStateClass } from '../../states/local_state';
 import type { Environment } from '../../util/environment';
+import { InstalledPart } from '../../util/installed_part';
 
 /** Yields the ID token of the signed-in user, or "anonymous" while nobody is signed in. */
 export interface IdTokenSource {
@@ -32,51 +31,20 @@ export interface ApiDependencies {
   reboot(): void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Required lazily: the local store and the session pull in the navigator and Firebase, and the
-// stand-in's tests load this layer without any of the app around it.
-function localState(): typeof LocalStateClass {
-  return require('../../states/local_state').LocalState;
-}
-
-function accountState(): typeof AccountStateClass {
-  return require('../../states/account_state').AccountState;
-}
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-const appDependencies: ApiDependencies = {
-  idTokenSource: () => accountState().shared,
-  environment: () => localState().shared.environment,
-  deviceDescription: () => {
-    const store = localState().shared;
-    return {
-      platform: store.platform,
-      osVersion: store.osVersion,
-      appVersion: store.packageInfo?.version ?? null,
-      appBuild: store.packageInfo?.buildNumber ?? null,
-      device: store.device,
-      deviceId: store.deviceId,
-      userId: store.dataModel.profile?.userId ?? null,
-      fingerPrint: store.fingerPrint,
-    };
-  },
-  isOffline: () => localState().shared.connectivityResult === 'none',
-  reboot: () => localState().reboot(),
-};
-
-let current: ApiDependencies = appDependencies;
+/** Chosen by the composition root; the stand-in's tests lay their own over it. */
+export const apiDependencyPart = new InstalledPart<ApiDependencies>('request layer');
 
 export function apiDependencies(): ApiDependencies {
-  return current;
+  return apiDependencyPart.get();
 }
 
 /** Replaces some of the dependencies (tests, the stand-in's harness); returns the previous set. */
-export function setApiDependencies(overrides: Partial<ApiDependencies>): ApiDependencies {
-  const previous = current;
-  current = { ...current, ...overrides };
-  return previous;
+export function setApiDependencies(
+  overrides: Partial<ApiDependencies>,
+): ApiDependencies | undefined {
+  return apiDependencyPart.override(overrides);
 }
 
 export function resetApiDependencies(): void {
-  current = appDependencies;
+  apiDependencyPart.reset();
 }

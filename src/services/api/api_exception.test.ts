@@ -1,6 +1,6 @@
 import { ArgumentError, DecodingError, ErrorCode, JsonSyntaxError } from '../../models';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { resetApiDependencies, setApiDependencies } from './api_dependencies';
+import { setApiDependencies } from './api_dependencies';
 import { ApiException } from './api_exception';
 import { NetworkError } from './network_error';
 
@@ -17,7 +17,6 @@ beforeEach(() => {
   offline = false;
   setApiDependencies({ isOffline: () => offline });
 });
-afterEach(resetApiDependencies);
 
 describe('ApiException.errorMessage', () => {
   it.each<[string, unknown, string]>([

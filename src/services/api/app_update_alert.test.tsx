@@ -6,15 +6,15 @@ import { routeOptions, RouteHost } from '../../extensions/route_host';
 import type { RouteSettings } from '../../extensions/route_name';
 import { navigatorRouteNames, UNNAMED_ROUTE } from '../../routes';
 import { LocalState } from '../../states/local_state';
-import { disposeStores, nextTask, startStore } from '../../states/local_state_fixture';
+import { startStore } from '../../test_support/local_state_fixture';
 import { PrefKeys } from '../../states/preference_keys';
 import { fakeHttp, signedOutSession } from '../../test_support/fake_http';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { ApiBase } from './api_base';
 import { ApiClient } from './api_client';
-import { resetAppUpdateAlertHost, setAppUpdateAlertHost } from './app_update_alert_host';
+import { setAppUpdateAlertHost } from './app_update_alert_host';
 import { Apis } from './apis';
-import { IncompatibleAppVersionInterceptor } from './incompatible_app_version_interceptor';
+import { settle } from '../../test_support/settle';
 
 const WEEK = 604_800_000;
 const T = 1_760_000_000_000;
@@ -51,7 +51,7 @@ async function reply(validation: string, count = 1) {
   const apis = apisReplying(validation);
   await act(async () => {
     await Promise.all(Array.from({ length: count }, () => apis.resetLastReadNotification()));
-    await nextTask();
+    await settle();
   });
 }
 
@@ -63,7 +63,6 @@ beforeEach(async () => {
   events = [];
   screenViews = [];
   storeOpened = 0;
-  IncompatibleAppVersionInterceptor.showing = false;
   await startStore();
   setAppUpdateAlertHost({
     trackDisplayed: (type) => events.push(`displayed ${type}`),
@@ -81,9 +80,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  resetAppUpdateAlertHost();
-  DialogBuilder.resetForTests();
-  disposeStores();
   jest.restoreAllMocks();
 });
 
@@ -104,7 +100,7 @@ describe('the update alert', () => {
   it('"Not Now" closes it and silences recommendations for exactly seven days', async () => {
     await reply('update-recommended');
     fireEvent.press(screen.getByText('Not Now'));
-    await act(nextTask);
+    await act(settle);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
     expect(routeNames()).toEqual(['/main']);
     expect(events).toEqual(['displayed update-recommended', 'postponed']);
@@ -122,7 +118,7 @@ describe('the update alert', () => {
   it('a required update shows during the seven days, with no way to dismiss it', async () => {
     await reply('update-recommended');
     fireEvent.press(screen.getByText('Not Now'));
-    await act(nextTask);
+    await act(settle);
 
     now = T + 1000;
     await reply('update-required');
@@ -132,7 +128,7 @@ describe('the update alert', () => {
 
     // Back, from the system or the browser, leaves the alert and its page in place.
     act(() => LocalState.navigatorKey.dispatch(CommonActions.goBack()));
-    await act(nextTask);
+    await act(settle);
     expect(routeNames()).toHaveLength(2);
     expect(screen.getByText('Update Fennovia?')).toBeTruthy();
   });
@@ -140,12 +136,12 @@ describe('the update alert', () => {
   it('"Update" opens the store page and leaves the alert up, busy, ignoring further taps', async () => {
     await reply('update-required');
     fireEvent.press(screen.getByText('Update'));
-    await act(nextTask);
+    await act(settle);
     expect(storeOpened).toBe(1);
     expect(events).toEqual(['displayed update-required', 'update update-required']);
     expect(screen.getByTestId('confirm-busy')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Update'));
-    await act(nextTask);
+    await act(settle);
     expect(storeOpened).toBe(1);
 
     await reply('update-required');

@@ -1,5 +1,4 @@
-import type { Analytics } from '../analytics';
-import { debugPrint } from '../../util/debug_log';
+import { InstalledPart } from '../../util/installed_part';
 
 /** What the update alert shows. */
 export interface AppUpdateAlertContent {
@@ -31,36 +30,17 @@ export interface AppUpdateAlertHost {
   openStorePage(): void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-function track(send: (analytics: Analytics) => Promise<void>): void {
-  const analytics: Analytics = require('../analytics').Analytics.shared;
-  void send(analytics).catch((error: unknown) => debugPrint(`analytics failed: ${String(error)}`));
-}
-
-// Required lazily: the request layer also runs in the stand-in's tests, without any UI.
-const appHost: AppUpdateAlertHost = {
-  isPostponed: () => require('../../states/local_state').LocalState.shared.dismissedAppUpdateDialog,
-  postpone: () => {
-    require('../../states/local_state').LocalState.shared.dismissedAppUpdateDialog = true;
-  },
-  present: (content) => require('./app_update_alert').presentAppUpdateAlert(content),
-  trackDisplayed: (type) => track((a) => a.trackAppUpdatePopupDisplayed(type)),
-  trackPostponed: () => track((a) => a.trackAppUpdatePopupPostponed()),
-  trackTriggeredUpdate: (type) => track((a) => a.trackAppUpdatePopupTriggeredUpdate(type)),
-  openStorePage: () => require('./app_store_page').openAppStorePage(),
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
-
-let current: AppUpdateAlertHost = appHost;
+/** Chosen by the composition root; the stand-in's tests lay their own over it. */
+export const appUpdateAlertHostPart = new InstalledPart<AppUpdateAlertHost>('update alert host');
 
 export function appUpdateAlertHost(): AppUpdateAlertHost {
-  return current;
+  return appUpdateAlertHostPart.get();
 }
 
 export function setAppUpdateAlertHost(overrides: Partial<AppUpdateAlertHost>): void {
-  current = { ...current, ...overrides };
+  appUpdateAlertHostPart.override(overrides);
 }
 
 export function resetAppUpdateAlertHost(): void {
-  current = appHost;
+  appUpdateAlertHostPart.reset();
 }

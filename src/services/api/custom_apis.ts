@@ -41,12 +41,12 @@ export class CustomApis {
 
   /**
    * Sends the bytes as they are. Any status but 200 fails as every request does, from its
-   * "x-error-code", whatever the body holds.
+   * "x-error-code", whatever the body holds, except that an upload never restarts the session.
    */
   async uploadMediaData(bytes: Uint8Array, category: MediaCategory): Promise<MediaModel> {
     const url = new UriBuilder('/media', undefined, { mediaCategory: category.name }).build();
-    const reply = await this.client.post(url, bytes);
-    if (reply.status !== 200) throw replyError(reply);
+    const reply = await this.client.send({ method: 'POST', url, body: bytes, upload: true });
+    if (reply.status !== 200) throw replyError(reply, { restartsSession: false });
     return decodeReply(reply, MediaModel.serializer);
   }
 

@@ -1,12 +1,11 @@
 import { Environment } from '../../util/environment';
-import { resetApiDependencies, setApiDependencies } from './api_dependencies';
+import { setApiDependencies } from './api_dependencies';
 import { encodeUriComponent } from './percent_encoding';
 import { UriBuilder, type QueryParams } from './uri_builder';
 
 const local = new Environment('localhost', 'Localhost', '127.0.0.1:8080', '', '', '', false);
 
 beforeEach(() => setApiDependencies({ environment: () => local }));
-afterEach(resetApiDependencies);
 
 const uri = (path: string, pathParams?: Record<string, string>, query?: QueryParams) =>
   new UriBuilder(path, pathParams, query).build();

@@ -1,29 +1,16 @@
 import { signInWithEmailAndPassword, signOut } from 'firebase/auth';
 
-import { createEmulatorAccount } from '../../../scripts/auth_emulator';
 import { ProfileModel } from '../../models';
 import { FakeFileStore } from '../../platform/files/fake_file_store';
-import { createTestAuth, uniqueEmail } from '../../platform/firebase_auth/test_auth';
+import { createTestAccount, createTestAuth, uniqueEmail } from '../../test_support/emulator';
 import { AccountState } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
-import {
-  disposeStores,
-  fakePlatform,
-  nextTask,
-  seedPreference,
-  startStore,
-} from '../../states/local_state_fixture';
+import { fakePlatform, seedPreference, startStore } from '../../test_support/local_state_fixture';
 import { PrefKeys } from '../../states/preference_keys';
 import { setDebugSink } from '../../util/debug_log';
 import { Logger } from '../logger';
 import { SocketClient, SocketState } from '../socket_client';
-
-afterEach(() => {
-  disposeStores();
-  AccountState.setSharedForTests(null);
-  Logger.resetShared();
-  setDebugSink();
-});
+import { settle } from '../../test_support/settle';
 
 describe("the app's socket client parts", () => {
   it('take the environment, profile, session, connectivity and log file of the app', async () => {
@@ -40,9 +27,9 @@ describe("the app's socket client parts", () => {
     });
     const auth = createTestAuth();
     const email = uniqueEmail('socket');
-    await createEmulatorAccount(process.env.TEST_AUTH_EMULATOR_HOST!, email, 'secret-123');
+    await createTestAccount('socket', email);
     await signInWithEmailAndPassword(auth, email, 'secret-123');
-    AccountState.setSharedForTests(new AccountState({ auth }));
+    AccountState.resetShared(new AccountState({ auth }));
     const files = new FakeFileStore();
     Logger.resetShared(new Logger({ files, buildNumber: async () => '7', loggingOn: () => true }));
 
@@ -51,12 +38,12 @@ describe("the app's socket client parts", () => {
     expect(client.url).toBe('ws://localhost:8080/v1/socket?roomId=room%201&userId=user%2F1');
     expect(LocalState.shared.connectionListeners).toHaveLength(1);
     // Jest has no platform WebSocket, so the attempt fails once the token is in hand.
-    for (let i = 0; i < 50 && client.state !== SocketState.disconnected; i++) await nextTask();
+    for (let i = 0; i < 50 && client.state !== SocketState.disconnected; i++) await settle();
     expect(client.state).toBe(SocketState.disconnected);
     client.disconnect();
     expect(LocalState.shared.connectionListeners).toHaveLength(0);
 
-    for (let i = 0; i < 5; i++) await nextTask();
+    for (let i = 0; i < 5; i++) await settle();
     const text = files.files.get('/data/documents/7.txt') ?? '';
     expect(text).toContain('Socket(room 1): SocketState.connecting');
     expect(text).toMatch(/Socket\(room 1\): connection error .*WebSocket/);

@@ -1,9 +1,6 @@
-import { PlatformWebSocket } from '../../platform/websocket/platform_web_socket';
 import type { WebSocketPort } from '../../platform/websocket/web_socket_port';
-import { AccountState } from '../../states/account_state';
-import { LocalState } from '../../states/local_state';
-import { Logger } from '../logger';
-import { realScheduler, type Scheduler } from './scheduler';
+import { InstalledPart } from '../../util/installed_part';
+import type { Scheduler } from './scheduler';
 
 export type ConnectionHandler = (online: boolean) => void;
 
@@ -28,21 +25,5 @@ export interface SocketClientDeps {
   scheduler: Scheduler;
 }
 
-let appDeps: SocketClientDeps | undefined;
-
-/** The app's own parts, made on first use. */
-export function appSocketClientDeps(): SocketClientDeps {
-  appDeps ??= {
-    serverUrl: () => LocalState.shared.environment.socketUrl,
-    userId: () => LocalState.shared.dataModel.profile?.userId,
-    idToken: () => AccountState.shared.getIdToken(),
-    connectivity: {
-      addConnectionListener: (callback) => LocalState.shared.addConnectionListener(callback),
-      removeConnectionListener: (callback) => LocalState.shared.removeConnectionListener(callback),
-    },
-    log: (line) => Logger.shared.log(line),
-    webSocket: new PlatformWebSocket(),
-    scheduler: realScheduler,
-  };
-  return appDeps;
-}
+/** Chosen by the composition root: the app's store, session, log and platform socket. */
+export const socketClientDepsPart = new InstalledPart<SocketClientDeps>('socket client');

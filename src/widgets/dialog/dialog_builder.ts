@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 
 import type { ObservedRoute } from '../../extensions/route_observator';
 import type { RouteSettings } from '../../extensions/route_name';
+import { InstalledPart } from '../../util/installed_part';
 import { dialogOverlay, type OverlayEntry } from './dialog_overlay';
 
 /** Where dialogs meet screen-view analytics. */
@@ -11,17 +12,8 @@ export interface DialogAnalytics {
   popRoute(route: ObservedRoute): void;
 }
 
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Required on first use: analytics pulls in the local store and the tracking services.
-const appAnalytics: DialogAnalytics = {
-  logScreenView: (settings) =>
-    require('../../services/analytics').Analytics.shared.logScreenView(settings),
-  popRoute: (route) => {
-    if (!require('../../services/analytics').Analytics.shared.enabled) return;
-    require('../../extensions/route_observator').RouteObservator.shared.popRoute(route);
-  },
-};
-/* eslint-enable @typescript-eslint/no-require-imports */
+/** Chosen by the composition root: the app's analytics and route observer. */
+export const dialogAnalyticsPart = new InstalledPart<DialogAnalytics>('dialog analytics');
 
 /**
  * One overlay dialog. Open dialogs form one app-wide stack of which only the top one is shown;
@@ -29,7 +21,14 @@ const appAnalytics: DialogAnalytics = {
  */
 export class DialogBuilder {
   static _dialogs: DialogBuilder[] = [];
-  static analytics: DialogAnalytics = appAnalytics;
+
+  /** The installed analytics; tests may set their own until `resetForTests`. */
+  static get analytics(): DialogAnalytics {
+    return dialogAnalyticsPart.get();
+  }
+  static set analytics(analytics: DialogAnalytics) {
+    dialogAnalyticsPart.replace(analytics);
+  }
 
   overlayEntry: OverlayEntry | undefined;
 
@@ -70,7 +69,7 @@ export class DialogBuilder {
   /** Tests only. */
   static resetForTests(): void {
     DialogBuilder._dialogs = [];
-    DialogBuilder.analytics = appAnalytics;
+    dialogAnalyticsPart.reset();
     dialogOverlay.clear();
   }
 }

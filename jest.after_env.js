@@ -1,0 +1,13 @@
+// Runs in every app test file: the app composed with the tests' parts, and a clean slate after
+// each test. Required inside the hooks, so that the test file's module mocks are in place first.
+
+/* global beforeAll, afterEach */
+beforeAll(() => {
+  require('./src/test_support/test_services').installTestServices();
+});
+
+afterEach(async () => {
+  // Unmount first, as the testing library does: what the reset clears is then drawn by nothing.
+  await require('@testing-library/react-native/pure').cleanupAsync();
+  require('./src/test_support/reset_singletons').resetSingletons();
+});

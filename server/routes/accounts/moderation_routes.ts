@@ -1,0 +1,86 @@
+import type { FastifyInstance } from 'fastify';
+
+import { ReportedContentModel, ReportedContentsModel } from '../../../src/models';
+import { mustModerate } from '../../rights';
+import { userView } from '../../views/account_views';
+import { badRequest } from '../../errors';
+import { page, pathParam, requiredQuery, sendEmpty, sendModel } from '../route_support';
+import { accountLookup } from './account_lookup';
+
+/** Reports, blocks and the moderators' queue and flags. */
+export async function moderationRoutes(app: FastifyInstance): Promise<void> {
+  const { accounts, me, otherUser } = accountLookup(app);
+
+  app.post('/v1/users/:userId/moderation', async (request, reply) => {
+    const uid = me(request);
+    const target = otherUser(uid, pathParam(request, 'userId')).userId;
+    const moderationType = requiredQuery(request, 'moderationType');
+    const flagType = requiredQuery(request, 'flagType');
+    const store = accounts();
+    const report = (extra: { contentType?: string; contentId?: string } = {}) =>
+      store.reports.push({
+        type: moderationType === 'user' ? 'user' : 'content',
+        userId: target,
+        reportedBy: uid,
+        reportedAt: Date.now(),
+        ...extra,
+      });
+    if (moderationType === 'user' && flagType === 'blockUser') {
+      store.block(uid, target);
+    } else if (moderationType === 'user' && flagType === 'unblockUser') {
+      store.unblock(uid, target);
+    } else if (moderationType === 'user' && flagType === 'reported') {
+      report();
+    } else if (moderationType === 'content' && flagType === 'blockContent') {
+      const contentType = requiredQuery(request, 'contentType');
+      const contentId = requiredQuery(request, 'contentId');
+      if (contentType !== 'userPost' && contentType !== 'comment') throw badRequest();
+      report({ contentType, contentId });
+    } else {
+      throw badRequest();
+    }
+    return sendEmpty(reply);
+  });
+
+  app.post('/v1/users/:userId/adminFlagging', async (request, reply) => {
+    const uid = me(request);
+    mustModerate(accounts(), uid);
+    const target = otherUser(uid, pathParam(request, 'userId'));
+    const name = requiredQuery(request, 'name');
+    if (name !== 'blockUser' && name !== 'unblockUser') throw badRequest();
+    accounts().putProfile(
+      target.rebuild((b) => {
+        b.status = name === 'blockUser' ? 'blockUser' : undefined;
+      }),
+    );
+    return sendEmpty(reply);
+  });
+
+  app.get('/v1/reportedContents', async (request, reply) => {
+    const uid = me(request);
+    const store = accounts();
+    mustModerate(store, uid);
+    const type = requiredQuery(request, 'type');
+    if (type !== 'user' && type !== 'content') throw badRequest();
+    const reports = store.reports
+      .filter((r) => r.type === type)
+      .sort((a, b) => b.reportedAt - a.reportedAt);
+    const { items, pageMeta } = page(request, reports);
+    return sendModel(
+      reply,
+      ReportedContentsModel.serializer,
+      ReportedContentsModel.build((b) => {
+        b.pageMeta = pageMeta.toBuilder();
+        b.items.addAll(
+          items.map((r) =>
+            ReportedContentModel.build((i) => {
+              i.user = userView(store, uid, r.userId).toBuilder();
+              i.reportedBy = userView(store, uid, r.reportedBy).toBuilder();
+              i.reportedAt = r.reportedAt;
+            }),
+          ),
+        );
+      }),
+    );
+  });
+}

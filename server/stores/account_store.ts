@@ -1,0 +1,252 @@
+import {
+  MembershipsModel,
+  NotificationPreferenceModel,
+  ProfileModel,
+  serializers,
+  type JsonValue,
+} from '../../src/models';
+import seed from '../fixtures/accounts.json';
+
+export type FollowLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
+
+export interface NotificationRecord {
+  id: string;
+  to: string;
+  actor: string;
+  ts: number;
+  type: string;
+  titleSuffix?: string;
+  body?: string;
+  postId?: string;
+  postType?: string;
+  commentId?: string;
+}
+
+export interface ReportRecord {
+  type: 'user' | 'content';
+  userId: string;
+  reportedBy: string;
+  reportedAt: number;
+  contentType?: string;
+  contentId?: string;
+}
+
+export interface MediaRecord {
+  bytes: Buffer;
+  category: string;
+  owner: string;
+}
+
+/** Per-email seed of a profile made on the first GET /me (the demo account). */
+interface AccountSeed {
+  username?: string;
+  fullName?: string;
+  hasUsername?: boolean;
+  isOnboarded?: boolean;
+  follows?: string[];
+}
+
+/** Accounts, follows, blocks, notifications, settings, device registrations and memberships. */
+export class AccountStore {
+  /** Profiles by user id, as stored: relations and counters are filled in per viewer. */
+  readonly profiles = new Map<string, ProfileModel>();
+  /** Who each user follows, in the order of following. */
+  readonly follows = new Map<string, Set<string>>();
+  /** Whom each user blocked. */
+  readonly blocks = new Map<string, Set<string>>();
+  readonly fans = new Map<string, string[]>();
+  readonly notifications: NotificationRecord[] = [];
+  /** Notifications up to this time count as read, per user. */
+  readonly lastRead = new Map<string, number>();
+  /** Each user's own switch states by preference id. */
+  readonly switches = new Map<string, Map<string, boolean>>();
+  /** Follow levels: viewer id → followed user id → level. */
+  readonly followLevels = new Map<string, Map<string, FollowLevel>>();
+  /** Push tokens and the user each is registered to. */
+  readonly deviceRegistrations = new Map<string, string>();
+  readonly memberships = new Map<string, MembershipsModel>();
+  readonly reports: ReportRecord[] = [];
+  /** Web editor login codes waiting for a phone; a code is used once. */
+  readonly pendingWebCodes = new Set<string>();
+  readonly authorizedWebCodes = new Map<string, string>();
+  readonly media = new Map<string, MediaRecord>();
+  private nextId = 1;
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.profiles.clear();
+    this.follows.clear();
+    this.blocks.clear();
+    this.fans.clear();
+    this.notifications.length = 0;
+    this.lastRead.clear();
+    this.switches.clear();
+    this.followLevels.clear();
+    this.deviceRegistrations.clear();
+    this.memberships.clear();
+    this.reports.length = 0;
+    this.pendingWebCodes.clear();
+    this.authorizedWebCodes.clear();
+    this.media.clear();
+    this.nextId = 1;
+    for (const json of seed.profiles) this.putProfile(decodeProfile(json as unknown as JsonValue));
+    for (const [follower, followee] of seed.follows) this.follow(follower, followee);
+    for (const fans of seed.fans) this.fans.set(`${fans.type}:${fans.id}`, [...fans.userIds]);
+    for (const n of seed.notifications) this.notifications.push({ id: this.newId('n'), ...n });
+    for (const report of seed.reports) this.reports.push({ ...(report as ReportRecord) });
+    for (const code of seed.webEditorCodes) this.pendingWebCodes.add(code);
+  }
+
+  newId(prefix: string): string {
+    return `${prefix}-${this.nextId++}`;
+  }
+
+  putProfile(profile: ProfileModel): void {
+    this.profiles.set(profile.userId, profile);
+  }
+
+  /** The caller's profile, made from the verified token on first use. */
+  profileOfCaller(uid: string, email: string | undefined, now: number): ProfileModel {
+    const existing = this.profiles.get(uid);
+    if (existing) return existing;
+    const accountSeed = email ? accountSeedFor(email) : undefined;
+    const profile = ProfileModel.build((b) => {
+      b.userId = uid;
+      b.username = accountSeed?.username ?? '';
+      b.avatarUrl = '';
+      b.likes = 0;
+      b.messages = 0;
+      b.isAdmin = false;
+      b.isModerator = false;
+      b.joinedAt = now;
+      b.fullName = accountSeed?.fullName;
+      b.hasUsername = accountSeed?.hasUsername ?? false;
+      b.isOnboarded = accountSeed?.isOnboarded ?? false;
+    });
+    this.putProfile(profile);
+    for (const followee of accountSeed?.follows ?? []) this.follow(uid, followee);
+    const welcome = seed.welcomeNotification;
+    this.notifications.push({ id: this.newId('n'), to: uid, ts: now, ...welcome });
+    return profile;
+  }
+
+  deleteAccount(uid: string): void {
+    this.profiles.delete(uid);
+    this.follows.delete(uid);
+    this.blocks.delete(uid);
+    for (const set of [...this.follows.values(), ...this.blocks.values()]) set.delete(uid);
+    for (const list of this.fans.values()) removeAll(list, uid);
+    for (let i = this.notifications.length - 1; i >= 0; i--) {
+      const n = this.notifications[i];
+      if (n.to === uid || n.actor === uid) this.notifications.splice(i, 1);
+    }
+    this.lastRead.delete(uid);
+    this.switches.delete(uid);
+    this.followLevels.delete(uid);
+    for (const levels of this.followLevels.values()) levels.delete(uid);
+    for (const [token, owner] of this.deviceRegistrations) {
+      if (owner === uid) this.deviceRegistrations.delete(token);
+    }
+    this.memberships.delete(uid);
+  }
+
+  isFollowing(follower: string | null, followee: string): boolean {
+    return follower !== null && (this.follows.get(follower)?.has(followee) ?? false);
+  }
+
+  hasBlocked(blocker: string | null, blocked: string): boolean {
+    return blocker !== null && (this.blocks.get(blocker)?.has(blocked) ?? false);
+  }
+
+  /** Whether either of the two blocked the other. */
+  blockedBetween(a: string | null, b: string): boolean {
+    return a !== null && (this.hasBlocked(a, b) || this.hasBlocked(b, a));
+  }
+
+  follow(follower: string, followee: string): boolean {
+    let set = this.follows.get(follower);
+    if (!set) this.follows.set(follower, (set = new Set()));
+    if (set.has(followee)) return false;
+    set.add(followee);
+    return true;
+  }
+
+  unfollow(follower: string, followee: string): boolean {
+    return this.follows.get(follower)?.delete(followee) ?? false;
+  }
+
+  block(blocker: string, blocked: string): void {
+    let set = this.blocks.get(blocker);
+    if (!set) this.blocks.set(blocker, (set = new Set()));
+    set.add(blocked);
+    // A block ends the follows both ways.
+    this.unfollow(blocker, blocked);
+    this.unfollow(blocked, blocker);
+  }
+
+  unblock(blocker: string, blocked: string): void {
+    this.blocks.get(blocker)?.delete(blocked);
+  }
+
+  followingOf(uid: string): string[] {
+    return [...(this.follows.get(uid) ?? [])];
+  }
+
+  followersOf(uid: string): string[] {
+    const out: string[] = [];
+    for (const [follower, set] of this.follows) if (set.has(uid)) out.push(follower);
+    return out;
+  }
+
+  isModerator(uid: string | null): boolean {
+    return uid !== null && this.profiles.get(uid)?.role?.id === 'MODERATOR';
+  }
+
+  unreadCount(uid: string): number {
+    const since = this.lastRead.get(uid) ?? 0;
+    return this.notifications.filter((n) => n.to === uid && n.ts > since).length;
+  }
+
+  preferenceTree(uid: string): NotificationPreferenceModel {
+    const own = this.switches.get(uid);
+    const apply = (json: JsonValue): JsonValue => {
+      const node = { ...(json as Record<string, JsonValue>) };
+      const id = node.preferenceId;
+      if (typeof id === 'string' && own?.has(id)) node.isEnabled = own.get(id)!;
+      if (Array.isArray(node.preferences)) node.preferences = node.preferences.map(apply);
+      return node;
+    };
+    const tree = apply(seed.notificationPreferences as JsonValue);
+    return serializers.decode(NotificationPreferenceModel.serializer, tree)!;
+  }
+
+  hasPreference(id: string): boolean {
+    const walk = (node: { preferenceId?: string; preferences?: unknown[] }): boolean =>
+      node.preferenceId === id ||
+      (node.preferences ?? []).some((child) => walk(child as typeof node));
+    return walk(seed.notificationPreferences);
+  }
+
+  membershipsOf(uid: string): MembershipsModel {
+    return (
+      this.memberships.get(uid) ??
+      serializers.decode(MembershipsModel.serializer, seed.memberships as JsonValue)!
+    );
+  }
+}
+
+function decodeProfile(json: JsonValue): ProfileModel {
+  return serializers.decode(ProfileModel.serializer, json)!;
+}
+
+function accountSeedFor(email: string): AccountSeed | undefined {
+  const seeds = seed.accountsByEmail as Record<string, AccountSeed | undefined>;
+  return Object.hasOwn(seeds, email.toLowerCase()) ? seeds[email.toLowerCase()] : undefined;
+}
+
+function removeAll(list: string[], value: string): void {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i] === value) list.splice(i, 1);
+}

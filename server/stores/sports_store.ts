@@ -1,0 +1,171 @@
+import {
+  ClubModel,
+  CommunityModel,
+  GameDateModel,
+  GameModel,
+  PlayerModel,
+  TeamModel,
+  serializers,
+  type JsonValue,
+  type WireSerializer,
+} from '../../src/models';
+import seed from '../fixtures/sports.json';
+
+export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
+
+export interface TeamRecord {
+  team: TeamModel;
+  communityId: string;
+}
+
+export interface ClubRecord {
+  club: ClubModel;
+  teamId?: string;
+  /** The club's team chat. */
+  roomId?: string;
+}
+
+export interface PlayerRecord {
+  player: PlayerModel;
+  /** Label and value rows of the player's info tab. */
+  bio: [string, string][];
+  /** Label and value rows of the season averages. */
+  season: [string, string][];
+}
+
+export interface GameRecord {
+  /** As seeded: the sides name their teams by id only. */
+  game: GameModel;
+  dateEastern: string;
+}
+
+export interface ClapCount {
+  host: number;
+  guest: number;
+}
+
+interface EmailSeed {
+  clubs?: string[];
+}
+
+/** Communities, clubs, teams, players and games, with club joins and game claps. */
+export class SportsStore {
+  readonly communities: CommunityModel[] = [];
+  readonly teams = new Map<string, TeamRecord>();
+  readonly clubs = new Map<string, ClubRecord>();
+  readonly players = new Map<string, PlayerRecord>();
+  readonly playerGroups: { groupName: string; playerIds: string[] }[] = [];
+  readonly games = new Map<string, GameRecord>();
+  readonly dates: GameDateModel[] = [];
+  /** Game id → player id → stat line (minutes, points, rebounds, assists). */
+  readonly gameLog = new Map<string, Map<string, string[]>>();
+  /** Club id → users who joined it here; seeded member counts come on top. */
+  readonly clubMembers = new Map<string, Set<string>>();
+  /** User id → club id → follow level. */
+  readonly clubLevels = new Map<string, Map<string, ClubLevel>>();
+  readonly claps = new Map<string, ClapCount>();
+  today = seed.today;
+  private readonly seeded = new Set<string>();
+
+  constructor() {
+    this.reset();
+  }
+
+  reset(): void {
+    this.communities.length = 0;
+    this.teams.clear();
+    this.clubs.clear();
+    this.players.clear();
+    this.playerGroups.length = 0;
+    this.games.clear();
+    this.dates.length = 0;
+    this.gameLog.clear();
+    this.clubMembers.clear();
+    this.clubLevels.clear();
+    this.claps.clear();
+    this.seeded.clear();
+    this.today = seed.today;
+
+    this.communities.push(...seed.communities.map((c) => decode(CommunityModel, c)));
+    for (const { team, communityId } of seed.teams) {
+      this.teams.set(team.teamId, { team: decode(TeamModel, team), communityId });
+    }
+    for (const entry of seed.clubs) {
+      const club = decode(ClubModel, entry.club);
+      const teamId = 'teamId' in entry ? entry.teamId : undefined;
+      const roomId = 'roomId' in entry ? entry.roomId : undefined;
+      this.clubs.set(club.id!, { club, teamId, roomId });
+    }
+    for (const entry of seed.players) {
+      const player = decode(PlayerModel, entry.player);
+      this.players.set(player.playerId!, {
+        player,
+        bio: entry.bio as [string, string][],
+        season: entry.season as [string, string][],
+      });
+    }
+    this.playerGroups.push(
+      ...seed.playerGroups.map((g) => ({ ...g, playerIds: [...g.playerIds] })),
+    );
+    for (const entry of seed.games) {
+      const game = decode(GameModel, entry.game);
+      this.games.set(game.gameId!, { game, dateEastern: entry.date });
+    }
+    this.dates.push(...seed.dates.map((d) => decode(GameDateModel, d)));
+    for (const [playerId, lines] of Object.entries(seed.gameLog)) {
+      for (const [gameId, line] of Object.entries(lines as Record<string, string[]>)) {
+        let byPlayer = this.gameLog.get(gameId);
+        if (!byPlayer) this.gameLog.set(gameId, (byPlayer = new Map()));
+        byPlayer.set(playerId, line);
+      }
+    }
+    for (const count of seed.clapCounts) {
+      this.claps.set(count.gameId, {
+        host: count.hostClapReactionCount,
+        guest: count.guestClapReactionCount,
+      });
+    }
+  }
+
+  /** The caller's seed by e-mail (the demo account), applied once. */
+  seedCaller(uid: string, email: string | undefined): void {
+    if (this.seeded.has(uid)) return;
+    this.seeded.add(uid);
+    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const key = email?.toLowerCase();
+    const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
+    for (const clubId of own?.clubs ?? []) this.join(uid, clubId);
+  }
+
+  isMember(uid: string | null, clubId: string): boolean {
+    return uid !== null && (this.clubMembers.get(clubId)?.has(uid) ?? false);
+  }
+
+  join(uid: string, clubId: string): void {
+    let members = this.clubMembers.get(clubId);
+    if (!members) this.clubMembers.set(clubId, (members = new Set()));
+    members.add(uid);
+  }
+
+  leave(uid: string, clubId: string): void {
+    this.clubMembers.get(clubId)?.delete(uid);
+    this.clubLevels.get(uid)?.delete(clubId);
+  }
+
+  clubsOf(uid: string): string[] {
+    return [...this.clubs.keys()].filter((id) => this.isMember(uid, id));
+  }
+
+  gameByRoomId(roomId: string): GameRecord | undefined {
+    for (const record of this.games.values()) if (record.game.roomId === roomId) return record;
+    return undefined;
+  }
+}
+
+/** Decodes a seed entry as the class's own value type. */
+function decode<M>(
+  type: { serializer: WireSerializer<unknown> } & (abstract new (...args: never[]) => M),
+  json: unknown,
+): M {
+  return serializers.decode(type.serializer, json as JsonValue) as M;
+}

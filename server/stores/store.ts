@@ -1,0 +1,37 @@
+import { AccountStore } from './account_store';
+import { AudioRoomStore } from './audio_room_store';
+import { ChatStore, type RoomRecord } from './chat_store';
+import { ContentStore } from './content_store';
+import { SportsStore } from './sports_store';
+import type { ReplyRule } from '../test_mode/reply_rules';
+import type { LoggedRequest } from '../test_mode/request_log';
+
+/** In-memory state of the stand-in; areas add their collections as their routes arrive. */
+export class Store {
+  readonly accounts = new AccountStore();
+  readonly chat = new ChatStore();
+  readonly content = new ContentStore(this.chat);
+  readonly audioRooms = new AudioRoomStore();
+  readonly sports = new SportsStore();
+  readonly replyRules: ReplyRule[] = [];
+  readonly requestLog: LoggedRequest[] = [];
+
+  /** The chat room of that id; the chats of audio rooms and games are made on first use. */
+  roomOf(roomId: string): RoomRecord | undefined {
+    const known = this.chat.rooms.get(roomId);
+    if (known) return known;
+    if (this.audioRooms.rooms.has(roomId)) return this.chat.ensureRoom(roomId, 'audio');
+    if (this.sports.gameByRoomId(roomId)) return this.chat.ensureRoom(roomId, 'game');
+    return undefined;
+  }
+
+  reset(): void {
+    this.accounts.reset();
+    this.chat.reset();
+    this.content.reset();
+    this.audioRooms.reset();
+    this.sports.reset();
+    this.replyRules.length = 0;
+    this.requestLog.length = 0;
+  }
+}

@@ -1,0 +1,76 @@
+import type { FastifyInstance } from 'fastify';
+
+import { serializers, SocketPayloadModel, writeJson } from '../../src/models';
+import { sendError } from '../errors';
+import { registerReplyRules } from './reply_rules';
+import { registerRequestLog } from './request_log';
+
+/** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
+export function registerTestControls(app: FastifyInstance): void {
+  app.post('/__test/reset', async () => {
+    app.store.reset();
+    app.roomHub.reset();
+    return {};
+  });
+  // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
+  app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
+  // The request's headers, names as sent, in order.
+  app.all('/v1/__test/headers', async (request) => {
+    const raw = request.raw.rawHeaders;
+    const headers: [string, string][] = [];
+    for (let i = 0; i < raw.length; i += 2) headers.push([raw[i], raw[i + 1]]);
+    return { headers };
+  });
+  registerRequestLog(app);
+  registerReplyRules(app);
+  registerRoomTestControls(app);
+}
+
+type RoomParams = { Params: { roomId: string } };
+
+/** Room sockets: who may join, frames pushed into a room, dropped connections. */
+function registerRoomTestControls(app: FastifyInstance): void {
+  app.post<RoomParams & { Body: { members?: unknown } }>(
+    '/__test/rooms/:roomId',
+    async (request, reply) => {
+      const members = request.body?.members;
+      if (!Array.isArray(members) || !members.every((uid) => typeof uid === 'string')) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      app.roomHub.setRoom(request.params.roomId, members);
+      return {};
+    },
+  );
+
+  app.get<RoomParams>('/__test/rooms/:roomId', async (request) =>
+    app.roomHub.statsOf(request.params.roomId),
+  );
+
+  // A frame as the server sends it: the body must read as a socket payload.
+  app.post<RoomParams>('/__test/rooms/:roomId/frames', async (request, reply) => {
+    let payload: SocketPayloadModel | undefined;
+    try {
+      payload = serializers.decode(SocketPayloadModel.serializer, request.body);
+    } catch {
+      payload = undefined;
+    }
+    if (!payload) return sendError(reply, 400, 'BAD_REQUEST');
+    const frame = writeJson(serializers.encode(SocketPayloadModel.serializer, payload));
+    return { delivered: app.roomHub.push(request.params.roomId, frame) };
+  });
+
+  // Any frame at all, for the app's handling of frames it cannot read.
+  app.post<RoomParams & { Body: { text?: unknown; binary?: unknown } }>(
+    '/__test/rooms/:roomId/raw-frames',
+    async (request, reply) => {
+      const { text, binary } = request.body ?? {};
+      if (typeof text !== 'string') return sendError(reply, 400, 'BAD_REQUEST');
+      const frame = binary === true ? Buffer.from(text) : text;
+      return { delivered: app.roomHub.push(request.params.roomId, frame) };
+    },
+  );
+
+  app.post<RoomParams>('/__test/rooms/:roomId/drop', async (request) => ({
+    dropped: app.roomHub.drop(request.params.roomId),
+  }));
+}

@@ -1,0 +1,177 @@
+import type { Auth } from 'firebase/auth';
+import { Platform } from 'react-native';
+
+import { RouteObservator } from './extensions/route_observator';
+import type { AppsFlyerSdk } from './platform/appsflyer/appsflyer';
+import { netInfoConnectivity } from './platform/connectivity/netinfo_connectivity';
+import { expoDeviceInfo } from './platform/device_info/expo_device_info';
+import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
+import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
+import {
+  imageCompressionPart,
+  type ImageCompression,
+} from './platform/image_compression/image_compression';
+import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
+import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
+import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
+import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
+import { defaultSocialSignInClients } from './platform/social_sign_in/social_sign_in_clients';
+import { PlatformWebSocket } from './platform/websocket/platform_web_socket';
+import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
+import { localServices } from './services/analytics_services';
+import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
+import { presentAppUpdateAlert } from './services/api/app_update_alert';
+import {
+  appUpdateAlertHostPart,
+  type AppUpdateAlertHost,
+} from './services/api/app_update_alert_host';
+import { openAppStorePage } from './services/api/app_store_page';
+import { appSettings } from './services/app_settings';
+import { Logger } from './services/logger';
+import { realScheduler } from './services/socket/scheduler';
+import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
+import { AccountState, signInPart } from './states/account_state';
+import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
+import { debugPrint } from './util/debug_log';
+import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
+
+/** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
+export interface AppServices {
+  apiDependencies: ApiDependencies;
+  appUpdateAlertHost: AppUpdateAlertHost;
+  dialogAnalytics: DialogAnalytics;
+  imageCompression: ImageCompression;
+  socketClientDeps: SocketClientDeps;
+  localStatePlatform: { create(): LocalStatePlatform };
+  analyticsServices: { create(): AnalyticsServices };
+  signIn: { auth(environmentId: string): Auth; clients(): SocialSignInClients };
+}
+
+const appApiDependencies: ApiDependencies = {
+  idTokenSource: () => AccountState.shared,
+  environment: () => LocalState.shared.environment,
+  deviceDescription: () => {
+    const store = LocalState.shared;
+    return {
+      platform: store.platform,
+      osVersion: store.osVersion,
+      appVersion: store.packageInfo?.version ?? null,
+      appBuild: store.packageInfo?.buildNumber ?? null,
+      device: store.device,
+      deviceId: store.deviceId,
+      userId: store.dataModel.profile?.userId ?? null,
+      fingerPrint: store.fingerPrint,
+    };
+  },
+  isOffline: () => LocalState.shared.connectivityResult === 'none',
+  reboot: () => LocalState.reboot(),
+};
+
+function track(send: (analytics: Analytics) => Promise<void>): void {
+  void send(Analytics.shared).catch((error: unknown) =>
+    debugPrint(`analytics failed: ${String(error)}`),
+  );
+}
+
+const appUpdateAlertHost: AppUpdateAlertHost = {
+  isPostponed: () => LocalState.shared.dismissedAppUpdateDialog,
+  postpone: () => {
+    LocalState.shared.dismissedAppUpdateDialog = true;
+  },
+  present: (content) => presentAppUpdateAlert(content),
+  trackDisplayed: (type) => track((a) => a.trackAppUpdatePopupDisplayed(type)),
+  trackPostponed: () => track((a) => a.trackAppUpdatePopupPostponed()),
+  trackTriggeredUpdate: (type) => track((a) => a.trackAppUpdatePopupTriggeredUpdate(type)),
+  openStorePage: () => void openAppStorePage(),
+};
+
+const appDialogAnalytics: DialogAnalytics = {
+  logScreenView: (settings) => Analytics.shared.logScreenView(settings),
+  popRoute: (route) => {
+    if (!Analytics.shared.enabled) return;
+    RouteObservator.shared.popRoute(route);
+  },
+};
+
+/** The image library is native: made on the first compression. */
+function lazyImageCompression(): ImageCompression {
+  let compressor: ImageCompression | undefined;
+  return {
+    compress: (file, settings) =>
+      (compressor ??= new ExpoImageCompression()).compress(file, settings),
+  };
+}
+
+function appSocketClientDeps(): SocketClientDeps {
+  return {
+    serverUrl: () => LocalState.shared.environment.socketUrl,
+    userId: () => LocalState.shared.dataModel.profile?.userId,
+    idToken: () => AccountState.shared.getIdToken(),
+    connectivity: {
+      addConnectionListener: (callback) => LocalState.shared.addConnectionListener(callback),
+      removeConnectionListener: (callback) => LocalState.shared.removeConnectionListener(callback),
+    },
+    log: (line) => Logger.shared.log(line),
+    webSocket: new PlatformWebSocket(),
+    scheduler: realScheduler,
+  };
+}
+
+export function defaultLocalStatePlatform(): LocalStatePlatform {
+  return {
+    preferences: asyncStorageBackend,
+    secureStore: createPlatformSecureStore(),
+    connectivity: netInfoConnectivity,
+    deviceInfo: expoDeviceInfo,
+    remoteConfig: new LocalRemoteConfig(),
+  };
+}
+
+/** The tracking services `Analytics.shared` is made with in the app. */
+export function appAnalyticsServices(): AnalyticsServices {
+  return {
+    firebaseApp: localServices.firebaseApp,
+    firebaseAnalytics: () => localServices.firebaseAnalytics,
+    mixpanel: localServices.mixpanel,
+    mixpanelTokens: appSettings().mixpanelTokens,
+    branch: localServices.branch,
+    appEvents: localServices.appEvents,
+    testDevice: localServices.testDevice,
+    appsFlyer: () => (LocalState.shared.appsflyerSdk as AppsFlyerSdk | undefined) ?? null,
+    platformOS: Platform.OS,
+    signedInProfile: () => LocalState.shared.dataModel.profile,
+    // No tracking-transparency module is installed, so the status is never asked.
+    trackingStatus: async () => 'notSupported',
+  };
+}
+
+/** The app's own parts. */
+export function appServices(): AppServices {
+  return {
+    apiDependencies: appApiDependencies,
+    appUpdateAlertHost,
+    dialogAnalytics: appDialogAnalytics,
+    imageCompression: lazyImageCompression(),
+    socketClientDeps: appSocketClientDeps(),
+    localStatePlatform: { create: defaultLocalStatePlatform },
+    analyticsServices: { create: appAnalyticsServices },
+    // The environment chosen when the session is made decides whether it signs in against the
+    // emulator; a change of environment restarts the app.
+    signIn: {
+      auth: (environmentId) => firebaseAuth(environmentId),
+      clients: defaultSocialSignInClients,
+    },
+  };
+}
+
+/** Puts every part in place; `prod_main` installs `appServices()`, tests their own mix. */
+export function installAppServices(services: AppServices): void {
+  apiDependencyPart.install(services.apiDependencies);
+  appUpdateAlertHostPart.install(services.appUpdateAlertHost);
+  dialogAnalyticsPart.install(services.dialogAnalytics);
+  imageCompressionPart.install(services.imageCompression);
+  socketClientDepsPart.install(services.socketClientDeps);
+  localStatePlatformPart.install(services.localStatePlatform);
+  analyticsServicesPart.install(services.analyticsServices);
+  signInPart.install(services.signIn);
+}

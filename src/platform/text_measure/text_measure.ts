@@ -1,0 +1,70 @@
+import type { AppTextStyle } from '../../themes/app_typography';
+
+/** Lays text out synchronously, which React Native itself cannot do before rendering. */
+export interface TextMeasure {
+  /** Width of `text` on one line, left to right, without a width limit. */
+  width(text: string, style: AppTextStyle): number;
+  /** Height of `text` laid out left to right within `maxWidth` (any number of lines). */
+  height(text: string, style: AppTextStyle, maxWidth: number): number;
+}
+
+/** The face's own line height where a style sets none, as a multiple of the size. */
+export const defaultLineHeight = 1.257;
+
+export function lineHeightOf(style: AppTextStyle): number {
+  const size = style.fontSize ?? 14;
+  return style.lineHeight ?? size * defaultLineHeight;
+}
+
+/**
+ * Greedy word wrap over a width function: how many lines `text` takes within `maxWidth`.
+ * A word wider than the line is broken between characters, as the platform does.
+ */
+export function countLines(text: string, maxWidth: number, widthOf: (s: string) => number): number {
+  let lines = 0;
+  for (const paragraph of text.split('\n')) {
+    lines += 1;
+    let line = '';
+    for (const word of paragraph.match(/\S+\s*|\s+/g) ?? []) {
+      if (widthOf((line + word).trimEnd()) <= maxWidth) {
+        line += word;
+        continue;
+      }
+      if (line !== '') lines += 1;
+      line = word;
+      // A word wider than the line: as many characters as fit go on each line.
+      while (line.trimEnd().length > 1 && widthOf(line.trimEnd()) > maxWidth) {
+        const fit = longestFit(line, maxWidth, widthOf);
+        line = line.slice(fit);
+        lines += 1;
+      }
+    }
+  }
+  return lines;
+}
+
+/** The longest prefix of `text` (at least one character) within `maxWidth`, by bisection. */
+function longestFit(text: string, maxWidth: number, widthOf: (s: string) => number): number {
+  let low = 1;
+  let high = text.length - 1;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (widthOf(text.slice(0, mid)) <= maxWidth) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+let current: TextMeasure | undefined;
+
+/** The platform's measurer (canvas on the web, estimates from the faces' metrics on devices). */
+export function textMeasure(): TextMeasure {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  current ??= require('./system_text_measure').systemTextMeasure as TextMeasure;
+  return current;
+}
+
+/** Tests put a fixed-width fake in; passing nothing goes back to the platform's. */
+export function setTextMeasure(next?: TextMeasure): void {
+  current = next;
+}

@@ -1,0 +1,49 @@
+import { AppBinding } from '../extensions/app_binding';
+import { RouteObservator } from '../extensions/route_observator';
+import { BoundObject } from '../objects/bound_object';
+import { Analytics } from '../services/analytics';
+import { resetApiDependencies } from '../services/api/api_dependencies';
+import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
+import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_app_version_interceptor';
+import { Crashlytics } from '../services/crashlytics';
+import { FollowActions } from '../services/follow_actions';
+import { Logger } from '../services/logger';
+import { AccountState } from '../states/account_state';
+import { AudioState } from '../states/audio_state';
+import { ChatState } from '../states/chat_state';
+import { EventState } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import { OnboardingState } from '../states/onboarding_state';
+import { SettingsState } from '../states/settings_state';
+import { AppVariant, AppVariants } from '../util/app_variant';
+import { setDebugSink } from '../util/debug_log';
+import { DialogBuilder } from '../widgets/dialog/dialog_builder';
+import { disposeStores } from './local_state_fixture';
+
+/**
+ * Forgets every shared object and every override laid over the installed parts, so each test
+ * starts from the installed app. The Jest setup runs it after each test.
+ */
+export function resetSingletons(): void {
+  disposeStores();
+  LocalState.resetShared();
+  AccountState.resetShared();
+  Analytics.resetShared();
+  RouteObservator.resetShared();
+  Crashlytics.resetShared();
+  Logger.resetShared();
+  FollowActions.resetShared();
+  ChatState.resetShared();
+  EventState.resetShared();
+  BoundObject.resetShared();
+  SettingsState.resetShared();
+  AudioState.resetShared();
+  OnboardingState.resetShared();
+  DialogBuilder.resetForTests();
+  AppBinding.reset();
+  IncompatibleAppVersionInterceptor.showing = false;
+  resetApiDependencies();
+  resetAppUpdateAlertHost();
+  setDebugSink();
+  AppVariants.current = AppVariant.fennovia;
+}

@@ -1,0 +1,81 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+
+const blockCount = 10;
+const sweepMs = 1500;
+/** The placeholder grey of the light form, whatever the brightness. */
+const lightBase = '#E0E0E0';
+
+export interface ShimmingWidgetProps {
+  /** Forces the light colours. */
+  light?: boolean;
+}
+
+/** The loading placeholder: a column of grey blocks under a moving band of light. */
+export function ShimmingWidget({ light = false }: ShimmingWidgetProps) {
+  const base = light ? lightBase : AppTheme.shim;
+  const highlight = light ? 'white' : AppTheme.screenBackground;
+  const [width, setWidth] = useState(0);
+  const [sweep] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(sweep, {
+        toValue: 1,
+        duration: sweepMs,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver: false,
+      }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [sweep]);
+
+  const onLayout = (event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width);
+  const translateX = sweep.interpolate({ inputRange: [0, 1], outputRange: [-width, width] });
+
+  return (
+    <View testID="shimming" style={styles.column} onLayout={onLayout}>
+      {Array.from({ length: blockCount }, (_, i) => (
+        <View key={i} testID="shimming-block" style={[styles.block, { backgroundColor: base }]}>
+          {/* The shine sweeps every block at once, so it reads as one band over the column. */}
+          <Animated.View style={[StyleSheet.absoluteFill, { width, transform: [{ translateX }] }]}>
+            <LinearGradient
+              colors={[base, highlight, base]}
+              start={{ x: 0, y: 0.5 }}
+              end={{ x: 1, y: 0.5 }}
+              style={StyleSheet.absoluteFill}
+            />
+          </Animated.View>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+/** The placeholder of a list or a tab while its first page loads: it takes no touches. */
+ShimmingWidget.shimmingForTab = (top?: number, light = false) => (
+  <View
+    testID="shimming-tab"
+    pointerEvents="none"
+    style={[styles.tab, { paddingTop: top === undefined ? 0 : top + 10 }]}
+  >
+    <ShimmingWidget light={light} />
+  </View>
+);
+
+const styles = StyleSheet.create({
+  column: { height: 1500, overflow: 'hidden' },
+  block: {
+    height: 150,
+    marginLeft: 8,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 8,
+    overflow: 'hidden',
+  },
+  tab: { backgroundColor: 'transparent' },
+});

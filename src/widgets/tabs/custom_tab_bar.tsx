@@ -1,0 +1,100 @@
+import type { ReactElement } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import { HeaderTabWidget, tabBarHeight } from './header_tab';
+import type { TabController } from './tab_controller';
+
+export interface CustomTabBarItem {
+  title: string;
+  dotted: boolean;
+}
+
+export interface CustomTabBarProps {
+  controller: TabController;
+  /** Wins over `items` when both are given. */
+  titles?: readonly string[];
+  items?: readonly CustomTabBarItem[];
+}
+
+function TabRow({
+  controller,
+  tabs,
+  onTap,
+}: {
+  controller: TabController;
+  tabs: readonly ReactElement[];
+  onTap?: () => void;
+}) {
+  return (
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      style={styles.row}
+      contentContainerStyle={styles.rowContent}
+    >
+      {tabs.map((tab, i) => (
+        <Pressable
+          key={i}
+          onPress={() => {
+            controller.animateTo(i);
+            onTap?.();
+          }}
+        >
+          {tab}
+        </Pressable>
+      ))}
+    </ScrollView>
+  );
+}
+
+/** The tab row of a page, over a divider; the selection follows the controller. */
+export function CustomTabBar({ controller, titles, items }: CustomTabBarProps) {
+  useListenable(controller);
+  const entries: CustomTabBarItem[] = titles
+    ? titles.map((title) => ({ title, dotted: false }))
+    : [...(items ?? [])];
+  const last = entries.length - 1;
+  const tabs = entries.map((item, i) => (
+    <HeaderTabWidget
+      key={i}
+      title={item.title}
+      dotted={item.dotted}
+      position={i === 0 ? 0 : i === last ? -1 : undefined}
+      selected={controller.index === i}
+    />
+  ));
+  return (
+    <View style={styles.bar}>
+      <View style={[styles.divider, { backgroundColor: AppTheme.screenDivider }]} />
+      <TabRow controller={controller} tabs={tabs} />
+    </View>
+  );
+}
+
+/** For callers that build their own tab labels: a tap selects the tab, then tells `onTap`. */
+export const TabControllerUtils = {
+  buildTabBar(controller: TabController, onTap: () => void, tabs: readonly ReactElement[]) {
+    return <TabBarBox controller={controller} onTap={onTap} tabs={tabs} />;
+  },
+};
+
+function TabBarBox(props: {
+  controller: TabController;
+  onTap: () => void;
+  tabs: readonly ReactElement[];
+}) {
+  return (
+    <View style={styles.bar}>
+      <TabRow {...props} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: tabBarHeight, justifyContent: 'flex-end' },
+  row: { flexGrow: 0, height: tabBarHeight },
+  rowContent: { alignItems: 'center' },
+  divider: { position: 'absolute', left: 0, right: 0, bottom: 0, height: StyleSheet.hairlineWidth },
+});

@@ -1,0 +1,99 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+
+/** Height of every tab row. */
+export const tabBarHeight = 45;
+
+export interface HeaderTabWidgetProps {
+  title: string;
+  /** 0 for the first tab, -1 for the last, anything else for a middle tab. */
+  position?: number;
+  dotted?: boolean;
+  selected?: boolean;
+  /** A count shown in a pill after the label. */
+  badge?: string;
+}
+
+/** The tab's outer spacing: the first tab starts further in, the last ends further out. */
+export function headerTabPadding(position: number | undefined) {
+  return { paddingLeft: position === 0 ? 16 : 12, paddingRight: position === -1 ? 8 : 4 };
+}
+
+/** One tab label: text, optional count pill and dot, and an accent underline when selected. */
+export function HeaderTabWidget({
+  title,
+  position,
+  dotted = false,
+  selected = false,
+  badge,
+}: HeaderTabWidgetProps) {
+  const accent = AppTheme.accent;
+  const hasBadge = badge !== undefined;
+  return (
+    <View
+      style={[styles.tab, headerTabPadding(position)]}
+      accessible
+      accessibilityRole="tab"
+      accessibilityState={{ selected }}
+    >
+      <View style={styles.content}>
+        <View style={styles.line}>
+          <Text
+            numberOfLines={1}
+            style={[
+              AppTypography.newTabTitle,
+              { color: selected ? AppTheme.tabBarText : AppTheme.tabBarInactiveText },
+            ]}
+          >
+            {title}
+          </Text>
+          {hasBadge ? (
+            <View testID="tab-badge" style={[styles.pill, { backgroundColor: accent }]}>
+              <Text numberOfLines={1} style={[AppTypography.heading8, styles.pillText]}>
+                {badge}
+              </Text>
+            </View>
+          ) : null}
+        </View>
+        <View
+          testID="tab-underline"
+          style={[styles.underline, { backgroundColor: selected ? accent : 'transparent' }]}
+        />
+        {dotted && hasBadge ? (
+          <View
+            testID="tab-dot"
+            style={[styles.dot, styles.dotOverBadge, { backgroundColor: accent }]}
+          />
+        ) : null}
+      </View>
+      {dotted && !hasBadge ? (
+        <View testID="tab-dot" style={[styles.dot, styles.dotAfter, { backgroundColor: accent }]} />
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { height: tabBarHeight, marginRight: 12, flexDirection: 'row', alignItems: 'center' },
+  content: { height: tabBarHeight, justifyContent: 'center' },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  // A count narrower than 6 still gets a pill 14 wide.
+  pill: {
+    marginLeft: 8,
+    top: 1,
+    minWidth: 14,
+    height: 14,
+    paddingHorizontal: 4,
+    paddingVertical: 2,
+    borderRadius: 7,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillText: { color: 'white', textAlign: 'center' },
+  underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
+  dot: { width: 8, height: 8, borderRadius: 4 },
+  dotOverBadge: { position: 'absolute', top: 10, right: 0 },
+  dotAfter: { marginLeft: 8 },
+});
