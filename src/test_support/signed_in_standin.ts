@@ -1,6 +1,6 @@
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { resetApiDependencies, setApiDependencies } from '../services/api/api_dependencies';
 import { Environment } from '../util/environment';
+import { createTestAccount } from './emulator';
 import { startStandinProcess, type StandinProcess } from './standin_process';
 
 /** The stand-in with one signed-in emulator account, and the request layer pointed at it. */
@@ -20,13 +20,7 @@ export interface SignedInStandin {
 
 export async function startSignedInStandin(label: string): Promise<SignedInStandin> {
   const standIn = await startStandinProcess();
-  const emulator = process.env.TEST_AUTH_EMULATOR_HOST!;
-  const stamp = `${process.pid}-${Date.now()}`;
-  const account = await createEmulatorAccount(
-    emulator,
-    `${label}-${stamp}@example.com`,
-    'secret-123',
-  );
+  const account = await createTestAccount(label);
   const host = standIn.host;
   const use = () =>
     setApiDependencies({
