@@ -22,7 +22,7 @@ export async function startSignedInStandin(label: string): Promise<SignedInStand
   const standIn = await startStandinProcess();
   const account = await createTestAccount(label);
   const host = standIn.host;
-  const use = () =>
+  const pointRequestsHere = () =>
     setApiDependencies({
       environment: () =>
         new Environment('localhost', 'Localhost', host, host, host, `ws://${host}/v1`, false),
@@ -45,7 +45,7 @@ export async function startSignedInStandin(label: string): Promise<SignedInStand
     uid: account.uid,
     idToken: account.idToken,
     async reset() {
-      use();
+      pointRequestsHere();
       await standIn.control('POST', '/__test/reset');
       await fetch(`${standIn.origin}/v1/me`, { headers: { 'X-firebase-token': account.idToken } });
     },
