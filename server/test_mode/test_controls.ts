@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { serializers, SocketPayloadModel, writeJson } from '../../src/models';
+import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
 import { sendError } from '../errors';
 import { registerReplyRules } from './reply_rules';
 import { registerRequestLog } from './request_log';
@@ -21,6 +21,24 @@ export function registerTestControls(app: FastifyInstance): void {
     for (let i = 0; i < raw.length; i += 2) headers.push([raw[i], raw[i + 1]]);
     return { headers };
   });
+  // Gives an account a role (a moderator, say), as the maker's admin tools would.
+  app.post<{ Params: { uid: string }; Body: { role?: unknown } }>(
+    '/__test/profiles/:uid/role',
+    async (request, reply) => {
+      const role = request.body?.role;
+      const profile = app.store.accounts.profiles.get(request.params.uid);
+      if (typeof role !== 'string' || role.length > 64 || !profile) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      app.store.accounts.profiles.set(
+        request.params.uid,
+        profile.rebuild(
+          (b) => void (b.role = UserRoleModel.build((r) => void (r.id = role)).toBuilder()),
+        ),
+      );
+      return {};
+    },
+  );
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);

@@ -18,10 +18,18 @@ import {
 import { PostModel } from '../models/post_model';
 import { QuizModel } from '../models/quiz_model';
 import type { StatsModel } from '../models/stats_model';
+import type { CreateAudioRoomRequestBuilder } from '../models/create_audio_room_request';
+import type { CreateUserPostRequestBuilder } from '../models/create_user_post_request';
 import type { UserModel } from '../models/user_model';
 import { UserPostModel, isLongFormPost } from '../models/user_post_model';
+import type { PollModel, PollOptionModel } from '../models/poll_model';
+import type { EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { BoundObject } from './bound_object';
+import * as room from './card_audio_room';
+import { adminModerate, confirmDelete, showOptions, type CardSheetHooks } from './card_options';
+import * as reactions from './card_reactions';
+import * as submission from './card_submission';
 import { CardItem } from './card_item';
 import { ClubObject } from './club_object';
 import { FlagType } from './flag_type';
@@ -404,5 +412,192 @@ export class CardObject extends BoundObject<CardItem> {
     if (card.userPost) return card.userPost.rebuild(apply);
     if (card.audioRoom) return card.audioRoom.rebuild(apply);
     return undefined;
+  }
+
+  /** Another object on the very same item, for events whose listeners keep what they get. */
+  sameItemObject(): CardObject {
+    return new CardObject(this.value);
+  }
+
+  /** The card of a user post the server returned, shaped as the factories shape it. */
+  sameItemCard(post: UserPostModel): CardModel | undefined {
+    return CardObject.fromUserPost(post, this.card.pinned)?.card;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Reactions, moderation and options: each returns once the server has answered
+
+  like(context: EventContext): Promise<void> {
+    return reactions.like(this, context);
+  }
+
+  save(context: EventContext): Promise<void> {
+    return reactions.save(this, context);
+  }
+
+  shared(): Promise<void> {
+    return reactions.shared(this);
+  }
+
+  flagUnFlag(_context: EventContext): Promise<void> {
+    return reactions.flagUnFlag(this);
+  }
+
+  report(_context: EventContext): Promise<void> {
+    return reactions.report(this);
+  }
+
+  pin(context: EventContext): Promise<void> {
+    return reactions.pinCard(this, context, false);
+  }
+
+  softPin(context: EventContext): Promise<void> {
+    return reactions.pinCard(this, context, true);
+  }
+
+  status(context: EventContext, status: ModerationStatus): Promise<void> {
+    return reactions.changeStatus(this, context, status);
+  }
+
+  /** Deletes after the confirmation; `onConfirmed` runs once the user said yes. */
+  delete(sheet: CardSheetHooks, onConfirmed?: () => void): void {
+    confirmDelete(this, sheet.route, onConfirmed);
+  }
+
+  deleteConfirmed(onConfirmed?: () => void): Promise<void> {
+    return reactions.deleteConfirmed(this, onConfirmed);
+  }
+
+  copyText(_context: EventContext): Promise<void> {
+    return reactions.copyText(this);
+  }
+
+  showOptions(context: EventContext, hooks: CardSheetHooks = {}): void {
+    showOptions(this, context, hooks);
+  }
+
+  adminModerate(context: EventContext): void {
+    adminModerate(this, context);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Submission and polls
+
+  /** Sends the card's user post; `shownCard` shows while an edit is under way. */
+  submit(context: EventContext, source: string, shownCard?: CardModel): Promise<void> {
+    if (this.card.userPost) return submission.submitUserPost(this, context, source, shownCard);
+    return Promise.resolve();
+  }
+
+  static createPostRequestBuilder(
+    userPost: UserPostModel,
+    poll: PollModel | null | undefined,
+  ): CreateUserPostRequestBuilder {
+    return submission.createPostRequestBuilder(userPost, poll);
+  }
+
+  updateCreatePostRequestBuilder(): void {
+    const post = this.card.userPost;
+    if (post)
+      this.value.userPostBuilder = submission.createPostRequestBuilder(post, this.value.poll);
+  }
+
+  pollCreate(poll: PollModel | null | undefined): Promise<void> {
+    return submission.pollCreate(this, poll);
+  }
+
+  pollDelete(): Promise<void> {
+    return submission.pollDelete(this);
+  }
+
+  pollReset(): void {
+    submission.pollReset(this);
+  }
+
+  pollVote(option: PollOptionModel, index: number): Promise<void> {
+    return submission.pollVote(this, option, index);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Audio rooms
+
+  static createAudioBuilder(audioRoom: AudioRoomModel): CreateAudioRoomRequestBuilder {
+    return room.createAudioBuilder(audioRoom);
+  }
+
+  createRoom(callback: room.RoomCallback): Promise<void> {
+    return room.createRoom(this, callback, (card) => CardObject.fromCard(card));
+  }
+
+  joinRoom(context: EventContext, callback: room.RoomCallback): Promise<void> {
+    return room.joinRoom(this, context, callback);
+  }
+
+  reloadRoom(): Promise<void> {
+    return room.reloadRoom(this);
+  }
+
+  leaveRoom(): Promise<void> {
+    return room.leaveRoom(this);
+  }
+
+  endRoom(): Promise<void> {
+    return room.endRoom(this);
+  }
+
+  deleteRoom(context: EventContext): Promise<void> {
+    return room.deleteRoom(this, context);
+  }
+
+  startSpeaking(): void {
+    room.startSpeaking(this);
+  }
+
+  stopSpeaking(): void {
+    room.stopSpeaking(this);
+  }
+
+  requestToSpeak(): void {
+    room.requestToSpeak(this);
+  }
+
+  acceptSpeaker(user: UserModel): void {
+    room.acceptSpeaker(this, user);
+  }
+
+  declineSpeaker(participant: ParticipantModel): void {
+    room.declineSpeaker(this, participant);
+  }
+
+  makeHost(participant: ParticipantModel): void {
+    room.makeHost(this, participant);
+  }
+
+  inviteToSpeak(participant: ParticipantModel): void {
+    room.inviteToSpeak(this, participant);
+  }
+
+  banUserFromRoom(participant: ParticipantModel): void {
+    room.banUserFromRoom(this, participant);
+  }
+
+  upsertParticipant(participant: ParticipantModel | undefined): void {
+    room.upsertParticipant(this, participant);
+  }
+
+  replaceParticipant(participant: ParticipantModel): void {
+    room.replaceParticipant(this, participant);
+  }
+
+  replaceParticipants(participants: readonly ParticipantModel[]): void {
+    room.replaceParticipants(this, participants);
+  }
+
+  removeParticipant(participant: ParticipantModel | undefined): void {
+    room.removeParticipant(this, participant);
+  }
+
+  changeBlockedState(participant: ParticipantModel, blocked: boolean): void {
+    room.changeBlockedState(this, participant, blocked);
   }
 }

@@ -1,6 +1,7 @@
 import { AppBinding } from '../extensions/app_binding';
 import { RouteObservator } from '../extensions/route_observator';
 import { BoundObject } from '../objects/bound_object';
+import { cardActionPorts } from '../objects/card_action_ports';
 import { Analytics } from '../services/analytics';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
@@ -37,6 +38,7 @@ export function resetSingletons(): void {
   ChatState.resetShared();
   EventState.resetShared();
   BoundObject.resetShared();
+  cardActionPorts.reset();
   SettingsState.resetShared();
   AudioState.resetShared();
   OnboardingState.resetShared();

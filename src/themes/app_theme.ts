@@ -37,6 +37,8 @@ export class AppTheme {
   static readonly sheetOverlay = withOpacity(black, 0.5);
   static readonly dialogOverlay = withOpacity(black, 0.8);
   static readonly error = argbColor(0xfffa4d56);
+  /** Text on the error colour (a destructive confirmation's button). */
+  static readonly onError = argbColor(white);
 
   static get accent(): AppColor {
     return argbColor(AppVariants.current.index === 0 ? fennoviaAccent : quorbAccent);

@@ -1,0 +1,35 @@
+import { Analytics } from '../services/analytics';
+import type { Clipboard } from '../platform/clipboard/clipboard';
+import { expoClipboard } from '../platform/clipboard/expo_clipboard';
+import { expoHaptics } from '../platform/haptics/expo_haptics';
+import type { Haptics } from '../platform/haptics/haptics';
+
+/** The device facilities the card actions use; tests lay recording ones over them. */
+export interface CardActionPorts {
+  haptics: Haptics;
+  clipboard: Clipboard;
+}
+
+const installed: CardActionPorts = { haptics: expoHaptics, clipboard: expoClipboard };
+let current: CardActionPorts = installed;
+
+export const cardActionPorts = {
+  get current(): CardActionPorts {
+    return current;
+  },
+  set(ports: Partial<CardActionPorts>): void {
+    current = { ...current, ...ports };
+  },
+  reset(): void {
+    current = installed;
+  },
+};
+
+/** Records an analytics event; a failure there never stops the action that records it. */
+export function track(send: (analytics: Analytics) => Promise<unknown> | void): void {
+  try {
+    void Promise.resolve(send(Analytics.shared)).catch(() => {});
+  } catch {
+    // Analytics not ready: the action goes on.
+  }
+}

@@ -1,0 +1,141 @@
+import { AppLocalization } from '../localization/app_localization';
+import type { ObservedRoute } from '../extensions/route_observator';
+import { isApprovedStatus } from '../models/card_model';
+import type { EventContext } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import { AppTheme } from '../themes/app_theme';
+import { AppVariants } from '../util/app_variant';
+import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
+import { AlertWidget } from '../widgets/alert/alert_widget';
+import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
+import type { CardObject } from './card_object';
+import { textForCopying } from './card_reactions';
+import { UploadStatus } from './upload_status';
+
+/**
+ * What the card's sheets lead to that lives outside the card actions: the opener's screen, the
+ * editors, the share flow and the report of the author. A missing hook leaves its row out.
+ */
+export interface CardSheetHooks {
+  route?: ObservedRoute | null;
+  closeScreen?: () => void;
+  edit?: (object: CardObject) => void;
+  share?: (object: CardObject) => void;
+  reportAsInappropriate?: (userId: string, contentId: string, contentType: string) => void;
+}
+
+/** Asks first; only "Yes, Delete" deletes. */
+export function confirmDelete(
+  object: CardObject,
+  route: ObservedRoute | null | undefined,
+  onConfirmed?: () => void,
+): void {
+  const texts = AppLocalization.current;
+  ConfirmWidget.showDialog(route ?? null, {
+    title: texts.areYouSure,
+    responseText: texts.yesDelete,
+    decline: texts.no,
+    theme: { responseColor: AppTheme.onError, responseBackground: AppTheme.error },
+    response: (yes) => {
+      if (yes) void object.deleteConfirmed(onConfirmed);
+    },
+  });
+}
+
+/** The rows of the card's options sheet, in their order. */
+export function optionRows(
+  object: CardObject,
+  context: EventContext,
+  hooks: CardSheetHooks,
+): AlertAction[] {
+  const texts = AppLocalization.current;
+  const del: AlertAction = {
+    title: texts.delete,
+    destructive: true,
+    onTap: () => confirmDelete(object, hooks.route, hooks.closeScreen),
+  };
+  const editable = object.isUserPost || object.isQuiz;
+  if (object.value.isNew) {
+    const rows: AlertAction[] = [
+      { title: texts.tryAgain, onTap: () => void object.submit(context, 'comments') },
+    ];
+    if (editable && hooks.edit) rows.push({ title: texts.edit, onTap: () => hooks.edit!(object) });
+    rows.push(del);
+    return rows;
+  }
+  const rows: AlertAction[] = [];
+  if (textForCopying(object) !== '') {
+    rows.push({ title: texts.copyText, onTap: () => void object.copyText(context) });
+  }
+  const mayEdit =
+    object.isAuthor && (object.isQuiz || (object.isUserPost && !object.isMarkdownPost));
+  if (mayEdit && hooks.edit) {
+    rows.push({
+      title: texts.edit,
+      disabled: object.value.status === UploadStatus.updating,
+      onTap: () => hooks.edit!(object),
+    });
+  }
+  if (AppVariants.current.index === 0) {
+    rows.push({
+      title: object.isSaved ? texts.undoSave : texts.save,
+      onTap: () => void object.save(context),
+    });
+  }
+  if (hooks.share) rows.push({ title: texts.share, onTap: () => hooks.share!(object) });
+  if (LocalState.shared.canModerate) {
+    rows.push({ title: texts.moderate, onTap: () => adminModerate(object, context) });
+  }
+  const author = object.author;
+  if (author?.userId && !object.isAuthor && hooks.reportAsInappropriate) {
+    const userId = author.userId;
+    rows.push({
+      title: texts.reportInappropriate,
+      onTap: () => hooks.reportAsInappropriate!(userId, object.key, object.card.type ?? ''),
+    });
+  }
+  if (object.isAuthor) rows.push(del);
+  return rows;
+}
+
+export function showOptions(
+  object: CardObject,
+  context: EventContext,
+  hooks: CardSheetHooks,
+): void {
+  AlertWidget.show(optionRows(object, context, hooks));
+}
+
+/** The moderator's toggles: hide everywhere, feature, and pin for user posts. */
+export function moderatorRows(object: CardObject, context: EventContext): AlertAction[] {
+  const texts = AppLocalization.current;
+  const flagged = !isApprovedStatus(object.moderationStatus);
+  const rows: AlertAction[] = [
+    {
+      title: texts.flagHideEverywhere,
+      destructive: true,
+      type: AlertActionType.toggle,
+      selected: flagged,
+      onTap: () => void object.status(context, flagged ? 'approved' : 'rejected'),
+    },
+    {
+      title: texts.feature,
+      type: AlertActionType.toggle,
+      selected: object.card.softPinned === true,
+      onTap: () => void object.softPin(context),
+    },
+  ];
+  if (object.isUserPost) {
+    rows.push({
+      title: texts.pin,
+      type: AlertActionType.toggle,
+      selected: object.card.pinned === true,
+      onTap: () => void object.pin(context),
+    });
+  }
+  return rows;
+}
+
+export function adminModerate(object: CardObject, context: EventContext): void {
+  AlertWidget.show(moderatorRows(object, context));
+}

@@ -1,0 +1,291 @@
+import type { CardModel, ModerationStatus } from '../models/card_model';
+import { StatsModel, type StatsModelBuilder } from '../models/stats_model';
+import { AppLocalization } from '../localization/app_localization';
+import { ApiException } from '../services/api/api_exception';
+import { Apis } from '../services/api/apis';
+import { EventState, EventType, type EventContext } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import { ToastUtils } from '../widgets/toast/toast';
+import { cardActionPorts, track } from './card_action_ports';
+import type { CardObject } from './card_object';
+import { UploadStatus } from './upload_status';
+
+/** A failed optimistic action: the error's text in an information toast. */
+export function showFailure(error: unknown): void {
+  ToastUtils.showInfo(ApiException.errorMessage(error));
+}
+
+function haptic(adds: boolean): void {
+  cardActionPorts.current.haptics.impact(adds ? 'heavy' : 'medium');
+}
+
+/** The card's stats rebuilt, starting from zeros where the model carries none. */
+function patchedStats(
+  stats: StatsModel | undefined,
+  patch: (b: StatsModelBuilder) => void,
+): StatsModel {
+  const base =
+    stats ??
+    StatsModel.build((b) => {
+      b.like = 0;
+      b.comment = 0;
+      b.view = 0;
+      b.share = 0;
+    });
+  return base.rebuild(patch);
+}
+
+/** The card with its liked, saved and counter fields changed where the card's model keeps them. */
+function withEngagement(
+  card: CardModel,
+  change: { liked?: boolean; saved?: boolean; likes?: number; shares?: number },
+): CardModel {
+  const stats = (s: StatsModel | undefined, ownFlags: boolean) =>
+    patchedStats(s, (b) => {
+      if (change.likes !== undefined) b.like = Math.max(0, change.likes);
+      if (change.shares !== undefined) b.share = Math.max(0, change.shares);
+      if (ownFlags && change.liked !== undefined) b.liked = change.liked;
+      if (ownFlags && change.saved !== undefined) b.saved = change.saved;
+    });
+  return card.rebuild((c) => {
+    if (card.type === 'quiz' && card.quiz) {
+      c.quiz = card.quiz
+        .rebuild((q) => void (q.stats = stats(card.quiz!.stats, true).toBuilder()))
+        .toBuilder();
+    } else if (card.post) {
+      c.post = card.post
+        .rebuild((p) => {
+          if (change.liked !== undefined) p.liked = change.liked;
+          if (change.saved !== undefined) p.saved = change.saved;
+          p.stats = stats(card.post!.stats, false).toBuilder();
+        })
+        .toBuilder();
+    } else if (card.userPost) {
+      c.userPost = card.userPost
+        .rebuild((p) => {
+          if (change.liked !== undefined) p.liked = change.liked;
+          if (change.saved !== undefined) p.saved = change.saved;
+          p.stats = stats(card.userPost!.stats, false).toBuilder();
+        })
+        .toBuilder();
+    }
+  });
+}
+
+/**
+ * The optimistic pattern: the change is shown and broadcast, the call sent, and a refusal puts the
+ * card back as it was and, unless `silent`, shows the error.
+ */
+async function optimistic(
+  object: CardObject,
+  changed: CardModel,
+  call: () => Promise<unknown>,
+  silent = false,
+): Promise<boolean> {
+  const before = object.card;
+  object.updateCard(changed);
+  try {
+    await call();
+    return true;
+  } catch (error) {
+    object.updateCard(before);
+    if (!silent) showFailure(error);
+    return false;
+  }
+}
+
+export async function like(object: CardObject, context: EventContext): Promise<void> {
+  const liking = !object.isLiked;
+  haptic(liking);
+  if (liking) track((a) => a.liked());
+  const changed = withEngagement(object.card, {
+    liked: liking,
+    likes: object.likes + (liking ? 1 : -1),
+  });
+  const apis = Apis.instance;
+  const ok = await optimistic(object, changed, () =>
+    liking ? apis.likePost(object.key) : apis.unlikePost(object.key),
+  );
+  if (ok) EventState.notify(context, EventType.like, object.sameItemObject(), object.key);
+}
+
+export async function save(object: CardObject, context: EventContext): Promise<void> {
+  const saving = !object.isSaved;
+  const texts = AppLocalization.current;
+  const changed = withEngagement(object.card, { saved: saving });
+  const apis = Apis.instance;
+  const ok = await optimistic(object, changed, () =>
+    saving ? apis.savePost(object.key) : apis.removeSavedPost(object.key),
+  );
+  if (!ok) return;
+  EventState.notify(context, EventType.save, object.sameItemObject(), object.key);
+  const quiz = object.isQuiz;
+  ToastUtils.showSuccess(
+    saving
+      ? quiz
+        ? texts.quizSaved
+        : texts.postSaved
+      : quiz
+        ? texts.quizUnsaved
+        : texts.postUnsaved,
+  );
+}
+
+/** Counts one share; the count is a courtesy, so a refusal only puts it back. */
+export async function shared(object: CardObject): Promise<void> {
+  const changed = withEngagement(object.card, { shares: object.shareCount + 1 });
+  await optimistic(object, changed, () => Apis.instance.sharePost(object.key), true);
+}
+
+export async function flagUnFlag(object: CardObject): Promise<void> {
+  const flagging = !object.isFlagged;
+  const texts = AppLocalization.current;
+  const before = object.card;
+  const beforeStatus = object.value.status;
+  if (object.isUserPost) {
+    object.updateUserPost(object.card.userPost!.rebuild((b) => void (b.adminFlagged = flagging)));
+  } else if (object.isNews) {
+    object.updateStatus(UploadStatus.deleted);
+  }
+  const apis = Apis.instance;
+  try {
+    await (flagging ? apis.flagPost(object.key) : apis.removeFlaggedPost(object.key));
+    ToastUtils.showSuccess(flagging ? texts.postFlagged : texts.postFlagRemoved);
+  } catch (error) {
+    if (object.isNews)
+      object.updateStatus(beforeStatus === UploadStatus.deleted ? UploadStatus.none : beforeStatus);
+    else object.updateCard(before);
+    showFailure(error);
+  }
+}
+
+export async function report(object: CardObject): Promise<void> {
+  try {
+    await Apis.instance.flagPost(object.key);
+    ToastUtils.showSuccess(AppLocalization.current.issueReported);
+  } catch (error) {
+    showFailure(error);
+  }
+}
+
+/** Pins (`soft` false) or features (`soft` true) the card, or clears the mark it has. */
+export async function pinCard(
+  object: CardObject,
+  context: EventContext,
+  soft: boolean,
+): Promise<void> {
+  const texts = AppLocalization.current;
+  const card = object.card;
+  const setting = !((soft ? card.softPinned : card.pinned) ?? false);
+  const changed = card.rebuild((b) => {
+    if (soft) b.softPinned = setting;
+    else b.pinned = setting;
+  });
+  haptic(setting);
+  const apis = Apis.instance;
+  const ok = await optimistic(object, changed, () =>
+    setting ? apis.pinCard(object.key, soft) : apis.unpinCard(object.key),
+  );
+  if (!ok) return;
+  EventState.notify(context, EventType.pin, object, object.key);
+  const quiz = object.isQuiz;
+  let text: string;
+  if (!soft) text = setting ? texts.postPinned : texts.postUnpinned;
+  else if (setting) text = quiz ? texts.quizFeatured : texts.postFeatured;
+  else text = quiz ? texts.quizUnfeatured : texts.postUnfeatured;
+  ToastUtils.showSuccess(text);
+  setTimeout(() => EventState.notify(context, EventType.reloadCommunity), 500);
+}
+
+const statusSuffix: Partial<Record<ModerationStatus, string>> = {
+  draft: ' drafted',
+  archived: ' archived',
+  approved: ' approved',
+  rejected: ' rejected',
+};
+
+/** The success text of a moderator's status change. */
+export function statusChangedText(isQuiz: boolean, status: ModerationStatus): string {
+  return (isQuiz ? 'Quiz' : 'Post') + (statusSuffix[status] ?? ' status updated');
+}
+
+export async function changeStatus(
+  object: CardObject,
+  context: EventContext,
+  status: ModerationStatus,
+): Promise<void> {
+  const before = object.card;
+  object.value.moderateStatus = UploadStatus.moderating;
+  object.updateCard(before.rebuild((b) => void (b.moderationStatus = status)));
+  haptic(true);
+  try {
+    await Apis.instance.updateCardStatus(object.key, status);
+  } catch (error) {
+    object.value.moderateStatus = UploadStatus.moderateFailed;
+    object.updateCard(before);
+    showFailure(error);
+    return;
+  }
+  ToastUtils.showSuccess(statusChangedText(object.isQuiz, status));
+  object.updateModerateStatus(UploadStatus.moderated);
+  setTimeout(() => {
+    object.updateModerateStatus(UploadStatus.none);
+    EventState.notify(context, EventType.status, object, object.key, status);
+  }, 1000);
+}
+
+/** The signed-in user's post count moved by `delta`, never below 0. */
+export function updatePostCount(delta: number): void {
+  const local = LocalState.shared;
+  const profile = local.dataModel.profile;
+  if (!profile) return;
+  const posts = Math.max(0, (profile.posts ?? 0) + delta);
+  local.updateProfile(profile.rebuild((b) => void (b.posts = posts)));
+}
+
+/** Deletes a user post or quiz the server has; what it never had is only hidden. */
+export async function deleteConfirmed(object: CardObject, onConfirmed?: () => void): Promise<void> {
+  if (object.value.isNew) {
+    object.updateStatus(UploadStatus.deleted);
+    return;
+  }
+  const post = object.isUserPost;
+  if (!post && !object.isQuiz) return;
+  onConfirmed?.();
+  const local = LocalState.shared;
+  local.addActivePost(object);
+  object.updateStatus(UploadStatus.deleted);
+  if (post) updatePostCount(-1);
+  const texts = AppLocalization.current;
+  try {
+    const apis = Apis.instance;
+    await (post ? apis.deleteUserPost(object.key) : apis.deleteQuiz(object.key));
+    ToastUtils.showSuccess(post ? texts.postDeleted : texts.quizDeleted);
+  } catch {
+    object.updateStatus(UploadStatus.none);
+    if (post) updatePostCount(1);
+  } finally {
+    local.removeActivePost(object);
+  }
+}
+
+/** The text "Copy Text" puts on the clipboard; empty where the card offers none. */
+export function textForCopying(object: CardObject): string {
+  if (object.isPost) return (object.card.post!.title ?? '').trim();
+  if (object.isUserPost && !object.isMarkdownPost) {
+    const post = object.card.userPost!;
+    return [post.title, post.body]
+      .map((s) => (s ?? '').trim())
+      .filter((s) => s !== '')
+      .join('\n');
+  }
+  return '';
+}
+
+export async function copyText(object: CardObject): Promise<void> {
+  haptic(true);
+  const text = textForCopying(object);
+  if (text === '') return;
+  await cardActionPorts.current.clipboard.setString(text);
+  ToastUtils.showSuccess(AppLocalization.current.textCopiedToClipboard);
+}
