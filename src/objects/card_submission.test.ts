@@ -1,0 +1,186 @@
+import { Apis } from '../services/api/apis';
+import { CreateUserPostRequest } from '../models/create_user_post_request';
+import { PollOptionModel } from '../models/poll_model';
+import { EventType } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import {
+  composedPost,
+  loadCard,
+  recordCardActions,
+  serverCard,
+  type CardActionRecorder,
+} from '../test_support/card_actions_kit';
+import { fakePlatform, restartStore, startStore } from '../test_support/local_state_fixture';
+import { profileWith } from '../test_support/profiles';
+import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import { CardItem } from './card_item';
+import { UploadStatus } from './upload_status';
+
+let server: SignedInStandin;
+let rec: CardActionRecorder;
+
+beforeAll(async () => {
+  server = await startSignedInStandin();
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  await server.reset();
+  rec = recordCardActions();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+async function signedInStore(platform = fakePlatform()) {
+  const store = await startStore(platform);
+  store.updateProfile(profileWith({ userId: server.uid, posts: 0 }));
+  return store;
+}
+
+const failNextCreate = (code = 'INTERNAL_SERVER_ERROR', status = 500) =>
+  server.rule({ method: 'POST', path: '/v1/userPosts', status, code, times: 1 });
+
+describe('submitting a new post', () => {
+  it('raises the new and status events, shows posting, then posted with the post count up', async () => {
+    await signedInStore();
+    const card = composedPost('new-1', 'Hello', 'World');
+    const sending = card.submit(rec.bus, 'feed');
+    expect(card.value.status).toBe(UploadStatus.posting);
+    expect(rec.events.map((e) => e.type)).toEqual([
+      EventType.userPostNew,
+      EventType.userPostStatusChange,
+    ]);
+    expect(LocalState.shared.dataModel.pendingPosts.map((c) => c.id)).toEqual(['new-1']);
+    await sending;
+    expect(card.value.status).toBe(UploadStatus.posted);
+    expect(rec.events.map((e) => [e.type, e.payloads[1], e.payloads[2]])).toEqual([
+      [EventType.userPostNew, 'new-1', 'feed'],
+      [EventType.userPostStatusChange, 'new-1', 'feed'],
+      [EventType.userPostStatusChange, 'new-1', 'feed'],
+    ]);
+    expect(LocalState.shared.dataModel.profile!.posts).toBe(1);
+    expect(LocalState.shared.dataModel.pendingPosts).toEqual([]);
+    expect(card.card.userPost!.ts).toBeGreaterThan(0);
+    expect((await serverCard('new-1')).userPost!.title).toBe('Hello');
+  });
+
+  it('a failure leaves the card failed and stored across a restart; a retry removes it', async () => {
+    const platform = fakePlatform();
+    const store = await signedInStore(platform);
+    const card = composedPost('new-2', 'Will fail first');
+    await failNextCreate();
+    await card.submit(rec.bus, 'feed');
+    expect(card.value.status).toBe(UploadStatus.postFailed);
+    expect(rec.toasts).toEqual([]);
+
+    const restarted = await restartStore(store, platform);
+    expect(restarted.dataModel.failedPosts.map((c) => c.id)).toEqual(['new-2']);
+    expect(CardItem.defaultStatus('new-2')).toBe(UploadStatus.postFailed);
+
+    await card.submit(rec.bus, 'feed');
+    expect(card.value.status).toBe(UploadStatus.posted);
+    expect(restarted.dataModel.failedPosts).toEqual([]);
+    const again = await restartStore(restarted, platform);
+    expect(again.dataModel.failedPosts).toEqual([]);
+  });
+
+  it('a duplicated id means the server has the post: it counts as created, once', async () => {
+    await signedInStore();
+    const card = composedPost('new-3', 'Sent twice');
+    // The first attempt reached the server, but its reply was lost.
+    await Apis.instance.createUserPost(
+      card.value.userPostBuilder.build().rebuild((b) => void (b.userAction = 'create')),
+    );
+    LocalState.shared.addFailedPost(card.card);
+    await card.submit(rec.bus, 'feed');
+    expect(card.value.status).toBe(UploadStatus.posted);
+    expect(card.key).toBe('new-3');
+    expect(LocalState.shared.dataModel.failedPosts).toEqual([]);
+    const mine = await Apis.instance.listUserPostsByStatus(null, 'new');
+    expect(mine.items!.filter((p) => p.title === 'Sent twice')).toHaveLength(1);
+  });
+
+  it("a duplicated id of someone else's post stays failed", async () => {
+    await signedInStore();
+    const card = composedPost('up-101', 'Not mine');
+    await card.submit(rec.bus, 'feed');
+    expect(card.value.status).toBe(UploadStatus.postFailed);
+    expect(LocalState.shared.dataModel.failedPosts.map((c) => c.id)).toEqual(['up-101']);
+  });
+
+  it('an edit shows the confirmed content while it is sent, then the reply', async () => {
+    await signedInStore();
+    await Apis.instance.createUserPost(
+      CreateUserPostRequest.build((b) => {
+        b.postId = 'mine-e';
+        b.title = 'Before';
+        b.userAction = 'create';
+      }),
+    );
+    const card = await loadCard('mine-e');
+    const confirmed = card.card;
+    card.updateUserPost(card.card.userPost!.rebuild((b) => void (b.title = 'After')));
+    card.updateCreatePostRequestBuilder();
+    const sending = card.submit(rec.bus, 'comments', confirmed);
+    expect([card.card.userPost!.title, card.value.status]).toEqual([
+      'Before',
+      UploadStatus.updating,
+    ]);
+    await sending;
+    expect([card.card.userPost!.title, card.value.status]).toEqual(['After', UploadStatus.updated]);
+  });
+});
+
+describe('poll vote', () => {
+  beforeEach(() => signedInStore());
+
+  const option = (optionId?: string) => PollOptionModel.build((b) => void (b.optionId = optionId));
+
+  it('votes: voting at once, voted, then half a second later the server poll', async () => {
+    const card = await loadCard('up-102');
+    const before = card.card.userPost!.poll!.totalVoteCount ?? 0;
+    const voting = card.pollVote(option('o2'), 1);
+    expect([card.value.selectedOption, card.value.voteStatus]).toEqual([1, UploadStatus.voting]);
+    await voting;
+    expect(card.value.voteStatus).toBe(UploadStatus.voted);
+    expect(card.card.userPost!.poll!.options!.some((o) => o.userVoted)).toBe(false);
+    await new Promise((r) => setTimeout(r, 600));
+    const poll = card.card.userPost!.poll!;
+    expect(poll.options![1].userVoted).toBe(true);
+    expect(poll.totalVoteCount).toBe(before + 1);
+    expect(rec.haptics.impacts).toEqual(['heavy']);
+
+    // A second vote from the same user replaces the first instead of adding one.
+    await card.pollVote(option('o1'), 0);
+    await new Promise((r) => setTimeout(r, 600));
+    expect(card.card.userPost!.poll!.totalVoteCount).toBe(before + 1);
+  });
+
+  it('a refused vote clears the selection', async () => {
+    const card = await loadCard('up-102');
+    await server.rule({
+      method: 'POST',
+      path: '/v1/polls/vote',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+    });
+    await card.pollVote(option('o1'), 0);
+    expect([card.value.selectedOption, card.value.voteStatus]).toEqual([
+      -1,
+      UploadStatus.voteFailed,
+    ]);
+    expect(rec.toasts).toEqual([]);
+  });
+
+  it.each([
+    ['a post without a poll', 'up-101', 'o1'],
+    ['an option without an id', 'up-102', undefined],
+  ])('%s sends nothing', async (_, id, optionId) => {
+    const card = await loadCard(id);
+    await server.standIn.clearRequests();
+    await card.pollVote(option(optionId), 0);
+    expect(await server.standIn.requests()).toEqual([]);
+    expect(card.value.voteStatus).toBe(UploadStatus.none);
+  });
+});
