@@ -41,6 +41,12 @@ export const IntEx = {
     return value >= 10000 ? compact(value) : String(value);
   },
 
+  /** An action bar's count: nothing for 0, plain digits up to 1000, the compact form above. */
+  feedCount(value: number): string {
+    if (value <= 0) return '';
+    return value > 1000 ? compact(value) : String(value);
+  },
+
   /** Epoch milliseconds as an age: "just now", 5m, 3h, 2d. */
   timeSmartDescription(millis: number, now: Date = new Date()): string {
     return DateTimeEx.smartDescription(new Date(millis), now);

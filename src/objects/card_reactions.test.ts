@@ -1,3 +1,4 @@
+import { uniqueEmail } from '../test_support/emulator';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import {
@@ -18,7 +19,7 @@ let server: SignedInStandin;
 let rec: CardActionRecorder;
 
 beforeAll(async () => {
-  server = await startSignedInStandin('card-reactions@fennovia.test');
+  server = await startSignedInStandin(uniqueEmail('card-reactions'));
 }, 90_000);
 
 afterAll(() => server?.stop());

@@ -1,3 +1,4 @@
+import { uniqueEmail } from '../test_support/emulator';
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
 import { PollOptionModel } from '../models/poll_model';
@@ -20,7 +21,7 @@ let server: SignedInStandin;
 let rec: CardActionRecorder;
 
 beforeAll(async () => {
-  server = await startSignedInStandin();
+  server = await startSignedInStandin(uniqueEmail('card-submission'));
 }, 90_000);
 
 afterAll(() => server?.stop());
