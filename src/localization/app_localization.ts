@@ -333,6 +333,7 @@ export class AppLocalization {
   readonly newestToOldest = 'Newest to Oldest';
   readonly share = 'Share';
   readonly shareTo = 'Share To';
+  readonly storyImageUnavailable = 'Sorry, This Share Needs an Image That Could Not Be Made';
   readonly copyLink = 'Copy Link';
   readonly other = 'Other';
   readonly following = 'Following';

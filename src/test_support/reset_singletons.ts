@@ -20,6 +20,7 @@ import { setTextMeasure } from '../platform/text_measure/text_measure';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
+import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { disposeStores } from './local_state_fixture';
 
 /**
@@ -43,6 +44,7 @@ export function resetSingletons(): void {
   AudioState.resetShared();
   OnboardingState.resetShared();
   DialogBuilder.resetForTests();
+  ShareSheetWidget.resetForTests();
   AppBinding.reset();
   setTextMeasure();
   IncompatibleAppVersionInterceptor.showing = false;

@@ -1,10 +1,19 @@
-import type { ShareSheet } from './share_sheet';
+import type { ShareOutcome } from '../share_targets/share_targets';
+import type { ContentShareSheet } from './share_sheet';
 
-/** Keeps what would have been shared; tests read `shared`. */
-export class RecordingShareSheet implements ShareSheet {
+/** Keeps what would have been shared; tests read `shared` and set `outcome`. */
+export class RecordingShareSheet implements ContentShareSheet {
   readonly shared: string[] = [];
+  readonly images: (string | undefined)[] = [];
+  outcome: ShareOutcome = 'shared';
 
   async shareText(text: string): Promise<void> {
     this.shared.push(text);
+  }
+
+  async share(content: { message: string; imagePath?: string }): Promise<ShareOutcome> {
+    this.shared.push(content.message);
+    this.images.push(content.imagePath);
+    return this.outcome;
   }
 }

@@ -1,5 +1,13 @@
+import type { ShareOutcome } from '../share_targets/share_targets';
+
 /** The system share sheet. */
 export interface ShareSheet {
   /** Offers `text` to the apps the user picks from; resolves when the sheet closes. */
   shareText(text: string): Promise<void>;
+}
+
+/** The system share sheet for a card: a text, with one image file when there is one. */
+export interface ContentShareSheet extends ShareSheet {
+  /** Tells how the sheet ended, where the platform says. */
+  share(content: { message: string; imagePath?: string }): Promise<ShareOutcome>;
 }

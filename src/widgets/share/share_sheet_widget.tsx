@@ -1,0 +1,99 @@
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../components/app_icon';
+import { FlatButtonWidget } from '../../components/buttons/flat_button';
+import { AppLocalization } from '../../localization/app_localization';
+import type { CardObject } from '../../objects/card_object';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { BottomSheet } from '../sheet/sheet';
+import { createActions, type ShareAction } from './share_action';
+import { shareTo, type ShareRequest } from './share_tap';
+
+export interface ShareSheetWidgetProps extends ShareRequest {
+  actions: ShareAction[];
+  close: () => void;
+}
+
+/** "Share To": the targets in a row, habitual ones first, and "Cancel". */
+export function ShareSheetWidget(props: ShareSheetWidgetProps) {
+  const texts = AppLocalization.current;
+  return (
+    <View style={styles.panel} testID="share-sheet">
+      <Text style={styles.title}>{texts.shareTo}</Text>
+      <ScrollView
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        contentContainerStyle={styles.row}
+      >
+        {props.actions.map((action) => (
+          <Pressable
+            key={action.id}
+            testID={`share-${action.id}`}
+            accessibilityRole="button"
+            style={styles.item}
+            onPress={() => void shareTo(action, props, props.close)}
+          >
+            <AppIcon name={action.image} size={40} />
+            <Text style={styles.label} numberOfLines={1}>
+              {action.title}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+      <FlatButtonWidget
+        text={texts.cancel}
+        height={48}
+        color={AppTheme.dialogCancel}
+        onTap={props.close}
+        testID="share-cancel"
+      />
+    </View>
+  );
+}
+
+let canShow = true;
+
+/** Opens the sheet unless one is open already. */
+ShareSheetWidget.showModal = function showModal(
+  link: string,
+  cardObject: CardObject,
+  imageFile?: Promise<string>,
+  text?: string,
+): void {
+  if (!canShow) return;
+  canShow = false;
+  const sheet = BottomSheet.showAsBottomSheet((route) => (
+    <ShareSheetWidget
+      link={link}
+      cardObject={cardObject}
+      imageFile={imageFile}
+      text={text}
+      actions={createActions()}
+      close={route.close}
+    />
+  ));
+  void sheet.closed.then(() => {
+    canShow = true;
+  });
+};
+
+/** Tests only. */
+ShareSheetWidget.resetForTests = function resetForTests(): void {
+  canShow = true;
+};
+
+const styles = StyleSheet.create({
+  panel: {
+    marginHorizontal: 8,
+    marginVertical: 24,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: AppTheme.dialogContainer,
+    paddingTop: 16,
+  },
+  title: { ...AppTypography.label16, color: AppTheme.dialogText, textAlign: 'center' },
+  row: { height: 72, alignItems: 'center', paddingHorizontal: 16, gap: 16 },
+  item: { alignItems: 'center', gap: 8, cursor: 'pointer' },
+  label: { ...AppTypography.label11, color: AppTheme.dialogText },
+});
