@@ -1,4 +1,3 @@
-import { uniqueEmail } from '../test_support/emulator';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import {
@@ -19,7 +18,7 @@ let server: SignedInStandin;
 let rec: CardActionRecorder;
 
 beforeAll(async () => {
-  server = await startSignedInStandin(uniqueEmail('card-reactions'));
+  server = await startSignedInStandin('card-reactions');
 }, 90_000);
 
 afterAll(() => server?.stop());

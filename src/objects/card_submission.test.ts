@@ -1,4 +1,3 @@
-import { uniqueEmail } from '../test_support/emulator';
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
 import { PollOptionModel } from '../models/poll_model';
@@ -21,7 +20,7 @@ let server: SignedInStandin;
 let rec: CardActionRecorder;
 
 beforeAll(async () => {
-  server = await startSignedInStandin(uniqueEmail('card-submission'));
+  server = await startSignedInStandin('card-submission');
 }, 90_000);
 
 afterAll(() => server?.stop());

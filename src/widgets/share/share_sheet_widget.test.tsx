@@ -1,0 +1,128 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { cardActionPorts } from '../../objects/card_action_ports';
+import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard';
+import { RecordingShareTargets } from '../../platform/share_targets/recording_share_targets';
+import { RecordingShareSheet } from '../../platform/sharing/recording_share_sheet';
+import { LocalState } from '../../states/local_state';
+import { loadCard, serverCard } from '../../test_support/card_actions_kit';
+import { startStore } from '../../test_support/local_state_fixture';
+import { profileWith } from '../../test_support/profiles';
+import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { DialogHost } from '../dialog/dialog_host';
+import { ToastUtils } from '../toast/toast';
+import { ShareSheetWidget } from './share_sheet_widget';
+
+let server: SignedInStandin;
+let targets: RecordingShareTargets;
+let sheet: RecordingShareSheet;
+let clipboard: RecordingClipboard;
+let infos: string[];
+
+beforeAll(async () => {
+  server = await startSignedInStandin('share-sheet');
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  await server.reset();
+  await startStore();
+  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
+  targets = new RecordingShareTargets();
+  sheet = new RecordingShareSheet();
+  clipboard = new RecordingClipboard();
+  cardActionPorts.set({ shareTargets: targets, shareSheet: sheet, clipboard });
+  infos = [];
+  jest.spyOn(ToastUtils, 'showInfo').mockImplementation((text) => void infos.push(text));
+  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+const link = 'https://fennovia.test/p/up-101';
+
+/** Lets the request and the sheet's animation finish. */
+const settle = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+
+async function openSheet(imageFile?: Promise<string>) {
+  const card = await loadCard('up-101');
+  render(<DialogHost />);
+  await act(async () => ShareSheetWidget.showModal(link, card, imageFile, 'Game 7 thoughts'));
+  return card;
+}
+
+const shares = async () => (await serverCard('up-101')).userPost!.stats!.share;
+
+describe('ShareSheetWidget', () => {
+  it('opens once; a tap shares, closes, remembers the target and counts on the server', async () => {
+    const card = await openSheet(Promise.resolve('/tmp/story.png'));
+    await act(async () => ShareSheetWidget.showModal(link, card));
+    expect(screen.getAllByTestId('share-sheet')).toHaveLength(1);
+    const before = await shares();
+
+    fireEvent.press(screen.getByTestId('share-whatsapp'));
+    await settle();
+    expect(targets.shares).toEqual([
+      { target: 'whatsapp', args: { content: `Game 7 thoughts\n\n${link}` } },
+    ]);
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    expect(LocalState.shared.shareActionsTimestamps.has('whatsapp')).toBe(true);
+    expect(await shares()).toBe(before + 1);
+    expect(card.shareCount).toBe(before + 1);
+  });
+
+  it('a share the system sheet reports dismissed is not counted', async () => {
+    sheet.outcome = 'dismissed';
+    const card = await openSheet();
+    const before = await shares();
+    fireEvent.press(screen.getByTestId('share-other'));
+    await settle();
+    expect(sheet.shared).toEqual([`Game 7 thoughts\n\n${link}`]);
+    expect(await shares()).toBe(before);
+    expect(card.shareCount).toBe(before);
+  });
+
+  it('waits for the story image before it closes', async () => {
+    let finish: (path: string) => void = () => {};
+    await openSheet(new Promise<string>((resolve) => (finish = resolve)));
+    fireEvent.press(screen.getByTestId('share-instagram'));
+    await settle(100);
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(targets.shares).toEqual([]);
+    finish('/tmp/story.png');
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    expect(targets.shares.map((s) => [s.target, s.args.backgroundImage])).toEqual([
+      ['instagram', '/tmp/story.png'],
+    ]);
+  });
+
+  it('a failed story image blocks only the targets that need it', async () => {
+    const failed = Promise.reject(new Error('render failed'));
+    failed.catch(() => {});
+    await openSheet(failed);
+    const before = await shares();
+    fireEvent.press(screen.getByTestId('share-instagram'));
+    await settle(100);
+    expect(infos).toEqual(['Sorry, This Share Needs an Image That Could Not Be Made']);
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(targets.shares).toEqual([]);
+
+    fireEvent.press(screen.getByTestId('share-copy'));
+    await settle();
+    expect(clipboard.copied).toEqual([link]);
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    expect(await shares()).toBe(before + 1);
+  });
+
+  it('Cancel closes without sharing, and the next sheet can open', async () => {
+    const card = await openSheet();
+    fireEvent.press(screen.getByTestId('share-cancel'));
+    await settle();
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    await act(async () => ShareSheetWidget.showModal(link, card));
+    expect(screen.getByTestId('share-sheet')).toBeTruthy();
+    expect(targets.shares).toEqual([]);
+  });
+});
