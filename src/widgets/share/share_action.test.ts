@@ -118,7 +118,7 @@ describe('targets', () => {
     const original = Platform.OS;
     Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
     try {
-      await new TwitterAction().perform('https://l/a b', 'hi', '');
+      await new TwitterAction().perform('https://l/a b', 'hi');
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
