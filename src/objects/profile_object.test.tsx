@@ -106,7 +106,8 @@ describe('ProfileObject follow', () => {
       expect(shown.value.followers).toBe(followers);
       expect(LocalState.shared.dataModel.profile?.following).toBe(4);
       expect(done).toHaveBeenCalledWith(false);
-      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+      await settle();
+    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     },
   );
 
@@ -161,7 +162,7 @@ describe('ProfileObject overflow sheet', () => {
     expect(await sent()).toContain(
       `POST /v1/users/${otherId}/moderation?moderationType=user&flagType=blockUser`,
     );
-    expect(await screen.findByText('Fennoviar Blocked')).toBeTruthy();
+    expect(screen.getByText('Fennoviar Blocked')).toBeTruthy();
   });
 
   it('a blocked profile offers the unblock row, not destructive, and a refusal keeps it blocked', async () => {
@@ -186,10 +187,12 @@ describe('ProfileObject overflow sheet', () => {
 
   it('reporting a chat message sends "comment" and toasts the message text', async () => {
     await act(() => ProfileObject.reportAsInappropriate(otherId, 'm-1', 'chat', haptics));
+    await settle();
     expect(await sent()).toContain(
       `POST /v1/users/${otherId}/moderation?moderationType=content&flagType=blockContent&contentType=comment&contentId=m-1`,
     );
-    expect(await screen.findByText('Message Reported as Inappropriate')).toBeTruthy();
+    await settle();
+    expect(screen.getByText('Message Reported as Inappropriate')).toBeTruthy();
   });
 });
 
