@@ -107,7 +107,7 @@ describe('ProfileObject follow', () => {
       expect(LocalState.shared.dataModel.profile?.following).toBe(4);
       expect(done).toHaveBeenCalledWith(false);
       await settle();
-    expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(screen.getByText('Something Went Wrong')).toBeTruthy();
     },
   );
 
