@@ -2,14 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { ClubModel, type ClubModelBuilder } from '../models/club_model';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
-import { uniqueEmail } from '../test_support/emulator';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { ClubObject } from './club_object';
 
 let s: SignedInStandin;
 beforeAll(async () => {
-  s = await startSignedInStandin(uniqueEmail('club-object'));
+  s = await startSignedInStandin('club-object');
 }, 90_000);
 afterAll(() => s?.stop());
 

@@ -5,7 +5,6 @@ import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { FollowActions } from '../services/follow_actions';
 import { EventState, EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
-import { uniqueEmail } from '../test_support/emulator';
 import { startStore } from '../test_support/local_state_fixture';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../util/app_variant';
@@ -17,7 +16,7 @@ let s: SignedInStandin;
 const otherId = 'u-ava';
 
 beforeAll(async () => {
-  s = await startSignedInStandin(uniqueEmail('profile-object'));
+  s = await startSignedInStandin('profile-object');
 }, 90_000);
 afterAll(() => s?.stop());
 
