@@ -32,7 +32,7 @@ import * as reactions from './card_reactions';
 import * as submission from './card_submission';
 import { CardItem } from './card_item';
 import { ClubObject } from './club_object';
-import { FlagType } from './flag_type';
+import { FlagType } from '../util/flag_type';
 import { GameObject } from './sports_objects';
 import { UploadStatus } from './upload_status';
 
