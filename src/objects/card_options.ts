@@ -8,20 +8,21 @@ import { AppVariants } from '../util/app_variant';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
 import { AlertWidget } from '../widgets/alert/alert_widget';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
+import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { textForCopying } from './card_reactions';
+import { ProfileObject } from './profile_object';
 import { UploadStatus } from './upload_status';
 
 /**
  * What the card's sheets lead to that lives outside the card actions: the opener's screen, the
- * editors, the share flow and the report of the author. A missing hook leaves its row out.
+ * editors and the share flow. A missing hook leaves its row out.
  */
 export interface CardSheetHooks {
   route?: ObservedRoute | null;
   closeScreen?: () => void;
   edit?: (object: CardObject) => void;
   share?: (object: CardObject) => void;
-  reportAsInappropriate?: (userId: string, contentId: string, contentType: string) => void;
 }
 
 /** Asks first; only "Yes, Delete" deletes. */
@@ -87,11 +88,17 @@ export function optionRows(
     rows.push({ title: texts.moderate, onTap: () => adminModerate(object, context) });
   }
   const author = object.author;
-  if (author?.userId && !object.isAuthor && hooks.reportAsInappropriate) {
+  if (author?.userId && !object.isAuthor) {
     const userId = author.userId;
     rows.push({
       title: texts.reportInappropriate,
-      onTap: () => hooks.reportAsInappropriate!(userId, object.key, object.card.type ?? ''),
+      onTap: () =>
+        void ProfileObject.reportAsInappropriate(
+          userId,
+          object.key,
+          object.card.type ?? '',
+          cardActionPorts.current.haptics,
+        ),
     });
   }
   if (object.isAuthor) rows.push(del);

@@ -8,6 +8,7 @@ import { LocalState } from '../states/local_state';
 import { ToastUtils } from '../widgets/toast/toast';
 import { cardActionPorts, track } from './card_action_ports';
 import type { CardObject } from './card_object';
+import { ProfileObject } from './profile_object';
 import { UploadStatus } from './upload_status';
 
 /** A failed optimistic action: the error's text in an information toast. */
@@ -240,7 +241,9 @@ export function updatePostCount(delta: number): void {
   const profile = local.dataModel.profile;
   if (!profile) return;
   const posts = Math.max(0, (profile.posts ?? 0) + delta);
-  local.updateProfile(profile.rebuild((b) => void (b.posts = posts)));
+  const updated = profile.rebuild((b) => void (b.posts = posts));
+  local.updateProfile(updated);
+  ProfileObject.fromProfile(updated)?.updateValue(updated);
 }
 
 /** Deletes a user post or quiz the server has; what it never had is only hidden. */
