@@ -19,6 +19,7 @@ import { PostModel } from '../models/post_model';
 import { QuizModel } from '../models/quiz_model';
 import type { StatsModel } from '../models/stats_model';
 import type { CreateAudioRoomRequestBuilder } from '../models/create_audio_room_request';
+import type { CreateQuizRequestBuilder } from '../models/create_quiz_request';
 import type { CreateUserPostRequestBuilder } from '../models/create_user_post_request';
 import type { UserModel } from '../models/user_model';
 import { UserPostModel, isLongFormPost } from '../models/user_post_model';
@@ -419,6 +420,11 @@ export class CardObject extends BoundObject<CardItem> {
     return new CardObject(this.value);
   }
 
+  /** The card of a quiz the server returned, shaped as the factories shape it. */
+  sameItemQuizCard(quiz: QuizModel): CardModel | undefined {
+    return CardObject.fromQuiz(quiz)?.card;
+  }
+
   /** The card of a user post the server returned, shaped as the factories shape it. */
   sameItemCard(post: UserPostModel): CardModel | undefined {
     return CardObject.fromUserPost(post, this.card.pinned)?.card;
@@ -486,6 +492,7 @@ export class CardObject extends BoundObject<CardItem> {
   /** Sends the card's user post; `shownCard` shows while an edit is under way. */
   submit(context: EventContext, source: string, shownCard?: CardModel): Promise<void> {
     if (this.card.userPost) return submission.submitUserPost(this, context, source, shownCard);
+    if (this.card.quiz) return submission.submitQuiz(this, shownCard);
     return Promise.resolve();
   }
 
@@ -494,6 +501,15 @@ export class CardObject extends BoundObject<CardItem> {
     poll: PollModel | null | undefined,
   ): CreateUserPostRequestBuilder {
     return submission.createPostRequestBuilder(userPost, poll);
+  }
+
+  static createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
+    return submission.createQuizBuilder(quiz);
+  }
+
+  updateCreateQuizRequestBuilder(): void {
+    const quiz = this.card.quiz;
+    if (quiz) this.value.quizRequestBuilder = submission.createQuizBuilder(quiz);
   }
 
   updateCreatePostRequestBuilder(): void {

@@ -13,7 +13,10 @@ import {
 import { fakePlatform, restartStore, startStore } from '../test_support/local_state_fixture';
 import { profileWith } from '../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import { serializers } from '../models';
+import { QuizModel } from '../models/quiz_model';
 import { CardItem } from './card_item';
+import { CardObject } from './card_object';
 import { UploadStatus } from './upload_status';
 
 let server: SignedInStandin;
@@ -182,5 +185,55 @@ describe('poll vote', () => {
     await card.pollVote(option(optionId), 0);
     expect(await server.standIn.requests()).toEqual([]);
     expect(card.value.voteStatus).toBe(UploadStatus.none);
+  });
+});
+
+describe('quizzes', () => {
+  function composedQuiz(id: string): CardObject {
+    const quiz = serializers.decode(QuizModel.serializer, {
+      id,
+      title: 'Rules',
+      kind: 'PICKS',
+      questions: [
+        { title: 'Q1', correctAnswer: 2, choice1: 'a', choice2: 'b' },
+        { title: 'Q2', choice1: 'c', choice2: 'd' },
+      ],
+    })!;
+    const object = CardObject.fromQuiz(quiz)!;
+    object.value.isNew = true;
+    object.updateCreateQuizRequestBuilder();
+    return object;
+  }
+
+  it('builds one question request per question, in order', () => {
+    const request = CardObject.createQuizBuilder(composedQuiz('q').card.quiz!).build();
+    expect(
+      request.questions!.map((q) => [q.order, q.title, q.correctAnswer, q.choice1, q.choice3]),
+    ).toEqual([
+      [0, 'Q1', 2, 'a', ''],
+      [1, 'Q2', -1, 'c', ''],
+    ]);
+  });
+
+  it('a new quiz posts without events; a failed one is kept as failed', async () => {
+    await signedInStore();
+    const quiz = composedQuiz('quiz-1');
+    await quiz.submit(rec.bus, 'feed');
+    expect(quiz.value.status).toBe(UploadStatus.posted);
+    expect(quiz.card.quiz!.createdAt).toBeGreaterThan(0);
+    expect(rec.events).toEqual([]);
+
+    const failing = composedQuiz('quiz-2');
+    await server.rule({
+      method: 'POST',
+      path: '/v1/quizzes',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    await failing.submit(rec.bus, 'feed');
+    expect(failing.value.status).toBe(UploadStatus.postFailed);
+    expect(LocalState.shared.dataModel.failedQuizzes.map((c) => c.id)).toEqual(['quiz-2']);
+    expect(LocalState.shared.dataModel.pendingQuizzes).toEqual([]);
   });
 });

@@ -1,5 +1,11 @@
 import type { CardModel } from '../models/card_model';
 import {
+  CreateQuestionModel,
+  CreateQuizRequest,
+  type CreateQuizRequestBuilder,
+} from '../models/create_quiz_request';
+import type { QuizModel } from '../models/quiz_model';
+import {
   CreateUserPostRequest,
   type CreateUserPostRequestBuilder,
 } from '../models/create_user_post_request';
@@ -120,6 +126,91 @@ export async function submitUserPost(
       object.key,
       source,
     );
+    local.removeActivePost(object);
+  }
+}
+
+export function createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
+  return CreateQuizRequest.build((b) => {
+    b.quizId = quiz.id;
+    b.title = quiz.title;
+    b.kind = quiz.kind;
+    b.backgroundImage = quiz.backgroundImage;
+    b.questions.replace(
+      (quiz.questions ?? []).map((q, order) =>
+        CreateQuestionModel.build((c) => {
+          c.order = order;
+          c.title = q.title ?? '';
+          c.image = q.image;
+          c.correctAnswer = q.correctAnswer ?? -1;
+          c.choice1 = q.choice1 ?? '';
+          c.choice2 = q.choice2 ?? '';
+          c.choice3 = q.choice3 ?? '';
+          c.choice4 = q.choice4 ?? '';
+        }),
+      ),
+    );
+  }).toBuilder();
+}
+
+async function loadOwnQuiz(id: string): Promise<QuizModel | undefined> {
+  try {
+    const quiz = await Apis.instance.getQuiz(id);
+    return LocalState.isMyUserId(quiz.author?.userId) ? quiz : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Sends a new or edited quiz, with the post's bookkeeping and without its events. */
+export async function submitQuiz(object: CardObject, shownCard?: CardModel): Promise<void> {
+  const local = LocalState.shared;
+  const data = local.dataModel;
+  const isNew = object.value.isNew;
+  object.submitTs = Date.now();
+  local.addActivePost(object);
+  const submitted = object.card;
+  if (shownCard) object.updateCard(shownCard);
+  const builder = object.value.quizRequestBuilder;
+  builder.userAction = isNew ? 'create' : 'update';
+  const request = builder.build();
+  data.pendingQuizzes.push(submitted);
+  object.updateStatus(isNew ? UploadStatus.posting : UploadStatus.updating);
+  cardActionPorts.current.haptics.impact('heavy');
+  if (!isNew) local.removeFailedQuiz(submitted);
+
+  const created = (quiz: QuizModel) => {
+    local.removeFailedQuiz(submitted);
+    local.updateQuizDraft(null);
+    object.updateStatus(UploadStatus.posted);
+    const card = object.sameItemQuizCard(quiz);
+    if (card) object.value.card = card;
+  };
+
+  try {
+    const quiz = await Apis.instance.createOrUpdateQuiz(request);
+    if (isNew) {
+      created(quiz);
+    } else {
+      local.removeFailedQuiz(submitted);
+      object.submitTs = Date.now();
+      object.updateStatus(UploadStatus.updated);
+      object.updateObject(quiz);
+    }
+  } catch (error) {
+    // As with posts: a duplicate id is an earlier attempt the server took.
+    const duplicate =
+      isNew && error instanceof ApiException && error.errorCode === ErrorCode.DUPLICATED_POST;
+    const existing = duplicate ? await loadOwnQuiz(submitted.id ?? '') : undefined;
+    if (existing) {
+      created(existing);
+    } else {
+      object.updateStatus(isNew ? UploadStatus.postFailed : UploadStatus.updateFailed);
+      local.addFailedQuiz(submitted);
+    }
+  } finally {
+    const at = data.pendingQuizzes.indexOf(submitted);
+    if (at >= 0) data.pendingQuizzes.splice(at, 1);
     local.removeActivePost(object);
   }
 }
