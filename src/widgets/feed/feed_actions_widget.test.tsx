@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ReactElement } from 'react';
 
 import { CardModel } from '../../models/card_model';
 import { serializers } from '../../models';
@@ -21,6 +22,13 @@ function userPostCard(fields: Record<string, unknown> = {}): CardObject {
   return CardObject.fromCard(card);
 }
 
+/** Renders and lets the icon font's load land. */
+async function show(element: ReactElement) {
+  const view = render(element);
+  await act(() => Promise.resolve());
+  return view;
+}
+
 afterEach(() => {
   jest.useRealTimers();
   act(() => dialogOverlay.clear());
@@ -32,8 +40,8 @@ describe('FeedActionsWidget', () => {
     [1000, '1000'],
     [1001, '1K'],
     [1250, '1.3K'],
-  ])('a like count of %d reads %s', (like, text) => {
-    render(
+  ])('a like count of %d reads %s', async (like, text) => {
+    await show(
       <FeedActionsWidget
         card={userPostCard({ stats: { like, comment: 0, view: 0, share: 0 } })}
         onAction={() => {}}
@@ -44,18 +52,18 @@ describe('FeedActionsWidget', () => {
     else expect(count).toHaveTextContent(text, { exact: true });
   });
 
-  it('reports each tap as its action', () => {
+  it('reports each tap as its action', async () => {
     const actions: FeedAction[] = [];
-    render(<FeedActionsWidget card={userPostCard()} onAction={(a) => actions.push(a)} />);
+    await show(<FeedActionsWidget card={userPostCard()} onAction={(a) => actions.push(a)} />);
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     fireEvent.press(screen.getByTestId('FeedAction.share'));
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(actions).toEqual([FeedAction.comment, FeedAction.share, FeedAction.like]);
   });
 
-  it('a locked post greys like and comment and ignores them; share still works', () => {
+  it('a locked post greys like and comment and ignores them; share still works', async () => {
     const actions: FeedAction[] = [];
-    render(
+    await show(
       <FeedActionsWidget
         card={userPostCard({ isLocked: true })}
         onAction={(a) => actions.push(a)}
@@ -67,7 +75,7 @@ describe('FeedActionsWidget', () => {
     expect(actions).toEqual([FeedAction.share]);
   });
 
-  it('hides share where the card cannot be shared or the embedder says so', () => {
+  it('hides share where the card cannot be shared or the embedder says so', async () => {
     const room = CardObject.fromCard(
       serializers.decode(CardModel.serializer, {
         type: 'audio',
@@ -75,16 +83,16 @@ describe('FeedActionsWidget', () => {
         audioRoom: { id: 'r1' },
       })!,
     );
-    const { rerender } = render(<FeedActionsWidget card={room} />);
+    const { rerender } = await show(<FeedActionsWidget card={room} />);
     expect(screen.queryByTestId('FeedAction.share')).toBeNull();
     rerender(<FeedActionsWidget card={userPostCard()} hidesShare />);
     expect(screen.queryByTestId('FeedAction.share')).toBeNull();
   });
 
-  it('a like on a liked card shows no burst', () => {
+  it('a like on a liked card shows no burst', async () => {
     const fire = jest.spyOn(ClapOverlayWidget, 'fireOverlay');
     const actions: FeedAction[] = [];
-    render(
+    await show(
       <FeedActionsWidget card={userPostCard({ liked: true })} onAction={(a) => actions.push(a)} />,
     );
     fireEvent.press(screen.getByTestId('FeedAction.like'));
