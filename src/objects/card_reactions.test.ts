@@ -12,6 +12,8 @@ import { profileWith } from '../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
+import { CardModel } from '../models/card_model';
+import { CardObject } from './card_object';
 import { UploadStatus } from './upload_status';
 
 let server: SignedInStandin;
@@ -83,18 +85,56 @@ describe('like', () => {
   });
 });
 
+describe('quizzes and news', () => {
+  it('liking a quiz keeps the flag and count in its stats', async () => {
+    const quiz = await loadCard('Q-trivia-1');
+    const before = quiz.likes;
+    await quiz.like(rec.bus);
+    expect([quiz.card.quiz!.stats!.liked, quiz.likes]).toEqual([true, before + 1]);
+    await quiz.like(rec.bus);
+    expect([quiz.card.quiz!.stats!.liked, quiz.likes]).toEqual([false, before]);
+    expect((await serverCard('Q-trivia-1')).quiz!.stats!.like).toBe(before);
+  });
+
+  it('flagging a news card hides it at once; a refusal shows it again', async () => {
+    // The feeds show news as "news" cards over the post the server has.
+    const post = (await serverCard('n-501')).post!;
+    const news = CardObject.fromCard(
+      CardModel.build((b) => {
+        b.type = 'news';
+        b.id = 'n-501';
+        b.post = post.toBuilder();
+      }),
+    );
+    await server.rule({
+      method: 'POST',
+      path: '/v1/posts/n-501/flag',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    const flagging = news.flagUnFlag(rec.bus);
+    expect(news.shouldHide).toBe(true);
+    await flagging;
+    expect(news.shouldHide).toBe(false);
+    await news.flagUnFlag(rec.bus);
+    expect(news.shouldHide).toBe(true);
+    expect(rec.toasts.map((t) => t.kind)).toEqual(['info', 'success']);
+  });
+});
+
 describe('save and share count', () => {
-  it.each([['a user post', 'up-101', 'Post Saved', 'Post Unsaved']])(
-    '%s toasts its saved and unsaved texts',
-    async (_, id, saved, unsaved) => {
-      const card = await loadCard(id);
-      await card.save(rec.bus);
-      expect(card.isSaved).toBe(true);
-      await card.save(rec.bus);
-      expect(card.isSaved).toBe(false);
-      expect(rec.toasts.map((t) => t.text)).toEqual([saved, unsaved]);
-    },
-  );
+  it.each([
+    ['a user post', 'up-101', 'Post Saved', 'Post Unsaved'],
+    ['a quiz', 'Q-trivia-1', 'Quiz Saved', 'Quiz Unsaved'],
+  ])('%s toasts its saved and unsaved texts', async (_, id, saved, unsaved) => {
+    const card = await loadCard(id);
+    await card.save(rec.bus);
+    expect(card.isSaved).toBe(true);
+    await card.save(rec.bus);
+    expect(card.isSaved).toBe(false);
+    expect(rec.toasts.map((t) => t.text)).toEqual([saved, unsaved]);
+  });
 
   it('counts a share on the server; a refused count goes back without a word', async () => {
     const card = await loadCard('up-101');
