@@ -113,6 +113,7 @@ export async function like(object: CardObject, context: EventContext): Promise<v
 export async function save(object: CardObject, context: EventContext): Promise<void> {
   const saving = !object.isSaved;
   const texts = AppLocalization.current;
+  haptic(saving);
   const changed = withEngagement(object.card, { saved: saving });
   const apis = Apis.instance;
   const ok = await optimistic(object, changed, () =>
@@ -142,7 +143,7 @@ export async function flagUnFlag(object: CardObject): Promise<void> {
   const flagging = !object.isFlagged;
   const texts = AppLocalization.current;
   const before = object.card;
-  const beforeStatus = object.value.status;
+  haptic(flagging);
   if (object.isUserPost) {
     object.updateUserPost(object.card.userPost!.rebuild((b) => void (b.adminFlagged = flagging)));
   } else if (object.isNews) {
@@ -153,14 +154,14 @@ export async function flagUnFlag(object: CardObject): Promise<void> {
     await (flagging ? apis.flagPost(object.key) : apis.removeFlaggedPost(object.key));
     ToastUtils.showSuccess(flagging ? texts.postFlagged : texts.postFlagRemoved);
   } catch (error) {
-    if (object.isNews)
-      object.updateStatus(beforeStatus === UploadStatus.deleted ? UploadStatus.none : beforeStatus);
-    else object.updateCard(before);
+    if (object.isNews) object.updateStatus(UploadStatus.none);
+    else if (object.isUserPost) object.updateCard(before);
     showFailure(error);
   }
 }
 
 export async function report(object: CardObject): Promise<void> {
+  haptic(true);
   try {
     await Apis.instance.flagPost(object.key);
     ToastUtils.showSuccess(AppLocalization.current.issueReported);
@@ -243,7 +244,10 @@ export function updatePostCount(delta: number): void {
   const posts = Math.max(0, (profile.posts ?? 0) + delta);
   const updated = profile.rebuild((b) => void (b.posts = posts));
   local.updateProfile(updated);
-  ProfileObject.fromProfile(updated)?.updateValue(updated);
+  // A passing holder tells every live profile object of the user; it keeps nothing itself.
+  const holder = ProfileObject.fromProfile(updated);
+  holder?.notify();
+  holder?.dispose();
 }
 
 /** Deletes a user post or quiz the server has; what it never had is only hidden. */
