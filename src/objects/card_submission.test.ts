@@ -1,6 +1,6 @@
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
-import { PollOptionModel } from '../models/poll_model';
+import { PollModel, PollOptionModel } from '../models/poll_model';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import {
@@ -235,5 +235,50 @@ describe('quizzes', () => {
     expect(failing.value.status).toBe(UploadStatus.postFailed);
     expect(LocalState.shared.dataModel.failedQuizzes.map((c) => c.id)).toEqual(['quiz-2']);
     expect(LocalState.shared.dataModel.pendingQuizzes).toEqual([]);
+  });
+});
+
+describe('composer poll', () => {
+  beforeEach(() => signedInStore());
+
+  const poll = (pollId: string | undefined, ...texts: string[]) =>
+    serializers.decode(PollModel.serializer, {
+      pollId,
+      options: texts.map((optionText) => ({ optionText })),
+    })!;
+
+  it('creates the poll and keeps the server one; a post made with it carries it', async () => {
+    const card = composedPost('with-poll', 'Pick one');
+    await card.pollCreate(poll('local-id', 'Yes', 'No'));
+    expect(card.value.pollStatus).toBe(UploadStatus.created);
+    expect(card.value.poll!.pollId).toMatch(/^poll/);
+    card.updateCreatePostRequestBuilder();
+    await card.submit(rec.bus, 'feed');
+    expect((await serverCard('with-poll')).userPost!.poll!.pollId).toBe(card.value.poll!.pollId);
+  });
+
+  it('a refused poll keeps what the user made, for a retry', async () => {
+    const card = composedPost('p', 'T');
+    const made = poll('local-id', 'Only one');
+    await card.pollCreate(made);
+    expect(card.value.pollStatus).toBe(UploadStatus.createFailed);
+    expect(card.value.poll).toBe(made);
+  });
+
+  it('deletes the removed poll; a failed deletion keeps its id', async () => {
+    const card = composedPost('p', 'T');
+    await card.pollCreate(poll(undefined, 'A', 'B'));
+    card.value.pollIdToDelete = card.value.poll!.pollId;
+    await server.rule({
+      method: 'DELETE',
+      path: `/v1/polls/${card.value.pollIdToDelete}`,
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    await card.pollDelete();
+    expect(card.value.pollIdToDelete).toBeDefined();
+    await card.pollDelete();
+    expect(card.value.pollIdToDelete).toBeUndefined();
   });
 });
