@@ -102,30 +102,38 @@ export class CardObject extends BoundObject<CardItem> {
   }
 
   static fromUserPost(post: UserPostModel | null | undefined, pinned?: boolean): CardObject | null {
+    const card = CardObject.userPostCard(post, pinned);
+    return card ? CardObject.fromCard(card) : null;
+  }
+
+  /** The card a user post travels in. */
+  static userPostCard(post: UserPostModel | null | undefined, pinned?: boolean): CardModel | null {
     if (!post?.id) return null;
     const id = post.id;
-    return CardObject.fromCard(
-      CardModel.build((b) => {
-        b.type = CardType.userPost;
-        b.id = id;
-        b.pinned = pinned;
-        b.userPost = post.toBuilder();
-      }),
-    );
+    return CardModel.build((b) => {
+      b.type = CardType.userPost;
+      b.id = id;
+      b.pinned = pinned;
+      b.userPost = post.toBuilder();
+    });
   }
 
   static fromQuiz(quiz: QuizModel | null | undefined): CardObject | null {
+    const card = CardObject.quizCard(quiz);
+    return card ? CardObject.fromCard(card) : null;
+  }
+
+  /** The card a quiz travels in. */
+  static quizCard(quiz: QuizModel | null | undefined): CardModel | null {
     if (!quiz?.id) return null;
     const id = quiz.id;
-    return CardObject.fromCard(
-      CardModel.build((b) => {
-        b.type = CardType.quiz;
-        b.id = id;
-        b.softPinned = quiz.featured;
-        b.moderationStatus = quiz.moderationStatus;
-        b.quiz = quiz.toBuilder();
-      }),
-    );
+    return CardModel.build((b) => {
+      b.type = CardType.quiz;
+      b.id = id;
+      b.softPinned = quiz.featured;
+      b.moderationStatus = quiz.moderationStatus;
+      b.quiz = quiz.toBuilder();
+    });
   }
 
   static fromAudioRoom(room: AudioRoomModel | null | undefined): CardObject | null {
@@ -418,16 +426,6 @@ export class CardObject extends BoundObject<CardItem> {
   /** Another object on the very same item, for events whose listeners keep what they get. */
   sameItemObject(): CardObject {
     return new CardObject(this.value);
-  }
-
-  /** The card of a quiz the server returned, shaped as the factories shape it. */
-  sameItemQuizCard(quiz: QuizModel): CardModel | undefined {
-    return CardObject.fromQuiz(quiz)?.card;
-  }
-
-  /** The card of a user post the server returned, shaped as the factories shape it. */
-  sameItemCard(post: UserPostModel): CardModel | undefined {
-    return CardObject.fromUserPost(post, this.card.pinned)?.card;
   }
 
   // ---------------------------------------------------------------------------------------------

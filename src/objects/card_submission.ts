@@ -17,7 +17,7 @@ import { Apis } from '../services/api/apis';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { cardActionPorts, track } from './card_action_ports';
-import type { CardObject } from './card_object';
+import { CardObject } from './card_object';
 import { updatePostCount } from './card_reactions';
 import { UploadStatus } from './upload_status';
 
@@ -90,7 +90,7 @@ export async function submitUserPost(
     local.updateUserPostDraft(null);
     object.updateStatus(UploadStatus.posted);
     updatePostCount(1);
-    const card = object.sameItemCard(post);
+    const card = CardObject.userPostCard(post, object.card.pinned);
     if (card) object.value.card = card;
   };
 
@@ -183,7 +183,7 @@ export async function submitQuiz(object: CardObject, shownCard?: CardModel): Pro
     local.removeFailedQuiz(submitted);
     local.updateQuizDraft(null);
     object.updateStatus(UploadStatus.posted);
-    const card = object.sameItemQuizCard(quiz);
+    const card = CardObject.quizCard(quiz);
     if (card) object.value.card = card;
   };
 
