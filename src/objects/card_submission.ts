@@ -66,13 +66,14 @@ export async function submitUserPost(
   const local = LocalState.shared;
   const data = local.dataModel;
   const isNew = object.value.isNew;
+  // A card without its request is a composer's mistake: it throws before any bookkeeping.
+  const builder = object.value.userPostBuilder;
+  builder.userAction = isNew ? 'create' : 'update';
+  const request = builder.build();
   object.submitTs = Date.now();
   local.addActivePost(object);
   const submitted = object.card;
   if (shownCard) object.updateCard(shownCard);
-  const builder = object.value.userPostBuilder;
-  builder.userAction = isNew ? 'create' : 'update';
-  const request = builder.build();
   data.pendingPosts.push(submitted);
   if (isNew) {
     object.updateStatus(UploadStatus.posting);
@@ -167,13 +168,14 @@ export async function submitQuiz(object: CardObject, shownCard?: CardModel): Pro
   const local = LocalState.shared;
   const data = local.dataModel;
   const isNew = object.value.isNew;
+  // A card without its request is a composer's mistake: it throws before any bookkeeping.
+  const builder = object.value.quizRequestBuilder;
+  builder.userAction = isNew ? 'create' : 'update';
+  const request = builder.build();
   object.submitTs = Date.now();
   local.addActivePost(object);
   const submitted = object.card;
   if (shownCard) object.updateCard(shownCard);
-  const builder = object.value.quizRequestBuilder;
-  builder.userAction = isNew ? 'create' : 'update';
-  const request = builder.build();
   data.pendingQuizzes.push(submitted);
   object.updateStatus(isNew ? UploadStatus.posting : UploadStatus.updating);
   cardActionPorts.current.haptics.impact('heavy');
