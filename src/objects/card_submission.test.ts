@@ -133,6 +133,17 @@ describe('submitting a new post', () => {
     await sending;
     expect([card.card.userPost!.title, card.value.status]).toEqual(['After', UploadStatus.updated]);
   });
+  it("an edit of another's post is refused by the server and kept as failed", async () => {
+    await signedInStore();
+    const card = await loadCard('up-101');
+    const before = card.card;
+    card.updateUserPost(card.card.userPost!.rebuild((b) => void (b.title = 'Hijacked')));
+    card.updateCreatePostRequestBuilder();
+    await card.submit(rec.bus, 'comments', before);
+    expect(card.value.status).toBe(UploadStatus.updateFailed);
+    expect((await serverCard('up-101')).userPost!.title).toBe('Game 7 thoughts');
+    expect(LocalState.shared.dataModel.failedPosts.map((c) => c.id)).toEqual(['up-101']);
+  });
 });
 
 describe('poll vote', () => {
