@@ -12,6 +12,7 @@ import { buildServer } from '../server/app';
 import { DEFAULT_PROJECT_ID } from '../server/settings';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
+import { precompress } from '../scripts/precompress';
 import { startStack, type Stack } from '../scripts/stack';
 
 const root = path.resolve(__dirname, '..');
@@ -182,6 +183,7 @@ function exportBare(outputDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error('The bare page export failed (see the output above).');
+  precompress(outputDir);
 }
 
 /** A person of the run's emulator, as the Auth SDK stores a session in the page's storage. */

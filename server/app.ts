@@ -77,7 +77,13 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    // The export carries Brotli and gzip copies of its files: sent as they are, as the client accepts.
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {
