@@ -240,6 +240,46 @@ async function signedInState(stack: Stack): Promise<BrowserContextOptions['stora
   };
 }
 
+/** Fails unless the Auth SDK in the page took up the stored session (it moves it to IndexedDB). */
+async function assertSignedIn(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+): Promise<void> {
+  const context = await browser.newContext({ storageState });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const taken = await page
+      .waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('firebaseLocalStorageDb');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(false);
+              const all = db
+                .transaction('firebaseLocalStorage')
+                .objectStore('firebaseLocalStorage');
+              const request = all.getAll();
+              request.onsuccess = () => resolve(request.result.length > 0);
+              request.onerror = () => resolve(false);
+            };
+          }),
+        undefined,
+        { timeout: 10_000, polling: 200 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!taken) throw new Error('The app did not take up the stored session: no signed-in load');
+  } finally {
+    await context.close();
+  }
+}
+
 async function serveBare(webRoot: string, emulatorHost: string): Promise<FastifyInstance> {
   const server = await buildServer({
     host: '127.0.0.1',
@@ -284,6 +324,7 @@ export async function runStartupBench(): Promise<string[]> {
         '--disable-background-networking',
       ],
     });
+    await assertSignedIn(browser, `${stack.origin}/`, signedIn);
     const lines: string[] = [];
     for (const throttle of THROTTLES) {
       for (const pageCase of PAGES) {
