@@ -6,7 +6,7 @@ import { precompress } from './precompress';
 const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
 
-/** Exports the web app for the localhost environment (the stand-in server) into dist/, precompressed. */
+/** Exports the web app for the localhost environment (the stand-in) into dist/, precompressed. */
 export function buildWeb(): void {
   const result = spawnSync(
     process.execPath,
