@@ -333,7 +333,6 @@ export class AppLocalization {
   readonly newestToOldest = 'Newest to Oldest';
   readonly share = 'Share';
   readonly shareTo = 'Share To';
-  readonly storyImageUnavailable = 'Sorry, This Share Needs an Image That Could Not Be Made';
   readonly copyLink = 'Copy Link';
   readonly other = 'Other';
   readonly following = 'Following';
@@ -946,6 +945,11 @@ export class AppLocalization {
 
   get hostAudioRoom(): string {
     return isFennovia() ? 'Host an Audio Room' : 'Audio Room';
+  }
+
+  /** Not in the list of texts: a share target that needs the story image when it could not be made. */
+  get storyImageUnavailable(): string {
+    return 'Sorry, This Share Needs an Image That Could Not Be Made';
   }
 }
 
