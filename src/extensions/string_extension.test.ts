@@ -235,6 +235,7 @@ describe('StringEx measuring', () => {
     expect(StringEx.textHeight('aaaa bbbb', style, 60)).toBe(Math.ceil(2 * 28));
     expect(StringEx.textHeight('aaaa bbbb', style, 100)).toBe(28);
     expect(StringEx.textHeight('aaaaaaaaaa', style, 30)).toBe(Math.ceil(4 * 28));
+    expect(StringEx.textHeight('aa\n\nbb', style, 100)).toBe(Math.ceil(3 * 28));
   });
 
   it('gives 0 for no width without laying anything out', () => {

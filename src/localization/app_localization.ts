@@ -1,3 +1,4 @@
+import { StringEx } from '../extensions/string_extension';
 import { AppVariants } from '../util/app_variant';
 import { Environment } from '../util/environment';
 
@@ -6,9 +7,7 @@ function isFennovia(): boolean {
   return AppVariants.current.index === 0;
 }
 
-function fill(template: string, token: string, value: string): string {
-  return template.split(token).join(value);
-}
+const fill = StringEx.formatLocalization;
 
 /** The one table of English UI texts. Start-up makes it and keeps it in `current`. */
 export class AppLocalization {

@@ -1,17 +1,29 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppIcon } from '../components/app_icon';
 import { AppLocalization } from '../localization/app_localization';
+import { AppTheme } from '../themes/app_theme';
+import { AppTypography } from '../themes/app_typography';
 
 /** Stands in for a screen that is not built yet, under its route name. */
 export function PlaceholderScreen({ routeName }: { routeName: string }) {
-  return <View style={styles.root} testID={routeName} />;
+  return (
+    <View
+      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
+      testID={routeName}
+    />
+  );
 }
 
-/** Stands in for the start screen: the brand's name on a blank page. */
+/** Stands in for the start screen: the brand's ball and name on a blank page. */
 export function StartPlaceholderScreen() {
   return (
-    <View style={styles.root} testID="/start">
-      <Text style={styles.title} accessibilityRole="header">
+    <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="/start">
+      <AppIcon name="dime_small" size={48} color={AppTheme.accent} />
+      <Text
+        style={[AppTypography.heading32, { color: AppTheme.screenForeground }]}
+        accessibilityRole="header"
+      >
         {AppLocalization.current.appName}
       </Text>
     </View>
@@ -19,6 +31,5 @@ export function StartPlaceholderScreen() {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontFamily: 'Inter_700Bold', fontSize: 32, color: '#111111' },
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -15,8 +15,10 @@ export const AppFontFaces = {
   italic: 'SourceSansPro_400Regular_Italic',
   semiBold: 'SourceSansPro_600SemiBold',
   bold: 'SourceSansPro_700Bold',
-  /** The score board's face: no digital score-board family is served, the heaviest weight stands in. */
+  /** The score board's face: no digital score-board family is installed; the heaviest weight stands in. */
   scoreBoard: 'SourceSansPro_900Black',
+  /** The large display numerals (the countdown): no matching family is installed either. */
+  display: 'SourceSansPro_700Bold',
 } as const;
 
 /** The faces the first screen draws with: only these hold back its first paint. */

@@ -1,0 +1,58 @@
+import { expect, test, type Page } from '@playwright/test';
+
+/** The families of the faces the page declares, or only those it has loaded. */
+async function faces(page: Page, loadedOnly: boolean): Promise<string[]> {
+  return page.evaluate(async (onlyLoaded) => {
+    await document.fonts.ready;
+    return [...document.fonts]
+      .filter((face) => !onlyLoaded || face.status === 'loaded')
+      .map((face) => face.family.replace(/"/g, ''));
+  }, loadedOnly);
+}
+
+test('the start page draws in the app faces, with an icon of the theme', async ({ page }) => {
+  await page.goto('/');
+  const start = page.getByTestId('/start');
+  await expect(start).toBeVisible();
+
+  const title = page.getByRole('heading', { name: 'Fennovia' });
+  await expect(title).toBeVisible();
+  await expect(title).toHaveCSS('font-family', /SourceSansPro_700Bold/);
+  await expect(title).toHaveCSS('font-size', '32px');
+  // The dark theme: white text on the dark screen colour.
+  await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
+  await expect(start).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+
+  // The title's face is loaded; the faces the first screen does not use are declared after it.
+  expect(await faces(page, true)).toContain('SourceSansPro_700Bold');
+  await expect
+    .poll(() => faces(page, false))
+    .toEqual(
+      expect.arrayContaining([
+        'SourceSansPro_400Regular',
+        'SourceSansPro_600SemiBold',
+        'SourceSansPro_700Bold',
+        'SourceSansPro_400Regular_Italic',
+        'SourceSansPro_900Black',
+      ]),
+    );
+
+  // The title is really drawn in the loaded face: the browser says so for that face alone.
+  const drawnInFace = await page.evaluate(() =>
+    document.fonts.check('700 32px SourceSansPro_700Bold', 'Fennovia'),
+  );
+  expect(drawnInFace).toBe(true);
+
+  // The icon is a glyph of the icon font, in the brand's accent.
+  const icon = page.getByTestId('icon-dime_small');
+  await expect(icon).toBeVisible();
+  await expect(icon).toHaveCSS('color', 'rgb(219, 91, 0)');
+  const box = await icon.boundingBox();
+  expect(box?.width).toBeGreaterThan(20);
+  expect(box?.height).toBeGreaterThan(20);
+  await expect
+    .poll(() => page.evaluate(() => document.fonts.check('48px material-community')))
+    .toBe(true);
+
+  await page.screenshot({ path: 'e2e/artifacts/theme-start.png' });
+});
