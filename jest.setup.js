@@ -24,3 +24,6 @@ jest.mock(
 jest.mock('./src/widgets/paging/page_view', () => ({
   PageView: jest.requireActual('./src/widgets/paging/scroll_page_view').ScrollPageView,
 }));
+
+// expo-video needs its native player; the fake records what the view asked of it.
+jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));

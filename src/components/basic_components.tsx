@@ -1,0 +1,315 @@
+import type { ReactElement, ReactNode, RefObject } from 'react';
+import { Platform, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { ImageContentFit } from 'expo-image';
+
+import { expoHaptics } from '../platform/haptics/expo_haptics';
+import type { Haptics } from '../platform/haptics/haptics';
+import { AppTheme } from '../themes/app_theme';
+import {
+  PagingRefreshIndicator,
+  type ScrollableProps,
+} from '../widgets/refresh/paging_refresh_indicator';
+import { CircleAvatar, NavigationAvatar, PlayerAvatar } from './avatar';
+import { CachedNetworkImage } from './cached_image';
+import { avatarBorder, borderAll, borderSide, Divider, DividerVertical } from './divider';
+import { Highlighter } from './highlighter';
+import { ShadowScroller, UnPaddedScrollBar, withScrollBar } from './scroll_helpers';
+import { InputThemeProvider } from './input_theme';
+import type { LocalImage } from './local_image';
+import {
+  Anchor,
+  CloseButton,
+  FeedSpinner,
+  LikedBy,
+  ListHeader,
+  PillTab,
+  ShimmingBlock,
+  TagPill,
+  VerticalSpacing,
+} from './small_views';
+import { AnimatedBottom, Card, NavGradient, StatusBarStyle } from './wrappers';
+
+type Refresh = () => Promise<unknown>;
+type RefreshableChild = ReactElement<ScrollableProps>;
+type ScrollableChild = ReactElement<{ showsVerticalScrollIndicator?: boolean }>;
+
+const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
+const transparent = AppTheme.makeColor(0x00000000, 0x00000000);
+
+/**
+ * The recurring small views of the screens. Each call builds a new element from its arguments and
+ * the theme; nothing here keeps state.
+ */
+export const BasicComponents = {
+  // System bars and input look.
+
+  /** Dark status-bar content when forced or on a light theme; Android keeps its own. */
+  wrapWithBlackStatusBar(child: ReactElement, force = false): ReactElement {
+    if (Platform.OS === 'android') return child;
+    return <StatusBarStyle dark={force || AppTheme.isLight}>{child}</StatusBarStyle>;
+  },
+
+  wrapWithWhiteStatusBar(child: ReactElement): ReactElement {
+    if (Platform.OS === 'android') return child;
+    return <StatusBarStyle dark={false}>{child}</StatusBarStyle>;
+  },
+
+  /** Text fields inside select in the app's selection colour; taps draw no ripple anywhere. */
+  removeRipple(child: ReactNode): ReactElement {
+    return (
+      <InputThemeProvider theme={{ selectionColor: AppTheme.textSelection }}>
+        {child}
+      </InputThemeProvider>
+    );
+  },
+
+  /** Text fields inside also take the dark keyboard. */
+  defaultKeyboard(child: ReactNode): ReactElement {
+    return (
+      <InputThemeProvider
+        theme={{ selectionColor: AppTheme.textSelection, keyboardAppearance: 'dark' }}
+      >
+        {child}
+      </InputThemeProvider>
+    );
+  },
+
+  // Lines and borders, in physical pixels.
+
+  divider(options: { color?: string; height?: number; margin?: StyleProp<ViewStyle> } = {}) {
+    return <Divider {...options} />;
+  },
+
+  dividerVertical(color?: string) {
+    return <DividerVertical color={color} />;
+  },
+
+  borderSide,
+  borderAll,
+  get avatarBorder(): ViewStyle {
+    return avatarBorder();
+  },
+
+  // Pull-to-refresh.
+
+  wrapWithMainRefreshIndicator(
+    child: RefreshableChild,
+    onRefresh: Refresh,
+    options: { disable?: boolean; displacement?: number; haptics?: Haptics } = {},
+  ): ReactElement {
+    return BasicComponents.wrapWithRefreshIndicator(
+      child,
+      options.disable ?? false,
+      options.displacement ?? 0,
+      onRefresh,
+      options.haptics,
+    );
+  },
+
+  wrapWithChildRefreshIndicator(
+    child: RefreshableChild,
+    onRefresh: Refresh,
+    options: { disable?: boolean; haptics?: Haptics } = {},
+  ): ReactElement {
+    return BasicComponents.wrapWithRefreshIndicator(
+      child,
+      options.disable ?? false,
+      0,
+      onRefresh,
+      options.haptics,
+    );
+  },
+
+  /** A disabled one is invisible and silent, but a pull still refreshes. */
+  wrapWithRefreshIndicator(
+    child: RefreshableChild,
+    disable: boolean,
+    displacement: number,
+    onRefresh: Refresh,
+    haptics: Haptics = expoHaptics,
+  ): ReactElement {
+    return (
+      <PagingRefreshIndicator
+        child={child}
+        displacement={displacement}
+        color={disable ? transparent : white}
+        backgroundColor={transparent}
+        strokeWidth={2.5}
+        onRefresh={() => {
+          if (!disable) haptics.impact('heavy');
+          return onRefresh();
+        }}
+      />
+    );
+  },
+
+  /** The home feeds' pull-to-refresh, below the bar laid over them. */
+  wrapWithHomeRefreshIndicator(
+    child: RefreshableChild,
+    inset: number,
+    onRefresh: Refresh,
+    haptics: Haptics = expoHaptics,
+  ): ReactElement {
+    return (
+      <PagingRefreshIndicator
+        child={child}
+        inset={inset}
+        displacement={0}
+        color={white}
+        backgroundColor={transparent}
+        strokeWidth={2}
+        onRefresh={() => {
+          haptics.impact('heavy');
+          return onRefresh();
+        }}
+      />
+    );
+  },
+
+  /** The list's own scroll bar, shown while it scrolls. */
+  wrapWithScrollBar(child: ScrollableChild): ReactElement {
+    return withScrollBar(child);
+  },
+
+  /** The scroll bar, with the safe area's top and bottom insets removed inside. */
+  wrapWithUnPaddedScrollBar(child: ScrollableChild): ReactElement {
+    return <UnPaddedScrollBar child={child} />;
+  },
+
+  /** On iOS an invisible list that gives the scroll view of `scrollRef` a real extent. */
+  shadowScroller(scrollRef: RefObject<ScrollView | null>, height: number): ReactElement {
+    return <ShadowScroller scrollRef={scrollRef} height={height} />;
+  },
+
+  // Behaviour wrappers.
+
+  wrapWithHighlighter(child: ReactNode, onHighlight: (highlighted: boolean) => void) {
+    return <Highlighter onHighlight={onHighlight}>{child}</Highlighter>;
+  },
+
+  /** Half opacity when disabled; input still passes. */
+  wrapWithOpacity(child: ReactNode, enabled: boolean) {
+    return <View style={{ opacity: enabled ? 1 : 0.5 }}>{child}</View>;
+  },
+
+  wrapWithAnimatedBottom(child: ReactNode, animate: boolean, delay = 300) {
+    return (
+      <AnimatedBottom animate={animate} delay={delay}>
+        {child}
+      </AnimatedBottom>
+    );
+  },
+
+  wrapWithScaffold(child: ReactNode) {
+    return <View style={{ flex: 1, backgroundColor: transparent }}>{child}</View>;
+  },
+
+  wrapWithCard(
+    child: ReactNode,
+    options: {
+      border?: ViewStyle;
+      cornerRadius?: number;
+      last?: boolean;
+      padding?: StyleProp<ViewStyle>;
+    } = {},
+  ) {
+    return <Card {...options}>{child}</Card>;
+  },
+
+  wrapWithNavGradient(navigationBar: ReactNode) {
+    return <NavGradient>{navigationBar}</NavGradient>;
+  },
+
+  // Images and avatars.
+
+  cachedNetworkImage(
+    url: string | null | undefined,
+    options: {
+      fit?: ImageContentFit;
+      width?: number;
+      height?: number;
+      placeholder?: () => ReactNode;
+    } = {},
+  ) {
+    return <CachedNetworkImage url={url} {...options} />;
+  },
+
+  /** `local` is the app's own picked image; a `url` from the server loads only over http(s). */
+  circleAvatar(size: number, url: string | null | undefined, local?: LocalImage | null) {
+    return <CircleAvatar size={size} url={url} local={local} />;
+  },
+
+  playerAvatar(
+    imageUrl: string | null | undefined,
+    hexColor: string | null | undefined,
+    size: number,
+  ) {
+    return <PlayerAvatar imageUrl={imageUrl} hexColor={hexColor} size={size} />;
+  },
+
+  navigationAvatar(
+    imageUrl: string | null | undefined,
+    hexColor: string | null | undefined,
+    options: { addTopMargin?: boolean; size?: number } = {},
+  ) {
+    return <NavigationAvatar imageUrl={imageUrl} hexColor={hexColor} {...options} />;
+  },
+
+  userBadgeWidget(
+    url: string | null | undefined,
+    options: { height?: number; margin?: StyleProp<ViewStyle> } = {},
+  ) {
+    const height = options.height ?? 14;
+    return (
+      <View style={[{ width: height, height }, options.margin ?? { marginHorizontal: 4 }]}>
+        <CachedNetworkImage url={url} width={height} height={height} />
+      </View>
+    );
+  },
+
+  /** The badge as an inline piece of a text, centred on its line. */
+  userBadgeSpan(
+    url: string | null | undefined,
+    options: { height?: number; margin?: StyleProp<ViewStyle> } = {},
+  ) {
+    return BasicComponents.userBadgeWidget(url, options);
+  },
+
+  // Small views.
+
+  feedSpinner(show: boolean) {
+    return <FeedSpinner show={show} />;
+  },
+
+  anchor() {
+    return <Anchor />;
+  },
+
+  closeButton(color: string, onTap: () => void, padding = 16) {
+    return <CloseButton color={color} onTap={onTap} padding={padding} />;
+  },
+
+  buildTagPill(text: string, margin?: StyleProp<ViewStyle>) {
+    return <TagPill text={text} margin={margin} />;
+  },
+
+  pillTab(title: string | null | undefined, index: number, selected: boolean) {
+    return <PillTab title={title} index={index} selected={selected} />;
+  },
+
+  listHeader(text: string, top: number, bottom = 12) {
+    return <ListHeader text={text} top={top} bottom={bottom} />;
+  },
+
+  verticalSpacing(height: number) {
+    return <VerticalSpacing height={height} />;
+  },
+
+  likedBy(postId: string, count: number) {
+    return <LikedBy postId={postId} count={count} />;
+  },
+
+  shimmingBlock(light: boolean) {
+    return <ShimmingBlock light={light} />;
+  },
+};

@@ -1,0 +1,76 @@
+import { Image, type ImageContentFit } from 'expo-image';
+import { useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { StringEx } from '../extensions/string_extension';
+import { ImageModelHelper } from '../util/image_model_helper';
+
+import { GifVideo } from './gif_video';
+
+export interface CachedNetworkImageProps {
+  url: string | null | undefined;
+  fit?: ImageContentFit;
+  width?: number;
+  height?: number;
+  /** The view shown while the image loads. */
+  placeholder?: () => ReactNode;
+  testID?: string;
+}
+
+/**
+ * An image from the network through the disk cache, or a GIF sent as video. An absent address,
+ * or one that is not http or https, draws an empty box without size.
+ */
+export function CachedNetworkImage(props: CachedNetworkImageProps) {
+  const { url, fit = 'scale-down', width, height, placeholder, testID } = props;
+  if (!url || !StringEx.isValidImage(url)) return <View testID={testID} />;
+  if (ImageModelHelper.isVideo(url)) {
+    return (
+      <View testID={testID} style={{ width, height }}>
+        <GifVideo
+          url={url}
+          fit={fit === 'scale-down' || fit === 'none' ? 'contain' : fit}
+          placeholder={placeholder}
+        />
+      </View>
+    );
+  }
+  return (
+    <LoadingImage
+      uri={url}
+      fit={fit}
+      width={width}
+      height={height}
+      placeholder={placeholder}
+      testID={testID}
+    />
+  );
+}
+
+interface LoadingImageProps {
+  uri: string;
+  fit: ImageContentFit;
+  width?: number;
+  height?: number;
+  placeholder?: () => ReactNode;
+  testID?: string;
+}
+
+/** The image replaces its placeholder at once: no fade in or out. */
+export function LoadingImage({ uri, fit, width, height, placeholder, testID }: LoadingImageProps) {
+  const [loaded, setLoaded] = useState<string | null>(null);
+  const showPlaceholder = placeholder && loaded !== uri;
+  return (
+    <View testID={testID} style={{ width, height }}>
+      {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholder()}</View> : null}
+      <Image
+        source={{ uri, width, height }}
+        style={StyleSheet.absoluteFill}
+        contentFit={fit}
+        cachePolicy="memory-disk"
+        transition={null}
+        onLoad={() => setLoaded(uri)}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,217 @@
+import { useNavigation } from '@react-navigation/native';
+import { createElement, useEffect, useState } from 'react';
+import {
+  Animated,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { feedSpinnerHeight } from '../constants';
+import { BuildContextExt } from '../extensions/build_context_extension';
+import { RouteName } from '../extensions/route_name';
+import { StringEx } from '../extensions/string_extension';
+import { AppLocalization } from '../localization/app_localization';
+import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { AppTheme } from '../themes/app_theme';
+import { AppTypography } from '../themes/app_typography';
+import { AppIcon } from './app_icon';
+import { CircularProgressIndicator } from './circular_progress_indicator';
+import { borderAll } from './divider';
+
+/** The drag handle of sheets. */
+export function Anchor() {
+  return <View testID="anchor" style={[styles.anchor, { backgroundColor: AppTheme.iconGray }]} />;
+}
+
+export interface CloseButtonProps {
+  color: string;
+  onTap: () => void;
+  /** Tap area around the icon; 16 on all sides by default. */
+  padding?: number;
+  testID?: string;
+}
+
+export function CloseButton({ color, onTap, padding = 16, testID }: CloseButtonProps) {
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ padding }}>
+      <AppIcon name="close_nav" size={24} color={color} />
+    </Pressable>
+  );
+}
+
+export interface TagPillProps {
+  text: string;
+  margin?: StyleProp<ViewStyle>;
+}
+
+export function TagPill({ text, margin }: TagPillProps) {
+  return (
+    <View
+      style={[
+        styles.tagPill,
+        {
+          width: StringEx.textWidth(text, AppTypography.label11) + 24,
+          backgroundColor: AppTheme.tagBackground,
+        },
+        margin ?? styles.tagPillMargin,
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[AppTypography.label11, styles.centredText, { color: AppTheme.screenForeground }]}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+export interface PillTabProps {
+  title?: string | null;
+  index: number;
+  selected: boolean;
+  testID?: string;
+}
+
+/** A tab drawn as a pill; only the first one keeps 16 from the left edge. */
+export function PillTab({ title, index, selected, testID }: PillTabProps) {
+  return (
+    <View
+      testID={testID}
+      style={[
+        styles.pillTab,
+        { marginLeft: index === 0 ? 16 : 0 },
+        selected ? { backgroundColor: AppTheme.tagBackground } : borderAll(AppTheme.screenDivider),
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTypography.label13,
+          styles.centredText,
+          { color: selected ? AppTheme.tabBarText : AppTheme.tabBarInactiveText },
+        ]}
+      >
+        {title ?? ''}
+      </Text>
+    </View>
+  );
+}
+
+export interface ListHeaderProps {
+  text: string;
+  top: number;
+  bottom?: number;
+}
+
+export function ListHeader({ text, top, bottom = 12 }: ListHeaderProps) {
+  return (
+    <View style={{ paddingLeft: 16, paddingTop: top, paddingRight: 16, paddingBottom: bottom }}>
+      <Text style={[AppTypography.label16, { color: AppTheme.screenForeground }]}>{text}</Text>
+    </View>
+  );
+}
+
+/** An empty box as wide as the screen. */
+export function VerticalSpacing({ height }: { height: number }) {
+  const { width } = useWindowDimensions();
+  return <View style={{ width, height }} />;
+}
+
+export interface LikedByProps {
+  postId: string;
+  count: number;
+  testID?: string;
+}
+
+/** "Liked by …" under a post; a tap opens the people who liked it. */
+export function LikedBy({ postId, count, testID }: LikedByProps) {
+  const navigation = useNavigation();
+  const texts = AppLocalization.current;
+  const text = StringEx.formatLocalization(
+    count === 1 ? texts.likedBy : texts.likedBys,
+    '{d}',
+    count,
+  );
+  const open = () =>
+    BuildContextExt.pushScreen(
+      navigation,
+      createElement(PlaceholderScreen, { routeName: '/post/likes' }),
+      RouteName.fromName('/post/likes', { postId, type: 'postLikes' }),
+    );
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.likedBy}>
+      <Text style={[AppTypography.body12, { color: AppTheme.fadedText }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const feedSpinnerCollapseMs = 250;
+// The light placeholder keeps its light grey in both brightnesses.
+const lightShim = AppTheme.makeColor(0xffe0e0e0, 0xffe0e0e0);
+
+/** The loading row at the end of feeds: full height at once, collapsing over 250 ms. */
+export function FeedSpinner({ show }: { show: boolean }) {
+  const [height] = useState(() => new Animated.Value(show ? feedSpinnerHeight : 0));
+  useEffect(() => {
+    const animation = Animated.timing(height, {
+      toValue: show ? feedSpinnerHeight : 0,
+      duration: feedSpinnerCollapseMs,
+      useNativeDriver: false,
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [height, show]);
+  return (
+    <View testID="feed-spinner">
+      <Animated.View testID="feed-spinner.spacer" style={{ height }} />
+      {show ? (
+        <View style={[StyleSheet.absoluteFill, styles.feedSpinner]}>
+          <CircularProgressIndicator size={24} strokeWidth={2} color={AppTheme.spinnerForeground} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One block of the loading placeholder. */
+export function ShimmingBlock({ light }: { light: boolean }) {
+  return (
+    <View style={[styles.shimmingBlock, { backgroundColor: light ? lightShim : AppTheme.shim }]} />
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { width: 48, height: 4, borderRadius: 2, marginTop: 8 },
+  tagPill: { height: 24, borderRadius: 12, paddingHorizontal: 12, justifyContent: 'center' },
+  tagPillMargin: { marginLeft: 0, marginTop: 4, marginRight: 8, marginBottom: 4 },
+  centredText: { textAlign: 'center' },
+  pillTab: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: 16,
+    marginRight: 8,
+    justifyContent: 'center',
+  },
+  likedBy: {
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 16,
+    paddingBottom: 8,
+    justifyContent: 'center',
+  },
+  feedSpinner: { height: feedSpinnerHeight, alignItems: 'center', justifyContent: 'center' },
+  shimmingBlock: {
+    height: 150,
+    marginLeft: 8,
+    marginTop: 0,
+    marginRight: 8,
+    marginBottom: 8,
+    borderRadius: 8,
+  },
+});

@@ -1,0 +1,45 @@
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+
+export interface NavigationButtonWidgetProps {
+  /** Accepted for callers; the label is always white. */
+  textColor?: string;
+  background: string;
+  text: string;
+  onTap: () => void;
+  testID?: string;
+}
+
+const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
+
+/** A filled pill action of a bar ("Create", "Go Live"). */
+export function NavigationButtonWidget({
+  background,
+  text,
+  onTap,
+  testID,
+}: NavigationButtonWidgetProps) {
+  return (
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      onPress={onTap}
+      style={[styles.pill, { backgroundColor: background }]}
+    >
+      <Text style={[AppTypography.label12, styles.label, { color: white }]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 32,
+    borderRadius: 16,
+    marginRight: 4,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});

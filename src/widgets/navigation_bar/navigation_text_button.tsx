@@ -1,0 +1,35 @@
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+
+export interface NavigationTextButtonWidgetProps {
+  text: string;
+  /** Label colour when no `style` is given. */
+  color?: string;
+  style?: TextStyle;
+  onTap?: () => void;
+  testID?: string;
+}
+
+/** A text action of a bar ("Cancel", "Done"); callers show a disabled one at half opacity. */
+export function NavigationTextButtonWidget(props: NavigationTextButtonWidgetProps) {
+  const { text, style, onTap, testID } = props;
+  const labelStyle = style ?? { ...AppTypography.body16, color: props.color ?? AppTheme.navTitle };
+  return (
+    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Text style={[labelStyle, styles.label]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    paddingLeft: 16,
+    paddingTop: 8,
+    paddingRight: 8,
+    paddingBottom: 8,
+    justifyContent: 'center',
+  },
+  label: { textAlign: 'center' },
+});
