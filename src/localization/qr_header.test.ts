@@ -3,7 +3,7 @@ import {
   fakePlatform,
   seedPreference,
   startStore,
-} from '../states/local_state_fixture';
+} from '../test_support/local_state_fixture';
 import { LocalState } from '../states/local_state';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { AppLocalization } from './app_localization';
