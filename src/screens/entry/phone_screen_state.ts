@@ -84,6 +84,8 @@ export function usePhoneScreen(
   const codeRef = useRef<TextInput | null>(null);
   const resendToken = useRef<number | null>(args.resendToken ?? null);
   const phoneNumber = useRef<string | null>(null);
+  // A resend opens a new verification: its code belongs to the id that came with it.
+  const verificationId = useRef(args.verificationId ?? '');
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
   const mounted = useRef(true);
@@ -208,10 +210,11 @@ export function usePhoneScreen(
           ToastUtils.showInfo(ApiException.errorMessage(error));
           setMessage(ApiException.errorMessage(error));
         },
-        codeSent: (verificationId, token) => {
+        codeSent: (sentId, token) => {
           resendToken.current = token;
           if (!mounted.current) return;
           if (isCode) {
+            verificationId.current = sentId;
             startCountdown();
             setLoading(false);
             setSending(false);
@@ -224,7 +227,7 @@ export function usePhoneScreen(
             page({
               mode: PhoneAuthType.verify,
               phoneNumber: number,
-              verificationId,
+              verificationId: sentId,
               resendToken: token,
             }),
             RouteName.fromName('/phone/verify'),
@@ -249,7 +252,7 @@ export function usePhoneScreen(
   };
 
   const signInWithCode = (digits: string) =>
-    void signInWith(phoneCredential(args.verificationId ?? '', digits), false);
+    void signInWith(phoneCredential(verificationId.current, digits), false);
 
   const next = () => {
     if (loading) return;
