@@ -13,6 +13,8 @@ export interface Country {
   translations?: Readonly<Record<string, string>>;
   /** Lengths a national number (without trunk prefix) may have. */
   lengths: readonly number[];
+  /** The first digits a national number may start with, where the plan says so. */
+  leading?: RegExp;
 }
 
 const c = (
@@ -22,6 +24,7 @@ const c = (
   dialCode: string,
   lengths: readonly number[],
   english?: string,
+  leading?: RegExp,
 ): Country => ({
   name,
   alpha2,
@@ -29,13 +32,14 @@ const c = (
   dialCode,
   lengths,
   ...(english ? { translations: { en: english } } : {}),
+  ...(leading ? { leading } : {}),
 });
 
 /** In the list's order (by English name). */
 export const countries: readonly Country[] = Object.freeze([
   c('Angola', 'AO', 'AGO', '+244', [9]),
   c('Argentina', 'AR', 'ARG', '+54', [10, 11]),
-  c('Australia', 'AU', 'AUS', '+61', [9]),
+  c('Australia', 'AU', 'AUS', '+61', [9], undefined, /^[2-478]/),
   c('Austria', 'AT', 'AUT', '+43', [10, 11, 12, 13]),
   c('Belgium', 'BE', 'BEL', '+32', [8, 9]),
   c('Brazil', 'BR', 'BRA', '+55', [10, 11]),
@@ -77,7 +81,7 @@ export const countries: readonly Country[] = Object.freeze([
   c('Switzerland', 'CH', 'CHE', '+41', [9]),
   c('Turkey', 'TR', 'TUR', '+90', [10], 'Türkiye'),
   c('Ukraine', 'UA', 'UKR', '+380', [9]),
-  c('United Kingdom', 'GB', 'GBR', '+44', [10]),
+  c('United Kingdom', 'GB', 'GBR', '+44', [10], undefined, /^[1235789]/),
   c('United States', 'US', 'USA', '+1', [10]),
 ]);
 
@@ -103,7 +107,7 @@ function nationalDigits(text: string, country: Country): string | null {
 function fitsPlan(national: string, country: Country): boolean {
   if (!country.lengths.includes(national.length)) return false;
   if (country.dialCode === northAmerican) return /^[2-9]\d{2}[2-9]\d{6}$/.test(national);
-  return !national.startsWith('0');
+  return !national.startsWith('0') && (country.leading?.test(national) ?? true);
 }
 
 export const PhoneNumbers = {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -15,6 +15,7 @@ import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigat
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
 const preferred = ['US', 'CA', 'AU', 'GB'];
+const searchEndDelayMs = 300;
 
 /** The preferred countries that the list has, in that order, then every other one. */
 export function defaultSections(list: readonly Country[] = countries): Country[][] {
@@ -64,6 +65,25 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
     inputRef.current?.blur();
   };
 
+  // A browser takes the focus from the search field as the finger goes down on a row; ending the
+  // search at once would move the rows under the finger before the tap ends.
+  const endTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (endTimer.current) clearTimeout(endTimer.current);
+    },
+    [],
+  );
+  const focusChanged = (focused: boolean) => {
+    if (endTimer.current) clearTimeout(endTimer.current);
+    endTimer.current = null;
+    if (focused) {
+      setSearching(true);
+      return;
+    }
+    endTimer.current = setTimeout(endSearch, searchEndDelayMs);
+  };
+
   const choose = (country: Country) => {
     BuildContextExt.popScreen(navigation);
     onChosen(country);
@@ -92,7 +112,7 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
           value={query}
           inputRef={inputRef}
           onTextChanged={setQuery}
-          onTextFocus={(focused) => (focused ? setSearching(true) : endSearch())}
+          onTextFocus={focusChanged}
           onCancel={endSearch}
         />
       </View>
