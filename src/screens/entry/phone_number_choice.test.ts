@@ -50,12 +50,7 @@ describe('the country list', () => {
   it('finds by three-letter code or name in one section, in list order', () => {
     const sections = filterCountries(' us ');
     expect(sections).toHaveLength(1);
-    expect(codes(sections[0])).toEqual(
-      ['AU', 'AT', 'BE', 'CY', 'RU', 'US'].filter((code) =>
-        sections[0].some((country) => country.alpha2 === code),
-      ),
-    );
-    expect(codes(sections[0])).toEqual(expect.arrayContaining(['US', 'AU', 'AT', 'RU']));
+    expect(codes(sections[0])).toEqual(['AU', 'AT', 'RU', 'US']);
   });
 
   it('matches dial codes anywhere, and an unmatched search shows nothing', () => {
