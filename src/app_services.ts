@@ -23,6 +23,8 @@ import {
   type ImageCompression,
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
+import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
+import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
 import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
@@ -39,6 +41,9 @@ import {
 import { openAppStorePage } from './services/api/app_store_page';
 import { appSettings } from './services/app_settings';
 import { crashReportingPart } from './services/crashlytics';
+import { MessengerKit } from './services/messenger_kit';
+import { registerShareKitHooks } from './services/share_kit';
+import { SnapKit } from './services/snap_kit';
 import { Logger, loggerDepsPart, remoteLoggingFlag, type LoggerDeps } from './services/logger';
 import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
@@ -65,6 +70,7 @@ export interface AppServices {
   routeObservatorDeps: RouteObservatorDeps;
   textMeasure: TextMeasure;
   storedEnvironment: { storedEnvironment(): Environment };
+  methodChannels: { channel(name: string): MethodChannel };
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -214,6 +220,8 @@ export function appServices(): AppServices {
     routeObservatorDeps: appRouteObservatorDeps,
     textMeasure: systemTextMeasure,
     storedEnvironment: { storedEnvironment },
+    // The share apps' native side is not part of this code base: their channels have no handler.
+    methodChannels: { channel: unhandledMethodChannel },
   };
 }
 
@@ -232,4 +240,6 @@ export function installAppServices(services: AppServices): void {
   routeObservatorDepsPart.install(services.routeObservatorDeps);
   textMeasurePart.install(services.textMeasure);
   storedEnvironmentPart.install(services.storedEnvironment);
+  methodChannelPart.install(services.methodChannels);
+  registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

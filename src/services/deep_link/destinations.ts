@@ -13,6 +13,7 @@ export interface DestinationConfiguration {
   readonly resetsNavigation: boolean;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-redeclare -- the type and its makers share one name
 export const DestinationConfiguration = {
   /** Links handed over by the link service, from outside the app. */
   createForExternalLink(): DestinationConfiguration {
