@@ -23,6 +23,8 @@ import {
   type ImageCompression,
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
+import { DrivenLinkSession } from './platform/link_session/driven_link_session';
+import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
 import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
 import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
@@ -71,6 +73,7 @@ export interface AppServices {
   textMeasure: TextMeasure;
   storedEnvironment: { storedEnvironment(): Environment };
   methodChannels: { channel(name: string): MethodChannel };
+  linkSession: LinkSession;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -222,6 +225,7 @@ export function appServices(): AppServices {
     storedEnvironment: { storedEnvironment },
     // The share apps' native side is not part of this code base: their channels have no handler.
     methodChannels: { channel: unhandledMethodChannel },
+    linkSession: new DrivenLinkSession(),
   };
 }
 
@@ -241,5 +245,6 @@ export function installAppServices(services: AppServices): void {
   textMeasurePart.install(services.textMeasure);
   storedEnvironmentPart.install(services.storedEnvironment);
   methodChannelPart.install(services.methodChannels);
+  linkSessionPart.install(services.linkSession);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

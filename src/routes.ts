@@ -1,5 +1,6 @@
 import { createElement, type ReactElement } from 'react';
 
+import { MainScreen } from './screens/main/main_screen';
 import { StartScreen } from './screens/entry/start_screen';
 import { UsernameScreen } from './screens/entry/username_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
@@ -18,7 +19,7 @@ function placeholder(routeName: string): () => ReactElement {
 export const routes: Readonly<Record<TableRouteName, () => ReactElement>> = {
   '/start': () => createElement(StartScreen),
   '/username': () => createElement(UsernameScreen),
-  '/main': placeholder('/main'),
+  '/main': () => createElement(MainScreen),
   '/teamSelect': placeholder('/teamSelect'),
   '/clubSelect': placeholder('/clubSelect'),
   '/followingSuggestions': placeholder('/followingSuggestions'),
