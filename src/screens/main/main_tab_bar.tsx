@@ -60,7 +60,7 @@ export const MainTabBar = memo(function MainTabBar({
           <Pressable
             key={tab}
             accessibilityRole="tab"
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             accessibilityLabel={tab}
             testID={`main.tab.${tab}`}
             style={styles.cell}
