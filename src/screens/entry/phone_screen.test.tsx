@@ -57,9 +57,8 @@ describe('the phone pages', () => {
       await settle();
     });
     expect(screen.queryByTestId('phone.resend')).toBeNull();
-    await screen
-      .findByText('Sorry, Invalid Email/Password!', {}, { timeout: 100 })
-      .catch(() => null);
+    // An unknown session is refused like a wrong code.
+    expect(await screen.findByText(/Incorrect Code|Something Went Wrong/)).toBeTruthy();
     await act(() => settle(2200));
     await waitFor(() => expect(screen.getByText('Resend Code')).toBeTruthy());
     expect(screen.getByTestId('phone.code').props.value).toBe('');
