@@ -44,6 +44,25 @@ test('the start page draws in the app faces, with an icon of the theme', async (
   );
   expect(drawnInFace).toBe(true);
 
+  // A canvas, as the web build's text measure uses it, measures in the loaded face: the width
+  // it gives the title is the width the page drew.
+  const widths = await page.evaluate(() => {
+    const ctx = document.createElement('canvas').getContext('2d')!;
+    const width = (font: string, text: string) => {
+      ctx.font = font;
+      return ctx.measureText(text).width;
+    };
+    const face = '700 32px "SourceSansPro_700Bold", sans-serif';
+    return {
+      face: width(face, 'Fennovia Community'),
+      fallback: width('700 32px sans-serif', 'Fennovia Community'),
+      title: width(face, 'Fennovia'),
+      shown: document.querySelector('[role="heading"]')!.getBoundingClientRect().width,
+    };
+  });
+  expect(Math.abs(widths.face - widths.fallback)).toBeGreaterThan(1);
+  expect(Math.abs(widths.title - widths.shown)).toBeLessThan(2);
+
   // The icon is a glyph of the icon font, in the brand's accent.
   const icon = page.getByTestId('icon-dime_small');
   await expect(icon).toBeVisible();
