@@ -267,7 +267,7 @@ export const BasicComponents = {
     );
   },
 
-  /** The badge as an inline piece of a text, centred on its line. */
+  /** The badge placed inline in a text, centred on its line. */
   userBadgeSpan(
     url: string | null | undefined,
     options: { height?: number; margin?: StyleProp<ViewStyle> } = {},

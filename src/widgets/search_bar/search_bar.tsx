@@ -116,6 +116,8 @@ const styles = StyleSheet.create({
   // No border and, in the browser, no focus outline: the field's fill is its look.
   input: {
     borderWidth: 0,
+    // Chromium draws its focus ring for an "auto" outline whatever the width.
+    outlineStyle: 'solid',
     outlineWidth: 0,
     paddingHorizontal: 0,
     margin: 0,
