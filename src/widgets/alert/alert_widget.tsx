@@ -7,7 +7,8 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { BottomSheet } from '../sheet/sheet';
+import { HighlightingWidget } from '../highlighting/highlighting';
+import { BottomSheet, useSheetRoute } from '../sheet/sheet';
 import { AlertActionType, type AlertAction } from './alert_action';
 
 const ROW_HEIGHT = 56;
@@ -19,6 +20,11 @@ export function maxRowsFor(screenHeight: number): number {
 
 function isIconName(icon: unknown): icon is AppIconName {
   return typeof icon === 'string' && AppIconography.isIconName(icon);
+}
+
+/** A view given as the icon; a name the icon table lacks draws nothing (bare text would fail). */
+function isIconView(icon: unknown): icon is ReactNode {
+  return typeof icon === 'object' && icon !== null;
 }
 
 function RowEnd({ action }: { action: AlertAction }) {
@@ -72,41 +78,42 @@ const AlertRow = memo(function AlertRow({
   const dim = action.disabled ? styles.disabled : null;
   const highlights = action.type === undefined && !action.disabled;
   const tint = action.destructive ? AppTheme.dialogDestructive : AppTheme.dialogText;
-  const icon = action.icon;
+  const { icon } = action;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: action.disabled ?? false }}
-        onPress={() => onTap(action)}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && highlights ? { backgroundColor: AppTheme.dialogDivider } : null,
-        ]}
-      >
-        {icon !== undefined && icon !== null ? (
-          <View style={[styles.icon, isIconName(icon) ? dim : null]}>
+      <HighlightingWidget
+        onTap={() => onTap(action)}
+        builder={(highlighted) => (
+          <View
+            testID="alert-row"
+            style={[
+              styles.row,
+              highlighted && highlights ? { backgroundColor: AppTheme.dialogDivider } : null,
+            ]}
+          >
             {isIconName(icon) ? (
-              <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
-            ) : (
-              (icon as ReactNode)
-            )}
+              <View style={[styles.icon, dim]}>
+                <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
+              </View>
+            ) : isIconView(icon) ? (
+              <View style={styles.icon}>{icon}</View>
+            ) : null}
+            <View style={styles.titleBox}>
+              {action.title ? (
+                <Text numberOfLines={3} style={[styles.title, { color: tint }, dim]}>
+                  {action.title}
+                </Text>
+              ) : null}
+            </View>
+            {action.subtitle ? (
+              <Text numberOfLines={3} style={[styles.subtitle, dim]}>
+                {action.subtitle}
+              </Text>
+            ) : null}
+            <RowEnd action={action} />
           </View>
-        ) : null}
-        <View style={styles.titleBox}>
-          {action.title ? (
-            <Text numberOfLines={3} style={[styles.title, { color: tint }, dim]}>
-              {action.title}
-            </Text>
-          ) : null}
-        </View>
-        {action.subtitle ? (
-          <Text numberOfLines={3} style={[styles.subtitle, dim]}>
-            {action.subtitle}
-          </Text>
-        ) : null}
-        <RowEnd action={action} />
-      </Pressable>
+        )}
+      />
       <View style={styles.divider} />
     </View>
   );
@@ -126,8 +133,9 @@ export function AlertWidget({ actions, close }: AlertWidgetProps) {
 
   // The sheet takes a moment to slide away: a second tap meanwhile must not choose again.
   const chosen = useRef(false);
+  const sheet = useSheetRoute();
   const handleTap = (action: AlertAction) => {
-    if (action.disabled || chosen.current) return;
+    if (action.disabled || chosen.current || sheet?.acceptsTaps === false) return;
     chosen.current = true;
     close();
     action.onTap?.();

@@ -51,11 +51,14 @@ class DrawerController {
   );
 
   readonly pan = PanResponder.create({
-    onMoveShouldSetPanResponder: (_, g) => {
+    // Asked before the content: a vertical drag that resizes the drawer is the drawer's.
+    onMoveShouldSetPanResponderCapture: (_, g) => {
       if (Math.abs(g.dy) < 6 || Math.abs(g.dy) < Math.abs(g.dx)) return false;
       // Down while the content is at its top shrinks the drawer; up grows it back first.
       return g.dy > 0 ? this.atTop : this.current < DRAWER_MAX_EXTENT;
     },
+    // Once the drawer moves, the list inside does not take the drag back.
+    onPanResponderTerminationRequest: () => false,
     onPanResponderGrant: () => {
       this.extent.stopAnimation();
       this.dragStart = this.current;

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler, Pressable, Text } from 'react-native';
 
+import { dragDown, startDrag } from '../../test_support/pan_gesture';
 import { DialogBuilder } from '../dialog/dialog_builder';
 import { DialogHost } from '../dialog/dialog_host';
 import { BottomSheet, useSheetRoute, type SheetRoute } from './sheet';
@@ -71,5 +72,40 @@ describe('BottomSheet.showAsBottomSheet', () => {
     await settle();
     expect(screen.getByText('Inside')).toBeTruthy();
     expect(closings()).toBe(0);
+  });
+});
+
+describe('BottomSheet drags', () => {
+  const panel = () => screen.getByTestId('sheet-panel');
+  // Called directly: the testing library sends no events to a view that claims drags only.
+  const measure = () =>
+    act(() =>
+      panel().props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 400 } } }),
+    );
+
+  it.each<[string, number, number, number]>([
+    ['a slow drag past a quarter of the sheet closes it', 150, 2000, 1],
+    ['a short fast drag closes it', 60, 40, 1],
+    ['a short slow drag lets it spring back', 60, 2000, 0],
+  ])('%s', async (_, dy, ms, closed) => {
+    const { closings } = await open(<Text>Panel</Text>);
+    measure();
+    act(() => dragDown(panel(), dy, ms));
+    await settle();
+    expect(closings()).toBe(closed);
+    expect(screen.queryAllByText('Panel')).toHaveLength(1 - closed);
+  });
+
+  it('takes no tap as a choice while it is dragged, and again once the drag is over', async () => {
+    const { route } = await open(<Text>Panel</Text>);
+    measure();
+    expect(route.acceptsTaps).toBe(true);
+    const drag = startDrag(panel());
+    drag.moveTo(20, 100);
+    expect(route.acceptsTaps).toBe(false);
+    drag.release();
+    expect(route.acceptsTaps).toBe(false);
+    await settle();
+    expect(route.acceptsTaps).toBe(true);
   });
 });

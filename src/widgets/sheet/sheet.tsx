@@ -20,6 +20,8 @@ export interface SheetRoute {
   readonly closed: Promise<void>;
   /** Slides the sheet away; later calls do nothing. */
   close(): void;
+  /** False while the sheet is dragged or closing: a tap then is the end of a drag, not a choice. */
+  readonly acceptsTaps: boolean;
 }
 
 const SLIDE_IN_MS = 250;
@@ -34,20 +36,26 @@ class SheetController implements SheetRoute {
   private panelHeight = 1;
   private started = false;
   private closing = false;
+  private dragging = false;
   private finish!: () => void;
 
   /** A drag down moves the panel with the finger; far or fast enough, it closes the sheet. */
   readonly pan = PanResponder.create({
     onMoveShouldSetPanResponder: (_, g) =>
       this.dragToClose && g.dy > 8 && Math.abs(g.dy) > Math.abs(g.dx),
+    onPanResponderGrant: () => {
+      this.dragging = true;
+    },
     onPanResponderMove: (_, g) => {
       if (!this.closing) this.position.setValue(Math.max(0, g.dy) / this.panelHeight);
     },
     onPanResponderRelease: (_, g) => {
+      this.dragEnded();
       if (g.dy > this.panelHeight / 4 || g.vy > 0.7) this.close();
       else if (!this.closing) this.slideIn();
     },
     onPanResponderTerminate: () => {
+      this.dragEnded();
       if (!this.closing) this.slideIn();
     },
   });
@@ -61,6 +69,15 @@ class SheetController implements SheetRoute {
 
   get isClosing(): boolean {
     return this.closing;
+  }
+
+  get acceptsTaps(): boolean {
+    return !this.closing && !this.dragging;
+  }
+
+  // The click that ends a drag arrives after the release: taps count again on the next turn.
+  private dragEnded(): void {
+    setTimeout(() => (this.dragging = false), 0);
   }
 
   /** The panel was measured: the first time, it slides in. */

@@ -5,17 +5,16 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useBackAction } from '../sheet/back_action';
 import { DialogBackgroundAnimationWidget } from './dialog_animation';
-import { dialogOverlay, type OverlayEntry } from './dialog_overlay';
 
-interface AlertProps {
+export interface WebAlertProps {
   message: string;
   actionTitle: string;
   onAction(): void;
   onCancel(): void;
 }
 
-/** The browser has no alert of the platform's kind that we may style: a Material-like one. */
-function WebAlert({ message, actionTitle, onAction, onCancel }: AlertProps) {
+/** The browser's own alert cannot carry two labelled buttons: ours, with "Cancel" destructive. */
+export function WebAlert({ message, actionTitle, onAction, onCancel }: WebAlertProps) {
   useBackAction(onCancel);
   return (
     <DialogBackgroundAnimationWidget
@@ -44,31 +43,6 @@ function WebAlert({ message, actionTitle, onAction, onCancel }: AlertProps) {
         </View>
       }
     />
-  );
-}
-
-/** Shows the alert above everything on the overlay layer; the first answer takes it away. */
-export function showPlatformAlert(
-  actionTitle: string,
-  onAction: () => void,
-  message: string,
-): void {
-  let entry: OverlayEntry | undefined;
-  const close = () => {
-    if (!entry) return false;
-    dialogOverlay.remove(entry);
-    entry = undefined;
-    return true;
-  };
-  entry = dialogOverlay.insert(
-    <WebAlert
-      message={message}
-      actionTitle={actionTitle}
-      onAction={() => {
-        if (close()) onAction();
-      }}
-      onCancel={close}
-    />,
   );
 }
 
