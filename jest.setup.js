@@ -27,3 +27,9 @@ jest.mock('./src/widgets/paging/page_view', () => ({
 
 // expo-video needs its native player; the fake records what the view asked of it.
 jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));
+
+// expo-crypto's native side is absent under Node; its UUIDs come from Node's own generator.
+jest.mock('expo-crypto', () => ({
+  ...jest.requireActual('expo-crypto'),
+  randomUUID: () => require('crypto').randomUUID(),
+}));

@@ -40,9 +40,24 @@ export function isMemberOf(accounts: AccountStore, uid: string | null, hostId: s
   );
 }
 
-/** Neither may reach the other once either of the two blocked the other. */
+/** Neither sees nor reaches the other once either of the two blocked the other. */
+export function mayReach(accounts: AccountStore, uid: string | null, other: string): boolean {
+  return !accounts.blockedBetween(uid, other);
+}
+
 export function mustNotBeBlocked(accounts: AccountStore, uid: string, other: string): void {
-  if (accounts.blockedBetween(uid, other)) throw refusal();
+  if (!mayReach(accounts, uid, other)) throw refusal();
+}
+
+/** A user who blocked the caller is not there for the caller; one the caller blocked is. */
+export function mustNotBeHiddenFrom(
+  accounts: AccountStore,
+  userId: string,
+  uid: string | null,
+): void {
+  if (uid !== null && accounts.hasBlocked(userId, uid)) {
+    throw new RouteError(404, 'RESOURCE_NOT_FOUND');
+  }
 }
 
 /** Something that belongs to one user only (a device registration, a message's text). */
@@ -75,7 +90,7 @@ export function mustManage(v: ContentViewer, authorId: string): void {
 /** Content in a hidden moderation state, or by a user either side blocked, is not there. */
 export function maySee(v: ContentViewer, authorId: string, moderationStatus: string): boolean {
   if (mayManage(v, authorId)) return true;
-  if (v.accounts.blockedBetween(v.uid, authorId)) return false;
+  if (!mayReach(v.accounts, v.uid, authorId)) return false;
   return !HIDDEN_STATES.includes(moderationStatus.toLowerCase());
 }
 
@@ -141,7 +156,7 @@ export function accessOf(store: Store, room: RoomRecord, uid: string | null): Ro
     case 'groupChat':
     case 'club':
     case 'feedback': {
-      if (uid === null || room.blocked.has(uid)) return NONE;
+      if (uid === null || isBanned(room.blocked, uid)) return NONE;
       const member = room.members.get(uid);
       const isMember = member !== undefined;
       return {
@@ -155,7 +170,7 @@ export function accessOf(store: Store, room: RoomRecord, uid: string | null): Ro
     }
     case 'audio': {
       const audio = store.audioRooms.rooms.get(room.roomId);
-      if (!audio || uid === null || audio.blocked.has(uid) || !mayListen(store, audio, uid)) {
+      if (!audio || uid === null || isBanned(audio.blocked, uid) || !mayListen(store, audio, uid)) {
         return NONE;
       }
       const present = audio.participants.has(uid);
@@ -206,8 +221,12 @@ export function mustDeleteMessage(message: MessageRecord, uid: string, access: R
 }
 
 /** Someone a room's moderators or hosts put out stays out. */
+export function isBanned(banned: ReadonlySet<string>, uid: string | null): boolean {
+  return uid !== null && banned.has(uid);
+}
+
 export function mustNotBeBanned(banned: ReadonlySet<string>, uid: string | null): void {
-  if (uid !== null && banned.has(uid)) throw refusal();
+  if (isBanned(banned, uid)) throw refusal();
 }
 
 /** Who may connect to the room's socket: members of chats, listeners of audio rooms, anyone else. */

@@ -14,6 +14,7 @@ import {
 import type { AudioRoomRecord } from '../stores/audio_room_store';
 import { audioRoomCard, participantView } from '../views/audio_room_views';
 import {
+  isBanned,
   mustBeAuthor,
   mustBePremiumHost,
   mustBePresent,
@@ -111,7 +112,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       room.status === 'Live' ? -(room.startTimestamp ?? 0) : (room.startTimestamp ?? 0);
     const listed = [...rooms().rooms.values()]
       .filter((room) => room.status !== 'Ended')
-      .filter((room) => viewer === null || !room.blocked.has(viewer))
+      .filter((room) => !isBanned(room.blocked, viewer))
       .sort(
         (a, b) => Number(b.status === 'Live') - Number(a.status === 'Live') || order(a) - order(b),
       );
@@ -272,7 +273,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody(request, InviteAudioParticipantsRequest.serializer);
     mustBePresent(room, uid);
     for (const userId of knownUsers(body.userIds)) {
-      if (!room.blocked.has(userId)) room.invited.add(userId);
+      if (!isBanned(room.blocked, userId)) room.invited.add(userId);
     }
     return sendEmpty(reply);
   });

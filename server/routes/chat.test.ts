@@ -616,7 +616,8 @@ describe('rights the app only shows are enforced', () => {
 describe('bad requests get 400 and change nothing', () => {
   const path = `/v1/rooms/${COURTSIDE}/messages`;
   const content = { type: 'text', text: { body: 'x' } };
-  const bad: [what: string, method: string, path: string, body: string | undefined][] = [
+  type Case = [what: string, method: string, path: string, body: string | undefined];
+  const bad: Case[] = [
     ['no body', 'POST', path, undefined],
     ['not JSON', 'POST', path, '{"$":"SendMessageRequest",'],
     ['no type key', 'POST', path, JSON.stringify({ content })],
@@ -637,6 +638,13 @@ describe('bad requests get 400 and change nothing', () => {
     ['nothing to say', 'POST', path, textMessage('   ')],
     ['an unknown rooms tab', 'GET', '/v1/me/rooms?roomType=4&unread=false', undefined],
     ['no unread switch', 'GET', '/v1/me/rooms?roomType=3', undefined],
+    // Names every object inherits are no tabs either.
+    ...['constructor', '__proto__', 'toString', 'hasOwnProperty'].map((name): Case => [
+      `a rooms tab named ${name}`,
+      'GET',
+      `/v1/me/rooms?roomType=${name}&unread=false`,
+      undefined,
+    ]),
     ['an unknown comment order', 'GET', `${path}?sortBy=top`, undefined],
     ['a cursor that is no cursor', 'GET', `${path}?offsetToken=abc`, undefined],
     [

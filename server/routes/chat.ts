@@ -27,6 +27,7 @@ import {
   mustModerateRoom,
   mustNotBeBanned,
   mustNotBeBlocked,
+  mustNotBeHiddenFrom,
   mustOwn,
   mustPost,
   mustRead,
@@ -175,7 +176,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/roomForUser/:userId', async (request, reply) => {
     const uid = signedInCaller(app, request);
     const userId = otherUser(uid, pathParam(request, 'userId'));
-    if (store().accounts.hasBlocked(userId, uid)) throw notFound();
+    mustNotBeHiddenFrom(store().accounts, userId, uid);
     const room = chat().directRoom(uid, userId);
     // No conversation yet: neither a room nor messages.
     const response = room ? bundle(uid, room) : RoomResponse.build(() => {});

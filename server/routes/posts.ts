@@ -13,6 +13,7 @@ import { signedInViewer, viewerOf } from '../caller';
 import { checkNewCardId } from './content_support';
 import {
   isModerator,
+  mayReach,
   maySee,
   mustBePremiumHost,
   mustCarryPoll,
@@ -222,7 +223,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/posts/:postId/likes', async (request, reply) => {
     const v = viewerOf(app, request);
     const e = engagementFor(v, pathParam(request, 'postId'));
-    const ids = e.likes.filter((id) => !v.accounts.blockedBetween(v.uid, id));
+    const ids = e.likes.filter((id) => mayReach(v.accounts, v.uid, id));
     const { items, pageMeta } = page(request, ids);
     return sendModel(
       reply,

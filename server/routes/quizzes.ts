@@ -13,7 +13,7 @@ import {
 import { ContentStore, type QuizRecord } from '../stores/content_store';
 import { signedInViewer, viewerOf } from '../caller';
 import { checkNewCardId } from './content_support';
-import { maySee, mustManage, type ContentViewer } from '../rights';
+import { mayReach, maySee, mustManage, type ContentViewer } from '../rights';
 import { quizStandings, quizView } from '../views/content_views';
 import { userView } from '../views/account_views';
 import { badRequest, notFound } from '../errors';
@@ -166,9 +166,7 @@ export async function quizRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/quizzes/:quizId/leaderboard', async (request, reply) => {
     const v = viewerOf(app, request);
     const record = visibleQuiz(v, pathParam(request, 'quizId'));
-    const rows = quizStandings(record).filter(
-      (row) => !v.accounts.blockedBetween(v.uid, row.userId),
-    );
+    const rows = quizStandings(record).filter((row) => mayReach(v.accounts, v.uid, row.userId));
     const { items, pageMeta } = page(request, rows);
     return sendModel(
       reply,

@@ -6,7 +6,7 @@ import type { Store } from '../stores/store';
 import { userView } from './account_views';
 import { audioRoomCard } from './audio_room_views';
 import { messageView } from './chat_views';
-import { commentRights, maySee, type ContentViewer } from '../rights';
+import { commentRights, isBanned, mayReach, maySee, type ContentViewer } from '../rights';
 import { cardOf, quizCard, userPostCard } from './content_views';
 
 /** The feeds of a profile: its posts, quizzes, audio rooms, and what the user liked or saved. */
@@ -21,7 +21,7 @@ function viewerOn(store: Store, uid: string | null): ContentViewer {
  * what they liked.
  */
 function hiddenBetween(store: Store, viewer: string | null, userId: string): boolean {
-  return viewer !== userId && store.accounts.blockedBetween(viewer, userId);
+  return viewer !== userId && !mayReach(store.accounts, viewer, userId);
 }
 
 /** The user's posts the viewer may see, newest first. */
@@ -46,7 +46,7 @@ function audioRoomsOf(store: Store, viewer: string | null, userId: string): Audi
   if (hiddenBetween(store, viewer, userId)) return [];
   return [...store.audioRooms.rooms.values()]
     .filter((room) => room.authorId === userId)
-    .filter((room) => viewer === null || !room.blocked.has(viewer))
+    .filter((room) => !isBanned(room.blocked, viewer))
     .sort((a, b) => (b.startTimestamp ?? 0) - (a.startTimestamp ?? 0));
 }
 

@@ -16,7 +16,7 @@ import type { NewsRecord, UserPostRecord } from '../stores/content_store';
 import type { ClubRecord, GameRecord, PlayerRecord, TeamRecord } from '../stores/sports_store';
 import type { Store } from '../stores/store';
 import { userView } from './account_views';
-import { maySee, type ContentViewer } from '../rights';
+import { mayReach, maySee, type ContentViewer } from '../rights';
 import { newsCard, userPostCard } from './content_views';
 
 const FOLLOWERS_SHOWN = 3;
@@ -30,7 +30,7 @@ export function fansOf(store: Store, type: FanType, id: string): string[] {
 
 function followers(store: Store, viewer: string | null, type: FanType, id: string) {
   return fansOf(store, type, id)
-    .filter((uid) => !store.accounts.blockedBetween(viewer, uid))
+    .filter((uid) => mayReach(store.accounts, viewer, uid))
     .slice(0, FOLLOWERS_SHOWN)
     .map((uid) => userView(store.accounts, viewer, uid));
 }

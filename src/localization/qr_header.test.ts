@@ -1,9 +1,4 @@
-import {
-  disposeStores,
-  fakePlatform,
-  seedPreference,
-  startStore,
-} from '../test_support/local_state_fixture';
+import { fakePlatform, seedPreference, startStore } from '../test_support/local_state_fixture';
 import { LocalState } from '../states/local_state';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { AppLocalization } from './app_localization';
@@ -11,11 +6,6 @@ import { AppLocalization } from './app_localization';
 const texts = new AppLocalization();
 const header = (brand: string, host: string) =>
   `To use the ${brand} Web editor, go to ${host}/editor on your browser and scan the QR code with your phone.`;
-
-afterEach(() => {
-  disposeStores();
-  AppVariants.current = AppVariant.fennovia;
-});
 
 describe('AppLocalization.qrHeader', () => {
   it.each([

@@ -16,6 +16,8 @@ export type FollowOutcome = 'sent' | 'unchanged' | 'superseded' | 'failed';
 interface Tap {
   following: boolean;
   settle(outcome: FollowOutcome): void;
+  /** Hears why the server refused, before the tap settles as failed. */
+  onRefusal?: (error: unknown) => void;
 }
 
 interface Chain {
@@ -47,9 +49,13 @@ export class FollowActions {
   constructor(private readonly requests: () => FollowRequests = () => Apis.instance) {}
 
   /** Asks the server to make the signed-in user follow `userId` or not; never rejects. */
-  request(userId: string, following: boolean): Promise<FollowOutcome> {
+  request(
+    userId: string,
+    following: boolean,
+    onRefusal?: (error: unknown) => void,
+  ): Promise<FollowOutcome> {
     return new Promise((settle) => {
-      const tap: Tap = { following, settle };
+      const tap: Tap = { following, settle, onRefusal };
       const chain = this.chains.get(userId);
       if (chain) {
         chain.waiting?.settle('superseded');
@@ -71,7 +77,8 @@ export class FollowActions {
   private async run(userId: string, chain: Chain, first: Tap): Promise<void> {
     let tap: Tap | null = first;
     while (tap) {
-      const accepted = await this.send(userId, tap.following);
+      const refusal = await this.send(userId, tap.following);
+      const accepted = refusal === null;
       let next: Tap | null = chain.waiting;
       chain.waiting = null;
       if (accepted) {
@@ -82,6 +89,7 @@ export class FollowActions {
         }
       } else {
         // A waiting tap decides what the user sees; reversing this one would contradict it.
+        if (!next) tap.onRefusal?.(refusal.error);
         tap.settle(next ? 'superseded' : 'failed');
       }
       tap = next;
@@ -89,13 +97,14 @@ export class FollowActions {
     this.chains.delete(userId);
   }
 
-  private async send(userId: string, following: boolean): Promise<boolean> {
+  /** Null when the server took the request, else why not. */
+  private async send(userId: string, following: boolean): Promise<{ error: unknown } | null> {
     try {
       const apis = this.requests();
       await (following ? apis.follow(userId) : apis.unFollow(userId));
-      return true;
-    } catch {
-      return false;
+      return null;
+    } catch (error) {
+      return { error };
     }
   }
 }

@@ -1,5 +1,6 @@
 import { AppBinding } from '../extensions/app_binding';
 import { RouteObservator } from '../extensions/route_observator';
+import { BoundObject } from '../objects/bound_object';
 import { Analytics } from '../services/analytics';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
@@ -14,6 +15,7 @@ import { EventState } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { OnboardingState } from '../states/onboarding_state';
 import { SettingsState } from '../states/settings_state';
+import { setTextMeasure } from '../platform/text_measure/text_measure';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
@@ -34,11 +36,13 @@ export function resetSingletons(): void {
   FollowActions.resetShared();
   ChatState.resetShared();
   EventState.resetShared();
+  BoundObject.resetShared();
   SettingsState.resetShared();
   AudioState.resetShared();
   OnboardingState.resetShared();
   DialogBuilder.resetForTests();
   AppBinding.reset();
+  setTextMeasure();
   IncompatibleAppVersionInterceptor.showing = false;
   resetApiDependencies();
   resetAppUpdateAlertHost();

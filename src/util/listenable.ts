@@ -26,6 +26,11 @@ export class Listenable {
     return this.listeners.length > 0;
   }
 
+  /** Drops every listener; the object notifies nobody afterwards. */
+  removeAllListeners(): void {
+    this.listeners = [];
+  }
+
   /**
    * Calls every listener registered when the notification starts; a listener removed meanwhile is
    * skipped, one added meanwhile waits for the next notification. A listener's error propagates.

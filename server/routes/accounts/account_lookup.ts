@@ -1,9 +1,10 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { ProfileModel, ProfilesModel, UsersResponse } from '../../../src/models';
+import { mayReach, mustNotBeHiddenFrom } from '../../rights';
 import type { AccountStore } from '../../stores/account_store';
 import { userView } from '../../views/account_views';
-import { signedInCaller } from '../../caller';
+import { callerIdOf, signedInCaller } from '../../caller';
 import { profileView } from '../../views/profile_views';
 import { badRequest, notFound } from '../../errors';
 import { page } from '../route_support';
@@ -16,8 +17,7 @@ export function accountLookup(app: FastifyInstance) {
   const me = (request: FastifyRequest): string => signedInCaller(app, request);
 
   /** The caller's id when signed in (with the profile in place), else null. */
-  const viewer = (request: FastifyRequest): string | null =>
-    request.caller.uid === null ? null : me(request);
+  const viewer = (request: FastifyRequest): string | null => callerIdOf(app, request);
 
   const existingUser = (userId: string): ProfileModel => {
     const profile = accounts().profiles.get(userId);
@@ -28,7 +28,7 @@ export function accountLookup(app: FastifyInstance) {
   /** A user who blocked the caller is not there for the caller; one the caller blocked is. */
   const shownUser = (viewerId: string | null, userId: string): ProfileModel => {
     const profile = existingUser(userId);
-    if (viewerId !== null && accounts().hasBlocked(profile.userId, viewerId)) throw notFound();
+    mustNotBeHiddenFrom(accounts(), profile.userId, viewerId);
     return profile;
   };
 
@@ -61,7 +61,7 @@ export function accountLookup(app: FastifyInstance) {
 
   /** The profile with one page of one of its feeds. */
   const visibleTo = (viewerId: string | null, userId: string): boolean =>
-    !accounts().blockedBetween(viewerId, userId);
+    mayReach(accounts(), viewerId, userId);
 
   return {
     accounts,

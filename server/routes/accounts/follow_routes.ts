@@ -6,7 +6,7 @@ import {
   ProfilesModel,
   UsersResponse,
 } from '../../../src/models';
-import { mustNotBeBlocked } from '../../rights';
+import { mayReach, mustNotBeBlocked } from '../../rights';
 import { matches, userView } from '../../views/account_views';
 import { badRequest } from '../../errors';
 import {
@@ -121,7 +121,7 @@ export async function followRoutes(app: FastifyInstance): Promise<void> {
       : [...(body.userIds ?? [])];
     for (const id of chosen) {
       if (id === uid || excluded.has(id) || !store.profiles.has(id)) continue;
-      if (!store.blockedBetween(uid, id)) store.follow(uid, id);
+      if (mayReach(store, uid, id)) store.follow(uid, id);
     }
     return sendEmpty(reply);
   });

@@ -1,0 +1,81 @@
+/** The one message of the entity bus: who sent it, for which entity, with which value. */
+export interface BoundEvent {
+  readonly uuid: string;
+  readonly key: string;
+  readonly value: unknown;
+}
+
+/** What the bus delivers to. */
+export interface BoundEventTarget {
+  receive(event: BoundEvent): void;
+}
+
+/** A listening registration on the bus; `cancel` stops every delivery not yet made. */
+export interface BoundSubscription {
+  cancel(): void;
+}
+
+interface Entry {
+  // Weak, so a holder that nothing but the bus keeps (a feed row long scrolled away) is released.
+  readonly target: WeakRef<BoundEventTarget>;
+  live: boolean;
+}
+
+/**
+ * A broadcast bus that never delivers synchronously: an event is queued for the subscriptions
+ * that exist when it is published and reaches them in a microtask, after the publisher returned.
+ * Events reach each subscriber in publication order.
+ */
+export class BoundEventBus {
+  private readonly entries = new Set<Entry>();
+  private queue: { event: BoundEvent; to: Entry[] }[] = [];
+  private scheduled = false;
+
+  subscribe(target: BoundEventTarget): BoundSubscription {
+    const entry: Entry = { target: new WeakRef(target), live: true };
+    this.entries.add(entry);
+    return {
+      cancel: () => {
+        entry.live = false;
+        this.entries.delete(entry);
+      },
+    };
+  }
+
+  get subscriberCount(): number {
+    return this.entries.size;
+  }
+
+  publish(event: BoundEvent): void {
+    this.queue.push({ event, to: [...this.entries] });
+    if (this.scheduled) return;
+    this.scheduled = true;
+    queueMicrotask(() => this.drain());
+  }
+
+  private drain(): void {
+    // Events published while draining join this run, after the ones already queued.
+    for (let i = 0; i < this.queue.length; i++) {
+      const { event, to } = this.queue[i];
+      for (const entry of to) {
+        if (!entry.live) continue;
+        const target = entry.target.deref();
+        if (!target) {
+          entry.live = false;
+          this.entries.delete(entry);
+          continue;
+        }
+        try {
+          target.receive(event);
+        } catch (error) {
+          // One holder's failing listener must not keep the entity from the others.
+          setTimeout(() => {
+            throw error;
+          }, 0);
+        }
+      }
+    }
+    this.queue = [];
+    this.scheduled = false;
+  }
+}

@@ -1,0 +1,393 @@
+import { WebSocket as NodeWebSocket } from 'ws';
+
+import { GameClapCountModel, SocketPayloadModel } from '../../models';
+import {
+  PlatformWebSocket,
+  type StandardWebSocket,
+} from '../../platform/websocket/platform_web_socket';
+import type { LocalState } from '../../states/local_state';
+import {
+  fakePlatform,
+  startStore,
+  type FakePlatform,
+} from '../../test_support/local_state_fixture';
+import { setDebugSink } from '../../util/debug_log';
+import { ManualScheduler } from './manual_scheduler';
+import { createTestAccount, uniqueEmail, type TestAccount } from '../../test_support/emulator';
+import { settle } from '../../test_support/settle';
+import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
+import { SocketClient, SocketState } from './socket_client';
+
+let standIn: StandinProcess;
+let account: TestAccount;
+
+beforeAll(async () => {
+  standIn = await startStandinProcess();
+  account = await createTestAccount(uniqueEmail('socket'));
+}, 60_000);
+afterAll(() => standIn?.stop());
+
+interface Harness {
+  client: SocketClient;
+  roomId: string;
+  scheduler: ManualScheduler;
+  store: LocalState;
+  platform: FakePlatform;
+  logs: string[];
+  states: string[];
+  payloads: SocketPayloadModel[];
+  token: { value: () => Promise<string> };
+}
+
+const harnesses: Harness[] = [];
+let roomCounter = 0;
+
+async function setUp(options: { members?: string[] } = {}): Promise<Harness> {
+  setDebugSink(() => {});
+  const roomId = `room ${++roomCounter}/ä&x=1`;
+  await standIn.control('POST', roomPath(roomId), { members: options.members ?? [account.uid] });
+  const platform = fakePlatform();
+  const store = await startStore(platform);
+  const scheduler = new ManualScheduler();
+  const logs: string[] = [];
+  const token = { value: async () => account.idToken };
+  const client = new SocketClient({
+    serverUrl: () => `${standIn.origin.replace('http:', 'ws:')}/v1`,
+    userId: () => account.uid,
+    idToken: () => token.value(),
+    connectivity: store,
+    log: (line) => logs.push(line),
+    // `ws` stands in for the platform's WebSocket: the same standard API over real sockets.
+    webSocket: new PlatformWebSocket((url) => new NodeWebSocket(url) as StandardWebSocket),
+    scheduler,
+  });
+  const harness: Harness = {
+    client,
+    roomId,
+    scheduler,
+    store,
+    platform,
+    logs,
+    states: [],
+    payloads: [],
+    token,
+  };
+  client.addListener(() => harness.states.push(client.state.name));
+  harnesses.push(harness);
+  return harness;
+}
+
+afterEach(async () => {
+  for (const h of harnesses.splice(0)) {
+    h.client.disconnect();
+    // Whatever the owner ends leaves no timer behind, and the token never reaches the log.
+    expect(h.scheduler.pending).toBe(0);
+    expect(h.logs.join('\n')).not.toContain(account.idToken);
+    await waitUntil(async () => (await stats(h.roomId)).connected === 0);
+    // Nor does what the closed socket reports afterwards start one.
+    await letFramesArrive();
+    expect(h.scheduler.pending).toBe(0);
+  }
+});
+
+function roomPath(roomId: string): string {
+  return `/__test/rooms/${encodeURIComponent(roomId)}`;
+}
+
+async function stats(roomId: string): Promise<{ connected: number; handshakes: number }> {
+  return (await standIn.control('GET', roomPath(roomId))) as {
+    connected: number;
+    handshakes: number;
+  };
+}
+
+async function push(roomId: string, payload: unknown): Promise<number> {
+  const reply = (await standIn.control('POST', `${roomPath(roomId)}/frames`, payload)) as {
+    delivered: number;
+  };
+  return reply.delivered;
+}
+
+async function pushRaw(roomId: string, text: string, binary = false): Promise<void> {
+  await standIn.control('POST', `${roomPath(roomId)}/raw-frames`, { text, binary });
+}
+
+async function waitUntil(check: () => boolean | Promise<boolean>, what = 'condition') {
+  const deadline = Date.now() + 5000;
+  while (!(await check())) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
+
+const connected = (h: Harness) =>
+  waitUntil(() => h.client.state === SocketState.connected, 'connected');
+
+/** Lets frames or events already on the wire arrive. */
+const letFramesArrive = () => settle(100);
+
+function clapFrame(count: number): SocketPayloadModel {
+  return SocketPayloadModel.build((b) => {
+    b.payloadType = 'clapCount';
+    b.gameClapCount = GameClapCountModel.build((c) => {
+      c.gameId = 'g1';
+      c.hostClapReactionCount = count;
+    }).toBuilder();
+  });
+}
+
+const clapJson = (count: number) => ({
+  payloadType: 'clapCount',
+  gameClapCount: { gameId: 'g1', hostClapReactionCount: count },
+});
+
+describe('connecting a room', () => {
+  it('opens the room with encoded ids and the token, then reports each state', async () => {
+    const h = await setUp();
+    let connectedCalls = 0;
+    h.client.onConnected = () => (connectedCalls += 1);
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    expect(h.client.url).toBe(
+      `${h.client.serverUrl}/socket?roomId=${encodeURIComponent(h.roomId)}` +
+        `&userId=${encodeURIComponent(account.uid)}`,
+    );
+    await connected(h);
+    expect(h.states).toEqual(['connecting', 'connected']);
+    expect(connectedCalls).toBe(1);
+    expect(await stats(h.roomId)).toEqual({ connected: 1, handshakes: 1 });
+    expect(h.logs).toEqual([
+      `Socket(${h.roomId}): SocketState.connecting`,
+      `Socket(${h.roomId}): SocketState.connected`,
+      `Socket(${h.roomId}): code -100 reason <null>`,
+    ]);
+    expect(h.store.connectionListeners).toHaveLength(1);
+  });
+
+  it('opens nothing and listens to nothing without a room id', async () => {
+    const h = await setUp();
+    h.client.connectRoom(undefined, () => {});
+    await letFramesArrive();
+    expect(h.client.state).toBe(SocketState.disconnected);
+    expect(h.store.connectionListeners).toHaveLength(0);
+    expect((await stats(h.roomId)).handshakes).toBe(0);
+  });
+
+  it('does not retry on its own after a refused token', async () => {
+    const h = await setUp();
+    h.token.value = async () => 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.';
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await waitUntil(() => h.states.length === 2, 'the attempt to end');
+    expect(h.states).toEqual(['connecting', 'disconnected']);
+    expect(h.logs[1]).toMatch(new RegExp(`^Socket\\(${escape(h.roomId)}\\): connection error `));
+    expect(h.scheduler.pending).toBe(0);
+    expect((await stats(h.roomId)).handshakes).toBe(1);
+  });
+
+  it('counts a failed token fetch as a failed attempt', async () => {
+    const h = await setUp();
+    h.token.value = async () => {
+      throw new Error('no network for the token');
+    };
+    h.client.connectRoom(h.roomId, () => {});
+    await waitUntil(() => h.client.state === SocketState.disconnected && h.states.length === 2);
+    expect(h.logs).toContain(`Socket(${h.roomId}): connection error no network for the token`);
+  });
+});
+
+describe('frames', () => {
+  it('hands each decoded frame to the owner, in order', async () => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await connected(h);
+    expect(await push(h.roomId, clapJson(1))).toBe(1);
+    expect(await push(h.roomId, clapJson(2))).toBe(1);
+    await waitUntil(() => h.payloads.length === 2);
+    expect(h.payloads[0].equals(clapFrame(1))).toBe(true);
+    expect(h.payloads[1].equals(clapFrame(2))).toBe(true);
+  });
+
+  it.each([
+    ['text that is not JSON', 'not json', false, /^message error .+/],
+    ['JSON that is no payload', '{"payloadType":7}', false, /^message error Deserializing '/],
+    [
+      'a float where an int belongs',
+      '{"payloadType":"clapCount","gameClapCount":{"hostClapReactionCount":3.0}}',
+      false,
+      /^message error Deserializing '/,
+    ],
+    ['a binary frame', JSON.stringify(clapJson(1)), true, /^message error a binary frame$/],
+  ])('logs and drops %s, and keeps the connection', async (_, text, binary, logged) => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await connected(h);
+    await pushRaw(h.roomId, text, binary);
+    await push(h.roomId, clapJson(5));
+    await waitUntil(() => h.payloads.length === 1);
+    expect(h.payloads[0].equals(clapFrame(5))).toBe(true);
+    const errors = h.logs.filter((line) => line.includes('message error'));
+    expect(errors).toHaveLength(1);
+    expect(errors[0].slice(`Socket(${h.roomId}): `.length)).toMatch(logged);
+    expect(h.client.state).toBe(SocketState.connected);
+  });
+
+  it('delivers nothing while not connected, and nothing after disconnect', async () => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await connected(h);
+    // The owner's reconnect marks the client disconnected while the old socket still runs.
+    h.client.reconnect();
+    expect(await push(h.roomId, clapJson(1))).toBe(1);
+    await letFramesArrive();
+    expect(h.payloads).toHaveLength(0);
+
+    h.scheduler.advance(3000);
+    await connected(h);
+    await waitUntil(async () => (await stats(h.roomId)).connected === 1, 'the old socket to go');
+    await push(h.roomId, clapJson(2));
+    await waitUntil(() => h.payloads.length === 1);
+    expect(h.payloads[0].equals(clapFrame(2))).toBe(true);
+
+    h.client.disconnect();
+    expect(h.client.onPayload).toBeUndefined();
+    await push(h.roomId, clapJson(3));
+    await letFramesArrive();
+    expect(h.payloads).toHaveLength(1);
+  });
+});
+
+describe('reconnecting', () => {
+  it('reconnects 3 seconds after the server drops it, and stops the retry tick', async () => {
+    const h = await setUp();
+    let ticks = 0;
+    h.client.onRetryTick = () => (ticks += 1);
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await connected(h);
+    await standIn.control('POST', `${roomPath(h.roomId)}/drop`);
+    await waitUntil(() => h.client.state === SocketState.disconnected, 'the drop');
+    expect(h.logs.slice(-3)).toEqual([
+      `Socket(${h.roomId}): done`,
+      `Socket(${h.roomId}): SocketState.disconnected`,
+      `Socket(${h.roomId}): retry 0`,
+    ]);
+    expect(h.client.retryCount).toBe(1);
+    expect(h.scheduler.waits).toEqual([3000]);
+
+    h.scheduler.advance(2999);
+    await letFramesArrive();
+    expect((await stats(h.roomId)).handshakes).toBe(1);
+    h.scheduler.advance(1);
+    await connected(h);
+    expect((await stats(h.roomId)).handshakes).toBe(2);
+    expect(h.client.retryCount).toBe(0);
+    expect(h.scheduler.pending).toBe(0);
+    expect(ticks).toBe(0);
+    await push(h.roomId, clapJson(4));
+    await waitUntil(() => h.payloads.length === 1);
+  });
+
+  it('waits 3, 6, 9 and 12 seconds, then makes no attempt but keeps ticking', async () => {
+    const h = await setUp();
+    let ticks = 0;
+    h.client.onRetryTick = () => (ticks += 1);
+    h.client.connectRoom(h.roomId, () => {});
+    await connected(h);
+    // From now on the room refuses the user, so every attempt fails.
+    await standIn.control('POST', roomPath(h.roomId), { members: [] });
+    await standIn.control('POST', `${roomPath(h.roomId)}/drop`);
+    await waitUntil(() => h.client.state === SocketState.disconnected, 'the drop');
+
+    for (const [index, delay] of [3000, 6000, 9000, 12000].entries()) {
+      expect(h.scheduler.waits).toEqual([delay]);
+      h.scheduler.advance(delay);
+      await waitUntil(async () => (await stats(h.roomId)).handshakes === index + 2);
+      await waitUntil(() => h.client.state === SocketState.disconnected, 'the refusal');
+      expect(h.scheduler.waits).toEqual([]); // a failed attempt schedules nothing
+      h.client.reconnect(); // as the owner does on a retry tick
+    }
+    expect(h.scheduler.waits).toEqual([]);
+    expect(h.logs.at(-1)).toBe(`Socket(${h.roomId}): retry 4`);
+    const before = ticks;
+    h.scheduler.advance(40_000);
+    expect(ticks).toBe(before + 2);
+    expect((await stats(h.roomId)).handshakes).toBe(5);
+
+    h.client.reconnect({ resetRetryCount: true });
+    expect(h.logs.slice(-2)).toEqual([
+      `Socket(${h.roomId}): retry 4`,
+      `Socket(${h.roomId}): reset retry count`,
+    ]);
+    expect(h.scheduler.waits).toEqual([3000]);
+  });
+
+  it('makes no attempt after disconnect, whatever was pending', async () => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, () => {});
+    await connected(h);
+    await standIn.control('POST', `${roomPath(h.roomId)}/drop`);
+    await waitUntil(() => h.scheduler.waits.length === 1, 'the back-off wait');
+    h.client.disconnect();
+    expect(h.scheduler.pending).toBe(0);
+    h.scheduler.advance(60_000);
+    await letFramesArrive();
+    expect((await stats(h.roomId)).handshakes).toBe(1);
+    expect(h.client.state).toBe(SocketState.disconnected);
+    expect(h.store.connectionListeners).toHaveLength(0);
+  });
+
+  it('opens no socket when disconnected while the token was on its way', async () => {
+    const h = await setUp();
+    let release!: (token: string) => void;
+    h.token.value = () => new Promise((resolve) => (release = resolve));
+    h.client.connectRoom(h.roomId, () => {});
+    expect(h.client.state).toBe(SocketState.connecting);
+    h.client.disconnect();
+    release(account.idToken);
+    await letFramesArrive();
+    expect((await stats(h.roomId)).handshakes).toBe(0);
+    expect(h.client.state).toBe(SocketState.disconnected);
+  });
+
+  it('gives up an attempt under way on close, leaving no socket open', async () => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, () => {});
+    await waitUntil(async () => (await stats(h.roomId)).handshakes === 1);
+    h.client.close();
+    await letFramesArrive();
+    expect(h.client.state).toBe(SocketState.disconnected);
+    expect(h.client.channel).toBeUndefined();
+    await waitUntil(async () => (await stats(h.roomId)).connected === 0, 'the socket to close');
+  });
+
+  it('closes and reconnects when the device changes from mobile data to Wi-Fi', async () => {
+    const h = await setUp();
+    h.platform.connectivity.emit('mobile');
+    h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
+    await connected(h);
+    h.platform.connectivity.emit('wifi');
+    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): done`), 'the closed channel');
+    expect(h.logs).toContain(`Socket(${h.roomId}): connection updated true`);
+    expect(h.client.state).toBe(SocketState.disconnected);
+    // The handler's own retry and the one after the closed channel's end.
+    expect(h.scheduler.waits).toEqual([3000, 6000]);
+    h.scheduler.advance(3000);
+    await connected(h);
+    h.scheduler.advance(3000);
+    await letFramesArrive();
+    expect(h.client.state).toBe(SocketState.connected);
+    expect(await stats(h.roomId)).toEqual({ connected: 1, handshakes: 2 });
+  });
+
+  it('only logs when the device goes offline', async () => {
+    const h = await setUp();
+    h.client.connectRoom(h.roomId, () => {});
+    await connected(h);
+    h.platform.connectivity.emit('none');
+    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): connection updated false`));
+    expect(h.client.state).toBe(SocketState.connected);
+    expect(h.scheduler.pending).toBe(0);
+  });
+});
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
