@@ -82,7 +82,7 @@ describe('AuthScreen against the emulator and the stand-in', () => {
 
   it('an address already taken is refused with its toast', async () => {
     const email = uniqueEmail('taken');
-    await createTestAccount('taken', email);
+    await createTestAccount(email);
     await open(AuthType.signupPassword, email);
     fireEvent.changeText(screen.getByTestId('auth.password.input'), 'long-enough');
     await press(AuthType.signupPassword);
@@ -92,7 +92,7 @@ describe('AuthScreen against the emulator and the stand-in', () => {
 
   it('a wrong password shows its toast, keeps the field and enables the button again', async () => {
     const email = uniqueEmail('wrong');
-    await createTestAccount('wrong', email, 'right-password');
+    await createTestAccount(email, 'right-password');
     await open(AuthType.loginPassword, email);
     const field = screen.getByTestId('auth.password.input');
     fireEvent.changeText(field, 'wrong-password');
@@ -105,7 +105,7 @@ describe('AuthScreen against the emulator and the stand-in', () => {
 
   it('signs a returning person in and lands where the profile says', async () => {
     const email = uniqueEmail('back');
-    await createTestAccount('back', email, 'right-password');
+    await createTestAccount(email, 'right-password');
     await open(AuthType.loginPassword, email);
     // The stand-in sees the requests as its own caller.
     await server.standIn.control('POST', '/__test/profiles', {

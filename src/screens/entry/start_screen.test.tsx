@@ -87,7 +87,7 @@ describe('StartScreen', () => {
   it('sends a signed-in user who left on the username step back to it, under "/main"', async () => {
     await installRecordingAnalytics();
     const email = uniqueEmail('unset');
-    await createTestAccount('unset', email);
+    await createTestAccount(email);
     await AccountState.shared.login(email, 'secret-123');
     await LocalState.shared.load();
     LocalState.shared.hasUnsetUsername = true;
@@ -100,7 +100,7 @@ describe('StartScreen', () => {
   it('sends any other signed-in user to the main screen', async () => {
     await installRecordingAnalytics();
     const email = uniqueEmail('main');
-    await createTestAccount('main', email);
+    await createTestAccount(email);
     await AccountState.shared.login(email, 'secret-123');
     render(<MainApp />);
     await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
