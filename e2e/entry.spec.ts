@@ -49,4 +49,28 @@ test('a returning fan signs in with e-mail and lands on the main screen', async 
   await start.signInWith('Sign In With Email');
   await new AuthPage(page).signIn(person.email, person.password);
   await expect(page.getByTestId('/main')).toBeVisible();
+
+  // The next launch finds the session and goes straight on.
+  await page.reload();
+  await expect(page.getByTestId('/main')).toBeVisible();
+  await expect(page.getByText('Continue With Google')).toHaveCount(0);
+});
+
+test('a new person who left on the username step comes back to it, then goes to the main screen', async ({
+  page,
+}) => {
+  const person = await newPerson('left');
+  const start = new StartPage(page);
+  await start.open();
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+  const username = new UsernamePage(page);
+  await expect(username.root).toBeVisible();
+
+  await page.reload();
+  await expect(username.root).toBeVisible();
+  await username.type(`left${Date.now().toString(36)}`);
+  await expect(username.check).toBeVisible();
+  await username.next.click();
+  await expect(page.getByTestId('/main')).toBeVisible();
 });
