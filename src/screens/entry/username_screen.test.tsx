@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalState } from '../../states/local_state';
+import { AppVariant, AppVariants } from '../../util/app_variant';
 import { OnboardingState } from '../../states/onboarding_state';
 import { settle } from '../../test_support/settle';
 import { installTestServices } from '../../test_support/test_services';
@@ -101,6 +102,14 @@ describe('UsernameScreen against the stand-in', () => {
     expect(OnboardingState.shared.username).toBe('freshfan');
     expect(OnboardingState.shared.hasUsername).toBe(true);
     expect(LocalState.shared.hasUnsetUsername).toBe(false);
+  });
+
+  it('on the Quorb brand a save goes on to the main screen, over this one', async () => {
+    AppVariants.current = AppVariant.quorb;
+    await open();
+    await type('quorbfan');
+    fireEvent.press(next());
+    await waitFor(() => expect(stackNames()).toEqual(['/username', '/main']));
   });
 
   it('from the start screen, a save always goes to the main screen', async () => {
