@@ -14,6 +14,7 @@ import { createTestAccount, uniqueEmail } from '../../test_support/emulator';
 import { settle } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { installTestServices } from '../../test_support/test_services';
+import { AppVariant, AppVariants } from '../../util/app_variant';
 import { setDebugSink } from '../../util/debug_log';
 import { installRecordingAnalytics, stackNames, startSignedOut } from './entry_test_kit';
 import { logoScale } from './start_screen';
@@ -73,6 +74,17 @@ describe('StartScreen', () => {
     expect(screen.getByText('The Ultimate Sports Community')).toBeTruthy();
     await waitFor(() => expect(events(kit)).toContain('Start_Screen'));
     expect(LocalState.shared.mediaQuery?.width).toBeGreaterThan(0);
+  });
+
+  it('on the Quorb brand the page shows its own line alone', async () => {
+    AppVariants.current = AppVariant.quorb;
+    await startSignedOut();
+    expect(
+      screen.getByText(
+        'The premier destination for content creators and their communities. Sign up to support your favorite creators today!',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('The Ultimate Sports Community')).toBeNull();
   });
 
   it('reports a launch that fails and still shows the sign-up page', async () => {
