@@ -74,3 +74,12 @@ test('a new person who left on the username step comes back to it, then goes to 
   await username.next.click();
   await expect(page.getByTestId('/main')).toBeVisible();
 });
+
+test('a Google sign-in from the start page hands the new profile to the username step', async ({
+  page,
+}) => {
+  const start = new StartPage(page);
+  await start.open();
+  await start.button('Continue With Google').click();
+  await expect(new UsernamePage(page).root).toBeVisible();
+});
