@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
+import { CountriesPage } from './pages/countries_page';
 import { newPerson } from './pages/scenarios';
 import { StartPage } from './pages/start_page';
 import { expectToastComesAndGoes } from './pages/toasts';
@@ -50,12 +51,14 @@ test('the phone number page enables Next only for a valid number, and picks a co
   await page.screenshot({ path: 'e2e/artifacts/entry-phone-number.png' });
 
   await root.getByTestId('phone.country').click();
-  const picker = page.getByTestId('/phone/countries');
-  await picker.getByTestId('countries.search.input').fill('44');
-  await expect(picker.getByTestId('country.AO')).toBeVisible();
-  await expect(picker.getByTestId('country.GB')).toBeVisible();
+  const countries = new CountriesPage(page);
+  await countries.search('44');
+  await expect(countries.row('AO')).toBeVisible();
+  await expect(countries.row('GB')).toBeVisible();
+  await expect(countries.row('US')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/entry-countries.png' });
-  await picker.getByTestId('country.GB').click();
+  await countries.row('GB').click();
+  await expect(countries.root).toHaveCount(0);
   await expect(root.getByTestId('phone.dialCode')).toHaveText('+44');
   // The same digits, judged again for the new country.
   await expect(next).toBeDisabled();

@@ -288,7 +288,7 @@ describe('MainApp', () => {
       await step(() => BuildContextExt.pushScreen(nav, <Broken />, RouteName.fromName('/news')));
       await step(pop);
       // The sign-up page follows the launch of a signed-out start.
-    expect(await screen.findByText('Fennovia')).toBeTruthy();
+      expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
       await step(page('/search'));
       expect(screen.getByText('/search')).toBeTruthy();

@@ -25,11 +25,33 @@ export async function returningFan(request: APIRequestContext, username: string)
   return person;
 }
 
-/** Makes the next `times` requests of one route answer with `status` and an error code. */
-export async function failRoute(
+/** Makes the next `times` requests of one route stall, or answer with a status and code. */
+export async function ruleFor(
   request: APIRequestContext,
-  rule: { method: string; path: string; status: number; code?: string; times?: number },
+  rule: {
+    method: string;
+    path: string;
+    status?: number;
+    code?: string;
+    stallMs?: number;
+    times?: number;
+  },
 ): Promise<void> {
   const reply = await request.post('/__test/replies', { data: rule });
   if (!reply.ok()) throw new Error(`reply rule refused: ${reply.status()}`);
+}
+
+/** The request bodies the stand-in received for "METHOD path" (all workers share it). */
+export async function bodiesSentTo(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+): Promise<string[]> {
+  const reply = await request.get('/__test/requests');
+  const log = (await reply.json()) as {
+    requests: { method: string; url: string; body?: string }[];
+  };
+  return log.requests
+    .filter((entry) => entry.method === method && entry.url === path)
+    .map((entry) => entry.body ?? '');
 }

@@ -1,6 +1,6 @@
 import { resetApiDependencies, setApiDependencies } from '../services/api/api_dependencies';
 import { Environment } from '../util/environment';
-import { createTestAccount, uniqueEmail } from './emulator';
+import { createTestAccount, uniqueEmail, type TestAccount } from './emulator';
 import { startStandinProcess, type StandinProcess } from './standin_process';
 
 /** The stand-in with one signed-in emulator account, and the request layer pointed at it. */
@@ -20,7 +20,13 @@ export interface SignedInStandin {
 
 export async function startSignedInStandin(label: string): Promise<SignedInStandin> {
   const standIn = await startStandinProcess();
-  const account = await createTestAccount(uniqueEmail(label));
+  let account: TestAccount;
+  try {
+    account = await createTestAccount(uniqueEmail(label));
+  } catch (error) {
+    await standIn.stop();
+    throw error;
+  }
   const host = standIn.host;
   const pointRequestsHere = () =>
     setApiDependencies({

@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
+import type { AuthCredential } from 'firebase/auth';
 import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
-import { EmulatorPhoneVerifier } from '../../platform/phone_auth/emulator_phone_verifier';
 import { phoneCredential } from '../../platform/phone_auth/phone_verifier';
 import { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
@@ -12,7 +12,8 @@ import { AccountState } from '../../states/account_state';
 import { useOnboardingState } from '../../states/onboarding_state';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { ToastUtils } from '../../widgets/toast/toast';
-import type { AuthCredential } from 'firebase/auth';
+
+import { sessionVerification, type StartVerification } from './phone_verification';
 import { errorText, socialSignedIn, track } from './profile_hand_off';
 
 /** The pages of the phone flow, in this order. */
@@ -24,30 +25,6 @@ export enum PhoneAuthType {
 
 export const resendSeconds = 30;
 export const codeLength = 6;
-
-/** What the verification reports; the web SDK has no automatic retrieval, so two never come. */
-export interface VerificationCallbacks {
-  completed(credential: AuthCredential): void;
-  failed(error: unknown): void;
-  codeSent(verificationId: string, resendToken: number | null): void;
-  retrievalTimedOut(): void;
-}
-
-/** Starts sending a code to `number`; throws when the request cannot even start. */
-export type StartVerification = (
-  number: string,
-  resendToken: number | null,
-  callbacks: VerificationCallbacks,
-) => void;
-
-/** The session's verification: the Auth emulator's on this machine. */
-export const sessionVerification: StartVerification = (number, _resendToken, callbacks) => {
-  const verifier = new EmulatorPhoneVerifier(AccountState.shared.auth);
-  verifier.verifyPhoneNumber(number).then(
-    (verificationId) => callbacks.codeSent(verificationId, null),
-    (error: unknown) => callbacks.failed(error),
-  );
-};
 
 export interface PhoneScreenArgs {
   mode: PhoneAuthType;

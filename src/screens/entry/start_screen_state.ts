@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Platform } from 'react-native';
+import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
@@ -72,6 +72,7 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
     let cancelled = false;
     const showSignUp = () => {
       if (cancelled) return;
+      Keyboard.dismiss();
       setFromSplash(false);
       track(() => Analytics.shared.trackStartScreen());
     };

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { UpdateUserRequest } from '../../models';
+import { UpdateUserRequest, type UsernameResultModel } from '../../models';
 import { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
 import { Apis } from '../../services/api/apis';
@@ -11,7 +11,6 @@ import { useOnboardingState, type OnboardingState } from '../../states/onboardin
 import { AppLocalization } from '../../localization/app_localization';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { CancellableOperation } from '../../util/cancellable';
-import type { UsernameResultModel } from '../../models';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { track } from './profile_hand_off';
 
@@ -29,7 +28,7 @@ function recordUsername(onboarding: OnboardingState, name: string): void {
   onboarding.hasUsername = true;
 }
 
-interface View {
+interface ScreenView {
   registering: boolean;
   valid: boolean;
   free: boolean;
@@ -38,7 +37,7 @@ interface View {
   suggestions: readonly string[];
 }
 
-const initial: View = {
+const initial: ScreenView = {
   registering: false,
   valid: false,
   free: false,
@@ -52,7 +51,7 @@ export function useUsernameScreen(straightToMain: boolean) {
   const navigation = useNavigation();
   const onboarding = useOnboardingState();
   const [text, setText] = useState('');
-  const [view, setView] = useState<View>(initial);
+  const [view, setView] = useState<ScreenView>(initial);
   const textRef = useRef('');
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pending = useRef<CancellableOperation<UsernameResultModel> | null>(null);
@@ -60,7 +59,7 @@ export function useUsernameScreen(straightToMain: boolean) {
   const saving = useRef(false);
   const mounted = useRef(true);
 
-  const redraw = useCallback((change: Partial<View>) => {
+  const redraw = useCallback((change: Partial<ScreenView>) => {
     if (mounted.current) setView((v) => ({ ...v, ...change }));
   }, []);
 
