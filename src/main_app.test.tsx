@@ -62,6 +62,8 @@ beforeEach(() => {
   setDebugSink(() => {});
   EventState.shared.addListener(() => {
     const bus = EventState.shared;
+    // The route observer's own events; the screens' events are their own tests' business.
+    if (bus.type !== EventType.tabRestore) return;
     events.push([String(bus.type), bus.payload1, bus.payload2]);
   });
 });
