@@ -164,7 +164,7 @@ SearchScreen.newInstance = () => <SearchScreen />;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  field: { height: 48, justifyContent: 'center' },
+  field: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
   body: { flex: 1 },
   recentHeader: {
     flexDirection: 'row',
