@@ -6,6 +6,7 @@ import { UserModel, UsersResponse } from '../../models/user_model';
 import { TagSearchMode } from '../../states/tag_query_state';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
 import { AppVariant, AppVariants } from '../../util/app_variant';
+import { ToastUtils } from '../../widgets/toast/toast';
 import { SearchScreenState, type SearchApis, type SearchItem } from './search_screen_state';
 
 const user = (id: string) =>
@@ -205,6 +206,15 @@ describe('typing and searching', () => {
     await apis.failTags();
     expect(state.mode).toBe(TagSearchMode.result);
     expect(describeResults(state.results)).toEqual(['# Fennoviars', 'user u1']);
+  });
+
+  it('shows the error as a toast when nothing was found yet, and lists nothing', async () => {
+    const shown = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
+    state.submitted('o');
+    await apis.failTags();
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(state.mode).toBe(TagSearchMode.empty);
+    shown.mockRestore();
   });
 
   it('ignores a reply of a search that a keystroke cancelled', async () => {
