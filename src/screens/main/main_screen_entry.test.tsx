@@ -57,7 +57,8 @@ describe('entering the main screen against the stand-in', () => {
 
     const state = new MainScreenState(bus);
     state.start();
-    state.load({ dispatch: () => {} });
+    const navigator = { dispatch: () => {} };
+    state.load(navigator);
     await until(
       () => seen.includes(EventType.notificationFetch) && seen.includes(EventType.updateCount),
     );
@@ -86,7 +87,11 @@ describe('entering the main screen against the stand-in', () => {
     });
     session.deliver({ '~feature': 'userProfile', username: 'ann' });
     expect(opened).toEqual(['ann']);
+
+    // Tapped links open on the main screen while it exists, and nowhere after.
+    expect(store.mainContext).toBe(navigator);
     state.dispose();
+    expect(store.mainContext).toBeNull();
   });
 
   it('sends notificationFetch without payload after a failed fetch, and keeps the count', async () => {

@@ -40,6 +40,7 @@ export class MainScreenState extends Listenable {
   /** Grows with each redraw, so the component knows to draw again. */
   revision = 0;
   private mounted = false;
+  private navigator: Navigator | null = null;
   private readonly events: EventState;
 
   constructor(events: EventState = EventState.shared) {
@@ -61,6 +62,10 @@ export class MainScreenState extends Listenable {
   }
 
   dispose(): void {
+    // Links tapped once the main screen is gone have nowhere to open; they go to the browser.
+    const store = LocalState.shared;
+    if (this.navigator !== null && store.mainContext === this.navigator) store.mainContext = null;
+    this.navigator = null;
     this.mounted = false;
     this.lastLoggedIndex = -1;
     this.events.removeListener(this.onEvent);
@@ -70,6 +75,7 @@ export class MainScreenState extends Listenable {
   load(navigator: Navigator): void {
     const store = LocalState.shared;
     store.mainContext = navigator;
+    this.navigator = navigator;
     DeepLink.register();
     this.fetchProfile(navigator);
     quietly('memberships', () => store.refreshMemberships());
