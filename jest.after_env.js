@@ -4,6 +4,7 @@
 /* global beforeAll, afterEach */
 beforeAll(() => {
   require('./src/test_support/test_services').installTestServices();
+  require('./src/util/debug_log').setDebugSink(() => {});
 });
 
 afterEach(async () => {

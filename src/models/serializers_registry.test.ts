@@ -24,7 +24,9 @@ function declaredListFields(): Record<string, number> {
   const counts: Record<string, number> = {};
   for (const file of modelFiles) {
     const source = readFileSync(path.join(__dirname, `${file}.ts`), 'utf8');
-    for (const match of source.matchAll(/t\.list\(\s*t\.(?:string\b|model<\w+>\(\s*'(\w+)')/g)) {
+    for (const match of source.matchAll(
+      /t\.list\(\s*t\.(?:string\b|model(?:<\w+>)?\(\s*'(\w+)')/g,
+    )) {
       const element = match[1] ?? 'string';
       counts[element] = (counts[element] ?? 0) + 1;
     }

@@ -6,7 +6,7 @@ import { UserPostModel } from '../models/user_post_model';
 import { startStore } from '../test_support/local_state_fixture';
 import { CardItem } from './card_item';
 import { CardObject } from './card_object';
-import { FlagType } from './flag_type';
+import { FlagType } from '../util/flag_type';
 import { UploadStatus } from './upload_status';
 
 const card = (update: (b: CardModelBuilder) => void) => CardModel.build(update);

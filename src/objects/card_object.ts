@@ -24,7 +24,7 @@ import { LocalState } from '../states/local_state';
 import { BoundObject } from './bound_object';
 import { CardItem } from './card_item';
 import { ClubObject } from './club_object';
-import { FlagType } from './flag_type';
+import { FlagType } from '../util/flag_type';
 import { GameObject } from './sports_objects';
 import { UploadStatus } from './upload_status';
 

@@ -1,4 +1,11 @@
+import { AppLocalization } from '../localization/app_localization';
 import { ClubModel } from '../models/club_model';
+import { UpdateUserNotificationPreferenceModel } from '../models/notification_preference_model';
+import { expoHaptics } from '../platform/haptics/expo_haptics';
+import type { Haptics } from '../platform/haptics/haptics';
+import { Apis } from '../services/api/apis';
+import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
+import { AlertWidget } from '../widgets/alert/alert_widget';
 import type { AppIconName } from '../themes/app_iconography';
 import { BoundObject } from './bound_object';
 
@@ -22,7 +29,10 @@ export class ClubObject extends BoundObject<ClubModel> {
   /** Set when the user left or a join failed; the join button then switches back quickly. */
   justLeft = false;
 
-  constructor(club: ClubModel) {
+  constructor(
+    club: ClubModel,
+    private readonly haptics: Haptics = expoHaptics,
+  ) {
     super(club.id ?? '', club, ClubModel);
   }
 
@@ -49,6 +59,42 @@ export class ClubObject extends BoundObject<ClubModel> {
         return notificationIcons.posts;
       default:
         return notificationIcons.postsAndComments;
+    }
+  }
+
+  /**
+   * The notification sheet: the three preference rows (whatever the brand), then `extraActions`.
+   * An absent preference is marked as featured posts.
+   */
+  notificationOptions(extraActions: readonly AlertAction[] = []): void {
+    const texts = AppLocalization.current;
+    const remembered = this.value.notificationPreference ?? FollowPreference.popularPosts;
+    const row = (title: string, icon: AppIconName, preference: string): AlertAction => ({
+      title,
+      icon,
+      type: AlertActionType.check,
+      selected: preference === remembered,
+      onTap: () => void this.choosePreference(preference, remembered),
+    });
+    AlertWidget.show([
+      row(texts.featuredPosts, notificationIcons.posts, FollowPreference.popularPosts),
+      row(texts.allPosts, notificationIcons.postsAndComments, FollowPreference.allPosts),
+      row(texts.turnOff, notificationIcons.disabled, FollowPreference.none),
+      ...extraActions,
+    ]);
+  }
+
+  private async choosePreference(preference: string, remembered: string): Promise<void> {
+    this.haptics.impact('heavy');
+    this._updatePreference(preference);
+    try {
+      await Apis.instance.updateClubRelatedNotification(
+        UpdateUserNotificationPreferenceModel.build((b) => void (b.follow = preference)),
+        this.key,
+      );
+    } catch {
+      // Rolled back without a word; an absent preference comes back as featured posts.
+      this._updatePreference(remembered);
     }
   }
 

@@ -1,3 +1,4 @@
+import { act } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 const X = 100;
@@ -34,14 +35,15 @@ export function startDrag(view: ReactTestInstance) {
       },
     };
   };
-  view.props.onResponderGrant(event(START_Y, 1));
+  // The handlers change state, as the platform's events do; each runs inside act.
+  act(() => view.props.onResponderGrant(event(START_Y, 1)));
   return {
     /** Moves the finger to `dy` below where it started, at `time` ms. */
     moveTo(dy: number, time: number) {
-      view.props.onResponderMove(event(START_Y + dy, time));
+      act(() => view.props.onResponderMove(event(START_Y + dy, time)));
     },
     release() {
-      view.props.onResponderRelease(event(previous.y, previous.time + 1));
+      act(() => view.props.onResponderRelease(event(previous.y, previous.time + 1)));
     },
   };
 }

@@ -46,6 +46,7 @@ export function resetSingletons(): void {
   IncompatibleAppVersionInterceptor.showing = false;
   resetApiDependencies();
   resetAppUpdateAlertHost();
-  setDebugSink();
+  // Diagnostic lines are the app's own business; a passing run prints nothing.
+  setDebugSink(() => {});
   AppVariants.current = AppVariant.fennovia;
 }
