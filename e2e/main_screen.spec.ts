@@ -2,9 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
-import { returningFan } from './pages/scenarios';
+import { ruleFor, returningFan } from './pages/scenarios';
 import { SearchPage } from './pages/search_page';
 import { StartPage } from './pages/start_page';
+import { expectToastComesAndGoes } from './pages/toasts';
 
 test('a signed-in fan lands on the main screen, switches tabs, searches and opens a result', async ({
   page,
@@ -53,4 +54,31 @@ test('a signed-in fan lands on the main screen, switches tabs, searches and open
 
   await search.result('Marcus Vale').click();
   await expect(page.getByTestId('/player')).toBeVisible();
+});
+
+test('a search whose requests fail shows the error and the empty view', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `fail${Date.now().toString(36)}`);
+  const start = new StartPage(page);
+  await start.open();
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await main.openSearch();
+
+  await ruleFor(request, { method: 'GET', path: '/v1/searchUsers', status: 500, times: 1 });
+  await ruleFor(request, { method: 'GET', path: '/v1/clubTags', status: 500, times: 1 });
+  const search = new SearchPage(page);
+  await search.type('vale');
+  await expect(page.getByTestId('search.empty')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/search-failed.png' });
+  await expectToastComesAndGoes(page, 'Something Went Wrong');
+
+  // The next search goes through.
+  await search.type('valer');
+  await search.type('vale');
+  await expect(search.result('Marcus Vale')).toBeVisible();
 });

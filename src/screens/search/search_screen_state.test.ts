@@ -70,6 +70,12 @@ class HeldApis implements SearchApis {
     await Promise.resolve();
   }
 
+  async failUsers(): Promise<void> {
+    this.take('users').reject(new Error('boom'));
+    await Promise.resolve();
+    await Promise.resolve();
+  }
+
   private take(kind: string) {
     const index = this.held.findIndex((h) => h.kind === kind);
     return this.held.splice(index, 1)[0];
@@ -208,10 +214,11 @@ describe('typing and searching', () => {
     expect(describeResults(state.results)).toEqual(['# Fennoviars', 'user u1']);
   });
 
-  it('shows the error as a toast when nothing was found yet, and lists nothing', async () => {
+  it('shows one toast when both requests fail before anything was found', async () => {
     const shown = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
     state.submitted('o');
     await apis.failTags();
+    await apis.failUsers();
     expect(shown).toHaveBeenCalledTimes(1);
     expect(state.mode).toBe(TagSearchMode.empty);
     shown.mockRestore();

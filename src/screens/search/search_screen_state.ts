@@ -48,6 +48,8 @@ export class SearchScreenState extends Listenable {
   private usersRequest: CancellableOperation<UsersResponse> | null = null;
   private tagsRequest: CancellableOperation<TagsResponse> | null = null;
   private nonEmptyReplies = 0;
+  /** Both requests of a search can fail alike: one message says it. */
+  private errorShown = false;
 
   constructor(
     private readonly open: SearchOpener,
@@ -125,6 +127,7 @@ export class SearchScreenState extends Listenable {
   private searchText(text: string): void {
     this.mode = TagSearchMode.searching;
     this.nonEmptyReplies = 0;
+    this.errorShown = false;
     this.redraw();
     const query = text.trim();
     const apis = this.apis();
@@ -185,6 +188,8 @@ export class SearchScreenState extends Listenable {
     if (this.nonEmptyReplies > 0) return;
     this.mode = this.results.length > 0 ? TagSearchMode.result : TagSearchMode.empty;
     this.redraw();
+    if (this.errorShown) return;
+    this.errorShown = true;
     ToastUtils.showInfo(ApiException.errorMessage(error));
   }
 
