@@ -24,6 +24,12 @@ function iconOf(tab: MainScreenTab, selected: boolean): AppIconName {
   return `${image}_${variant}` as AppIconName;
 }
 
+/** Home and profile draw in black or white by their images; the other active ones in the brand's colour. */
+function tintOf(tab: MainScreenTab, selected: boolean) {
+  if (!selected) return inactiveTint;
+  return tab === MainScreenTab.home || tab === MainScreenTab.profile ? undefined : AppTheme.accent;
+}
+
 export interface MainTabBarProps {
   tabs: readonly MainScreenTab[];
   index: number;
@@ -66,7 +72,7 @@ export const MainTabBar = memo(function MainTabBar({
             style={styles.cell}
             onPress={() => onTap(position)}
           >
-            <AppIcon name={name} size={24} color={selected ? undefined : inactiveTint} />
+            <AppIcon name={name} size={24} color={tintOf(tab, selected)} />
             {tab === MainScreenTab.notifications && notificationCount > 0 ? (
               <View
                 testID="main.notificationDot"
