@@ -11,6 +11,9 @@ import { AppTheme } from '../../themes/app_theme';
 import { countries, PhoneNumbers, type Country } from '../../util/phone_numbers';
 import { CountriesPickerWidget } from './countries_picker_widget';
 
+/** Longer than any number with its grouping; a paste beyond it is cut. */
+const numberFieldLimit = 24;
+
 /** A number as the input reports it; `stamp` tells two values apart. */
 export interface PhoneNumberValue {
   phoneNumber: string;
@@ -165,6 +168,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
           value={text}
           onChangeText={changed}
           keyboardType="phone-pad"
+          maxLength={numberFieldLimit}
           placeholder={props.hint}
           placeholderTextColor={AppTheme.searchBarHint}
           selectionColor={inputTheme.selectionColor}

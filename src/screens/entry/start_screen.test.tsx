@@ -142,6 +142,23 @@ describe('StartScreen', () => {
     expect(events(kit)).not.toContain('Sign_In_Failure');
   });
 
+  it('closing the sign-in sheet without a choice lets the page buttons take taps again', async () => {
+    const kit = await startSignedOut();
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Sign In With Email')).toBeNull());
+    await server.reset();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue With Google'));
+      await settle(50);
+    });
+    const actions = kit
+      .rows()
+      .filter((row) => row[0] === 'firebase' && row[2] === 'Start_Screen_Action')
+      .map((row) => (row[3] as { action: string }).action);
+    expect(actions).toEqual(['signin', 'google']);
+  });
+
   it('another server error on the profile leaves the user signed in, with a toast', async () => {
     const kit = await startSignedOut();
     // The app's parts were put in place again: the requests go to the stand-in from here on.
