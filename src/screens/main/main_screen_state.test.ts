@@ -1,4 +1,6 @@
+import { Analytics } from '../../services/analytics';
 import { EventState, EventType } from '../../states/event_state';
+import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { MainScreenState } from './main_screen_state';
 import { MainScreenTab, mainScreenTabText, mainTabIndexes, shownMainTabs } from './main_screen_tab';
@@ -133,5 +135,37 @@ describe('tab-switch requests', () => {
     jest.advanceTimersByTime(2000);
     expect(seen).toEqual([]);
     expect(state.lastLoggedIndex).toBe(-1);
+  });
+});
+
+describe('the app lifecycle', () => {
+  it('flushes analytics in the background; on return refetches and re-applies the brightness after 500 ms', () => {
+    const flush = jest.fn();
+    jest.spyOn(Analytics, 'shared', 'get').mockReturnValue({ flush } as unknown as Analytics);
+    const fetched = jest
+      .spyOn(MainScreenState.prototype, 'fetchNotifications')
+      .mockImplementation(() => {});
+    const brightness = jest.spyOn(AppTheme, 'updateBrightness').mockImplementation(() => {});
+    const { seen, state } = started();
+
+    state.lifecycleChanged('background');
+    expect(flush).toHaveBeenCalledTimes(1);
+    expect(fetched).not.toHaveBeenCalled();
+
+    state.lifecycleChanged('active');
+    expect(fetched).toHaveBeenCalledWith(true);
+    jest.advanceTimersByTime(499);
+    expect(brightness).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(brightness).toHaveBeenCalledTimes(1);
+    expect(seen.filter(([type]) => type === EventType.lifeCycle).map(([, p]) => p)).toEqual([
+      'background',
+      'active',
+    ]);
+    jest.restoreAllMocks();
+  });
+
+  it('leaves the back action to the system', () => {
+    expect(started().state.backPressed()).toBe(false);
   });
 });
