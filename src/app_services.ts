@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import type { Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
@@ -23,8 +24,8 @@ import {
   type ImageCompression,
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
-import { DrivenLinkSession } from './platform/link_session/driven_link_session';
 import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
+import { LinkingLinkSession } from './platform/link_session/linking_link_session';
 import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
 import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
@@ -225,7 +226,8 @@ export function appServices(): AppServices {
     storedEnvironment: { storedEnvironment },
     // The share apps' native side is not part of this code base: their channels have no handler.
     methodChannels: { channel: unhandledMethodChannel },
-    linkSession: new DrivenLinkSession(),
+    // No link vendor's SDK runs here: a session is each link that opens the app.
+    linkSession: new LinkingLinkSession(Linking),
   };
 }
 
