@@ -1,10 +1,12 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { precompress } from './precompress';
+
 const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
 
-/** Exports the web app for the localhost environment (the stand-in server) into dist/. */
+/** Exports the web app for the localhost environment (the stand-in) into dist/, precompressed. */
 export function buildWeb(): void {
   const result = spawnSync(
     process.execPath,
@@ -28,6 +30,7 @@ export function buildWeb(): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
+  precompress(WEB_ROOT);
 }
 
 if (require.main === module) buildWeb();

@@ -8,6 +8,7 @@ import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
+import { registerReplyCompression } from './reply_compression';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
 import { Store } from './stores/store';
@@ -67,6 +68,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     }
     return payload;
   });
+  // After the hook above, so that it sees the replies' content type.
+  registerReplyCompression(app);
 
   app.setErrorHandler(handleError);
 
@@ -77,7 +80,13 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);
   if (webRoot && existsSync(webRoot)) {
-    await app.register(fastifyStatic, { root: webRoot, prefix: '/', wildcard: false });
+    // The export carries Brotli and gzip copies of its files: sent as they are, as the client accepts.
+    await app.register(fastifyStatic, {
+      root: webRoot,
+      prefix: '/',
+      wildcard: false,
+      preCompressed: true,
+    });
   }
 
   app.setNotFoundHandler((request, reply) => {

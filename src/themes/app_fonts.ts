@@ -6,8 +6,8 @@ import {
   SourceSansPro_900Black,
 } from '@expo-google-fonts/source-sans-pro';
 import type { Theme } from '@react-navigation/native';
-import { loadAsync, useFonts } from 'expo-font';
-import { useEffect } from 'react';
+
+import { useFirstScreenFonts } from './font_loading';
 
 /** The faces of the app's one family; each weight is registered under its own name. */
 export const AppFontFaces = {
@@ -43,15 +43,10 @@ export const navigationFonts: Theme['fonts'] = {
 };
 
 /**
- * Whether the first screen may paint: once its faces are loaded, or failed (the system face shows).
- * The other faces start loading after that.
+ * Whether the first screen may paint. On a device it waits for the first screen's faces (or their
+ * failure: the system face shows); on the web it never waits, the text swaps in its face when it
+ * arrives. The other faces load after the first screen's.
  */
 export function useAppFonts(): boolean {
-  const [loaded, error] = useFonts(firstPaintFonts);
-  const ready = loaded || error != null;
-  useEffect(() => {
-    if (!ready) return;
-    loadAsync(laterFonts).catch(() => undefined);
-  }, [ready]);
-  return ready;
+  return useFirstScreenFonts(firstPaintFonts, laterFonts);
 }

@@ -1,9 +1,9 @@
 import * as Application from 'expo-application';
 import Constants from 'expo-constants';
 import * as Crypto from 'expo-crypto';
-import * as Device from 'expo-device';
 import { Platform } from 'react-native';
 
+import { deviceModel } from './device_model';
 import { PlatformError, type DeviceFields, type DeviceInfo, type PackageInfo } from './device_info';
 
 async function platformCall<T>(what: string, call: () => T | Promise<T>): Promise<T> {
@@ -21,15 +21,17 @@ export const expoDeviceInfo: DeviceInfo = {
   async readDeviceFields(): Promise<DeviceFields | null> {
     if (Platform.OS === 'android') {
       const deviceId = await platformCall('Android id', () => Application.getAndroidId());
+      const model = deviceModel();
       return {
         deviceId,
-        device: `${Device.brand ?? ''} ${Device.modelName ?? ''}`,
-        osVersion: Device.osVersion,
+        device: `${model.brand ?? ''} ${model.modelName ?? ''}`,
+        osVersion: model.osVersion,
       };
     }
     if (Platform.OS === 'ios') {
       const deviceId = await platformCall('Vendor id', () => Application.getIosIdForVendorAsync());
-      return { deviceId, device: Device.deviceName, osVersion: Device.osVersion };
+      const model = deviceModel();
+      return { deviceId, device: model.deviceName, osVersion: model.osVersion };
     }
     return null;
   },

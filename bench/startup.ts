@@ -1,0 +1,378 @@
+// Start-up of the web export against a bare Expo page of the same versions: both are exported the
+// same way, served by the stand-in on loopback, and loaded in turn in fresh Chromium contexts.
+import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { spawnSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromiumPath } from '../e2e/chromium';
+import { buildServer } from '../server/app';
+import { DEFAULT_PROJECT_ID } from '../server/settings';
+import { buildWeb, WEB_ROOT } from '../scripts/build_web';
+import { freePort } from '../scripts/ports';
+import { precompress } from '../scripts/precompress';
+import { startStack, type Stack } from '../scripts/stack';
+
+const root = path.resolve(__dirname, '..');
+const BARE_APP = path.join(__dirname, 'bare_app');
+
+/** The text both first screens draw; it is what "first text" waits for. */
+const FIRST_TEXT = 'Fennovia';
+
+interface PageCase {
+  readonly name: string;
+  readonly signedIn: boolean;
+}
+
+// The signed-in person's first screen is whatever the app opens on with a stored session.
+const PAGES: readonly PageCase[] = [
+  { name: 'start page', signedIn: false },
+  { name: 'home feed', signedIn: true },
+];
+
+interface Throttle {
+  readonly name: string;
+  /** CPU slow-down factor (1 = none). */
+  readonly cpu: number;
+  /** Bytes per second down and up, and the added round-trip latency in ms; none when absent. */
+  readonly network?: { readonly down: number; readonly up: number; readonly latency: number };
+  readonly rounds: number;
+}
+
+const rounds = Number(process.env.STARTUP_ROUNDS ?? 15);
+
+const THROTTLES: readonly Throttle[] = [
+  { name: '', cpu: 1, rounds },
+  {
+    name: ' (slow network and CPU)',
+    cpu: 4,
+    network: { down: (9e6 / 8) | 0, up: (3e6 / 8) | 0, latency: 60 },
+    rounds: Math.max(3, Math.ceil(rounds / 2)),
+  },
+];
+
+interface Load {
+  /** First contentful paint, ms after navigation start. */
+  readonly fcp: number;
+  /** When the first screen's text was painted. */
+  readonly text: number;
+  /** Bytes on the wire until the network fell quiet after the first screen. */
+  readonly bytes: number;
+}
+
+// Runs before any page script: records the paint entries and the paint of the first text. The
+// text's parent is marked for element timing as soon as it enters the document, before its paint.
+const probe = (text: string) => {
+  const found: { fcp?: number; text?: number; textInDom?: number } = {};
+  (window as unknown as { __startup: typeof found }).__startup = found;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (entry.name === 'first-contentful-paint') found.fcp = entry.startTime;
+    }
+  }).observe({ type: 'paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEntry & {
+      identifier?: string;
+      renderTime?: number;
+    })[]) {
+      if (entry.identifier === 'first-text') found.text = entry.renderTime || entry.startTime;
+    }
+  }).observe({ type: 'element', buffered: true });
+  const observer = new MutationObserver(() => {
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      if (node.nodeValue?.trim() !== text || !node.parentElement) continue;
+      node.parentElement.setAttribute('elementtiming', 'first-text');
+      found.textInDom = performance.now();
+      observer.disconnect();
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+};
+
+async function loadOnce(
+  browser: Browser,
+  url: string,
+  throttle: Throttle,
+  contextOptions: BrowserContextOptions,
+): Promise<Load> {
+  const context = await browser.newContext(contextOptions);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    let bytes = 0;
+    let inFlight = 0;
+    let lastActivity = Date.now();
+    cdp.on('Network.requestWillBeSent', () => {
+      inFlight += 1;
+      lastActivity = Date.now();
+    });
+    cdp.on('Network.loadingFinished', (event) => {
+      bytes += event.encodedDataLength;
+      inFlight -= 1;
+      lastActivity = Date.now();
+    });
+    cdp.on('Network.loadingFailed', () => {
+      inFlight -= 1;
+      lastActivity = Date.now();
+    });
+    await cdp.send('Network.enable');
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    if (throttle.network) {
+      await cdp.send('Network.emulateNetworkConditions', {
+        offline: false,
+        latency: throttle.network.latency,
+        downloadThroughput: throttle.network.down,
+        uploadThroughput: throttle.network.up,
+      });
+    }
+    if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
+    await page.addInitScript(probe, FIRST_TEXT);
+    await page.goto(url, { waitUntil: 'commit' });
+    const marks = await page
+      .waitForFunction(
+        () => {
+          const found = (window as unknown as { __startup?: { fcp?: number; text?: number } })
+            .__startup;
+          return found?.fcp != null && found.text != null ? found : null;
+        },
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<{ fcp: number; text: number }>);
+    // The rest of what the page loads on its own (later fonts, deferred chunks) counts too.
+    const deadline = Date.now() + 15_000;
+    while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastActivity < 500)) {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    return { fcp: marks.fcp, text: marks.text, bytes };
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+function kilobytes(bytes: number): string {
+  return `${(bytes / 1024).toFixed(0)} KB`;
+}
+
+/** Exports the reference page from its own folder through the project's node_modules. */
+function exportBare(outputDir: string): void {
+  const result = spawnSync(
+    process.execPath,
+    [
+      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
+      'export',
+      '-p',
+      'web',
+      '--output-dir',
+      outputDir,
+    ],
+    {
+      cwd: BARE_APP,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('The bare page export failed (see the output above).');
+  precompress(outputDir);
+}
+
+/** A person of the run's emulator, as the Auth SDK stores a session in the page's storage. */
+async function signedInState(stack: Stack): Promise<BrowserContextOptions['storageState']> {
+  const apiKey = 'emulator-key';
+  const reply = await fetch(
+    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({
+        email: `bench-${Date.now().toString(36)}@example.com`,
+        password: 'bench-secret-1',
+        returnSecureToken: true,
+      }),
+    },
+  );
+  const body = (await reply.json()) as {
+    localId: string;
+    email: string;
+    idToken: string;
+    refreshToken: string;
+    expiresIn: string;
+  };
+  if (!reply.ok) throw new Error(`The emulator refused the bench account (${reply.status})`);
+  const now = Date.now();
+  const user = {
+    uid: body.localId,
+    email: body.email,
+    emailVerified: false,
+    isAnonymous: false,
+    providerData: [],
+    stsTokenManager: {
+      refreshToken: body.refreshToken,
+      accessToken: body.idToken,
+      expirationTime: now + Number(body.expiresIn) * 1000,
+    },
+    createdAt: String(now),
+    lastLoginAt: String(now),
+    apiKey,
+    appName: '[DEFAULT]',
+  };
+  // The SDK moves a session it finds in local storage into its IndexedDB store on start.
+  return {
+    cookies: [],
+    origins: [
+      {
+        origin: stack.origin,
+        localStorage: [
+          { name: `firebase:authUser:${apiKey}:[DEFAULT]`, value: JSON.stringify(user) },
+        ],
+      },
+    ],
+  };
+}
+
+/** Fails unless the Auth SDK in the page took up the stored session (it moves it to IndexedDB). */
+async function assertSignedIn(
+  browser: Browser,
+  url: string,
+  storageState: BrowserContextOptions['storageState'],
+): Promise<void> {
+  const context = await browser.newContext({ storageState });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    const taken = await page
+      .waitForFunction(
+        () =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('firebaseLocalStorageDb');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('firebaseLocalStorage')) return resolve(false);
+              const all = db
+                .transaction('firebaseLocalStorage')
+                .objectStore('firebaseLocalStorage');
+              const request = all.getAll();
+              request.onsuccess = () => resolve(request.result.length > 0);
+              request.onerror = () => resolve(false);
+            };
+          }),
+        undefined,
+        { timeout: 10_000, polling: 200 },
+      )
+      .then(
+        () => true,
+        () => false,
+      );
+    if (!taken) throw new Error('The app did not take up the stored session: no signed-in load');
+  } finally {
+    await context.close();
+  }
+}
+
+async function serveBare(webRoot: string, emulatorHost: string): Promise<FastifyInstance> {
+  const server = await buildServer({
+    host: '127.0.0.1',
+    port: 0,
+    testMode: false,
+    authEmulatorHost: emulatorHost,
+    projectId: DEFAULT_PROJECT_ID,
+    webRoot,
+    logLevel: 'warn',
+  });
+  await server.listen({ host: '127.0.0.1', port: await freePort() });
+  return server;
+}
+
+/** Builds both pages, loads each in turn, and returns the report lines. */
+export async function runStartupBench(): Promise<string[]> {
+  buildWeb();
+  const bareRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
+  let stack: Stack | undefined;
+  let bare: FastifyInstance | undefined;
+  let browser: Browser | undefined;
+  try {
+    exportBare(bareRoot);
+    stack = await startStack({
+      port: await freePort(),
+      emulatorPort: await freePort(),
+      webRoot: WEB_ROOT,
+      testMode: false,
+      logLevel: 'warn',
+    });
+    bare = await serveBare(bareRoot, stack.emulator.host);
+    const { port } = bare.server.address() as { port: number };
+    const bareUrl = `http://localhost:${port}/`;
+    const signedIn = await signedInState(stack);
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      chromiumSandbox: process.getuid?.() !== 0,
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+      ],
+    });
+    await assertSignedIn(browser, `${stack.origin}/`, signedIn);
+    const lines: string[] = [];
+    for (const throttle of THROTTLES) {
+      for (const pageCase of PAGES) {
+        const options: BrowserContextOptions = {
+          viewport: { width: 390, height: 844 },
+          storageState: pageCase.signedIn ? signedIn : undefined,
+        };
+        const project: Load[] = [];
+        const reference: Load[] = [];
+        // One load of each first, unmeasured: the servers and the browser warm up alike.
+        await loadOnce(browser, `${stack.origin}/`, throttle, options);
+        await loadOnce(browser, bareUrl, throttle, {});
+        for (let round = 0; round < throttle.rounds; round++) {
+          // Alternate which goes first so neither always follows the other.
+          const order = round % 2 ? (['bare', 'project'] as const) : (['project', 'bare'] as const);
+          for (const which of order) {
+            if (which === 'project') {
+              project.push(await loadOnce(browser, `${stack.origin}/`, throttle, options));
+            } else {
+              reference.push(await loadOnce(browser, bareUrl, throttle, {}));
+            }
+          }
+        }
+        lines.push(report(pageCase.name + throttle.name, project, reference));
+      }
+    }
+    return lines;
+  } finally {
+    await browser?.close();
+    await bare?.close();
+    await stack?.stop();
+    rmSync(bareRoot, { recursive: true, force: true });
+  }
+}
+
+function report(name: string, project: readonly Load[], bare: readonly Load[]): string {
+  const figure = (pick: (load: Load) => number) => {
+    const ours = median(project.map(pick));
+    const theirs = median(bare.map(pick));
+    return { ours, theirs, ratio: ours / theirs };
+  };
+  const text = figure((load) => load.text);
+  const fcp = figure((load) => load.fcp);
+  const bytes = figure((load) => load.bytes);
+  return (
+    `startup ${name}: first text ${text.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
+    ` (first text ${text.ours.toFixed(0)} ms vs ${text.theirs.toFixed(0)} ms;` +
+    ` first contentful paint ${fcp.ratio.toFixed(2)}x, ${fcp.ours.toFixed(0)} ms vs ${fcp.theirs.toFixed(0)} ms;` +
+    ` ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
+  );
+}
