@@ -19,9 +19,10 @@ test('the start page draws in the app faces, with an icon of the theme', async (
   await expect(title).toBeVisible();
   await expect(title).toHaveCSS('font-family', /SourceSansPro_700Bold/);
   await expect(title).toHaveCSS('font-size', '32px');
-  // The dark theme: white text on the dark screen colour.
+  // White text on the dark page.
   await expect(title).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(start).toHaveCSS('background-color', 'rgb(22, 22, 22)');
+  // The sign-up page is black whatever the theme.
+  await expect(start).toHaveCSS('background-color', 'rgb(0, 0, 0)');
 
   // The title's face is loaded; the faces the first screen does not use are declared after it.
   expect(await faces(page, true)).toContain('SourceSansPro_700Bold');

@@ -1,3 +1,4 @@
+import * as Linking from 'expo-linking';
 import type { Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
@@ -23,6 +24,10 @@ import {
   type ImageCompression,
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
+import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
+import { LinkingLinkSession } from './platform/link_session/linking_link_session';
+import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
+import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
 import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
@@ -39,6 +44,9 @@ import {
 import { openAppStorePage } from './services/api/app_store_page';
 import { appSettings } from './services/app_settings';
 import { crashReportingPart } from './services/crashlytics';
+import { MessengerKit } from './services/messenger_kit';
+import { registerShareKitHooks } from './services/share_kit';
+import { SnapKit } from './services/snap_kit';
 import { Logger, loggerDepsPart, remoteLoggingFlag, type LoggerDeps } from './services/logger';
 import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
@@ -65,6 +73,8 @@ export interface AppServices {
   routeObservatorDeps: RouteObservatorDeps;
   textMeasure: TextMeasure;
   storedEnvironment: { storedEnvironment(): Environment };
+  methodChannels: { channel(name: string): MethodChannel };
+  linkSession: LinkSession;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -214,6 +224,10 @@ export function appServices(): AppServices {
     routeObservatorDeps: appRouteObservatorDeps,
     textMeasure: systemTextMeasure,
     storedEnvironment: { storedEnvironment },
+    // The share apps' native side is not part of this code base: their channels have no handler.
+    methodChannels: { channel: unhandledMethodChannel },
+    // No link vendor's SDK runs here: a session is each link that opens the app.
+    linkSession: new LinkingLinkSession(Linking),
   };
 }
 
@@ -232,4 +246,7 @@ export function installAppServices(services: AppServices): void {
   routeObservatorDepsPart.install(services.routeObservatorDeps);
   textMeasurePart.install(services.textMeasure);
   storedEnvironmentPart.install(services.storedEnvironment);
+  methodChannelPart.install(services.methodChannels);
+  linkSessionPart.install(services.linkSession);
+  registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

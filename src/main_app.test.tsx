@@ -62,6 +62,8 @@ beforeEach(() => {
   setDebugSink(() => {});
   EventState.shared.addListener(() => {
     const bus = EventState.shared;
+    // The route observer's own events; the screens' events are their own tests' business.
+    if (bus.type !== EventType.tabRestore) return;
     events.push([String(bus.type), bus.payload1, bus.payload2]);
   });
 });
@@ -75,7 +77,8 @@ describe('MainApp', () => {
     void Analytics.shared.configure();
     render(<MainApp />);
     expect(await screen.findByTestId('/start')).toBeTruthy();
-    expect(screen.getByText('Fennovia')).toBeTruthy();
+    // The sign-up page follows the launch of a signed-out start.
+    expect(await screen.findByText('Fennovia')).toBeTruthy();
     expect(stackNames()).toEqual(['/start']);
     expect(screenViews()).toEqual(['/start']);
     expect(LocalState.shared.currentRoute?.name).toBe('/start');
@@ -286,7 +289,8 @@ describe('MainApp', () => {
       }
       await step(() => BuildContextExt.pushScreen(nav, <Broken />, RouteName.fromName('/news')));
       await step(pop);
-      expect(screen.getByText('Fennovia')).toBeTruthy();
+      // The sign-up page follows the launch of a signed-out start.
+      expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
       await step(page('/search'));
       expect(screen.getByText('/search')).toBeTruthy();

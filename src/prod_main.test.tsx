@@ -89,7 +89,8 @@ describe('main', () => {
     expect(registered).toBe(AppBinding.host);
     render(<AppBindingHost />);
     expect(await screen.findByTestId('/start')).toBeTruthy();
-    expect(screen.getByText(AppLocalization.current.appName)).toBeTruthy();
+    // The sign-up page follows the launch of a signed-out start.
+    expect(await screen.findByText(AppLocalization.current.appName)).toBeTruthy();
     expect(screen.getByText('Fennovia')).toBeTruthy();
 
     // Analytics was configured after Firebase: its first project reported the start.

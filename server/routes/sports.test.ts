@@ -182,9 +182,24 @@ describe('clubs', () => {
     expect(club.team?.games?.map((g) => g.gameId)).toEqual(['g-1003', 'g-1005']);
   });
 
-  it('the club-tag search finds clubs by name', async () => {
-    const tags = await get(TagsResponse, '/v1/clubTags?q=OWLS&limit=20');
-    expect(tags.tags.map((t) => [t.id, t.type.name])).toEqual([['c-7', 'club']]);
+  it.each([
+    [
+      'OWLS',
+      [
+        ['c-7', 'club'],
+        ['t-7', 'team'],
+      ],
+    ],
+    ['vale', [['p-101', 'player']]],
+    ['nobody', []],
+  ])('the club-tag search for %s finds clubs, teams and players by name', async (q, found) => {
+    const tags = await get(TagsResponse, `/v1/clubTags?q=${q}&limit=20`);
+    expect(tags.tags.map((t) => [t.id, t.type.name])).toEqual(found);
+  });
+
+  it('the club-tag search stops at its limit', async () => {
+    const tags = await get(TagsResponse, '/v1/clubTags?q=e&limit=3');
+    expect(tags.tags).toHaveLength(3);
   });
 });
 

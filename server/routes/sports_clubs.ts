@@ -213,27 +213,39 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
     );
   });
 
+  // The search's tags: clubs, teams and players whose names hold the text, clubs first.
   app.get('/v1/clubTags', async (request, reply) => {
     callerIdOf(app, request);
     const q = requiredQuery(request, 'q').toLowerCase();
     const limit = limitOf(request);
-    const found = [...sports().clubs.values()]
-      .filter((c) => (c.club.name ?? '').toLowerCase().includes(q))
-      .slice(0, limit);
+    const holds = (...names: (string | undefined)[]) =>
+      names.some((name) => (name ?? '').toLowerCase().includes(q));
+    const store = sports();
+    const tagOf = (type: TagType, id: string | undefined, name: string, avatarUrl?: string) =>
+      TagModel.build((t) => {
+        t.name = name;
+        t.type = type;
+        t.id = id;
+        t.avatarUrl = avatarUrl;
+      });
+    const found = [
+      ...[...store.clubs.values()]
+        .filter(({ club }) => holds(club.name))
+        .map(({ club }) => tagOf(TagType.club, club.id, club.name ?? '', club.avatarUrl)),
+      ...[...store.teams.values()]
+        .filter(({ team }) => holds(team.name, team.fullName))
+        .map(({ team }) => tagOf(TagType.team, team.teamId, team.name, team.avatarUrl)),
+      ...[...store.players.values()]
+        .filter(({ player }) => holds(player.fullName))
+        .map(({ player }) =>
+          tagOf(TagType.player, player.playerId, player.fullName ?? '', player.avatarUrl),
+        ),
+    ].slice(0, limit);
     return sendWire(
       reply,
       TagsResponse,
       TagsResponse.build((b) => {
-        b.tags.addAll(
-          found.map(({ club }) =>
-            TagModel.build((t) => {
-              t.name = club.name ?? '';
-              t.type = TagType.club;
-              t.id = club.id;
-              t.avatarUrl = club.avatarUrl;
-            }),
-          ),
-        );
+        b.tags.addAll(found);
       }),
     );
   });

@@ -39,9 +39,40 @@ export function registerTestControls(app: FastifyInstance): void {
       return {};
     },
   );
+  registerProfileSeed(app);
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);
+}
+
+/**
+ * "POST /__test/profiles" puts a profile in place for an emulator account, as a person who signed
+ * up earlier left it: {uid, username?, isOnboarded?}.
+ */
+function registerProfileSeed(app: FastifyInstance): void {
+  app.post<{ Body: { uid?: unknown; username?: unknown; isOnboarded?: unknown } }>(
+    '/__test/profiles',
+    async (request, reply) => {
+      const { uid, username, isOnboarded } = request.body ?? {};
+      if (typeof uid !== 'string' || uid === '') return sendError(reply, 400, 'BAD_REQUEST');
+      if (username !== undefined && typeof username !== 'string') {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      if (isOnboarded !== undefined && typeof isOnboarded !== 'boolean') {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      const accounts = app.store.accounts;
+      const profile = accounts.profileOfCaller(uid, undefined, Date.now()).rebuild((b) => {
+        if (username !== undefined) {
+          b.username = username;
+          b.hasUsername = username !== '';
+        }
+        if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
+      });
+      accounts.putProfile(profile);
+      return {};
+    },
+  );
 }
 
 type RoomParams = { Params: { roomId: string } };

@@ -2,7 +2,7 @@ import { CommonActions, StackActions, type NavigationAction } from '@react-navig
 import type { ReactNode } from 'react';
 import { Keyboard } from 'react-native';
 
-import { navigatorRouteName, routes } from '../routes';
+import { navigatorRouteName, tableRouteNames } from '../route_names';
 import { FadeInRoute } from '../transitions/fade_in_route';
 import type { RouteTransition } from '../transitions/route_transition';
 import { RouteEntries, type RouteKind } from './route_entries';
@@ -46,7 +46,8 @@ export function showRoute(
 }
 
 function tableRoute(name: string): string {
-  if (!(name in routes)) throw new Error(`No route named "${name}" in the route table`);
+  if (!(tableRouteNames as readonly string[]).includes(name))
+    throw new Error(`No route named "${name}" in the route table`);
   return name;
 }
 

@@ -1,5 +1,6 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
+import type { ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { routes } from '../routes';
@@ -15,7 +16,7 @@ type Props = { route: RouteProp<ParamListBase> };
  */
 export function RouteHost({ route }: Props) {
   const entry = RouteEntries.of(route.params);
-  const build = routes[route.name];
+  const build = (routes as Readonly<Record<string, (() => ReactElement) | undefined>>)[route.name];
   return (
     <CrashBoundary>
       {entry ? entry.screen : build ? build() : <View style={{ flex: 1 }} />}

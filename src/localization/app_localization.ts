@@ -474,6 +474,10 @@ export class AppLocalization {
   readonly selectUpToPlayers = 'Select Up to {d} Players';
   readonly countSelected = '{d} SELECTED';
   readonly alreadyHaveAnAccount = 'Already Have an Account? ';
+  readonly bySigningUpYouHaveAgreed = 'By signing up. you have agreed to our ';
+  readonly termsOfServices = 'Terms of Services';
+  readonly andThatYouHaveRead = ' and that you have read our ';
+  readonly phoneNumberHint = '--- --- ----';
   readonly remove = 'Remove';
   readonly allowed = 'Allowed';
   readonly flagged = 'Flagged';

@@ -57,6 +57,94 @@ export class OnboardingState extends Listenable {
     this._username = value;
     this.notifyListeners();
   }
+
+  toggleTeam(team: TeamModel): void {
+    toggle(this.selectedTeams, team.teamId, team);
+    this.teamAvatars = selections(this.selectedTeams);
+    this.notifyListeners();
+  }
+
+  isTeamSelected(id: string): boolean {
+    return this.selectedTeams.has(id);
+  }
+
+  setTeams(teams: ReadonlyMap<string, TeamModel>): void {
+    replace(this.selectedTeams, teams);
+    this.teamAvatars = selections(this.selectedTeams);
+    this.notifyListeners();
+  }
+
+  clearTeams(): void {
+    this.selectedTeams.clear();
+    this.teamAvatars = [];
+    this.notifyListeners();
+  }
+
+  togglePlayer(player: PlayerModel): void {
+    toggle(this.selectedPlayers, player.playerId ?? '', player);
+    this.playerAvatars = selections(this.selectedPlayers);
+    this.notifyListeners();
+  }
+
+  isPlayerSelected(id: string): boolean {
+    return this.selectedPlayers.has(id);
+  }
+
+  setPlayers(players: ReadonlyMap<string, PlayerModel>): void {
+    replace(this.selectedPlayers, players);
+    this.playerAvatars = selections(this.selectedPlayers);
+    this.notifyListeners();
+  }
+
+  /** Adds a player not picked yet; an already picked one changes nothing and notifies nobody. */
+  addPlayer(player: PlayerModel): void {
+    const id = player.playerId ?? '';
+    if (this.selectedPlayers.has(id)) return;
+    this.selectedPlayers.set(id, player);
+    this.playerAvatars = selections(this.selectedPlayers);
+    this.notifyListeners();
+  }
+
+  clearPlayers(): void {
+    this.selectedPlayers.clear();
+    this.playerAvatars = [];
+    this.notifyListeners();
+  }
+
+  toggleClub(club: ClubModel): void {
+    toggle(this.selectedClubs, club.id ?? '', club);
+    this.clubAvatars = selections(this.selectedClubs);
+    this.notifyListeners();
+  }
+
+  /** Adds a club not picked yet; an already picked one changes nothing and notifies nobody. */
+  addClub(club: ClubModel): void {
+    const id = club.id ?? '';
+    if (this.selectedClubs.has(id)) return;
+    this.selectedClubs.set(id, club);
+    this.clubAvatars = selections(this.selectedClubs);
+    this.notifyListeners();
+  }
+
+  clearClubs(): void {
+    this.selectedClubs.clear();
+    this.clubAvatars = [];
+    this.notifyListeners();
+  }
+}
+
+function toggle<T>(map: Map<string, T>, id: string, value: T): void {
+  if (map.has(id)) map.delete(id);
+  else map.set(id, value);
+}
+
+function replace<T>(map: Map<string, T>, values: ReadonlyMap<string, T>): void {
+  map.clear();
+  for (const [id, value] of values) map.set(id, value);
+}
+
+function selections(map: ReadonlyMap<string, unknown>): OnboardingSelection[] {
+  return Array.from({ length: map.size }, () => ({}));
 }
 
 export const OnboardingStateContext = createContext<OnboardingState | null>(null);

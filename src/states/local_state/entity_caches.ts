@@ -312,15 +312,14 @@ export const entityCacheMembers = {
     storeSearchedUsers(this);
   },
 
+  /** Forgets the recent users, players and teams; the recent clubs stay. */
   clearRecentSearch(): void {
     const data = this.dataModel;
     data.searchedPlayers = [];
     data.searchedTeams = [];
-    data.searchedClubs = [];
     data.searchedUsers = [];
     storeSearchedPlayers(this);
     storeSearchedTeams(this);
-    storeSearchedClubs(this);
     storeSearchedUsers(this);
   },
 

@@ -318,14 +318,15 @@ describe.each(kinds)('recent searches of $name', (kind) => {
   });
 });
 
-it('clearRecentSearch empties all four lists in memory and in storage', async () => {
+it('clearRecentSearch empties the users, players and teams and keeps the clubs', async () => {
   const platform = fakePlatform();
   const store = await startStore(platform);
   for (const kind of kinds) kind.add(store, 'a');
   store.clearRecentSearch();
   for (const kind of kinds) {
-    expect(kind.list(store)).toEqual([]);
-    expect(await kind.storedIds(platform)).toEqual([]);
+    const kept = kind.name === 'clubs' ? ['a'] : [];
+    expect(kind.list(store)).toEqual(kept);
+    expect(await kind.storedIds(platform)).toEqual(kept);
   }
   const users = await stored<UsersResponse>(
     platform,

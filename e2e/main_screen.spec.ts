@@ -1,0 +1,84 @@
+import { expect, test } from '@playwright/test';
+
+import { AuthPage } from './pages/auth_page';
+import { MainPage } from './pages/main_page';
+import { ruleFor, returningFan } from './pages/scenarios';
+import { SearchPage } from './pages/search_page';
+import { StartPage } from './pages/start_page';
+import { expectToastComesAndGoes } from './pages/toasts';
+
+test('a signed-in fan lands on the main screen, switches tabs, searches and opens a result', async ({
+  page,
+  request,
+}) => {
+  const stamp = Date.now().toString(36);
+  await returningFan(request, `rival${stamp}`);
+  const person = await returningFan(request, `main${stamp}`);
+
+  const start = new StartPage(page);
+  await start.open();
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  for (const tab of ['home', 'community', 'news', 'notifications', 'profile'] as const) {
+    await expect(main.tab(tab)).toBeVisible();
+  }
+  await expect(main.tab('home')).toHaveAttribute('aria-selected', 'true');
+  // A new account has its welcome notification unread.
+  await expect(main.notificationDot).toHaveCount(1);
+  await page.screenshot({ path: 'e2e/artifacts/main-home.png' });
+
+  await main.tab('news').click();
+  await expect(main.tab('news')).toHaveAttribute('aria-selected', 'true');
+  await expect(main.tabPage('news')).toBeVisible();
+  await expect(main.tabPage('home')).toBeHidden();
+  await main.tab('profile').click();
+  await expect(main.tab('profile')).toHaveAttribute('aria-selected', 'true');
+
+  await main.openSearch();
+  await page.screenshot({ path: 'e2e/artifacts/main-community.png' });
+  const search = new SearchPage(page);
+  await expect(search.root).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/search-blank.png' });
+
+  await search.type(`rival${stamp}`);
+  await expect(search.result(`rival${stamp}`)).toBeVisible();
+  await expect(search.sectionTitle('Fennoviars')).toBeVisible();
+
+  await search.type('vale');
+  await expect(search.result('Marcus Vale')).toBeVisible();
+  await expect(search.sectionTitle('Players')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/search-results.png' });
+
+  await search.result('Marcus Vale').click();
+  await expect(page.getByTestId('/player')).toBeVisible();
+});
+
+test('a search whose requests fail shows the error and the empty view', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `fail${Date.now().toString(36)}`);
+  const start = new StartPage(page);
+  await start.open();
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await main.openSearch();
+
+  await ruleFor(request, { method: 'GET', path: '/v1/searchUsers', status: 500, times: 1 });
+  await ruleFor(request, { method: 'GET', path: '/v1/clubTags', status: 500, times: 1 });
+  const search = new SearchPage(page);
+  await search.type('vale');
+  await expect(page.getByTestId('search.empty')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/search-failed.png' });
+  await expectToastComesAndGoes(page, 'Something Went Wrong');
+
+  // The next search goes through.
+  await search.type('valer');
+  await search.type('vale');
+  await expect(search.result('Marcus Vale')).toBeVisible();
+});

@@ -1,0 +1,94 @@
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { BuildContextExt } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
+import { AuthType, isEmailMode, useAuthScreen } from './auth_screen_state';
+import { EntryPage } from './entry_page';
+
+export { AuthType } from './auth_screen_state';
+
+function header(mode: AuthType): string {
+  const texts = AppLocalization.current;
+  switch (mode) {
+    case AuthType.login:
+    case AuthType.loginPassword:
+      return texts.login;
+    case AuthType.signup:
+    case AuthType.signupPassword:
+      return texts.signUp;
+    case AuthType.forgotPassword:
+      return texts.resetMyPassword;
+  }
+}
+
+const page = (mode: AuthType, email: string | undefined) =>
+  createElement(AuthScreen, { mode, email });
+
+/** The e-mail flow, one page per mode: the address, the password, or the reset request. */
+export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) {
+  const state = useAuthScreen(mode, email, page);
+  const texts = AppLocalization.current;
+  const emailPage = isEmailMode(mode);
+
+  return (
+    <EntryPage
+      testID={`auth.${mode}`}
+      onBack={() => BuildContextExt.popScreen(state.navigation)}
+      buttonText={mode === AuthType.forgotPassword ? texts.sendResetEmail : texts.next}
+      buttonEnabled={state.valid}
+      buttonLoading={state.loading}
+      onButton={state.next}
+      aboveFooter={
+        mode === AuthType.loginPassword ? (
+          <Pressable accessibilityRole="link" onPress={state.forgotPassword} style={styles.forgot}>
+            <Text style={[AppTypography.label13, { color: AppTheme.screenForeground }]}>
+              {texts.forgotYourPassword}
+            </Text>
+          </Pressable>
+        ) : null
+      }
+    >
+      <Text
+        accessibilityRole="header"
+        style={[AppTypography.heading28, styles.header, { color: AppTheme.screenForeground }]}
+      >
+        {header(mode)}
+      </Text>
+      {emailPage ? (
+        <UsernameInputWidget
+          testID="auth.email"
+          inputRef={state.emailRef}
+          value={state.email}
+          title={texts.email}
+          hint={texts.pleaseEnterEmail}
+          keyboardType="email-address"
+          message={state.message}
+          onChange={state.changeEmail}
+          onSubmit={state.submit}
+        />
+      ) : (
+        <UsernameInputWidget
+          testID="auth.password"
+          inputRef={state.passwordRef}
+          value={state.password}
+          title={texts.password}
+          hint={mode === AuthType.loginPassword ? texts.enterPassword : texts.choosePassword}
+          secret
+          keyboardType="visible-password"
+          message={state.message}
+          onChange={state.changePassword}
+          onSubmit={state.submit}
+        />
+      )}
+    </EntryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { textAlign: 'left', marginBottom: 24 },
+  forgot: { paddingHorizontal: 24, paddingVertical: 12, alignSelf: 'flex-start' },
+});

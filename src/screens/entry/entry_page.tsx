@@ -1,0 +1,73 @@
+import type { ReactNode } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BasicComponents } from '../../components/basic_components';
+import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { AppTheme } from '../../themes/app_theme';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+
+export interface EntryPageProps {
+  testID: string;
+  /** Absent: the bar has no back arrow. */
+  onBack?: () => void;
+  children: ReactNode;
+  /** Drawn between the body and the footer button. */
+  aboveFooter?: ReactNode;
+  buttonText: string;
+  buttonEnabled: boolean;
+  buttonLoading: boolean;
+  onButton: () => void;
+}
+
+/**
+ * The frame of the entry steps: a top bar, a body whose taps drop the keyboard, and the footer
+ * button above the bottom inset. Fields inside take the dark keyboard.
+ */
+export function EntryPage(props: EntryPageProps) {
+  const insets = useSafeAreaInsets();
+  return BasicComponents.wrapWithWhiteStatusBar(
+    <View
+      testID={props.testID}
+      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
+    >
+      <NavigationBarWidget
+        showDivider={false}
+        leading={
+          props.onBack ? (
+            <NavigationIconButtonWidget
+              testID={`${props.testID}.back`}
+              icon="back_nav"
+              color={AppTheme.screenForeground}
+              onTap={props.onBack}
+            />
+          ) : undefined
+        }
+      />
+      {BasicComponents.defaultKeyboard(
+        <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
+          <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
+            {props.children}
+          </Pressable>
+        </ScrollView>,
+      )}
+      {props.aboveFooter}
+      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+        <BasicButtonWidget
+          testID={`${props.testID}.button`}
+          text={props.buttonText}
+          isEnabled={props.buttonEnabled}
+          isLoading={props.buttonLoading}
+          onTap={props.onButton}
+        />
+      </View>
+    </View>,
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  body: { paddingHorizontal: 24, paddingTop: 16, cursor: 'auto' } as object,
+  footer: { paddingHorizontal: 24, paddingTop: 8 },
+});

@@ -1,0 +1,73 @@
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../components/app_icon';
+import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
+import type { AppIconName } from '../../themes/app_iconography';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+
+export interface SignUpOptionButtonProps {
+  icon: AppIconName;
+  /** Shown while a finger is down, when given. */
+  highlightedIcon?: AppIconName;
+  title: string;
+  onTap: () => void;
+  loading: boolean;
+}
+
+const nearBlack = AppTheme.makeColor(0xff161616, 0xff161616);
+const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
+const darkGrey = AppTheme.makeColor(0xff393939, 0xff393939);
+
+/** A sign-up pill: white while pressed, with a spinner at its right while its sign-in runs. */
+export function SignUpOptionButton({
+  icon,
+  highlightedIcon,
+  title,
+  onTap,
+  loading,
+}: SignUpOptionButtonProps) {
+  const [pressed, setPressed] = useState(false);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      accessibilityState={{ busy: loading }}
+      onPressIn={() => setPressed(true)}
+      onPressOut={() => setPressed(false)}
+      onPress={onTap}
+      style={[styles.pill, { backgroundColor: pressed ? white : darkGrey }]}
+    >
+      <View style={styles.slot}>
+        <AppIcon name={pressed && highlightedIcon ? highlightedIcon : icon} size={24} />
+      </View>
+      <Text style={[AppTypography.label16, styles.title, { color: pressed ? nearBlack : white }]}>
+        {title}
+      </Text>
+      <View style={styles.slot}>
+        {loading ? (
+          <CircularProgressIndicator
+            size={16}
+            strokeWidth={2}
+            color={pressed ? nearBlack : white}
+            testID={`${title}.spinner`}
+          />
+        ) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  pill: {
+    height: 48,
+    borderRadius: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    cursor: 'pointer',
+  } as object,
+  slot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, textAlign: 'center' },
+});

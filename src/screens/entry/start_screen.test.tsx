@@ -1,0 +1,182 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+
+import { Platform } from 'react-native';
+
+import { MainApp } from '../../main_app';
+import { FakeUncaughtErrors } from '../../platform/crash/fake_uncaught_errors';
+import { RecordingCrashReporter } from '../../platform/crash/recording_crash_reporter';
+import { Crashlytics } from '../../services/crashlytics';
+import { AccountState } from '../../states/account_state';
+import { LocalState } from '../../states/local_state';
+import type { AnalyticsKit } from '../../test_support/analytics_kit';
+import { createTestAccount, uniqueEmail } from '../../test_support/emulator';
+import { settle } from '../../test_support/settle';
+import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { installTestServices } from '../../test_support/test_services';
+import { AppVariant, AppVariants } from '../../util/app_variant';
+import { setDebugSink } from '../../util/debug_log';
+import { installRecordingAnalytics, stackNames, startSignedOut } from './entry_test_kit';
+import { logoScale } from './start_screen';
+
+let server: SignedInStandin;
+
+beforeAll(async () => {
+  server = await startSignedInStandin('start');
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  setDebugSink(() => {});
+  await AsyncStorage.clear();
+  await server.reset();
+});
+
+afterEach(() => {
+  installTestServices();
+  jest.restoreAllMocks();
+});
+
+/** The names of the tracked events, in order. */
+function events(kit: AnalyticsKit): string[] {
+  return kit
+    .rows()
+    .filter((row) => row[0] === 'firebase' && row[1] === 'logEvent')
+    .map((row) => String(row[2]));
+}
+
+describe('StartScreen', () => {
+  it.each([
+    ['ios', true],
+    ['android', false],
+    ['web', false],
+  ] as const)('on %s the sign-up page offers Apple: %s', async (os, apple) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    await startSignedOut();
+    expect(screen.queryByText('Continue With Apple') !== null).toBe(apple);
+    fireEvent.press(screen.getByText('Sign In'));
+    expect(await screen.findByText('Sign In With Email')).toBeTruthy();
+    expect(screen.queryByText('Sign In With Apple') !== null).toBe(apple);
+  });
+
+  it('shows the sign-up page after a signed-out launch and logs it', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const kit = await startSignedOut();
+    for (const title of [
+      'Continue With Google',
+      'Continue With Facebook',
+      'Continue With Phone Number',
+    ]) {
+      expect(screen.getByText(title)).toBeTruthy();
+    }
+    expect(screen.queryByText('Continue With Apple')).toBeNull();
+    expect(screen.getByText('The Ultimate Sports Community')).toBeTruthy();
+    await waitFor(() => expect(events(kit)).toContain('Start_Screen'));
+    expect(LocalState.shared.mediaQuery?.width).toBeGreaterThan(0);
+  });
+
+  it('on the Quorb brand the page shows its own line alone', async () => {
+    AppVariants.current = AppVariant.quorb;
+    await startSignedOut();
+    expect(
+      screen.getByText(
+        'The premier destination for content creators and their communities. Sign up to support your favorite creators today!',
+      ),
+    ).toBeTruthy();
+    expect(screen.queryByText('The Ultimate Sports Community')).toBeNull();
+  });
+
+  it('reports a launch that fails and still shows the sign-up page', async () => {
+    const reporter = new RecordingCrashReporter();
+    Crashlytics.resetShared(new Crashlytics(reporter, new FakeUncaughtErrors()));
+    LocalState.hooks.loadMarkdownCss = () => Promise.reject(new Error('no stylesheet'));
+    await startSignedOut();
+    const recorded = reporter.recorder.calls.filter((call) => call.method === 'recordError');
+    expect(recorded.map((call) => String(call.args[0]))).toEqual(['Error: no stylesheet']);
+  });
+
+  it('sends a signed-in user who left on the username step back to it, under "/main"', async () => {
+    await installRecordingAnalytics();
+    const email = uniqueEmail('unset');
+    await createTestAccount(email);
+    await AccountState.shared.login(email, 'secret-123');
+    await LocalState.shared.load();
+    LocalState.shared.hasUnsetUsername = true;
+    await settle(50);
+    render(<MainApp />);
+    expect(await screen.findByText('Create Username')).toBeTruthy();
+    expect(stackNames()).toEqual(['/main']);
+  });
+
+  it('sends any other signed-in user to the main screen', async () => {
+    await installRecordingAnalytics();
+    const email = uniqueEmail('main');
+    await createTestAccount(email);
+    await AccountState.shared.login(email, 'secret-123');
+    render(<MainApp />);
+    await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
+    expect(stackNames()).toEqual(['/main']);
+    expect(screen.queryByText('Continue With Google')).toBeNull();
+  });
+
+  it('a Google sign-in without a server account shows its dialog and signs out', async () => {
+    const kit = await startSignedOut();
+    // The app's parts were put in place again: the requests go to the stand-in from here on.
+    await server.reset();
+    await server.rule({ method: 'GET', path: '/v1/me', status: 404, code: 'NO_PHONE_PROVIDED' });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue With Google'));
+      fireEvent.press(screen.getByText('Continue With Google'));
+      await settle(50);
+    });
+    expect(await screen.findByText("Account Doesn't Exist")).toBeTruthy();
+    expect(
+      screen.getByText(
+        'There isn’t an account associated with google. Please sign up with your phone number.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() => expect(AccountState.shared.currentUser).toBeNull());
+    // The second tap met a button that ignores taps while the first sign-in runs.
+    expect(events(kit).filter((name) => name === 'Start_Screen_Action')).toHaveLength(1);
+    expect(events(kit)).not.toContain('Sign_In_Failure');
+  });
+
+  it('closing the sign-in sheet without a choice lets the page buttons take taps again', async () => {
+    const kit = await startSignedOut();
+    fireEvent.press(screen.getByText('Sign In'));
+    fireEvent.press(await screen.findByText('Cancel'));
+    await waitFor(() => expect(screen.queryByText('Sign In With Email')).toBeNull());
+    await server.reset();
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue With Google'));
+      await settle(50);
+    });
+    const actions = kit
+      .rows()
+      .filter((row) => row[0] === 'firebase' && row[2] === 'Start_Screen_Action')
+      .map((row) => (row[3] as { action: string }).action);
+    expect(actions).toEqual(['signin', 'google']);
+  });
+
+  it('another server error on the profile leaves the user signed in, with a toast', async () => {
+    const kit = await startSignedOut();
+    // The app's parts were put in place again: the requests go to the stand-in from here on.
+    await server.reset();
+    await server.rule({ method: 'GET', path: '/v1/me', status: 500, times: 1 });
+    await act(async () => {
+      fireEvent.press(screen.getByText('Continue With Facebook'));
+      await settle(50);
+    });
+    expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
+    expect(AccountState.shared.currentUser).not.toBeNull();
+    await waitFor(() => expect(events(kit)).toContain('Sign_In_Failure'));
+  });
+
+  it.each([
+    [349, 0.66],
+    [350, 1],
+  ])('a page %d wide scales the logo by %d', (width, scale) => {
+    expect(logoScale(width)).toBe(scale);
+  });
+});

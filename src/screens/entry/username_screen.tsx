@@ -1,0 +1,69 @@
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { AppLocalization } from '../../localization/app_localization';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
+import { UsernameSuggestionsCellWidget } from '../../widgets/inputs/username_suggestions_cell_widget';
+import { EntryPage } from './entry_page';
+import { useUsernameScreen } from './username_screen_state';
+
+export const usernameMaxLength = 18;
+const usernameCharacters = /[a-zA-Z0-9]/;
+
+/** The step in which a new user picks a username; the only way on is saving one. */
+export function UsernameScreen({ straightToMain = false }: { straightToMain?: boolean }) {
+  const state = useUsernameScreen(straightToMain);
+  const texts = AppLocalization.current;
+  return (
+    <EntryPage
+      testID="/username"
+      buttonText={texts.next}
+      buttonEnabled={state.valid}
+      buttonLoading={state.registering}
+      onButton={state.save}
+    >
+      <Text
+        accessibilityRole="header"
+        style={[AppTypography.heading28, styles.heading, { color: AppTheme.screenForeground }]}
+      >
+        {texts.username}
+      </Text>
+      <UsernameInputWidget
+        testID="username.field"
+        value={state.text}
+        title={texts.createUsername}
+        hint={texts.pleaseTypeHere}
+        keyboardType="default"
+        regex={usernameCharacters}
+        maxCount={usernameMaxLength}
+        isChecked={state.free}
+        isLoading={state.checking}
+        message={state.message}
+        onChange={state.change}
+        onSubmit={state.submit}
+      />
+      {state.suggestions.length > 0 ? (
+        <View testID="username.suggestions" style={styles.suggestions}>
+          <Text style={[AppTypography.label12, { color: AppTheme.screenForeground }]}>
+            {texts.hereAreSomeSuggestions}
+          </Text>
+          <FlatList
+            style={styles.list}
+            data={state.suggestions}
+            keyExtractor={(name) => name}
+            renderItem={({ item }) => (
+              <UsernameSuggestionsCellWidget username={item} onTap={state.pick} />
+            )}
+          />
+        </View>
+      ) : null}
+    </EntryPage>
+  );
+}
+
+const styles = StyleSheet.create({
+  heading: { textAlign: 'left', marginBottom: 24 },
+  suggestions: { marginTop: 16 },
+  list: { marginHorizontal: -18 },
+});

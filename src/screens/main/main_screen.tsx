@@ -1,0 +1,82 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { AppState, Appearance, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
+
+import { useEventState } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import { MainScreenState, type AppLifecycleState } from './main_screen_state';
+import { MainTabBar } from './main_tab_bar';
+import { MainTabPage } from './main_tab_pages';
+
+/** Runs the state for as long as the screen exists, with the platform's callbacks wired to it. */
+function useMainScreenState(): MainScreenState {
+  const events = useEventState();
+  const navigation = useNavigation();
+  const [state] = useState(() => new MainScreenState(events));
+  useEffect(() => {
+    state.start();
+    const lifecycle = AppState.addEventListener('change', (next) =>
+      state.lifecycleChanged(next as AppLifecycleState),
+    );
+    const appearance = Appearance.addChangeListener(() => state.brightnessChanged());
+    const back = BackHandler.addEventListener('hardwareBackPress', () => state.backPressed());
+    // After the first frame: no field keeps the keyboard, then the session's work starts.
+    const frame = requestAnimationFrame(() => {
+      Keyboard.dismiss();
+      state.load(navigation);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      lifecycle.remove();
+      appearance.remove();
+      back.remove();
+      state.dispose();
+    };
+  }, [state, navigation]);
+  return state;
+}
+
+/** The signed-in person's root: the five main tabs above the tab bar. */
+export function MainScreen() {
+  const state = useMainScreenState();
+  const index = useListenable(state, (s) => s.index);
+  // Counts and brightness are read anew at each redraw of the state.
+  useListenable(state, (s) => s.revision);
+  const notificationCount = LocalState.shared.notificationCount;
+  const [visited, setVisited] = useState<readonly number[]>([0]);
+  if (!visited.includes(index)) setVisited([...visited, index]);
+
+  return (
+    <View testID="/main" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
+      <View style={styles.pages}>
+        {state.tabs.map((tab, position) =>
+          visited.includes(position) ? (
+            <View
+              key={tab}
+              testID={`main.page.${tab}`}
+              style={[StyleSheet.absoluteFill, position === index ? null : styles.hidden]}
+            >
+              <MainTabPage tab={tab} />
+            </View>
+          ) : null,
+        )}
+      </View>
+      <MainTabBar
+        tabs={state.tabs}
+        index={index}
+        notificationCount={notificationCount}
+        onTap={(tapped) => state.tapTab(tapped)}
+      />
+    </View>
+  );
+}
+
+MainScreen.newInstance = () => <MainScreen />;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});

@@ -1,0 +1,129 @@
+import { render, screen } from '@testing-library/react-native';
+
+import { DrivenLinkSession } from '../../platform/link_session/driven_link_session';
+import { linkSessionPart } from '../../platform/link_session/link_session';
+import { Analytics, analyticsServicesPart } from '../../services/analytics';
+import { destinationScreens } from '../../services/deep_link/destination_screens';
+import { EventState, EventType } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { AnalyticsKit } from '../../test_support/analytics_kit';
+import { disposeStores, startStore } from '../../test_support/local_state_fixture';
+import { settle } from '../../test_support/settle';
+import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { MainScreenState } from './main_screen_state';
+import { shownMainTabs } from './main_screen_tab';
+import { MainTabBar } from './main_tab_bar';
+
+let server: SignedInStandin;
+
+beforeAll(async () => {
+  server = await startSignedInStandin('main-screen');
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  await server.reset();
+  const kit = new AnalyticsKit();
+  await kit.firebaseApp.initializeApp();
+  analyticsServicesPart.replace({ create: () => kit.services() });
+  void Analytics.shared.configure();
+  await settle();
+});
+
+afterEach(() => {
+  destinationScreens.install();
+  disposeStores();
+});
+
+async function until(check: () => Promise<boolean> | boolean): Promise<void> {
+  for (let i = 0; i < 100; i++) {
+    if (await check()) return;
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+  throw new Error('timed out');
+}
+
+describe('entering the main screen against the stand-in', () => {
+  it('reloads the profile, memberships and notifications, counts the launch and logs tab 0', async () => {
+    const store = await startStore();
+    const launches = store.launchCount;
+    const bus = new EventState();
+    const seen: unknown[] = [];
+    bus.addListener(() => seen.push(bus.type));
+    const session = new DrivenLinkSession();
+    linkSessionPart.replace(session);
+    await server.standIn.clearRequests();
+
+    const state = new MainScreenState(bus);
+    state.start();
+    const navigator = { dispatch: () => {} };
+    state.load(navigator);
+    await until(
+      () => seen.includes(EventType.notificationFetch) && seen.includes(EventType.updateCount),
+    );
+
+    const urls = (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    expect(urls).toEqual(
+      expect.arrayContaining([
+        'GET /v1/me',
+        'GET /v1/me/memberships',
+        'GET /v1/notifications?showAdmin=false&forFeed=false',
+      ]),
+    );
+    expect(urls).toHaveLength(3);
+    expect(seen).toContain(EventType.tabChange);
+    expect(store.launchCount).toBe(launches + 1);
+    expect(store.fetchingNotifications).toBe(false);
+    expect(store.notifications).not.toBeNull();
+    expect(store.notificationCount).toBe(store.notifications?.notificationCount ?? 0);
+
+    // The link session is open once the profile is back; a session's link opens its destination.
+    await until(() => session.listenerCount === 1);
+    const opened: string[] = [];
+    destinationScreens.install({
+      ...destinationScreens.get(),
+      openProfile: (_navigator, username) => opened.push(username),
+    });
+    session.deliver({ '~feature': 'userProfile', username: 'ann' });
+    expect(opened).toEqual(['ann']);
+
+    // Tapped links open on the main screen while it exists, and nowhere after.
+    expect(store.mainContext).toBe(navigator);
+    state.dispose();
+    expect(store.mainContext).toBeNull();
+  });
+
+  it('sends notificationFetch without payload after a failed fetch, and keeps the count', async () => {
+    const store = await startStore();
+    store.notificationCount = 3;
+    await server.rule({ method: 'GET', path: '/v1/notifications', status: 500, times: 1 });
+    const bus = new EventState();
+    const fetched: unknown[] = [];
+    bus.addListener(() => {
+      if (bus.type === EventType.notificationFetch) fetched.push(bus.payload1);
+    });
+    const state = new MainScreenState(bus);
+    state.start();
+    state.fetchNotifications(true);
+    expect(LocalState.shared.fetchingNotifications).toBe(true);
+    await until(() => fetched.length === 1);
+    expect(fetched).toEqual([null]);
+    expect(store.fetchingNotifications).toBe(false);
+    expect(store.notificationCount).toBe(3);
+    state.dispose();
+  });
+});
+
+describe('the notifications dot', () => {
+  it.each([
+    [0, 0],
+    [1, 1],
+    [27, 1],
+  ])('with a count of %i draws %i dots', (count, dots) => {
+    render(
+      <MainTabBar tabs={shownMainTabs} index={0} notificationCount={count} onTap={() => {}} />,
+    );
+    expect(screen.queryAllByTestId('main.notificationDot')).toHaveLength(dots);
+  });
+});

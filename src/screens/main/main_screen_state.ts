@@ -1,0 +1,236 @@
+import type { Navigator } from '../../extensions/build_context_extension';
+import { linkSessionPart } from '../../platform/link_session/link_session';
+import { Analytics } from '../../services/analytics';
+import { Apis } from '../../services/api/apis';
+import { DeepLink } from '../../services/deep_link/deep_link';
+import { AccountState } from '../../states/account_state';
+import { EventState, EventType } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { AppSound } from '../../util/app_sound';
+import { AppVariants } from '../../util/app_variant';
+import { debugPrint } from '../../util/debug_log';
+import { Listenable } from '../../util/listenable';
+import { MainScreenTab, mainTabIndexes, shownMainTabs } from './main_screen_tab';
+
+/** A tab is logged this long after it became current; only a logged tab counts a re-tap. */
+export const tabLogDelayMs = 500;
+/** The event a tab-switch request carries is sent this long after the switch. */
+export const chainedEventDelayMs = 1000;
+/** The brightness is applied again this long after a change or a return to the app. */
+export const brightnessDelayMs = 500;
+
+export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
+
+function quietly(what: string, work: () => Promise<unknown>): void {
+  void (async () => work())().catch((error: unknown) =>
+    debugPrint(`main screen: ${what} failed: ${String(error)}`),
+  );
+}
+
+/**
+ * The main screen's logic: the current tab, the logging of tabs, the session's background work at
+ * entry, and the app's lifecycle. The component renders `index` and forwards taps and platform
+ * callbacks here.
+ */
+export class MainScreenState extends Listenable {
+  readonly tabs = shownMainTabs;
+  index = 0;
+  lastLoggedIndex = -1;
+  /** Grows with each redraw, so the component knows to draw again. */
+  revision = 0;
+  private mounted = false;
+  private navigator: Navigator | null = null;
+  private readonly events: EventState;
+
+  constructor(events: EventState = EventState.shared) {
+    super();
+    this.events = events;
+  }
+
+  private redraw(): void {
+    this.revision += 1;
+    this.notifyListeners();
+  }
+
+  /** The screen appeared: listen to the bus. */
+  start(): void {
+    LocalState.rebooting = false;
+    this.mounted = true;
+    mainTabIndexes.profileTabIndex = this.tabs.length - 1;
+    this.events.addListener(this.onEvent);
+  }
+
+  dispose(): void {
+    // Links tapped once the main screen is gone have nowhere to open; they go to the browser.
+    const store = LocalState.shared;
+    if (this.navigator !== null && store.mainContext === this.navigator) store.mainContext = null;
+    this.navigator = null;
+    this.mounted = false;
+    this.lastLoggedIndex = -1;
+    this.events.removeListener(this.onEvent);
+  }
+
+  /** The session's background work, started after the first frame; nothing is awaited. */
+  load(navigator: Navigator): void {
+    const store = LocalState.shared;
+    store.mainContext = navigator;
+    this.navigator = navigator;
+    DeepLink.register();
+    this.fetchProfile(navigator);
+    quietly('memberships', () => store.refreshMemberships());
+    this.fetchNotifications(true);
+    this.logTab();
+    if (store.launchCount === 0)
+      quietly('DM analytics', () => Analytics.shared.initializeAnalyticsForDM());
+    store.launchCount = store.launchCount + 1;
+    quietly('sounds', () => AppSound.shared.load());
+  }
+
+  private fetchProfile(navigator: Navigator): void {
+    const store = LocalState.shared;
+    void AccountState.shared
+      .loadProfile()
+      .then(
+        () => {
+          if (!this.mounted) return;
+          this.redraw();
+          EventState.notify(this.events, EventType.updateCount);
+        },
+        (error: unknown) => debugPrint(`main screen: profile reload failed: ${String(error)}`),
+      )
+      .then(() => {
+        const profile = store.dataModel.profile;
+        if (profile?.userId) {
+          const { userId, username } = profile;
+          quietly('session start', () =>
+            Analytics.shared.homeFeedSessionStart(userId, username ?? null),
+          );
+        }
+        store.linkSessionSubscription?.cancel();
+        store.linkSessionSubscription = linkSessionPart.get().listen((params) => {
+          quietly('link params', () => Analytics.shared.trackBranchLinkParams(params));
+          DeepLink.handleLinkParams(navigator, params);
+        });
+      });
+  }
+
+  /** GET /notifications; the notifications tab waits for `notificationFetch` meanwhile. */
+  fetchNotifications(updateCounters: boolean): void {
+    const store = LocalState.shared;
+    store.fetchingNotifications = true;
+    Apis.instance.listNotifications(false, null, false).then(
+      (reply) => {
+        store.notifications = reply;
+        store.fetchingNotifications = false;
+        EventState.notify(this.events, EventType.notificationFetch, reply);
+        if (updateCounters) {
+          store.updatePushCounts(this.events, reply.notificationCount, reply.unreads);
+        }
+      },
+      (error: unknown) => {
+        debugPrint(`main screen: notifications failed: ${String(error)}`);
+        store.fetchingNotifications = false;
+        EventState.notify(this.events, EventType.notificationFetch);
+      },
+    );
+  }
+
+  /** A tap on the bar: a re-tap of the logged home or news tab asks its page to go back up. */
+  tapTab(tapped: number): void {
+    if (tapped === this.lastLoggedIndex) {
+      const tab = this.tabs[tapped];
+      if (tab === MainScreenTab.home) EventState.notify(this.events, EventType.tabHome);
+      if (tab === MainScreenTab.news) EventState.notify(this.events, EventType.tabNewsScores);
+    }
+    this.select(tapped);
+  }
+
+  private select(next: number): void {
+    const changed = next !== this.index;
+    this.index = next;
+    this.redraw();
+    if (changed) setTimeout(() => this.logTab(), tabLogDelayMs);
+  }
+
+  private logTab(): void {
+    if (!this.mounted || this.index === this.lastLoggedIndex) return;
+    this.lastLoggedIndex = this.index;
+    EventState.notify(this.events, EventType.tabChange, this.index, '/main');
+  }
+
+  /** Selects a tab on request; an event given as first payload follows 1 s later. */
+  private switchTo(tab: MainScreenTab, chained: unknown, chainedPayload: unknown): void {
+    const position = this.tabs.indexOf(tab);
+    if (position < 0) return;
+    this.select(position);
+    if (chained instanceof EventType) {
+      setTimeout(() => {
+        if (this.mounted) EventState.notify(this.events, chained, chainedPayload);
+      }, chainedEventDelayMs);
+    }
+  }
+
+  private readonly onEvent = (): void => {
+    const bus = this.events;
+    const { payload1, payload2 } = bus;
+    switch (bus.type) {
+      case EventType.unreadChange:
+      case EventType.themeChange:
+        this.redraw();
+        break;
+      case EventType.notificationChange:
+        this.redraw();
+        if (payload1 === true) this.fetchNotifications(false);
+        break;
+      case EventType.gotoProfile:
+        this.switchTo(MainScreenTab.profile, payload1, payload2);
+        break;
+      case EventType.gotoHome:
+        this.switchTo(MainScreenTab.home, payload1, payload2);
+        break;
+      case EventType.gotoBasketBall:
+        this.switchTo(MainScreenTab.community, payload1, payload2);
+        break;
+      case EventType.gotoChat:
+        // The home tabs open the chat in the first brand; the second shows no chat tab.
+        this.switchTo(
+          AppVariants.current.index === 0 ? MainScreenTab.home : MainScreenTab.chat,
+          null,
+          null,
+        );
+        break;
+      default:
+        break;
+    }
+  };
+
+  /** The app went to the background, came back, or changed otherwise. */
+  lifecycleChanged(state: AppLifecycleState): void {
+    if (state === 'active') {
+      this.fetchNotifications(true);
+      setTimeout(() => this.updateBrightness(), brightnessDelayMs);
+    } else if (state === 'background') {
+      Analytics.shared.flush();
+    }
+    EventState.notify(this.events, EventType.lifeCycle, state);
+  }
+
+  brightnessChanged(): void {
+    setTimeout(() => this.updateBrightness(), brightnessDelayMs);
+  }
+
+  private updateBrightness(): void {
+    if (!this.mounted) return;
+    AppTheme.updateBrightness();
+    this.redraw();
+  }
+
+  /**
+   * The system back action reached the main screen: no live room can be joined yet, so there is
+   * nothing to leave; the action stays unhandled and the system closes the app.
+   */
+  backPressed(): boolean {
+    return false;
+  }
+}

@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import { createElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppIcon } from '../../components/app_icon';
+import { BuildContextExt } from '../../extensions/build_context_extension';
+import { RouteName } from '../../extensions/route_name';
+import { AppLocalization } from '../../localization/app_localization';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { AppVariants } from '../../util/app_variant';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { SearchScreen } from '../search/search_screen';
+import { MainScreenTab } from './main_screen_tab';
+
+/** The search entry of the community tab, which opens the search. */
+function SearchEntry() {
+  const navigation = useNavigation();
+  const texts = AppLocalization.current;
+  return (
+    <Pressable
+      testID="community.search"
+      accessibilityRole="search"
+      style={[styles.search, { backgroundColor: AppTheme.searchRecent }]}
+      onPress={() =>
+        BuildContextExt.fadeInScreen(
+          navigation,
+          createElement(SearchScreen),
+          RouteName.fromName('/search'),
+        )
+      }
+    >
+      <AppIcon name="status_search" size={20} color={AppTheme.screenForeground} />
+      <Text style={[AppTypography.regular14, { color: AppTheme.screenForeground }]}>
+        {AppVariants.current.index === 0 ? texts.searchPeoplePlayersOrTeams : texts.searchForUsers}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The page of one main tab. The tab pages of later work stand here as named placeholders. */
+export function MainTabPage({ tab }: { tab: MainScreenTab }) {
+  switch (tab) {
+    case MainScreenTab.home:
+      return (
+        <PlaceholderScreen
+          routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
+        />
+      );
+    case MainScreenTab.community:
+      return (
+        <View
+          style={styles.page}
+          testID={AppVariants.current.index === 0 ? 'ClubCommunityScreen' : 'QuorbCommunityScreen'}
+        >
+          <SearchEntry />
+          <PlaceholderScreen routeName="community.page" />
+        </View>
+      );
+    case MainScreenTab.news:
+      return <PlaceholderScreen routeName="NewsSchedulesScreen" />;
+    case MainScreenTab.notifications:
+      return <PlaceholderScreen routeName="NotificationsScreen" />;
+    case MainScreenTab.profile:
+      return <PlaceholderScreen routeName="ProfileScreen" />;
+    default:
+      return null;
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 8,
+    height: 40,
+    marginHorizontal: 16,
+    marginVertical: 8,
+    paddingHorizontal: 12,
+    borderRadius: 20,
+  },
+});

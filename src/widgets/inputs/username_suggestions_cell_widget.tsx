@@ -1,0 +1,26 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+
+export interface UsernameSuggestionsCellWidgetProps {
+  username: string;
+  onTap: (username: string) => void;
+}
+
+/** One suggested username; a tap anywhere on the row picks it. */
+export const UsernameSuggestionsCellWidget = memo(function UsernameSuggestionsCellWidget({
+  username,
+  onTap,
+}: UsernameSuggestionsCellWidgetProps) {
+  return (
+    <Pressable accessibilityRole="button" onPress={() => onTap(username)} style={styles.row}>
+      <Text style={[AppTypography.body16, { color: AppTheme.screenForeground }]}>{username}</Text>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  row: { height: 40, paddingHorizontal: 18, justifyContent: 'center' },
+});
