@@ -27,6 +27,7 @@ import type { PollModel, PollOptionModel } from '../models/poll_model';
 import type { EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { BoundObject } from './bound_object';
+import { quizCard, userPostCard } from './card_models';
 import * as room from './card_audio_room';
 import { adminModerate, confirmDelete, showOptions, type CardSheetHooks } from './card_options';
 import * as reactions from './card_reactions';
@@ -102,38 +103,13 @@ export class CardObject extends BoundObject<CardItem> {
   }
 
   static fromUserPost(post: UserPostModel | null | undefined, pinned?: boolean): CardObject | null {
-    const card = CardObject.userPostCard(post, pinned);
+    const card = userPostCard(post, pinned);
     return card ? CardObject.fromCard(card) : null;
-  }
-
-  /** The card a user post travels in. */
-  static userPostCard(post: UserPostModel | null | undefined, pinned?: boolean): CardModel | null {
-    if (!post?.id) return null;
-    const id = post.id;
-    return CardModel.build((b) => {
-      b.type = CardType.userPost;
-      b.id = id;
-      b.pinned = pinned;
-      b.userPost = post.toBuilder();
-    });
   }
 
   static fromQuiz(quiz: QuizModel | null | undefined): CardObject | null {
-    const card = CardObject.quizCard(quiz);
+    const card = quizCard(quiz);
     return card ? CardObject.fromCard(card) : null;
-  }
-
-  /** The card a quiz travels in. */
-  static quizCard(quiz: QuizModel | null | undefined): CardModel | null {
-    if (!quiz?.id) return null;
-    const id = quiz.id;
-    return CardModel.build((b) => {
-      b.type = CardType.quiz;
-      b.id = id;
-      b.softPinned = quiz.featured;
-      b.moderationStatus = quiz.moderationStatus;
-      b.quiz = quiz.toBuilder();
-    });
   }
 
   static fromAudioRoom(room: AudioRoomModel | null | undefined): CardObject | null {

@@ -17,7 +17,8 @@ import { Apis } from '../services/api/apis';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { cardActionPorts, track } from './card_action_ports';
-import { CardObject } from './card_object';
+import type { CardObject } from './card_object';
+import { quizCard, userPostCard } from './card_models';
 import { updatePostCount } from './card_reactions';
 import { UploadStatus } from './upload_status';
 
@@ -91,7 +92,7 @@ export async function submitUserPost(
     local.updateUserPostDraft(null);
     object.updateStatus(UploadStatus.posted);
     updatePostCount(1);
-    const card = CardObject.userPostCard(post, object.card.pinned);
+    const card = userPostCard(post, object.card.pinned);
     if (card) object.value.card = card;
   };
 
@@ -185,7 +186,7 @@ export async function submitQuiz(object: CardObject, shownCard?: CardModel): Pro
     local.removeFailedQuiz(submitted);
     local.updateQuizDraft(null);
     object.updateStatus(UploadStatus.posted);
-    const card = CardObject.quizCard(quiz);
+    const card = quizCard(quiz);
     if (card) object.value.card = card;
   };
 
