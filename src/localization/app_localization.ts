@@ -474,10 +474,6 @@ export class AppLocalization {
   readonly selectUpToPlayers = 'Select Up to {d} Players';
   readonly countSelected = '{d} SELECTED';
   readonly alreadyHaveAnAccount = 'Already Have an Account? ';
-  readonly bySigningUpYouHaveAgreed = 'By signing up. you have agreed to our ';
-  readonly termsOfServices = 'Terms of Services';
-  readonly andThatYouHaveRead = ' and that you have read our ';
-  readonly phoneNumberHint = '--- --- ----';
   readonly remove = 'Remove';
   readonly allowed = 'Allowed';
   readonly flagged = 'Flagged';
@@ -951,7 +947,22 @@ export class AppLocalization {
     return isFennovia() ? 'Host an Audio Room' : 'Audio Room';
   }
 
-  /** Not in the list of texts: a share target that needs the story image when it could not be made. */
+  // Texts that screens name beside the list: getters, so the list's members stay as listed.
+
+  /** The sign-up page's terms notice, around its two links. */
+  get bySigningUpYouHaveAgreed(): string {
+    return 'By signing up. you have agreed to our ';
+  }
+  get termsOfServices(): string {
+    return 'Terms of Services';
+  }
+  get andThatYouHaveRead(): string {
+    return ' and that you have read our ';
+  }
+  get phoneNumberHint(): string {
+    return '--- --- ----';
+  }
+  /** A share target that needs the story image when it could not be made. */
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';
   }
