@@ -62,8 +62,9 @@ const conversionProperties: readonly (readonly [string, string])[] = [
   ['af_channel', 'AF_Channel'],
 ];
 
+/** Each word's first letter raised, the rest left alone: a request name getCardList reads GetCardList. */
 function titleCase(text: string): string {
-  return text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1).toLowerCase());
+  return text.replace(/\S+/g, (word) => word.charAt(0).toUpperCase() + word.slice(1));
 }
 
 async function swallow(what: string, body: () => Promise<void>): Promise<void> {

@@ -1,15 +1,14 @@
-import { useEffect, useRef, useState, type ReactNode } from 'react';
-import {
-  ActivityIndicator,
-  Animated,
-  Easing,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  useColorScheme,
-} from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { ObservedRoute } from '../../extensions/route_observator';
+import { RouteName } from '../../extensions/route_name';
+import { AppIcon } from '../../components/app_icon';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { Listenable, useListenable } from '../../util/listenable';
+import { DialogBackgroundAnimationWidget } from './dialog_animation';
+import { DialogBuilder } from './dialog_builder';
 
 /** Colour overrides of one confirmation; each falls back to the brightness's default. */
 export interface ConfirmWidgetTheme {
@@ -35,28 +34,50 @@ export interface ConfirmWidgetProps {
   /** Asked to close the dialog; without it the dialog cannot close itself. */
   onClose?: () => void;
   theme?: ConfirmWidgetTheme;
+  /** Keeps the answer across rebuilds (a hidden dialog shown again); one per dialog. */
+  state?: ConfirmState;
 }
 
-const defaults = {
-  light: {
-    containerColor: '#FFFFFF',
-    overlayColor: 'rgba(0, 0, 0, 0.8)',
-    titleColor: '#161616',
-    descColor: '#707070',
-    responseColor: '#FFFFFF',
-    responseBackground: '#161616',
-    declineColor: '#707070',
-  },
-  dark: {
-    containerColor: '#393939',
-    overlayColor: 'rgba(0, 0, 0, 0.8)',
-    titleColor: '#FFFFFF',
-    descColor: '#A8A8A8',
-    responseColor: '#161616',
-    responseBackground: '#FFFFFF',
-    declineColor: '#A8A8A8',
-  },
-};
+/** Whether a confirmation was answered; once busy it stays busy for the dialog's life. */
+export class ConfirmState extends Listenable {
+  private isAnswered = false;
+  private isBusy = false;
+
+  get answered(): boolean {
+    return this.isAnswered;
+  }
+
+  /** Takes the first answer; false for every later one. */
+  answer(): boolean {
+    if (this.isAnswered || this.isBusy) return false;
+    this.isAnswered = true;
+    return true;
+  }
+
+  get busy(): boolean {
+    return this.isBusy;
+  }
+
+  markBusy(): void {
+    if (this.isBusy) return;
+    this.isBusy = true;
+    this.notifyListeners();
+  }
+}
+
+/** The colours a confirmation draws with when the caller gives none. */
+function defaultColors(): Required<ConfirmWidgetTheme> {
+  const grey = AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  return {
+    containerColor: AppTheme.dialogContainer,
+    overlayColor: AppTheme.dialogOverlay,
+    titleColor: AppTheme.dialogText,
+    descColor: grey,
+    responseColor: AppTheme.primaryButtonText,
+    responseBackground: AppTheme.primaryButtonBackground,
+    declineColor: grey,
+  };
+}
 
 /**
  * The centred confirmation. The first answer makes it busy from the next turn on: the main
@@ -64,110 +85,166 @@ const defaults = {
  */
 export function ConfirmWidget(props: ConfirmWidgetProps) {
   const { title, desc, responseText, declineText, close = false, header } = props;
-  const scheme = useColorScheme() === 'dark' ? 'dark' : 'light';
-  const colors = { ...defaults[scheme], ...stripUndefined(props.theme) };
-  const [busy, setBusy] = useState(false);
-  const answered = useRef(false);
-  const mounted = useRef(true);
-  const [opacity] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    mounted.current = true;
-    const fade = Animated.timing(opacity, {
-      toValue: 1,
-      duration: 250,
-      easing: Easing.inOut(Easing.ease),
-      useNativeDriver: Platform.OS !== 'web',
-    });
-    fade.start();
-    return () => {
-      mounted.current = false;
-      fade.stop();
-    };
-  }, [opacity]);
+  const colors = { ...defaultColors(), ...stripUndefined(props.theme) };
+  const [ownState] = useState(() => new ConfirmState());
+  const state = props.state ?? ownState;
+  const busy = useListenable(state, (s) => s.busy);
 
   const handleClose = () => {
-    if (!busy) props.onClose?.();
+    if (!state.busy) props.onClose?.();
   };
 
   const handleResponse = (answer: boolean) => {
-    if (busy || answered.current) return;
-    answered.current = true;
-    setTimeout(() => {
-      if (mounted.current) setBusy(true);
-    }, 0);
+    if (!state.answer()) return;
+    setTimeout(() => state.markBusy(), 0);
     handleClose();
     props.response?.(answer);
   };
 
+  // The layer takes every touch outside the panel and does nothing with it.
   return (
-    <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>
-      {/* Takes every touch outside the panel and does nothing with it. */}
-      <Pressable
-        style={[styles.overlay, { backgroundColor: colors.overlayColor }]}
-        accessible={false}
-      >
-        <View
-          style={[styles.panel, { backgroundColor: colors.containerColor }]}
-          accessibilityRole="alert"
+    <DialogBackgroundAnimationWidget
+      child={
+        <Pressable
+          style={[styles.overlay, { backgroundColor: colors.overlayColor }]}
+          accessible={false}
         >
-          {close ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={() => {
-                if (!answered.current) handleClose();
-              }}
-              style={styles.close}
-            >
-              <Text style={[styles.closeIcon, { color: colors.titleColor }]}>×</Text>
-            </Pressable>
-          ) : (
-            <View style={{ height: 14 }} />
-          )}
-          {header}
-          <Text
-            style={[
-              styles.title,
-              { color: colors.titleColor },
-              { marginTop: !header && close ? 0 : 12, marginBottom: desc ? 12 : 20 },
-            ]}
+          <View
+            style={[styles.panel, { backgroundColor: colors.containerColor }]}
+            accessibilityRole="alert"
           >
-            {title}
-          </Text>
-          {desc ? <Text style={[styles.desc, { color: colors.descColor }]}>{desc}</Text> : null}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={responseText}
-            accessibilityState={{ busy }}
-            onPress={() => handleResponse(true)}
-            style={[styles.button, { backgroundColor: colors.responseBackground }]}
-          >
-            {busy ? (
-              <ActivityIndicator testID="confirm-busy" color={colors.responseColor} />
+            {close ? (
+              <Pressable
+                accessibilityRole="button"
+                testID="confirm-close"
+                onPress={() => {
+                  if (!state.answered) handleClose();
+                }}
+                style={styles.close}
+              >
+                <AppIcon name="close" size={24} color={AppTheme.dialogText} />
+              </Pressable>
             ) : (
-              <Text style={[styles.buttonText, { color: colors.responseColor }]}>
-                {responseText}
-              </Text>
+              <View style={{ height: 14 }} />
             )}
-          </Pressable>
-          {declineText !== undefined ? (
+            {header}
+            <Text
+              style={[
+                styles.title,
+                { color: colors.titleColor },
+                { marginTop: !header && close ? 0 : 12, marginBottom: desc ? 12 : 20 },
+              ]}
+            >
+              {title}
+            </Text>
+            {desc ? <Text style={[styles.desc, { color: colors.descColor }]}>{desc}</Text> : null}
             <Pressable
               accessibilityRole="button"
-              onPress={() => handleResponse(false)}
-              style={styles.decline}
+              accessibilityLabel={responseText}
+              accessibilityState={{ busy }}
+              onPress={() => handleResponse(true)}
+              style={[styles.button, { backgroundColor: colors.responseBackground }]}
             >
-              <Text style={[styles.declineText, { color: colors.declineColor }]}>
-                {declineText}
-              </Text>
+              {busy ? (
+                <ActivityIndicator testID="confirm-busy" color={colors.responseColor} />
+              ) : (
+                <Text style={[styles.buttonText, { color: colors.responseColor }]}>
+                  {responseText}
+                </Text>
+              )}
             </Pressable>
-          ) : null}
-          <View style={{ height: 16 }} />
-        </View>
-      </Pressable>
-    </Animated.View>
+            {declineText !== undefined ? (
+              <Pressable
+                accessibilityRole="button"
+                onPress={() => handleResponse(false)}
+                style={styles.decline}
+              >
+                <Text style={[styles.declineText, { color: colors.declineColor }]}>
+                  {declineText}
+                </Text>
+              </Pressable>
+            ) : null}
+            <View style={{ height: 16 }} />
+          </View>
+        </Pressable>
+      }
+    />
   );
 }
+
+export interface ConfirmShowOptions {
+  title: string;
+  desc?: string;
+  responseText: string;
+  declineText?: string;
+  response?: (answer: boolean) => void;
+}
+
+export interface ConfirmDialogOptions {
+  responseText: string;
+  title: string;
+  close?: boolean;
+  /** The decline button's text; no decline button without it. */
+  decline?: string;
+  /**
+   * Answers without closing: the dialog stays up, its main button a spinner, until the caller
+   * runs `close`. The plain `response` is then not used.
+   */
+  delayedResponse?: (answer: boolean, close: () => void) => void;
+  desc?: string;
+  /** Runs when the dialog asks to close (at the first answer with a delayed response). */
+  dismiss?: () => void;
+  header?: ReactNode;
+  response?: (answer: boolean) => void;
+  theme?: ConfirmWidgetTheme;
+}
+
+const confirmRoute = RouteName.fromName('/confirm');
+
+/** Opens a confirmation on the dialog stack; closing it logs `opener` again. */
+ConfirmWidget.show = function show(
+  opener: ObservedRoute | null,
+  options: ConfirmShowOptions,
+): DialogBuilder {
+  return ConfirmWidget.showDialog(opener, { ...options, decline: options.declineText });
+};
+
+/** `show` with the close button, a header, colours, a dismiss callback or a delayed response. */
+ConfirmWidget.showDialog = function showDialog(
+  opener: ObservedRoute | null,
+  options: ConfirmDialogOptions,
+): DialogBuilder {
+  const { delayedResponse, dismiss } = options;
+  let closed = false;
+  // The caller's close function may run more than once; the dialog closes (and logs) once.
+  const closeDialog = () => {
+    if (closed) return;
+    closed = true;
+    void dialog.close(opener);
+  };
+  const dialog: DialogBuilder = new DialogBuilder(
+    <ConfirmWidget
+      responseText={options.responseText}
+      declineText={options.decline}
+      desc={options.desc}
+      title={options.title}
+      close={options.close}
+      header={options.header}
+      theme={options.theme}
+      state={new ConfirmState()}
+      response={
+        delayedResponse ? (answer) => delayedResponse(answer, closeDialog) : options.response
+      }
+      onClose={() => {
+        if (!delayedResponse) closeDialog();
+        dismiss?.();
+      }}
+    />,
+    confirmRoute,
+  );
+  dialog.open();
+  return dialog;
+};
 
 function stripUndefined(theme: ConfirmWidgetTheme | undefined): ConfirmWidgetTheme {
   const out: ConfirmWidgetTheme = {};
@@ -181,9 +258,8 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', cursor: 'auto' },
   panel: { marginHorizontal: 16, borderRadius: 16, overflow: 'hidden' },
   close: { alignSelf: 'flex-start', paddingLeft: 16, paddingTop: 16, paddingBottom: 8 },
-  closeIcon: { fontSize: 24, lineHeight: 24 },
-  title: { marginHorizontal: 16, textAlign: 'center', fontSize: 18, fontWeight: '600' },
-  desc: { marginHorizontal: 16, marginBottom: 20, textAlign: 'center', fontSize: 14 },
+  title: { ...AppTypography.label18, marginHorizontal: 16, textAlign: 'center' },
+  desc: { ...AppTypography.body14, marginHorizontal: 16, marginBottom: 20, textAlign: 'center' },
   button: {
     height: 40,
     marginHorizontal: 16,
@@ -192,7 +268,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonText: { fontSize: 14, fontWeight: '600' },
+  buttonText: AppTypography.label14,
   decline: { marginHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
-  declineText: { fontSize: 14, fontWeight: '600' },
+  declineText: AppTypography.label14,
 });

@@ -48,16 +48,44 @@ describe('DialogBuilder', () => {
     expect(DialogBuilder._dialogs).toEqual([]);
   });
 
-  it('a dialog closed while not on top stays in the stack and comes back later', () => {
+  it('a dialog closed while hidden leaves the stack and never comes back', () => {
+    render(<DialogHost />);
+    const a = dialog('a');
+    const b = dialog('b');
+    const c = dialog('c');
+    act(() => a.open());
+    act(() => b.open());
+    act(() => c.open());
+    act(() => void b.close(opener));
+    expect(DialogBuilder._dialogs).toEqual([a, c]);
+    expect(screen.getByText('c')).toBeTruthy();
+    log = [];
+    act(() => void c.close(opener));
+    expect(screen.queryByText('b')).toBeNull();
+    expect(screen.getByText('a')).toBeTruthy();
+    expect(log).toEqual(['back to /main', 'view /a']);
+  });
+
+  it('closing the last dialog re-opens nothing; closing it again only pops the route', () => {
+    render(<DialogHost />);
+    const a = dialog('a');
+    act(() => a.open());
+    act(() => void a.close(opener));
+    act(() => void a.close(opener));
+    expect(DialogBuilder._dialogs).toEqual([]);
+    expect(log).toEqual(['view /a', 'back to /main', 'back to /main']);
+  });
+
+  it('opening a dialog that is already open moves it to the top and shows it once', () => {
     render(<DialogHost />);
     const a = dialog('a');
     const b = dialog('b');
     act(() => a.open());
     act(() => b.open());
-    act(() => void a.close(opener));
-    expect(DialogBuilder._dialogs).toEqual([a, b]);
-    act(() => void b.close(opener));
-    expect(screen.getByText('a')).toBeTruthy();
+    act(() => a.open());
+    expect(DialogBuilder._dialogs).toEqual([b, a]);
+    expect(screen.getAllByText('a')).toHaveLength(1);
+    expect(screen.queryByText('b')).toBeNull();
   });
 
   it('a dialog without route settings is never logged', () => {

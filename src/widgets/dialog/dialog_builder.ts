@@ -4,6 +4,7 @@ import type { ObservedRoute } from '../../extensions/route_observator';
 import type { RouteSettings } from '../../extensions/route_name';
 import { InstalledPart } from '../../util/installed_part';
 import { dialogOverlay, type OverlayEntry } from './dialog_overlay';
+import { showPlatformAlert } from './platform_alert';
 
 /** Where dialogs meet screen-view analytics. */
 export interface DialogAnalytics {
@@ -40,6 +41,12 @@ export class DialogBuilder {
   /** Hides the dialog shown until now (it stays in the stack) and shows this one on top. */
   open(): void {
     const stack = DialogBuilder._dialogs;
+    // Opened again while still in the stack: it moves to the top instead of showing twice.
+    const index = stack.indexOf(this);
+    if (index >= 0) {
+      stack.splice(index, 1);
+      if (this.overlayEntry) void this._closeInternal(null);
+    }
     const top = stack[stack.length - 1];
     // Without the main screen at hand there is no route to log again under the hidden one.
     if (top?.overlayEntry) void top._closeInternal(null);
@@ -48,14 +55,18 @@ export class DialogBuilder {
     stack.push(this);
   }
 
-  /** Hides this dialog; when it is the top one, it leaves the stack and the one below returns. */
+  /**
+   * Closes this dialog for good: it leaves the stack, and when it was the top one the dialog
+   * below it is shown (and logged) again.
+   */
   close(route?: ObservedRoute | null): Promise<void> {
     void this._closeInternal(route);
     const stack = DialogBuilder._dialogs;
-    if (stack.length > 0 && stack[stack.length - 1] === this) {
-      stack.pop();
-      stack.pop()?.open();
-    }
+    const index = stack.indexOf(this);
+    if (index < 0) return Promise.resolve();
+    stack.splice(index, 1);
+    // A dialog closed while hidden must not come back later to be answered a second time.
+    if (index === stack.length) stack.pop()?.open();
     return Promise.resolve();
   }
 
@@ -64,6 +75,14 @@ export class DialogBuilder {
     if (this.overlayEntry) dialogOverlay.remove(this.overlayEntry);
     this.overlayEntry = undefined;
     return Promise.resolve();
+  }
+
+  /**
+   * The platform's own alert, outside the dialog stack: `message` with `actionTitle` and "Cancel".
+   * `onAction` runs after the alert has gone; "Cancel" or a tap outside only closes it.
+   */
+  static alert(actionTitle: string, onAction: () => void, message: string): void {
+    showPlatformAlert(actionTitle, onAction, message);
   }
 
   /** Tests only. */

@@ -45,3 +45,8 @@ export function DialogHost() {
     </View>
   );
 }
+
+/** Whether a host is mounted to draw the overlay; without one, a toast is not worth inserting. */
+export function isDialogHostMounted(): boolean {
+  return hosts.length > 0;
+}
