@@ -1,4 +1,4 @@
-import { AnalyticsKit } from '../services/analytics_test_kit';
+import { AnalyticsKit } from '../test_support/analytics_kit';
 import { setDebugSink } from './debug_log';
 import { RequestTimer } from './request_timer';
 
