@@ -13,7 +13,9 @@ export function VisibilityDetector({
   testID,
 }: VisibilityDetectorProps) {
   const report = useRef(onVisibilityChanged);
-  report.current = onVisibilityChanged;
+  useEffect(() => {
+    report.current = onVisibilityChanged;
+  });
   useEffect(() => {
     if (testID === undefined) return;
     const callback = (fraction: number) => report.current(fraction);

@@ -14,7 +14,7 @@ import { FeedVideoStateContext } from './feed_video_scope';
 import { videoLayout } from './video_layout';
 import { VideoWidget, type VideoWidgetProps } from './video_widget';
 
-jest.mock('./visibility_detector', () => require('../../test_support/fake_visibility'));
+jest.mock('./visibility_detector', () => jest.requireActual('../../test_support/fake_visibility'));
 
 let audio: AudioState;
 let feed: FeedVideoState;

@@ -17,7 +17,9 @@ export function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const view = useRef<View>(null);
   const report = useRef(onVisibilityChanged);
-  report.current = onVisibilityChanged;
+  useEffect(() => {
+    report.current = onVisibilityChanged;
+  });
   useEffect(() => {
     let last = -1;
     const measure = () =>

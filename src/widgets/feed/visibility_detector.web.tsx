@@ -15,7 +15,9 @@ export function VisibilityDetector({
 }: VisibilityDetectorProps) {
   const view = useRef<View>(null);
   const report = useRef(onVisibilityChanged);
-  report.current = onVisibilityChanged;
+  useEffect(() => {
+    report.current = onVisibilityChanged;
+  });
   useEffect(() => {
     // react-native-web's views are DOM elements.
     const element = view.current as unknown as Element | null;

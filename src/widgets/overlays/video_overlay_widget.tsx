@@ -1,5 +1,5 @@
 import type { VideoPlayer } from 'expo-video';
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -40,6 +40,10 @@ class OverlayModel {
   showsStartSpinner = false;
   startSpinnerTime = 0;
 
+  markPlay(shows: boolean): void {
+    this.showsPlay = shows;
+  }
+
   read(player: VideoPlayer | undefined, initialized: boolean, active: boolean, now: number): void {
     if (!player) return;
     if (player.playing) {
@@ -64,11 +68,11 @@ class OverlayModel {
 export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
   const { player, initialized, audioState, feedVideoState, index, useListener, onTap } = props;
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const model = useRef<OverlayModel | null>(null);
-  model.current ??= new OverlayModel();
-  const state = model.current;
+  const [state] = useState(() => new OverlayModel());
   const active = useRef(props.active);
-  active.current = props.active;
+  useEffect(() => {
+    active.current = props.active;
+  });
 
   useEffect(() => {
     let limit: ReturnType<typeof setTimeout> | undefined;
@@ -102,10 +106,10 @@ export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
   const handleTap = useCallback(() => {
     if (player) {
       if (player.playing) {
-        state.showsPlay = true;
+        state.markPlay(true);
         player.pause();
       } else {
-        state.showsPlay = false;
+        state.markPlay(false);
         player.play();
         feedVideoState.playing(index);
       }
