@@ -1,10 +1,21 @@
 import type { Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
-import { RouteObservator } from './extensions/route_observator';
+import {
+  RouteObservator,
+  routeObservatorDepsPart,
+  type RouteObservatorDeps,
+} from './extensions/route_observator';
 import type { AppsFlyerSdk } from './platform/appsflyer/appsflyer';
 import { netInfoConnectivity } from './platform/connectivity/netinfo_connectivity';
+import type { CrashReporter } from './platform/crash/crash_reporter';
+import { createUncaughtErrorSource } from './platform/crash/platform_uncaught_errors';
+import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
+import { systemTextMeasure } from './platform/text_measure/system_text_measure';
+import { textMeasurePart, type TextMeasure } from './platform/text_measure/text_measure';
+import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
+import { createPlatformFileStore } from './platform/files/platform_file_store';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
 import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
 import {
@@ -18,7 +29,7 @@ import type { SocialSignInClients } from './platform/social_sign_in/social_sign_
 import { defaultSocialSignInClients } from './platform/social_sign_in/social_sign_in_clients';
 import { PlatformWebSocket } from './platform/websocket/platform_web_socket';
 import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
-import { localServices } from './services/analytics_services';
+import { localServices } from './services/analytics/analytics_services';
 import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
 import { presentAppUpdateAlert } from './services/api/app_update_alert';
 import {
@@ -27,12 +38,16 @@ import {
 } from './services/api/app_update_alert_host';
 import { openAppStorePage } from './services/api/app_store_page';
 import { appSettings } from './services/app_settings';
-import { Logger } from './services/logger';
+import { crashReportingPart } from './services/crashlytics';
+import { Logger, loggerDepsPart, remoteLoggingFlag, type LoggerDeps } from './services/logger';
 import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
 import { AccountState, signInPart } from './states/account_state';
+import { EventState, EventType } from './states/event_state';
+import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
 import { debugPrint } from './util/debug_log';
+import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
@@ -45,6 +60,18 @@ export interface AppServices {
   localStatePlatform: { create(): LocalStatePlatform };
   analyticsServices: { create(): AnalyticsServices };
   signIn: { auth(environmentId: string): Auth; clients(): SocialSignInClients };
+  crashReporting: { reporter(): CrashReporter; uncaughtErrors(): UncaughtErrorSource };
+  loggerDeps: { create(): LoggerDeps };
+  routeObservatorDeps: RouteObservatorDeps;
+  textMeasure: TextMeasure;
+  storedEnvironment: { storedEnvironment(): Environment };
+}
+
+/** The environment named by the stored "environmentKey"; the store must have loaded. */
+function storedEnvironment(): Environment {
+  const prefs = LocalState.shared.prefs;
+  if (!prefs) throw new Error('AppLocalization.qrHeader: preferences read before load');
+  return Environment.forID(prefs.getString(LocalState.keys.environmentKey));
 }
 
 const appApiDependencies: ApiDependencies = {
@@ -145,6 +172,23 @@ export function appAnalyticsServices(): AnalyticsServices {
   };
 }
 
+const appRouteObservatorDeps: RouteObservatorDeps = {
+  logScreenView: (settings) => Analytics.shared.logScreenView(settings),
+  setCurrentRoute: (route) => {
+    LocalState.shared.currentRoute = route;
+  },
+  sendTabRestore: (args, name) => EventState.notify(null, EventType.tabRestore, args, name),
+};
+
+function appLoggerDeps(): LoggerDeps {
+  return {
+    files: createPlatformFileStore(),
+    buildNumber: async () =>
+      (await expoDeviceInfo.packageInfo()).buildNumber || appSettings().buildNumber,
+    loggingOn: remoteLoggingFlag,
+  };
+}
+
 /** The app's own parts. */
 export function appServices(): AppServices {
   return {
@@ -161,6 +205,15 @@ export function appServices(): AppServices {
       auth: (environmentId) => firebaseAuth(environmentId),
       clients: defaultSocialSignInClients,
     },
+    // No crash service can be reached from here: reports are recorded and printed.
+    crashReporting: {
+      reporter: () => RecordingCrashReporter.local(),
+      uncaughtErrors: createUncaughtErrorSource,
+    },
+    loggerDeps: { create: appLoggerDeps },
+    routeObservatorDeps: appRouteObservatorDeps,
+    textMeasure: systemTextMeasure,
+    storedEnvironment: { storedEnvironment },
   };
 }
 
@@ -174,4 +227,9 @@ export function installAppServices(services: AppServices): void {
   localStatePlatformPart.install(services.localStatePlatform);
   analyticsServicesPart.install(services.analyticsServices);
   signInPart.install(services.signIn);
+  crashReportingPart.install(services.crashReporting);
+  loggerDepsPart.install(services.loggerDeps);
+  routeObservatorDepsPart.install(services.routeObservatorDeps);
+  textMeasurePart.install(services.textMeasure);
+  storedEnvironmentPart.install(services.storedEnvironment);
 }

@@ -6,7 +6,7 @@ import { AppLocalization } from './localization/app_localization';
 import { FakeUncaughtErrors } from './platform/crash/fake_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
 import { appStartSteps, main, type StartSteps } from './prod_main';
-import { localServices } from './services/analytics_services';
+import { localServices } from './services/analytics/analytics_services';
 import { Crashlytics, FrameworkErrors } from './services/crashlytics';
 import { LocalState } from './states/local_state';
 import { testAppServices } from './test_support/test_services';

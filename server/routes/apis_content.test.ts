@@ -57,7 +57,7 @@ import {
   UserPostsModel,
   UsersResponse,
 } from '../../src/models';
-import { Apis } from '../../src/services/api/apis';
+import { apiSections, Apis } from '../../src/services/api/apis';
 import { textContent } from '../stores/chat_store';
 import type { Store } from '../stores/store';
 import { setUpSignedInHarness } from './api_test_harness';
@@ -858,6 +858,21 @@ describe('the catalogue beyond accounts, on the wire', () => {
     expect([contentRows.length, chatRows.length, sportsRows.length]).toEqual([29, 33, 29]);
     const names = [...contentRows, ...chatRows, ...sportsRows].map((r) => r.name);
     expect(new Set(names).size).toBe(91);
+  });
+
+  it("covers exactly the operations of its sections, and the sections make up Apis' methods", () => {
+    const { accountApis, contentApis, chatApis, audioRoomApis, sportsApis } = apiSections;
+    const sorted = (names: string[]) => [...names].sort();
+    expect(sorted(contentRows.map((r) => r.name))).toEqual(sorted(Object.keys(contentApis)));
+    expect(sorted(chatRows.map((r) => r.name))).toEqual(
+      sorted([...Object.keys(chatApis), ...Object.keys(audioRoomApis)]),
+    );
+    expect(sorted(sportsRows.map((r) => r.name))).toEqual(sorted(Object.keys(sportsApis)));
+    const methods = Object.getOwnPropertyNames(Apis.prototype).filter((n) => n !== 'constructor');
+    expect(sorted(methods)).toEqual(
+      sorted(Object.values(apiSections).flatMap((section) => Object.keys(section))),
+    );
+    expect(methods).toHaveLength(Object.keys(accountApis).length + 91);
   });
 
   it.each([...contentRows, ...chatRows, ...sportsRows])(

@@ -69,7 +69,10 @@ function refuse(reply: FastifyReply, status: number, message: string) {
 
 function answer(request: FastifyRequest, reply: FastifyReply, type: string, search: boolean) {
   const query = request.query as Query;
-  if (!one(query, 'api_key')) return refuse(reply, 401, 'No API key found in request.');
+  // Any key passes here (a demo build may have none set); a request without one does not.
+  if (one(query, 'api_key') === undefined) {
+    return refuse(reply, 401, 'No API key found in request.');
+  }
   const offset = bounded(one(query, 'offset'), 0, MAX_OFFSET);
   const limit = bounded(one(query, 'limit'), 25, MAX_LIMIT);
   if (offset === undefined || limit === undefined) return refuse(reply, 400, 'Bad request');

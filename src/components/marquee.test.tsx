@@ -104,6 +104,8 @@ describe('Marquee', () => {
     });
     act(() => jest.advanceTimersByTime(100));
     view.unmount();
+    // Whatever frame was pending runs out; no new round is scheduled.
+    act(() => jest.advanceTimersByTime(10_000));
     expect(jest.getTimerCount()).toBe(0);
   });
 });

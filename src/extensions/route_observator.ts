@@ -1,8 +1,6 @@
 import type { NavigationState, Route } from '@react-navigation/native';
 
-import { Analytics } from '../services/analytics';
-import { EventState, EventType } from '../states/event_state';
-import { LocalState } from '../states/local_state';
+import { InstalledPart } from '../util/installed_part';
 import { RouteEntries, type RouteKind } from './route_entries';
 import type { RouteSettings } from './route_name';
 
@@ -29,15 +27,8 @@ export function observe(route: Route<string>): ObservedRoute {
   return { route, settings: { name: route.name, arguments: route.params ?? null }, kind: 'page' };
 }
 
-function appDeps(): RouteObservatorDeps {
-  return {
-    logScreenView: (settings) => Analytics.shared.logScreenView(settings),
-    setCurrentRoute: (route) => {
-      LocalState.shared.currentRoute = route;
-    },
-    sendTabRestore: (args, name) => EventState.notify(null, EventType.tabRestore, args, name),
-  };
-}
+/** Chosen by the composition root: the app's analytics, local store and event bus. */
+export const routeObservatorDepsPart = new InstalledPart<RouteObservatorDeps>('route observer');
 
 /**
  * Logs screen views, keeps the local store's current route and asks tab screens to re-log their
@@ -47,7 +38,8 @@ export class RouteObservator {
   private static instance: RouteObservator | null = null;
 
   static get shared(): RouteObservator {
-    if (!RouteObservator.instance) RouteObservator.instance = new RouteObservator(appDeps());
+    if (!RouteObservator.instance)
+      RouteObservator.instance = new RouteObservator(routeObservatorDepsPart.get());
     return RouteObservator.instance;
   }
 

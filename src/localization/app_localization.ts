@@ -1,6 +1,7 @@
 import { StringEx } from '../extensions/string_extension';
 import { AppVariants } from '../util/app_variant';
-import { Environment } from '../util/environment';
+import type { Environment } from '../util/environment';
+import { InstalledPart } from '../util/installed_part';
 
 /** Brand words: index 0 is Fennovia; every other index takes the Quorb wording. */
 function isFennovia(): boolean {
@@ -947,12 +948,14 @@ export class AppLocalization {
   }
 }
 
-/** The environment named by the stored "environmentKey"; absent or unknown ids give production. */
+/**
+ * Reads the stored "environmentKey" (absent or unknown ids give production). The composition root
+ * installs it, so the table stays importable without the app's state (models read it).
+ */
+export const storedEnvironmentPart = new InstalledPart<{ storedEnvironment(): Environment }>(
+  'stored environment',
+);
+
 function storedEnvironment(): Environment {
-  // Loaded on use: the table must stay importable without the app's state (models read it).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  const { LocalState } = require('../states/local_state') as typeof import('../states/local_state');
-  const prefs = LocalState.shared.prefs;
-  if (!prefs) throw new Error('AppLocalization.qrHeader: preferences read before load');
-  return Environment.forID(prefs.getString(LocalState.keys.environmentKey));
+  return storedEnvironmentPart.get().storedEnvironment();
 }

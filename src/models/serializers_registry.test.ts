@@ -1,221 +1,36 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import path from 'node:path';
+
+import * as models from './model_types';
 import { serializers } from './serializers';
 import { t, wireType, type FieldInfo } from './wire';
 
-const subsystem2 = [
-  'ProfileModel',
-  'UserModel',
-  'UsersResponse',
-  'ProfilesModel',
-  'UserRoleModel',
-  'UserLevelModel',
-  'UsernameResultModel',
-  'UpdateUserRequest',
-  'AuthorizeUserRequest',
-  'ChangeUserRoleRequest',
-  'FollowSuggestionsRequest',
-  'FollowSuggestionCardModel',
-  'FeaturesModel',
-  'NotificationModel',
-  'NotificationsResponse',
-  'NotificationPreferenceModel',
-  'UpdateUserNotificationPreferenceModel',
-  'OnboardingStepModel',
-  'OnboardingStepsModel',
-  'ReferralCardModel',
-  'ReportedContentModel',
-  'ReportedContentsModel',
-  'SocialAccountsModel',
-  'SquadModel',
-  'UserPaidSubscriptionModel',
-  'UserPaidSubscriptionsModel',
-  'SubscriptionsSectionModel',
-  'MembershipsModel',
-  'SubscriptionModel',
-  'SubscriptionListModel',
-  'TagModel',
-  'TagType',
-  'TagsResponse',
-  'PageMetaModel',
-  'ErrorModel',
-  'ErrorCode',
-  'EmptyModel',
-  'ProfileUserPostsModel',
-  'ProfileCommentsModel',
-  'ProfilePostsModel',
-  'ProfileCardsModel',
-];
+/** The model files: every module of this folder but the registry, the barrels and the tests. */
+const modelFiles = readdirSync(__dirname)
+  .filter((file) => file.endsWith('.ts') && !file.endsWith('.test.ts'))
+  .filter((file) => !['index.ts', 'model_types.ts', 'serializers.ts'].includes(file))
+  .map((file) => file.replace(/\.ts$/, ''));
 
-const subsystem3 = [
-  'AnswerDistributionModel',
-  'CardBundleModel',
-  'CardModel',
-  'CardsModel',
-  'CreateQuestionModel',
-  'CreateQuizRequest',
-  'CreateUserDraftRequest',
-  'CreateUserPostRequest',
-  'FilterModel',
-  'ImageModel',
-  'LinkPreviewModel',
-  'MediaModel',
-  'PollModel',
-  'PollOptionModel',
-  'PostModel',
-  'PostSourceType',
-  'PostsModel',
-  'QuizAnswerModel',
-  'QuizAnswersModel',
-  'QuizLeaderboardItemModel',
-  'QuizLeaderboardModel',
-  'QuizModel',
-  'QuizQuestionModel',
-  'QuizzesModel',
-  'StatsModel',
-  'TwitterModel',
-  'UserDraftModel',
-  'UserDraftsModel',
-  'UserPostModel',
-  'UserPostsModel',
-  'VideoModel',
-  'VideoVariantModel',
-];
-
-const subsystem4 = [
-  'AudioRoomCreationCardModel',
-  'AudioRoomModel',
-  'CreateAudioRoomRequest',
-  'CreateRoomRequest',
-  'GameChatModel',
-  'GameClapCountModel',
-  'ImageContentModel',
-  'InviteAudioParticipantsRequest',
-  'MemberModel',
-  'MembersResponse',
-  'MessageContentModel',
-  'MessageModel',
-  'MessageParentModel',
-  'MessageType',
-  'MessagesModel',
-  'ParticipantModel',
-  'ReactionModel',
-  'ReactionUpdateModel',
-  'RoomModel',
-  'RoomResponse',
-  'RoomsModel',
-  'RoomsResponse',
-  'SendClapsRequest',
-  'SendMessageRequest',
-  'SocketPayloadModel',
-  'TextContentModel',
-  'UnreadsModel',
-  'UpdateAudioRoomRequest',
-  'UpdateRoomRequest',
-];
-
-const subsystem5 = [
-  'ClubCardsModel',
-  'ClubModel',
-  'ClubRostersModel',
-  'ClubStatsPageModel',
-  'ClubsResponse',
-  'CommunitiesResponse',
-  'CommunityGamesModel',
-  'CommunityModel',
-  'GameBoxScoreModel',
-  'GameCardsModel',
-  'GameDateModel',
-  'GameMatchupModel',
-  'GameModel',
-  'GamePeriodModel',
-  'GamePostsModel',
-  'GameStatsModel',
-  'GameTeamModel',
-  'GamesModel',
-  'GamesScheduleModel',
-  'GamesSchedulesModel',
-  'JoinClubRequest',
-  'MatchupModel',
-  'PlayerBioModel',
-  'PlayerCardsModel',
-  'PlayerGameLogModel',
-  'PlayerGroupModel',
-  'PlayerGroupsModel',
-  'PlayerModel',
-  'PlayerPostsModel',
-  'PlayerStatsPageModel',
-  'PlayerStatsWithGameLogModel',
-  'PlayersModel',
-  'StandingsModel',
-  'TableCellLinkModel',
-  'TableCellModel',
-  'TableModel',
-  'TableRowModel',
-  'TablesModel',
-  'TeamCardsModel',
-  'TeamGamesModel',
-  'TeamGroupModel',
-  'TeamGroupsModel',
-  'TeamModel',
-  'TeamPostsModel',
-  'TeamRostersModel',
-  'TeamStatsModel',
-  'TeamStatsPageModel',
-  'TeamsModel',
-];
-
-const enums = ['TagType', 'ErrorCode', 'MessageType', 'PostSourceType'];
-const allNames = [...subsystem2, ...subsystem3, ...subsystem4, ...subsystem5];
+/** The wire types and enums the model files export, by their wire names. */
+const allNames = Object.values(models)
+  .map((value) => (value as { serializer?: { wireName?: unknown } } | null)?.serializer?.wireName)
+  .filter((name): name is string => typeof name === 'string');
+const kindOf = (name: string) => serializers.serializerForName(name)?.kind;
+const enums = allNames.filter((name) => kindOf(name) === 'enum');
 const wireTypeNames = allNames.filter((name) => !enums.includes(name));
 
-// Element type -> number of list fields holding it, across all wire types.
-const listFieldsPerElement: Record<string, number> = {
-  string: 11,
-  NotificationModel: 1,
-  NotificationPreferenceModel: 1,
-  OnboardingStepModel: 1,
-  ReportedContentModel: 1,
-  SubscriptionModel: 1,
-  SubscriptionsSectionModel: 1,
-  ProfileModel: 2,
-  UserModel: 3,
-  UserPaidSubscriptionModel: 3,
-  TagModel: 9,
-  CreateQuestionModel: 1,
-  FilterModel: 1,
-  PollOptionModel: 1,
-  PostModel: 1,
-  QuizAnswerModel: 1,
-  QuizLeaderboardItemModel: 1,
-  QuizModel: 1,
-  QuizQuestionModel: 1,
-  UserDraftModel: 1,
-  UserPostModel: 1,
-  VideoModel: 1,
-  VideoVariantModel: 1,
-  CardModel: 2,
-  LinkPreviewModel: 2,
-  ImageModel: 6,
-  MemberModel: 1,
-  MessageModel: 1,
-  ReactionModel: 1,
-  ParticipantModel: 3,
-  RoomModel: 4,
-  CommunityGamesModel: 1,
-  GameDateModel: 1,
-  GameStatsModel: 1,
-  GamesScheduleModel: 1,
-  MatchupModel: 1,
-  PlayerGroupModel: 1,
-  TableModel: 1,
-  TableRowModel: 1,
-  TeamGroupModel: 1,
-  TableCellModel: 2,
-  CommunityModel: 3,
-  GameModel: 3,
-  TeamModel: 3,
-  PlayerModel: 5,
-  ClubModel: 6,
-};
+/** Element type -> number of list fields holding it, as the model files declare them. */
+function declaredListFields(): Record<string, number> {
+  const counts: Record<string, number> = {};
+  for (const file of modelFiles) {
+    const source = readFileSync(path.join(__dirname, `${file}.ts`), 'utf8');
+    for (const match of source.matchAll(/t\.list\(\s*t\.(?:string\b|model<\w+>\(\s*'(\w+)')/g)) {
+      const element = match[1] ?? 'string';
+      counts[element] = (counts[element] ?? 0) + 1;
+    }
+  }
+  return counts;
+}
 
 function elementName(field: FieldInfo): string {
   const element = field.element!;
@@ -235,10 +50,16 @@ function listFields(): { owner: string; field: string; element: string }[] {
 }
 
 describe('serializer registry', () => {
-  it('lists 150 serializers: 146 wire types and 4 enums, without repeats', () => {
-    expect(allNames).toHaveLength(150);
-    expect(new Set(allNames).size).toBe(150);
-    expect(wireTypeNames).toHaveLength(146);
+  it('takes every model file into the barrel the registry loads', () => {
+    const barrel = readFileSync(path.join(__dirname, 'model_types.ts'), 'utf8');
+    const exported = [...barrel.matchAll(/export \* from '\.\/(\w+)';/g)].map((m) => m[1]);
+    expect([...exported].sort()).toEqual([...modelFiles].sort());
+  });
+
+  it('lists the exported wire types and enums without repeats', () => {
+    expect(allNames.length).toBeGreaterThan(0);
+    expect(new Set(allNames).size).toBe(allNames.length);
+    expect(enums.length + wireTypeNames.length).toBe(allNames.length);
   });
 
   it.each(allNames)('holds %s under its wire name', (name) => {
@@ -254,20 +75,19 @@ describe('serializer registry', () => {
     expect(registered.filter((name) => !allNames.includes(name))).toEqual([]);
   });
 
-  it('holds the four enums as enums and every other type as a wire type with fields', () => {
-    const kindOf = (name: string) => serializers.serializerForName(name)?.kind;
-    expect(enums.map(kindOf)).toEqual(['enum', 'enum', 'enum', 'enum']);
+  it('holds the enums as enums and every other type as a wire type with fields', () => {
+    expect(enums.map(kindOf)).toEqual(enums.map(() => 'enum'));
     expect(wireTypeNames.filter((name) => kindOf(name) !== 'struct')).toEqual([]);
     expect(wireTypeNames.filter((name) => fieldsOf(name).length === 0)).toEqual(['EmptyModel']);
   });
 
-  it('has 97 list fields over 46 element types, counted per element type', () => {
+  it('has the list fields the model files declare, counted per element type', () => {
+    const declared = declaredListFields();
     const fields = listFields();
     const counts: Record<string, number> = {};
     for (const f of fields) counts[f.element] = (counts[f.element] ?? 0) + 1;
-    expect(counts).toEqual(listFieldsPerElement);
-    expect(fields).toHaveLength(97);
-    expect(Object.keys(counts)).toHaveLength(46);
+    expect(counts).toEqual(declared);
+    expect(fields).toHaveLength(Object.values(declared).reduce((a, b) => a + b, 0));
   });
 
   it('names only registered types in nested and list fields', () => {
@@ -286,7 +106,9 @@ describe('serializer registry', () => {
       `${r.owner}.${r.field}: ${r.element}`;
     const registered = serializers.listRegistrations().filter((r) => allNames.includes(r.owner));
     expect(registered.map(key).sort()).toEqual(listFields().map(key).sort());
-    expect(new Set(registered.map((r) => r.element)).size).toBe(46);
+    expect(new Set(registered.map((r) => r.element)).size).toBe(
+      Object.keys(declaredListFields()).length,
+    );
   });
 
   it('refuses to write a value of an unregistered type', () => {

@@ -1,8 +1,13 @@
 import type { CrashReporter, FrameworkErrorDetails } from '../platform/crash/crash_reporter';
-import { createUncaughtErrorSource } from '../platform/crash/platform_uncaught_errors';
-import { RecordingCrashReporter } from '../platform/crash/recording_crash_reporter';
 import type { UncaughtErrorSource } from '../platform/crash/uncaught_errors';
 import { debugPrint } from '../util/debug_log';
+import { InstalledPart } from '../util/installed_part';
+
+/** Chosen by the composition root: where reports go and where escaped errors come from. */
+export const crashReportingPart = new InstalledPart<{
+  reporter(): CrashReporter;
+  uncaughtErrors(): UncaughtErrorSource;
+}>('crash reporting');
 
 export type FrameworkErrorHandler = (details: FrameworkErrorDetails) => void;
 
@@ -24,10 +29,8 @@ export class Crashlytics {
 
   static get shared(): Crashlytics {
     if (!Crashlytics.instance) {
-      Crashlytics.instance = new Crashlytics(
-        RecordingCrashReporter.local(),
-        createUncaughtErrorSource(),
-      );
+      const parts = crashReportingPart.get();
+      Crashlytics.instance = new Crashlytics(parts.reporter(), parts.uncaughtErrors());
     }
     return Crashlytics.instance;
   }

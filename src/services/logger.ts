@@ -1,9 +1,7 @@
 import type { FileStore } from '../platform/files/file_store';
-import { createPlatformFileStore } from '../platform/files/platform_file_store';
-import { expoDeviceInfo } from '../platform/device_info/expo_device_info';
 import { LocalState } from '../states/local_state';
 import { debugPrint } from '../util/debug_log';
-import { appSettings } from './app_settings';
+import { InstalledPart } from '../util/installed_part';
 
 export interface LoggerDeps {
   files: FileStore;
@@ -34,14 +32,8 @@ export function remoteLoggingFlag(): boolean {
   }
 }
 
-function appLoggerDeps(): LoggerDeps {
-  return {
-    files: createPlatformFileStore(),
-    buildNumber: async () =>
-      (await expoDeviceInfo.packageInfo()).buildNumber || appSettings().buildNumber,
-    loggingOn: remoteLoggingFlag,
-  };
-}
+/** Chosen by the composition root: makes what `Logger.shared` writes with. */
+export const loggerDepsPart = new InstalledPart<{ create(): LoggerDeps }>('log file');
 
 /**
  * The optional diagnostic log: one file per build number in the documents directory, only ever
@@ -52,7 +44,7 @@ export class Logger {
   private static instance: Logger | null = null;
 
   static get shared(): Logger {
-    if (!Logger.instance) Logger.instance = new Logger(appLoggerDeps());
+    if (!Logger.instance) Logger.instance = new Logger(loggerDepsPart.get().create());
     return Logger.instance;
   }
 

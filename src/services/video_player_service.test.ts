@@ -4,9 +4,6 @@ import { FakeVideoCache } from '../platform/video_cache/fake_video_cache';
 import { setDebugSink } from '../util/debug_log';
 import { VideoPlayerService } from './video_player_service';
 
-// The native player module does not load under Node; the service is given its own factory.
-jest.mock('expo-video', () => ({ createVideoPlayer: jest.fn() }));
-
 let cache: FakeVideoCache;
 let sources: string[];
 let lines: string[];

@@ -42,7 +42,7 @@ import {
   storedText,
   type FakePlatform,
 } from '../test_support/local_state_fixture';
-import { PrefKeys } from './preference_keys';
+import { PrefKeys } from './local_state/preference_keys';
 import { ProfileHolder } from './profile_holder';
 
 let standin: StandinProcess;
@@ -139,19 +139,10 @@ function onboardingFacts(): OnboardingFacts & { changes: string[] } {
   return facts;
 }
 
-async function requests(): Promise<{ method: string; url: string }[]> {
-  const reply = await fetch(`${standin.origin}/__test/requests`);
-  return ((await reply.json()) as { requests: { method: string; url: string }[] }).requests;
-}
+const requests = () => standin.requests();
 
-async function failNext(method: string, path: string, code: string): Promise<void> {
-  const reply = await fetch(`${standin.origin}/__test/replies`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ method, path, status: 400, code, times: 1 }),
-  });
-  if (reply.status !== 200) throw new Error(`rule refused: ${reply.status}`);
-}
+const failNext = (method: string, path: string, code: string) =>
+  standin.addReply({ method, path, status: 400, code, times: 1 });
 
 describe('signing in loads the profile from the server and routes by it', () => {
   quietRecaptchaLog();
@@ -293,7 +284,7 @@ describe('deletePushToken', () => {
   };
 
   beforeEach(async () => {
-    await fetch(`${standin.origin}/__test/requests`, { method: 'DELETE' });
+    await standin.clearRequests();
   });
 
   it('unregisters the token and forgets it', async () => {
@@ -411,7 +402,7 @@ describe('memberships', () => {
   it("asks the server for the signed-in user's memberships each time", async () => {
     const { state, store } = await newSession();
     await state.signup(uniqueEmail('members'), 'pass-word-1');
-    await fetch(`${standin.origin}/__test/requests`, { method: 'DELETE' });
+    await standin.clearRequests();
     const holder = new ProfileHolder(store);
     const first = await holder.refreshMemberships();
     await holder.refreshMemberships();

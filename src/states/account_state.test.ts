@@ -8,11 +8,10 @@ import {
   signOut,
 } from 'firebase/auth';
 
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { demoProjectId } from '../platform/firebase_auth/auth_settings';
 import {
+  createTestAccount,
   createTestAuth,
-  testEmulatorHost,
   testEmulatorOrigin,
   uniqueEmail,
 } from '../test_support/emulator';
@@ -34,8 +33,6 @@ import { ApiException } from '../services/api/api_exception';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
 import { AccountState } from './account_state';
-
-const emulatorHost = testEmulatorHost();
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -94,7 +91,7 @@ describe('getIdToken', () => {
   it("yields the signed-in user's ID token, and anonymous again after sign-out", async () => {
     const auth = createTestAuth();
     const email = uniqueEmail();
-    const { uid } = await createEmulatorAccount(emulatorHost, email, 'secret-pass');
+    const { uid } = await createTestAccount(email, 'secret-pass');
     await signInWithEmailAndPassword(auth, email, 'secret-pass');
     const state = new AccountState({ auth });
     const token = await state.getIdToken();
@@ -107,7 +104,7 @@ describe('getIdToken', () => {
   it('fails when the service cannot give a token', async () => {
     const auth = createTestAuth();
     const email = uniqueEmail();
-    await createEmulatorAccount(emulatorHost, email, 'secret-pass');
+    await createTestAccount(email, 'secret-pass');
     await signInWithEmailAndPassword(auth, email, 'secret-pass');
     jest.spyOn(auth.currentUser!, 'getIdToken').mockResolvedValueOnce('');
     await expect(new AccountState({ auth }).getIdToken()).rejects.toThrow('no ID token');
@@ -135,7 +132,7 @@ describe('e-mail and password', () => {
   it('asks for a password reset of a known address and fails for an unknown one', async () => {
     const state = session();
     const email = uniqueEmail('reset');
-    await createEmulatorAccount(emulatorHost, email, 'pass-word-1');
+    await createTestAccount(email, 'pass-word-1');
     await expect(state.resetPassword(email)).resolves.toBeUndefined();
     const unknown = await failureOf(state.resetPassword(uniqueEmail('nobody')));
     expect(unknown.code).toBe('auth/user-not-found');

@@ -9,7 +9,7 @@ import {
   startStore,
   storedText,
 } from '../test_support/local_state_fixture';
-import { PrefKeys } from './preference_keys';
+import { PrefKeys } from './local_state/preference_keys';
 
 type Counters = { dmsCount?: number; teamChatsCount?: number; groupChatsCount?: number };
 

@@ -12,7 +12,7 @@ import {
   startStore,
   storedText,
 } from '../test_support/local_state_fixture';
-import { PrefKeys } from './preference_keys';
+import { PrefKeys } from './local_state/preference_keys';
 import { ProfileHolder, type CommentOpeners } from './profile_holder';
 
 const me = serializers.decode(ProfileModel.serializer, profileJson)!;

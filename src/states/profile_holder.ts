@@ -6,9 +6,9 @@ import { systemShareSheet } from '../platform/sharing/system_share_sheet';
 import { Apis } from '../services/api/apis';
 import { debugPrint } from '../util/debug_log';
 import type { LocalState } from './local_state';
-import { PrefKeys } from './preference_keys';
+import { PrefKeys } from './local_state/preference_keys';
 import { profileCopyBuilder } from './profile_copy';
-import { writeStoredModel } from './stored_models';
+import { writeStoredModel } from './local_state/stored_models';
 
 /** What the holder uses of the local store. */
 export type ProfileHolderStore = Pick<

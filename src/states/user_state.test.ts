@@ -1,10 +1,10 @@
 import { freePort } from '../../scripts/ports';
 import { UserModel } from '../models';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
-import { setApiDependencies, resetApiDependencies } from '../services/api/api_dependencies';
+import { setApiDependencies } from '../services/api/api_dependencies';
 import { Apis } from '../services/api/apis';
 import { FollowActions } from '../services/follow_actions';
-import { createTestAccount, type TestAccount } from '../test_support/emulator';
+import { createTestAccount, uniqueEmail, type TestAccount } from '../test_support/emulator';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { Environment } from '../util/environment';
 import { EventState, EventType } from './event_state';
@@ -19,16 +19,6 @@ const api = { host: '' };
 const environment = (host: string) =>
   new Environment('localhost', 'Localhost', host, host, host, `ws://${host}/v1`, false);
 
-async function control(method: string, path: string, body?: unknown): Promise<unknown> {
-  const reply = await fetch(`${standIn.origin}${path}`, {
-    method,
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (reply.status !== 200) throw new Error(`${method} ${path}: ${reply.status}`);
-  return reply.json();
-}
-
 /** Makes a profile for the account on the stand-in, as its first request would. */
 const enter = (token: string) =>
   fetch(`${standIn.origin}/v1/me`, { headers: { 'X-firebase-token': token } });
@@ -36,8 +26,8 @@ const enter = (token: string) =>
 beforeAll(async () => {
   standIn = await startStandinProcess();
   deadHost = `127.0.0.1:${await freePort()}`;
-  me = await createTestAccount('follower');
-  other = await createTestAccount('followed');
+  me = await createTestAccount(uniqueEmail('follower'));
+  other = await createTestAccount(uniqueEmail('followed'));
 }, 90_000);
 
 beforeEach(() => {
@@ -59,10 +49,7 @@ beforeEach(() => {
   });
 });
 
-afterAll(async () => {
-  resetApiDependencies();
-  await standIn?.stop();
-});
+afterAll(() => standIn?.stop());
 
 let follows: FollowActions;
 let haptics: RecordingHaptics;
@@ -71,10 +58,10 @@ let seen: { type: EventType | null; user: unknown; userId: unknown }[];
 
 beforeEach(async () => {
   api.host = standIn.host;
-  await control('POST', '/__test/reset');
+  await standIn.control('POST', '/__test/reset');
   await enter(me.idToken);
   await enter(other.idToken);
-  await control('DELETE', '/__test/requests');
+  await standIn.clearRequests();
   follows = new FollowActions();
   haptics = new RecordingHaptics();
   bus = new EventState();
@@ -117,10 +104,7 @@ async function followingOnServer(): Promise<string[]> {
 }
 
 async function followRequests(): Promise<string[]> {
-  const { requests } = (await control('GET', '/__test/requests')) as {
-    requests: { method: string; url: string }[];
-  };
-  return requests
+  return (await standIn.requests())
     .filter((r) => r.url.endsWith('/follow'))
     .map((r) => `${r.method} ${r.url.replace(`/v1/users/`, '').replace('/follow', '')}`);
 }
@@ -130,11 +114,7 @@ type Refusal = { rule?: { status: number; code?: string }; target?: string; noRe
 
 async function refuse(method: string, userId: string, refusal: Refusal): Promise<void> {
   if (refusal.rule) {
-    await control('POST', '/__test/replies', {
-      method,
-      path: `/v1/users/${userId}/follow`,
-      ...refusal.rule,
-    });
+    await standIn.addReply({ method, path: `/v1/users/${userId}/follow`, ...refusal.rule });
   }
   if (refusal.noReply) api.host = deadHost;
 }
@@ -173,7 +153,6 @@ describe('UserState follow', () => {
     stateOf(held(other.uid, false)).followUser(null);
     await follows.whenIdle();
     expect([rootSeen, seen]).toEqual([[other.uid], []]);
-    EventState.resetShared();
   });
 
   it.each<[string, Refusal]>([
@@ -259,7 +238,7 @@ describe('UserState fast taps', () => {
   });
 
   it('sends the last tap when the first was refused, and takes nothing back', async () => {
-    await control('POST', '/__test/replies', {
+    await standIn.addReply({
       method: 'POST',
       path: `/v1/users/${other.uid}/follow`,
       status: 500,
@@ -278,7 +257,7 @@ describe('UserState fast taps', () => {
   });
 
   it('takes back the last tap when the server refuses it', async () => {
-    await control('POST', '/__test/replies', {
+    await standIn.addReply({
       method: 'DELETE',
       path: `/v1/users/${other.uid}/follow`,
       status: 500,

@@ -46,10 +46,9 @@ export function uniqueEmail(tag = 'user'): string {
   return `${tag}-${Date.now().toString(36)}-${serial}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** A new e-mail account in the run's emulator under an address of its own. */
+/** A new e-mail account in the run's emulator (under an address of its own unless given). */
 export function createTestAccount(
-  tag = 'user',
-  email = uniqueEmail(tag),
+  email = uniqueEmail(),
   password = 'secret-123',
 ): Promise<TestAccount> {
   return createEmulatorAccount(testEmulatorHost(), email, password);

@@ -15,6 +15,7 @@ import { EventState } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { OnboardingState } from '../states/onboarding_state';
 import { SettingsState } from '../states/settings_state';
+import { setTextMeasure } from '../platform/text_measure/text_measure';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
@@ -41,6 +42,7 @@ export function resetSingletons(): void {
   OnboardingState.resetShared();
   DialogBuilder.resetForTests();
   AppBinding.reset();
+  setTextMeasure();
   IncompatibleAppVersionInterceptor.showing = false;
   resetApiDependencies();
   resetAppUpdateAlertHost();

@@ -1,6 +1,6 @@
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { resetApiDependencies, setApiDependencies } from '../services/api/api_dependencies';
 import { Environment } from '../util/environment';
+import { createTestAccount, uniqueEmail, type TestAccount } from './emulator';
 import { startStandinProcess, type StandinProcess } from './standin_process';
 
 /** The stand-in with one signed-in emulator account, and the request layer pointed at it. */
@@ -20,15 +20,15 @@ export interface SignedInStandin {
 
 export async function startSignedInStandin(label: string): Promise<SignedInStandin> {
   const standIn = await startStandinProcess();
-  const emulator = process.env.TEST_AUTH_EMULATOR_HOST!;
-  const stamp = `${process.pid}-${Date.now()}`;
-  const account = await createEmulatorAccount(
-    emulator,
-    `${label}-${stamp}@example.com`,
-    'secret-123',
-  );
+  let account: TestAccount;
+  try {
+    account = await createTestAccount(uniqueEmail(label));
+  } catch (error) {
+    await standIn.stop();
+    throw error;
+  }
   const host = standIn.host;
-  const use = () =>
+  const pointRequestsHere = () =>
     setApiDependencies({
       environment: () =>
         new Environment('localhost', 'Localhost', host, host, host, `ws://${host}/v1`, false),
@@ -51,7 +51,7 @@ export async function startSignedInStandin(label: string): Promise<SignedInStand
     uid: account.uid,
     idToken: account.idToken,
     async reset() {
-      use();
+      pointRequestsHere();
       await standIn.control('POST', '/__test/reset');
       await fetch(`${standIn.origin}/v1/me`, { headers: { 'X-firebase-token': account.idToken } });
     },

@@ -4,12 +4,24 @@ import { freePort } from '../../scripts/ports';
 import { startChildProcess } from './child_process';
 import { testEmulatorHost } from './emulator';
 
+/** A request the stand-in received, as its test controls report it. */
+export interface ReceivedRequest {
+  method: string;
+  url: string;
+  body?: string;
+}
+
 export interface StandinProcess {
   /** "127.0.0.1:port" */
   host: string;
   origin: string;
   /** Sends a test control request and returns the parsed JSON reply. */
-  control(method: 'GET' | 'POST', path: string, body?: unknown): Promise<unknown>;
+  control(method: 'GET' | 'POST' | 'DELETE', path: string, body?: unknown): Promise<unknown>;
+  /** The requests received since the last reset or clearing, test controls left out. */
+  requests(): Promise<ReceivedRequest[]>;
+  clearRequests(): Promise<void>;
+  /** Makes the next matching requests get the given reply (status, "x-error-code", stall...). */
+  addReply(rule: { method: string; path: string; [setting: string]: unknown }): Promise<void>;
   stop(): Promise<void>;
 }
 
@@ -50,18 +62,23 @@ export async function startStandinProcess(): Promise<StandinProcess> {
     readyTimeoutMs: 60_000,
     keep: 'stderr',
   });
+  const control: StandinProcess['control'] = async (method, controlPath, body) => {
+    const reply = await nodeFetch(origin + controlPath, {
+      method,
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    if (!reply.ok) throw new Error(`${method} ${controlPath} answered ${reply.status}`);
+    return reply.json();
+  };
   return {
     host,
     origin,
-    async control(method, controlPath, body) {
-      const reply = await nodeFetch(origin + controlPath, {
-        method,
-        headers: body === undefined ? {} : { 'content-type': 'application/json' },
-        body: body === undefined ? undefined : JSON.stringify(body),
-      });
-      if (!reply.ok) throw new Error(`${method} ${controlPath} answered ${reply.status}`);
-      return reply.json();
-    },
+    control,
+    requests: async () =>
+      ((await control('GET', '/__test/requests')) as { requests: ReceivedRequest[] }).requests,
+    clearRequests: async () => void (await control('DELETE', '/__test/requests')),
+    addReply: async (rule) => void (await control('POST', '/__test/replies', rule)),
     stop: () => child.stop(),
   };
 }

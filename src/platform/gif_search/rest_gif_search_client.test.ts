@@ -61,12 +61,20 @@ describe('RestGifSearchClient against the stand-in', () => {
   });
 
   it('a reply other than 200 fails with its status and body', async () => {
-    const failure = client('').trending(0, 'gifs');
+    // A client whose requests lose their key on the way, as a service would see a keyless call.
+    const keyless = new RestGifSearchClient(`${standIn.origin}/giphy/`, key, (url, init) =>
+      fetch(url.replace(/&api_key=[^&]*/, ''), init),
+    );
+    const failure = keyless.trending(0, 'gifs');
     await expect(failure).rejects.toBeInstanceOf(GifServiceError);
     await expect(failure).rejects.toMatchObject({
       status: 401,
       body: expect.stringContaining('key'),
     });
+  });
+
+  it('a build without a key still gets the fixtures from the stand-in', async () => {
+    expect((await client('').trending(0, 'gifs')).data).toHaveLength(30);
   });
 
   it('the connector shows trending from the stand-in, then the search a second after typing', async () => {

@@ -1,4 +1,5 @@
 import type { AppTextStyle } from '../../themes/app_typography';
+import { InstalledPart } from '../../util/installed_part';
 
 /** Lays text out synchronously, which React Native itself cannot do before rendering. */
 export interface TextMeasure {
@@ -55,16 +56,15 @@ function longestFit(text: string, maxWidth: number, widthOf: (s: string) => numb
   return low;
 }
 
-let current: TextMeasure | undefined;
-
 /** The platform's measurer (canvas on the web, estimates from the faces' metrics on devices). */
+export const textMeasurePart = new InstalledPart<TextMeasure>('text measure');
+
 export function textMeasure(): TextMeasure {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  current ??= require('./system_text_measure').systemTextMeasure as TextMeasure;
-  return current;
+  return textMeasurePart.get();
 }
 
-/** Tests put a fixed-width fake in; passing nothing goes back to the platform's. */
+/** Tests put a fixed-width fake in; passing nothing goes back to the installed one. */
 export function setTextMeasure(next?: TextMeasure): void {
-  current = next;
+  if (next) textMeasurePart.replace(next);
+  else textMeasurePart.reset();
 }

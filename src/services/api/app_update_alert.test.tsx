@@ -7,7 +7,7 @@ import type { RouteSettings } from '../../extensions/route_name';
 import { navigatorRouteNames, UNNAMED_ROUTE } from '../../routes';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
-import { PrefKeys } from '../../states/preference_keys';
+import { PrefKeys } from '../../states/local_state/preference_keys';
 import { fakeHttp, signedOutSession } from '../../test_support/fake_http';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { ApiBase } from './api_base';
@@ -70,7 +70,6 @@ beforeEach(async () => {
     trackTriggeredUpdate: (type) => events.push(`update ${type}`),
     openStorePage: () => void storeOpened++,
   });
-  DialogBuilder.resetForTests();
   DialogBuilder.analytics = {
     logScreenView: (settings: RouteSettings) => screenViews.push(settings.name),
     popRoute: () => {},

@@ -27,6 +27,8 @@ export class MediaCategory {
   }
 }
 
+let shared: CustomApis | undefined;
+
 /** Image uploads: raw bytes in one POST, answered with the address the server serves them at. */
 export class CustomApis {
   constructor(
@@ -35,8 +37,10 @@ export class CustomApis {
     private readonly compression?: ImageCompression,
   ) {}
 
+  /** The same object on every use: it holds nothing but the request layer. */
   static get instance(): CustomApis {
-    return new CustomApis(new ApiClient());
+    shared ??= new CustomApis(new ApiClient());
+    return shared;
   }
 
   /**

@@ -6,10 +6,10 @@ import { createTestAccount, createTestAuth, uniqueEmail } from '../../test_suppo
 import { AccountState } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
 import { fakePlatform, seedPreference, startStore } from '../../test_support/local_state_fixture';
-import { PrefKeys } from '../../states/preference_keys';
+import { PrefKeys } from '../../states/local_state/preference_keys';
 import { setDebugSink } from '../../util/debug_log';
 import { Logger } from '../logger';
-import { SocketClient, SocketState } from '../socket_client';
+import { SocketClient, SocketState } from './socket_client';
 import { settle } from '../../test_support/settle';
 
 describe("the app's socket client parts", () => {
@@ -27,7 +27,7 @@ describe("the app's socket client parts", () => {
     });
     const auth = createTestAuth();
     const email = uniqueEmail('socket');
-    await createTestAccount('socket', email);
+    await createTestAccount(email);
     await signInWithEmailAndPassword(auth, email, 'secret-123');
     AccountState.resetShared(new AccountState({ auth }));
     const files = new FakeFileStore();

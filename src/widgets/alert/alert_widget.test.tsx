@@ -7,6 +7,9 @@ import { DialogHost } from '../dialog/dialog_host';
 import { AlertActionType, type AlertAction } from './alert_action';
 import { AlertWidget, maxRowsFor } from './alert_widget';
 
+// A row's tap carries where the finger lifted.
+const tap = (element: ReturnType<typeof screen.getByText>) =>
+  fireEvent.press(element, { nativeEvent: { pageX: 0, pageY: 0 } });
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
 const initialWindow = Dimensions.get('window');
 
@@ -36,7 +39,7 @@ const rows = (count: number): AlertAction[] =>
 
 describe('AlertWidget.show', () => {
   it.each<[string, () => void, string[]]>([
-    ['a row', () => fireEvent.press(screen.getByText('Edit')), ['edit', 'cancel']],
+    ['a row', () => tap(screen.getByText('Edit')), ['edit', 'cancel']],
     ['"Cancel"', () => fireEvent.press(screen.getByText('Cancel')), ['cancel']],
     ['a tap outside', () => fireEvent.press(screen.getByTestId('sheet-barrier')), ['cancel']],
     ['the back action', () => backHandlers[backHandlers.length - 1]!(), ['cancel']],
@@ -58,14 +61,14 @@ describe('AlertWidget.show', () => {
     const drag = startDrag(screen.getByTestId('sheet-panel'));
     drag.moveTo(300, 300);
     drag.release();
-    fireEvent.press(screen.getByText('Edit'));
+    tap(screen.getByText('Edit'));
     await settle();
     expect(calls).toEqual(['cancel']);
   });
 
   it('a disabled row neither closes the sheet nor runs its callback', async () => {
     show([{ title: 'Edit', disabled: true, onTap: () => calls.push('edit') }]);
-    fireEvent.press(screen.getByText('Edit'));
+    tap(screen.getByText('Edit'));
     await settle();
     expect(screen.getByText('Edit')).toBeTruthy();
     expect(calls).toEqual([]);
@@ -96,9 +99,26 @@ describe('AlertWidget.show', () => {
       },
     ]);
     expect(screen.getByTestId('toggle-on')).toBeTruthy();
-    fireEvent.press(screen.getByText('Mute'));
+    tap(screen.getByText('Mute'));
     await settle();
     expect(calls).toEqual(['mute', 'cancel']);
+  });
+});
+
+describe('AlertWidget row highlight', () => {
+  it('only a plain row that is enabled highlights while pressed', () => {
+    show([
+      { title: 'Plain' },
+      { title: 'Arrow', type: AlertActionType.arrow },
+      { title: 'Toggle', type: AlertActionType.toggle },
+      { title: 'Disabled', disabled: true },
+    ]);
+    const highlighted = ['Plain', 'Arrow', 'Toggle', 'Disabled'].map((title, index) => {
+      fireEvent(screen.getByText(title), 'pressIn', { nativeEvent: { pageX: 0, pageY: 0 } });
+      const row = screen.getAllByTestId('alert-row')[index]!;
+      return StyleSheet.flatten(row.props.style).backgroundColor !== undefined;
+    });
+    expect(highlighted).toEqual([true, false, false, false]);
   });
 });
 

@@ -7,6 +7,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { HighlightingWidget } from '../highlighting/highlighting';
 import { BottomSheet, useSheetRoute } from '../sheet/sheet';
 import { AlertActionType, type AlertAction } from './alert_action';
 
@@ -80,36 +81,39 @@ const AlertRow = memo(function AlertRow({
   const { icon } = action;
   return (
     <View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityState={{ disabled: action.disabled ?? false }}
-        onPress={() => onTap(action)}
-        style={({ pressed }) => [
-          styles.row,
-          pressed && highlights ? { backgroundColor: AppTheme.dialogDivider } : null,
-        ]}
-      >
-        {isIconName(icon) ? (
-          <View style={[styles.icon, dim]}>
-            <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
+      <HighlightingWidget
+        onTap={() => onTap(action)}
+        builder={(highlighted) => (
+          <View
+            testID="alert-row"
+            style={[
+              styles.row,
+              highlighted && highlights ? { backgroundColor: AppTheme.dialogDivider } : null,
+            ]}
+          >
+            {isIconName(icon) ? (
+              <View style={[styles.icon, dim]}>
+                <AppIcon name={icon} size={20} color={action.keepIconColors ? undefined : tint} />
+              </View>
+            ) : isIconView(icon) ? (
+              <View style={styles.icon}>{icon}</View>
+            ) : null}
+            <View style={styles.titleBox}>
+              {action.title ? (
+                <Text numberOfLines={3} style={[styles.title, { color: tint }, dim]}>
+                  {action.title}
+                </Text>
+              ) : null}
+            </View>
+            {action.subtitle ? (
+              <Text numberOfLines={3} style={[styles.subtitle, dim]}>
+                {action.subtitle}
+              </Text>
+            ) : null}
+            <RowEnd action={action} />
           </View>
-        ) : isIconView(icon) ? (
-          <View style={styles.icon}>{icon}</View>
-        ) : null}
-        <View style={styles.titleBox}>
-          {action.title ? (
-            <Text numberOfLines={3} style={[styles.title, { color: tint }, dim]}>
-              {action.title}
-            </Text>
-          ) : null}
-        </View>
-        {action.subtitle ? (
-          <Text numberOfLines={3} style={[styles.subtitle, dim]}>
-            {action.subtitle}
-          </Text>
-        ) : null}
-        <RowEnd action={action} />
-      </Pressable>
+        )}
+      />
       <View style={styles.divider} />
     </View>
   );

@@ -5,11 +5,6 @@ import { DialogHost } from '../dialog/dialog_host';
 import { dialogOverlay } from '../dialog/dialog_overlay';
 import { ToastUtils } from './toast';
 
-// The native module has no jest mock of its own that yields distinct values.
-jest.mock('expo-crypto', () => ({
-  randomUUID: () => jest.requireActual('node:crypto').randomUUID(),
-}));
-
 beforeEach(() => jest.useFakeTimers());
 
 afterEach(() => {

@@ -1,16 +1,16 @@
 import type {
   AnalyticsParameters,
   FirebaseAnalytics,
-} from '../platform/analytics/firebase_analytics';
-import { DummyFirebaseAnalytics } from '../platform/analytics/dummy_firebase_analytics';
-import type { AppEventsChannel } from '../platform/app_events/app_events';
-import type { AppsFlyerSdk } from '../platform/appsflyer/appsflyer';
-import type { BranchParams, BranchPort } from '../platform/branch/branch';
-import { requireDefaultApp, type FirebaseAppPort } from '../platform/firebase_app/firebase_app';
-import type { MixpanelClient, MixpanelPort } from '../platform/mixpanel/mixpanel';
-import type { TestDeviceChannel } from '../platform/test_device/test_device';
-import { debugPrint } from '../util/debug_log';
-import { InstalledPart } from '../util/installed_part';
+} from '../../platform/analytics/firebase_analytics';
+import { DummyFirebaseAnalytics } from '../../platform/analytics/dummy_firebase_analytics';
+import type { AppEventsChannel } from '../../platform/app_events/app_events';
+import type { AppsFlyerSdk } from '../../platform/appsflyer/appsflyer';
+import type { BranchParams, BranchPort } from '../../platform/branch/branch';
+import { requireDefaultApp, type FirebaseAppPort } from '../../platform/firebase_app/firebase_app';
+import type { MixpanelClient, MixpanelPort } from '../../platform/mixpanel/mixpanel';
+import type { TestDeviceChannel } from '../../platform/test_device/test_device';
+import { debugPrint } from '../../util/debug_log';
+import { InstalledPart } from '../../util/installed_part';
 import { branchLinkOpenParams, referringParamsProperties } from './analytics_branch_params';
 import { FacebookEvents } from './analytics_facebook_events';
 

@@ -1,5 +1,5 @@
-import { readJson, serializers, writeJson, type WireSerializer } from '../models';
-import type { Preferences } from '../platform/preferences/preferences';
+import { readJson, serializers, writeJson, type WireSerializer } from '../../models';
+import type { Preferences } from '../../platform/preferences/preferences';
 
 /** A wire type's class (it carries the serializer); its prototype names the value type. */
 export interface StoredType<V> {

@@ -11,7 +11,7 @@ import type {
   UnreadsModel,
   UserModel,
   UserPostModel,
-} from '../models';
+} from '../../models';
 
 /** The local store's in-memory data; replaced wholesale at sign-out. */
 export class LocalDataModel {

@@ -1,15 +1,15 @@
-import { readJson, serializers, SocketPayloadModel } from '../models';
-import type { WebSocketChannel } from '../platform/websocket/web_socket_port';
-import { Listenable } from '../util/listenable';
-import type { Cancelable } from './socket/scheduler';
+import { readJson, serializers, SocketPayloadModel } from '../../models';
+import type { WebSocketChannel } from '../../platform/websocket/web_socket_port';
+import { Listenable } from '../../util/listenable';
+import type { Cancelable } from './scheduler';
 import {
   socketClientDepsPart,
   type ConnectionHandler,
   type SocketClientDeps,
-} from './socket/socket_client_deps';
-import { SocketState } from './socket/socket_state';
+} from './socket_client_deps';
+import { SocketState } from './socket_state';
 
-export { SocketState } from './socket/socket_state';
+export { SocketState } from './socket_state';
 
 const retryTickMs = 20_000;
 const backOffStepMs = 3_000;

@@ -1,4 +1,4 @@
-import type { BranchParams } from '../platform/branch/branch';
+import type { BranchParams } from '../../platform/branch/branch';
 
 /** Keys the link service reserves for itself; the others are the app's own link data. */
 export function isReservedBranchKey(key: string): boolean {

@@ -3,19 +3,19 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ClubModel, ClubsResponse, serializers, writeJson } from '../models';
-import { PlatformError } from '../platform/device_info/device_info';
-import { FakeDeviceInfo } from '../platform/device_info/fake_device_info';
-import { setDebugSink } from '../util/debug_log';
+import { ClubModel, ClubsResponse, serializers, writeJson } from '../../models';
+import { PlatformError } from '../../platform/device_info/device_info';
+import { FakeDeviceInfo } from '../../platform/device_info/fake_device_info';
+import { setDebugSink } from '../../util/debug_log';
 import { LocalState } from './local_state';
 import {
   fakePlatform,
   restartStore,
   seedPreference,
   startStore,
-} from '../test_support/local_state_fixture';
+} from '../../test_support/local_state_fixture';
 import { PrefKeys, signOutRemovedKeys } from './preference_keys';
-import { settle } from '../test_support/settle';
+import { settle } from '../../test_support/settle';
 
 let debugLines: string[] = [];
 

@@ -17,8 +17,8 @@ import {
   UserModel,
   UserPostModel,
   UsersResponse,
-} from '../models';
-import { setDebugSink } from '../util/debug_log';
+} from '../../models';
+import { setDebugSink } from '../../util/debug_log';
 import type { LocalState } from './local_state';
 import {
   fakePlatform,
@@ -27,7 +27,7 @@ import {
   startStore,
   storedText,
   type FakePlatform,
-} from '../test_support/local_state_fixture';
+} from '../../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
 
 const player = (id: string | undefined, name = `Player ${id}`) =>

@@ -1,5 +1,5 @@
-import { ProfileModel, UnreadsModel, UserRoleModel, type ProfileModelBuilder } from '../models';
-import { EventState, EventType } from './event_state';
+import { ProfileModel, UnreadsModel, UserRoleModel, type ProfileModelBuilder } from '../../models';
+import { EventState, EventType } from '../event_state';
 import { LocalState } from './local_state';
 import {
   fakePlatform,
@@ -7,7 +7,7 @@ import {
   seedPreference,
   startStore,
   storedText,
-} from '../test_support/local_state_fixture';
+} from '../../test_support/local_state_fixture';
 import { PrefKeys } from './preference_keys';
 
 afterEach(() => {

@@ -1,5 +1,5 @@
-import type { AppEventsChannel } from '../platform/app_events/app_events';
-import { debugPrint } from '../util/debug_log';
+import type { AppEventsChannel } from '../../platform/app_events/app_events';
+import { debugPrint } from '../../util/debug_log';
 
 /** App events that the social network also receives under one of its standard names. */
 const standardEvents: Readonly<Record<string, string>> = {

@@ -1,8 +1,8 @@
-import { setDebugSink } from '../util/debug_log';
+import { setDebugSink } from '../../util/debug_log';
 import { Analytics } from './analytics';
 import { initAppsFlyer } from './analytics_attribution';
-import { AnalyticsKit, firstToken, secondToken } from '../test_support/analytics_kit';
-import { settle } from '../test_support/settle';
+import { AnalyticsKit, firstToken, secondToken } from '../../test_support/analytics_kit';
+import { settle } from '../../test_support/settle';
 
 type Params = Record<string, unknown>;
 type Row = unknown[];

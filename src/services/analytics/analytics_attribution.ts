@@ -1,4 +1,4 @@
-import type { AppsFlyerPort, AppsFlyerSdk } from '../platform/appsflyer/appsflyer';
+import type { AppsFlyerPort, AppsFlyerSdk } from '../../platform/appsflyer/appsflyer';
 import type { Analytics } from './analytics';
 
 export interface AttributionSettings {

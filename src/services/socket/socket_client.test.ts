@@ -1,17 +1,21 @@
 import { WebSocket as NodeWebSocket } from 'ws';
 
-import { GameClapCountModel, SocketPayloadModel } from '../models';
+import { GameClapCountModel, SocketPayloadModel } from '../../models';
 import {
   PlatformWebSocket,
   type StandardWebSocket,
-} from '../platform/websocket/platform_web_socket';
-import type { LocalState } from '../states/local_state';
-import { fakePlatform, startStore, type FakePlatform } from '../test_support/local_state_fixture';
-import { setDebugSink } from '../util/debug_log';
-import { ManualScheduler } from './socket/manual_scheduler';
-import { createTestAccount, type TestAccount } from '../test_support/emulator';
-import { settle } from '../test_support/settle';
-import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
+} from '../../platform/websocket/platform_web_socket';
+import type { LocalState } from '../../states/local_state';
+import {
+  fakePlatform,
+  startStore,
+  type FakePlatform,
+} from '../../test_support/local_state_fixture';
+import { setDebugSink } from '../../util/debug_log';
+import { ManualScheduler } from './manual_scheduler';
+import { createTestAccount, uniqueEmail, type TestAccount } from '../../test_support/emulator';
+import { settle } from '../../test_support/settle';
+import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
 import { SocketClient, SocketState } from './socket_client';
 
 let standIn: StandinProcess;
@@ -19,7 +23,7 @@ let account: TestAccount;
 
 beforeAll(async () => {
   standIn = await startStandinProcess();
-  account = await createTestAccount('socket');
+  account = await createTestAccount(uniqueEmail('socket'));
 }, 60_000);
 afterAll(() => standIn?.stop());
 
