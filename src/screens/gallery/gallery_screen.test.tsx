@@ -15,6 +15,8 @@ const navigation = {
   dispatch: (action: NavigationAction) => dispatched.push(action),
   addListener: () => () => {},
 };
+// Icon glyphs draw at once, as when the font has loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => navigation,

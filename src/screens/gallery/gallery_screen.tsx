@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { setStatusBarHidden, setStatusBarStyle } from 'expo-status-bar';
-import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -76,9 +76,12 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
     else restoreDarkOverlayStyle();
   };
 
+  const soundOn = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(soundOn.current), []);
   const pageChanged = (page: number) => {
     setCurrentPage(page);
-    setTimeout(() => audioState.updateMute(false), SOUND_ON_DELAY_MS);
+    clearTimeout(soundOn.current);
+    soundOn.current = setTimeout(() => audioState.updateMute(false), SOUND_ON_DELAY_MS);
   };
 
   const drag = useMemo(

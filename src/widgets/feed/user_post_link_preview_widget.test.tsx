@@ -16,6 +16,8 @@ import { photoBadge, tweetText } from './user_post_twitter_widget';
 
 const dispatched: NavigationAction[] = [];
 const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
+// Icon glyphs draw at once, as when the font has loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => navigation,

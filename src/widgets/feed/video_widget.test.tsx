@@ -14,6 +14,8 @@ import { FeedVideoStateContext } from './feed_video_scope';
 import { videoLayout } from './video_layout';
 import { VideoWidget, type VideoWidgetProps } from './video_widget';
 
+// Icon glyphs draw at once, as when the font has loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./visibility_detector', () => jest.requireActual('../../test_support/fake_visibility'));
 
 let audio: AudioState;
@@ -174,6 +176,16 @@ describe('VideoWidget playback in a list', () => {
     expect(feed.playingIndex).toBe(0);
     expect(a.playing).toBe(false);
     expect(screen.getAllByTestId('video-play')).toHaveLength(2);
+  });
+
+  it('with onTap a tap on the video runs it instead; the play icon alone still plays', () => {
+    const onTap = jest.fn();
+    const [a] = twoVisible({ onTap, tapToPlay: true });
+    fireEvent.press(screen.getAllByTestId('video-overlay')[0]);
+    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(a.playing).toBe(false);
+    fireEvent.press(screen.getAllByTestId('video-play')[0]);
+    expect(a.playing).toBe(true);
   });
 
   it('a suspended list pauses every video', () => {

@@ -17,6 +17,8 @@ import { VideoWidget } from './video_widget';
 import { YoutubeState } from './youtube_state';
 import { YoutubeWidget } from './youtube_widget';
 
+// Icon glyphs draw at once, as when the font has loaded.
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 jest.mock('./visibility_detector', () => jest.requireActual('../../test_support/fake_visibility'));
 
 let youtube: FakeYoutubePlayer;

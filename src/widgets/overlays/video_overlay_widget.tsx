@@ -134,7 +134,7 @@ export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
       onResponderGrant={() => tapAction()}
     />
   ) : (
-    <Pressable style={taps} testID="video-overlay" onPress={onTap ? undefined : tapAction} />
+    <Pressable style={taps} testID="video-overlay" onPress={tapAction} />
   );
 
   const positionText = IntEx.formatDurationMS(state.remaining);
