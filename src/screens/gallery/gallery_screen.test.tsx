@@ -8,6 +8,7 @@ import { closesOnRelease, galleryBackgroundOpacity } from './gallery_drag';
 import { GalleryScreen, type GalleryScreenProps } from './gallery_screen';
 import { HeroContainer } from './hero_container';
 import { zoomLimits } from './zoom';
+import { setDebugSink } from '../../util/debug_log';
 
 const dispatched: NavigationAction[] = [];
 // A screen's navigation object stays the same across renders.
@@ -28,8 +29,12 @@ jest.mock('../../widgets/feed/visibility_detector', () =>
 beforeEach(() => {
   dispatched.length = 0;
   jest.useFakeTimers();
+  setDebugSink(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  setDebugSink();
+});
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => image(`p${i}.png`, 320, 160));
 

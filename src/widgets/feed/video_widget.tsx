@@ -71,11 +71,9 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
       testID={`video-${index}`}
       onVisibilityChanged={(fraction) => model.handleVisibilityChanged(fraction)}
     >
-      <View
-        style={{ width: layout.boxWidth, height: layout.boxHeight, overflow: 'hidden' }}
-        key={model.initialized ? 'ready' : 'loading'}
-      >
-        {model.initialized && player ? (
+      <View style={{ width: layout.boxWidth, height: layout.boxHeight, overflow: 'hidden' }}>
+        {player ? (
+          // Mounted with the player, under the thumbnail: a browser player loads only into a view.
           <VideoView
             player={player}
             style={pictureStyle}
@@ -84,7 +82,8 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
             allowsPictureInPicture={false}
             testID="video-player"
           />
-        ) : (
+        ) : null}
+        {!model.initialized ? (
           <View
             style={
               layout.cropped ? [StyleSheet.absoluteFill, { width: layout.boxWidth }] : pictureStyle
@@ -97,7 +96,7 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
               height: layout.cropped ? layout.boxHeight : picture.height,
             })}
           </View>
-        )}
+        ) : null}
         <View
           style={
             overlaySize
@@ -113,6 +112,8 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
           pointerEvents="box-none"
         >
           <VideoOverlayWidget
+            // A new overlay once ready, which then reads the player's current values.
+            key={model.initialized ? 'ready' : 'loading'}
             player={player}
             initialized={model.initialized}
             audioState={audioState}

@@ -1,5 +1,5 @@
 import { VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { VideoPlayerService } from '../../services/video_player_service';
@@ -7,6 +7,7 @@ import type { AudioState } from '../../states/audio_state';
 import { Listenable, useListenable } from '../../util/listenable';
 import { VisibilityDetector } from '../feed/visibility_detector';
 import { gifSizeFactors, type GifFit, type Size } from './gif_size_factors';
+import { renderedVideoSize } from './rendered_video_size';
 
 export interface GifvWidgetProps {
   /** The MP4 address. */
@@ -56,13 +57,7 @@ class GifPlayerModel extends Listenable {
     player.loop = true;
     this.player = player;
     this.updateVolume();
-    const readSize = () => {
-      const size = player.videoTrack?.size;
-      if (!size || size.width === 0 || size.height === 0) return;
-      if (size.width === this.size.width && size.height === this.size.height) return;
-      this.size = { width: size.width, height: size.height };
-      this.notifyListeners();
-    };
+    const readSize = () => this.updateSize(player.videoTrack?.size);
     const ready = () => {
       if (this.initialized || this.disposed) return;
       this.initialized = true;
@@ -79,6 +74,14 @@ class GifPlayerModel extends Listenable {
     ];
     this.audioState?.addListener(this.updateVolume);
     if (player.status === 'readyToPlay') ready();
+  }
+
+  /** A reported picture size; zero or unchanged sizes change nothing. */
+  updateSize(size: Size | undefined): void {
+    if (!size || size.width === 0 || size.height === 0) return;
+    if (size.width === this.size.width && size.height === this.size.height) return;
+    this.size = { width: size.width, height: size.height };
+    this.notifyListeners();
   }
 
   readonly updateVolume = (): void => {
@@ -109,27 +112,33 @@ export function GifvWidget({ url, fit, placeholder, audioState, service }: GifvW
   }, [model]);
 
   const { player, initialized, size } = model;
-  const showsVideo = initialized && player && size.width > 0 && size.height > 0;
-  let content: ReactNode = placeholder ? placeholder() : null;
-  if (showsVideo && box.width > 0 && box.height > 0) {
-    const factors = gifSizeFactors(fit, box, size);
-    content = (
-      <View style={styles.centre}>
-        <View
-          style={{ width: factors.width * box.width, height: factors.height * box.height }}
-          testID="gif-video"
-        >
-          <VideoView
-            player={player}
-            style={StyleSheet.absoluteFill}
-            contentFit="fill"
-            nativeControls={false}
-            allowsPictureInPicture={false}
-          />
+  const view = useRef<VideoView>(null);
+  const sized = initialized && size.width > 0 && size.height > 0 && box.width > 0 && box.height > 0;
+  const factors = sized ? gifSizeFactors(fit, box, size) : { width: 1, height: 1 };
+  // The view is mounted as soon as the player exists: a browser player loads only into a view.
+  const content = (
+    <>
+      {!sized && placeholder ? placeholder() : null}
+      {player ? (
+        <View style={[styles.centre, sized ? null : styles.hidden]} pointerEvents="none">
+          <View
+            style={{ width: factors.width * box.width, height: factors.height * box.height }}
+            testID={sized ? 'gif-video' : undefined}
+          >
+            <VideoView
+              ref={view}
+              player={player}
+              style={StyleSheet.absoluteFill}
+              contentFit="fill"
+              nativeControls={false}
+              allowsPictureInPicture={false}
+              onFirstFrameRender={() => model.updateSize(renderedVideoSize(player, view.current))}
+            />
+          </View>
         </View>
-      </View>
-    );
-  }
+      ) : null}
+    </>
+  );
   return (
     <VisibilityDetector
       testID="gif"
@@ -158,4 +167,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     overflow: 'hidden',
   },
+  hidden: { opacity: 0 },
 });
