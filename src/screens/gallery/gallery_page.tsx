@@ -35,16 +35,16 @@ export const GalleryPage = memo(function GalleryPage(props: GalleryPageProps) {
 
   const [responder] = useState(() =>
     PanResponder.create({
-      onStartShouldSetPanResponder: (event) => event.nativeEvent.touches.length === 2,
-      onMoveShouldSetPanResponder: (event) => event.nativeEvent.touches.length === 2,
+      onStartShouldSetPanResponder: (_event, g) => g.numberActiveTouches === 2,
+      onMoveShouldSetPanResponder: (_event, g) => g.numberActiveTouches === 2,
       onPanResponderGrant: (event) => {
         pinch.current = {
           start: pinchDistance(event.nativeEvent.touches),
           from: latest.current.scale,
         };
       },
-      onPanResponderMove: (event) => {
-        if (event.nativeEvent.touches.length !== 2 || pinch.current.start === 0) return;
+      onPanResponderMove: (event, g) => {
+        if (g.numberActiveTouches !== 2 || pinch.current.start === 0) return;
         const ratio = pinchDistance(event.nativeEvent.touches) / pinch.current.start;
         const { min, max } = latest.current.limits;
         const next = Math.min(max, Math.max(min, pinch.current.from * ratio));

@@ -87,10 +87,8 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
   const drag = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponderCapture: (event, g) =>
-          event.nativeEvent.touches.length < 2 &&
-          Math.abs(g.dy) > Math.abs(g.dx) &&
-          Math.abs(g.dy) > 4,
+        onMoveShouldSetPanResponderCapture: (_event, g) =>
+          g.numberActiveTouches < 2 && Math.abs(g.dy) > Math.abs(g.dx) && Math.abs(g.dy) > 4,
         onPanResponderMove: (_event, g) => setDragOffset(g.dy),
         onPanResponderRelease: (_event, g) => {
           if (closesOnRelease(g.vy * 1000)) closeGallery();

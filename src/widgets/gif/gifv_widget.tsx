@@ -128,7 +128,7 @@ export function GifvWidget({ url, fit, placeholder, audioState, service }: GifvW
             <VideoView
               ref={view}
               player={player}
-              style={StyleSheet.absoluteFill}
+              style={styles.video}
               contentFit="fill"
               nativeControls={false}
               allowsPictureInPicture={false}
@@ -168,4 +168,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   hidden: { opacity: 0 },
+  // A video element keeps its own size unless given one.
+  video: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
 });
