@@ -89,10 +89,10 @@ describe('UserPostLinkPreviewWidget against the stand-in', () => {
 
 describe('UserPostLinkPreviewWidget close button', () => {
   it.each([
-    [UploadStatus.fetching, false],
-    [UploadStatus.failed, true],
-    [UploadStatus.fetched, true],
-  ])('status %s: close button %s', (status, shown) => {
+    ['fetching', UploadStatus.fetching, false],
+    ['failed', UploadStatus.failed, true],
+    ['fetched', UploadStatus.fetched, true],
+  ])('%s: close button %s', (_name, status, shown) => {
     const onClose = jest.fn();
     const state = new LinkPreviewState(known, linkPreview({ domain: 'a.test' }), status);
     show(state, { onClose });
