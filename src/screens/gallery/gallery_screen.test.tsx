@@ -149,6 +149,48 @@ describe('GalleryScreen controls', () => {
     expect(screen.getByTestId('gallery-indicator')).toHaveStyle({ opacity: 1 });
   });
 
+  it('zooming in hides the controls, back at the initial scale they show again', () => {
+    show({ images: photos(2) });
+    const page = screen.getByTestId('gallery_abc_0_');
+    // Two fingers, moved apart to twice and then back to their first distance.
+    const pinch = (distance: number, time: number) => {
+      const touches = [
+        { pageX: 100, pageY: 400 },
+        { pageX: 100 + distance, pageY: 400 },
+      ];
+      const bank = touches.map((t) => ({
+        touchActive: true,
+        startPageX: t.pageX,
+        startPageY: t.pageY,
+        startTimeStamp: 1,
+        currentPageX: t.pageX,
+        currentPageY: t.pageY,
+        currentTimeStamp: time,
+        previousPageX: t.pageX,
+        previousPageY: t.pageY,
+        previousTimeStamp: time,
+      }));
+      return {
+        nativeEvent: { touches, changedTouches: touches, pageX: 100, pageY: 400, timestamp: time },
+        touchHistory: {
+          numberActiveTouches: 2,
+          indexOfSingleActiveTouch: -1,
+          mostRecentTimeStamp: time,
+          touchBank: bank,
+        },
+      };
+    };
+    // The platform asks the capture handler first, which counts the fingers.
+    page.props.onStartShouldSetResponderCapture(pinch(100, 1));
+    expect(page.props.onStartShouldSetResponder(pinch(100, 1))).toBe(true);
+    act(() => page.props.onResponderGrant(pinch(100, 1)));
+    act(() => page.props.onResponderMove(pinch(200, 2)));
+    expect(screen.queryByTestId('gallery-close')).toBeNull();
+    expect(screen.getByTestId('gallery-indicator')).toHaveStyle({ opacity: 0 });
+    act(() => page.props.onResponderMove(pinch(100, 3)));
+    expect(screen.getByTestId('gallery-close')).toBeTruthy();
+  });
+
   it('a GIF clip page shows the sound toggle, a photo hides it; sound is on again on return', () => {
     const images = [image('clip.mp4', 160, 90, 'giphy_clip'), image('p.png')];
     const { pages } = show({ images });
