@@ -4,6 +4,7 @@ import { accountRoutes } from './accounts';
 import { audioRoomRoutes } from './audio_rooms';
 import { chatRoutes } from './chat';
 import { contentRoutes } from './content_routes';
+import { fixtureMediaRoutes } from './fixture_media';
 import { gifRoutes } from './gifs';
 import { mediaRoutes } from './media';
 import { sportsRoutes } from './sports';
@@ -24,5 +25,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await audioRoomRoutes(scope);
     await sportsRoutes(scope);
     await gifRoutes(scope);
+    await fixtureMediaRoutes(scope);
   });
 }

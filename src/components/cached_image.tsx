@@ -5,7 +5,8 @@ import { StyleSheet, View } from 'react-native';
 import { StringEx } from '../extensions/string_extension';
 import { ImageModelHelper } from '../util/image_model_helper';
 
-import { GifVideo } from './gif_video';
+import { GifvWidget } from '../widgets/gif/gifv_widget';
+import type { GifFit } from '../widgets/gif/gif_size_factors';
 
 export interface CachedNetworkImageProps {
   url: string | null | undefined;
@@ -17,6 +18,14 @@ export interface CachedNetworkImageProps {
   testID?: string;
 }
 
+const gifFits: Record<ImageContentFit, GifFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  fill: 'fill',
+  none: 'none',
+  'scale-down': 'scaleDown',
+};
+
 /**
  * An image from the network through the disk cache, or a GIF sent as video. An absent address,
  * or one that is not http or https, draws an empty box without size.
@@ -27,11 +36,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
   if (ImageModelHelper.isVideo(url)) {
     return (
       <View testID={testID} style={{ width, height }}>
-        <GifVideo
-          url={url}
-          fit={fit === 'scale-down' || fit === 'none' ? 'contain' : fit}
-          placeholder={placeholder}
-        />
+        <GifvWidget url={url} fit={gifFits[fit]} placeholder={placeholder} />
       </View>
     );
   }

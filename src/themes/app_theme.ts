@@ -396,6 +396,26 @@ export class AppTheme {
   static get profileUnderlay(): AppColor {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
   }
+
+  // Feed media: players' badges, the gallery's controls, link previews and tweets.
+  static readonly mediaForeground = argbColor(white);
+  static readonly mediaClear = argbColor(0x00000000);
+  static readonly mediaBadge = withOpacity(0xff161616, 0.64);
+  static readonly mediaFooter = withOpacity(0xff161616, 0.56);
+  static readonly mediaCountBadge = withOpacity(black, 0.6);
+  static readonly galleryDot = withOpacity(white, 0.2);
+
+  static get tweetBackground(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
+  }
+
+  static get tweetBorder(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+
+  static get tweetHeader(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
 }
 
 function ensureLocalState(): unknown {

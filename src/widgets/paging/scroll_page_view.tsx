@@ -35,12 +35,16 @@ export function ScrollPageView({
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
+  // Keep the shown page in view when the width changes, once the pages have that width: a
+  // browser cannot scroll to a page before its content is laid out.
+  useEffect(() => {
+    if (width <= 0) return;
+    scroll.current?.scrollTo({ x: Math.round(position.current) * width, y: 0, animated: false });
+  }, [width]);
+
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
-    if (next === width) return;
-    setWidth(next);
-    // Keep the shown page in view when the width changes.
-    scroll.current?.scrollTo({ x: Math.round(position.current) * next, y: 0, animated: false });
+    if (next !== width) setWidth(next);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

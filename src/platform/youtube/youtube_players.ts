@@ -1,0 +1,25 @@
+import { apiDependencies } from '../../services/api/api_dependencies';
+import { FakeYoutubePlayer } from './fake_youtube_player';
+import { createPlatformYoutubePlayer } from './platform_youtube_player';
+import type { YoutubePlayer } from './youtube_player';
+
+let current: YoutubePlayer | undefined;
+
+/**
+ * The embedded player the views use: the platform's, except against the developer's stand-in,
+ * where no video host can be reached and our own player stands in.
+ */
+export const YoutubePlayers = {
+  get current(): YoutubePlayer {
+    if (current === undefined) {
+      const local = apiDependencies().environment().id === 'localhost';
+      current = local ? new FakeYoutubePlayer() : createPlatformYoutubePlayer();
+    }
+    return current;
+  },
+
+  /** Tests and the demo. */
+  use(player: YoutubePlayer | undefined): void {
+    current = player;
+  },
+};

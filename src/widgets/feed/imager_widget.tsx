@@ -1,0 +1,30 @@
+import { useNavigation } from '@react-navigation/native';
+import type { ImageContentFit } from 'expo-image';
+import { Pressable } from 'react-native';
+
+import { BasicComponents } from '../../components/basic_components';
+import type { Navigator } from '../../extensions/build_context_extension';
+import type { ImageModel } from '../../models/image_model';
+import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+
+export interface ImagerWidgetProps {
+  id: string;
+  image: ImageModel;
+  fit: ImageContentFit;
+  width: number;
+  height: number;
+}
+
+/** One image at a given size; a tap opens it in the gallery. */
+export function ImagerWidget({ id, image, fit, width, height }: ImagerWidgetProps) {
+  const navigation = useNavigation() as Navigator;
+  return (
+    <Pressable
+      style={{ width, height }}
+      testID="imager"
+      onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
+    >
+      {BasicComponents.cachedNetworkImage(image.url, { fit, width, height })}
+    </Pressable>
+  );
+}
