@@ -37,3 +37,14 @@ jest.mock('expo-crypto', () => ({
 // Reanimated's worklets need their native part; the package's mock runs animations as plain values.
 jest.mock('react-native-worklets', () => require('react-native-worklets/lib/module/mock'));
 jest.mock('react-native-reanimated', () => require('react-native-reanimated/mock'));
+
+// The icon font loads asynchronously and re-renders every icon outside the test's act; glyphs draw
+// at once here, as text with their name and the props the app gave them.
+jest.mock('@expo/vector-icons/MaterialCommunityIcons', () => {
+  const { createElement } = require('react');
+  const { Text } = require('react-native');
+  const Icon = ({ name, size, color, style, ...rest }) =>
+    createElement(Text, { ...rest, style: [{ fontSize: size, color }, style] });
+  Icon.glyphMap = require('@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialCommunityIcons.json');
+  return { __esModule: true, default: Icon };
+});
