@@ -5,7 +5,7 @@
 beforeAll(() => {
   // A busy machine (CI runs every suite at once) can take more than the library's default second
   // to draw a screen that waits for fonts, the store and the sign-in session.
-  require('@testing-library/react-native').configure({ asyncUtilTimeout: 5000 });
+  require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
   require('./src/test_support/test_services').installTestServices();
   require('./src/util/debug_log').setDebugSink(() => {});
 });
