@@ -23,6 +23,14 @@ import { updatePostCount } from './card_reactions';
 import { UploadStatus } from './upload_status';
 
 /** How long a vote's done mark shows before the results replace the choices. */
+/**
+ * Ids of new posts and quizzes are made on the device, so a refusal as a duplicate means an
+ * earlier attempt that the server took after all.
+ */
+function isEarlierAttempt(isNew: boolean, error: unknown): boolean {
+  return isNew && error instanceof ApiException && error.errorCode === ErrorCode.DUPLICATED_POST;
+}
+
 export const voteResultDelayMs = 500;
 
 export function createPostRequestBuilder(
@@ -108,10 +116,9 @@ export async function submitUserPost(
       object.updateObject(post);
     }
   } catch (error) {
-    // Post ids are made here, so a duplicate is an earlier attempt the server took after all.
-    const duplicate =
-      isNew && error instanceof ApiException && error.errorCode === ErrorCode.DUPLICATED_POST;
-    const existing = duplicate ? await loadOwnPost(submitted.id ?? '') : undefined;
+    const existing = isEarlierAttempt(isNew, error)
+      ? await loadOwnPost(submitted.id ?? '')
+      : undefined;
     if (existing) {
       created(existing);
     } else {
@@ -201,10 +208,9 @@ export async function submitQuiz(object: CardObject, shownCard?: CardModel): Pro
       object.updateObject(quiz);
     }
   } catch (error) {
-    // As with posts: a duplicate id is an earlier attempt the server took.
-    const duplicate =
-      isNew && error instanceof ApiException && error.errorCode === ErrorCode.DUPLICATED_POST;
-    const existing = duplicate ? await loadOwnQuiz(submitted.id ?? '') : undefined;
+    const existing = isEarlierAttempt(isNew, error)
+      ? await loadOwnQuiz(submitted.id ?? '')
+      : undefined;
     if (existing) {
       created(existing);
     } else {
