@@ -962,6 +962,13 @@ export class AppLocalization {
   get phoneNumberHint(): string {
     return '--- --- ----';
   }
+  /** The following feed's notice for a person who follows nobody yet. */
+  get timeToFollowSomePeople(): string {
+    return 'Time to follow some people!';
+  }
+  get headOverToThePopularFeed(): string {
+    return "Head over to the Popular feed to discover some of the best creators to follow. Once you follow them, all of their recent posts will show up here so you don't miss a thing.";
+  }
   /** A share target that needs the story image when it could not be made. */
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';

@@ -9,6 +9,8 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { HomeScreen } from '../home/home_screen';
+import { QuorbHomeScreen } from '../home/quorb_home_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
@@ -42,11 +44,7 @@ function SearchEntry() {
 export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
-      return (
-        <PlaceholderScreen
-          routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
-        />
-      );
+      return AppVariants.current.index === 0 ? <HomeScreen /> : <QuorbHomeScreen />;
     case MainScreenTab.community:
       return (
         <View

@@ -1,0 +1,112 @@
+import { useNavigation } from '@react-navigation/native';
+import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { navBarHeight } from '../../constants';
+import { BuildContextExt } from '../../extensions/build_context_extension';
+import { RouteName } from '../../extensions/route_name';
+import { useEventState } from '../../states/event_state';
+import { PagingState, PagingStateContext } from '../../states/paging_state';
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import {
+  PagingContainerWidget,
+  type PagingContainerBody,
+} from '../../widgets/paging/paging_container';
+import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
+import { tabBarHeight } from '../../widgets/tabs/header_tab';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { HomeHeader } from './home_header';
+import { HomeScreenState, homeTabKeys, type HomeTabKey } from './home_screen_state';
+
+/** What each home tab shows; the tab body gets the list's controller and the paging state. */
+export type HomeTabBodies = Record<HomeTabKey, (body: PagingContainerBody) => ReactNode>;
+
+function placeholderBody(name: string) {
+  return function PlaceholderBody() {
+    return <PlaceholderScreen routeName={name} />;
+  };
+}
+
+const defaultBodies: HomeTabBodies = {
+  following: placeholderBody('home.following'),
+  popular: placeholderBody('home.popular'),
+  live: placeholderBody('home.live'),
+};
+
+let bodies: HomeTabBodies = defaultBodies;
+
+/** The feeds install the tab bodies once they are built. */
+export function installHomeTabBodies(next: HomeTabBodies): void {
+  bodies = next;
+}
+
+function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
+  const events = useEventState();
+  const navigation = useNavigation();
+  const [state] = useState(() => new HomeScreenState(pagingState, events));
+  useEffect(() => {
+    state.attach({
+      openChat: () =>
+        BuildContextExt.pushScreen(
+          navigation,
+          createElement(PlaceholderScreen, { routeName: '/chat' }),
+          RouteName.fromName('/chat'),
+        ),
+      openNotifications: () =>
+        BuildContextExt.pushScreen(
+          navigation,
+          createElement(PlaceholderScreen, { routeName: '/notifications' }),
+          RouteName.fromName('/notifications'),
+        ),
+    });
+    state.start();
+    return () => {
+      state.attach(null);
+      state.dispose();
+    };
+  }, [state, navigation]);
+  return state;
+}
+
+function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
+  const state = useHomeScreenState(pagingState);
+  const insets = useSafeAreaInsets();
+  useListenable(state, (s) => s.revision);
+  useEffect(() => Keyboard.dismiss());
+  useEffect(() => pagingState.statusBarChange(insets.top), [pagingState, insets.top]);
+
+  return (
+    <View testID="HomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
+      <View style={[styles.pages, { paddingTop: insets.top + tabBarHeight }]}>
+        <CustomTabBarView controller={state.tabController} testID="home.pages">
+          {homeTabKeys.map((key, index) => (
+            <View key={key} testID={`home.page.${key}`} style={styles.page}>
+              <PagingContainerWidget index={index} builder={(body) => bodies[key](body)} />
+            </View>
+          ))}
+        </CustomTabBarView>
+      </View>
+      <HomeHeader state={state} pagingState={pagingState} />
+    </View>
+  );
+}
+
+/** The first brand's home tab: following, popular and live feeds under one collapsing header. */
+export function HomeScreen() {
+  const [pagingState] = useState(() => new PagingState<number>(0, { inset: navBarHeight }));
+  return (
+    <PagingStateContext.Provider value={pagingState as PagingState<unknown>}>
+      <HomeScreenBody pagingState={pagingState} />
+    </PagingStateContext.Provider>
+  );
+}
+
+HomeScreen.newInstance = () => <HomeScreen />;
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pages: { flex: 1 },
+  page: { flex: 1 },
+});

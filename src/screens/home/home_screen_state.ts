@@ -1,0 +1,221 @@
+import { animationDelayDuration } from '../../constants';
+import { Analytics } from '../../services/analytics';
+import { EventState, EventType } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import type { PagingState } from '../../states/paging_state';
+import { Listenable } from '../../util/listenable';
+import { TabController } from '../../widgets/tabs/tab_controller';
+
+/** The home tabs, in their order. */
+export const homeTabKeys = ['following', 'popular', 'live'] as const;
+export type HomeTabKey = (typeof homeTabKeys)[number];
+
+/** Each start shows Popular. */
+export const homeInitialIndex = 1;
+/** A chained event follows the opened chat this long after it. */
+export const homeChainedEventDelayMs = 1000;
+/** After a scroll to the top, a status-bar tap is ignored for this long. */
+export const fakeScrollHoldMs = 2000;
+
+const screenViews: Record<HomeTabKey, string> = {
+  following: '/home/following',
+  popular: '/home/popular',
+  live: '/home/live',
+};
+const communitySorts: Record<HomeTabKey, string> = {
+  following: 'following',
+  popular: 'hot',
+  live: 'live',
+};
+
+/** What the home tabs log; the app's analytics unless a test gives its own. */
+export interface HomeTabLog {
+  logScreenView(settings: { name: string }): void;
+  homeDisplayTab(tab: string): Promise<void>;
+  communitySort(sort: string): Promise<void>;
+}
+
+/** Screens the home tabs open; the component gives the navigation. */
+export interface HomeNavigation {
+  openChat(): void;
+  openNotifications(): void;
+}
+
+/** The chat button's dot: unread direct messages and team chats; group chats do not count. */
+export function chatDotShown(): boolean {
+  const unreads = LocalState.shared.unreads;
+  return (unreads.dmsCount ?? 0) + (unreads.teamChatsCount ?? 0) > 0;
+}
+
+/** The "Now" tab's badge text, or none while no room is live. */
+export function liveBadge(): string | undefined {
+  const count = LocalState.shared.liveAudioRooms;
+  return count > 0 ? String(count) : undefined;
+}
+
+/**
+ * The home tabs' logic: the selected tab and its logging, the events that ask for a tab, the chat
+ * or the notifications, and the scroll to the top. The component renders and forwards taps.
+ */
+export class HomeScreenState extends Listenable {
+  readonly tabController = new TabController(homeTabKeys.length, homeInitialIndex);
+  lastLoggedIndex = -1;
+  mainTabIndex = -1;
+  fakeScroll = false;
+  revision = 0;
+  navigation: HomeNavigation | null = null;
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    readonly pagingState: PagingState<number>,
+    private readonly events: EventState = EventState.shared,
+    private readonly log: () => HomeTabLog = () => Analytics.shared,
+  ) {
+    super();
+  }
+
+  get index(): number {
+    return this.tabController.index;
+  }
+
+  get key(): HomeTabKey {
+    return homeTabKeys[this.index];
+  }
+
+  attach(navigation: HomeNavigation | null): void {
+    this.navigation = navigation;
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.pagingState.indexChange(homeInitialIndex);
+    this.events.addListener(this.onEvent);
+    this.tabController.addListener(this.onTab);
+    LocalState.shared.addListener(this.redraw);
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.lastLoggedIndex = -1;
+    this.events.removeListener(this.onEvent);
+    this.tabController.removeListener(this.onTab);
+    LocalState.shared.removeListener(this.redraw);
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  readonly redraw = (): void => {
+    this.revision += 1;
+    this.notifyListeners();
+  };
+
+  /** A tap on a tab of the bar. */
+  selectTab(index: number): void {
+    this.tabController.index = index;
+  }
+
+  private later(work: () => void, ms = 0): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private readonly onTab = (): void => {
+    this.redraw();
+    this.pagingState.containerTabChange(this.index);
+    this.logTab('change');
+  };
+
+  logTab(mode: 'change' | 'restore'): void {
+    if (!this.mounted || this.index === this.lastLoggedIndex) return;
+    const index = this.index;
+    const key = this.key;
+    const log = this.log();
+    log.logScreenView({ name: screenViews[key] });
+    void log.homeDisplayTab(key);
+    void log.communitySort(communitySorts[key]);
+    LocalState.shared.homeTab = key;
+    this.lastLoggedIndex = index;
+    this.later(() =>
+      EventState.notify(this.events, EventType.tabChange, index, '/home', key, mode),
+    );
+  }
+
+  /** A switch asked for by an event: at once, only to another valid tab. */
+  private switchTo(index: number): void {
+    if (index < 0 || index >= homeTabKeys.length || index === this.index) return;
+    this.tabController.index = index;
+  }
+
+  /** Brings the current feed and the header back to the top. */
+  scrollHome(): void {
+    this.later(() => {
+      this.pagingState.parentChange(this.index);
+      EventState.notify(this.events, EventType.scrollCommunity, this.key);
+      this.later(() => {
+        this.pagingState.containerReset();
+        this.later(() => (this.fakeScroll = false), fakeScrollHoldMs);
+      }, animationDelayDuration);
+    });
+  }
+
+  /** The system scrolled the status-bar list to the top (iOS). */
+  statusBarTapped(): void {
+    if (this.fakeScroll) return;
+    this.fakeScroll = true;
+    this.scrollHome();
+  }
+
+  openChat(): void {
+    this.navigation?.openChat();
+  }
+
+  private readonly onEvent = (): void => {
+    const bus = this.events;
+    const { payload1: a, payload2: b } = bus;
+    switch (bus.type) {
+      case EventType.gotoHomeCommunity: {
+        const index = typeof a === 'string' ? homeTabKeys.indexOf(a as HomeTabKey) : 0;
+        this.switchTo(index < 0 ? 0 : index);
+        break;
+      }
+      case EventType.tabChange:
+        if (typeof a !== 'number' || b !== '/main') break;
+        if (a === 0) {
+          this.lastLoggedIndex = -1;
+          this.logTab('change');
+        }
+        this.mainTabIndex = a;
+        break;
+      case EventType.tabRestore:
+        if (b === '/main' && this.mainTabIndex === 0) {
+          this.lastLoggedIndex = -1;
+          this.logTab('restore');
+        }
+        break;
+      case EventType.tabHome:
+        this.scrollHome();
+        break;
+      case EventType.updateCount:
+      case EventType.unreadChange:
+      case EventType.notificationChange:
+        this.redraw();
+        break;
+      case EventType.gotoNotifications:
+        LocalState.hooks.updateBadgeCount();
+        this.navigation?.openNotifications();
+        break;
+      case EventType.gotoChat:
+        this.openChat();
+        if (a instanceof EventType) {
+          this.later(() => EventState.notify(this.events, a, b), homeChainedEventDelayMs);
+        }
+        break;
+      default:
+        break;
+    }
+  };
+}

@@ -1,0 +1,94 @@
+import { useNavigation } from '@react-navigation/native';
+import { createElement, type ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../../components/app_icon';
+import { BuildContextExt } from '../../extensions/build_context_extension';
+import { RouteName } from '../../extensions/route_name';
+import { AppLocalization } from '../../localization/app_localization';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
+import { openCreateMenu, openPostComposer } from '../feed/post_creation';
+import { PlaceholderScreen } from '../placeholder_screen';
+import { Lettermark } from './home_header';
+
+/** The notifications bell, dotted while activity is unread. */
+function NotificationsBell() {
+  const navigation = useNavigation();
+  const dotted = LocalState.shared.notificationCount > 0;
+  LocalState.hooks.updateBadgeCount();
+  return (
+    <Pressable
+      testID="quorbHome.bell"
+      accessibilityRole="button"
+      accessibilityLabel="notifications"
+      style={styles.bell}
+      onPress={() =>
+        BuildContextExt.pushScreen(
+          navigation,
+          createElement(PlaceholderScreen, { routeName: '/notifications' }),
+          RouteName.fromName('/notifications'),
+        )
+      }
+    >
+      <AppIcon name="tab_notification_inactive" size={24} color={AppTheme.screenForeground} />
+      {dotted ? (
+        <View
+          testID="quorbHome.bellDot"
+          style={[styles.dot, { backgroundColor: AppTheme.accent }]}
+        />
+      ) : null}
+    </Pressable>
+  );
+}
+
+let feedBody: () => ReactNode = () => <PlaceholderScreen routeName="quorbHome.feed" />;
+
+/** The following feed installs itself here once it is built. */
+export function installQuorbHomeFeed(body: () => ReactNode): void {
+  feedBody = body;
+}
+
+/** The second brand's home tab: one feed of followed creators, the bell and "Create". */
+export function QuorbHomeScreen() {
+  const navigation = useNavigation();
+  const create = () =>
+    openCreateMenu(navigation, (choice) => {
+      if (choice === 'createPost') openPostComposer(navigation);
+    });
+  return (
+    <View testID="QuorbHomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
+      <NavigationBarWidget
+        showDivider={false}
+        testID="quorbHome.navigationBar"
+        leading={
+          <View style={styles.logo}>
+            <Lettermark />
+          </View>
+        }
+        trailing={
+          <View style={styles.trailing}>
+            <NotificationsBell />
+            <NavigationButtonWidget
+              testID="quorbHome.create"
+              background={AppTheme.accent}
+              text={AppLocalization.current.create}
+              onTap={create}
+            />
+          </View>
+        }
+      />
+      <View style={styles.root}>{feedBody()}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  logo: { paddingLeft: 14 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  bell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
+  dot: { position: 'absolute', top: 2, right: 2, width: 13, height: 13, borderRadius: 6.5 },
+});
