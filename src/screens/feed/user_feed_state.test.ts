@@ -1,0 +1,322 @@
+import { CardModel, CardsModel } from '../../models/card_model';
+import { ClubModel } from '../../models/club_model';
+import { PageMetaModel } from '../../models/page_meta_model';
+import { PlayerModel } from '../../models/player_model';
+import { UserPostModel } from '../../models/user_post_model';
+import { UploadStatus } from '../../objects/upload_status';
+import { EventState, EventType } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { composedPost } from '../../test_support/card_actions_kit';
+import { startStore } from '../../test_support/local_state_fixture';
+import { profileWith } from '../../test_support/profiles';
+import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { AppVariant, AppVariants } from '../../util/app_variant';
+import { RequestTimer } from '../../util/request_timer';
+import { UserFeedState, type UserFeedOptions } from './user_feed_state';
+
+let server: SignedInStandin;
+
+beforeAll(async () => {
+  server = await startSignedInStandin('user-feed');
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  await server.reset();
+  const store = await startStore();
+  store.updateProfile(profileWith({ userId: server.uid }));
+});
+
+afterEach(() => {
+  AppVariants.current = AppVariant.fennovia;
+});
+
+const feeds: UserFeedState[] = [];
+afterEach(() => {
+  for (const feed of feeds.splice(0)) feed.dispose();
+});
+
+function feedOf(options: UserFeedOptions, timer?: RequestTimer): UserFeedState {
+  const feed = new UserFeedState(options, new EventState(), timer);
+  feeds.push(feed);
+  feed.start();
+  return feed;
+}
+
+/** Resolves once the feed's page request has come back. */
+async function loaded(feed: UserFeedState): Promise<void> {
+  await new Promise<void>((resolve) => {
+    const check = () => {
+      if (!feed.pg.fetchDisabled) {
+        feed.removeListener(check);
+        resolve();
+      }
+    };
+    feed.addListener(check);
+    feed.load(null);
+  });
+}
+
+const club = ClubModel.build((b) => void (b.id = 'c-1'));
+const player = PlayerModel.build((b) => void (b.playerId = 'p-101'));
+const profile = () => profileWith({ userId: server.uid });
+
+describe('each source and tab asks for its endpoint', () => {
+  it.each<[string, () => UserFeedOptions, string, AppVariant]>([
+    ['popular', () => ({ tab: 'popular' }), '/v1/carousel', AppVariant.fennovia],
+    [
+      'popular of a community',
+      () => ({ tab: 'popular', community: 'cm-pbl' }),
+      '/v1/carousel?communityId=cm-pbl',
+      AppVariant.fennovia,
+    ],
+    ['live', () => ({ tab: 'live' }), '/v1/audioRooms', AppVariant.fennovia],
+    ['following', () => ({ tab: 'following' }), '/v1/cards/following', AppVariant.fennovia],
+    [
+      'following, second brand',
+      () => ({ tab: 'following' }),
+      '/v1/v2/cards/following',
+      AppVariant.quorb,
+    ],
+    [
+      'club popular',
+      () => ({ tab: 'popular', source: club }),
+      '/v1/clubs/c-1/cards?cardType=popular',
+      AppVariant.fennovia,
+    ],
+    [
+      'club new',
+      () => ({ tab: 'new', source: club }),
+      '/v1/clubs/c-1/cards?cardType=new',
+      AppVariant.fennovia,
+    ],
+    ['player', () => ({ source: player }), '/v1/players/p-101/userPosts', AppVariant.fennovia],
+    [
+      'own profile',
+      () => ({ tab: 'quiz', source: profile(), tabbed: true }),
+      '/v1/me/cards?filter=quiz',
+      AppVariant.fennovia,
+    ],
+    [
+      "someone's profile",
+      () => ({ tab: 'post', source: profile() }),
+      `/v1/users/${'UID'}/cards?filter=post`,
+      AppVariant.fennovia,
+    ],
+  ])('%s', async (_name, options, url, variant) => {
+    AppVariants.current = variant;
+    await server.standIn.clearRequests();
+    const feed = feedOf(options());
+    await loaded(feed);
+    const sent = (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    expect(sent).toEqual([`GET ${url.replace('UID', server.uid)}`]);
+    expect(feed.statusType.name).toBe('empty');
+  });
+
+  it('asks for the next page with the cursor, and none after the last', async () => {
+    const feed = feedOf({ tab: 'popular' });
+    feed.handleCards(
+      undefined,
+      CardsModel.build((b) => {
+        b.items.add(userPostCard('a'));
+        b.pageMeta = PageMetaModel.build((m) => {
+          m.hasMore = true;
+          m.next = '5';
+        }).toBuilder();
+      }),
+    );
+    await server.standIn.clearRequests();
+    expect(feed.fetchNextPosts()).toBe(true);
+    // One request at a time.
+    expect(feed.fetchNextPosts()).toBe(false);
+    await new Promise((resolve) => setTimeout(resolve, 300));
+    const sent = (await server.standIn.requests()).map((r) => r.url);
+    expect(sent).toEqual(['/v1/carousel?offsetToken=5']);
+    // The stand-in's reply ends the pages.
+    await new Promise((resolve) => setTimeout(resolve, 550));
+    expect(feed.pg.pageMeta?.hasMore).toBe(false);
+    expect(feed.fetchNextPosts()).toBe(false);
+  });
+
+  it('reports a slow page once and still takes it', async () => {
+    const reported: string[] = [];
+    const timer = new RequestTimer(() => ({
+      feedTiming: async (tag) => void reported.push(tag),
+    }));
+    await server.rule({ method: 'GET', path: '/v1/cards/following', stallMs: 5400, times: 1 });
+    const feed = feedOf({ tab: 'following' }, timer);
+    await loaded(feed);
+    expect(reported).toEqual(['getFollowingCards']);
+    expect(feed.pg.firstTime).toBe(false);
+    expect(feed.timer.running).toBe(false);
+  }, 15_000);
+
+  it('keeps its cards and tells the network failure', async () => {
+    const feed = feedOf({ tab: 'following' });
+    await server.rule({ method: 'GET', path: '/v1/cards/following', status: 500, times: 1 });
+    await loaded(feed);
+    expect(feed.statusType.name).toBe('empty');
+    expect(feed.cards).toEqual([]);
+    expect(feed.pg.firstTime).toBe(false);
+  });
+});
+
+function userPostCard(id: string, fields: { ts?: number; isLocked?: boolean } = {}): CardModel {
+  return CardModel.build((b) => {
+    b.type = 'userPost';
+    b.id = id;
+    b.userPost = UserPostModel.build((p) => {
+      p.id = id;
+      p.title = `post ${id}`;
+      p.ts = fields.ts ?? 1000;
+      if (fields.isLocked !== undefined) p.isLocked = fields.isLocked;
+    }).toBuilder();
+  });
+}
+
+function page(cards: CardModel[]): CardsModel {
+  return CardsModel.build((b) => {
+    for (const card of cards) b.items.add(card);
+    b.pageMeta = PageMetaModel.build((m) => void (m.hasMore = false)).toBuilder();
+  });
+}
+
+describe('taking a page', () => {
+  it('keeps a just-made post on top without a copy from the server', () => {
+    const feed = feedOf({ tab: 'following' });
+    const made = composedPost('U-1', 'Mine');
+    feed.cards = [made];
+    feed.handleCards(undefined, page([userPostCard('U-1'), userPostCard('b')]));
+    expect(feed.cards.map((c) => c.key)).toEqual(['U-1', 'b']);
+    expect(feed.cards[0]).toBe(made);
+  });
+
+  it('starts over when more than one card was shown', () => {
+    const feed = feedOf({ tab: 'following' });
+    feed.cards = [composedPost('U-1', 'Mine'), composedPost('U-2', 'Mine too')];
+    feed.handleCards(undefined, page([userPostCard('b')]));
+    expect(feed.cards.map((c) => c.key)).toEqual(['b']);
+  });
+
+  it('drops duplicates and cards without an id, but not carousels', () => {
+    const feed = feedOf({ tab: 'popular' });
+    const carousel = CardModel.build((b) => {
+      b.type = 'carousel';
+      b.items.add(userPostCard('x'));
+    });
+    const noId = userPostCard('').rebuild((b) => void (b.id = ''));
+    feed.handleCards(undefined, page([userPostCard('a'), userPostCard('a'), noId, carousel]));
+    expect(feed.cards.map((c) => c.card.type)).toEqual(['userPost', 'carousel']);
+  });
+
+  it.each([
+    ['the id', 'f1'],
+    ['the id with U-', 'U-f1'],
+  ])('takes a failed new post off the failed list once the page holds %s', (_name, shown) => {
+    const failed = userPostCard('f1', { ts: 0 });
+    LocalState.shared.addFailedPost(failed);
+    const feed = feedOf({ tab: 'following' });
+    feed.handleCards(undefined, page([userPostCard(shown)]));
+    expect(LocalState.shared.dataModel.failedPosts).toEqual([]);
+    expect(feed.topCards).toEqual([]);
+  });
+
+  it('shows a failed post that is not in the page, and pending ones above it', () => {
+    LocalState.shared.addFailedPost(userPostCard('f1', { ts: 0 }));
+    LocalState.shared.dataModel.pendingPosts.push(userPostCard('p1', { ts: 0 }));
+    const feed = feedOf({ tab: 'following' });
+    feed.handleCards(undefined, page([userPostCard('b')]));
+    expect(feed.topCards.map((c) => [c.key, UploadStatus[c.value.status]])).toEqual([
+      ['p1', 'posting'],
+      ['f1', 'postFailed'],
+    ]);
+    expect(feed.rows.map((r) => r.kind)).toEqual(['status', 'status', 'userPost']);
+  });
+
+  it('keeps no upload rows outside the following and club feeds', () => {
+    LocalState.shared.addFailedPost(userPostCard('f1', { ts: 0 }));
+    const feed = feedOf({ tab: 'popular' });
+    feed.handleCards(undefined, page([]));
+    expect(feed.topCards).toEqual([]);
+    expect(LocalState.shared.dataModel.failedPosts).toHaveLength(1);
+  });
+
+  it('shares the live count of any reply', () => {
+    const feed = feedOf({ tab: 'live' });
+    feed.handleCards(
+      undefined,
+      page([]).rebuild((b) => void (b.liveAudioRooms = 3)),
+    );
+    expect(LocalState.shared.liveAudioRooms).toBe(3);
+  });
+});
+
+describe('what never shows', () => {
+  const kinds = () => [
+    userPostCard('open'),
+    userPostCard('locked', { isLocked: true }),
+    CardModel.build((b) => {
+      b.type = 'post';
+      b.id = 'news-1';
+    }),
+    CardModel.build((b) => {
+      b.type = 'headerCard';
+      b.id = 'h1';
+      b.title = 'Latest';
+    }),
+    CardModel.build((b) => {
+      b.type = 'following';
+      b.id = 'fo';
+    }),
+  ];
+
+  it.each<[AppVariant, string, string[]]>([
+    [AppVariant.fennovia, 'popular', ['userPost', 'headerCard', 'following']],
+    [AppVariant.fennovia, 'following', ['userPost', 'following']],
+    [AppVariant.quorb, 'popular', ['userPost', 'headerCard']],
+    [AppVariant.quorb, 'following', ['userPost']],
+  ])('%s, %s', (variant, tab, shown) => {
+    AppVariants.current = variant;
+    const feed = feedOf({ tab });
+    feed.handleCards(undefined, page(kinds()));
+    expect(feed.rows.map((r) => r.kind)).toEqual(shown);
+  });
+});
+
+describe('events', () => {
+  it('updates the upload row of a post being sent, and removes it once updated while covered', () => {
+    const bus = new EventState();
+    const feed = new UserFeedState({ tab: 'following' }, bus);
+    feeds.push(feed);
+    feed.start();
+    const made = composedPost('U-9', 'Mine');
+    made.value.status = UploadStatus.posting;
+    EventState.notify(bus, EventType.userPostStatusChange, made);
+    expect(feed.topCards).toEqual([made]);
+    const again = composedPost('9', 'Mine');
+    EventState.notify(bus, EventType.userPostStatusChange, again);
+    expect(feed.topCards).toEqual([again]);
+    again.value.status = UploadStatus.updated;
+    feed.covered = () => true;
+    EventState.notify(bus, EventType.userPostStatusChange, again);
+    expect(feed.topCards).toEqual([]);
+  });
+
+  it.each<[unknown, string, boolean]>([
+    ['following', 'following', true],
+    [3, 'following', true],
+    [2, 'popular', true],
+    ['live', 'following', false],
+  ])('scrollCommunity %p scrolls the %s feed: %p', (payload, tab, scrolls) => {
+    const bus = new EventState();
+    const feed = new UserFeedState({ tab }, bus);
+    feeds.push(feed);
+    feed.start();
+    const moved: number[] = [];
+    feed.controller = { attached: true, animateTo: (y: number) => moved.push(y) } as never;
+    EventState.notify(bus, EventType.scrollCommunity, payload);
+    expect(moved).toEqual(scrolls ? [0] : []);
+    expect(feed.refreshDisabled).toBe(scrolls);
+  });
+});

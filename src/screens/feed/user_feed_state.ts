@@ -1,0 +1,604 @@
+import { AppState, type NativeScrollEvent } from 'react-native';
+
+import { ScrollNotificationEx } from '../../extensions/scroll_notification';
+
+import { CardModel, CardType, type CardsModel, type FilterModel } from '../../models/card_model';
+import { ClubCardsModel, ClubModel } from '../../models/club_model';
+import { PlayerModel } from '../../models/player_model';
+import { ProfileCardsModel } from '../../models/profile_cards_model';
+import { ProfileModel } from '../../models/profile_model';
+import { CardObject } from '../../objects/card_object';
+import { ClubObject } from '../../objects/club_object';
+import { ProfileObject } from '../../objects/profile_object';
+import { PlayerObject } from '../../objects/sports_objects';
+import { UploadStatus } from '../../objects/upload_status';
+import { ApiException } from '../../services/api/api_exception';
+import { Apis } from '../../services/api/apis';
+import { EventState, EventType } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import type { PagingState } from '../../states/paging_state';
+import { AppVariants } from '../../util/app_variant';
+import { debugPrint } from '../../util/debug_log';
+import { Listenable } from '../../util/listenable';
+import { PaginationManager, scrollMetricsOf } from '../../util/pagination_manager';
+import { RequestTimer } from '../../util/request_timer';
+import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { StatusWidgetType } from '../../widgets/status/status_widget_type';
+import { ToastUtils } from '../../widgets/toast/toast';
+import { userFeedRows, type UserFeedRow } from './user_feed_rows';
+
+/** The entity whose feed this is; none for the home and popular feeds. */
+export type FeedSource = ClubModel | PlayerModel | ProfileModel;
+
+export interface UserFeedOptions {
+  tab?: string;
+  source?: FeedSource;
+  /** A first page the caller already holds. */
+  cards?: CardsModel;
+  community?: string;
+  index?: number;
+  pagingState?: PagingState<number>;
+  tabbed?: boolean;
+}
+
+/** A scroll-to-top keeps pull-to-refresh off from its start until this long after it. */
+export const refreshHoldMs = 2000;
+const scrollTopMs = 300;
+/** The live feed reloads on a tab change only while it is near its top. */
+const liveReloadReach = 100;
+
+type Owner = ClubModel | PlayerModel | ProfileModel | undefined;
+type PageReply = { owner: Owner; cards: CardsModel | undefined };
+
+const wrap = (cards: CardsModel): PageReply => ({ owner: undefined, cards });
+
+/** Ids compare with and without the "U-" that new posts carry until the server knows them. */
+function prefixed(id: string): string {
+  return id.startsWith('U-') ? id : `U-${id}`;
+}
+
+/**
+ * One community feed: its pages, the cards without duplicates, the person's own pending and
+ * failed posts above them, and what app-wide events change in it. The view renders `cards` and
+ * `topCards` and forwards the list's scrolling.
+ */
+export class UserFeedState extends Listenable {
+  cards: CardObject[] = [];
+  ids: string[] = [];
+  topCards: CardObject[] = [];
+  readonly topCardsEnabled: boolean;
+  statusType = StatusWidgetType.empty;
+  filter: FilterModel | undefined = undefined;
+  pg = new PaginationManager();
+  readonly timer: RequestTimer;
+  refreshDisabled = false;
+  clubJoined: boolean;
+  community: string | undefined;
+  controller: PagingScrollController | null = null;
+  revision = 0;
+  private mounted = false;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private lifecycle: { remove(): void } | null = null;
+
+  constructor(
+    readonly options: UserFeedOptions,
+    private readonly events: EventState = EventState.shared,
+    timer: RequestTimer = new RequestTimer(),
+  ) {
+    super();
+    this.timer = timer;
+    const { source, tab } = options;
+    this.topCardsEnabled = source instanceof ClubModel || (!source && tab === 'following');
+    this.community = options.community;
+    this.clubJoined = source instanceof ClubModel ? source.subscribed === true : false;
+  }
+
+  get tab(): string | undefined {
+    return this.options.tab;
+  }
+
+  get source(): FeedSource | undefined {
+    return this.options.source;
+  }
+
+  /** Placeholders stand until the first page. */
+  get loading(): boolean {
+    return this.pg.firstTime && this.pg.fetchDisabled && this.cards.length === 0;
+  }
+
+  get rows(): UserFeedRow[] {
+    return userFeedRows(this.cards, this.topCards, this.tab, this.pg.loadCount);
+  }
+
+  /** The "+" hides while the feed is empty, and always on club and profile feeds. */
+  get noFloater(): boolean {
+    const source = this.source;
+    return this.cards.length === 0 || source instanceof ClubModel || source instanceof ProfileModel;
+  }
+
+  start(): void {
+    this.mounted = true;
+    this.events.addListener(this.onEvent);
+    // The app's life cycle reaches the feed as the bus's `lifeCycle`; the live tab also hears
+    // the platform directly, so it reloads even where no main screen relays it.
+    this.lifecycle = AppState.addEventListener('change', (next) => {
+      if (next === 'active') this.onResumed();
+    });
+  }
+
+  /** After the first frame: the caller's page, or page one. */
+  load(controller: PagingScrollController | null): void {
+    this.controller = controller;
+    const cards = this.options.cards;
+    if (cards) this.handleCards(undefined, cards);
+    else void this.fetchPosts();
+  }
+
+  dispose(): void {
+    this.mounted = false;
+    this.timer.stop();
+    this.events.removeListener(this.onEvent);
+    this.lifecycle?.remove();
+    this.lifecycle = null;
+    this.pg.dispose();
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  redraw(): void {
+    this.revision += 1;
+    this.notifyListeners();
+  }
+
+  private later(work: () => void, ms: number): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (this.mounted) work();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  // Requests
+
+  fetchPosts(): Promise<void> {
+    this.pg.resetPageMeta();
+    return this.fetchPostsFuture();
+  }
+
+  refreshPosts(): Promise<void> {
+    this.pg.updateRefreshCount();
+    return this.refreshNewPosts();
+  }
+
+  refreshNewPosts(): Promise<void> {
+    this.pg.resetPageMeta();
+    return this.fetchPostsFuture();
+  }
+
+  /** The request this feed's source and tab select, with the timer's name. */
+  private request(offsetToken: string | undefined): [string | null, () => Promise<PageReply>] {
+    const apis = Apis.instance;
+    const { source, tab, tabbed } = this.options;
+    if (source instanceof ClubModel) {
+      return [
+        'getClubCards',
+        async () => {
+          const reply = await apis.getClubCards(tab ?? 'popular', source.id ?? '', {
+            offsetToken,
+          });
+          return { owner: reply.club, cards: reply.cards };
+        },
+      ];
+    }
+    if (source instanceof PlayerModel) {
+      return [
+        'getPlayersUserPosts',
+        async () => {
+          const reply = await apis.getPlayersUserPosts(offsetToken, source.playerId ?? '');
+          return { owner: reply.profile as Owner, cards: reply.cards };
+        },
+      ];
+    }
+    if (source instanceof ProfileModel) {
+      return [
+        null,
+        async () => {
+          const filter = tab ?? 'post';
+          const reply: ProfileCardsModel = tabbed
+            ? await apis.getMeCards(filter, offsetToken)
+            : await apis.getCardsForUser(filter, offsetToken, source.userId ?? '');
+          return { owner: reply.profile, cards: reply.cards };
+        },
+      ];
+    }
+    switch (tab) {
+      case 'popular':
+        return [
+          'getCarouselsList',
+          async () =>
+            wrap(await apis.getCarouselsList({ communityId: this.community, offsetToken })),
+        ];
+      case 'live':
+        return ['getAudioRooms', async () => wrap(await apis.getAudioRooms(offsetToken))];
+      case 'following':
+      default: {
+        const filterId = this.filter?.id;
+        const v2 = AppVariants.current.index !== 0;
+        return [
+          'getFollowingCards',
+          async () =>
+            wrap(
+              v2
+                ? await apis.getFollowingCardsV2(filterId, offsetToken)
+                : await apis.getFollowingCards(filterId, offsetToken),
+            ),
+        ];
+      }
+    }
+  }
+
+  async fetchPostsFuture(): Promise<void> {
+    const pg = this.pg;
+    if (pg.pageMeta && !pg.pageMeta.hasMore) return;
+    pg.disableFetch();
+    pg.disableNext();
+    this.statusType = StatusWidgetType.empty;
+    this.redraw();
+    const [name, send] = this.request(pg.pageMeta?.next);
+    if (name) this.timer.start(name);
+    // A refresh or a new filter after this request supersedes it: its reply is dropped unseen.
+    const generation = pg.generation;
+    let reply: PageReply;
+    try {
+      reply = await send();
+    } catch (error) {
+      if (this.mounted && pg.isCurrent(generation)) this.handleError(error);
+      return;
+    }
+    if (this.mounted && pg.isCurrent(generation)) this.handleCards(reply.owner, reply.cards);
+  }
+
+  handleError(error: unknown): void {
+    this.timer.stop();
+    this.statusType = ApiException.statusType(error);
+    this.pg.enableFetch();
+    this.pg.clearFirstTime();
+    this.redraw();
+    ToastUtils.showInfo(ApiException.errorMessage(error));
+    this.pg.enableNext();
+  }
+
+  handleCards(owner: Owner, cards: CardsModel | undefined): void {
+    const pg = this.pg;
+    this.timer.stop();
+    pg.save();
+    if (!this.source && cards?.liveAudioRooms != null) {
+      LocalState.shared.liveAudioRooms = cards.liveAudioRooms;
+      LocalState.shared.notifyListeners();
+    }
+    const first = pg.pageMeta === undefined;
+    if (first) this.notifyOwner(owner);
+    if (first) {
+      this.ids = [];
+      const kept = this.cards.length === 1 && this.cards[0].value.isNew ? this.cards[0] : null;
+      this.cards = kept ? [kept] : [];
+      if (kept) this.ids.push(kept.key);
+      if (this.source instanceof ClubModel && this.tab === 'popular') {
+        this.addClubSchedule(this.source);
+      }
+    }
+    const items = cards?.items ?? [];
+    for (const model of items) this.takeCard(model);
+    if (first) this.buildTopCards();
+    pg.pageMeta = cards?.pageMeta;
+    this.statusType = StatusWidgetType.empty;
+    pg.enableFetch();
+    pg.clearFirstTime();
+    pg.restore();
+    this.redraw();
+    pg.enableNext();
+  }
+
+  private notifyOwner(owner: Owner): void {
+    const source = this.source;
+    if (!owner) return;
+    if (source instanceof PlayerModel && owner instanceof PlayerModel) {
+      PlayerObject.fromPlayer(source)?.updateValue(owner);
+    } else if (source instanceof ClubModel && owner instanceof ClubModel) {
+      ClubObject.fromClub(source)?.updateValue(owner);
+    } else if (source instanceof ProfileModel && owner instanceof ProfileModel) {
+      ProfileObject.fromProfile(owner)?.updateValue(owner);
+    }
+  }
+
+  private addClubSchedule(club: ClubModel): void {
+    const games = club.team?.games ?? [];
+    if (games.length === 0) return;
+    const object = CardObject.fromCard(
+      CardModel.build((b) => {
+        b.type = CardType.schedule;
+        b.id = CardType.schedule;
+        b.games.replace(games);
+      }),
+    );
+    this.cards.push(object);
+    for (const game of object.value.games ?? []) game.notify();
+  }
+
+  /** Second brand: only user posts, rooms, carousels, and header cards outside "following". */
+  isCardAllowed(card: CardObject): boolean {
+    if (AppVariants.current.index === 0) return true;
+    if (card.isUserPost || card.isAudioRoom || card.isCarousel) return true;
+    return card.card.type === CardType.headerCard && this.tab !== 'following';
+  }
+
+  private takeCard(model: CardModel): void {
+    const card = CardObject.fromCard(model);
+    if (!this.isCardAllowed(card)) return;
+    const item = card.value;
+    switch (model.type) {
+      case CardType.games:
+        if (!model.games) break;
+        this.cards.push(card);
+        for (const game of item.games ?? []) game.notify();
+        return;
+      case CardType.communitiesList:
+        if (model.communities && this.tab === 'popular') return;
+        break;
+      case CardType.clubsList:
+        if (!model.myClubs) break;
+        this.cards.push(card);
+        return;
+      case CardType.carousel:
+      case CardType.clubs:
+        if (!model.items) break;
+        this.cards.push(card);
+        for (const nested of item.items ?? []) nested.notify();
+        return;
+      default:
+        break;
+    }
+    const id = model.id ?? '';
+    if (id !== '' && !this.ids.includes(id)) {
+      this.cards.push(card);
+      this.ids.push(id);
+      card.notify();
+    } else {
+      debugPrint('dup');
+    }
+  }
+
+  /** The upload rows: pending posts above failed ones, each group newest stored last first. */
+  buildTopCards(): void {
+    this.topCards = [];
+    const seen = [...this.ids];
+    const local = LocalState.shared;
+    const pending = local.dataModel.pendingPosts;
+    if (!this.topCardsEnabled) return;
+    const has = (id: string) => seen.includes(id) || seen.includes(`U-${id}`);
+    for (const model of [...local.dataModel.failedPosts]) {
+      const object = CardObject.fromCard(model);
+      const retried = pending.some((p) => p.id === model.id);
+      const ts = model.userPost?.ts ?? 0;
+      if (ts !== 0) {
+        object.value.status = retried ? UploadStatus.updating : UploadStatus.updateFailed;
+      } else {
+        object.value.status = retried ? UploadStatus.posting : UploadStatus.postFailed;
+        object.value.isNew = true;
+      }
+      object.updateCreatePostRequestBuilder();
+      const id = model.id ?? '';
+      const present = id === '' || has(id);
+      if (present && ts < 1) {
+        // The post reached the server: it is no longer a failure.
+        local.removeFailedPost(model);
+        continue;
+      }
+      if (seen.includes(id)) {
+        this.topCards.unshift(this.cards.find((c) => c.key === id) ?? object);
+      } else {
+        this.topCards.unshift(object);
+        seen.push(id);
+      }
+    }
+    for (const model of pending) {
+      const object = CardObject.fromCard(model);
+      const ts = model.userPost?.ts ?? 0;
+      if (ts !== 0) {
+        object.value.status = UploadStatus.updating;
+      } else {
+        object.value.status = UploadStatus.posting;
+        object.value.isNew = true;
+      }
+      const id = model.id ?? '';
+      const shown = id !== '' && (ts > 0 || !has(id));
+      if (shown) {
+        this.topCards.unshift(object);
+        seen.push(id);
+        object.notify();
+      }
+    }
+  }
+
+  // Paging
+
+  /** Every scroll report of the list. */
+  onScroll(event: NativeScrollEvent): void {
+    this.pg.update(scrollMetricsOf(event));
+    if (ScrollNotificationEx.nearBottom(event)) this.fetchNextPosts();
+  }
+
+  fetchNextPosts(): boolean {
+    const pg = this.pg;
+    if (pg.fetchDisabled || pg.nextDisabled || pg.pageMeta?.hasMore !== true) return false;
+    if (this.cards.length === 0) return false;
+    void this.fetchPostsFuture();
+    return true;
+  }
+
+  // Filters
+
+  /** The header card names the chosen filter, else the first option. */
+  currentFilter(options: readonly FilterModel[]): FilterModel | undefined {
+    return this.filter ?? options[0];
+  }
+
+  setFilter(filter: FilterModel): void {
+    if (this.filter && this.filter.id === filter.id) return;
+    this.ids = [];
+    this.cards = [];
+    this.filter = filter;
+    this.pg.dispose();
+    this.pg = new PaginationManager();
+    this.redraw();
+    void this.fetchPosts();
+  }
+
+  // Scrolling and single-card updates
+
+  scrollToTop(): void {
+    const controller = this.controller;
+    if (!controller?.attached) return;
+    this.refreshDisabled = true;
+    this.redraw();
+    controller.animateTo(0);
+    this.later(() => (this.refreshDisabled = false), scrollTopMs + refreshHoldMs);
+  }
+
+  /** A post made here: the list goes up at once. */
+  scrollToTopNow(): void {
+    this.controller?.animateTo(0);
+  }
+
+  insertOrReplace(card: CardObject): void {
+    this.pg.updateLoadCount();
+    const found = this.indexOfObject(card);
+    if (found < 0) this.cards = [card, ...this.cards];
+    this.redraw();
+  }
+
+  findAndRemove(card: CardObject): void {
+    const found = this.indexOfObject(card);
+    if (found < 0) return;
+    this.pg.updateLoadCount();
+    this.cards = this.cards.filter((_, i) => i !== found);
+    this.redraw();
+  }
+
+  private indexOfObject(card: CardObject): number {
+    return this.cards.findIndex((c) => c.card.type === card.card.type && c.key === card.key);
+  }
+
+  /** An own post's status changed; `covered` says another screen lies over the feed. */
+  updateTopCards(card: CardObject, covered: boolean): void {
+    if (card.value.status !== UploadStatus.updated || !covered) {
+      const id = prefixed(card.key);
+      const found = this.topCards.findIndex(
+        (c) => c.card.type === card.card.type && prefixed(c.key) === id,
+      );
+      if (found < 0) this.topCards = [card, ...this.topCards];
+      else this.topCards = this.topCards.map((c, i) => (i === found ? card : c));
+    } else {
+      this.topCards = this.topCards.filter((c) => c.key !== card.key);
+    }
+    this.redraw();
+  }
+
+  /** Whether a screen is pushed over the feed's page; the view sets it. */
+  covered: () => boolean = () => false;
+
+  private onResumed(): void {
+    if (this.tab === 'live' && !this.pg.nextDisabled) void this.refreshPosts();
+  }
+
+  private readonly onEvent = (): void => {
+    const bus = this.events;
+    const { payload1: a, payload2: b, payload3: c, payload4: d } = bus;
+    const source = this.source;
+    switch (bus.type) {
+      case EventType.profileReset:
+        if (this.options.tabbed && a === 0) void this.refreshNewPosts();
+        break;
+      case EventType.tabChange: {
+        const offset = this.controller?.offset ?? Infinity;
+        const bar = this.options.pagingState?.navBarHeight ?? 44;
+        if (
+          b === '/home' &&
+          c === 'live' &&
+          d === 'change' &&
+          this.tab === 'live' &&
+          !this.pg.nextDisabled &&
+          this.controller?.attached &&
+          offset < liveReloadReach + bar
+        ) {
+          void this.refreshPosts();
+        }
+        break;
+      }
+      case EventType.audioRoomDeleted:
+      case EventType.audioRoomFeedReload:
+        if (a instanceof CardObject && this.tab === 'live') void this.refreshPosts();
+        break;
+      case EventType.audioRoomNew:
+        if (a instanceof CardObject && this.tab === 'live') {
+          if (a.card.audioRoom?.status === 'Scheduled') void this.refreshPosts();
+          else this.insertOrReplace(a);
+        }
+        break;
+      case EventType.audioRoomEnded:
+        if (a instanceof CardObject && this.tab === 'live') this.findAndRemove(a);
+        break;
+      case EventType.userPostStatusChange:
+        if (a instanceof CardObject && this.topCardsEnabled) this.updateTopCards(a, this.covered());
+        break;
+      case EventType.userPostPollCreated:
+        this.pg.updateLoadCount();
+        this.redraw();
+        break;
+      case EventType.reloadCommunity:
+        if (!source) void this.refreshPosts();
+        break;
+      case EventType.scrollCommunity:
+        if (!source) {
+          if (
+            (typeof a === 'string' && a === this.tab) ||
+            (a === 2 && this.tab === 'popular') ||
+            (a === 3 && this.tab === 'following')
+          ) {
+            this.scrollToTop();
+          }
+        } else {
+          const kind =
+            source instanceof ClubModel
+              ? 'club'
+              : source instanceof PlayerModel
+                ? 'player'
+                : 'profile';
+          const id =
+            source instanceof ClubModel
+              ? source.id
+              : source instanceof PlayerModel
+                ? source.playerId
+                : source.userId;
+          if (c === kind && b === id && a === this.options.index) this.scrollToTop();
+        }
+        break;
+      case EventType.lifeCycle:
+        if (a === 'active' && this.tab === 'live' && !this.pg.nextDisabled)
+          void this.refreshPosts();
+        break;
+      case EventType.clubJoin:
+      case EventType.clubLeave:
+        if (a instanceof ClubObject && source instanceof ClubModel && a.key === source.id) {
+          const joined = a.value.subscribed === true;
+          if (joined !== this.clubJoined) {
+            this.clubJoined = joined;
+            this.redraw();
+          }
+        }
+        break;
+      default:
+        break;
+    }
+  };
+}
