@@ -3,7 +3,7 @@ import { AppState, type NativeScrollEvent } from 'react-native';
 import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 
 import { CardModel, CardType, type CardsModel, type FilterModel } from '../../models/card_model';
-import { ClubCardsModel, ClubModel } from '../../models/club_model';
+import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileCardsModel } from '../../models/profile_cards_model';
 import { ProfileModel } from '../../models/profile_model';
