@@ -32,6 +32,15 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => navigation,
 }));
 
+// The body's web view cannot run here; this one reports loaded when the test says so.
+const webViews: { contentUrl: string; onInitialized(): void }[] = [];
+jest.mock('../markdown/markdown_web_view', () => ({
+  MarkdownWebView: (props: { contentUrl: string; onInitialized(): void }) => {
+    webViews.push(props);
+    return null;
+  },
+}));
+
 let server: SignedInStandin;
 let rec: CardActionRecorder;
 
@@ -43,6 +52,7 @@ afterAll(() => server?.stop());
 
 beforeEach(async () => {
   dispatched.length = 0;
+  webViews.length = 0;
   await server.reset();
   await startStore();
   LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
@@ -254,6 +264,20 @@ describe('actions', () => {
     AppVariants.current = AppVariant.quorb;
     draw(card, { detail: true });
     expect(screen.queryByText(/^Liked by/)).toBeNull();
+  });
+
+  it('a long-form detail covers its body and holds the action bar until the body loaded', () => {
+    const onInitialized = jest.fn();
+    const card = postCard({ bodyType: 'text/markdown', contentUrl: 'https://a.test/p?x=1' });
+    draw(card, { detail: true, onInitialized });
+    expect(webViews[webViews.length - 1].contentUrl).toBe('https://a.test/p?x=1');
+    expect(shown('markdown-cover')).toBe(true);
+    expect(shown('feed-actions')).toBe(false);
+    expect(shown('user-post-text')).toBe(false);
+    act(() => webViews[webViews.length - 1].onInitialized());
+    expect(shown('markdown-cover')).toBe(false);
+    expect(shown('feed-actions')).toBe(true);
+    expect(onInitialized).toHaveBeenCalledTimes(1);
   });
 
   it('runs onInitialized once after the first frame', async () => {

@@ -24,6 +24,8 @@ import { UserPostHeaderWidget } from './user_post_header_widget';
 import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
 import { UserPostNavigation } from './user_post_navigation';
 import { UserPostPollWidget } from './user_post_poll_widget';
+import { MarkdownWebView } from '../markdown/markdown_web_view';
+import { zeroInsets } from '../markdown/markdown_page';
 
 export interface UserPostWidgetOptions {
   /** Position in the list; the route argument of the detail it opens. */
@@ -86,7 +88,7 @@ export function UserPostWidget(props: UserPostWidgetProps) {
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
   const { width } = useWindowDimensions();
-  const [isInitialized] = useState(() => !(card.isMarkdownPost && detail));
+  const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
   useEffect(() => {
     if (isInitialized) onInitialized?.();
@@ -171,6 +173,28 @@ export function UserPostWidget(props: UserPostWidgetProps) {
         onAction={handleActions}
       />
       {wrapDraft(textBlock())}
+      {layout.markdown && detail && post && (
+        <View>
+          <MarkdownWebView
+            key={`webview-${post.contentUrl ?? ''}`}
+            postId={post.id}
+            contentUrl={post.contentUrl ?? ''}
+            images={post.images ?? []}
+            onInitialized={() => {
+              setInitialized(true);
+              onInitialized?.();
+            }}
+            fitContent
+            insets={zeroInsets}
+          />
+          {!isInitialized && (
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.screenBackground }]}
+              testID="markdown-cover"
+            />
+          )}
+        </View>
+      )}
       {layout.showGallery && !layout.mediaAfterTitle && wrapDraft(gallery)}
       {(detail || layout.hasPoll) &&
         !layout.markdown &&
