@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BasicComponents } from '../../components/basic_components';
@@ -80,8 +80,7 @@ export function userPostLayout(card: CardObject, detail: boolean) {
   return { condensed, hasPoll, fullExtras, markdown, hasImages, showGallery, mediaAfterTitle };
 }
 
-/** The card of one post written by a user, in a feed, a thread or the moderation queue. */
-export function UserPostWidget(props: UserPostWidgetProps) {
+function UserPostCard(props: UserPostWidgetProps) {
   const [card] = useState(() => props.cardObject ?? props.card!);
   useListenable(card);
   const detail = props.detail ?? false;
@@ -255,8 +254,11 @@ export function UserPostWidget(props: UserPostWidgetProps) {
   return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
 }
 
-/** Lays the title and body text of a post out with the feed's line limits. */
-UserPostWidget.buildBody = buildBody;
+/**
+ * The card of one post written by a user, in a feed, a thread or the moderation queue. `buildBody`
+ * lays a post's title and body text out with the feed's line limits.
+ */
+export const UserPostWidget = Object.assign(memo(UserPostCard), { buildBody });
 
 /** Members-only posts would end in the membership notice; this build shows every post whole. */
 function wrapWithPaywall(column: ReactNode): ReactNode {
