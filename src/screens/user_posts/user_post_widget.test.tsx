@@ -239,6 +239,18 @@ describe('actions', () => {
     expect(rec.toasts).toEqual([]);
   });
 
+  it('a moderator’s pill opens the moderation sheet of the card', () => {
+    LocalState.shared.updateProfile(
+      profileWith({ userId: server.uid, role: { id: 'MODERATOR', name: 'Moderator' } }),
+    );
+    const card = postCard({}, { moderationStatus: 'rejected' });
+    const sheet = jest.spyOn(card, 'adminModerate').mockImplementation(() => {});
+    draw(card);
+    expect(screen.getByTestId('moderation-pill')).toHaveTextContent('Flagged');
+    fireEvent.press(screen.getByTestId('moderation-pill'));
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
   it('share goes to the share call point', async () => {
     const shareCard = jest.spyOn(share, 'shareCard').mockImplementation(() => {});
     const card = await loadCard('up-101');
