@@ -969,6 +969,10 @@ export class AppLocalization {
   get headOverToThePopularFeed(): string {
     return "Head over to the Popular feed to discover some of the best creators to follow. Once you follow them, all of their recent posts will show up here so you don't miss a thing.";
   }
+  /** The failed upload row of a post; the words in the link tag retry it. */
+  get failedToPostTapToRetry(): string {
+    return 'Failed to post, <link>tap here to retry.</link>';
+  }
   /** A share target that needs the story image when it could not be made. */
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';
