@@ -28,6 +28,8 @@ import { linkSessionPart, type LinkSession } from './platform/link_session/link_
 import { LinkingLinkSession } from './platform/link_session/linking_link_session';
 import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
 import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
+import { createPlatformQrScanner } from './platform/qr_scanner/platform_qr_scanner';
+import { qrScannerPart, type QrScanner } from './platform/qr_scanner/qr_scanner';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
 import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
@@ -75,6 +77,7 @@ export interface AppServices {
   storedEnvironment: { storedEnvironment(): Environment };
   methodChannels: { channel(name: string): MethodChannel };
   linkSession: LinkSession;
+  qrScanner: QrScanner;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -228,6 +231,7 @@ export function appServices(): AppServices {
     methodChannels: { channel: unhandledMethodChannel },
     // No link vendor's SDK runs here: a session is each link that opens the app.
     linkSession: new LinkingLinkSession(Linking),
+    qrScanner: createPlatformQrScanner(),
   };
 }
 
@@ -248,5 +252,6 @@ export function installAppServices(services: AppServices): void {
   storedEnvironmentPart.install(services.storedEnvironment);
   methodChannelPart.install(services.methodChannels);
   linkSessionPart.install(services.linkSession);
+  qrScannerPart.install(services.qrScanner);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }
