@@ -12,7 +12,8 @@ import { appSettings } from './services/app_settings';
 import { Crashlytics } from './services/crashlytics';
 import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
-import { AppVariant, AppVariants } from './util/app_variant';
+import { AppVariants } from './util/app_variant';
+import { chosenBrand } from './util/brand_choice';
 import { debugPrint } from './util/debug_log';
 
 /** The start-up steps, in the order `main` takes them. */
@@ -41,7 +42,7 @@ export function appStartSteps(
   installAppServices(services);
   return {
     setBrand: () => {
-      AppVariants.current = AppVariant.fennovia;
+      AppVariants.current = chosenBrand();
     },
     createLocalState: () => {
       void LocalState.shared;

@@ -4,21 +4,40 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { wrapCommunityRule } from '../user_posts/community_rules_gate';
+import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
 
-/** Where a new post, quiz or room starts; the create menu's choices. */
+/** The create menu's choices, as the feeds act on them. */
 export type CreateChoice = 'createPost' | 'createQuiz' | 'hostAudioRoom';
 
-/** The create menu of the home feeds; it hands the choice to `onChoice`. */
+const choices: Record<PostTypePickerResult, CreateChoice> = {
+  [PostTypePickerResult.hostAudioRoom]: 'hostAudioRoom',
+  [PostTypePickerResult.createPost]: 'createPost',
+  [PostTypePickerResult.createQuiz]: 'createQuiz',
+};
+
+/** The brand's create menu; the choice goes to `onChoice`. */
 export function openCreateMenu(navigator: Navigator, onChoice: (choice: CreateChoice) => void) {
-  void navigator;
-  onChoice('createPost');
+  PostTypePickerWidget.show(navigator, (result) => onChoice(choices[result]));
 }
 
-/** The post composer for a new post. */
+/** After the guidelines: the post composer for a new post. */
 export function openPostComposer(navigator: Navigator): void {
+  wrapCommunityRule(navigator, () =>
+    BuildContextExt.pullUpScreen(
+      navigator,
+      createElement(PlaceholderScreen, { routeName: '/userPost/add' }),
+      RouteName.fromName('/userPost/add'),
+    ),
+  );
+}
+
+/** Quizzes and live rooms are later work: their screens stand as named placeholders. */
+export function openLaterCreation(navigator: Navigator, choice: CreateChoice): void {
+  const name = choice === 'createQuiz' ? '/quiz/add' : '/audioRoom/add';
   BuildContextExt.pullUpScreen(
     navigator,
-    createElement(PlaceholderScreen, { routeName: '/userPost/add' }),
-    RouteName.fromName('/userPost/add'),
+    createElement(PlaceholderScreen, { routeName: name }),
+    RouteName.fromName(name),
   );
 }

@@ -10,7 +10,7 @@ import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
-import { openCreateMenu, openPostComposer } from '../feed/post_creation';
+import { openCreateMenu, openLaterCreation, openPostComposer } from '../feed/post_creation';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { Lettermark } from './home_header';
 
@@ -57,6 +57,7 @@ export function QuorbHomeScreen() {
   const create = () =>
     openCreateMenu(navigation, (choice) => {
       if (choice === 'createPost') openPostComposer(navigation);
+      else openLaterCreation(navigation, choice);
     });
   return (
     <View testID="QuorbHomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>

@@ -1,0 +1,4 @@
+/** The brand the page's address asks for; only the web build has an address. */
+export function pageBrandName(): string | undefined {
+  return undefined;
+}
