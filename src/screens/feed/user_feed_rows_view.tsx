@@ -1,0 +1,121 @@
+import { memo } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Divider } from '../../components/divider';
+import { ClubModel } from '../../models/club_model';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
+import { UserPostWidget } from '../user_posts/user_post_widget';
+import { ClubChatWidget } from './widgets/club_chat_widget';
+import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
+import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
+import { UserPostNoFollowingWidget } from './widgets/user_post_no_following_widget';
+import type { UserFeedRow } from './user_feed_rows';
+import type { UserFeedState } from './user_feed_state';
+
+const carouselLook: Record<string, { kind: string; height: number; divider: boolean }> = {
+  quiz: { kind: 'quiz', height: 202, divider: true },
+  join: { kind: 'join', height: 213, divider: false },
+  post: { kind: 'post', height: 250, divider: true },
+  club: { kind: 'club', height: 88, divider: false },
+  audio: { kind: 'audio', height: 202, divider: false },
+};
+
+function Carousel({ row, feed }: { row: UserFeedRow & { kind: 'carousel' }; feed: UserFeedState }) {
+  const model = row.card.card;
+  const look = carouselLook[model.items?.[0]?.type ?? ''];
+  if (!look) return null;
+  return (
+    <View>
+      <UserFeedCarouselWidget
+        type={look.kind}
+        tab={feed.tab}
+        index={row.index}
+        page={feed.pg.refreshCount}
+        height={look.height}
+        title={model.title}
+        link={model.url}
+        linkText={model.moreText}
+        first={row.index === 0}
+        freeScroll={look.kind === 'club'}
+        items={row.card.value.items ?? []}
+      />
+      {look.divider ? (
+        <View style={styles.dividerGap}>
+          <Divider color={AppTheme.screenDivider} />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** One row of a community feed. */
+export const UserFeedRowView = memo(function UserFeedRowView({
+  row,
+  feed,
+}: {
+  row: UserFeedRow;
+  feed: UserFeedState;
+}) {
+  if (row.kind === 'status') return <UserPostStatusWidget card={row.card} />;
+  const card = row.card;
+  switch (row.kind) {
+    case 'userPost':
+      return (
+        <UserPostWidget
+          index={row.index}
+          card={card}
+          detail={false}
+          last={row.last}
+          inClubFeed={feed.source instanceof ClubModel}
+          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          source="feed"
+          tab={feed.tab}
+          sourceModel={feed.source}
+        />
+      );
+    case 'carousel':
+      return <Carousel row={row} feed={feed} />;
+    case 'room':
+      return card.card.room ? <ClubChatWidget room={card.card.room} /> : null;
+    case 'following':
+      return (
+        <UserPostNoFollowingWidget
+          title={card.card.title}
+          description={card.card.description}
+        />
+      );
+    case 'headerCard': {
+      const options = card.filterOptions;
+      const current = feed.currentFilter(options);
+      return (
+        <UserFeedHeaderWidget
+          title={card.card.title}
+          filterName={options.length > 0 ? current?.name : undefined}
+          onTap={options.length > 0 ? () => feed.changeFilter(options) : undefined}
+        />
+      );
+    }
+    case 'quiz':
+      return <LaterCardPlaceholder name="QuizCardWidget" />;
+    case 'audio':
+      return <LaterCardPlaceholder name="AudioRoomCardWidget" />;
+    case 'createAudioRoom':
+      return <LaterCardPlaceholder name="AudioRoomEmptyStateCardWidget" />;
+    case 'referral':
+      return <LaterCardPlaceholder name="ReferralsCardWidget" />;
+    case 'games':
+      return <LaterCardPlaceholder name="GameCarouselWidget" />;
+    case 'schedule':
+    case 'clubsList':
+      return <LaterCardPlaceholder name={row.kind === 'schedule' ? 'Schedule' : 'MyClubs'} />;
+    default:
+      return null;
+  }
+});
+
+const styles = StyleSheet.create({
+  dividerGap: { paddingTop: 16 },
+});
