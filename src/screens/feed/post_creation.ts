@@ -3,6 +3,7 @@ import { createElement } from 'react';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
+import type { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { wrapCommunityRule } from '../user_posts/community_rules_gate';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
@@ -21,8 +22,12 @@ export function openCreateMenu(navigator: Navigator, onChoice: (choice: CreateCh
   PostTypePickerWidget.show(navigator, (result) => onChoice(choices[result]));
 }
 
-/** After the guidelines: the post composer for a new post. */
-export function openPostComposer(navigator: Navigator): void {
+/** After the guidelines: the post composer for a new post; `onSubmit` gets the finished card. */
+export function openPostComposer(
+  navigator: Navigator,
+  onSubmit: (card: CardObject) => void = () => {},
+): void {
+  void onSubmit;
   wrapCommunityRule(navigator, () =>
     BuildContextExt.pullUpScreen(
       navigator,

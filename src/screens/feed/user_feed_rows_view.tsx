@@ -15,6 +15,8 @@ import { UserPostNoFollowingWidget } from './widgets/user_post_no_following_widg
 import type { UserFeedRow } from './user_feed_rows';
 import type { UserFeedState } from './user_feed_state';
 
+type CardRow = Exclude<UserFeedRow, { kind: 'status' }>;
+
 const carouselLook: Record<string, { kind: string; height: number; divider: boolean }> = {
   quiz: { kind: 'quiz', height: 202, divider: true },
   join: { kind: 'join', height: 213, divider: false },
@@ -23,7 +25,7 @@ const carouselLook: Record<string, { kind: string; height: number; divider: bool
   audio: { kind: 'audio', height: 202, divider: false },
 };
 
-function Carousel({ row, feed }: { row: UserFeedRow & { kind: 'carousel' }; feed: UserFeedState }) {
+function Carousel({ row, feed }: { row: CardRow; feed: UserFeedState }) {
   const model = row.card.card;
   const look = carouselLook[model.items?.[0]?.type ?? ''];
   if (!look) return null;
@@ -82,10 +84,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
       return card.card.room ? <ClubChatWidget room={card.card.room} /> : null;
     case 'following':
       return (
-        <UserPostNoFollowingWidget
-          title={card.card.title}
-          description={card.card.description}
-        />
+        <UserPostNoFollowingWidget title={card.card.title} description={card.card.description} />
       );
     case 'headerCard': {
       const options = card.filterOptions;

@@ -23,6 +23,8 @@ import { Listenable } from '../../util/listenable';
 import { PaginationManager, scrollMetricsOf } from '../../util/pagination_manager';
 import { RequestTimer } from '../../util/request_timer';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { AlertActionType } from '../../widgets/alert/alert_action';
+import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { userFeedRows, type UserFeedRow } from './user_feed_rows';
@@ -443,6 +445,22 @@ export class UserFeedState extends Listenable {
     return this.filter ?? options[0];
   }
 
+  /** The filter sheet: one checked row per option; another choice reloads the feed. */
+  changeFilter(options: readonly FilterModel[]): void {
+    if (options.length === 0) return;
+    const current = this.currentFilter(options);
+    AlertWidget.show(
+      options.map((option) => ({
+        title: option.name ?? '',
+        type: AlertActionType.check,
+        selected: option.id === current?.id,
+        onTap: () => {
+          if (option.id !== current?.id) this.setFilter(option);
+        },
+      })),
+    );
+  }
+
   setFilter(filter: FilterModel): void {
     if (this.filter && this.filter.id === filter.id) return;
     this.ids = [];
@@ -506,6 +524,10 @@ export class UserFeedState extends Listenable {
 
   /** Whether a screen is pushed over the feed's page; the view sets it. */
   covered: () => boolean = () => false;
+
+  setCovered(covered: () => boolean): void {
+    this.covered = covered;
+  }
 
   private onResumed(): void {
     if (this.tab === 'live' && !this.pg.nextDisabled) void this.refreshPosts();

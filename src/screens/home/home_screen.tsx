@@ -17,30 +17,43 @@ import {
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
 import { tabBarHeight } from '../../widgets/tabs/header_tab';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { UserFeedWidget } from '../feed/user_feed_widget';
+import { UserPopularScreen } from '../feed/user_popular_screen';
 import { HomeHeader } from './home_header';
 import { HomeScreenState, homeTabKeys, type HomeTabKey } from './home_screen_state';
 
 /** What each home tab shows; the tab body gets the list's controller and the paging state. */
 export type HomeTabBodies = Record<HomeTabKey, (body: PagingContainerBody) => ReactNode>;
 
-function placeholderBody(name: string) {
-  return function PlaceholderBody() {
-    return <PlaceholderScreen routeName={name} />;
-  };
-}
-
-const defaultBodies: HomeTabBodies = {
-  following: placeholderBody('home.following'),
-  popular: placeholderBody('home.popular'),
-  live: placeholderBody('home.live'),
+const bodies: HomeTabBodies = {
+  following: (body) => (
+    <UserFeedWidget
+      tab="following"
+      index={body.index}
+      pagingState={body.pagingState}
+      scrollController={body.controller}
+      physicsProps={body.physics.scrollProps(body.controller)}
+    />
+  ),
+  popular: (body) => (
+    <UserPopularScreen
+      index={body.index}
+      pagingState={body.pagingState}
+      scrollController={body.controller}
+      physicsProps={body.physics.scrollProps(body.controller)}
+      inset={body.pagingState.navBarHeight}
+    />
+  ),
+  live: (body) => (
+    <UserFeedWidget
+      tab="live"
+      index={body.index}
+      pagingState={body.pagingState}
+      scrollController={body.controller}
+      physicsProps={body.physics.scrollProps(body.controller)}
+    />
+  ),
 };
-
-let bodies: HomeTabBodies = defaultBodies;
-
-/** The feeds install the tab bodies once they are built. */
-export function installHomeTabBodies(next: HomeTabBodies): void {
-  bodies = next;
-}
 
 function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
   const events = useEventState();

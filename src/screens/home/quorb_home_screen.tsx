@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, type ReactNode } from 'react';
+import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -12,6 +12,7 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
 import { openCreateMenu, openLaterCreation, openPostComposer } from '../feed/post_creation';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { UserFeedWidget } from '../feed/user_feed_widget';
 import { Lettermark } from './home_header';
 
 /** The notifications bell, dotted while activity is unread. */
@@ -44,13 +45,6 @@ function NotificationsBell() {
   );
 }
 
-let feedBody: () => ReactNode = () => <PlaceholderScreen routeName="quorbHome.feed" />;
-
-/** The following feed installs itself here once it is built. */
-export function installQuorbHomeFeed(body: () => ReactNode): void {
-  feedBody = body;
-}
-
 /** The second brand's home tab: one feed of followed creators, the bell and "Create". */
 export function QuorbHomeScreen() {
   const navigation = useNavigation();
@@ -81,7 +75,9 @@ export function QuorbHomeScreen() {
           </View>
         }
       />
-      <View style={styles.root}>{feedBody()}</View>
+      <View style={styles.root}>
+        <UserFeedWidget tab="following" />
+      </View>
     </View>
   );
 }

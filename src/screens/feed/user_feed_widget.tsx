@@ -1,0 +1,239 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../components/app_icon';
+import { BasicComponents } from '../../components/basic_components';
+import type { Navigator } from '../../extensions/build_context_extension';
+import { ProfileModel } from '../../models/profile_model';
+import { EventState, EventType, useEventState } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { AppVariants } from '../../util/app_variant';
+import { useListenable } from '../../util/listenable';
+import { FeedVideoState } from '../../states/feed_video_state';
+import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
+import { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
+import { StatusWidget } from '../../widgets/status/status';
+import {
+  QuorbEmptyFollowindLocation,
+  QuorbEmptyFollowingsWidget,
+} from '../home/quorb_empty_followings_widget';
+import { FeedList } from './feed_list';
+import { openCreateMenu, openLaterCreation, openPostComposer } from './post_creation';
+import type { UserFeedRow } from './user_feed_rows';
+import { UserFeedRowView } from './user_feed_rows_view';
+import { UserFeedState, type UserFeedOptions } from './user_feed_state';
+
+export interface UserFeedWidgetProps extends UserFeedOptions {
+  /** A view first in the list and over the loading placeholder. */
+  header?: ReactNode;
+  /** The list's controller; the feed makes its own without one. */
+  scrollController?: PagingScrollController;
+  /** Props that the page's scroll physics add to the list. */
+  physicsProps?: Record<string, unknown>;
+}
+
+const floaterSpace = 88;
+
+/** After a new post from a feed without a source: up to the top, then the following feed. */
+function afterNewPost(feed: UserFeedState, events: EventState): void {
+  feed.scrollToTopNow();
+  if (!feed.source) {
+    setTimeout(
+      () => EventState.notify(events, EventType.gotoHome, EventType.gotoHomeCommunity, 'following'),
+      0,
+    );
+  }
+  requestAnimationFrame(() => LocalState.significantAction(null, { post: true }));
+}
+
+function useUserFeedState(props: UserFeedWidgetProps): [UserFeedState, PagingScrollController] {
+  const events = useEventState();
+  const [feed] = useState(() => new UserFeedState(props, events));
+  const [controller] = useState(() => props.scrollController ?? new PagingScrollController());
+  const focused = useIsFocused();
+  useEffect(() => feed.setCovered(() => !focused), [feed, focused]);
+  useEffect(() => {
+    feed.start();
+    const frame = requestAnimationFrame(() => feed.load(controller));
+    return () => {
+      cancelAnimationFrame(frame);
+      feed.dispose();
+    };
+  }, [feed, controller]);
+  return [feed, controller];
+}
+
+/**
+ * The paged list of community cards that the home, popular, club, player and profile pages are
+ * built from. Its state lives in `UserFeedState`; this view draws its rows.
+ */
+export function UserFeedWidget(props: UserFeedWidgetProps) {
+  const [feed, controller] = useUserFeedState(props);
+  const navigation = useNavigation() as Navigator;
+  const events = useEventState();
+  const insets = useSafeAreaInsets();
+  useListenable(feed, (f) => f.revision);
+  const [height, setHeight] = useState(0);
+  const { pagingState, header, tabbed } = props;
+  const [videoState] = useState(() => new FeedVideoState());
+  useEffect(() => () => videoState.dispose(), [videoState]);
+
+  const createPost = useCallback(() => {
+    openPostComposer(navigation, (card) => {
+      if (card.value.isNew) afterNewPost(feed, events);
+      void card.submit(events, 'feed');
+    });
+  }, [navigation, feed, events]);
+
+  const onAdd = () => {
+    if (feed.source instanceof ProfileModel) {
+      createPost();
+      return;
+    }
+    openCreateMenu(navigation, (choice) => {
+      if (choice === 'createPost') createPost();
+      else openLaterCreation(navigation, choice);
+    });
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    feed.onScroll(event.nativeEvent);
+  };
+
+  const top = pagingState ? pagingState.bodyTop : 0;
+  const bottom = pagingState
+    ? (tabbed ? 0 : insets.bottom) + (feed.noFloater ? 0 : floaterSpace)
+    : floaterSpace;
+  const rows = feed.rows;
+  const hasContent = feed.cards.length > 0 || (feed.topCardsEnabled && feed.topCards.length > 0);
+
+  let body: ReactElement;
+  if (feed.loading) {
+    body = (
+      <View style={styles.fill}>
+        {header}
+        {ShimmingWidget.shimmingForTab(pagingState ? pagingState.shimmingTop : undefined)}
+      </View>
+    );
+  } else {
+    const empty = hasContent ? null : emptyView(feed, height - top);
+    const list = (
+      <FeedList<UserFeedRow>
+        testID={`feed.${props.tab ?? 'source'}`}
+        rows={rows}
+        rowKey={(row) => row.key}
+        renderRow={(row) => <UserFeedRowView row={row} feed={feed} />}
+        header={header ? <>{header}</> : null}
+        footer={hasContent ? BasicComponents.feedSpinner(feed.pg.canSpin) : empty}
+        contentPadding={{ top, bottom }}
+        controller={controller}
+        extraScrollProps={props.physicsProps}
+        onScroll={onScroll}
+      />
+    );
+    body = wrapForRefresh(feed, list, controller, props);
+  }
+
+  return (
+    <FeedVideoStateContext.Provider value={videoState}>
+      <View
+        style={[
+          styles.fill,
+          { backgroundColor: feed.source ? 'transparent' : AppTheme.screenBase },
+        ]}
+        onLayout={(e: LayoutChangeEvent) => setHeight(e.nativeEvent.layout.height)}
+      >
+        {body}
+        {feed.noFloater ? null : (
+          <Pressable
+            testID="feed.add"
+            accessibilityRole="button"
+            accessibilityLabel="add"
+            onPress={onAdd}
+            style={[
+              styles.floater,
+              { backgroundColor: AppTheme.accent, shadowColor: AppTheme.shadow },
+            ]}
+          >
+            <AppIcon name="add_float_white" size={56} />
+          </Pressable>
+        )}
+      </View>
+    </FeedVideoStateContext.Provider>
+  );
+}
+
+function emptyView(feed: UserFeedState, height: number): ReactElement {
+  if (!feed.source && !feed.options.pagingState && feed.tab === 'following') {
+    if (AppVariants.current.index !== 0) {
+      return (
+        <QuorbEmptyFollowingsWidget
+          maxHeight={Math.max(height, 400)}
+          location={QuorbEmptyFollowindLocation.home}
+        />
+      );
+    }
+  }
+  return (
+    <View style={{ height: Math.max(height, 400) }}>
+      {StatusWidget.emptyChild(feed.statusType)}
+    </View>
+  );
+}
+
+function wrapForRefresh(
+  feed: UserFeedState,
+  list: ReactElement<ScrollableProps>,
+  controller: PagingScrollController,
+  props: UserFeedWidgetProps,
+): ReactElement {
+  const paging = props.pagingState;
+  if (paging && paging.inset !== undefined) {
+    return BasicComponents.wrapWithHomeRefreshIndicator(list, paging.inset, async () => {
+      controller.jumpTo(0);
+      await feed.refreshPosts();
+    });
+  }
+  if (!feed.source && !paging) {
+    return BasicComponents.wrapWithMainRefreshIndicator(list, () => feed.refreshPosts());
+  }
+  return BasicComponents.wrapWithChildRefreshIndicator(
+    list,
+    async () => {
+      if (feed.refreshDisabled) return;
+      controller.jumpTo(0);
+      await feed.refreshPosts();
+    },
+    { disable: feed.refreshDisabled },
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  floater: {
+    position: 'absolute',
+    right: 16,
+    bottom: 16,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    shadowOpacity: 0.3,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+});

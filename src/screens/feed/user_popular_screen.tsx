@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { BasicComponents } from '../../components/basic_components';
+import type { PagingState } from '../../states/paging_state';
+import { useListenable } from '../../util/listenable';
+import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { StatusWidget } from '../../widgets/status/status';
+import { UserFeedWidget } from './user_feed_widget';
+import { UserPopularState } from './user_popular_state';
+
+export interface UserPopularScreenProps {
+  pagingState: PagingState<number>;
+  scrollController: PagingScrollController;
+  physicsProps?: Record<string, unknown>;
+  index: number;
+  /** The home header's height over the content. */
+  inset: number;
+}
+
+/** The pill row that picks a community's popular feed. */
+function CommunityPills({ state }: { state: UserPopularState }) {
+  useListenable(state, (s) => s.revision);
+  const controller = state.tabController;
+  if (!controller) return null;
+  return (
+    <View testID="popular.pills" style={styles.pills}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+        {state.communities.map((community, i) => (
+          <Pressable
+            key={community.id ?? i}
+            testID={`popular.pill.${i}`}
+            onPress={() => (controller.index = i)}
+          >
+            {BasicComponents.pillTab(community.name ?? '', i, controller.index === i)}
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The home's popular tab: one popular feed, or one per community behind pills. */
+export function UserPopularScreen(props: UserPopularScreenProps) {
+  const [state] = useState(() => new UserPopularState());
+  useListenable(state, (s) => s.revision);
+  useEffect(() => {
+    state.start();
+    const frame = requestAnimationFrame(() => void state.fetchCards());
+    return () => {
+      cancelAnimationFrame(frame);
+      state.dispose();
+    };
+  }, [state]);
+
+  const common = {
+    index: props.index,
+    tab: 'popular',
+    pagingState: props.pagingState,
+    scrollController: props.scrollController,
+    physicsProps: props.physicsProps,
+    tabbed: false,
+  };
+
+  if (state.communities.length > 0) {
+    const selected = state.selected;
+    const community = state.communities[selected];
+    return (
+      <UserFeedWidget
+        key={`popular-${community.name ?? selected}-${state.generation}`}
+        {...common}
+        community={community.id}
+        header={<CommunityPills state={state} />}
+        cards={selected === 0 ? state.firstReply : undefined}
+      />
+    );
+  }
+  if (state.status) {
+    const list = (
+      <ScrollView contentContainerStyle={{ paddingTop: props.inset }}>
+        {StatusWidget.emptyChild(state.status)}
+      </ScrollView>
+    );
+    return BasicComponents.wrapWithHomeRefreshIndicator(list, props.inset, () =>
+      state.fetchCards(),
+    );
+  }
+  if (state.loading) {
+    return ShimmingWidget.shimmingForTab(props.pagingState.shimmingTop);
+  }
+  return (
+    <UserFeedWidget key={`popular-${state.generation}`} {...common} cards={state.firstReply} />
+  );
+}
+
+const styles = StyleSheet.create({
+  pills: { height: 43, justifyContent: 'flex-end', alignItems: 'flex-start' },
+});
