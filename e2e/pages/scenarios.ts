@@ -25,6 +25,20 @@ export async function returningFan(request: APIRequestContext, username: string)
   return person;
 }
 
+/** "fan with a feed": a returning fan who follows creators whose seeded posts fill the feed. */
+export async function fanWithAFeed(
+  request: APIRequestContext,
+  username: string,
+  follows: readonly string[] = ['u-ava', 'u-ben'],
+): Promise<Person> {
+  const person = await newPerson('feed');
+  const reply = await request.post('/__test/profiles', {
+    data: { uid: person.uid, username, isOnboarded: true, follows },
+  });
+  if (!reply.ok()) throw new Error(`seeding ${username} failed: ${reply.status()}`);
+  return person;
+}
+
 /** Makes the next `times` requests of one route stall, or answer with a status and code. */
 export async function ruleFor(
   request: APIRequestContext,

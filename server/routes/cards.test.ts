@@ -88,15 +88,25 @@ describe('feeds', () => {
     expect(ids(page.items!)).toEqual(expected);
   });
 
-  it('groups popular posts and quizzes into carousels, within a community when one is named', async () => {
+  it('leads the popular feed with its communities, news and quizzes, then posts by heat', async () => {
     const all = await apis().getCarouselsList();
-    expect(all.items!.map((c) => [c.type, c.id, c.items!.length])).toEqual([
-      ['carousel', 'popular-posts', 5],
-      ['carousel', 'quizzes', 2],
+    const items = all.items!;
+    expect(items.slice(0, 3).map((c) => [c.type, c.id])).toEqual([
+      ['communitiesList', 'communities'],
+      ['carousel', 'news'],
+      ['carousel', 'quizzes'],
     ]);
-    expect([all.items![1].moreText, all.items![1].url]).toEqual(['See all', '/quizzes']);
+    expect(items[0].communities!.map((c) => c.id)).toEqual(['cm-pbl', 'cm-wbl']);
+    expect(items[1].items!.every((c) => c.type === 'post')).toBe(true);
+    expect([items[2].moreText, items[2].url]).toEqual(['See all', '/quizzes']);
+    expect(items.slice(3).every((c) => c.type === 'userPost')).toBe(true);
     const pbl = await apis().getCarouselsList({ communityId: 'cm-pbl' });
-    expect(ids(pbl.items![0].items!)).toEqual(['up-101', 'up-102', 'up-106']);
+    expect(pbl.items!.map((c) => c.type)).not.toContain('communitiesList');
+    expect(ids(pbl.items!.filter((c) => c.type === 'userPost'))).toEqual([
+      'up-101',
+      'up-102',
+      'up-106',
+    ]);
   });
 });
 

@@ -112,6 +112,8 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     sendModel(reply, CardsModel.serializer, await followingFeed(request)),
   );
 
+  // The popular feed: on its first page without a community, the communities it is split into;
+  // then the news and quiz strips, then the posts by heat, paged.
   app.get('/v1/carousel', async (request, reply) => {
     const v = viewerOf(app, request);
     const communityId = queryValue(request, 'communityId');
@@ -120,21 +122,34 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const popular = [...visiblePosts(v)]
       .filter(inCommunity)
       .sort((a, b) => heat(v, b) - heat(v, a) || (b.post.ts ?? 0) - (a.post.ts ?? 0))
-      .slice(0, CAROUSEL_SIZE)
       .map((r) => userPostCard(v, r));
+    const news = [...v.content.news.values()]
+      .sort((a, b) => b.post.ts - a.post.ts)
+      .slice(0, CAROUSEL_SIZE)
+      // Strip items are news posts, as the app's carousels expect them.
+      .map((r) => newsCard(v, r).rebuild((b) => void (b.type = 'post')));
     const quizzes = [...v.content.quizzes.values()]
       .filter((r) => maySee(v, r.authorId, r.moderationStatus))
       .sort((a, b) => (b.quiz.createdAt ?? 0) - (a.quiz.createdAt ?? 0))
       .slice(0, CAROUSEL_SIZE)
       .map((r) => quizCard(v, r));
-    const carousels: CardModel[] = [];
-    if (popular.length > 0) carousels.push(carousel('popular-posts', 'Popular posts', popular));
-    if (quizzes.length > 0) {
-      carousels.push(
-        carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }),
+    const cards: CardModel[] = [];
+    const communities = app.store.sports.communities;
+    if (communityId === undefined && communities.length > 0) {
+      cards.push(
+        CardModel.build((b) => {
+          b.type = 'communitiesList';
+          b.id = 'communities';
+          b.communities.replace(communities);
+        }),
       );
     }
-    return sendModel(reply, CardsModel.serializer, cardsPage(request, carousels));
+    if (news.length > 0) cards.push(carousel('news', 'News', news));
+    if (quizzes.length > 0) {
+      cards.push(carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }));
+    }
+    cards.push(...popular);
+    return sendModel(reply, CardsModel.serializer, cardsPage(request, cards));
   });
 
   app.get('/v1/cardBundle/:cardId', async (request, reply) => {

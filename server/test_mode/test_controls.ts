@@ -49,32 +49,40 @@ export function registerTestControls(app: FastifyInstance): void {
 
 /**
  * "POST /__test/profiles" puts a profile in place for an emulator account, as a person who signed
- * up earlier left it: {uid, username?, isOnboarded?}.
+ * up earlier left it: {uid, username?, isOnboarded?, follows?} (follows: the user ids followed).
  */
 function registerProfileSeed(app: FastifyInstance): void {
-  app.post<{ Body: { uid?: unknown; username?: unknown; isOnboarded?: unknown } }>(
-    '/__test/profiles',
-    async (request, reply) => {
-      const { uid, username, isOnboarded } = request.body ?? {};
-      if (typeof uid !== 'string' || uid === '') return sendError(reply, 400, 'BAD_REQUEST');
-      if (username !== undefined && typeof username !== 'string') {
-        return sendError(reply, 400, 'BAD_REQUEST');
+  app.post<{
+    Body: { uid?: unknown; username?: unknown; isOnboarded?: unknown; follows?: unknown };
+  }>('/__test/profiles', async (request, reply) => {
+    const { uid, username, isOnboarded, follows } = request.body ?? {};
+    const followed = follows ?? [];
+    if (
+      !Array.isArray(followed) ||
+      followed.length > 100 ||
+      !followed.every((id) => typeof id === 'string')
+    ) {
+      return sendError(reply, 400, 'BAD_REQUEST');
+    }
+    if (typeof uid !== 'string' || uid === '') return sendError(reply, 400, 'BAD_REQUEST');
+    if (username !== undefined && typeof username !== 'string') {
+      return sendError(reply, 400, 'BAD_REQUEST');
+    }
+    if (isOnboarded !== undefined && typeof isOnboarded !== 'boolean') {
+      return sendError(reply, 400, 'BAD_REQUEST');
+    }
+    const accounts = app.store.accounts;
+    const profile = accounts.profileOfCaller(uid, undefined, Date.now()).rebuild((b) => {
+      if (username !== undefined) {
+        b.username = username;
+        b.hasUsername = username !== '';
       }
-      if (isOnboarded !== undefined && typeof isOnboarded !== 'boolean') {
-        return sendError(reply, 400, 'BAD_REQUEST');
-      }
-      const accounts = app.store.accounts;
-      const profile = accounts.profileOfCaller(uid, undefined, Date.now()).rebuild((b) => {
-        if (username !== undefined) {
-          b.username = username;
-          b.hasUsername = username !== '';
-        }
-        if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
-      });
-      accounts.putProfile(profile);
-      return {};
-    },
-  );
+      if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
+    });
+    accounts.putProfile(profile);
+    for (const id of followed as string[]) accounts.follow(uid, id);
+    return {};
+  });
 }
 
 type RoomParams = { Params: { roomId: string } };

@@ -66,7 +66,11 @@ export function HomeHeader({
   const shift = Math.min(Math.max(offset, 0), bar);
   const badge = liveBadge();
   const tabs = titles().map((title, i) => (
-    <View key={homeTabKeys[i]} testID={`home.tab.${homeTabKeys[i]}`}>
+    <View
+      key={homeTabKeys[i]}
+      testID={`home.tab.${homeTabKeys[i]}`}
+      aria-selected={state.index === i}
+    >
       <HeaderTabWidget
         title={title}
         position={i === 0 ? 0 : i === homeTabKeys.length - 1 ? -1 : undefined}

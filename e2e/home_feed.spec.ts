@@ -1,0 +1,64 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AuthPage } from './pages/auth_page';
+import { HomePage } from './pages/home_page';
+import { MainPage } from './pages/main_page';
+import { fanWithAFeed, type Person } from './pages/scenarios';
+import { StartPage } from './pages/start_page';
+
+async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage> {
+  const start = new StartPage(page);
+  await page.goto(path);
+  await expect(start.button('Continue With Google')).toBeVisible();
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  return home;
+}
+
+async function likedIn(page: Page, postId: string): Promise<number> {
+  const reply = await page.request.get('/__test/requests');
+  const log = (await reply.json()) as { requests: { method: string; url: string }[] };
+  return log.requests.filter((r) => r.method === 'POST' && r.url === `/v1/posts/${postId}/like`)
+    .length;
+}
+
+test('Fennovia: a fan lands on Popular, reads the feed, switches to Home and likes a card', async ({
+  page,
+  request,
+}) => {
+  const person = await fanWithAFeed(request, `home${Date.now().toString(36)}`);
+  const home = await signIn(page, person);
+
+  await home.expectSelected('popular');
+  await expect(home.card('popular', 'Game 7 thoughts')).toBeVisible();
+  await expect(page.getByTestId('popular.pills')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-fennovia-popular.png' });
+
+  await home.tab('following').click();
+  await home.expectSelected('following');
+  const card = home.card('following', 'MVP of the night?');
+  await expect(card).toBeVisible();
+
+  await home.like(card);
+  await expect.poll(() => likedIn(page, 'up-102')).toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/home-fennovia-following.png' });
+});
+
+test('Quorb: a fan reads the following feed of the home tab and likes a card', async ({
+  page,
+  request,
+}) => {
+  const person = await fanWithAFeed(request, `quorb${Date.now().toString(36)}`);
+  const home = await signIn(page, person, '/?brand=quorb');
+
+  await expect(page.getByTestId('QuorbHomeScreen')).toBeVisible();
+  const card = home.card('following', 'Game 7 thoughts');
+  await expect(card).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-quorb.png' });
+
+  await home.like(card);
+  await expect.poll(() => likedIn(page, 'up-101')).toBe(1);
+});
