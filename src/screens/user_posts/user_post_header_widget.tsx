@@ -191,11 +191,7 @@ function FeaturedPill({ onTap }: { onTap: () => void }) {
   const fill = AppTheme.isLight ? dark : white;
   const ink = AppTheme.isLight ? white : dark;
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.pill, styles.featured, { backgroundColor: fill }]}
-      testID="featured"
-    >
+    <Pressable onPress={onTap} style={[styles.pill, { backgroundColor: fill }]} testID="featured">
       <AppIcon name="star_large" size={12} color={ink} />
       <Text style={[AppTypography.label12, { color: ink }]}>
         {AppLocalization.current.featured}
@@ -312,7 +308,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  featured: {},
   moderation: { paddingLeft: 4 },
   dot: {
     width: 16,
