@@ -85,3 +85,10 @@ describe('a news feed', () => {
     expect(screen.getByTestId('post-carousel-card-n-700')).toBeTruthy();
   });
 });
+
+describe('a likes feed', () => {
+  it("draws another user's liked user posts as post cards", async () => {
+    await renderFeed({ type: FeedType.liked, userId: 'u-ava' });
+    expect(screen.getAllByTestId('user-post-card').length).toBeGreaterThan(0);
+  });
+});

@@ -1,5 +1,5 @@
 import type { CardObject } from '../../objects/card_object';
-import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { UserPostWidget } from '../user_posts/user_post_widget';
 
 export interface UserPostRowProps {
   index: number;
@@ -11,6 +11,16 @@ export interface UserPostRowProps {
 }
 
 /** The one place feeds draw a user post card. */
-export function UserPostRow(_props: UserPostRowProps) {
-  return <LaterCardPlaceholder name="UserPostWidget" />;
+export function UserPostRow({ index, card, userId, source, last }: UserPostRowProps) {
+  return (
+    <UserPostWidget
+      index={index}
+      card={card}
+      userId={userId}
+      source={source}
+      detail={false}
+      last={last}
+      inClubFeed={false}
+    />
+  );
 }
