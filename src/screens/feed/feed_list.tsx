@@ -1,62 +1,130 @@
-import { FlashList } from '@shopify/flash-list';
-import { useCallback, type ReactElement, type ReactNode } from 'react';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
+import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import type {
-  PagingScrollController,
-  ScrollTarget,
-} from '../../widgets/paging/paging_scroll_controller';
+import { BasicComponents } from '../../components/basic_components';
+import { ScrollNotificationEx } from '../../extensions/scroll_notification';
+import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
+import { scrollMetricsOf, type PaginationManager } from '../../util/pagination_manager';
 
-export interface FeedListProps<T> {
-  testID?: string;
-  rows: readonly T[];
-  rowKey: (row: T) => string;
-  renderRow: (row: T) => ReactElement | null;
-  header?: ReactNode;
-  footer?: ReactNode;
-  contentPadding: { top: number; bottom: number };
-  controller: PagingScrollController;
-  /** The page's scroll physics, spread after the controller's own props. */
-  extraScrollProps?: Record<string, unknown>;
-  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+/** One row of a feed: a stable key (the entity's, plus what must restart it) and its kind. */
+export interface FeedRow {
+  readonly key: string;
+  /** Rows of one kind share recycled views. */
+  readonly kind: string;
 }
 
-/** The scrolling list of a feed's rows. */
-export function FeedList<T>(props: FeedListProps<T>) {
-  const { controller } = props;
-  // The controller moves the list through the list's own handle.
-  const attach = useCallback(
-    (list: unknown) => controller.attach(list as ScrollTarget | null),
-    [controller],
+/**
+ * How the list is pulled to refresh: the screen form has a scroll bar, the tab form jumps up
+ * first, the home form shows its indicator below the home's bar (`topInset`).
+ */
+export type FeedRefreshForm = 'screen' | 'tab' | 'home';
+
+export interface FeedListProps<R extends FeedRow> {
+  rows: readonly R[];
+  renderRow: (row: R, index: number) => ReactElement | null;
+  /** Paging bookkeeping of the feed: every scroll event updates it. */
+  paginationManager: PaginationManager;
+  /** The list passed three quarters of its extent going down; the feed decides whether to fetch. */
+  onNearEnd: () => void;
+  onRefresh: () => Promise<unknown>;
+  /** Pull-to-refresh shows nothing meanwhile (after a scroll to the top). */
+  refreshDisabled?: boolean;
+  refreshForm?: FeedRefreshForm;
+  /** Space above the first row (a collapsing header over the list). */
+  topInset?: number;
+  /** Space after the last row (a floating button over the list). */
+  bottomInset?: number;
+  /** Every scroll event, for a page that moves its header with the list. */
+  onScrollEvent?: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  listRef?: Ref<FlashListRef<R>>;
+  testID?: string;
+}
+
+function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
+  const {
+    rows,
+    renderRow,
+    paginationManager,
+    onNearEnd,
+    onRefresh,
+    refreshDisabled = false,
+    refreshForm = 'tab',
+    topInset = 0,
+    bottomInset = 0,
+    onScrollEvent,
+    listRef,
+    testID,
+  } = props;
+
+  const onScroll = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      onScrollEvent?.(event);
+      const native = event.nativeEvent;
+      const metrics = scrollMetricsOf(native);
+      paginationManager.update(metrics);
+      // Pulled past the end: the bounce says nothing about paging.
+      if (metrics.pixels > metrics.maxScrollExtent) return;
+      if (ScrollNotificationEx.nearBottom(native)) onNearEnd();
+    },
+    [paginationManager, onNearEnd, onScrollEvent],
   );
-  const onContentSizeChange = useCallback(
-    (w: number, h: number) => controller.onContentSizeChange(w, h),
-    [controller],
-  );
-  const extra = props.extraScrollProps ?? {};
-  const extraOnScroll = extra.onScroll as
-    ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
-  return (
+
+  const list = (
     <FlashList
-      testID={props.testID}
-      data={props.rows as T[]}
-      keyExtractor={props.rowKey}
-      renderItem={({ item }) => props.renderRow(item)}
-      ListHeaderComponent={props.header ? <>{props.header}</> : null}
-      ListFooterComponent={props.footer ? <>{props.footer}</> : null}
-      contentContainerStyle={{
-        paddingTop: props.contentPadding.top,
-        paddingBottom: props.contentPadding.bottom,
-      }}
+      ref={listRef}
+      data={rows}
+      keyExtractor={(row) => row.key}
+      getItemType={(row) => row.kind}
+      renderItem={({ item, index }) => renderRow(item, index)}
+      onScroll={onScroll}
       scrollEventThrottle={16}
-      onContentSizeChange={onContentSizeChange}
-      {...extra}
-      ref={attach}
-      onScroll={(event) => {
-        if (extraOnScroll) extraOnScroll(event);
-        else controller.onScroll(event);
-        props.onScroll(event);
-      }}
+      contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
+      showsVerticalScrollIndicator={refreshForm === 'screen'}
+      testID={testID}
     />
   );
+  const refresh =
+    refreshForm === 'tab'
+      ? () => {
+          const ref = listRef as { current?: FlashListRef<R> | null } | undefined;
+          ref?.current?.scrollToOffset({ offset: 0, animated: false });
+          return onRefresh();
+        }
+      : onRefresh;
+  return (
+    <Refreshable form={refreshForm} disabled={refreshDisabled} inset={topInset} onRefresh={refresh}>
+      {list}
+    </Refreshable>
+  );
 }
+
+function Refreshable({
+  form,
+  disabled,
+  inset,
+  onRefresh,
+  children,
+}: {
+  form: FeedRefreshForm;
+  disabled: boolean;
+  inset: number;
+  onRefresh: () => Promise<unknown>;
+  children: ReactElement<ScrollableProps & { showsVerticalScrollIndicator?: boolean }>;
+}) {
+  if (form === 'home')
+    return BasicComponents.wrapWithHomeRefreshIndicator(children, inset, onRefresh);
+  return form === 'screen'
+    ? BasicComponents.wrapWithMainRefreshIndicator(
+        BasicComponents.wrapWithScrollBar(children) as ReactElement<ScrollableProps>,
+        onRefresh,
+        { disable: disabled },
+      )
+    : BasicComponents.wrapWithChildRefreshIndicator(children, onRefresh, { disable: disabled });
+}
+
+/**
+ * The one list of every feed: a recycling list of keyed rows with pull-to-refresh, which reports
+ * each scroll to the feed's `PaginationManager` and tells the feed when it nears its end.
+ */
+export const FeedList = memo(FeedListOf) as typeof FeedListOf;

@@ -1,6 +1,4 @@
-import { AppState, type NativeScrollEvent } from 'react-native';
-
-import { ScrollNotificationEx } from '../../extensions/scroll_notification';
+import { AppState } from 'react-native';
 
 import { CardModel, CardType, type CardsModel, type FilterModel } from '../../models/card_model';
 import { ClubModel } from '../../models/club_model';
@@ -20,7 +18,7 @@ import type { PagingState } from '../../states/paging_state';
 import { AppVariants } from '../../util/app_variant';
 import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
-import { PaginationManager, scrollMetricsOf } from '../../util/pagination_manager';
+import { PaginationManager } from '../../util/pagination_manager';
 import { RequestTimer } from '../../util/request_timer';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
 import { AlertActionType } from '../../widgets/alert/alert_action';
@@ -423,12 +421,6 @@ export class UserFeedState extends Listenable {
   }
 
   // Paging
-
-  /** Every scroll report of the list. */
-  onScroll(event: NativeScrollEvent): void {
-    this.pg.update(scrollMetricsOf(event));
-    if (ScrollNotificationEx.nearBottom(event)) this.fetchNextPosts();
-  }
 
   fetchNextPosts(): boolean {
     const pg = this.pg;

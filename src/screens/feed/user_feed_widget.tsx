@@ -21,15 +21,17 @@ import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
 import { FeedVideoState } from '../../states/feed_video_state';
 import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
-import { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import {
+  PagingScrollController,
+  type ScrollTarget,
+} from '../../widgets/paging/paging_scroll_controller';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
-import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
 import { StatusWidget } from '../../widgets/status/status';
 import {
   QuorbEmptyFollowindLocation,
   QuorbEmptyFollowingsWidget,
 } from '../home/quorb_empty_followings_widget';
-import { FeedList } from './feed_list';
+import { FeedList, type FeedRefreshForm } from './feed_list';
 import { openCreateMenu, openLaterCreation, openPostComposer } from './post_creation';
 import type { UserFeedRow } from './user_feed_rows';
 import { UserFeedRowView } from './user_feed_rows_view';
@@ -45,6 +47,9 @@ export interface UserFeedWidgetProps extends UserFeedOptions {
 }
 
 const floaterSpace = 88;
+
+/** The list's rows: the feed's own, with the header, the load-more spinner or the empty view. */
+type ListRow = UserFeedRow | { kind: 'header' | 'spinner' | 'empty'; key: string };
 
 /** After a new post from a feed without a source: up to the top, then the following feed. */
 function afterNewPost(feed: UserFeedState, events: EventState): void {
@@ -108,9 +113,11 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
     });
   };
 
-  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    feed.onScroll(event.nativeEvent);
-  };
+  // The controller moves the list through the list's own handle.
+  const attach = useCallback(
+    (list: unknown) => controller.attach(list as ScrollTarget | null),
+    [controller],
+  );
 
   const top = pagingState ? pagingState.bodyTop : 0;
   const bottom = pagingState
@@ -128,22 +135,47 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
       </View>
     );
   } else {
-    const empty = hasContent ? null : emptyView(feed, height - top);
-    const list = (
-      <FeedList<UserFeedRow>
+    const listRows: ListRow[] = [];
+    if (header) listRows.push({ kind: 'header', key: 'header' });
+    if (hasContent) {
+      listRows.push(...rows);
+      listRows.push({ kind: 'spinner', key: 'spinner' });
+    } else {
+      listRows.push({ kind: 'empty', key: `empty_${feed.statusType.name}` });
+    }
+    const renderRow = (row: ListRow) => {
+      switch (row.kind) {
+        case 'header':
+          return <>{header}</>;
+        case 'spinner':
+          return BasicComponents.feedSpinner(feed.pg.canSpin);
+        case 'empty':
+          return emptyView(feed, height - top);
+        default:
+          return <UserFeedRowView row={row} feed={feed} />;
+      }
+    };
+    const physicsOnScroll = props.physicsProps?.onScroll as
+      ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+    body = (
+      <FeedList<ListRow>
         testID={`feed.${props.tab ?? 'source'}`}
-        rows={rows}
-        rowKey={(row) => row.key}
-        renderRow={(row) => <UserFeedRowView row={row} feed={feed} />}
-        header={header ? <>{header}</> : null}
-        footer={hasContent ? BasicComponents.feedSpinner(feed.pg.canSpin) : empty}
-        contentPadding={{ top, bottom }}
-        controller={controller}
-        extraScrollProps={props.physicsProps}
-        onScroll={onScroll}
+        rows={listRows}
+        renderRow={renderRow}
+        paginationManager={feed.pg}
+        onNearEnd={() => feed.fetchNextPosts()}
+        onRefresh={async () => {
+          controller.jumpTo(0);
+          await feed.refreshPosts();
+        }}
+        refreshDisabled={feed.refreshDisabled}
+        refreshForm={refreshFormOf(feed, props)}
+        topInset={top}
+        bottomInset={bottom}
+        onScrollEvent={physicsOnScroll ?? controller.onScroll}
+        listRef={attach}
       />
     );
-    body = wrapForRefresh(feed, list, controller, props);
   }
 
   return (
@@ -193,31 +225,12 @@ function emptyView(feed: UserFeedState, height: number): ReactElement {
   );
 }
 
-function wrapForRefresh(
-  feed: UserFeedState,
-  list: ReactElement<ScrollableProps>,
-  controller: PagingScrollController,
-  props: UserFeedWidgetProps,
-): ReactElement {
+/** The home tabs pull below their bar; the second brand's home is a screen; others are tabs. */
+function refreshFormOf(feed: UserFeedState, props: UserFeedWidgetProps): FeedRefreshForm {
   const paging = props.pagingState;
-  if (paging && paging.inset !== undefined) {
-    return BasicComponents.wrapWithHomeRefreshIndicator(list, paging.inset, async () => {
-      controller.jumpTo(0);
-      await feed.refreshPosts();
-    });
-  }
-  if (!feed.source && !paging) {
-    return BasicComponents.wrapWithMainRefreshIndicator(list, () => feed.refreshPosts());
-  }
-  return BasicComponents.wrapWithChildRefreshIndicator(
-    list,
-    async () => {
-      if (feed.refreshDisabled) return;
-      controller.jumpTo(0);
-      await feed.refreshPosts();
-    },
-    { disable: feed.refreshDisabled },
-  );
+  if (paging && paging.inset !== undefined) return 'home';
+  if (!feed.source && !paging) return 'screen';
+  return 'tab';
 }
 
 const styles = StyleSheet.create({

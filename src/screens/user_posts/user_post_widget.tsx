@@ -244,7 +244,11 @@ function UserPostCard(props: UserPostWidgetProps) {
       <View
         style={[
           styles.listItem,
-          { borderBottomWidth: hairline(), borderBottomColor: AppTheme.screenDivider },
+          {
+            backgroundColor: AppTheme.feedContainer,
+            borderBottomWidth: hairline(),
+            borderBottomColor: AppTheme.screenDivider,
+          },
         ]}
       >
         {content}

@@ -113,15 +113,6 @@ export function likeByDoubleTap(card: CardObject, context: EventContext): void {
   void card.like(context);
 }
 
-/**
- * Shares the card through its card object. Sharing is the card object's own action; until this
- * build's card object offers it, the tap does nothing.
- */
-export function shareCard(card: CardObject, context: EventContext): void {
-  const sharing = card as CardObject & { share?: (context: EventContext) => Promise<void> };
-  if (typeof sharing.share === 'function') void sharing.share(context);
-}
-
 /** The article reader of a news post, under its route name. */
 export function openArticle(navigation: Navigator, card: CardObject): void {
   BuildContextExt.pushScreen(

@@ -14,7 +14,7 @@ import { videoLayout } from '../../../widgets/feed/video_layout';
 import { VideoWidget } from '../../../widgets/feed/video_widget';
 import { YoutubeWidget } from '../../../widgets/feed/youtube_widget';
 import { carouselScreenWidth, coverVideoSize, itemWidthFor } from './carousel_layout';
-import { likeByDoubleTap, shareCard } from './news_post_parts';
+import { likeByDoubleTap } from './news_post_parts';
 
 /** The action bar under the media. */
 const BAR_HEIGHT = 44;
@@ -38,7 +38,7 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   const onAction = (action: FeedAction) => {
     if (action === FeedAction.like) void card.like(events);
     else if (action === FeedAction.comment) onTap();
-    else if (action === FeedAction.share) shareCard(card, events);
+    else if (action === FeedAction.share) card.share(events);
   };
 
   let media = null;
