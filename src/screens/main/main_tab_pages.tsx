@@ -10,6 +10,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { CreatePostButton } from '../user_posts/create_post_button';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
 
@@ -43,9 +44,12 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
       return (
-        <PlaceholderScreen
-          routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
-        />
+        <View style={styles.home}>
+          <PlaceholderScreen
+            routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
+          />
+          <CreatePostButton />
+        </View>
       );
     case MainScreenTab.community:
       return (
@@ -69,6 +73,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
 }
 
 const styles = StyleSheet.create({
+  home: { flex: 1 },
   page: { flex: 1 },
   search: {
     flexDirection: 'row',
