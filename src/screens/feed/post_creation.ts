@@ -7,6 +7,7 @@ import type { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { wrapCommunityRule } from '../user_posts/community_rules_gate';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
+import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
 
 /** The create menu's choices, as the feeds act on them. */
 export type CreateChoice = 'createPost' | 'createQuiz' | 'hostAudioRoom';
@@ -23,18 +24,8 @@ export function openCreateMenu(navigator: Navigator, onChoice: (choice: CreateCh
 }
 
 /** After the guidelines: the post composer for a new post; `onSubmit` gets the finished card. */
-export function openPostComposer(
-  navigator: Navigator,
-  onSubmit: (card: CardObject) => void = () => {},
-): void {
-  void onSubmit;
-  wrapCommunityRule(navigator, () =>
-    BuildContextExt.pullUpScreen(
-      navigator,
-      createElement(PlaceholderScreen, { routeName: '/userPost/add' }),
-      RouteName.fromName('/userPost/add'),
-    ),
-  );
+export function openPostComposer(navigator: Navigator, onSubmit: (card: CardObject) => void): void {
+  wrapCommunityRule(navigator, () => UserFeedEditScreen.show(navigator, { onSubmit }));
 }
 
 /** Quizzes and live rooms are later work: their screens stand as named placeholders. */

@@ -6,6 +6,7 @@ import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -48,10 +49,22 @@ function NotificationsBell() {
 /** The second brand's home tab: one feed of followed creators, the bell and "Create". */
 export function QuorbHomeScreen() {
   const navigation = useNavigation();
+  const events = useEventState();
+  // A new post is sent from here and the home stays as it is.
   const create = () =>
     openCreateMenu(navigation, (choice) => {
-      if (choice === 'createPost') openPostComposer(navigation);
-      else openLaterCreation(navigation, choice);
+      if (choice === 'createPost') {
+        openPostComposer(navigation, (card) => {
+          void card.submit(events, 'feed');
+          if (card.value.isNew) {
+            setTimeout(() =>
+              requestAnimationFrame(() => LocalState.significantAction(null, { post: true })),
+            );
+          }
+        });
+      } else {
+        openLaterCreation(navigation, choice);
+      }
     });
   return (
     <View testID="QuorbHomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>

@@ -7,3 +7,6 @@ import type { Navigator } from '../../extensions/build_context_extension';
 export function wrapCommunityRule(_navigator: Navigator, action: () => void): void {
   action();
 }
+
+/** Shows the community guidelines; nothing to show until the guidelines dialog exists. */
+export function showCommunityGuidelines(_navigator: Navigator): void {}
