@@ -18,14 +18,20 @@ async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage>
   return home;
 }
 
-async function likedIn(page: Page, postId: string): Promise<number> {
+/** How many requests of one route the stand-in got (its log is shared by the run's tests). */
+async function sent(page: Page, method: string, url: string, body?: string): Promise<number> {
   const reply = await page.request.get('/__test/requests');
-  const log = (await reply.json()) as { requests: { method: string; url: string }[] };
-  return log.requests.filter((r) => r.method === 'POST' && r.url === `/v1/posts/${postId}/like`)
-    .length;
+  const log = (await reply.json()) as {
+    requests: { method: string; url: string; body?: string }[];
+  };
+  return log.requests.filter(
+    (r) => r.method === method && r.url === url && (!body || (r.body ?? '').includes(body)),
+  ).length;
 }
 
-test('Fennovia: a fan lands on Popular, reads the feed, switches to Home and likes a card', async ({
+const likedIn = (page: Page, postId: string) => sent(page, 'POST', `/v1/posts/${postId}/like`);
+
+test('Fennovia: a fan lands on Popular, reads, writes a post from it and likes a card', async ({
   page,
   request,
 }) => {
@@ -37,8 +43,11 @@ test('Fennovia: a fan lands on Popular, reads the feed, switches to Home and lik
   await expect(page.getByTestId('popular.pills')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/home-fennovia-popular.png' });
 
-  await home.tab('following').click();
+  // A post made from the popular feed sends the person to the following feed, its row on top.
+  await home.writePost('popular', 'Fourth quarter notes', 'Defense won it.', 'c-1');
   await home.expectSelected('following');
+  await expect(home.uploadRows('following').first()).toBeVisible();
+  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Fourth quarter notes')).toBe(1);
   const card = home.card('following', 'MVP of the night?');
   await expect(card).toBeVisible();
 
@@ -61,4 +70,10 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
 
   await home.like(card);
   await expect.poll(() => likedIn(page, 'up-101')).toBe(1);
+
+  await home.writePost('following', 'Quorb night', 'Loud crowd.');
+  await expect(page.getByTestId('QuorbHomeScreen')).toBeVisible();
+  await expect(home.uploadRows('following').first()).toBeVisible();
+  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
+  await page.screenshot({ path: 'e2e/artifacts/home-quorb-posted.png' });
 });

@@ -13,9 +13,13 @@ export class HomePage {
     return this.page.getByTestId(`home.tab.${key}`);
   }
 
-  /** The feed currently on screen. */
+  /** The first brand's tab page, or the second brand's home (its one following feed). */
+  private tabPage(tab: 'following' | 'popular' | 'live'): Locator {
+    return this.page.locator(`[data-testid="home.page.${tab}"], [data-testid="QuorbHomeScreen"]`);
+  }
+
   feed(tab: 'following' | 'popular' | 'live'): Locator {
-    return this.page.getByTestId(`feed.${tab}`).filter({ visible: true });
+    return this.tabPage(tab).getByTestId(`feed.${tab}`);
   }
 
   cards(tab: 'following' | 'popular' | 'live'): Locator {
@@ -35,11 +39,35 @@ export class HomePage {
     return card.getByTestId('FeedAction.like.count');
   }
 
-  /** The "+" of the feed on screen, or the second brand's "Create". */
-  async startPost(): Promise<void> {
-    const create = this.page.getByTestId('quorbHome.create');
-    if (await create.isVisible()) await create.click();
-    else await this.page.getByTestId('feed.add').filter({ visible: true }).click();
+  /** The "+" of a tab's feed. */
+  async startPost(tab: 'following' | 'popular' | 'live'): Promise<void> {
+    await this.tabPage(tab).getByTestId('feed.add').click();
+  }
+
+  /**
+   * From the create menu, the composer: a titled post, sent with "Post". The first brand asks
+   * for the post's club first.
+   */
+  async writePost(
+    tab: 'following' | 'popular' | 'live',
+    title: string,
+    body: string,
+    club?: string,
+  ) {
+    await this.startPost(tab);
+    await this.page.getByTestId('postTypePicker.createPost').click();
+    const composer = this.page.getByTestId('composer');
+    await expect(composer).toBeVisible();
+    if (club) await this.page.getByTestId(`clubPicker.${club}`).click();
+    await composer.getByTestId('composer.title').fill(title);
+    await composer.getByTestId('composer.body').fill(body);
+    await this.page.getByTestId('composer.post').click();
+    await expect(composer).toBeHidden();
+  }
+
+  /** The upload rows of the person's own posts above the feed's cards. */
+  uploadRows(tab: 'following' | 'popular' | 'live'): Locator {
+    return this.feed(tab).getByTestId('post-status');
   }
 
   async expectSelected(key: 'following' | 'popular' | 'live'): Promise<void> {

@@ -25,7 +25,10 @@ export async function returningFan(request: APIRequestContext, username: string)
   return person;
 }
 
-/** "fan with a feed": a returning fan who follows creators whose seeded posts fill the feed. */
+/**
+ * "fan with a feed": a returning fan in one club who follows creators whose seeded posts fill
+ * the following feed.
+ */
 export async function fanWithAFeed(
   request: APIRequestContext,
   username: string,
@@ -33,7 +36,7 @@ export async function fanWithAFeed(
 ): Promise<Person> {
   const person = await newPerson('feed');
   const reply = await request.post('/__test/profiles', {
-    data: { uid: person.uid, username, isOnboarded: true, follows },
+    data: { uid: person.uid, username, isOnboarded: true, follows, clubs: ['c-1'] },
   });
   if (!reply.ok()) throw new Error(`seeding ${username} failed: ${reply.status()}`);
   return person;

@@ -64,21 +64,27 @@ export function registerTestControls(app: FastifyInstance): void {
 
 /**
  * "POST /__test/profiles" puts a profile in place for an emulator account, as a person who signed
- * up earlier left it: {uid, username?, isOnboarded?, follows?} (follows: the user ids followed).
+ * up earlier left it: {uid, username?, isOnboarded?, follows?, clubs?} (the user and club ids
+ * followed and joined).
  */
 function registerProfileSeed(app: FastifyInstance): void {
   app.post<{
-    Body: { uid?: unknown; username?: unknown; isOnboarded?: unknown; follows?: unknown };
+    Body: {
+      uid?: unknown;
+      username?: unknown;
+      isOnboarded?: unknown;
+      follows?: unknown;
+      clubs?: unknown;
+    };
   }>('/__test/profiles', async (request, reply) => {
-    const { uid, username, isOnboarded, follows } = request.body ?? {};
-    const followed = follows ?? [];
-    if (
-      !Array.isArray(followed) ||
-      followed.length > 100 ||
-      !followed.every((id) => typeof id === 'string')
-    ) {
-      return sendError(reply, 400, 'BAD_REQUEST');
-    }
+    const { uid, username, isOnboarded, follows, clubs } = request.body ?? {};
+    const ids = (value: unknown) =>
+      Array.isArray(value) && value.length <= 100 && value.every((id) => typeof id === 'string')
+        ? (value as string[])
+        : undefined;
+    const followed = ids(follows ?? []);
+    const joined = ids(clubs ?? []);
+    if (!followed || !joined) return sendError(reply, 400, 'BAD_REQUEST');
     if (typeof uid !== 'string' || uid === '') return sendError(reply, 400, 'BAD_REQUEST');
     if (username !== undefined && typeof username !== 'string') {
       return sendError(reply, 400, 'BAD_REQUEST');
@@ -95,7 +101,8 @@ function registerProfileSeed(app: FastifyInstance): void {
       if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
     });
     accounts.putProfile(profile);
-    for (const id of followed as string[]) accounts.follow(uid, id);
+    for (const id of followed) accounts.follow(uid, id);
+    for (const id of joined) app.store.sports.join(uid, id);
     return {};
   });
 }
