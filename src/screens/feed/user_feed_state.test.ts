@@ -2,6 +2,7 @@ import { CardModel, CardsModel } from '../../models/card_model';
 import { ClubModel } from '../../models/club_model';
 import { PageMetaModel } from '../../models/page_meta_model';
 import { PlayerModel } from '../../models/player_model';
+import { StatsModel } from '../../models/stats_model';
 import { UserPostModel } from '../../models/user_post_model';
 import { UploadStatus } from '../../objects/upload_status';
 import { EventState, EventType } from '../../states/event_state';
@@ -170,6 +171,12 @@ function userPostCard(id: string, fields: { ts?: number; isLocked?: boolean } = 
       p.id = id;
       p.title = `post ${id}`;
       p.ts = fields.ts ?? 1000;
+      p.stats = StatsModel.build((st) => {
+        st.like = 0;
+        st.comment = 2;
+        st.view = 0;
+        st.share = 0;
+      }).toBuilder();
       if (fields.isLocked !== undefined) p.isLocked = fields.isLocked;
     }).toBuilder();
   });
@@ -318,5 +325,37 @@ describe('events', () => {
     EventState.notify(bus, EventType.scrollCommunity, payload);
     expect(moved).toEqual(scrolls ? [0] : []);
     expect(feed.refreshDisabled).toBe(scrolls);
+  });
+
+  it.each<[string, string, unknown, number]>([
+    ['a new comment on a listed post', 'commentNew', null, 3],
+    ['a deleted comment on a listed post', 'commentDelete', null, 1],
+    ['a deletion whose sender updated the card', 'commentDelete', 'a', 2],
+  ])('%s', (_name, type, named, count) => {
+    const bus = new EventState();
+    const feed = new UserFeedState({ tab: 'following' }, bus);
+    feeds.push(feed);
+    feed.start();
+    feed.handleCards(undefined, page([userPostCard('a'), userPostCard('b')]));
+    const comment = { message: { postId: 'a' } };
+    const event = type === 'commentNew' ? EventType.commentNew : EventType.commentDelete;
+    EventState.notify(bus, event, comment, null, null, named);
+    EventState.notify(bus, event, { message: { postId: 'elsewhere' } });
+    expect(feed.cards.map((c) => c.card.userPost?.stats?.comment)).toEqual([count, 2]);
+  });
+});
+
+describe('the "+"', () => {
+  it.each<[string, () => UserFeedOptions, boolean, boolean]>([
+    ['an empty home feed', () => ({ tab: 'following' }), false, false],
+    ['the home feed with cards', () => ({ tab: 'following' }), true, true],
+    ['the popular feed with cards', () => ({ tab: 'popular' }), true, true],
+    ['a player feed with cards', () => ({ source: player }), true, true],
+    ['a club feed', () => ({ tab: 'new', source: club }), true, false],
+    ['a profile feed', () => ({ tab: 'post', source: profile() }), true, false],
+  ])('%s: shown %p', (_name, options, withCards, shown) => {
+    const feed = feedOf(options());
+    feed.handleCards(undefined, page(withCards ? [userPostCard('a')] : []));
+    expect(feed.noFloater).toBe(!shown);
   });
 });

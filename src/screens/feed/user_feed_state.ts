@@ -57,6 +57,12 @@ function prefixed(id: string): string {
   return id.startsWith('U-') ? id : `U-${id}`;
 }
 
+/** The post a comment's message object belongs to; anything else carries none. */
+function commentPostId(payload: unknown): string | undefined {
+  const message = (payload as { message?: { postId?: unknown } } | null)?.message;
+  return typeof message?.postId === 'string' && message.postId !== '' ? message.postId : undefined;
+}
+
 /**
  * One community feed: its pages, the cards without duplicates, the person's own pending and
  * failed posts above them, and what app-wide events change in it. The view renders `cards` and
@@ -480,6 +486,18 @@ export class UserFeedState extends Listenable {
     this.controller?.animateTo(0);
   }
 
+  /** A comment was added or removed under a listed post: its count moves by `delta`. */
+  changeCommentCount(postId: string, delta: number): void {
+    const found = this.cards.findIndex(
+      (c) => c.card.post?.id === postId || c.card.userPost?.id === postId,
+    );
+    if (found < 0) return;
+    const rebuilt = this.cards[found].rebuildCommentCount(delta);
+    if (!rebuilt) return;
+    this.cards = this.cards.map((c, i) => (i === found ? rebuilt : c));
+    this.redraw();
+  }
+
   insertOrReplace(card: CardObject): void {
     this.pg.updateLoadCount();
     const found = this.indexOfObject(card);
@@ -565,6 +583,15 @@ export class UserFeedState extends Listenable {
       case EventType.userPostStatusChange:
         if (a instanceof CardObject && this.topCardsEnabled) this.updateTopCards(a, this.covered());
         break;
+      case EventType.commentNew:
+      case EventType.commentDelete: {
+        // A sender that updated the card itself names it in the fourth payload.
+        const postId = commentPostId(a);
+        if (postId && (d === null || d === undefined || d === '')) {
+          this.changeCommentCount(postId, bus.type === EventType.commentNew ? 1 : -1);
+        }
+        break;
+      }
       case EventType.userPostPollCreated:
         this.pg.updateLoadCount();
         this.redraw();
