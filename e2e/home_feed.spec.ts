@@ -76,4 +76,10 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
   await expect(home.uploadRows('following').first()).toBeVisible();
   await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/home-quorb-posted.png' });
+
+  // The community tab of this brand suggests people not yet followed.
+  await new MainPage(page).tab('community').click();
+  await expect(page.getByTestId('discover.user.cleo.court')).toBeVisible();
+  await expect(page.getByTestId('discover.user.ava_hoops')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/discover-quorb.png' });
 });

@@ -962,6 +962,10 @@ export class AppLocalization {
   get phoneNumberHint(): string {
     return '--- --- ----';
   }
+  /** The second brand's community tab. */
+  get discover(): string {
+    return 'Discover';
+  }
   /** The following feed's notice for a person who follows nobody yet. */
   get timeToFollowSomePeople(): string {
     return 'Time to follow some people!';

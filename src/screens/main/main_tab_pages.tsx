@@ -9,6 +9,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { QuorbCommunityScreen } from '../community/quorb_community_screen';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
@@ -34,7 +35,7 @@ function SearchEntry() {
     >
       <AppIcon name="status_search" size={20} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.regular14, { color: AppTheme.screenForeground }]}>
-        {AppVariants.current.index === 0 ? texts.searchPeoplePlayersOrTeams : texts.searchForUsers}
+        {texts.searchPeoplePlayersOrTeams}
       </Text>
     </Pressable>
   );
@@ -46,11 +47,9 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
     case MainScreenTab.home:
       return AppVariants.current.index === 0 ? <HomeScreen /> : <QuorbHomeScreen />;
     case MainScreenTab.community:
+      if (AppVariants.current.index !== 0) return <QuorbCommunityScreen />;
       return (
-        <View
-          style={styles.page}
-          testID={AppVariants.current.index === 0 ? 'ClubCommunityScreen' : 'QuorbCommunityScreen'}
-        >
+        <View style={styles.page} testID="ClubCommunityScreen">
           <SearchEntry />
           <PlaceholderScreen routeName="community.page" />
         </View>
