@@ -3,7 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { AuthPage } from './pages/auth_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
-import { fanWithAFeed, type Person } from './pages/scenarios';
+import { demoPerson, fanWithAFeed, type Person } from './pages/scenarios';
 import { StartPage } from './pages/start_page';
 
 async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage> {
@@ -82,4 +82,17 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
   await expect(page.getByTestId('discover.user.cleo.court')).toBeVisible();
   await expect(page.getByTestId('discover.user.ava_hoops')).toHaveCount(0);
   await page.screenshot({ path: 'e2e/artifacts/discover-quorb.png' });
+});
+
+test('the demo account lands on the home tab with seeded posts to read', async ({ page }) => {
+  const home = await signIn(page, await demoPerson());
+  await home.expectSelected('popular');
+  const feed = home.feed('popular');
+  await expect(feed.locator('[data-testid^="post-carousel-card-"]').first()).toBeVisible();
+  await expect(home.cards('popular').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/home-demo.png' });
+  // Pictures and polls; the news strip leads the feed.
+  for (const part of ['imager', 'user-post-poll']) {
+    await home.scrollTo(feed.locator(`[data-testid^="${part}"]`));
+  }
 });

@@ -70,6 +70,16 @@ export class HomePage {
     return this.feed(tab).getByTestId('post-status');
   }
 
+  /** Scrolls the feed on screen down until `target` is drawn (long lists draw rows as they come). */
+  async scrollTo(target: Locator, steps = 30): Promise<void> {
+    for (let i = 0; i < steps && (await target.count()) === 0; i++) {
+      await this.page.mouse.move(640, 400);
+      await this.page.mouse.wheel(0, 500);
+      await this.page.waitForTimeout(100);
+    }
+    await expect(target.first()).toBeAttached();
+  }
+
   async expectSelected(key: 'following' | 'popular' | 'live'): Promise<void> {
     await expect(this.tab(key)).toHaveAttribute('aria-selected', 'true');
   }

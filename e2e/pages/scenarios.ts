@@ -42,6 +42,21 @@ export async function fanWithAFeed(
   return person;
 }
 
+/** The account `npm run demo` prints; the stand-in seeds its profile, follows and clubs. */
+export const demoAccount = { email: 'demo@fennovia.test', password: 'fennovia-demo' };
+
+/** Makes the demo account in the run's emulator (once: a retry finds it there). */
+export async function demoPerson(): Promise<Person> {
+  const { email, password } = demoAccount;
+  let uid = '';
+  try {
+    uid = await createAccount(email, password);
+  } catch {
+    // Made by an earlier attempt of this run.
+  }
+  return { email, password, uid };
+}
+
 /** Makes the next `times` requests of one route stall, or answer with a status and code. */
 export async function ruleFor(
   request: APIRequestContext,

@@ -88,7 +88,7 @@ describe('feeds', () => {
     expect(ids(page.items!)).toEqual(expected);
   });
 
-  it('leads the popular feed with its communities, news and quizzes, then posts by heat', async () => {
+  it('serves the first community when none is named, its first page naming the communities', async () => {
     const all = await apis().getCarouselsList();
     const items = all.items!;
     expect(items.slice(0, 3).map((c) => [c.type, c.id])).toEqual([
@@ -99,14 +99,18 @@ describe('feeds', () => {
     expect(items[0].communities!.map((c) => c.id)).toEqual(['cm-pbl', 'cm-wbl']);
     expect(items[1].items!.every((c) => c.type === 'post')).toBe(true);
     expect([items[2].moreText, items[2].url]).toEqual(['See all', '/quizzes']);
-    expect(items.slice(3).every((c) => c.type === 'userPost')).toBe(true);
     const pbl = await apis().getCarouselsList({ communityId: 'cm-pbl' });
     expect(pbl.items!.map((c) => c.type)).not.toContain('communitiesList');
-    expect(ids(pbl.items!.filter((c) => c.type === 'userPost'))).toEqual([
-      'up-101',
-      'up-102',
-      'up-106',
-    ]);
+    // The same cards, so the community's next page follows the first reply.
+    expect(ids(pbl.items!)).toEqual(ids(items.slice(1)));
+    const rest = await apis().getCarouselsList({ communityId: 'cm-pbl', offsetToken: '5' });
+    const posts = ids([...pbl.items!, ...rest.items!].filter((c) => c.type === 'userPost'));
+    expect(posts).toEqual(expect.arrayContaining(['up-101', 'up-102', 'up-106', 'up-103']));
+    // Another community's feed has the posts outside any club, not this one's clubs' posts.
+    const wbl = await apis().getCarouselsList({ communityId: 'cm-wbl' });
+    const wblPosts = ids(wbl.items!.filter((c) => c.type === 'userPost'));
+    expect(wblPosts).toContain('up-103');
+    expect(wblPosts).not.toContain('up-101');
   });
 });
 

@@ -112,13 +112,17 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     sendModel(reply, CardsModel.serializer, await followingFeed(request)),
   );
 
-  // The popular feed: on its first page without a community, the communities it is split into;
-  // then the news and quiz strips, then the posts by heat, paged.
+  // The popular feed of one community. Asked without one, it is the first community's, and its
+  // first page also names the communities the feed is split into (outside the paged cards, so
+  // the community's own next pages follow on).
   app.get('/v1/carousel', async (request, reply) => {
     const v = viewerOf(app, request);
-    const communityId = queryValue(request, 'communityId');
+    const communities = app.store.sports.communities;
+    const named = queryValue(request, 'communityId');
+    const communityId = named ?? communities[0]?.id;
+    // Posts outside any club belong to every community's feed.
     const inCommunity = (r: UserPostRecord) =>
-      communityId === undefined || r.post.club?.communityId === communityId;
+      communityId === undefined || !r.post.club || r.post.club.communityId === communityId;
     const popular = [...visiblePosts(v)]
       .filter(inCommunity)
       .sort((a, b) => heat(v, b) - heat(v, a) || (b.post.ts ?? 0) - (a.post.ts ?? 0))
@@ -134,22 +138,26 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
       .slice(0, CAROUSEL_SIZE)
       .map((r) => quizCard(v, r));
     const cards: CardModel[] = [];
-    const communities = app.store.sports.communities;
-    if (communityId === undefined && communities.length > 0) {
-      cards.push(
-        CardModel.build((b) => {
-          b.type = 'communitiesList';
-          b.id = 'communities';
-          b.communities.replace(communities);
-        }),
-      );
-    }
     if (news.length > 0) cards.push(carousel('news', 'News', news));
     if (quizzes.length > 0) {
       cards.push(carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }));
     }
     cards.push(...popular);
-    return sendModel(reply, CardsModel.serializer, cardsPage(request, cards));
+    const page = cardsPage(request, cards);
+    const first = queryValue(request, 'offsetToken') === undefined;
+    if (named !== undefined || !first || communities.length === 0) {
+      return sendModel(reply, CardsModel.serializer, page);
+    }
+    const list = CardModel.build((b) => {
+      b.type = 'communitiesList';
+      b.id = 'communities';
+      b.communities.replace(communities);
+    });
+    return sendModel(
+      reply,
+      CardsModel.serializer,
+      page.rebuild((b) => void b.items.replace([list, ...(page.items ?? [])])),
+    );
   });
 
   app.get('/v1/cardBundle/:cardId', async (request, reply) => {
