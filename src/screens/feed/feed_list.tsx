@@ -63,8 +63,9 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       const native = event.nativeEvent;
       const metrics = scrollMetricsOf(native);
       paginationManager.update(metrics);
-      // Pulled past the end: the bounce says nothing about paging.
-      if (metrics.pixels > metrics.maxScrollExtent) return;
+      // Pulled past the end: the bounce says nothing about paging. The browser may stop a
+      // fraction of a pixel past the end, which is the end itself.
+      if (metrics.pixels > metrics.maxScrollExtent + 1) return;
       if (ScrollNotificationEx.nearBottom(native)) onNearEnd();
     },
     [paginationManager, onNearEnd, onScrollEvent],

@@ -140,6 +140,30 @@ describe('each source and tab asks for its endpoint', () => {
     expect(feed.fetchNextPosts()).toBe(false);
   });
 
+  it('asks for the next page by itself when the list was left at its end', async () => {
+    const feed = feedOf({ tab: 'popular' });
+    // The list stands at its end: a wheel there moves it no more, so no scroll report follows.
+    feed.noteScroll({
+      contentOffset: { x: 0, y: 900 },
+      contentSize: { width: 390, height: 1500 },
+      layoutMeasurement: { width: 390, height: 600 },
+    } as never);
+    await server.standIn.clearRequests();
+    feed.handleCards(
+      undefined,
+      CardsModel.build((b) => {
+        b.items.add(userPostCard('a'));
+        b.pageMeta = PageMetaModel.build((m) => {
+          m.hasMore = true;
+          m.next = '5';
+        }).toBuilder();
+      }),
+    );
+    await new Promise((resolve) => setTimeout(resolve, 800));
+    const sent = (await server.standIn.requests()).map((r) => r.url);
+    expect(sent).toEqual(['/v1/carousel?offsetToken=5']);
+  });
+
   it('reports a slow page once and still takes it', async () => {
     const reported: string[] = [];
     const timer = new RequestTimer(() => ({

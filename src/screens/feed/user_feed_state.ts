@@ -1,5 +1,6 @@
-import { AppState } from 'react-native';
+import { AppState, type NativeScrollEvent } from 'react-native';
 
+import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 import { CardModel, CardType, type CardsModel, type FilterModel } from '../../models/card_model';
 import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
@@ -44,6 +45,8 @@ export interface UserFeedOptions {
 /** A scroll-to-top keeps pull-to-refresh off from its start until this long after it. */
 export const refreshHoldMs = 2000;
 const scrollTopMs = 300;
+/** Paging re-arms this long after a page (PaginationManager.enableNext), and a little more. */
+const nextRearmMs = 510;
 /** The live feed reloads on a tab change only while it is near its top. */
 const liveReloadReach = 100;
 
@@ -83,6 +86,8 @@ export class UserFeedState extends Listenable {
   controller: PagingScrollController | null = null;
   revision = 0;
   private mounted = false;
+  /** The list's last scroll report left it near its end. */
+  private nearEnd = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private lifecycle: { remove(): void } | null = null;
 
@@ -303,6 +308,18 @@ export class UserFeedState extends Listenable {
     pg.restore();
     this.redraw();
     pg.enableNext();
+    // A list left at its end scrolls no more, so nothing else would ask for the next page.
+    this.later(() => this.fetchIfAtEnd(), nextRearmMs);
+  }
+
+  /** The next page, when the list's last scroll report left it near its end. */
+  private fetchIfAtEnd(): void {
+    if (this.nearEnd) this.fetchNextPosts();
+  }
+
+  /** Every scroll report of the list: whether it now stands near its end. */
+  noteScroll(event: NativeScrollEvent): void {
+    this.nearEnd = ScrollNotificationEx.nearBottom(event);
   }
 
   private notifyOwner(owner: Owner): void {

@@ -172,7 +172,10 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
         refreshForm={refreshFormOf(feed, props)}
         topInset={top}
         bottomInset={bottom}
-        onScrollEvent={physicsOnScroll ?? controller.onScroll}
+        onScrollEvent={(event) => {
+          feed.noteScroll(event.nativeEvent);
+          (physicsOnScroll ?? controller.onScroll)(event);
+        }}
         listRef={attach}
       />
     );
