@@ -23,6 +23,7 @@ import {
 import { Analytics } from '../services/analytics';
 import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
+import { SessionHint } from '../services/auth/session_hint';
 import { firstScreenFor } from '../services/auth/first_screen';
 import {
   stackSessionRouter,
@@ -105,9 +106,11 @@ export class AccountState {
    * decides whether it signs in against the emulator; a change of environment restarts the app.
    */
   static get shared(): AccountState {
-    AccountState.instance ??= new AccountState({
-      auth: signInPart.get().auth(LocalState.shared.environment.id),
-    });
+    if (!AccountState.instance) {
+      const auth = signInPart.get().auth(LocalState.shared.environment.id);
+      AccountState.instance = new AccountState({ auth });
+      SessionHint.follow(auth);
+    }
     return AccountState.instance;
   }
 

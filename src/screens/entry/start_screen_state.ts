@@ -5,6 +5,7 @@ import { Keyboard, Platform } from 'react-native';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { Analytics } from '../../services/analytics';
+import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
 import { AccountState } from '../../states/account_state';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
@@ -12,7 +13,6 @@ import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { debugPrint } from '../../util/debug_log';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { errorText, socialSignedIn, track } from './profile_hand_off';
 import { UsernameScreen } from './username_screen';
 
@@ -48,7 +48,9 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
   const navigation = useNavigation();
   const onboarding = useOnboardingState();
   const opener = useOpenerRoute();
-  const [fromSplash, setFromSplash] = useState(splash);
+  // A start the hint knows to be signed out draws the sign-up page at once; the launch still
+  // runs behind it and moves on should the service restore a session after all.
+  const [fromSplash, setFromSplash] = useState(() => splash && SessionHint.maySignIn());
   const [signingIn, setSigningInState] = useState<string | null>(null);
   // Read by taps of the same frame: a second tap must see the first one's mark at once.
   const signingInRef = useRef<string | null>(null);
@@ -91,11 +93,15 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
         showSignUp();
         return;
       }
-      const main = RouteName.fromName('/main');
-      const screen = store.hasUnsetUsername
-        ? createElement(UsernameScreen, { straightToMain: true })
-        : createElement(PlaceholderScreen, { routeName: '/main' });
-      BuildContextExt.replaceScreen(navigation, screen, main);
+      if (store.hasUnsetUsername) {
+        BuildContextExt.replaceScreen(
+          navigation,
+          createElement(UsernameScreen, { straightToMain: true }),
+          RouteName.fromName('/main'),
+        );
+      } else {
+        BuildContextExt.pushResetNamedScreen(navigation, '/main');
+      }
       track(() => Analytics.shared.legacyUserLoggedIn({ userId: user.uid }));
     })().catch((error: unknown) => {
       // A launch that fails must not leave an empty page: report it and offer the sign-up page.
