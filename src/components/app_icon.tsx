@@ -4,6 +4,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { AppColor } from '../extensions/color_extension';
+import { firstScreenIconPaths } from '../themes/app_icon_paths';
 import { AppIconography, type AppIconName } from '../themes/app_iconography';
 
 type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
@@ -31,6 +32,13 @@ export const AppIcon = memo(function AppIcon({ name, size, color, style, testID 
         style={style}
         {...label}
       />
+    );
+  }
+  if ('path' in source) {
+    return (
+      <Svg width={size} height={size} viewBox="0 0 24 24" style={style} {...label}>
+        <Path d={firstScreenIconPaths[source.path]} fill={tint} />
+      </Svg>
     );
   }
   if (source.drawing === 'divider') {

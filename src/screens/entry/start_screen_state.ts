@@ -11,6 +11,7 @@ import { AccountState } from '../../states/account_state';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
+import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { errorText, socialSignedIn, track } from './profile_hand_off';
@@ -51,6 +52,7 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
   // A start the hint knows to be signed out draws the sign-up page at once; the launch still
   // runs behind it and moves on should the service restore a session after all.
   const [fromSplash, setFromSplash] = useState(() => splash && SessionHint.maySignIn());
+  const pageUpFirst = useRef(!fromSplash);
   const [signingIn, setSigningInState] = useState<string | null>(null);
   // Read by taps of the same frame: a second tap must see the first one's mark at once.
   const signingInRef = useRef<string | null>(null);
@@ -79,6 +81,8 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
       track(() => Analytics.shared.trackStartScreen());
     };
     (async () => {
+      // The sign-up page already drawn paints before the launch loads the store and the service.
+      if (pageUpFirst.current) await afterPaint();
       await Crashlytics.shared.enable();
       const store = LocalState.shared;
       const account = AccountState.shared;
