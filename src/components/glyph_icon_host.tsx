@@ -1,0 +1,2 @@
+// A device bundles the icon font with the app: the glyphs draw at once.
+export { default as GlyphIconHost } from './glyph_icon';

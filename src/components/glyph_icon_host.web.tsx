@@ -1,0 +1,16 @@
+import { lazy, Suspense } from 'react';
+import { View } from 'react-native';
+
+import type { GlyphIconProps } from './glyph_icon';
+
+// The icon set and its glyph table load with the first glyph, apart from the first screen's code;
+// the glyph draws once its font is there, as it would anyway.
+const GlyphIcon = lazy(() => import('./glyph_icon'));
+
+export function GlyphIconHost(props: GlyphIconProps) {
+  return (
+    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
+      <GlyphIcon {...props} />
+    </Suspense>
+  );
+}
