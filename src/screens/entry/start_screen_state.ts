@@ -3,6 +3,7 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
 import { Analytics } from '../../services/analytics';
 import { SessionHint } from '../../services/auth/session_hint';
@@ -84,6 +85,7 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
       // The sign-up page already drawn paints before the launch loads the store and the service.
       if (pageUpFirst.current) await afterPaint();
       await Crashlytics.shared.enable();
+      await loadAuthSdk();
       const store = LocalState.shared;
       const account = AccountState.shared;
       store.appleSignInAvailable = await appleSignInAvailability();
@@ -131,6 +133,7 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
     async (provider: Provider, location: 'start' | 'signin') => {
       const end = () => setSigningIn(null);
       try {
+        await loadAuthSdk();
         await signIns[provider](AccountState.shared);
       } catch (error) {
         end();
