@@ -279,6 +279,14 @@ async function firstSignedInLoad(
   try {
     const page = await context.newPage();
     await page.goto(url);
+    // Only once the app is on the main screen: opening the SDK's database before the SDK has
+    // would create it empty, and the SDK would then find no session in it.
+    await page
+      .getByTestId('/main')
+      .waitFor({ timeout: 20_000 })
+      .catch(() => {
+        throw new Error('The app did not reach the main screen with the stored session');
+      });
     const taken = await page
       .waitForFunction(
         () =>
@@ -304,7 +312,6 @@ async function firstSignedInLoad(
         () => false,
       );
     if (!taken) throw new Error('The app did not take up the stored session: no signed-in load');
-    await page.getByTestId('/main').waitFor({ timeout: 10_000 });
     return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();

@@ -1,6 +1,8 @@
 import { createElement, type ReactElement } from 'react';
 
+import { preloadGlyphIcons } from './components/glyph_icon_host';
 import { lazyRoute } from './extensions/lazy_route';
+import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import { StartScreen } from './screens/entry/start_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import type { TableRouteName } from './route_names';
@@ -16,7 +18,7 @@ function placeholder(routeName: string): () => ReactElement {
  * built yet are placeholders under their route names. Every screen but the first one loads its
  * module when its route is first shown (`lazyRoute`), so the first screen does not wait for it.
  */
-export const routes: Readonly<Record<TableRouteName, () => ReactElement>> = {
+export const routes = {
   '/start': () => createElement(StartScreen),
   '/username': lazyRoute(
     () => import('./screens/entry/username_screen'),
@@ -30,7 +32,17 @@ export const routes: Readonly<Record<TableRouteName, () => ReactElement>> = {
   '/clubSelect': placeholder('/clubSelect'),
   '/followingSuggestions': placeholder('/followingSuggestions'),
   '/playerSelect': placeholder('/playerSelect'),
-};
+} satisfies Readonly<Record<TableRouteName, () => ReactElement>>;
+
+/**
+ * A start that expects the signed-in person fetches their first screen's code alongside the
+ * sign-in service instead of after it.
+ */
+export function preloadSignedInStart(): void {
+  void loadAuthSdk().catch(() => undefined);
+  routes['/main'].preload();
+  preloadGlyphIcons();
+}
 
 export {
   navigatorRouteName,

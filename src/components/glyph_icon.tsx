@@ -12,6 +12,11 @@ export type GlyphIconProps = {
   testID: string;
 };
 
+/** Starts loading the icon font before a glyph asks for it. */
+export function loadGlyphFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
+}
+
 /** One glyph of the vector icon font. */
 export default function GlyphIcon({ glyph, ...props }: GlyphIconProps) {
   return <MaterialCommunityIcons name={glyph as GlyphName} {...props} />;

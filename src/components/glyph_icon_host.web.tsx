@@ -5,7 +5,15 @@ import type { GlyphIconProps } from './glyph_icon';
 
 // The icon set and its glyph table load with the first glyph, apart from the first screen's code;
 // the glyph draws once its font is there, as it would anyway.
-const GlyphIcon = lazy(() => import('./glyph_icon'));
+const loadGlyphIcon = () => import('./glyph_icon');
+const GlyphIcon = lazy(loadGlyphIcon);
+
+/** Starts fetching the icon set and its font before the first glyph asks for them. */
+export function preloadGlyphIcons(): void {
+  loadGlyphIcon()
+    .then((module) => module.loadGlyphFont())
+    .catch(() => undefined);
+}
 
 export function GlyphIconHost(props: GlyphIconProps) {
   return (

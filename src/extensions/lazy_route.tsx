@@ -1,6 +1,9 @@
 import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
 
+/** A route builder that can also start loading its screen's module ahead of the route. */
+export type LazyRouteBuilder = (() => ReactElement) & { preload(): void };
+
 /**
  * A route builder whose screen module loads when the route is first shown: on the web its code
  * comes in its own chunk, so the first screen's code does not carry it. The route is blank until
@@ -9,13 +12,17 @@ import { View } from 'react-native';
 export function lazyRoute<M>(
   load: () => Promise<M>,
   screen: (module: M) => ComponentType,
-): () => ReactElement {
-  const Screen = lazy(() => load().then((module) => ({ default: screen(module) })));
-  return function buildLazyRoute() {
+): LazyRouteBuilder {
+  let loading: Promise<{ default: ComponentType }> | null = null;
+  const loadOnce = () => (loading ??= load().then((module) => ({ default: screen(module) })));
+  const Screen = lazy(loadOnce);
+  function buildLazyRoute() {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
         <Screen />
       </Suspense>
     );
-  };
+  }
+  buildLazyRoute.preload = () => void loadOnce().catch(() => undefined);
+  return buildLazyRoute;
 }

@@ -32,6 +32,8 @@ describe('SessionHint', () => {
     if (stored) store.entries.set(SESSION_HINT_KEY, stored);
     await SessionHint.load(store);
     expect(SessionHint.maySignIn()).toBe(maySignIn);
+    // Only a start known to be signed in fetches the signed-in screen ahead.
+    expect(SessionHint.expectsSignedIn()).toBe(maySignIn);
   });
 
   it('a store that cannot be read leaves the start waiting for the service', async () => {
@@ -39,6 +41,7 @@ describe('SessionHint', () => {
     store.multiGet = () => Promise.reject(new Error('locked'));
     await SessionHint.load(store);
     expect(SessionHint.maySignIn()).toBe(true);
+    expect(SessionHint.expectsSignedIn()).toBe(false);
   });
 
   it('follows what the service reports, so the next start finds it', async () => {

@@ -36,6 +36,11 @@ export const SessionHint = {
     return value !== 'signedOut';
   },
 
+  /** Whether the last start ended signed in: its first screen is likely a signed-in one again. */
+  expectsSignedIn(): boolean {
+    return value === 'signedIn';
+  },
+
   /** Keeps the hint in step with every change the service reports, sign-outs included. */
   follow(source: SessionSource): void {
     source.onAuthStateChanged((user) => SessionHint.record(user ? 'signedIn' : 'signedOut'));
