@@ -24,13 +24,13 @@ describe('lazyRoute', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('a preloaded route has its module before the route is shown, and loads it only once', async () => {
+  it('a preloaded route draws its screen in its first frame, with no blank stand-in', async () => {
     const load = jest.fn(async () => ({ Loaded }));
     const build = lazyRoute(load, (module) => module.Loaded);
     build.preload();
-    expect(load).toHaveBeenCalledTimes(1);
+    await act(async () => {});
     render(<View>{build()}</View>);
-    expect(await screen.findByText('loaded screen')).toBeTruthy();
+    expect(screen.getByText('loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,5 +1,7 @@
-import { lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { Suspense, type ComponentType, type ReactElement } from 'react';
 import { View } from 'react-native';
+
+import { preloadableLazy } from './preloadable_lazy';
 
 /** A route builder that can also start loading its screen's module ahead of the route. */
 export type LazyRouteBuilder = (() => ReactElement) & { preload(): void };
@@ -13,9 +15,7 @@ export function lazyRoute<M>(
   load: () => Promise<M>,
   screen: (module: M) => ComponentType,
 ): LazyRouteBuilder {
-  let loading: Promise<{ default: ComponentType }> | null = null;
-  const loadOnce = () => (loading ??= load().then((module) => ({ default: screen(module) })));
-  const Screen = lazy(loadOnce);
+  const { Component: Screen, preload } = preloadableLazy(() => load().then(screen));
   function buildLazyRoute() {
     return (
       <Suspense fallback={<View style={{ flex: 1 }} />}>
@@ -23,6 +23,6 @@ export function lazyRoute<M>(
       </Suspense>
     );
   }
-  buildLazyRoute.preload = () => void loadOnce().catch(() => undefined);
+  buildLazyRoute.preload = () => void preload().catch(() => undefined);
   return buildLazyRoute;
 }
