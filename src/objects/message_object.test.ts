@@ -3,11 +3,7 @@ import { ReactionUpdateModel } from '../models/socket_payload_model';
 import { Apis } from '../services/api/apis';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
-import {
-  recordCardActions,
-  loadCard,
-  type CardActionRecorder,
-} from '../test_support/card_actions_kit';
+import { recordCardActions, type CardActionRecorder } from '../test_support/card_actions_kit';
 import { startStore } from '../test_support/local_state_fixture';
 import {
   draftMessage,
