@@ -234,3 +234,50 @@ describe('the sheet on screen', () => {
     expect(stored?.content.text?.body).toBe('[deleted]');
   });
 });
+
+describe('what the rows do on the server', () => {
+  const moderate = async () => {
+    await server.standIn.control('POST', `/__test/profiles/${server.uid}/role`, {
+      role: 'MODERATOR',
+    });
+    await Apis.instance.joinRoom(RUMORS);
+  };
+  const rowOf = (object: MessageObject, title: string, options: MessageSheetOptions) =>
+    messageOptionRows(object, rec.bus, true, true, options).find((r) => r.title === title)!;
+  const serverRoom = async () => (await Apis.instance.getRoomMessages(RUMORS)).room!;
+
+  it('"Pin" changes the room once the server agreed; a refused "Unpin" changes nothing', async () => {
+    await moderate();
+    const conversation = new RoomObject(new RoomItem(await serverRoom()));
+    const message = await loadMessage(RUMORS, 'm-rumors-2');
+    let pinned: Promise<void> | undefined;
+    rowOf(message, 'Pin', { room: conversation, onPin: (done) => (pinned = done) }).onTap!();
+    expect(conversation.value.room.pinnedMessage?.messageId).not.toBe('m-rumors-2');
+    await pinned;
+    expect(conversation.value.room.pinnedMessage?.messageId).toBe('m-rumors-2');
+    expect((await serverRoom()).pinnedMessage?.messageId).toBe('m-rumors-2');
+
+    await server.rule({
+      method: 'DELETE',
+      path: `/v1/rooms/${RUMORS}/messages/m-rumors-2/pin`,
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    let unpinned: Promise<void> | undefined;
+    rowOf(message, 'Unpin', { room: conversation, onUnpin: (done) => (unpinned = done) }).onTap!();
+    await expect(unpinned).rejects.toBeTruthy();
+    expect(conversation.value.room.pinnedMessage?.messageId).toBe('m-rumors-2');
+  });
+
+  it('"Block This User From Chat" takes the author out of the room', async () => {
+    await moderate();
+    const conversation = new RoomObject(new RoomItem(await serverRoom()));
+    expect(conversation.value.room.canModerate).toBe(true);
+    const message = await loadMessage(RUMORS, 'm-rumors-2');
+    rowOf(message, 'Block This User From Chat', { room: conversation }).onTap!();
+    await waitFor(() => expect(rec.toasts.map((t) => t.text)).toEqual([texts().userBlocked]));
+    const members = await Apis.instance.getMembers(null, RUMORS);
+    expect(members.members.map((m) => m.user?.userId)).not.toContain('u-eli');
+  });
+});
