@@ -280,4 +280,30 @@ describe('what the rows do on the server', () => {
     const members = await Apis.instance.getMembers(null, RUMORS);
     expect(members.members.map((m) => m.user?.userId)).not.toContain('u-eli');
   });
+
+  it.each([
+    [
+      'the report',
+      () => texts().reportInappropriate,
+      '/moderation?moderationType=content&flagType=blockContent&contentType=comment&contentId=m-rumors-2',
+      () => texts().messageReportedAsInappropriate,
+    ],
+    [
+      'the block',
+      () => texts().blockVexiler,
+      '/moderation?moderationType=user&flagType=blockUser',
+      () => texts().userBlocked,
+    ],
+  ])('%s row names the author to the server', async (_, title, query, toast) => {
+    await Apis.instance.joinRoom(RUMORS);
+    const message = await loadMessage(RUMORS, 'm-rumors-2');
+    rowOf(message, title(), { roomId: RUMORS }).onTap!();
+    await waitFor(() => expect(rec.toasts.map((t) => t.text)).toEqual([toast()]));
+    const log = (await server.standIn.control('GET', '/__test/requests')) as {
+      requests: { method: string; url: string }[];
+    };
+    expect(log.requests.map((r) => `${r.method} ${r.url}`)).toContain(
+      `POST /v1/users/u-eli${query}`,
+    );
+  });
 });
