@@ -4,6 +4,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { MarkdownPostScreen } from './markdown_post_screen';
 
 /**
  * The screens a post card opens that are built elsewhere: each opens as a named placeholder until
@@ -18,8 +19,8 @@ function pushPlaceholder(navigator: Navigator, name: string, args: unknown): voi
 }
 
 /** The long-form reader of a post. */
-function markdownReader(_card: CardObject): ReactNode {
-  return placeholder('/comments');
+function markdownReader(card: CardObject): ReactNode {
+  return MarkdownPostScreen.newInstance(card);
 }
 
 /** The comment thread of a post, on the feed tab it was opened from. */
