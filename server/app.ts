@@ -13,6 +13,7 @@ import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
 import { Store } from './stores/store';
 import { registerRoutes } from './routes';
+import { POST_PAGE_PREFIX } from './routes/post_pages';
 import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
@@ -51,7 +52,8 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   app.addHook('onClose', () => verifier.close());
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/v1/')) return;
+    // Long-form bodies are read as the caller may read them, so they carry the token too.
+    if (!request.url.startsWith('/v1/') && !request.url.startsWith(POST_PAGE_PREFIX)) return;
     try {
       request.caller = await verifier.verify(
         request.headers['x-firebase-token'] as string | undefined,

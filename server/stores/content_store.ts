@@ -29,6 +29,8 @@ export interface UserPostRecord {
   post: UserPostModel;
   authorId: string;
   pollId?: string;
+  /** The body of a long-form post, served rendered at its content address. */
+  markdown?: string;
   review: Review;
   moderationStatus: string;
   engagement: Engagement;

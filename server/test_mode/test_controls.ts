@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
 import { sendError } from '../errors';
+import { registerLongFormSeed } from './long_form_seed';
 import { registerReplyRules } from './reply_rules';
 import { registerRequestLog } from './request_log';
 
@@ -43,6 +44,7 @@ export function registerTestControls(app: FastifyInstance): void {
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);
+  registerLongFormSeed(app);
 }
 
 /**

@@ -975,6 +975,10 @@ export class AppLocalization {
   get onboardingCommentHeader(): string {
     return 'Awesome! You’re making your first comment! Now it’s time to create your username.';
   }
+  /** The failed upload row of a post; the words in the link tag retry it. */
+  get failedToPostTapToRetry(): string {
+    return 'Failed to post, <link>tap here to retry.</link>';
+  }
   /** A share target that needs the story image when it could not be made. */
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';

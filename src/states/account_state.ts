@@ -24,6 +24,7 @@ import { Analytics } from '../services/analytics';
 import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
 import { firstScreenFor } from '../services/auth/first_screen';
+import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import {
   stackSessionRouter,
   type NavigationContext,
@@ -280,6 +281,8 @@ export class AccountState {
   /** Drops the user's local data first, so it goes even when the service's sign-out fails. */
   async signOut(): Promise<void> {
     this.deps.store().clearData();
+    // The next account must never see this one's copies of post bodies.
+    MarkdownBodyCache.shared.clear();
     try {
       await this.deps.analytics().logout();
     } catch (error) {
