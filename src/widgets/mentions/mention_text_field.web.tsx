@@ -90,9 +90,11 @@ function alignCopy(field: Field, box: HTMLDivElement, copy: HTMLDivElement): voi
   copy.style.width = `${field.clientWidth}px`;
   copy.style.whiteSpace = single ? 'pre' : computed.whiteSpace;
   if (single) {
+    // A one-line field centres its line in the box; a line as high as the box does the same.
+    const inner =
+      field.clientHeight - parseFloat(computed.paddingTop) - parseFloat(computed.paddingBottom);
     copy.style.height = `${field.clientHeight}px`;
-    copy.style.display = 'flex';
-    copy.style.alignItems = 'center';
+    copy.style.lineHeight = `${inner}px`;
   }
   copy.style.transform = `translate(${-field.scrollLeft}px, ${-field.scrollTop}px)`;
 }
