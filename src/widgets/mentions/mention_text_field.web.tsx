@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import {
   mentionFieldHandlers,
@@ -156,6 +157,8 @@ export function MentionTextField(props: MentionTextFieldProps) {
           setRef(ref, node);
         }}
         value={text}
+        // The field's own text is transparent, and an unset hint colour would follow it.
+        placeholderTextColor={rest.placeholderTextColor ?? AppTheme.searchBarHint}
         style={[inner, { color: 'transparent', caretColor: base.color } as TextStyle]}
         selection={controller.selectionFromCode ? controller.selection : undefined}
         onChange={(event) => {
