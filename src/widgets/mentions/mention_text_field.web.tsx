@@ -120,6 +120,13 @@ export function MentionTextField(props: MentionTextFieldProps) {
   const base = textStyleOf(style);
   const spans = controller.buildTextSpan(base);
 
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      field.current = node as unknown as Field | null;
+      setRef(ref, node);
+    },
+    [ref],
+  );
   const align = useCallback(() => {
     if (field.current && box.current && copy.current) {
       alignCopy(field.current, box.current, copy.current);
@@ -152,10 +159,7 @@ export function MentionTextField(props: MentionTextFieldProps) {
     <View style={[styles.wrapper, outer]}>
       <TextInput
         {...rest}
-        ref={(node) => {
-          field.current = node as unknown as Field | null;
-          setRef(ref, node);
-        }}
+        ref={attach}
         value={text}
         // The field's own text is transparent, and an unset hint colour would follow it.
         placeholderTextColor={rest.placeholderTextColor ?? AppTheme.searchBarHint}
