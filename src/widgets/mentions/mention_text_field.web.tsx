@@ -94,8 +94,9 @@ function alignCopy(field: Field, box: HTMLDivElement, copy: HTMLDivElement): voi
     // A one-line field centres its line in the box; a line as high as the box does the same.
     const inner =
       field.clientHeight - parseFloat(computed.paddingTop) - parseFloat(computed.paddingBottom);
+    const line = parseFloat(computed.lineHeight) || inner;
     copy.style.height = `${field.clientHeight}px`;
-    copy.style.lineHeight = `${inner}px`;
+    copy.style.paddingTop = `${parseFloat(computed.paddingTop) + Math.ceil((inner - line) / 2)}px`;
   }
   copy.style.transform = `translate(${-field.scrollLeft}px, ${-field.scrollTop}px)`;
 }
