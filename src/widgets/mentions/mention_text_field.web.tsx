@@ -91,7 +91,8 @@ function alignCopy(field: Field, box: HTMLDivElement, copy: HTMLDivElement): voi
   copy.style.width = `${field.clientWidth}px`;
   copy.style.whiteSpace = single ? 'pre' : computed.whiteSpace;
   if (single) {
-    // A one-line field centres its line in the box; a line as high as the box does the same.
+    // A one-line field centres its line in the box, rounding the space above up (as measured
+    // in Chromium at several heights and sizes).
     const inner =
       field.clientHeight - parseFloat(computed.paddingTop) - parseFloat(computed.paddingBottom);
     const line = parseFloat(computed.lineHeight) || inner;
