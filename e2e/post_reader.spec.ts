@@ -52,4 +52,11 @@ test('a fan opens a long-form post by its link, reads it, opens a picture and sh
   const sheet = new ShareSheetPage(page);
   await expect(sheet.root).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/post-reader-share.png' });
+
+  // A story target waits for the post's story picture, then the sheet goes.
+  await sheet.target('instagram').click();
+  await expect(sheet.root).toBeHidden({ timeout: 20_000 });
+  await expect(
+    page.getByText('Sorry, This Share Needs an Image That Could Not Be Made'),
+  ).toHaveCount(0);
 });
