@@ -11,7 +11,6 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { isApprovedStatus } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
-import { UploadStatus } from '../../objects/upload_status';
 import { LocalState } from '../../states/local_state';
 import { AppIconography } from '../../themes/app_iconography';
 import { AppTheme } from '../../themes/app_theme';
@@ -19,7 +18,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeatureSheetWidget } from '../../widgets/sheet/feature_sheet';
-import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
+import { DraftRow } from './user_post_draft_row';
 import { followAuthor } from './user_post_follow';
 import { UserPostNavigation } from './user_post_navigation';
 
@@ -191,11 +190,7 @@ function FeaturedPill({ onTap }: { onTap: () => void }) {
   const fill = AppTheme.isLight ? dark : white;
   const ink = AppTheme.isLight ? white : dark;
   return (
-    <Pressable
-      onPress={onTap}
-      style={[styles.pill, styles.featured, { backgroundColor: fill }]}
-      testID="featured"
-    >
+    <Pressable onPress={onTap} style={[styles.pill, { backgroundColor: fill }]} testID="featured">
       <AppIcon name="star_large" size={12} color={ink} />
       <Text style={[AppTypography.label12, { color: ink }]}>
         {AppLocalization.current.featured}
@@ -244,60 +239,6 @@ function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => v
   );
 }
 
-/** "before <link>words</link> after" as its three parts. */
-function linkParts(text: string): [string, string, string] {
-  const match = /^(.*)<link>(.*)<\/link>(.*)$/s.exec(text);
-  return match ? [match[1], match[2], match[3]] : [text, '', ''];
-}
-
-/** The row shown instead of the header while the post exists only on the device. */
-function DraftRow({ card, onAction }: { card: CardObject; onAction?: (a: FeedAction) => void }) {
-  const status = card.value.status;
-  const failed = status === UploadStatus.postFailed;
-  const dismiss = () => {
-    card.updateStatus(UploadStatus.deleted);
-    LocalState.shared.removeFailedPost(card.card);
-  };
-  let lead: ReactNode = null;
-  if (failed) {
-    const [before, link, after] = linkParts(AppLocalization.current.failedToPostTapToRetry);
-    lead = (
-      <View style={styles.failed}>
-        <AppIcon name="state_fail" size={18} />
-        <Text style={[AppTypography.label14, { color: AppTheme.feedBodyListing }]}>
-          {before}
-          <Text
-            testID="header-retry"
-            style={{ color: AppTheme.feedLink }}
-            onPress={() => onAction?.(FeedAction.retry)}
-          >
-            {link}
-          </Text>
-          {after}
-        </Text>
-      </View>
-    );
-  } else if (status === UploadStatus.posting || status === UploadStatus.posted) {
-    lead = <UploadStatusWidget status={status} color={AppTheme.feedBodyListing} />;
-  }
-  return (
-    <View style={styles.draft} testID="user-post-draft">
-      {lead}
-      <View style={styles.grow} />
-      {failed && (
-        <Pressable
-          onPress={dismiss}
-          style={styles.close}
-          accessibilityRole="button"
-          testID="header-dismiss"
-        >
-          <AppIcon name="close_nav" size={18} />
-        </Pressable>
-      )}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
   avatar: { marginRight: 8 },
@@ -312,7 +253,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 4,
   },
-  featured: {},
   moderation: { paddingLeft: 4 },
   dot: {
     width: 16,
@@ -330,8 +270,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     gap: 3,
   },
-  draft: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  failed: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
-  grow: { flex: 1 },
-  close: { height: 36, justifyContent: 'center', paddingLeft: 8 },
 });

@@ -4,6 +4,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
 
 /**
@@ -23,9 +24,9 @@ function markdownReader(card: CardObject): ReactNode {
   return MarkdownPostScreen.newInstance(card);
 }
 
-/** The comment thread of a post, on the feed tab it was opened from. */
-function commentThread(_card: CardObject, _tab: string | undefined): ReactNode {
-  return placeholder('/comments');
+/** The comment thread of a post; the feed tab it was opened from goes to the thread's screen. */
+function commentThread(card: CardObject, _tab: string | undefined): ReactNode {
+  return createElement(CommentThread, { cardObject: card });
 }
 
 export const UserPostNavigation = {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { BasicComponents } from '../../components/basic_components';
@@ -24,6 +24,8 @@ import { UserPostHeaderWidget } from './user_post_header_widget';
 import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
 import { UserPostNavigation } from './user_post_navigation';
 import { UserPostPollWidget } from './user_post_poll_widget';
+import { MarkdownWebView } from '../markdown/markdown_web_view';
+import { zeroInsets } from '../markdown/markdown_page';
 
 export interface UserPostWidgetOptions {
   /** Position in the list; the route argument of the detail it opens. */
@@ -78,15 +80,14 @@ export function userPostLayout(card: CardObject, detail: boolean) {
   return { condensed, hasPoll, fullExtras, markdown, hasImages, showGallery, mediaAfterTitle };
 }
 
-/** The card of one post written by a user, in a feed, a thread or the moderation queue. */
-export function UserPostWidget(props: UserPostWidgetProps) {
+function UserPostCard(props: UserPostWidgetProps) {
   const [card] = useState(() => props.cardObject ?? props.card!);
   useListenable(card);
   const detail = props.detail ?? false;
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
   const { width } = useWindowDimensions();
-  const [isInitialized] = useState(() => !(card.isMarkdownPost && detail));
+  const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
   useEffect(() => {
     if (isInitialized) onInitialized?.();
@@ -171,6 +172,28 @@ export function UserPostWidget(props: UserPostWidgetProps) {
         onAction={handleActions}
       />
       {wrapDraft(textBlock())}
+      {layout.markdown && detail && post && (
+        <View>
+          <MarkdownWebView
+            key={`webview-${post.contentUrl ?? ''}`}
+            postId={post.id}
+            contentUrl={post.contentUrl ?? ''}
+            images={post.images ?? []}
+            onInitialized={() => {
+              setInitialized(true);
+              onInitialized?.();
+            }}
+            fitContent
+            insets={zeroInsets}
+          />
+          {!isInitialized && (
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.screenBackground }]}
+              testID="markdown-cover"
+            />
+          )}
+        </View>
+      )}
       {layout.showGallery && !layout.mediaAfterTitle && wrapDraft(gallery)}
       {(detail || layout.hasPoll) &&
         !layout.markdown &&
@@ -221,7 +244,11 @@ export function UserPostWidget(props: UserPostWidgetProps) {
       <View
         style={[
           styles.listItem,
-          { borderBottomWidth: hairline(), borderBottomColor: AppTheme.screenDivider },
+          {
+            backgroundColor: AppTheme.feedContainer,
+            borderBottomWidth: hairline(),
+            borderBottomColor: AppTheme.screenDivider,
+          },
         ]}
       >
         {content}
@@ -231,8 +258,11 @@ export function UserPostWidget(props: UserPostWidgetProps) {
   return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
 }
 
-/** Lays the title and body text of a post out with the feed's line limits. */
-UserPostWidget.buildBody = buildBody;
+/**
+ * The card of one post written by a user, in a feed, a thread or the moderation queue. `buildBody`
+ * lays a post's title and body text out with the feed's line limits.
+ */
+export const UserPostWidget = Object.assign(memo(UserPostCard), { buildBody });
 
 /** Members-only posts would end in the membership notice; this build shows every post whole. */
 function wrapWithPaywall(column: ReactNode): ReactNode {
