@@ -41,6 +41,19 @@ test('a fan opens a long-form post by its link, reads it, opens a picture and sh
   await expect(reader.progress).toBeHidden();
   await page.screenshot({ path: 'e2e/artifacts/post-reader.png' });
 
+  // A tapped link opens outside the app; the post stays where it is.
+  await page
+    .context()
+    .route('https://stats.fennovia.test/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>numbers</p>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await reader.link('full numbers').click();
+  const browser = await popup;
+  await browser.waitForURL('https://stats.fennovia.test/herons');
+  await browser.close();
+  await expect(reader.image(0)).toBeVisible();
+
   await reader.image(1).click();
   const gallery = new GalleryPage(page);
   await expect(gallery.root).toBeVisible();

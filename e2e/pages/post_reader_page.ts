@@ -38,6 +38,10 @@ export class PostReaderPage {
       .toBeGreaterThan(200);
   }
 
+  link(text: string): Locator {
+    return this.body.getByRole('link', { name: text });
+  }
+
   get share(): Locator {
     return this.page.getByTestId('FeedAction.share');
   }
