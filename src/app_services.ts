@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import type { Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
@@ -25,6 +24,7 @@ import {
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
 import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
+import { incomingLinks } from './platform/link_session/incoming_links';
 import { LinkingLinkSession } from './platform/link_session/linking_link_session';
 import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
 import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
@@ -227,7 +227,7 @@ export function appServices(): AppServices {
     // The share apps' native side is not part of this code base: their channels have no handler.
     methodChannels: { channel: unhandledMethodChannel },
     // No link vendor's SDK runs here: a session is each link that opens the app.
-    linkSession: new LinkingLinkSession(Linking),
+    linkSession: new LinkingLinkSession(incomingLinks),
   };
 }
 

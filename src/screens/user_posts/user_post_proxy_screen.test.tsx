@@ -44,6 +44,7 @@ beforeEach(async () => {
   await server.standIn.control('POST', '/__test/longFormPosts');
   await startStore();
   LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
+  LocalState.shared.markdownCss = 'body {}';
   page = undefined;
   HtmlViews.use(RecordingHtmlView);
 });
