@@ -11,6 +11,7 @@ import { StartPage } from './pages/start_page';
 const NEWS_CARDS = 30;
 
 test.describe.configure({ timeout: 120_000 });
+test.use({ viewport: { width: 400, height: 800 } });
 
 async function signedIn(page: Page, person: Person): Promise<MainPage> {
   const start = new StartPage(page);
@@ -62,7 +63,7 @@ test('a news card likes, opens its gallery and plays its video muted; a clip sha
 
   // A picture post: the like shows at once and stays, the thumbnail opens the gallery.
   const pictures = feed.card('n-800');
-  await pictures.scrollIntoViewIfNeeded();
+  await feed.scrollUntil(pictures);
   const count = pictures.getByTestId('FeedAction.like.count');
   const before = Number((await count.textContent()) || '0');
   await pictures.getByTestId('FeedAction.like').click();
@@ -75,8 +76,9 @@ test('a news card likes, opens its gallery and plays its video muted; a clip sha
   await expect(count).toHaveText(String(before + 1));
 
   // A clip in the highlights carousel goes to the share sheet.
+  await feed.scrollToTop();
   const clip = feed.root.getByTestId('post-carousel-card-n-700');
-  await clip.scrollIntoViewIfNeeded();
+  await feed.scrollUntil(clip);
   await clip.getByTestId('FeedAction.share').click();
   await expect(page.getByTestId('share-sheet')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/card-feed-share.png' });
@@ -85,11 +87,7 @@ test('a news card likes, opens its gallery and plays its video muted; a clip sha
 
   // A video post plays on its own once on screen, without sound.
   const video = feed.card('n-704');
-  for (let i = 0; i < 20 && !(await video.isVisible()); i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(200);
-  }
-  await video.scrollIntoViewIfNeeded();
+  await feed.scrollUntil(video);
   const element = video.locator('video');
   await expect(element).toHaveCount(1, { timeout: 10_000 });
   await expect

@@ -60,18 +60,30 @@ export class FeedPage {
     this.repeats.length = 0;
   }
 
-  /** Scrolls down with the wheel until the list stops growing. */
-  async scrollToEnd(): Promise<void> {
+  /** One flick down, the way a person nudges a list that has reached its end. */
+  private async flick(): Promise<void> {
     const box = (await this.root.boundingBox())!;
     await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, -40);
+    await this.page.mouse.wheel(0, 600);
+    await this.page.waitForTimeout(250);
+  }
+
+  /** Scrolls down until the list stops growing. */
+  async scrollToEnd(): Promise<void> {
     let still = 0;
-    for (let step = 0; step < 200 && still < 6; step++) {
+    for (let step = 0; step < 200 && still < 8; step++) {
       const before = this.seen.size;
-      await this.page.mouse.wheel(0, 600);
-      await this.page.waitForTimeout(250);
+      await this.flick();
       await this.record();
       still = this.seen.size === before ? still + 1 : 0;
     }
+  }
+
+  /** Scrolls down until `target` is drawn. */
+  async scrollUntil(target: Locator): Promise<void> {
+    for (let step = 0; step < 100 && (await target.count()) === 0; step++) await this.flick();
+    await target.scrollIntoViewIfNeeded();
   }
 
   /** Scrolls back to the top with the wheel. */
