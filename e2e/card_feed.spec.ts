@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
 import { likeAs } from './pages/feed_api';
-import { FeedPage } from './pages/feed_page';
+import { CarouselPage, FeedPage } from './pages/feed_page';
 import { MainPage } from './pages/main_page';
 import { returningFan, type Person } from './pages/scenarios';
 import { StartPage } from './pages/start_page';
@@ -49,6 +49,28 @@ test('the news feed pages to its end and refreshes, with no card twice', async (
   await feed.scrollToEnd();
   expect(feed.repeats).toEqual([]);
   expect(feed.seenCount).toBe(NEWS_CARDS);
+});
+
+test('the highlights strip settles on a clip after a sideways scroll', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `strip${Date.now().toString(36)}`);
+  const main = await signedIn(page, person);
+  await main.tab('news').click();
+  const feed = new FeedPage(page, 'NewsSchedulesScreen');
+  await feed.expectCards();
+  const strip = new CarouselPage(page, feed.root.getByTestId('carousel-_2_0'));
+  await expect(strip.strip).toBeVisible();
+  // A 400-wide screen: clips 320 wide and 12 apart, so one step is 332.
+  await strip.scrollBy(130);
+  await expect.poll(() => strip.offset()).toBe(0);
+  await strip.scrollBy(220);
+  await expect.poll(() => strip.offset()).toBe(332);
+  await strip.scrollBy(2000);
+  const end = await strip.strip.evaluate((el) => el.scrollWidth - el.clientWidth);
+  await expect.poll(() => strip.offset()).toBe(Math.round(end));
+  await page.screenshot({ path: 'e2e/artifacts/card-feed-strip.png' });
 });
 
 test('a news card likes, opens its gallery and plays its video muted; a clip shares', async ({

@@ -114,3 +114,27 @@ export class FeedPage {
     await expect(this.root.locator('[data-testid^="feed-card-"]').first()).toBeVisible();
   }
 }
+
+/** A feed carousel: its strip scrolls sideways and settles on an item. */
+export class CarouselPage {
+  constructor(
+    private readonly page: Page,
+    readonly root: Locator,
+  ) {}
+
+  get strip(): Locator {
+    return this.root.getByTestId('carousel-strip');
+  }
+
+  async offset(): Promise<number> {
+    return this.strip.evaluate((el) => Math.round(el.scrollLeft));
+  }
+
+  /** Scrolls the strip sideways by `dx` with the wheel and lets it settle. */
+  async scrollBy(dx: number): Promise<void> {
+    const box = (await this.strip.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(dx, 0);
+    await this.page.waitForTimeout(900);
+  }
+}
