@@ -24,6 +24,8 @@ declare module 'fastify' {
     store: Store;
     /** The server's own origin, for the addresses it hands out. */
     publicOrigin(): string;
+    /** Whether a reset without a say seeds the generated feed content. */
+    feedSeedByDefault: boolean;
   }
 }
 
@@ -49,6 +51,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return `http://${settings.host}:${port}`;
   });
   app.decorateRequest('caller', null as never);
+  app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
+  app.store.content.bulkSeed = app.feedSeedByDefault;
+  app.store.content.reset();
+  // The seed's pictures and videos are served here, so their addresses carry this origin.
+  app.addHook('onListen', async () => app.store.content.useMediaOrigin(app.publicOrigin()));
   app.addHook('onClose', () => verifier.close());
 
   app.addHook('onRequest', async (request, reply) => {

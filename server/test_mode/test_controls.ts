@@ -8,7 +8,10 @@ import { registerRequestLog } from './request_log';
 
 /** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
 export function registerTestControls(app: FastifyInstance): void {
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', async (request) => {
+    // { "feedSeed": true } asks for the scenario with the generated bulk of feed cards.
+    const feedSeed = (request.body as { feedSeed?: unknown } | undefined)?.feedSeed;
+    app.store.content.bulkSeed = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
     app.store.reset();
     app.roomHub.reset();
     return {};
