@@ -30,6 +30,8 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
 
   const menu = new CreateMenuPage(page);
   await menu.open();
+  // The menu fades in.
+  await page.waitForTimeout(600);
   await page.screenshot({ path: 'e2e/artifacts/composer-menu.png' });
   await menu.choose('createPost');
 

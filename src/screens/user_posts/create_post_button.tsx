@@ -28,7 +28,7 @@ export function CreatePostButton() {
       onPress={() => openCreateMenu(navigation, bus)}
       style={[styles.button, { backgroundColor: AppTheme.accent }]}
     >
-      <AppIcon name="add_black" size={28} color={AppTheme.lightText} />
+      <AppIcon name="add_black" size={28} color={AppTheme.iconDark} />
     </Pressable>
   );
 }
