@@ -3,7 +3,7 @@ import { expect, test } from '@playwright/test';
 import { AuthPage } from './pages/auth_page';
 import { ComposerPage, CreateMenuPage } from './pages/composer_page';
 import { MainPage } from './pages/main_page';
-import { bodiesSentTo, returningFan } from './pages/scenarios';
+import { bodiesSentTo, returningFan, ruleFor } from './pages/scenarios';
 import { StartPage } from './pages/start_page';
 
 const photo = 'server/fixtures/media/wide.png';
@@ -125,4 +125,50 @@ test('the create menu opens the web editor login, which sends a scanned code', a
   await expect(scanner).toBeHidden();
   const sent = await bodiesSentTo(request, 'POST', '/v1/authorize');
   expect(sent.some((body) => body.includes('QR-DEMO-0001'))).toBe(true);
+});
+
+test('a photo whose upload fails shows it and goes up on "Try Again!"', async ({
+  page,
+  request,
+}) => {
+  const stamp = Date.now().toString(36);
+  const person = await returningFan(request, `snap${stamp}`);
+  await request.post(`/__test/profiles/${person.uid}/clubs`, { data: { clubId: 'c-1' } });
+  await new StartPage(page).open();
+  await new StartPage(page).signInWith('Sign In With Email');
+  await new AuthPage(page).signIn(person.email, person.password);
+  await expect(new MainPage(page).root).toBeVisible();
+  const menu = new CreateMenuPage(page);
+  await menu.open();
+  await menu.choose('createPost');
+  const composer = new ComposerPage(page);
+  await composer.pickClub('c-1');
+
+  await ruleFor(request, {
+    method: 'POST',
+    path: '/v1/media',
+    status: 500,
+    code: 'INTERNAL_SERVER_ERROR',
+    times: 1,
+  });
+  await composer.addPhoto(photo);
+  const failed = composer.image(0).getByTestId('image-failed');
+  await expect(failed).toBeVisible({ timeout: 15_000 });
+  await expect(failed.getByText('Image Failed to Upload.')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/composer-photo-failed.png' });
+  await failed.getByText('Try Again!').click();
+  await expect(failed).toBeHidden({ timeout: 15_000 });
+  await expect(composer.image(0).getByTestId('image-uploading')).toBeHidden();
+
+  const title = `Retry shot ${stamp}`;
+  await composer.title.fill(title);
+  await composer.postButton.click();
+  await expect(composer.root).toBeHidden();
+  await expect
+    .poll(async () => (await bodiesSentTo(request, 'POST', '/v1/userPosts')).join('\n'))
+    .toContain(title);
+  const sent = (await bodiesSentTo(request, 'POST', '/v1/userPosts'))
+    .map((body) => JSON.parse(body) as { title?: string; images?: unknown[] })
+    .find((body) => body.title === title)!;
+  expect(sent.images).toHaveLength(1);
 });
