@@ -34,7 +34,7 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ClubPickerScreen } from './club_picker_screen';
 import { ComposerControls } from './composer_controls';
-import { UserPostImagePreviewWidget } from './user_post_image_preview_widget';
+import { imageTileSize, UserPostImagePreviewWidget } from './user_post_image_preview_widget';
 import { UserPostPollPreviewWidget } from './user_post_poll_preview_widget';
 import { titleLengthLimit, UserFeedEditState, type UserFeedEditArgs } from './user_feed_edit_state';
 
@@ -47,6 +47,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const bus = useEventState();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<TextInput>(null);
+  const stripRef = useRef<ScrollView>(null);
   const [scroll] = useState(() => new ScrollAreaController());
   const [state] = useState(
     () =>
@@ -74,6 +75,16 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
     const timer = setTimeout(() => titleRef.current?.focus(), 500);
     return () => clearTimeout(timer);
   }, [showsPicker]);
+
+  // New photos come in at the strip's end: it moves on to show the last one.
+  const imageCount = state.images.length;
+  const shownCount = useRef(imageCount);
+  useEffect(() => {
+    const added = imageCount > shownCount.current;
+    shownCount.current = imageCount;
+    const offset = (imageCount - 1) * imageTileSize;
+    if (added && offset > 0) stripRef.current?.scrollTo({ x: offset, animated: true });
+  }, [imageCount]);
 
   const texts = AppLocalization.current;
   const enabled = state.postEnabled;
@@ -134,6 +145,10 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
       />
       <ScrollView
         {...scroll.scrollProps}
+        onLayout={(event) => {
+          scroll.onLayout(event);
+          mentions.setAvailableHeight(event.nativeEvent.layout.height);
+        }}
         style={styles.root}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -166,17 +181,19 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
           onChangeText={(text) => state.setTitle(text)}
           style={[titleStyle, styles.field, { color: AppTheme.screenForeground }]}
         />
-        <MentionTextField
-          testID="composer.body"
-          controller={state.body}
-          placeholder={texts.shareYourThoughtsALink}
-          placeholderTextColor={AppTheme.fadedText}
-          autoCapitalize="sentences"
-          autoCorrect
-          multiline
-          onChangeText={(text) => mentions.textChanged(text, true)}
-          style={[bodyStyle, styles.field, styles.body, { color: AppTheme.screenForeground }]}
-        />
+        <View onLayout={(event) => mentions.setInputTop(event.nativeEvent.layout.y)}>
+          <MentionTextField
+            testID="composer.body"
+            controller={state.body}
+            placeholder={texts.shareYourThoughtsALink}
+            placeholderTextColor={AppTheme.fadedText}
+            autoCapitalize="sentences"
+            autoCorrect
+            multiline
+            onChangeText={(text) => mentions.textChanged(text, true)}
+            style={[bodyStyle, styles.field, styles.body, { color: AppTheme.screenForeground }]}
+          />
+        </View>
         {mentionOpen ? null : (
           <>
             <UserPostPollPreviewWidget
@@ -189,6 +206,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
             />
             {state.images.length > 0 ? (
               <ScrollView
+                ref={stripRef}
                 horizontal
                 key="userFeedImages"
                 style={styles.strip}
