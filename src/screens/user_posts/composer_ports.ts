@@ -1,7 +1,7 @@
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import { expoClipboard } from '../../platform/clipboard/expo_clipboard';
-import { expoImagePicker } from '../../platform/image_picker/expo_image_picker';
-import type { ImagePicker } from '../../platform/image_picker/image_picker';
+import { expoMultiImagePicker } from '../../platform/image_picker/expo_multi_image_picker';
+import type { MultiImagePicker } from '../../platform/image_picker/multi_image_picker';
 import {
   imageCompression,
   type ImageCompression,
@@ -9,13 +9,13 @@ import {
 
 /** The device facilities the post composer uses; tests lay fakes over them. */
 export interface ComposerPorts {
-  imagePicker: ImagePicker;
+  imagePicker: MultiImagePicker;
   clipboard: Clipboard;
   compression: () => ImageCompression;
 }
 
 const installed: ComposerPorts = {
-  imagePicker: expoImagePicker,
+  imagePicker: expoMultiImagePicker,
   clipboard: expoClipboard,
   compression: imageCompression,
 };

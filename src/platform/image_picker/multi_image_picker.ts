@@ -5,8 +5,8 @@ export interface PickedImage {
   height: number;
 }
 
-/** The platform's photo library. */
-export interface ImagePicker {
+/** The platform's photo library, several photos at a time. */
+export interface MultiImagePicker {
   /** Lets the person pick up to `limit` photos; none when cancelled. */
   pickImages(limit: number): Promise<PickedImage[]>;
 }

@@ -1,7 +1,7 @@
-import type { ImagePicker, PickedImage } from './image_picker';
+import type { MultiImagePicker, PickedImage } from './multi_image_picker';
 
 /** Answers each pick with `next` (cut to the limit); records the limits asked for. */
-export class FakeImagePicker implements ImagePicker {
+export class FakeMultiImagePicker implements MultiImagePicker {
   next: PickedImage[] = [];
   error: Error | undefined;
   readonly limits: number[] = [];

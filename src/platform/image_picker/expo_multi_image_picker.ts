@@ -1,9 +1,9 @@
 import { launchImageLibraryAsync } from 'expo-image-picker';
 
-import type { ImagePicker } from './image_picker';
+import type { MultiImagePicker } from './multi_image_picker';
 
 /** expo-image-picker: the photo library on devices, a file chooser in the browser. */
-export const expoImagePicker: ImagePicker = {
+export const expoMultiImagePicker: MultiImagePicker = {
   async pickImages(limit) {
     if (limit <= 0) return [];
     const result = await launchImageLibraryAsync({
