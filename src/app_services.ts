@@ -33,6 +33,8 @@ import { createPlatformSecureStore } from './platform/secure_store/platform_secu
 import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
 import { defaultSocialSignInClients } from './platform/social_sign_in/social_sign_in_clients';
 import { PlatformWebSocket } from './platform/websocket/platform_web_socket';
+import { createPlatformQrScanner } from './platform/qr_scanner/platform_qr_scanner';
+import { qrScannerPart, type QrScanner } from './platform/qr_scanner/qr_scanner';
 import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
 import { localServices } from './services/analytics/analytics_services';
 import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
@@ -75,6 +77,7 @@ export interface AppServices {
   storedEnvironment: { storedEnvironment(): Environment };
   methodChannels: { channel(name: string): MethodChannel };
   linkSession: LinkSession;
+  qrScanner: QrScanner;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -206,6 +209,7 @@ export function appServices(): AppServices {
     appUpdateAlertHost,
     dialogAnalytics: appDialogAnalytics,
     imageCompression: lazyImageCompression(),
+    qrScanner: createPlatformQrScanner(),
     socketClientDeps: appSocketClientDeps(),
     localStatePlatform: { create: defaultLocalStatePlatform },
     analyticsServices: { create: appAnalyticsServices },
@@ -248,5 +252,6 @@ export function installAppServices(services: AppServices): void {
   storedEnvironmentPart.install(services.storedEnvironment);
   methodChannelPart.install(services.methodChannels);
   linkSessionPart.install(services.linkSession);
+  qrScannerPart.install(services.qrScanner);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

@@ -43,6 +43,18 @@ export function registerTestControls(app: FastifyInstance): void {
       return {};
     },
   );
+  // Makes an account a member of a club, as an earlier club selection would have.
+  app.post<{ Params: { uid: string }; Body: { clubId?: unknown } }>(
+    '/__test/profiles/:uid/clubs',
+    async (request, reply) => {
+      const clubId = request.body?.clubId;
+      if (typeof clubId !== 'string' || !app.store.sports.clubs.has(clubId)) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      app.store.sports.join(request.params.uid, clubId);
+      return {};
+    },
+  );
   registerProfileSeed(app);
   registerRequestLog(app);
   registerReplyRules(app);

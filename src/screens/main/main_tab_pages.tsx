@@ -13,6 +13,7 @@ import { LocalState } from '../../states/local_state';
 import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { CreatePostButton } from '../user_posts/create_post_button';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
 
@@ -46,9 +47,12 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
       return (
-        <PlaceholderScreen
-          routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
-        />
+        <View style={styles.home}>
+          <PlaceholderScreen
+            routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
+          />
+          <CreatePostButton />
+        </View>
       );
     case MainScreenTab.community:
       return (
@@ -81,6 +85,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
 }
 
 const styles = StyleSheet.create({
+  home: { flex: 1 },
   page: { flex: 1 },
   search: {
     flexDirection: 'row',
