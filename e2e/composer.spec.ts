@@ -5,6 +5,7 @@ import { ComposerPage, CreateMenuPage } from './pages/composer_page';
 import { MainPage } from './pages/main_page';
 import { bodiesSentTo, returningFan, ruleFor } from './pages/scenarios';
 import { StartPage } from './pages/start_page';
+import { RulesDialog } from './pages/rules_dialog';
 
 const photo = 'server/fixtures/media/wide.png';
 
@@ -110,6 +111,7 @@ test('the create menu opens the web editor login, which sends a scanned code', a
   const menu = new CreateMenuPage(page);
   await menu.open();
   await menu.choose('createPostDesktop');
+  await new RulesDialog(page).accept();
   const scanner = page.getByTestId('/qrCode');
   await expect(scanner).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/qr-card.png' });
