@@ -102,7 +102,10 @@ test('the create menu opens the web editor login, which sends a scanned code', a
   page,
   request,
 }) => {
-  const person = await returningFan(request, `qr${Date.now().toString(36)}`);
+  const stamp = Date.now().toString(36);
+  const person = await returningFan(request, `qr${stamp}`);
+  const code = `QR-${stamp}`;
+  expect((await request.post('/__test/webEditorCodes', { data: { code } })).ok()).toBe(true);
   await new StartPage(page).open();
   await new StartPage(page).signInWith('Sign In With Email');
   await new AuthPage(page).signIn(person.email, person.password);
@@ -118,15 +121,20 @@ test('the create menu opens the web editor login, which sends a scanned code', a
   await scanner.getByTestId('qr.okay').click();
   await expect(page.getByTestId('qr-camera')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/qr-camera.png' });
-  // The camera scans from a second after it shows; the browser's scanner takes a page event.
-  await page.waitForTimeout(1200);
-  await page.evaluate(() =>
-    window.dispatchEvent(new CustomEvent('qrscan', { detail: 'QR-DEMO-0001' })),
-  );
-  await expect(page.getByText('Login successful.', { exact: true })).toBeVisible();
+  // The camera scans from a second after it shows, later on a busy machine; the browser's
+  // scanner takes a page event, so the code is held up to it until it reads one.
+  await expect(async () => {
+    await page.evaluate(
+      (scanned: string) => window.dispatchEvent(new CustomEvent('qrscan', { detail: scanned })),
+      code,
+    );
+    await expect(page.getByText('Login successful.', { exact: true })).toBeVisible({
+      timeout: 500,
+    });
+  }).toPass({ timeout: 15_000 });
   await expect(scanner).toBeHidden();
   const sent = await bodiesSentTo(request, 'POST', '/v1/authorize');
-  expect(sent.some((body) => body.includes('QR-DEMO-0001'))).toBe(true);
+  expect(sent.some((body) => body.includes(code))).toBe(true);
 });
 
 test('a photo whose upload fails shows it and goes up on "Try Again!"', async ({

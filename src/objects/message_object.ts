@@ -44,6 +44,11 @@ export class MessageObject extends BoundObject<MessageItem> {
     return message ? MessageObject.fromItem(new MessageItem(message)) : null;
   }
 
+  /** The object of another item, such as the server's copy of a sent message. */
+  withItem(item: MessageItem): MessageObject | null {
+    return MessageObject.fromItem(item);
+  }
+
   /** Another holder of the very same item, for events whose listeners keep what they get. */
   sameItemObject(): MessageObject {
     return new MessageObject(this.value);

@@ -12,7 +12,7 @@ import { ToastUtils } from '../widgets/toast/toast';
 import { cardActionPorts, track } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { MessageItem } from './message_item';
-import { MessageObject } from './message_object';
+import type { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
 
 const resetAfterSend = 1000;
@@ -66,7 +66,7 @@ export async function sendMessage(
     item.level = draft.level;
     item.parentId = draft.parentId;
     item.replyToUsername = draft.replyToUsername;
-    sent = MessageObject.fromItem(item);
+    sent = object.withItem(item);
     EventState.notify(context, EventType.commentReplace, sent, object.key, reply.roomId);
     if (card) changeCommentCount(card, 1);
     const posted = sent;
@@ -98,7 +98,7 @@ export async function sendChat(
     onDone?.(error);
     return;
   }
-  const sent = MessageObject.fromItem(new MessageItem(reply, UploadStatus.sent));
+  const sent = object.withItem(new MessageItem(reply, UploadStatus.sent));
   EventState.notify(context, EventType.chatReplace, sent, object.key, roomId);
   onDone?.(reply);
   later(resetAfterSend, () => object.updateStatus(UploadStatus.none));

@@ -47,6 +47,9 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const bus = useEventState();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<TextInput>(null);
+  // Set once the person is in a field, so the title's delayed focus never takes it away.
+  const inField = useRef(false);
+  const enterField = () => void (inField.current = true);
   const stripRef = useRef<ScrollView>(null);
   const [scroll] = useState(() => new ScrollAreaController());
   const [state] = useState(
@@ -72,7 +75,9 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const showsPicker = state.showsClubPicker;
   useEffect(() => {
     if (showsPicker) return undefined;
-    const timer = setTimeout(() => titleRef.current?.focus(), 500);
+    const timer = setTimeout(() => {
+      if (!inField.current) titleRef.current?.focus();
+    }, 500);
     return () => clearTimeout(timer);
   }, [showsPicker]);
 
@@ -179,6 +184,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
           numberOfLines={3}
           maxLength={titleLengthLimit}
           onChangeText={(text) => state.setTitle(text)}
+          onFocus={enterField}
           style={[titleStyle, styles.field, { color: AppTheme.screenForeground }]}
         />
         <View onLayout={(event) => mentions.setInputTop(event.nativeEvent.layout.y)}>
@@ -191,6 +197,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
             autoCorrect
             multiline
             onChangeText={(text) => mentions.textChanged(text, true)}
+            onFocus={enterField}
             style={[bodyStyle, styles.field, styles.body, { color: AppTheme.screenForeground }]}
           />
         </View>
