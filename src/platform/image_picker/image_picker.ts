@@ -1,10 +1,19 @@
 import type { PickedImageFile } from '../image_compression/image_compression';
 import { expoImagePicker } from './expo_image_picker';
 
-/** The photo library: one image picked by the user. */
+/** A photo the person picked: where the platform keeps it and its size in pixels. */
+export interface PickedImage {
+  uri: string;
+  width: number;
+  height: number;
+}
+
+/** The photo library. */
 export interface ImagePicker {
-  /** The picked image, or null when the user cancelled. */
+  /** One image, or null when the person cancelled. */
   pickImage(): Promise<PickedImageFile | null>;
+  /** Up to `limit` photos; none when cancelled. */
+  pickImages(limit: number): Promise<PickedImage[]>;
 }
 
 let current: ImagePicker = expoImagePicker;

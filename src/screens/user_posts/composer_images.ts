@@ -1,5 +1,5 @@
 import { ImageModel } from '../../models/image_model';
-import type { PickedImage } from '../../platform/image_picker/multi_image_picker';
+import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { ImageCompression } from '../../platform/image_compression/image_compression';
 import { UploadStatus } from '../../objects/upload_status';
 import { ImagePreviewState } from '../../states/image_preview_state';

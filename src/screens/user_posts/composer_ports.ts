@@ -1,7 +1,7 @@
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import { expoClipboard } from '../../platform/clipboard/expo_clipboard';
-import { expoMultiImagePicker } from '../../platform/image_picker/expo_multi_image_picker';
-import type { MultiImagePicker } from '../../platform/image_picker/multi_image_picker';
+import { expoImagePicker } from '../../platform/image_picker/expo_image_picker';
+import type { ImagePicker } from '../../platform/image_picker/image_picker';
 import {
   imageCompression,
   type ImageCompression,
@@ -9,13 +9,13 @@ import {
 
 /** The device facilities the post composer uses; tests lay fakes over them. */
 export interface ComposerPorts {
-  imagePicker: MultiImagePicker;
+  imagePicker: ImagePicker;
   clipboard: Clipboard;
   compression: () => ImageCompression;
 }
 
 const installed: ComposerPorts = {
-  imagePicker: expoMultiImagePicker,
+  imagePicker: expoImagePicker,
   clipboard: expoClipboard,
   compression: imageCompression,
 };

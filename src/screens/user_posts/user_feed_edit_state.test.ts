@@ -5,7 +5,7 @@ import { TagModel, TagType } from '../../models/tag_model';
 import { UserPostModel } from '../../models/user_post_model';
 import { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
-import { FakeMultiImagePicker } from '../../platform/image_picker/fake_multi_image_picker';
+import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { FakeImageCompression } from '../../platform/image_compression/fake_image_compression';
 import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard';
 import { EventState } from '../../states/event_state';
@@ -25,7 +25,7 @@ const club = ClubModel.build((b) => {
   b.name = 'Harbor City Herons';
 });
 const preview = (status: UploadStatus, url: string) => new ImagePreviewState(image(url), status);
-const picker = () => composerPorts.current.imagePicker as FakeMultiImagePicker;
+const picker = () => composerPorts.current.imagePicker as FakeImagePicker;
 
 let platform: ReturnType<typeof fakePlatform>;
 let closed: number;
@@ -39,7 +39,7 @@ beforeEach(async () => {
   closed = 0;
   submitted = [];
   composerPorts.set({
-    imagePicker: new FakeMultiImagePicker(),
+    imagePicker: new FakeImagePicker(),
     clipboard: new RecordingClipboard(),
     compression: () => new FakeImageCompression(() => new Uint8Array([1, 2, 3])),
   });
