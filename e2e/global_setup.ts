@@ -11,6 +11,8 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     webRoot: WEB_ROOT,
     testMode: true,
     logLevel: 'warn',
+    // The feeds page through the generated cards.
+    feedSeed: true,
   });
   process.env.E2E_BASE_URL = stack.origin;
   process.env.E2E_AUTH_EMULATOR_HOST = stack.emulator.host;

@@ -19,6 +19,8 @@ export async function startStack(options: {
   webRoot: string;
   testMode: boolean;
   logLevel?: string;
+  /** Seed the generated bulk of feed cards. */
+  feedSeed?: boolean;
 }): Promise<Stack> {
   await assertPortFree(options.port, 'stand-in server');
   const emulator = await startAuthEmulator(options.emulatorPort);
@@ -34,6 +36,7 @@ export async function startStack(options: {
       publicOrigin: `http://localhost:${options.port}`,
       webRoot: options.webRoot,
       logLevel: options.logLevel ?? 'info',
+      feedSeed: options.feedSeed,
     });
     await server.listen({ host: '127.0.0.1', port: options.port });
   } catch (error) {

@@ -13,6 +13,7 @@ import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
 import { Store } from './stores/store';
 import { registerRoutes } from './routes';
+import { POST_PAGE_PREFIX } from './routes/post_pages';
 import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
@@ -23,6 +24,8 @@ declare module 'fastify' {
     store: Store;
     /** The server's own origin, for the addresses it hands out. */
     publicOrigin(): string;
+    /** Whether a reset without a say seeds the generated feed content. */
+    feedSeedByDefault: boolean;
   }
 }
 
@@ -48,10 +51,16 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     return `http://${settings.host}:${port}`;
   });
   app.decorateRequest('caller', null as never);
+  app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
+  app.store.content.bulkSeed = app.feedSeedByDefault;
+  app.store.content.reset();
+  // The seed's pictures and videos are served here, so their addresses carry this origin.
+  app.addHook('onListen', async () => app.store.content.useMediaOrigin(app.publicOrigin()));
   app.addHook('onClose', () => verifier.close());
 
   app.addHook('onRequest', async (request, reply) => {
-    if (!request.url.startsWith('/v1/')) return;
+    // Long-form bodies are read as the caller may read them, so they carry the token too.
+    if (!request.url.startsWith('/v1/') && !request.url.startsWith(POST_PAGE_PREFIX)) return;
     try {
       request.caller = await verifier.verify(
         request.headers['x-firebase-token'] as string | undefined,

@@ -15,6 +15,11 @@ export interface ServerSettings {
   /** Folder of the web export served at "/"; none when absent. */
   webRoot?: string;
   logLevel: string;
+  /**
+   * Whether the store holds the generated bulk of feed cards besides the hand-written seed; by
+   * default outside test mode only (tests ask for it per reset).
+   */
+  feedSeed?: boolean;
 }
 
 export const DEFAULT_PROJECT_ID = 'demo-fennovia';
@@ -29,5 +34,6 @@ export function settingsFromEnv(env: NodeJS.ProcessEnv = process.env): ServerSet
     publicOrigin: env.STANDIN_PUBLIC_ORIGIN,
     webRoot: env.STANDIN_WEB_ROOT,
     logLevel: env.STANDIN_LOG_LEVEL ?? 'info',
+    feedSeed: env.STANDIN_FEED_SEED === undefined ? undefined : env.STANDIN_FEED_SEED === '1',
   };
 }

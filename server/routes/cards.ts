@@ -213,7 +213,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
   });
 }
 
-function carousel(
+export function carousel(
   id: string,
   title: string,
   items: CardModel[],

@@ -7,6 +7,7 @@ import { contentRoutes } from './content_routes';
 import { fixtureMediaRoutes } from './fixture_media';
 import { gifRoutes } from './gifs';
 import { mediaRoutes } from './media';
+import { postPageRoutes } from './post_pages';
 import { sportsRoutes } from './sports';
 
 /** Every REST area of the stand-in, in one scope with its own body reading. */
@@ -26,5 +27,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await sportsRoutes(scope);
     await gifRoutes(scope);
     await fixtureMediaRoutes(scope);
+    await postPageRoutes(scope);
   });
 }

@@ -21,11 +21,30 @@ import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
 import { page, pathParam, queryValue, requiredQuery, sendWire } from './route_support';
+import { HIGHLIGHT_IDS } from '../fixtures/feed_seed';
+import { carousel } from './cards';
 import { gameView, newsCards, table, taggedWith, userPostCards } from '../views/sports_views';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 const STANDINGS_TABS = ['League', 'Conference', 'Division'] as const;
 type StandingsTab = (typeof STANDINGS_TABS)[number];
+
+/** The highlight clips, taken out of the list, as one carousel in third place. */
+function withHighlights(cards: CardModel[]): void {
+  const clips = HIGHLIGHT_IDS.map((id) => cards.find((c) => c.id === id)).filter(
+    (c): c is CardModel => c !== undefined,
+  );
+  if (clips.length < 2) return;
+  for (const clip of clips) cards.splice(cards.indexOf(clip), 1);
+  cards.splice(
+    Math.min(2, cards.length),
+    0,
+    carousel('carousel-highlights', 'Highlights', clips, {
+      moreText: 'See All',
+      url: '/highlights',
+    }),
+  );
+}
 
 /** Games, their feeds, live chat and claps; the schedule, standings and news. */
 export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
@@ -222,6 +241,7 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
       viewer,
       (n) => topic === undefined || n.post.tags.includes(topic),
     );
+    if (topic === undefined) withHighlights(cards);
     const { items, pageMeta } = page(request, cards);
     return sendWire(
       reply,

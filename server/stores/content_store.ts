@@ -9,7 +9,8 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { textContent, type ChatStore, type MessageRecord } from './chat_store';
-import seed from '../fixtures/content.json';
+import handSeed from '../fixtures/content.json';
+import { feedSeed } from '../fixtures/feed_seed';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {
@@ -29,6 +30,8 @@ export interface UserPostRecord {
   post: UserPostModel;
   authorId: string;
   pollId?: string;
+  /** The body of a long-form post, served rendered at its content address. */
+  markdown?: string;
   review: Review;
   moderationStatus: string;
   engagement: Engagement;
@@ -37,6 +40,8 @@ export interface UserPostRecord {
 export interface NewsRecord {
   post: PostModel;
   engagement: Engagement;
+  /** Video and picture posts are "post" cards; articles are "news" cards. */
+  cardType?: 'news' | 'post';
 }
 
 export interface Vote {
@@ -85,12 +90,36 @@ export class ContentStore {
   readonly pins = new Map<string, PinRecord>();
   readonly linkPreviews = new Map<string, LinkPreviewModel>();
   private nextId = 1;
+  /** The origin the seed's media addresses start with: the stand-in's own, once it listens. */
+  private mediaOrigin = 'http://localhost:8080';
 
   constructor(private readonly chat: ChatStore) {
     this.reset();
   }
 
+  /** Whether resets add the generated bulk of feed content to the hand-written seed. */
+  bulkSeed = false;
+
+  /** Seeds again with media served from `origin`. */
+  useMediaOrigin(origin: string): void {
+    if (origin === this.mediaOrigin) return;
+    this.mediaOrigin = origin;
+    this.reset();
+  }
+
   reset(): void {
+    const generated = this.bulkSeed
+      ? feedSeed(this.mediaOrigin)
+      : { news: [], userPosts: [], polls: [], likes: {}, saves: {} };
+    const seed = {
+      ...handSeed,
+      news: [...handSeed.news, ...generated.news.map((n) => n.post)],
+      userPosts: [...handSeed.userPosts, ...generated.userPosts],
+      polls: [...handSeed.polls, ...generated.polls],
+      likes: { ...generated.likes, ...handSeed.likes },
+      saves: { ...generated.saves, ...handSeed.saves },
+    };
+    const cardTypes = new Map(generated.news.map((n) => [n.post.id as string, n.cardType]));
     this.userPosts.clear();
     this.news.clear();
     this.polls.clear();
@@ -107,7 +136,11 @@ export class ContentStore {
     });
     for (const json of seed.news) {
       const post = decode(PostModel.serializer, json);
-      this.news.set(post.id, { post, engagement: engagementOf(post.id) });
+      this.news.set(post.id, {
+        post,
+        engagement: engagementOf(post.id),
+        cardType: cardTypes.get(post.id),
+      });
     }
     for (const entry of seed.userPosts) {
       const post = decode(UserPostModel.serializer, entry.post);
@@ -196,7 +229,7 @@ export class ContentStore {
     for (const id of [...this.userPosts.keys(), ...this.news.keys(), ...this.quizzes.keys()]) {
       this.openCommentRoom(id);
     }
-    for (const comment of seed.comments) {
+    for (const comment of handSeed.comments) {
       if (this.chat.messages.has(comment.id)) continue;
       const room = this.chat.ensureRoom(comment.cardId, 'comments');
       this.chat.post(

@@ -2,12 +2,16 @@ import type { FastifyInstance } from 'fastify';
 
 import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
 import { sendError } from '../errors';
+import { registerLongFormSeed } from './long_form_seed';
 import { registerReplyRules } from './reply_rules';
 import { registerRequestLog } from './request_log';
 
 /** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
 export function registerTestControls(app: FastifyInstance): void {
-  app.post('/__test/reset', async () => {
+  app.post('/__test/reset', async (request) => {
+    // { "feedSeed": true } asks for the scenario with the generated bulk of feed cards.
+    const feedSeed = (request.body as { feedSeed?: unknown } | undefined)?.feedSeed;
+    app.store.content.bulkSeed = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
     app.store.reset();
     app.roomHub.reset();
     return {};
@@ -39,10 +43,32 @@ export function registerTestControls(app: FastifyInstance): void {
       return {};
     },
   );
+  // Makes an account a member of a club, as an earlier club selection would have.
+  app.post<{ Params: { uid: string }; Body: { clubId?: unknown } }>(
+    '/__test/profiles/:uid/clubs',
+    async (request, reply) => {
+      const clubId = request.body?.clubId;
+      if (typeof clubId !== 'string' || !app.store.sports.clubs.has(clubId)) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      app.store.sports.join(request.params.uid, clubId);
+      return {};
+    },
+  );
+  // A code the web editor shows, waiting for a phone to scan it.
+  app.post<{ Body: { code?: unknown } }>('/__test/webEditorCodes', async (request, reply) => {
+    const code = request.body?.code;
+    if (typeof code !== 'string' || code.length === 0 || code.length > 200) {
+      return sendError(reply, 400, 'BAD_REQUEST');
+    }
+    app.store.accounts.pendingWebCodes.add(code);
+    return {};
+  });
   registerProfileSeed(app);
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);
+  registerLongFormSeed(app);
 }
 
 /**

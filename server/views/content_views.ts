@@ -132,7 +132,7 @@ export function newsView(v: ContentViewer, record: NewsRecord): PostModel {
 
 export function newsCard(v: ContentViewer, record: NewsRecord): CardModel {
   return CardModel.build((b) => {
-    b.type = 'news';
+    b.type = record.cardType ?? 'news';
     b.id = record.post.id;
     b.post = newsView(v, record).toBuilder();
     b.permalink = `${PERMALINK_BASE}/n/${record.post.id}`;

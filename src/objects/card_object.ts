@@ -31,6 +31,7 @@ import { quizCard, userPostCard } from './card_models';
 import * as room from './card_audio_room';
 import { adminModerate, confirmDelete, showOptions, type CardSheetHooks } from './card_options';
 import * as reactions from './card_reactions';
+import * as sharing from './card_sharing';
 import * as submission from './card_submission';
 import { CardItem } from './card_item';
 import { ClubObject } from './club_object';
@@ -458,6 +459,26 @@ export class CardObject extends BoundObject<CardItem> {
 
   adminModerate(context: EventContext): void {
     adminModerate(this, context);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sharing, footnotes and summaries
+
+  /** Shares the card's permalink (with its story picture in Fennovia); returns at once. */
+  share(_context?: EventContext): void {
+    sharing.shareCard(this);
+  }
+
+  get audioRoomFootnote(): string | undefined {
+    return sharing.audioRoomFootnote(this);
+  }
+
+  quizSummary(): void {
+    sharing.quizSummary(this);
+  }
+
+  rebuildCommentCount(delta: number): CardObject | undefined {
+    return sharing.rebuildCommentCount(this, delta, () => new CardObject(this.value));
   }
 
   // ---------------------------------------------------------------------------------------------

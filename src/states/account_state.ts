@@ -12,6 +12,7 @@ import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
 import { SessionHint } from '../services/auth/session_hint';
 import { firstScreenFor } from '../services/auth/first_screen';
+import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import {
   stackSessionRouter,
   type NavigationContext,
@@ -273,6 +274,8 @@ export class AccountState {
   /** Drops the user's local data first, so it goes even when the service's sign-out fails. */
   async signOut(): Promise<void> {
     this.deps.store().clearData();
+    // The next account must never see this one's copies of post bodies.
+    MarkdownBodyCache.shared.clear();
     try {
       await this.deps.analytics().logout();
     } catch (error) {

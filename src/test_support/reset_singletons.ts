@@ -10,6 +10,7 @@ import { SessionHint } from '../services/auth/session_hint';
 import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
 import { Logger } from '../services/logger';
+import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { AccountState } from '../states/account_state';
 import { AudioState } from '../states/audio_state';
 import { ChatState } from '../states/chat_state';
@@ -38,6 +39,7 @@ export function resetSingletons(): void {
   Crashlytics.resetShared();
   Logger.resetShared();
   FollowActions.resetShared();
+  MarkdownBodyCache.reset();
   ChatState.resetShared();
   EventState.resetShared();
   BoundObject.resetShared();

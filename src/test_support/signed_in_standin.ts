@@ -11,8 +11,9 @@ export interface SignedInStandin {
   /**
    * Points the request layer at the stand-in as the caller, resets the stand-in's store, reply
    * rules and request log, and makes the caller's profile again. Run it before each test.
+   * `feedSeed` asks for the scenario with the generated bulk of feed cards.
    */
-  reset(): Promise<void>;
+  reset(options?: { feedSeed?: boolean }): Promise<void>;
   /** Makes one route stall, fail or carry headers (the stand-in's reply rules). */
   rule(rule: Record<string, unknown>): Promise<void>;
   stop(): Promise<void>;
@@ -50,9 +51,9 @@ export async function startSignedInStandin(label: string): Promise<SignedInStand
     standIn,
     uid: account.uid,
     idToken: account.idToken,
-    async reset() {
+    async reset(options = {}) {
       pointRequestsHere();
-      await standIn.control('POST', '/__test/reset');
+      await standIn.control('POST', '/__test/reset', options);
       await fetch(`${standIn.origin}/v1/me`, { headers: { 'X-firebase-token': account.idToken } });
     },
     async rule(rule) {

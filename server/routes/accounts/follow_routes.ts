@@ -126,8 +126,11 @@ export async function followRoutes(app: FastifyInstance): Promise<void> {
     return sendEmpty(reply);
   });
 
-  const search = (request: FastifyRequest, viewerId: string | null): ProfileModel[] => {
-    const q = requiredQuery(request, 'q');
+  const search = (
+    request: FastifyRequest,
+    viewerId: string | null,
+    q = requiredQuery(request, 'q'),
+  ): ProfileModel[] => {
     return [...accounts().profiles.values()].filter(
       (p) => p.hasUsername === true && visibleTo(viewerId, p.userId) && matches(p, q),
     );
@@ -135,7 +138,8 @@ export async function followRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/searchUsers', async (request, reply) => {
     const viewerId = viewer(request);
-    const ids = search(request, viewerId).map((p) => p.userId);
+    // The empty word asks for suggestions: the mention list shows them before anything is typed.
+    const ids = search(request, viewerId, queryValue(request, 'q') ?? '').map((p) => p.userId);
     return sendModel(reply, UsersResponse.serializer, usersPage(request, viewerId, ids));
   });
 

@@ -1,4 +1,4 @@
-import { setStringAsync } from 'expo-clipboard';
+import { getStringAsync, setStringAsync } from 'expo-clipboard';
 
 import type { Clipboard } from './clipboard';
 
@@ -6,5 +6,13 @@ import type { Clipboard } from './clipboard';
 export const expoClipboard: Clipboard = {
   async setString(text) {
     await setStringAsync(text);
+  },
+  async getString() {
+    try {
+      return await getStringAsync();
+    } catch {
+      // A browser may refuse the read; the composer then offers nothing.
+      return '';
+    }
   },
 };

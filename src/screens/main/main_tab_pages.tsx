@@ -9,7 +9,11 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { LocalState } from '../../states/local_state';
+import { FeedType } from '../feed/feed_type';
+import { FeedWidget } from '../feed/feed_widget';
 import { PlaceholderScreen } from '../placeholder_screen';
+import { CreatePostButton } from '../user_posts/create_post_button';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
 
@@ -43,9 +47,12 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
       return (
-        <PlaceholderScreen
-          routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
-        />
+        <View style={styles.home}>
+          <PlaceholderScreen
+            routeName={AppVariants.current.index === 0 ? 'HomeScreen' : 'QuorbHomeScreen'}
+          />
+          <CreatePostButton />
+        </View>
       );
     case MainScreenTab.community:
       return (
@@ -58,17 +65,27 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
         </View>
       );
     case MainScreenTab.news:
-      return <PlaceholderScreen routeName="NewsSchedulesScreen" />;
+      // Until the news and scores page exists, its news feed stands alone: every topic's news.
+      return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
     case MainScreenTab.notifications:
       return <PlaceholderScreen routeName="NotificationsScreen" />;
     case MainScreenTab.profile:
-      return <PlaceholderScreen routeName="ProfileScreen" />;
+      // Until the profile page exists, its "Likes" tab stands alone.
+      return (
+        <FeedWidget
+          type={FeedType.liked}
+          tabbed
+          userId={LocalState.shared.dataModel.profile?.userId}
+          testID="ProfileScreen"
+        />
+      );
     default:
       return null;
   }
 }
 
 const styles = StyleSheet.create({
+  home: { flex: 1 },
   page: { flex: 1 },
   search: {
     flexDirection: 'row',

@@ -20,6 +20,8 @@ export class LocalDataModel {
   searchedTeams: TeamModel[] = [];
   searchedClubs: ClubModel[] = [];
   searchedUsers: UserModel[] = [];
+  /** The users the mention list found for the empty query; memory only. */
+  mentionSuggestions: UserModel[] = [];
   /** Entity caches by id; a Map keeps the order in which ids first entered. */
   profiles = new Map<string, ProfileModel>();
   players = new Map<string, PlayerModel>();

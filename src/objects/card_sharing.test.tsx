@@ -1,0 +1,178 @@
+import { isValidElement } from 'react';
+
+import { CardModel } from '../models/card_model';
+import { serializers, type JsonValue } from '../models';
+import { RecordingHaptics } from '../platform/haptics/recording_haptics';
+import { RecordingShareSheet } from '../platform/sharing/recording_share_sheet';
+import { AppVariant, AppVariants } from '../util/app_variant';
+import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
+import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
+import { cardActionPorts } from './card_action_ports';
+import { CardObject } from './card_object';
+
+const rendered: unknown[] = [];
+jest.mock('../services/image_creator', () => ({
+  createImageFileFromWidget: async (view: unknown) => {
+    rendered.push(view);
+    return { path: '/tmp/story.png', remove: async () => {} };
+  },
+}));
+
+const card = (json: Record<string, unknown>) =>
+  CardObject.fromCard(serializers.decode(CardModel.serializer, json as JsonValue)!);
+
+const stats = (comment: number) => ({ like: 0, comment, view: 0, share: 0 });
+const user = (name: string) => ({ userId: name, username: name, avatarUrl: '' });
+const participant = (name: string, role: string) => ({ user: user(name), participantType: role });
+
+function setUp() {
+  rendered.length = 0;
+  const haptics = new RecordingHaptics();
+  const shareSheet = new RecordingShareSheet();
+  cardActionPorts.set({ haptics, shareSheet });
+  const sheet = jest.spyOn(ShareSheetWidget, 'showModal').mockImplementation(() => {});
+  return { haptics, shareSheet, sheet };
+}
+
+afterEach(() => jest.restoreAllMocks());
+
+const news = {
+  id: 'n-1',
+  roomId: 'n-1',
+  title: 'Trade news',
+  link: 'https://news.test/1',
+  images: [],
+  sourceType: 'other',
+  source: 'Wire',
+  rankingScore: 0,
+  liked: false,
+  stats: stats(0),
+  tags: [],
+  ts: 1,
+};
+
+describe('CardObject.share', () => {
+  const post = {
+    type: 'userPost',
+    id: 'up-1',
+    permalink: 'https://share.quorb.app/p/up-1',
+    userPost: { id: 'up-1', title: 'Big night', stats: stats(0) },
+  };
+
+  it('in Fennovia opens the share sheet on the link under this brand, with the story image and the title', async () => {
+    const { haptics, sheet } = setUp();
+    const shared = card(post);
+    shared.share();
+    expect(haptics.impacts).toEqual(['heavy']);
+    expect(sheet).toHaveBeenCalledTimes(1);
+    const [link, object, image, text] = sheet.mock.calls[0];
+    expect([link, object, text]).toEqual([
+      'https://share.fennovia.app/p/up-1',
+      shared,
+      'Big night',
+    ]);
+    await expect(image).resolves.toBe('/tmp/story.png');
+    const view = rendered[0];
+    expect(isValidElement(view) && view.type).toBe(ShareUserPostWidget);
+  });
+
+  it('in Quorb hands the permalink as it is to the system share sheet', () => {
+    AppVariants.current = AppVariant.quorb;
+    const { shareSheet, sheet } = setUp();
+    card(post).share();
+    expect(shareSheet.shared).toEqual(['https://share.quorb.app/p/up-1']);
+    expect(sheet).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'a news card',
+      {
+        type: 'news',
+        id: 'n-1',
+        permalink: 'https://fennovia.app/n/1',
+        post: news,
+      },
+      true,
+    ],
+    ['a card without permalink', { ...post, permalink: undefined }, false],
+  ])('shares %s with neither image nor text, or not at all', (_, json, opens) => {
+    const { haptics, sheet } = setUp();
+    card(json).share();
+    expect(haptics.impacts).toEqual(['heavy']);
+    expect(sheet.mock.calls.map((call) => [call[2], call[3]])).toEqual(
+      opens ? [[undefined, undefined]] : [],
+    );
+    expect(rendered).toEqual([]);
+  });
+});
+
+describe('audioRoomFootnote', () => {
+  const room = (participants: object[], participantsCount?: number) =>
+    card({ type: 'audio', id: 'A-1', audioRoom: { id: 'A-1', participants, participantsCount } });
+  const people = (names: string, role: string) => [...names].map((n) => participant(n, role));
+
+  it.each([
+    [
+      'two speakers and a listener',
+      [...people('ab', 'SPEAKER'), ...people('c', 'PARTICIPANT')],
+      undefined,
+      'a, b and c are in the room.',
+    ],
+    [
+      'one speaker among hosts',
+      [...people('h', 'HOST'), ...people('a', 'SPEAKER')],
+      undefined,
+      'a is in the room.',
+    ],
+    [
+      'six speakers, two listeners',
+      [...people('xyz', 'HOST'), ...people('abcdef', 'SPEAKER'), ...people('gh', 'PARTICIPANT')],
+      11,
+      'a, b, c, d and 4 Others are in the room.',
+    ],
+    [
+      'a count that leaves no others',
+      [...people('vwxyz', 'HOST'), ...people('abcdef', 'SPEAKER')],
+      9,
+      'a, b, c and d are in the room.',
+    ],
+    ['only hosts, for a visitor', people('h', 'HOST'), undefined, 'Be the first to join the room!'],
+  ])('%s', (_, participants, count, expected) => {
+    expect(room(participants, count).audioRoomFootnote).toBe(expected);
+  });
+});
+
+describe('quizSummary and rebuildCommentCount', () => {
+  it('scores a played quiz from its right answers once', () => {
+    const quiz = card({
+      type: 'quiz',
+      id: 'Q-1',
+      quiz: {
+        id: 'Q-1',
+        questions: [
+          { score: 10, userAnswer: 1, correctAnswer: 1 },
+          { score: 20, userAnswer: 2, correctAnswer: 1 },
+          { score: 30, userAnswer: 3, correctAnswer: 3 },
+        ],
+      },
+    });
+    quiz.quizSummary();
+    expect(quiz.card.quiz!.score).toBe(40);
+  });
+
+  it.each([
+    ['a user post', { type: 'userPost', id: 'u', userPost: { id: 'u', stats: stats(0) } }, -1, 0],
+    ['a user post', { type: 'userPost', id: 'u', userPost: { id: 'u', stats: stats(2) } }, 1, 3],
+    ['a quiz', { type: 'quiz', id: 'q', quiz: { id: 'q', stats: stats(5) } }, -2, 3],
+  ])('moves the comment count of %s on the shared item', (_, json, delta, expected) => {
+    const original = card(json);
+    const moved = original.rebuildCommentCount(delta)!;
+    expect(moved).not.toBe(original);
+    expect([moved.comments, original.comments]).toEqual([expected, expected]);
+  });
+
+  it('gives nothing for a card without comments', () => {
+    expect(card({ type: 'games', id: 'games' }).rebuildCommentCount(1)).toBeUndefined();
+  });
+});

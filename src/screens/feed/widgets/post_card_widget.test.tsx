@@ -1,0 +1,156 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { cardActionPorts } from '../../../objects/card_action_ports';
+import { RecordingHaptics } from '../../../platform/haptics/recording_haptics';
+import { image, video } from '../../../test_support/media_fixtures';
+import { newsPostObject } from '../../../test_support/news_posts';
+import { DOUBLE_TAP_MS } from '../../../widgets/feed/tap_or_double_tap';
+import { coverVideoSize } from './carousel_layout';
+import { moreImagesBadge } from './news_post_parts';
+import { PostCardWidget } from './post_card_widget';
+
+const dispatched: NavigationAction[] = [];
+const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => navigation,
+}));
+
+let haptics: RecordingHaptics;
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  dispatched.length = 0;
+  haptics = new RecordingHaptics();
+  cardActionPorts.set({ haptics });
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  cardActionPorts.reset();
+  jest.restoreAllMocks();
+});
+
+const pushedRoutes = () =>
+  dispatched.map((action) => (action as { payload?: { name?: string } }).payload?.name);
+
+function renderCard(card: ReturnType<typeof newsPostObject>, detail = false) {
+  render(<PostCardWidget index={0} last={false} cardObject={card} detail={detail} />);
+}
+
+async function pressTwice(testID: string) {
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS / 3));
+  fireEvent.press(screen.getByTestId(testID));
+  await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+}
+
+describe('PostCardWidget', () => {
+  it('a tap on the text opens the article once the double-tap window has passed', async () => {
+    const card = newsPostObject({ id: 'n-1', images: [image('a.jpg')] });
+    renderCard(card);
+    fireEvent.press(screen.getByTestId('post-text-row'));
+    expect(pushedRoutes()).toEqual([]);
+    await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS));
+    expect(pushedRoutes()).toEqual(['/news/article']);
+  });
+
+  it('a double tap likes a card that is not liked, and opens nothing', async () => {
+    const card = newsPostObject({ id: 'n-1' });
+    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    renderCard(card);
+    await pressTwice('post-text-row');
+    expect(like).toHaveBeenCalledTimes(1);
+    expect(pushedRoutes()).toEqual([]);
+  });
+
+  it('a double tap on a liked card only pulses: the like stays', async () => {
+    const card = newsPostObject({ id: 'n-1', liked: true, likes: 4 });
+    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    renderCard(card);
+    await pressTwice('post-text-row');
+    expect(like).not.toHaveBeenCalled();
+    expect(haptics.impacts).toEqual(['heavy']);
+    expect(screen.getByTestId('FeedAction.like.count').props.children).toBe('4');
+  });
+
+  it.each([
+    ['one image: no badge', 1, null],
+    ['three images: +2', 3, '+2'],
+  ])('an untitled post shows its first image in a box; %s', (_name, count, badge) => {
+    const images = Array.from({ length: count }, (_, i) => image(`p${i}.jpg`));
+    renderCard(newsPostObject({ id: 'n-2', title: '  ', images }));
+    expect(screen.getByTestId('post-image-box')).toBeTruthy();
+    expect(screen.queryByTestId('post-image-badge')?.props.children ?? null).toBe(badge);
+    fireEvent.press(screen.getByTestId('post-image-box'));
+    expect(pushedRoutes()).toEqual(['/gallery']);
+  });
+
+  it('the thumbnail of a titled post carries the badge and opens the gallery', () => {
+    const images = [image('a.jpg'), image('b.jpg')];
+    renderCard(newsPostObject({ id: 'n-3', images }));
+    expect(screen.getByTestId('post-image-badge').props.children).toBe('+1');
+    fireEvent.press(screen.getByTestId('post-thumbnail'));
+    expect(pushedRoutes()).toEqual(['/gallery']);
+  });
+
+  it.each([
+    ['source and user', 'Hoops Wire', 'Ava', 'Hoops Wire • Ava'],
+    ['user only, no separator', '', 'Ava', 'Ava'],
+    ['source only', 'Hoops Wire', undefined, 'Hoops Wire'],
+  ])('the source line: %s', (_name, source, sourceUser, shown) => {
+    renderCard(newsPostObject({ id: 'n-4', source, sourceUser, ts: 0 }));
+    const line = screen.getByTestId('post-source-line');
+    expect(flatText(line)).toBe(shown);
+  });
+
+  it('a video without variants from a source other than YouTube shows no video frame', () => {
+    renderCard(newsPostObject({ id: 'n-5', video: video('v', []) }));
+    expect(screen.getByTestId('post-title')).toBeTruthy();
+    expect(screen.queryByTestId('post-video-n-5')).toBeNull();
+  });
+
+  it('in detail mode the card and its comment button open nothing, and the title is not cut', async () => {
+    const card = newsPostObject({ id: 'n-6', likes: 2, comments: 1 });
+    renderCard(card, true);
+    fireEvent.press(screen.getByTestId('FeedAction.comment'));
+    fireEvent.press(screen.getByTestId('post-card-n-6'));
+    await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
+    expect(pushedRoutes()).toEqual([]);
+    expect(screen.getByTestId('post-title').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('news card helpers', () => {
+  it.each([
+    [0, null],
+    [1, null],
+    [2, '+1'],
+    [5, '+4'],
+  ])('%i images badge %s', (count, badge) => {
+    expect(moreImagesBadge(count)).toBe(badge);
+  });
+
+  it.each([
+    ['landscape 1920x1080: as high as the area, cropped at the sides', 16 / 9, 320, 569],
+    ['portrait 1080x1920: as wide as the area, cropped at top and bottom', 9 / 16, 320, 569],
+    ['square: just the area', 1, 320, 320],
+  ])('covering video %s', (_name, aspect, shorter, longer) => {
+    const size = coverVideoSize(320, 320, aspect);
+    expect(Math.round(Math.min(size.width, size.height))).toBe(shorter);
+    expect(Math.round(Math.max(size.width, size.height))).toBe(longer);
+    if (aspect > 1) expect(size.height).toBe(320);
+  });
+});
+
+function flatText(node: { props: { children?: unknown } }): string {
+  const walk = (child: unknown): string => {
+    if (child == null || child === false) return '';
+    if (typeof child === 'string' || typeof child === 'number') return String(child);
+    if (Array.isArray(child)) return child.map(walk).join('');
+    const props = (child as { props?: { children?: unknown } }).props;
+    return props ? walk(props.children) : '';
+  };
+  return walk(node.props.children);
+}

@@ -1,0 +1,211 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useRef, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { BasicComponents } from '../../../components/basic_components';
+import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
+import { RouteName } from '../../../extensions/route_name';
+import type { AppColor } from '../../../extensions/color_extension';
+import { CardObject } from '../../../objects/card_object';
+import { AppTheme } from '../../../themes/app_theme';
+import { AppTypography } from '../../../themes/app_typography';
+import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
+import { PlaceholderScreen } from '../../placeholder_screen';
+import { UploadStatus } from '../../../objects/upload_status';
+import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
+import { LaterCardPlaceholder } from './later_card_placeholder';
+import { PostCardCarouselWidget } from './post_card_carousel_widget';
+import { useCarouselSnapping } from './use_carousel_snapping';
+
+/** Item kinds: "game", "club", "post", "quiz", "join" or "audio". */
+export type CarouselKind = string;
+
+export interface UserFeedCarouselWidgetProps {
+  type: CarouselKind;
+  /** The feed's tab; with `index` and `page` it keys the strip's saved position. */
+  tab?: string;
+  /** The carousel's row in its feed. */
+  index: number;
+  /** The feed's refresh count: a refresh starts the strip at its beginning again. */
+  page: number;
+  height: number;
+  title?: string;
+  link?: string;
+  linkText?: string;
+  first: boolean;
+  tabbed?: boolean;
+  freeScroll: boolean;
+  backgroundColor?: AppColor;
+  /** Game, club or card objects, by kind; a club strip ends with an empty entry. */
+  items: readonly unknown[];
+  onSelect?: (item: unknown) => void;
+  onUpdate?: () => void;
+  onSeeAll?: () => void;
+}
+
+/** Links that open screens of their own; any other runs `onSeeAll`. */
+const OWN_LINKS: Record<string, { route: string; name: string; translucent?: boolean }> = {
+  '/quizzes': { route: '/quiz/list', name: 'QuizListScreen' },
+  '/highlights': { route: '/highlights', name: 'HighlightsScreen', translucent: true },
+  '/editClub': { route: '/clubSelect', name: 'ClubSelectScreen' },
+  '/scheduledRooms': { route: '/audioRoom/scheduled', name: 'ScheduledRoomsScreen' },
+};
+
+/** The strip's position key: the feed tab, the row and the refresh count. */
+export function carouselStorageKey(tab: string | undefined, index: number, page: number): string {
+  return `${tab ?? ''}_${index}_${page}`;
+}
+
+/** A titled strip of items of one kind between a feed's cards, snapping to items unless free. */
+function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
+  const { type, items, height, freeScroll } = props;
+  const navigation = useNavigation() as Navigator;
+  const scrollRef = useRef<ScrollView>(null);
+  const width = itemWidthFor(type, carouselScreenWidth());
+  const snapping = useCarouselSnapping(scrollRef, freeScroll ? undefined : width + ITEM_GAP);
+  const storageKey = carouselStorageKey(props.tab, props.index, props.page);
+
+  const openScreen = (route: string, name: string, translucent = false) => {
+    const screen = <PlaceholderScreen routeName={name} />;
+    const settings = RouteName.fromName(route);
+    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, screen, settings);
+    else BuildContextExt.pushScreen(navigation, screen, settings);
+  };
+  const openLink = () => {
+    const own = props.link ? OWN_LINKS[props.link] : undefined;
+    if (own) openScreen(own.route, own.name, own.translucent);
+    else props.onSeeAll?.();
+  };
+  const openHighlights = (_start: number) => openScreen('/highlights', 'HighlightsScreen', true);
+
+  const frame = (key: string, child: ReactNode) => (
+    <View
+      key={key}
+      style={[
+        styles.frame,
+        BasicComponents.borderAll(),
+        { width, height, backgroundColor: AppTheme.feedContainer },
+      ]}
+    >
+      {child}
+    </View>
+  );
+
+  const buildItem = (item: unknown, i: number): ReactNode => {
+    const card = item instanceof CardObject ? item : undefined;
+    switch (type) {
+      case 'post':
+        if (!card?.isPost) break;
+        return frame(
+          `post_${card.key}_${props.page}`,
+          <PostCardCarouselWidget
+            index={props.index * 100000 + i}
+            cardObject={card}
+            onTap={() => openHighlights(i)}
+          />,
+        );
+      case 'quiz':
+        if (!card?.isQuiz || card.shouldHide) break;
+        return frame(
+          `quiz_${card.key}_${props.page}`,
+          <LaterCardPlaceholder name="QuizCardWidget" height={height} />,
+        );
+      case 'audio':
+        if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
+        return frame(
+          `audio_carousel_card_${card.key}`,
+          <LaterCardPlaceholder name="AudioRoomCardWidget" height={height} />,
+        );
+      case 'game':
+      case 'join':
+      case 'club':
+        return (
+          <View key={`${type}_${i}_${props.page}`} style={{ width, height, marginRight: ITEM_GAP }}>
+            <LaterCardPlaceholder
+              name={
+                type === 'game'
+                  ? 'GameCarouselCardWidget'
+                  : type === 'join'
+                    ? 'GameJoinCardWidget'
+                    : 'ClubEditCarouselWidget'
+              }
+              height={height}
+            />
+          </View>
+        );
+    }
+    return <View key={`empty_${i}`} style={{ height }} />;
+  };
+
+  const hasLink = (props.link ?? '') !== '' && (props.linkText ?? '') !== '';
+  const hasTitle = (props.title ?? '') !== '';
+  return (
+    <View style={styles.column} testID={`carousel-${storageKey}`}>
+      {!hasTitle && !hasLink ? (
+        <View style={styles.gap} />
+      ) : (
+        <View
+          style={[styles.header, { marginTop: props.first && props.tabbed ? 8 : 16 }]}
+          testID="carousel-header"
+        >
+          {hasTitle && (
+            <Text style={[AppTypography.heading16, { color: AppTheme.feedTitle }]}>
+              {props.title}
+            </Text>
+          )}
+          <View style={styles.flex} />
+          {hasLink && (
+            <Pressable style={styles.link} onPress={openLink} testID="carousel-link">
+              <Text style={[AppTypography.label14, { color: AppTheme.accent, textAlign: 'right' }]}>
+                {props.linkText}
+              </Text>
+            </Pressable>
+          )}
+        </View>
+      )}
+      {items.length > 0 && (
+        <ScrollView
+          ref={scrollRef}
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={{ height, backgroundColor: props.backgroundColor ?? 'transparent' }}
+          contentContainerStyle={styles.strip}
+          contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
+          decelerationRate={freeScroll ? 'normal' : 'fast'}
+          bounces={freeScroll}
+          scrollEventThrottle={16}
+          onScrollBeginDrag={snapping.onScrollBeginDrag}
+          onScrollEndDrag={snapping.onScrollEndDrag}
+          onMomentumScrollEnd={snapping.onMomentumScrollEnd}
+          onScroll={(event) => {
+            CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
+            snapping.onScroll(event);
+          }}
+          testID="carousel-strip"
+        >
+          {items.map(buildItem)}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+export const UserFeedCarouselWidget = Object.assign(memo(UserFeedCarousel), {
+  itemWidth: (type: string): number => itemWidthFor(type, carouselScreenWidth()),
+});
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch' },
+  gap: { height: 8 },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 16,
+    marginRight: 16,
+    marginBottom: 12,
+  },
+  flex: { flex: 1 },
+  link: { height: 20, justifyContent: 'center' },
+  strip: { paddingLeft: LEADING_INSET, paddingRight: 4 },
+  frame: { marginRight: ITEM_GAP, borderRadius: 16, overflow: 'hidden' },
+});

@@ -1,0 +1,348 @@
+import type { NavigationAction } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text, View } from 'react-native';
+
+import { RouteEntries } from '../../extensions/route_entries';
+import { serializers } from '../../models';
+import { CardModel } from '../../models/card_model';
+import { ProfileModel } from '../../models/profile_model';
+import { CardObject } from '../../objects/card_object';
+import { UploadStatus } from '../../objects/upload_status';
+import { FixedWidthTextMeasure } from '../../platform/text_measure/fixed_width_text_measure';
+import { setTextMeasure } from '../../platform/text_measure/text_measure';
+import { LocalState } from '../../states/local_state';
+import {
+  composedPost,
+  loadCard,
+  recordCardActions,
+  serverCard,
+  type CardActionRecorder,
+} from '../../test_support/card_actions_kit';
+import { startStore } from '../../test_support/local_state_fixture';
+import { profileWith } from '../../test_support/profiles';
+import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { AppVariant, AppVariants } from '../../util/app_variant';
+import * as share from './card_share';
+import { CommentThread } from './comment_thread';
+import { MarkdownPostScreen } from './markdown_post_screen';
+import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
+
+const dispatched: NavigationAction[] = [];
+const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => navigation,
+}));
+
+// The body's web view cannot run here; this one reports loaded when the test says so.
+const webViews: { contentUrl: string; onInitialized(): void }[] = [];
+jest.mock('../markdown/markdown_web_view', () => ({
+  MarkdownWebView: (props: { contentUrl: string; onInitialized(): void }) => {
+    webViews.push(props);
+    return null;
+  },
+}));
+
+let server: SignedInStandin;
+let rec: CardActionRecorder;
+
+beforeAll(async () => {
+  server = await startSignedInStandin('user-post-card');
+}, 90_000);
+
+afterAll(() => server?.stop());
+
+beforeEach(async () => {
+  dispatched.length = 0;
+  webViews.length = 0;
+  await server.reset();
+  await startStore();
+  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
+  setTextMeasure(new FixedWidthTextMeasure());
+  rec = recordCardActions();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+type Options = Omit<UserPostWidgetProps, 'cardObject' | 'card' | 'index'> & { index?: number };
+
+function draw(card: CardObject, options: Options = {}) {
+  return render(<UserPostWidget index={3} cardObject={card} source="feed" {...options} />);
+}
+
+/** A local card of a user post with these fields. */
+function postCard(post: Record<string, unknown>, card: Record<string, unknown> = {}): CardObject {
+  const model = serializers.decode(CardModel.serializer, {
+    type: 'userPost',
+    id: 'p1',
+    userPost: {
+      id: 'p1',
+      title: 'Title',
+      body: 'Body',
+      ts: 1,
+      author: { userId: 'u-zed', username: 'zed' },
+      ...post,
+    },
+    ...card,
+  })!;
+  return CardObject.fromCard(model);
+}
+
+const image = (n: number) => ({ url: `https://cdn.test/${n}.jpg`, width: 1200, height: 675 });
+const tweet = (fields: Record<string, unknown> = {}) => ({
+  url: 'https://x.test/s/1',
+  twitter: { title: 'Lena', description: 'Wow', link: 'https://x.test/s/1', ...fields },
+});
+
+/** The name and argument of the last pushed route. */
+function lastPush(): { name: string; args: unknown } {
+  const push = dispatched[dispatched.length - 1] as { payload: { name: string; params: object } };
+  const entry = RouteEntries.of(push.payload.params)!;
+  return { name: entry.settings.name ?? '', args: entry.settings.arguments };
+}
+
+/** The component types of the last pushed screen and its direct child. */
+function pushedScreenTypes(): unknown[] {
+  const push = dispatched[dispatched.length - 1] as { payload: { params: object } };
+  const element = RouteEntries.of(push.payload.params)!.screen as {
+    type: unknown;
+    props: { children?: { type?: unknown } };
+  };
+  return [element.type, element.props.children?.type];
+}
+
+const shown = (id: string) => screen.queryByTestId(id) != null;
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+
+describe('a card in a list', () => {
+  it('a post with one image: thumbnail, club tag, and a tap opens the thread on /comments/userPost', async () => {
+    draw(await loadCard('up-101'));
+    expect(shown('side-thumbnail')).toBe(true);
+    expect(shown('side-thumbnail-count')).toBe(false);
+    expect(shown('gallery-widget') || shown('gallery-single')).toBe(false);
+    expect(screen.getByTestId('club-tag')).toHaveTextContent('Harbor City Herons');
+    fireEvent.press(screen.getByTestId('user-post-card'));
+    expect(lastPush()).toEqual({ name: '/comments/userPost', args: 3 });
+  });
+
+  it('three images read +2; the thumbnail opens the gallery at the first image', () => {
+    draw(postCard({ images: [image(1), image(2), image(3)] }));
+    expect(screen.getByTestId('side-thumbnail-count')).toHaveTextContent('+2');
+    fireEvent.press(screen.getByTestId('side-thumbnail-open'));
+    expect(lastPush().name).toBe('/gallery');
+    const push = dispatched[0] as { payload: { params: object } };
+    const gallery = RouteEntries.of(push.payload.params)!.screen as {
+      props: { initialIndex: number; images: unknown[] };
+    };
+    expect([gallery.props.initialIndex, gallery.props.images.length]).toEqual([0, 3]);
+  });
+
+  it.each([
+    ['a club’s own feed', { inClubFeed: true }, AppVariant.fennovia],
+    ['the Quorb variant', {}, AppVariant.quorb],
+    ['the detail view', { detail: true }, AppVariant.fennovia],
+  ])('no club tag in %s', async (_name, options, variant) => {
+    AppVariants.current = variant;
+    draw(await loadCard('up-101'), options);
+    expect(shown('club-tag')).toBe(false);
+  });
+
+  it('a post with a poll shows the poll in the list but no gallery and no link view', () => {
+    const card = postCard({
+      images: [image(1)],
+      linkPreview: tweet(),
+      poll: { pollId: 'x', options: [{ optionId: 'a', optionText: 'A' }] },
+    });
+    draw(card);
+    expect(shown('user-post-poll')).toBe(true);
+    expect(shown('gallery-single')).toBe(false);
+    expect(shown('tweet')).toBe(false);
+  });
+
+  it('a tweet without a poll shows the whole embed; pinned, its first photo as thumbnail', () => {
+    const fields = { linkPreview: tweet({ photos: [image(7)] }) };
+    const { unmount } = draw(postCard(fields));
+    expect(shown('tweet')).toBe(true);
+    expect(shown('side-thumbnail')).toBe(false);
+    unmount();
+    draw(postCard(fields, { pinned: true }));
+    expect(shown('tweet')).toBe(false);
+    expect(shown('side-thumbnail')).toBe(true);
+    expect(shown('pinned')).toBe(true);
+  });
+
+  it('a link preview that is not a tweet shows as the thumbnail in lists and in full on the detail', async () => {
+    const card = await loadCard('up-106');
+    const { unmount } = draw(card);
+    expect(shown('side-thumbnail')).toBe(true);
+    expect(shown('link-preview')).toBe(false);
+    unmount();
+    draw(card, { detail: true });
+    expect(shown('link-preview')).toBe(true);
+  });
+
+  it('a locked post: summary, no poll, gallery or link view, and its thumbnail opens the post', () => {
+    draw(
+      postCard({
+        isLocked: true,
+        summary: 'Only the start',
+        images: [image(1), image(2)],
+        poll: { pollId: 'x', options: [{ optionId: 'a', optionText: 'A' }] },
+      }),
+    );
+    expect(screen.getByTestId('user-post-text')).toHaveTextContent(/^Only the start/);
+    expect(shown('user-post-poll')).toBe(false);
+    expect(shown('side-thumbnail-open')).toBe(false);
+    fireEvent.press(screen.getByTestId('side-thumbnail'));
+    expect(lastPush().name).toBe('/comments/userPost');
+  });
+
+  it('a long-form post shows its summary and opens on the thread’s route name', () => {
+    draw(
+      postCard({ bodyType: 'text/markdown', summary: 'The gist', contentUrl: 'https://a.test/p' }),
+    );
+    expect(screen.getByTestId('user-post-text')).toHaveTextContent(/^The gist/);
+    fireEvent.press(screen.getByTestId('user-post-card'));
+    expect(lastPush().name).toBe('/comments/userPost');
+    expect(pushedScreenTypes()).toContain(MarkdownPostScreen);
+  });
+
+  it('any other post opens its comment thread', () => {
+    draw(postCard({}));
+    fireEvent.press(screen.getByTestId('user-post-card'));
+    expect(pushedScreenTypes()).toContain(CommentThread);
+  });
+
+  it('a deleted or hidden card takes no space', () => {
+    const card = postCard({});
+    card.value.status = UploadStatus.deleted;
+    render(
+      <View>
+        <UserPostWidget index={0} cardObject={card} />
+      </View>,
+    );
+    expect(shown('user-post-card')).toBe(false);
+  });
+
+  it('a profile feed draws the header compact; the feeds may pass the object as `card`', () => {
+    const profile = serializers.decode(ProfileModel.serializer, {
+      userId: 'u-zed',
+      username: 'zed',
+      avatarUrl: '',
+      likes: 0,
+      messages: 0,
+      isAdmin: false,
+      isModerator: false,
+      joinedAt: 0,
+    })!;
+    render(<UserPostWidget index={0} card={postCard({})} sourceModel={profile} />);
+    expect(shown('header-avatar')).toBe(false);
+  });
+
+  it('a footer replaces the action bar', () => {
+    draw(postCard({}), { footer: <Text>Reported by kai</Text> });
+    expect(screen.getByText('Reported by kai')).toBeTruthy();
+    expect(shown('feed-actions')).toBe(false);
+  });
+});
+
+describe('actions', () => {
+  it('like goes through the card object to the server', async () => {
+    const card = await loadCard('up-101');
+    const before = card.likes;
+    draw(card);
+    fireEvent.press(screen.getByTestId('FeedAction.like'));
+    expect(screen.getByTestId('FeedAction.like.count')).toHaveTextContent(String(before + 1));
+    await settle();
+    expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1);
+    expect(rec.toasts).toEqual([]);
+  });
+
+  it('a moderator’s pill opens the moderation sheet of the card', () => {
+    LocalState.shared.updateProfile(
+      profileWith({ userId: server.uid, role: { id: 'MODERATOR', name: 'Moderator' } }),
+    );
+    const card = postCard({}, { moderationStatus: 'rejected' });
+    const sheet = jest.spyOn(card, 'adminModerate').mockImplementation(() => {});
+    draw(card);
+    expect(screen.getByTestId('moderation-pill')).toHaveTextContent('Flagged');
+    fireEvent.press(screen.getByTestId('moderation-pill'));
+    expect(sheet).toHaveBeenCalledTimes(1);
+  });
+
+  it('share goes to the share call point', async () => {
+    const shareCard = jest.spyOn(share, 'shareCard').mockImplementation(() => {});
+    const card = await loadCard('up-101');
+    draw(card);
+    fireEvent.press(screen.getByTestId('FeedAction.share'));
+    expect(shareCard).toHaveBeenCalledWith(card, expect.anything());
+  });
+
+  it('on the detail view the comment button scrolls the thread and opens nothing', async () => {
+    const onScrollContent = jest.fn();
+    draw(await loadCard('up-101'), { detail: true, source: 'comments', onScrollContent });
+    fireEvent.press(screen.getByTestId('FeedAction.comment'));
+    expect(onScrollContent).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('user-post-card'));
+    expect(dispatched).toEqual([]);
+  });
+
+  it('the detail view shows who liked the post, and the Quorb variant does not', async () => {
+    const card = await loadCard('up-101');
+    const { unmount } = draw(card, { detail: true });
+    expect(screen.getByText(/^Liked by 6/)).toBeTruthy();
+    unmount();
+    AppVariants.current = AppVariant.quorb;
+    draw(card, { detail: true });
+    expect(screen.queryByText(/^Liked by/)).toBeNull();
+  });
+
+  it('a long-form detail covers its body and holds the action bar until the body loaded', () => {
+    const onInitialized = jest.fn();
+    const card = postCard({ bodyType: 'text/markdown', contentUrl: 'https://a.test/p?x=1' });
+    draw(card, { detail: true, onInitialized });
+    expect(webViews[webViews.length - 1].contentUrl).toBe('https://a.test/p?x=1');
+    expect(shown('markdown-cover')).toBe(true);
+    expect(shown('feed-actions')).toBe(false);
+    expect(shown('user-post-text')).toBe(false);
+    act(() => webViews[webViews.length - 1].onInitialized());
+    expect(shown('markdown-cover')).toBe(false);
+    expect(shown('feed-actions')).toBe(true);
+    expect(onInitialized).toHaveBeenCalledTimes(1);
+  });
+
+  it('runs onInitialized once after the first frame', async () => {
+    const onInitialized = jest.fn();
+    draw(await loadCard('up-101'), { detail: true, onInitialized });
+    await settle();
+    expect(onInitialized).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('an unsent post', () => {
+  it('a failed one is dimmed without an action bar; retry opens the composer', () => {
+    const card = composedPost('local-1', 'Draft', 'Body');
+    card.value.status = UploadStatus.postFailed;
+    draw(card);
+    expect(shown('feed-actions')).toBe(false);
+    expect(screen.getByTestId('user-post-body').parent?.parent).toHaveStyle({ opacity: 0.6 });
+    fireEvent.press(screen.getByTestId('header-retry'));
+    expect(lastPush().name).toBe('/userPost/edit');
+  });
+
+  it('the dismiss button hides the card everywhere', async () => {
+    const card = composedPost('local-2', 'Draft', 'Body');
+    card.value.status = UploadStatus.postFailed;
+    const copy = card.sameItemObject();
+    render(
+      <View>
+        <UserPostWidget index={0} cardObject={card} />
+        <UserPostWidget index={1} cardObject={copy} />
+      </View>,
+    );
+    expect(screen.getAllByTestId('user-post-card')).toHaveLength(2);
+    fireEvent.press(screen.getAllByTestId('header-dismiss')[0]);
+    await settle();
+    expect(screen.queryAllByTestId('user-post-card')).toHaveLength(0);
+  });
+});

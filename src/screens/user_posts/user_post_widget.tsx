@@ -1,0 +1,303 @@
+import { useNavigation } from '@react-navigation/native';
+import { memo, useEffect, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { BasicComponents } from '../../components/basic_components';
+import { hairline } from '../../components/hairline';
+import type { Navigator } from '../../extensions/build_context_extension';
+import { StringEx } from '../../extensions/string_extension';
+import { CardType } from '../../models/card_model';
+import { ProfileModel } from '../../models/profile_model';
+import type { CardObject } from '../../objects/card_object';
+import { UploadStatus } from '../../objects/upload_status';
+import { useEventState } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { AppVariants } from '../../util/app_variant';
+import { useListenable } from '../../util/listenable';
+import { FeedAction } from '../../widgets/feed/feed_action';
+import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
+import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
+import { shareCard } from './card_share';
+import { buildBody } from './user_post_body';
+import { UserPostHeaderWidget } from './user_post_header_widget';
+import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
+import { PostDetailNavigation } from './post_detail_navigation';
+import { UserPostNavigation } from './user_post_navigation';
+import { UserPostPollWidget } from './user_post_poll_widget';
+import { MarkdownWebView } from '../markdown/markdown_web_view';
+import { zeroInsets } from '../markdown/markdown_page';
+
+export interface UserPostWidgetOptions {
+  /** Position in the list; the route argument of the detail it opens. */
+  index: number;
+  /** The post's detail view at the top of its comment thread. */
+  detail?: boolean;
+  last?: boolean;
+  /** The feed of one club: its club tag is not shown. */
+  inClubFeed?: boolean;
+  /** The user whose page or feed is in view. */
+  userId?: string;
+  /** "feed", "comments" or the card feed's type. */
+  source?: string;
+  tab?: string;
+  /** The entity whose feed this is; a profile draws the header compact. */
+  sourceModel?: unknown;
+  /** Under the card instead of the action bar. */
+  footer?: ReactNode;
+  onScrollContent?: () => void;
+  onInitialized?: () => void;
+}
+
+/** The card object comes as `cardObject` or, as the feeds name it, `card`. */
+export type UserPostWidgetProps = UserPostWidgetOptions &
+  ({ cardObject: CardObject; card?: never } | { card: CardObject; cardObject?: never });
+
+const isFennovia = () => AppVariants.current.index === 0;
+
+const sentStatuses = new Set([
+  UploadStatus.updating,
+  UploadStatus.updated,
+  UploadStatus.updateFailed,
+]);
+
+/** Derived on every draw: which layout and which extras a card has. */
+export function userPostLayout(card: CardObject, detail: boolean) {
+  const post = card.card.userPost;
+  const preview = post?.linkPreview;
+  const condensed =
+    !detail &&
+    (card.card.pinned === true ||
+      card.card.softPinned === true ||
+      card.isIntro() ||
+      preview == null ||
+      preview.twitter == null);
+  const hasPoll = post?.poll != null;
+  const fullExtras = !condensed && !hasPoll;
+  const markdown = card.isMarkdownPost;
+  const hasImages = (post?.images?.length ?? 0) > 0;
+  const showGallery = (detail || fullExtras) && !markdown && hasImages;
+  const mediaAfterTitle = showGallery && LocalState.shared.featureMediaAfterTitle;
+  return { condensed, hasPoll, fullExtras, markdown, hasImages, showGallery, mediaAfterTitle };
+}
+
+function UserPostCard(props: UserPostWidgetProps) {
+  const [card] = useState(() => props.cardObject ?? props.card!);
+  useListenable(card);
+  const detail = props.detail ?? false;
+  const navigation = useNavigation() as Navigator;
+  const events = useEventState();
+  const { width } = useWindowDimensions();
+  const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
+  const { onInitialized } = props;
+  useEffect(() => {
+    if (isInitialized) onInitialized?.();
+    // Once, after the first frame.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (card.shouldHide) return null;
+  const post = card.card.userPost;
+  const layout = userPostLayout(card, detail);
+  const isSent = !card.value.isNew;
+
+  const openDetail = () =>
+    PostDetailNavigation.openDetail(navigation, card, props.index, props.tab);
+  const openLink = (target: string) => {
+    if (target.startsWith('mention:')) {
+      UserPostNavigation.openProfileByUsername(navigation, target.slice('mention:'.length));
+    } else void StringEx.openUrl(target);
+  };
+  const handleActions = (action: FeedAction) => {
+    switch (action) {
+      case FeedAction.like:
+        void card.like(events);
+        break;
+      case FeedAction.comment:
+        if (detail) props.onScrollContent?.();
+        else openDetail();
+        break;
+      case FeedAction.share:
+        shareCard(card, events);
+        break;
+      case FeedAction.retry:
+        PostDetailNavigation.openComposer(navigation, card, (edited) => {
+          void edited.submit(events, props.source ?? '');
+        });
+        break;
+      case FeedAction.moderate:
+        card.adminModerate(events);
+        break;
+      default:
+        break;
+    }
+  };
+  // Unsent posts are drawn dimmed.
+  const wrapDraft = (child: ReactNode) =>
+    isSent ? child : <View style={styles.draft}>{child}</View>;
+
+  const gallery = layout.showGallery ? <PostGallery card={card} source={props.source} /> : null;
+  const textBlock = () => {
+    if (!layout.condensed) {
+      return buildBody(post, openLink, width, detail, false, false, {
+        media: false,
+        mediaWidget: layout.mediaAfterTitle ? gallery : undefined,
+      });
+    }
+    const bare = (post?.images?.length ?? 0) === 0 && !post?.video && !post?.linkPreview;
+    if (bare) return buildBody(post, openLink, width, detail, true, false, { media: false });
+    return (
+      <View style={styles.condensed}>
+        <View style={styles.grow}>
+          {buildBody(post, openLink, width, detail, true, false, { media: true })}
+        </View>
+        <SideThumbnail card={card} source={props.source} />
+      </View>
+    );
+  };
+
+  const mainColumn = wrapWithPaywall(
+    <View>
+      {detail && sentStatuses.has(card.value.status) && (
+        <View style={styles.status}>
+          <UploadStatusWidget status={card.value.status} color={AppTheme.feedBodyListing} />
+        </View>
+      )}
+      <UserPostHeaderWidget
+        cardObject={card}
+        forPost
+        userId={props.userId}
+        compact={props.sourceModel instanceof ProfileModel}
+        hardPinned={card.card.pinned === true}
+        softPinned={card.card.softPinned === true}
+        detail={detail}
+        onAction={handleActions}
+      />
+      {wrapDraft(textBlock())}
+      {layout.markdown && detail && post && (
+        <View>
+          <MarkdownWebView
+            key={`webview-${post.contentUrl ?? ''}`}
+            postId={post.id}
+            contentUrl={post.contentUrl ?? ''}
+            images={post.images ?? []}
+            onInitialized={() => {
+              setInitialized(true);
+              onInitialized?.();
+            }}
+            fitContent
+            insets={zeroInsets}
+          />
+          {!isInitialized && (
+            <View
+              style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.screenBackground }]}
+              testID="markdown-cover"
+            />
+          )}
+        </View>
+      )}
+      {layout.showGallery && !layout.mediaAfterTitle && wrapDraft(gallery)}
+      {(detail || layout.hasPoll) &&
+        !layout.markdown &&
+        post?.poll != null &&
+        post.isLocked !== true &&
+        wrapDraft(<UserPostPollWidget cardObject={card} />)}
+      {(detail || layout.fullExtras) &&
+        !layout.markdown &&
+        wrapDraft(<PostLink card={card} index={props.index} detail={detail} />)}
+    </View>,
+  );
+
+  const likes = card.likes;
+  const bottom =
+    isSent && isInitialized ? (
+      <View>
+        {detail && !props.footer && BasicComponents.divider()}
+        {!props.footer && (
+          <FeedActionsWidget
+            card={card}
+            flushTop={detail}
+            hidesShare={false}
+            showsAdminFlag={false}
+            trailing={<ClubTag card={card} detail={detail} inClubFeed={props.inClubFeed} />}
+            onAction={handleActions}
+          />
+        )}
+        {detail && (!isFennovia() || likes >= 1) && BasicComponents.divider()}
+        {detail && likes >= 1 && isFennovia() && BasicComponents.likedBy(card.key, likes)}
+      </View>
+    ) : null;
+
+  const content = (
+    <Pressable
+      onPress={detail ? undefined : openDetail}
+      disabled={detail}
+      style={{ backgroundColor: detail ? 'transparent' : AppTheme.feedContainer }}
+      testID="user-post-card"
+    >
+      {mainColumn}
+      {bottom}
+      {props.footer != null && isInitialized && props.footer}
+    </Pressable>
+  );
+  if (detail) return content;
+  if (card.card.type === CardType.userPost) {
+    return (
+      <View
+        style={[
+          styles.listItem,
+          {
+            backgroundColor: AppTheme.feedContainer,
+            borderBottomWidth: hairline(),
+            borderBottomColor: AppTheme.screenDivider,
+          },
+        ]}
+      >
+        {content}
+      </View>
+    );
+  }
+  return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
+}
+
+/**
+ * The card of one post written by a user, in a feed, a thread or the moderation queue. `buildBody`
+ * lays a post's title and body text out with the feed's line limits.
+ */
+export const UserPostWidget = Object.assign(memo(UserPostCard), { buildBody });
+
+/** Members-only posts would end in the membership notice; this build shows every post whole. */
+function wrapWithPaywall(column: ReactNode): ReactNode {
+  return column;
+}
+
+function ClubTag({
+  card,
+  detail,
+  inClubFeed,
+}: {
+  card: CardObject;
+  detail: boolean;
+  inClubFeed?: boolean;
+}) {
+  const navigation = useNavigation() as Navigator;
+  const club = card.card.userPost?.club;
+  if (!isFennovia() || detail || inClubFeed === true) return null;
+  if (!club?.name) return null;
+  return (
+    <Pressable
+      testID="club-tag"
+      onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
+    >
+      {BasicComponents.buildTagPill(club.name)}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  listItem: { paddingTop: 16, paddingBottom: 14 },
+  draft: { opacity: 0.6 },
+  condensed: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  status: { paddingHorizontal: 16, paddingTop: 8 },
+});

@@ -1,0 +1,15 @@
+import { AppVariants } from './app_variant';
+
+/** Each brand's web domain, by variant index: the share pictures name it, links are moved to it. */
+const webDomains: readonly string[] = ['fennovia.app', 'quorb.app'];
+
+export const BrandDomains = {
+  /** The current brand's web domain. */
+  get current(): string {
+    return webDomains[AppVariants.current.index > 0 ? 1 : 0];
+  },
+  /** The other brand's web domain. */
+  get other(): string {
+    return webDomains[AppVariants.current.index > 0 ? 0 : 1];
+  },
+};

@@ -1,0 +1,140 @@
+import { LinearGradient } from 'expo-linear-gradient';
+import type { ReactNode } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
+
+import { CachedNetworkImage } from '../../components/cached_image';
+import { argbColor } from '../../extensions/color_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import type { UserModel } from '../../models/user_model';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { BrandDomains } from '../../util/brand_domains';
+
+export enum ShareContainerFooterTheme {
+  dark = 'dark',
+  light = 'light',
+}
+
+/** The card's own limits, handed to the body's builder. */
+export interface ShareConstraints {
+  readonly maxWidth: number;
+  readonly maxHeight: number;
+}
+
+export interface ShareContainerProps {
+  user?: UserModel;
+  builder: (constraints: ShareConstraints) => ReactNode;
+  footerTheme: ShareContainerFooterTheme;
+}
+
+const size = { width: 375, height: 667 } as const;
+const maxHeight = size.height - 128;
+const postWidth = size.width - 64;
+
+const ink = argbColor(0xff161616);
+const white = argbColor(0xffffffff);
+const footerColors = {
+  [ShareContainerFooterTheme.dark]: {
+    background: ink,
+    username: white,
+    domain: argbColor(0xffc6c6c6),
+  },
+  [ShareContainerFooterTheme.light]: {
+    background: white,
+    username: ink,
+    domain: argbColor(0xff525252),
+  },
+};
+
+/** The author under the card: avatar, username and the brand's web domain. */
+function Footer({ user, theme }: { user: UserModel; theme: ShareContainerFooterTheme }) {
+  const colors = footerColors[theme];
+  return (
+    <View style={[styles.footer, { backgroundColor: colors.background }]} testID="share-footer">
+      <View style={styles.avatar}>
+        {user.avatarUrl ? (
+          <CachedNetworkImage url={user.avatarUrl} fit="cover" width={32} height={32} />
+        ) : null}
+      </View>
+      <View>
+        <Text style={[AppTypography.label14, styles.username, { color: colors.username }]}>
+          {user.username}
+        </Text>
+        <Text style={[AppTypography.regular13, { color: colors.domain }]}>
+          {BrandDomains.current}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+/**
+ * The frame of every share picture, 375 x 667: the brand's background, and centred on it a white
+ * card with the brand's header band, the body and the author's footer.
+ */
+export function ShareContainer({ user, builder, footerTheme }: ShareContainerProps) {
+  const accent = AppTheme.accent;
+  return (
+    <View style={styles.picture} testID="share-container">
+      <LinearGradient colors={[accent, ink]} style={styles.background}>
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={[AppTypography.label17, styles.brand, { color: accent }]}>
+              {AppLocalization.current.appName.toUpperCase()}
+            </Text>
+          </View>
+          {builder({ maxWidth: postWidth, maxHeight })}
+          {user ? <Footer user={user} theme={footerTheme} /> : null}
+        </View>
+      </LinearGradient>
+    </View>
+  );
+}
+
+ShareContainer.size = size;
+
+const styles = StyleSheet.create({
+  picture: {
+    width: size.width,
+    height: size.height,
+    backgroundColor: Platform.OS === 'ios' ? argbColor(0xff000000) : argbColor(0xff9e4200),
+  },
+  background: {
+    width: size.width,
+    height: size.height,
+    borderRadius: 24,
+    overflow: 'hidden',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  card: {
+    width: postWidth,
+    maxHeight,
+    borderRadius: 16,
+    overflow: 'hidden',
+    backgroundColor: white,
+    direction: 'ltr',
+    shadowColor: argbColor(0xff000000),
+    shadowOpacity: 0.48,
+    shadowOffset: { width: 0, height: 10 },
+    shadowRadius: 40,
+  },
+  header: { height: 36, backgroundColor: ink, alignItems: 'center', justifyContent: 'center' },
+  brand: { width: 103, height: 21, textAlign: 'center', letterSpacing: 2 },
+  footer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingTop: 12,
+    paddingHorizontal: 16,
+    paddingBottom: 16,
+  },
+  avatar: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    overflow: 'hidden',
+    marginRight: 12,
+    backgroundColor: AppTheme.avatarBackground,
+  },
+  username: { marginBottom: 3 },
+});
