@@ -18,18 +18,27 @@ import { startStack, type Stack } from '../scripts/stack';
 const root = path.resolve(__dirname, '..');
 const BARE_APP = path.join(__dirname, 'bare_app');
 
-/** The text both first screens draw; it is what "first text" waits for. */
-const FIRST_TEXT = 'Fennovia';
+/** What "first text" waits for: a text node with `text` (any text when absent) inside `root`. */
+interface TextProbe {
+  readonly text?: string;
+  /** The test id of the screen the text must belong to; anywhere when absent. */
+  readonly root?: string;
+}
+
+/** The text both start pages draw. */
+const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
 
 interface PageCase {
   readonly name: string;
   readonly signedIn: boolean;
+  readonly firstText: TextProbe;
 }
 
-// The signed-in person's first screen is whatever the app opens on with a stored session.
+// The signed-in person's first screen is whatever the app opens on with a stored session: its
+// first text is whatever it draws first.
 const PAGES: readonly PageCase[] = [
-  { name: 'start page', signedIn: false },
-  { name: 'home feed', signedIn: true },
+  { name: 'start page', signedIn: false, firstText: BRAND_TEXT },
+  { name: 'home feed', signedIn: true, firstText: { root: '/main' } },
 ];
 
 interface Throttle {
@@ -64,7 +73,7 @@ interface Load {
 
 // Runs before any page script: records the paint entries and the paint of the first text. The
 // text's parent is marked for element timing as soon as it enters the document, before its paint.
-const probe = (text: string) => {
+const probe = ({ text, root }: TextProbe) => {
   const found: { fcp?: number; text?: number; textInDom?: number } = {};
   (window as unknown as { __startup: typeof found }).__startup = found;
   new PerformanceObserver((list) => {
@@ -83,7 +92,9 @@ const probe = (text: string) => {
   const observer = new MutationObserver(() => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-      if (node.nodeValue?.trim() !== text || !node.parentElement) continue;
+      const value = node.nodeValue?.trim();
+      if (!value || (text !== undefined && value !== text) || !node.parentElement) continue;
+      if (root && !node.parentElement.closest(`[data-testid="${root}"]`)) continue;
       node.parentElement.setAttribute('elementtiming', 'first-text');
       found.textInDom = performance.now();
       observer.disconnect();
@@ -98,10 +109,13 @@ async function loadOnce(
   url: string,
   throttle: Throttle,
   contextOptions: BrowserContextOptions,
+  firstText: TextProbe,
 ): Promise<Load> {
   const context = await browser.newContext(contextOptions);
   try {
     const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
     let bytes = 0;
     let inFlight = 0;
@@ -130,7 +144,7 @@ async function loadOnce(
       });
     }
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-    await page.addInitScript(probe, FIRST_TEXT);
+    await page.addInitScript(probe, firstText);
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await page
       .waitForFunction(
@@ -142,7 +156,18 @@ async function loadOnce(
         undefined,
         { timeout: 30_000, polling: 50 },
       )
-      .then((handle) => handle.jsonValue() as Promise<{ fcp: number; text: number }>);
+      .then((handle) => handle.jsonValue() as Promise<{ fcp: number; text: number }>)
+      .catch(async (error: unknown) => {
+        const seen = await page
+          .evaluate(() => ({
+            marks: (window as unknown as { __startup?: unknown }).__startup,
+            text: document.body?.innerText.slice(0, 200),
+          }))
+          .catch(() => null);
+        throw new Error(
+          `${url}: no first text (saw ${JSON.stringify(seen)}; page errors: ${errors.join('; ')}): ${String(error)}`,
+        );
+      });
     // The rest of what the page loads on its own (later fonts, deferred chunks) counts too.
     const deadline = Date.now() + 15_000;
     while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastActivity < 500)) {
@@ -240,16 +265,28 @@ async function signedInState(stack: Stack): Promise<BrowserContextOptions['stora
   };
 }
 
-/** Fails unless the Auth SDK in the page took up the stored session (it moves it to IndexedDB). */
-async function assertSignedIn(
+/**
+ * A first signed-in load: fails unless the Auth SDK in the page took up the stored session (it
+ * moves it to IndexedDB). Returns the storage as the app left it, which is what a returning person
+ * brings to each measured load.
+ */
+async function firstSignedInLoad(
   browser: Browser,
   url: string,
   storageState: BrowserContextOptions['storageState'],
-): Promise<void> {
+): Promise<BrowserContextOptions['storageState']> {
   const context = await browser.newContext({ storageState });
   try {
     const page = await context.newPage();
     await page.goto(url);
+    // Only once the app is on the main screen: opening the SDK's database before the SDK has
+    // would create it empty, and the SDK would then find no session in it.
+    await page
+      .getByTestId('/main')
+      .waitFor({ timeout: 20_000 })
+      .catch(() => {
+        throw new Error('The app did not reach the main screen with the stored session');
+      });
     const taken = await page
       .waitForFunction(
         () =>
@@ -275,6 +312,7 @@ async function assertSignedIn(
         () => false,
       );
     if (!taken) throw new Error('The app did not take up the stored session: no signed-in load');
+    return await context.storageState({ indexedDB: true });
   } finally {
     await context.close();
   }
@@ -313,7 +351,7 @@ export async function runStartupBench(): Promise<string[]> {
     bare = await serveBare(bareRoot, stack.emulator.host);
     const { port } = bare.server.address() as { port: number };
     const bareUrl = `http://localhost:${port}/`;
-    const signedIn = await signedInState(stack);
+    const session = await signedInState(stack);
     browser = await chromium.launch({
       executablePath: chromiumPath(),
       chromiumSandbox: process.getuid?.() !== 0,
@@ -324,7 +362,7 @@ export async function runStartupBench(): Promise<string[]> {
         '--disable-background-networking',
       ],
     });
-    await assertSignedIn(browser, `${stack.origin}/`, signedIn);
+    const signedIn = await firstSignedInLoad(browser, `${stack.origin}/`, session);
     const lines: string[] = [];
     for (const throttle of THROTTLES) {
       for (const pageCase of PAGES) {
@@ -335,16 +373,18 @@ export async function runStartupBench(): Promise<string[]> {
         const project: Load[] = [];
         const reference: Load[] = [];
         // One load of each first, unmeasured: the servers and the browser warm up alike.
-        await loadOnce(browser, `${stack.origin}/`, throttle, options);
-        await loadOnce(browser, bareUrl, throttle, {});
+        await loadOnce(browser, `${stack.origin}/`, throttle, options, pageCase.firstText);
+        await loadOnce(browser, bareUrl, throttle, {}, BRAND_TEXT);
         for (let round = 0; round < throttle.rounds; round++) {
           // Alternate which goes first so neither always follows the other.
           const order = round % 2 ? (['bare', 'project'] as const) : (['project', 'bare'] as const);
           for (const which of order) {
             if (which === 'project') {
-              project.push(await loadOnce(browser, `${stack.origin}/`, throttle, options));
+              project.push(
+                await loadOnce(browser, `${stack.origin}/`, throttle, options, pageCase.firstText),
+              );
             } else {
-              reference.push(await loadOnce(browser, bareUrl, throttle, {}));
+              reference.push(await loadOnce(browser, bareUrl, throttle, {}, BRAND_TEXT));
             }
           }
         }

@@ -63,16 +63,19 @@ test('the start page draws in the app faces, with an icon of the theme', async (
   expect(Math.abs(widths.face - widths.fallback)).toBeGreaterThan(1);
   expect(Math.abs(widths.title - widths.shown)).toBeLessThan(2);
 
-  // The icon is a glyph of the icon font, in the brand's accent.
+  // The icon is the theme's outline in the brand's accent, drawn without the icon font.
   const icon = page.getByTestId('icon-dime_small');
   await expect(icon).toBeVisible();
-  await expect(icon).toHaveCSS('color', 'rgb(219, 91, 0)');
+  await expect(icon.locator('path')).toHaveAttribute('fill', /rgb\(219, ?91, ?0\)|#db5b00/i);
   const box = await icon.boundingBox();
   expect(box?.width).toBeGreaterThan(20);
   expect(box?.height).toBeGreaterThan(20);
-  await expect
-    .poll(() => page.evaluate(() => document.fonts.check('48px material-community')))
-    .toBe(true);
+  const iconFontFetched = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .some((entry) => entry.name.includes('MaterialCommunityIcons')),
+  );
+  expect(iconFontFetched).toBe(false);
 
   await page.screenshot({ path: 'e2e/artifacts/theme-start.png' });
 });

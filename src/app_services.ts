@@ -1,4 +1,3 @@
-import * as Linking from 'expo-linking';
 import type { Auth } from 'firebase/auth';
 import { Platform } from 'react-native';
 
@@ -25,16 +24,17 @@ import {
 } from './platform/image_compression/image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
 import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
+import { incomingLinks } from './platform/link_session/incoming_links';
 import { LinkingLinkSession } from './platform/link_session/linking_link_session';
 import { methodChannelPart, type MethodChannel } from './platform/method_channel/method_channel';
 import { unhandledMethodChannel } from './platform/method_channel/unhandled_method_channel';
-import { createPlatformQrScanner } from './platform/qr_scanner/platform_qr_scanner';
-import { qrScannerPart, type QrScanner } from './platform/qr_scanner/qr_scanner';
 import { LocalRemoteConfig } from './platform/remote_config/local_remote_config';
 import { createPlatformSecureStore } from './platform/secure_store/platform_secure_store';
 import type { SocialSignInClients } from './platform/social_sign_in/social_sign_in';
 import { defaultSocialSignInClients } from './platform/social_sign_in/social_sign_in_clients';
 import { PlatformWebSocket } from './platform/websocket/platform_web_socket';
+import { createPlatformQrScanner } from './platform/qr_scanner/platform_qr_scanner';
+import { qrScannerPart, type QrScanner } from './platform/qr_scanner/qr_scanner';
 import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
 import { localServices } from './services/analytics/analytics_services';
 import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
@@ -209,6 +209,7 @@ export function appServices(): AppServices {
     appUpdateAlertHost,
     dialogAnalytics: appDialogAnalytics,
     imageCompression: lazyImageCompression(),
+    qrScanner: createPlatformQrScanner(),
     socketClientDeps: appSocketClientDeps(),
     localStatePlatform: { create: defaultLocalStatePlatform },
     analyticsServices: { create: appAnalyticsServices },
@@ -230,8 +231,7 @@ export function appServices(): AppServices {
     // The share apps' native side is not part of this code base: their channels have no handler.
     methodChannels: { channel: unhandledMethodChannel },
     // No link vendor's SDK runs here: a session is each link that opens the app.
-    linkSession: new LinkingLinkSession(Linking),
-    qrScanner: createPlatformQrScanner(),
+    linkSession: new LinkingLinkSession(incomingLinks),
   };
 }
 

@@ -11,7 +11,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { RouteEntries } from './extensions/route_entries';
 import { routeOptions, RouteHost } from './extensions/route_host';
 import { RouteObservator } from './extensions/route_observator';
-import { navigatorRouteNames } from './routes';
+import { navigatorRouteNames, preloadSignedInStart } from './routes';
+import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
 import { AudioState, AudioStateContext } from './states/audio_state';
 import { EventState, EventStateContext } from './states/event_state';
@@ -50,6 +51,9 @@ const navigatorRef = LocalState.navigatorKey;
  */
 export function MainApp() {
   const fontsReady = useAppFonts();
+  useState(() => {
+    if (SessionHint.expectsSignedIn()) preloadSignedInStart();
+  });
   const [follower] = useState(
     () => new NavigationFollower(Analytics.shared.enabled ? RouteObservator.shared : null),
   );

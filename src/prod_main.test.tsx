@@ -69,6 +69,7 @@ describe('main', () => {
       'createLocalState',
       'createLocalization',
       'initBindings',
+      'loadSessionHint',
       'initFirebase',
       'configureAnalytics',
       'configureCrashlytics',
@@ -109,6 +110,7 @@ describe('main', () => {
       'createLocalState',
       'createLocalization',
       'initBindings',
+      'loadSessionHint',
       'initFirebase',
     ]);
   });

@@ -5,10 +5,13 @@ import { appServices, installAppServices, type AppServices } from './app_service
 import { AppBinding } from './extensions/app_binding';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
+import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
+import { installPostDestination } from './screens/user_posts/post_destinations';
 import { Analytics } from './services/analytics';
 import { initAppsFlyer } from './services/analytics/analytics_attribution';
 import { localServices } from './services/analytics/analytics_services';
 import { appSettings } from './services/app_settings';
+import { SessionHint } from './services/auth/session_hint';
 import { Crashlytics } from './services/crashlytics';
 import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
@@ -22,6 +25,7 @@ export interface StartSteps {
   createLocalState(): void;
   createLocalization(): void;
   initBindings(): void;
+  loadSessionHint(): Promise<void>;
   initFirebase(): Promise<void>;
   configureAnalytics(): void;
   configureCrashlytics(): void;
@@ -40,6 +44,8 @@ export function appStartSteps(
   services: AppServices = appServices(),
 ): StartSteps {
   installAppServices(services);
+  // Links to posts open the post screens.
+  installPostDestination();
   return {
     setBrand: () => {
       AppVariants.current = chosenBrand();
@@ -53,6 +59,8 @@ export function appStartSteps(
       AppLocalization.current = new AppLocalization();
     },
     initBindings: () => AppBinding.ensureInitialized(register),
+    // Read before the first page: it picks that page while the sign-in service still loads.
+    loadSessionHint: () => SessionHint.load(asyncStorageBackend),
     initFirebase: () => localServices.firebaseApp.initializeApp(),
     // Not awaited: the test-device check and the second Mixpanel project finish in the background.
     configureAnalytics: () => void Analytics.shared.configure(),
@@ -71,7 +79,8 @@ export function appStartSteps(
 }
 
 /**
- * The process entry point: brand, local store, UI texts, bindings, then Firebase (awaited), then
+ * The process entry point: brand, local store, UI texts, bindings, the session hint, then Firebase
+ * (awaited), then
  * analytics, crash reporting and install attribution, and finally the app inside the guard.
  * Nothing after Firebase runs when its initialisation fails.
  */
@@ -80,6 +89,7 @@ export async function main(steps: StartSteps = appStartSteps()): Promise<void> {
   steps.createLocalState();
   steps.createLocalization();
   steps.initBindings();
+  await steps.loadSessionHint();
   try {
     await steps.initFirebase();
   } catch (error) {

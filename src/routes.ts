@@ -1,8 +1,9 @@
 import { createElement, type ReactElement } from 'react';
 
-import { MainScreen } from './screens/main/main_screen';
+import { preloadGlyphIcons } from './components/glyph_icon_host';
+import { lazyRoute } from './extensions/lazy_route';
+import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import { StartScreen } from './screens/entry/start_screen';
-import { UsernameScreen } from './screens/entry/username_screen';
 import { PlaceholderScreen } from './screens/placeholder_screen';
 import type { TableRouteName } from './route_names';
 
@@ -14,17 +15,34 @@ function placeholder(routeName: string): () => ReactElement {
 
 /**
  * The named routes of the navigator, in table order. Builders ignore route arguments. Screens not
- * built yet are placeholders under their route names.
+ * built yet are placeholders under their route names. Every screen but the first one loads its
+ * module when its route is first shown (`lazyRoute`), so the first screen does not wait for it.
  */
-export const routes: Readonly<Record<TableRouteName, () => ReactElement>> = {
+export const routes = {
   '/start': () => createElement(StartScreen),
-  '/username': () => createElement(UsernameScreen),
-  '/main': () => createElement(MainScreen),
+  '/username': lazyRoute(
+    () => import('./screens/entry/username_screen'),
+    (module) => module.UsernameScreen,
+  ),
+  '/main': lazyRoute(
+    () => import('./screens/main/main_screen'),
+    (module) => module.MainScreen,
+  ),
   '/teamSelect': placeholder('/teamSelect'),
   '/clubSelect': placeholder('/clubSelect'),
   '/followingSuggestions': placeholder('/followingSuggestions'),
   '/playerSelect': placeholder('/playerSelect'),
-};
+} satisfies Readonly<Record<TableRouteName, () => ReactElement>>;
+
+/**
+ * A start that expects the signed-in person fetches their first screen's code alongside the
+ * sign-in service instead of after it.
+ */
+export function preloadSignedInStart(): void {
+  void loadAuthSdk().catch(() => undefined);
+  routes['/main'].preload();
+  preloadGlyphIcons();
+}
 
 export {
   navigatorRouteName,

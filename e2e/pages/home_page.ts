@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { RulesDialog } from './rules_dialog';
+
 /** The home tab: its feeds, their cards, and the ways to write a post. */
 export class HomePage {
   constructor(private readonly page: Page) {}
@@ -45,8 +47,8 @@ export class HomePage {
   }
 
   /**
-   * From the create menu, the composer: a titled post, sent with "Post". The first brand asks
-   * for the post's club first.
+   * From the create menu, the composer: a titled post, sent with "Post". A person's first post
+   * passes the community rules; the first brand asks for the post's club first.
    */
   async writePost(
     tab: 'following' | 'popular' | 'live',
@@ -56,6 +58,7 @@ export class HomePage {
   ) {
     await this.startPost(tab);
     await this.page.getByTestId('postTypePicker.createPost').click();
+    await new RulesDialog(this.page).accept();
     const composer = this.page.getByTestId('composer');
     await expect(composer).toBeVisible();
     if (club) await this.page.getByTestId(`clubPicker.${club}`).click();

@@ -4,8 +4,9 @@ import { expect, type Page } from '@playwright/test';
 export class StartPage {
   constructor(private readonly page: Page) {}
 
-  async open(): Promise<void> {
-    await this.page.goto('/');
+  /** `path`: a link into the app, which opens once the person has signed in. */
+  async open(path = '/'): Promise<void> {
+    await this.page.goto(path);
     await expect(this.button('Continue With Google')).toBeVisible();
   }
 

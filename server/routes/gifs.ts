@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import seed from '../fixtures/gifs.json';
+import { FIXTURE_MEDIA_PREFIX } from './fixture_media';
 
 /**
  * The GIF search service, offline: the same search and trending requests, answered from
@@ -50,16 +51,25 @@ function record(gif: GifFixture, type: string, origin: string) {
     width: String(width),
     height: String(height),
   });
-  return {
+  // Every record plays one of the seed's small videos, as the service sends MP4 forms of its GIFs.
+  const mp4 = `${origin}${FIXTURE_MEDIA_PREFIX}gif_clip.mp4`;
+  const answer = {
     type,
     id: gif.id,
     url: `${origin}/giphy/${type}s/${gif.id}`,
     title: gif.title,
     rating: 'g',
     images: {
-      fixed_height: image(gif.width, gif.height),
-      original: image(gif.width * 2, gif.height * 2),
+      fixed_height: { ...image(gif.width, gif.height), mp4 },
+      preview: { width: String(gif.width), height: String(gif.height), mp4 },
+      original: { ...image(gif.width * 2, gif.height * 2), mp4 },
     },
+  };
+  if (type !== 'clip') return answer;
+  const clip = `${origin}${FIXTURE_MEDIA_PREFIX}clip.mp4`;
+  return {
+    ...answer,
+    video: { assets: { '360p': { url: clip, width: '640', height: '360' } } },
   };
 }
 

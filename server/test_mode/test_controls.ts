@@ -55,6 +55,15 @@ export function registerTestControls(app: FastifyInstance): void {
       return {};
     },
   );
+  // A code the web editor shows, waiting for a phone to scan it.
+  app.post<{ Body: { code?: unknown } }>('/__test/webEditorCodes', async (request, reply) => {
+    const code = request.body?.code;
+    if (typeof code !== 'string' || code.length === 0 || code.length > 200) {
+      return sendError(reply, 400, 'BAD_REQUEST');
+    }
+    app.store.accounts.pendingWebCodes.add(code);
+    return {};
+  });
   registerProfileSeed(app);
   registerRequestLog(app);
   registerReplyRules(app);

@@ -1,5 +1,8 @@
 import { render, screen } from '@testing-library/react-native';
 
+import { Path } from 'react-native-svg';
+
+import { firstScreenIconPaths } from '../themes/app_icon_paths';
 import { appIcons, type AppIconName } from '../themes/app_iconography';
 import { AppIcon } from './app_icon';
 
@@ -24,4 +27,20 @@ describe('AppIcon', () => {
     const icon = screen.getByTestId('icon-close_nav');
     expect(icon).toHaveStyle({ color: '#123456ff', fontSize: 18 });
   });
+
+  it.each([
+    ['sign_in_google', 'google', '#4285f4ff'],
+    ['dime_small', 'basketball', '#123456ff'],
+  ] as const)(
+    'draws %s as its outline at once, in its own tint or the caller’s',
+    (name, path, fill) => {
+      render(
+        <AppIcon name={name} size={20} color={name === 'dime_small' ? '#123456ff' : undefined} />,
+      );
+      expect(screen.getByTestId(`icon-${name}`)).toBeTruthy();
+      const outline = screen.UNSAFE_getByType(Path);
+      expect(outline.props.d).toBe(firstScreenIconPaths[path]);
+      expect(outline.props.fill).toBe(fill);
+    },
+  );
 });

@@ -1,12 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { AppColor } from '../extensions/color_extension';
+import { GlyphIconHost } from './glyph_icon_host';
+import { firstScreenIconPaths } from '../themes/app_icon_paths';
 import { AppIconography, type AppIconName } from '../themes/app_iconography';
-
-type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
 
 export type AppIconProps = {
   name: AppIconName;
@@ -23,14 +22,13 @@ export const AppIcon = memo(function AppIcon({ name, size, color, style, testID 
   const tint = AppIconography.colorOf(name, color);
   const label = { accessibilityLabel: name, testID: testID ?? `icon-${name}` };
   if ('glyph' in source) {
+    return <GlyphIconHost glyph={source.glyph} size={size} color={tint} style={style} {...label} />;
+  }
+  if ('path' in source) {
     return (
-      <MaterialCommunityIcons
-        name={source.glyph as GlyphName}
-        size={size}
-        color={tint}
-        style={style}
-        {...label}
-      />
+      <Svg width={size} height={size} viewBox="0 0 24 24" style={style} {...label}>
+        <Path d={firstScreenIconPaths[source.path]} fill={tint} />
+      </Svg>
     );
   }
   if (source.drawing === 'divider') {

@@ -973,6 +973,19 @@ export class AppLocalization {
   get headOverToThePopularFeed(): string {
     return "Head over to the Popular feed to discover some of the best creators to follow. Once you follow them, all of their recent posts will show up here so you don't miss a thing.";
   }
+  // The onboarding sheet's header, by the first action that led to it.
+  get onboardingAudioHeader(): string {
+    return 'Awesome! You’re hosting your first live audio room! Now it’s time to create your username.';
+  }
+  get onboardingPostHeader(): string {
+    return 'Awesome! You’re creating your first post! Now it’s time to create your username.';
+  }
+  get onboardingQuizHeader(): string {
+    return 'Awesome! You’re creating your first quiz! Now it’s time to create your username.';
+  }
+  get onboardingCommentHeader(): string {
+    return 'Awesome! You’re making your first comment! Now it’s time to create your username.';
+  }
   /** The failed upload row of a post; the words in the link tag retry it. */
   get failedToPostTapToRetry(): string {
     return 'Failed to post, <link>tap here to retry.</link>';

@@ -235,6 +235,11 @@ describe('userPostReaderUrl', () => {
       false,
       'https://cdn.example.com/render?id=7&previewFeature=true&isLocked=false#top',
     ],
+    [
+      'https://cdn.example.com/render?isLocked=false&id=7',
+      true,
+      'https://cdn.example.com/render?id=7&previewFeature=true&isLocked=true',
+    ],
   ])('loads %j (locked %j) as %j', (contentUrl, isLocked, expected) => {
     const longForm = post((b) => {
       b.bodyType = 'text/markdown';

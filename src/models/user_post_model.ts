@@ -1,6 +1,7 @@
 import { wireType, t, registerWireTypes } from './wire';
 import type { BuilderOf } from './wire';
 import { safeWebLink } from '../util/safe_link';
+import { withQueryParameters } from '../util/url_query';
 
 /** A post written by a member of the community. */
 export class UserPostModel extends wireType('UserPostModel', {
@@ -65,13 +66,10 @@ export function userPostLink(post: UserPostModel): string | undefined {
 export function userPostReaderUrl(post: UserPostModel): string | undefined {
   const base = safeWebLink(post.contentUrl);
   if (base === undefined) return undefined;
-  const query = `previewFeature=true&isLocked=${post.isLocked === true}`;
-  // The server's addresses already carry a query; still keep a bare one (or a fragment) well formed.
-  const hashAt = base.indexOf('#');
-  const head = hashAt < 0 ? base : base.slice(0, hashAt);
-  const fragment = hashAt < 0 ? '' : base.slice(hashAt);
-  const separator = !head.includes('?') ? '?' : /[?&]$/.test(head) ? '' : '&';
-  return `${head}${separator}${query}${fragment}`;
+  return withQueryParameters(base, {
+    previewFeature: 'true',
+    isLocked: String(post.isLocked === true),
+  });
 }
 
 declare module './wire/types' {

@@ -13,6 +13,8 @@ export function markdownStyleSheet(): string {
     '  padding: 0 16px;',
     '  overflow-wrap: break-word;',
     '}',
+    // The page's body keeps no padding of its own: the content target carries the side margins.
+    '.user-post-markdown { padding: 0 16px; }',
     'h1, h2, h3 { font-weight: 700; line-height: 1.25; }',
     'h1 { font-size: 28px; } h2 { font-size: 22px; } h3 { font-size: 19px; }',
     'strong, b { font-weight: 700; }',

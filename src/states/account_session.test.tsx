@@ -26,7 +26,9 @@ import { EmulatorAppleSignIn } from '../platform/social_sign_in/emulator_apple_s
 import { EmulatorFacebookLogin } from '../platform/social_sign_in/emulator_facebook_login';
 import { AnalyticsKit } from '../test_support/analytics_kit';
 import { setApiDependencies } from '../services/api/api_dependencies';
+import { ApiClient } from '../services/api/api_client';
 import { Apis } from '../services/api/apis';
+import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { profileWith } from '../test_support/profiles';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
@@ -338,6 +340,17 @@ describe('signOut', () => {
     expect(kit.rows().some((row) => row.includes('Logout_Event'))).toBe(true);
     // The server sees a signed-out caller from now on.
     await expect(Apis.instance.getMe()).rejects.toBeDefined();
+  });
+
+  it('drops the kept post bodies, so the next account never sees them', async () => {
+    const { state } = await newSession();
+    await state.signup(uniqueEmail('out'), 'pass-word-1');
+    const client = new ApiClient(async () => new Response('<p>mine</p>'));
+    MarkdownBodyCache.reset(client);
+    await MarkdownBodyCache.shared.load('https://cdn.example.test/posts/1/body');
+    expect(MarkdownBodyCache.shared.size).toBe(1);
+    await state.signOut();
+    expect(MarkdownBodyCache.shared.size).toBe(0);
   });
 
   it('clears the local data even when the service then fails to sign out', async () => {

@@ -1,20 +1,7 @@
-import {
-  createUserWithEmailAndPassword,
-  FacebookAuthProvider,
-  GoogleAuthProvider,
-  OAuthProvider,
-  sendPasswordResetEmail,
-  signInWithCredential,
-  signInWithEmailAndPassword,
-  signOut,
-  type Auth,
-  type AuthCredential,
-  type User,
-  type UserCredential,
-  type UserInfo,
-} from 'firebase/auth';
+import type { Auth, AuthCredential, User, UserCredential, UserInfo } from 'firebase/auth';
 
 import type { ProfileModel } from '../models';
+import { authSdk } from '../platform/firebase_auth/auth_sdk_loader';
 import { expoNonceSource, type NonceSource } from '../platform/social_sign_in/nonce';
 import {
   AppleAuthorizationError,
@@ -23,6 +10,7 @@ import {
 import { Analytics } from '../services/analytics';
 import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
+import { SessionHint } from '../services/auth/session_hint';
 import { firstScreenFor } from '../services/auth/first_screen';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import {
@@ -106,9 +94,11 @@ export class AccountState {
    * decides whether it signs in against the emulator; a change of environment restarts the app.
    */
   static get shared(): AccountState {
-    AccountState.instance ??= new AccountState({
-      auth: signInPart.get().auth(LocalState.shared.environment.id),
-    });
+    if (!AccountState.instance) {
+      const auth = signInPart.get().auth(LocalState.shared.environment.id);
+      AccountState.instance = new AccountState({ auth });
+      SessionHint.follow(auth);
+    }
     return AccountState.instance;
   }
 
@@ -149,20 +139,20 @@ export class AccountState {
   }
 
   login(email: string, password: string): Promise<UserCredential> {
-    return signInWithEmailAndPassword(this.auth, email, password);
+    return authSdk().signInWithEmailAndPassword(this.auth, email, password);
   }
 
   signup(email: string, password: string): Promise<UserCredential> {
-    return createUserWithEmailAndPassword(this.auth, email, password);
+    return authSdk().createUserWithEmailAndPassword(this.auth, email, password);
   }
 
   resetPassword(email: string): Promise<void> {
-    return sendPasswordResetEmail(this.auth, email);
+    return authSdk().sendPasswordResetEmail(this.auth, email);
   }
 
   /** Signs in with a phone credential the phone screens made from the verification. */
   signInPhone(credential: AuthCredential): Promise<UserCredential> {
-    return signInWithCredential(this.auth, credential);
+    return authSdk().signInWithCredential(this.auth, credential);
   }
 
   async signInGoogle(): Promise<UserCredential> {
@@ -175,11 +165,11 @@ export class AccountState {
     }
     const authentication = await google.signIn();
     if (!authentication) throw new AccountError('user_cancelled', 'User cancelled');
-    const credential = GoogleAuthProvider.credential(
+    const credential = authSdk().GoogleAuthProvider.credential(
       authentication.idToken,
       authentication.accessToken,
     );
-    return signInWithCredential(this.auth, credential);
+    return authSdk().signInWithCredential(this.auth, credential);
   }
 
   /**
@@ -201,12 +191,12 @@ export class AccountState {
       }
       throw new AccountError('login_failed', errorText(error));
     }
-    const credential = new OAuthProvider('apple.com').credential({
+    const credential = new (authSdk().OAuthProvider)('apple.com').credential({
       idToken: apple.identityToken,
       accessToken: apple.authorizationCode,
       rawNonce,
     });
-    return signInWithCredential(this.auth, credential);
+    return authSdk().signInWithCredential(this.auth, credential);
   }
 
   async signInFacebook(): Promise<UserCredential> {
@@ -221,7 +211,10 @@ export class AccountState {
     switch (result.status) {
       case 'success':
         if (!result.accessToken) throw new AccountError('login_failed', 'No access token');
-        return signInWithCredential(this.auth, FacebookAuthProvider.credential(result.accessToken));
+        return authSdk().signInWithCredential(
+          this.auth,
+          authSdk().FacebookAuthProvider.credential(result.accessToken),
+        );
       case 'cancelled':
         throw new AccountError('user_cancelled', message);
       case 'failed':
@@ -289,7 +282,7 @@ export class AccountState {
       // Tracking must never keep a user signed in.
       debugPrint(`analytics logout failed: ${errorText(error)}`);
     }
-    return signOut(this.auth);
+    return authSdk().signOut(this.auth);
   }
 
   private profiles(): ProfileHolder {

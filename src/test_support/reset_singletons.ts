@@ -6,6 +6,7 @@ import { Analytics } from '../services/analytics';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
 import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_app_version_interceptor';
+import { SessionHint } from '../services/auth/session_hint';
 import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
 import { Logger } from '../services/logger';
@@ -32,6 +33,7 @@ export function resetSingletons(): void {
   disposeStores();
   LocalState.resetShared();
   AccountState.resetShared();
+  SessionHint.reset();
   Analytics.resetShared();
   RouteObservator.resetShared();
   Crashlytics.resetShared();

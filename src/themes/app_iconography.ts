@@ -1,10 +1,12 @@
 import { argbColor, type AppColor } from '../extensions/color_extension';
 import { AppVariants } from '../util/app_variant';
+import { type IconPathName } from './app_icon_paths';
 import { AppTheme } from './app_theme';
 
-/** A glyph of the vector icon font, or one of our own small drawings. */
+/** A glyph of the vector icon font, an outline drawn as a shape, or one of our own small drawings. */
 export type AppIconSource =
   | { readonly glyph: string; readonly tint?: number }
+  | { readonly path: IconPathName; readonly tint?: number }
   | { readonly drawing: 'watermark' | 'divider'; readonly tint?: number };
 
 const white = 0xffffffff;
@@ -76,7 +78,8 @@ export const appIcons = {
   create_post: { glyph: 'pencil-plus-outline' },
   create_post_computer: { glyph: 'monitor-edit' },
   create_quiz: { glyph: 'help-box-outline' },
-  dime_small: { glyph: 'basketball' },
+  // The first screen's icons are outlines: it paints before the icon font has loaded.
+  dime_small: { path: 'basketball' },
   done: { glyph: 'check' },
   done_white: { glyph: 'check', tint: white },
   edit_small: { glyph: 'pencil-outline' },
@@ -145,12 +148,12 @@ export const appIcons = {
   share_sms: { glyph: 'message-text-outline' },
   share_twitter: { glyph: 'twitter' },
   share_whatsapp: { glyph: 'whatsapp' },
-  sign_in_apple: { glyph: 'apple', tint: white },
-  sign_in_apple_dark: { glyph: 'apple', tint: dark },
+  sign_in_apple: { path: 'apple', tint: white },
+  sign_in_apple_dark: { path: 'apple', tint: dark },
   sign_in_email: { glyph: 'email-outline' },
-  sign_in_facebook: { glyph: 'facebook', tint: 0xff1877f2 },
-  sign_in_google: { glyph: 'google', tint: 0xff4285f4 },
-  sign_in_phone: { glyph: 'phone', tint: green },
+  sign_in_facebook: { path: 'facebook', tint: 0xff1877f2 },
+  sign_in_google: { path: 'google', tint: 0xff4285f4 },
+  sign_in_phone: { path: 'phone', tint: green },
   speaking_head: { glyph: 'account-voice' },
   speech_balloon: { glyph: 'chat-outline' },
   star_large: { glyph: 'star' },

@@ -1,7 +1,8 @@
 import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
-import { connectAuthEmulator, initializeAuth, type Auth, type Persistence } from 'firebase/auth';
+import type { Auth, Persistence } from 'firebase/auth';
 
 import { authPersistence } from './auth_persistence';
+import { authSdk } from './auth_sdk_loader';
 import { authEmulatorUrl, firebaseWebConfig } from './auth_settings';
 
 /** The app's default Firebase app, made from the build's settings on first use. */
@@ -25,6 +26,7 @@ export interface FirebaseAuthOptions {
  * the selected environment asks for it. Firebase allows one per app.
  */
 export function createFirebaseAuth(app: FirebaseApp, options: FirebaseAuthOptions = {}): Auth {
+  const { initializeAuth, connectAuthEmulator } = authSdk();
   const auth = initializeAuth(app, { persistence: options.persistence ?? authPersistence() });
   const emulator = options.emulatorUrl ?? authEmulatorUrl(options.environmentId);
   if (emulator) connectAuthEmulator(auth, emulator, { disableWarnings: true });

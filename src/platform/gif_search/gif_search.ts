@@ -1,7 +1,10 @@
 /** What the GIF service is asked for: GIFs, stickers or clips. */
 export type GifResourceType = 'gifs' | 'stickers' | 'clips';
 
-/** One rendition of a GIF record: its address, pixel size and, when it has one, its video form. */
+/**
+ * One rendition of a GIF record: its address, pixel size and, when it has one, its video form.
+ * Video-only renditions ("preview") have no address: "" then.
+ */
 export interface GifRendition {
   readonly url: string;
   readonly width: number;
@@ -17,6 +20,8 @@ export interface GifRecord {
   readonly url: string;
   /** Renditions by the service's names ("fixed_height", "original", ...). */
   readonly images: Readonly<Record<string, GifRendition>>;
+  /** A clip's video files by the service's names ("360p", ...); absent for GIFs and stickers. */
+  readonly videoAssets?: Readonly<Record<string, GifRendition>>;
 }
 
 /** Where a reply sits in the whole result list. */

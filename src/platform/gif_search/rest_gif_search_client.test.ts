@@ -111,6 +111,25 @@ describe('readPage', () => {
     });
   });
 
+  it('reads a video-only rendition and the video files of a clip', () => {
+    const page = readPage({
+      data: [
+        {
+          id: 'c',
+          images: { preview: { mp4: 'p.mp4', width: '20', height: '10' }, bare: { width: '1' } },
+          video: { assets: { '360p': { url: 'v.mp4', width: '640', height: '360' } } },
+        },
+      ],
+      pagination: {},
+    });
+    expect(page.data[0].images).toEqual({
+      preview: { url: '', mp4: 'p.mp4', width: 20, height: 10 },
+    });
+    expect(page.data[0].videoAssets).toEqual({
+      '360p': { url: 'v.mp4', width: 640, height: 360 },
+    });
+  });
+
   it.each([[null], [{ data: {} }], [{ data: [] }], ['text']])('refuses %j', (json) => {
     expect(() => readPage(json)).toThrow(SyntaxError);
   });

@@ -81,7 +81,8 @@ function count(value: unknown): number {
 }
 
 function readRendition(value: unknown): GifRendition | undefined {
-  if (!isObject(value) || typeof value.url !== 'string') return undefined;
+  if (!isObject(value)) return undefined;
+  if (typeof value.url !== 'string' && typeof value.mp4 !== 'string') return undefined;
   const mp4 = text(value.mp4);
   return {
     url: text(value.url),
@@ -91,16 +92,23 @@ function readRendition(value: unknown): GifRendition | undefined {
   };
 }
 
+function readRenditions(value: unknown): Record<string, GifRendition> {
+  const renditions: Record<string, GifRendition> = {};
+  if (!isObject(value)) return renditions;
+  for (const [name, rendition] of Object.entries(value).slice(0, MAX_RENDITIONS)) {
+    const read = readRendition(rendition);
+    if (read) renditions[name.slice(0, 64)] = read;
+  }
+  return renditions;
+}
+
 function readRecord(value: unknown): GifRecord | undefined {
   if (!isObject(value) || typeof value.id !== 'string') return undefined;
-  const images: Record<string, GifRendition> = {};
-  if (isObject(value.images)) {
-    for (const [name, rendition] of Object.entries(value.images).slice(0, MAX_RENDITIONS)) {
-      const read = readRendition(rendition);
-      if (read) images[name.slice(0, 64)] = read;
-    }
-  }
-  return { id: text(value.id), title: text(value.title), url: text(value.url), images };
+  const images = readRenditions(value.images);
+  const record = { id: text(value.id), title: text(value.title), url: text(value.url), images };
+  // Clips carry their video files apart from the images.
+  if (!isObject(value.video) || !isObject(value.video.assets)) return record;
+  return { ...record, videoAssets: readRenditions(value.video.assets) };
 }
 
 /** Reads "data" and "pagination"; records that are not records are skipped. */

@@ -4,6 +4,17 @@ import type { ImagePicker } from './image_picker';
 
 /** expo-image-picker: the photo library on devices, a file chooser in the browser. */
 export const expoImagePicker: ImagePicker = {
+  async pickImage() {
+    const result = await launchImageLibraryAsync({
+      mediaTypes: ['images'],
+      allowsEditing: false,
+      allowsMultipleSelection: false,
+      quality: 1,
+    });
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? { uri: asset.uri } : null;
+  },
+
   async pickImages(limit) {
     if (limit <= 0) return [];
     const result = await launchImageLibraryAsync({

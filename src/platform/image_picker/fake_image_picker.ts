@@ -1,10 +1,22 @@
+import type { PickedImageFile } from '../image_compression/image_compression';
 import type { ImagePicker, PickedImage } from './image_picker';
 
-/** Answers each pick with `next` (cut to the limit); records the limits asked for. */
+/**
+ * One image pick hands out the images it was given, in turn, then cancels (counted in `picks`);
+ * a pick of several answers `next`, cut to the limit, and records the limits asked for.
+ */
 export class FakeImagePicker implements ImagePicker {
+  picks = 0;
   next: PickedImage[] = [];
   error: Error | undefined;
   readonly limits: number[] = [];
+
+  constructor(private readonly images: (PickedImageFile | null)[] = []) {}
+
+  async pickImage(): Promise<PickedImageFile | null> {
+    this.picks++;
+    return this.images.shift() ?? null;
+  }
 
   async pickImages(limit: number): Promise<PickedImage[]> {
     this.limits.push(limit);

@@ -1,4 +1,6 @@
-import { PhoneAuthProvider, type ApplicationVerifier, type Auth } from 'firebase/auth';
+import type { ApplicationVerifier, Auth } from 'firebase/auth';
+
+import { authSdk } from '../firebase_auth/auth_sdk_loader';
 
 import type { PhoneVerifier } from './phone_verifier';
 
@@ -22,7 +24,10 @@ export class EmulatorPhoneVerifier implements PhoneVerifier {
       throw new Error('Phone verification without app verification needs the Auth emulator');
     }
     this.auth.settings.appVerificationDisabledForTesting = true;
-    return new PhoneAuthProvider(this.auth).verifyPhoneNumber(phoneNumber, emulatorAppVerifier);
+    return new (authSdk().PhoneAuthProvider)(this.auth).verifyPhoneNumber(
+      phoneNumber,
+      emulatorAppVerifier,
+    );
   }
 }
 

@@ -1,4 +1,6 @@
-import { PhoneAuthProvider, type PhoneAuthCredential } from 'firebase/auth';
+import type { PhoneAuthCredential } from 'firebase/auth';
+
+import { authSdk } from '../firebase_auth/auth_sdk_loader';
 
 /** Sends the SMS code for a phone number; the phone screens then build the credential. */
 export interface PhoneVerifier {
@@ -8,5 +10,5 @@ export interface PhoneVerifier {
 
 /** The credential that `AccountState.signInPhone` signs in with. */
 export function phoneCredential(verificationId: string, smsCode: string): PhoneAuthCredential {
-  return PhoneAuthProvider.credential(verificationId, smsCode);
+  return authSdk().PhoneAuthProvider.credential(verificationId, smsCode);
 }

@@ -3,6 +3,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -99,6 +100,7 @@ export function useAuthScreen(
     busy(true);
     setMessage(null);
     try {
+      await loadAuthSdk();
       await AccountState.shared.login(target, secret);
     } catch (error) {
       track(() =>
@@ -117,6 +119,7 @@ export function useAuthScreen(
     busy(true);
     setMessage(null);
     try {
+      await loadAuthSdk();
       await AccountState.shared.signup(target, secret);
     } catch (error) {
       busy(false);
@@ -131,6 +134,7 @@ export function useAuthScreen(
     emailRef.current?.blur();
     busy(true);
     try {
+      await loadAuthSdk();
       await AccountState.shared.resetPassword(target);
     } catch (error) {
       busy(false);

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useRef, useState, type ReactElement } from 'rea
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
 import { phoneCredential } from '../../platform/phone_auth/phone_verifier';
 import { Analytics } from '../../services/analytics';
@@ -148,6 +149,7 @@ export function usePhoneScreen(
     busy(resend, true);
     setMessage(null);
     try {
+      await loadAuthSdk();
       await AccountState.shared.signInPhone(credential);
     } catch (error) {
       track(() =>

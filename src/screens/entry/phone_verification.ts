@@ -1,5 +1,6 @@
 import type { AuthCredential } from 'firebase/auth';
 
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { EmulatorPhoneVerifier } from '../../platform/phone_auth/emulator_phone_verifier';
 import { AccountState } from '../../states/account_state';
 
@@ -20,9 +21,10 @@ export type StartVerification = (
 
 /** The session's verification: the Auth emulator's on this machine. */
 export const sessionVerification: StartVerification = (number, _resendToken, callbacks) => {
-  const verifier = new EmulatorPhoneVerifier(AccountState.shared.auth);
-  verifier.verifyPhoneNumber(number).then(
-    (verificationId) => callbacks.codeSent(verificationId, null),
-    (error: unknown) => callbacks.failed(error),
-  );
+  loadAuthSdk()
+    .then(() => new EmulatorPhoneVerifier(AccountState.shared.auth).verifyPhoneNumber(number))
+    .then(
+      (verificationId) => callbacks.codeSent(verificationId, null),
+      (error: unknown) => callbacks.failed(error),
+    );
 };

@@ -5,7 +5,9 @@ import { Platform } from 'react-native';
 
 import { MainApp } from '../../main_app';
 import { FakeUncaughtErrors } from '../../platform/crash/fake_uncaught_errors';
+import { MemoryBackend } from '../../platform/preferences/memory_backend';
 import { RecordingCrashReporter } from '../../platform/crash/recording_crash_reporter';
+import { SESSION_HINT_KEY, SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
 import { AccountState } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
@@ -118,6 +120,39 @@ describe('StartScreen', () => {
     await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
     expect(stackNames()).toEqual(['/main']);
     expect(screen.queryByText('Continue With Google')).toBeNull();
+  });
+
+  it.each([
+    ['a signed-out hint', 'signedOut', true],
+    ['a signed-in hint', 'signedIn', false],
+  ])(
+    'with %s the sign-up page shows before the service restored a session: %s',
+    async (_, stored, shown) => {
+      const hints = new MemoryBackend();
+      hints.entries.set(SESSION_HINT_KEY, stored);
+      await SessionHint.load(hints);
+      await installRecordingAnalytics();
+      // The service never reports back.
+      jest.spyOn(AccountState.prototype, 'ready').mockReturnValue(new Promise(() => {}));
+      render(<MainApp />);
+      await settle(100);
+      expect(screen.getByTestId('/start')).toBeTruthy();
+      expect(screen.queryByText('Continue With Google') !== null).toBe(shown);
+    },
+  );
+
+  it('still sends a signed-in user on when the hint said signed out, and keeps the new state', async () => {
+    const hints = new MemoryBackend();
+    hints.entries.set(SESSION_HINT_KEY, 'signedOut');
+    await SessionHint.load(hints);
+    await installRecordingAnalytics();
+    const email = uniqueEmail('stale');
+    await createTestAccount(email);
+    await AccountState.shared.login(email, 'secret-123');
+    render(<MainApp />);
+    await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
+    expect(stackNames()).toEqual(['/main']);
+    expect(hints.entries.get(SESSION_HINT_KEY)).toBe('signedIn');
   });
 
   it('a Google sign-in without a server account shows its dialog and signs out', async () => {

@@ -3,16 +3,18 @@ import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
 import { Analytics } from '../../services/analytics';
+import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
 import { AccountState } from '../../states/account_state';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
+import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { errorText, socialSignedIn, track } from './profile_hand_off';
 import { UsernameScreen } from './username_screen';
 
@@ -48,7 +50,10 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
   const navigation = useNavigation();
   const onboarding = useOnboardingState();
   const opener = useOpenerRoute();
-  const [fromSplash, setFromSplash] = useState(splash);
+  // A start the hint knows to be signed out draws the sign-up page at once; the launch still
+  // runs behind it and moves on should the service restore a session after all.
+  const [fromSplash, setFromSplash] = useState(() => splash && SessionHint.maySignIn());
+  const pageUpFirst = useRef(!fromSplash);
   const [signingIn, setSigningInState] = useState<string | null>(null);
   // Read by taps of the same frame: a second tap must see the first one's mark at once.
   const signingInRef = useRef<string | null>(null);
@@ -77,7 +82,10 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
       track(() => Analytics.shared.trackStartScreen());
     };
     (async () => {
+      // The sign-up page already drawn paints before the launch loads the store and the service.
+      if (pageUpFirst.current) await afterPaint();
       await Crashlytics.shared.enable();
+      await loadAuthSdk();
       const store = LocalState.shared;
       const account = AccountState.shared;
       store.appleSignInAvailable = await appleSignInAvailability();
@@ -91,11 +99,15 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
         showSignUp();
         return;
       }
-      const main = RouteName.fromName('/main');
-      const screen = store.hasUnsetUsername
-        ? createElement(UsernameScreen, { straightToMain: true })
-        : createElement(PlaceholderScreen, { routeName: '/main' });
-      BuildContextExt.replaceScreen(navigation, screen, main);
+      if (store.hasUnsetUsername) {
+        BuildContextExt.replaceScreen(
+          navigation,
+          createElement(UsernameScreen, { straightToMain: true }),
+          RouteName.fromName('/main'),
+        );
+      } else {
+        BuildContextExt.pushResetNamedScreen(navigation, '/main');
+      }
       track(() => Analytics.shared.legacyUserLoggedIn({ userId: user.uid }));
     })().catch((error: unknown) => {
       // A launch that fails must not leave an empty page: report it and offer the sign-up page.
@@ -121,6 +133,7 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
     async (provider: Provider, location: 'start' | 'signin') => {
       const end = () => setSigningIn(null);
       try {
+        await loadAuthSdk();
         await signIns[provider](AccountState.shared);
       } catch (error) {
         end();

@@ -6,10 +6,8 @@ import { AppTypography } from '../../themes/app_typography';
 import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
 import { UsernameSuggestionsCellWidget } from '../../widgets/inputs/username_suggestions_cell_widget';
 import { EntryPage } from './entry_page';
+import { usernameCharacters, usernameMaxLength } from './username_check';
 import { useUsernameScreen } from './username_screen_state';
-
-export const usernameMaxLength = 18;
-const usernameCharacters = /[a-zA-Z0-9]/;
 
 /** The step in which a new user picks a username; the only way on is saving one. */
 export function UsernameScreen({ straightToMain = false }: { straightToMain?: boolean }) {

@@ -58,8 +58,19 @@ export interface CardRowContext {
   source: string;
 }
 
-/** One card of a card feed as its row. */
-export function CardRowView({
+/** One card of a card feed as its row, marked with the card's id. */
+export function CardRowView(props: {
+  row: Extract<CardFeedRow, { card: CardObject }>;
+  context: CardRowContext;
+}) {
+  return (
+    <View testID={`feed-card-${props.row.card.key}`}>
+      <CardRowContent {...props} />
+    </View>
+  );
+}
+
+function CardRowContent({
   row,
   context,
 }: {

@@ -172,7 +172,7 @@ function renderRow(row: CardFeedRow, context: CardRowContext): ReactElement | nu
     case 'empty':
       return row.view;
     case 'spinner':
-      return BasicComponents.feedSpinner(true);
+      return <View testID="feed-spinner">{BasicComponents.feedSpinner(true)}</View>;
     case 'space':
       return <SpaceRow height={row.height} />;
   }

@@ -189,7 +189,7 @@ describe('events', () => {
   it('a like elsewhere puts the card on top of the own likes feed, once', async () => {
     const events = new EventState();
     const state = feed({ type: FeedType.liked, tabbed: true }, events);
-    await state.fetchPosts();
+    await state.start(null);
     const liked = CardObject.fromId('n-601', 'post');
     events.needUpdate(EventType.like, liked);
     events.needUpdate(EventType.like, liked);
@@ -199,7 +199,7 @@ describe('events', () => {
   it("another user's likes feed ignores like events", async () => {
     const events = new EventState();
     const state = feed({ type: FeedType.liked, userId: 'u-ava' }, events);
-    await state.fetchPosts();
+    await state.start(null);
     const before = ids(state);
     events.needUpdate(EventType.like, CardObject.fromId('n-601', 'post'));
     expect(ids(state)).toEqual(before);
@@ -212,7 +212,7 @@ describe('events', () => {
   ])('a profile reset of tab %i refreshes a %s feed %i time(s)', async (tab, type, refreshes) => {
     const events = new EventState();
     const state = feed({ type, tabbed: true }, events);
-    await state.fetchPosts();
+    await state.start(null);
     events.needUpdate(EventType.profileReset, tab);
     expect(state.paginationManager.refreshCount).toBe(refreshes);
   });

@@ -63,7 +63,6 @@ export class FeedWidgetState extends Listenable {
     private readonly events: EventState = EventState.shared,
   ) {
     super();
-    this.events.addListener(this.onEvent);
   }
 
   get type(): FeedType {
@@ -81,8 +80,11 @@ export class FeedWidgetState extends Listenable {
     return this.paginationManager.canSpin;
   }
 
-  /** The list is laid out: it can be scrolled, and page one is asked for. */
+  /** The view is up: events are followed, the list can be scrolled, and page one is asked for. */
   start(scroller: FeedScroller | null): Promise<void> {
+    this.disposed = false;
+    this.events.removeListener(this.onEvent);
+    this.events.addListener(this.onEvent);
     this.scroller = scroller;
     return this.fetchPosts();
   }

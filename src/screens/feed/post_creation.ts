@@ -4,8 +4,10 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
+import type { EventContext } from '../../states/event_state';
+import { RulesWidget } from '../../widgets/rules/rules_widget';
+import { OnboardingScreen } from '../entry/onboarding_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
-import { wrapCommunityRule } from '../user_posts/community_rules_gate';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
 import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
 
@@ -23,9 +25,18 @@ export function openCreateMenu(navigator: Navigator, onChoice: (choice: CreateCh
   PostTypePickerWidget.show(navigator, (result) => onChoice(choices[result]));
 }
 
-/** After the guidelines: the post composer for a new post; `onSubmit` gets the finished card. */
-export function openPostComposer(navigator: Navigator, onSubmit: (card: CardObject) => void): void {
-  wrapCommunityRule(navigator, () => UserFeedEditScreen.show(navigator, { onSubmit }));
+/**
+ * After the username step and the community guidelines: the post composer for a new post;
+ * `onSubmit` gets the finished card.
+ */
+export function openPostComposer(
+  navigator: Navigator,
+  events: EventContext,
+  onSubmit: (card: CardObject) => void,
+): void {
+  OnboardingScreen.showPost(events, () =>
+    RulesWidget.wrapRule(null, () => UserFeedEditScreen.show(navigator, { onSubmit })),
+  );
 }
 
 /** Quizzes and live rooms are later work: their screens stand as named placeholders. */

@@ -96,7 +96,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   useEffect(() => () => videoState.dispose(), [videoState]);
 
   const createPost = useCallback(() => {
-    openPostComposer(navigation, (card) => {
+    openPostComposer(navigation, events, (card) => {
       if (card.value.isNew) afterNewPost(feed, events);
       void card.submit(events, 'feed');
     });

@@ -54,7 +54,7 @@ export function QuorbHomeScreen() {
   const create = () =>
     openCreateMenu(navigation, (choice) => {
       if (choice === 'createPost') {
-        openPostComposer(navigation, (card) => {
+        openPostComposer(navigation, events, (card) => {
           void card.submit(events, 'feed');
           if (card.value.isNew) {
             setTimeout(() =>

@@ -9,7 +9,10 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { LocalState } from '../../states/local_state';
 import { QuorbCommunityScreen } from '../community/quorb_community_screen';
+import { FeedType } from '../feed/feed_type';
+import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
@@ -55,11 +58,20 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
         </View>
       );
     case MainScreenTab.news:
-      return <PlaceholderScreen routeName="NewsSchedulesScreen" />;
+      // Until the news and scores page exists, its news feed stands alone: every topic's news.
+      return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
     case MainScreenTab.notifications:
       return <PlaceholderScreen routeName="NotificationsScreen" />;
     case MainScreenTab.profile:
-      return <PlaceholderScreen routeName="ProfileScreen" />;
+      // Until the profile page exists, its "Likes" tab stands alone.
+      return (
+        <FeedWidget
+          type={FeedType.liked}
+          tabbed
+          userId={LocalState.shared.dataModel.profile?.userId}
+          testID="ProfileScreen"
+        />
+      );
     default:
       return null;
   }

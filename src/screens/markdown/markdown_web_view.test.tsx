@@ -5,6 +5,7 @@ import type { HtmlViewProps } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
 import { ApiClient } from '../../services/api/api_client';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
+import { LocalState } from '../../states/local_state';
 import { fakeHttp } from '../../test_support/fake_http';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { MarkdownWebView } from './markdown_web_view';
@@ -37,6 +38,7 @@ function serveBody(status = 200) {
 }
 
 beforeEach(() => {
+  LocalState.shared.markdownCss = 'body {}';
   shown = undefined;
   posted.length = 0;
   HtmlViews.use(FakeHtmlView);

@@ -16,6 +16,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
 import { GalleryScreen } from '../gallery/gallery_screen';
+import { CSSLoader } from '../../services/css_loader';
+import { markdownStyleSheet } from '../../services/markdown_css';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
 import { rewriteImageTags } from './markdown_images';
 import { fullHtml, zeroInsets, type PageInsets } from './markdown_page';
@@ -40,6 +42,26 @@ let sanitizer: HtmlSanitizer | undefined;
 function bodySanitizer(): HtmlSanitizer {
   sanitizer ??= platformHtmlSanitizer();
   return sanitizer;
+}
+
+let styleSheetLoad: Promise<string> | undefined;
+
+/** The markdown style sheet with the post fonts, read on the first body shown and then kept. */
+function markdownCss(): Promise<string> {
+  const kept = LocalState.shared.markdownCss;
+  if (kept) return Promise.resolve(kept);
+  styleSheetLoad ??= CSSLoader.loadMarkdownCSS().then(
+    (css) => {
+      LocalState.shared.markdownCss = css;
+      return css;
+    },
+    (error: unknown) => {
+      debugPrint(`markdown fonts failed: ${String(error)}`);
+      styleSheetLoad = undefined;
+      return markdownStyleSheet();
+    },
+  );
+  return styleSheetLoad;
 }
 
 function availableWidth(): number {
@@ -73,7 +95,7 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
 
   useEffect(() => {
     let live = true;
-    const finish = (html: string | null) => {
+    const finish = (html: string | null, styleSheet: string) => {
       if (!live) return;
       if (html !== null) {
         const body = rewriteImageTags(html, images, width);
@@ -81,7 +103,7 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
         setPage({
           html: fullHtml({
             body: bodySanitizer().sanitize(body.html),
-            styleSheet: LocalState.shared.markdownCss,
+            styleSheet,
             insets,
           }),
           images: fetches,
@@ -90,10 +112,11 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
       setFailed(html === null);
       tryInitialize();
     };
-    MarkdownBodyCache.shared.load(contentUrl).then(finish, (error: unknown) => {
+    const body = MarkdownBodyCache.shared.load(contentUrl).catch((error: unknown) => {
       debugPrint(`post body failed: ${String(error)}`);
-      finish(null);
+      return null;
     });
+    void Promise.all([body, markdownCss()]).then(([html, css]) => finish(html, css));
     return () => {
       live = false;
     };

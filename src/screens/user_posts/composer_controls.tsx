@@ -6,7 +6,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppTypography } from '../../themes/app_typography';
-import { showCommunityGuidelines } from './community_rules_gate';
+import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { PollsScreen } from './polls_screen';
 import type { UserFeedEditState } from './user_feed_edit_state';
 
@@ -127,7 +127,7 @@ export function ComposerControls({
           testID="composer.rules"
           onPress={() => {
             state.host.unfocus();
-            showCommunityGuidelines(navigator);
+            RulesWidget.showCommunityGuidelines(null);
           }}
           style={styles.icon}
         >

@@ -6,6 +6,7 @@ import { qrScannerPart } from '../../platform/qr_scanner/qr_scanner';
 import { startStore } from '../../test_support/local_state_fixture';
 import { settle } from '../../test_support/settle';
 import { AppVariant, AppVariants } from '../../util/app_variant';
+import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { listSize, tileSize } from './post_type_picker_sizes';
 import { PostTypePickerResult, PostTypePickerWidget } from './post_type_picker_widget';
@@ -17,6 +18,7 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 beforeEach(async () => {
   dispatched.length = 0;
   qrScannerPart.replace(new InjectedQrScanner());
+  DialogBuilder.analytics = { logScreenView: () => {}, popRoute: () => {} };
   await startStore();
 });
 
@@ -65,10 +67,15 @@ describe('PostTypePickerWidget.show', () => {
     expect(screen.queryByTestId('postTypePicker.rows')).toBeNull();
   });
 
-  it('opens the web login for a post on the web and tells the caller nothing', async () => {
+  it('opens the web login for a post on the web, after the community rules, and tells the caller nothing', async () => {
     const results = await openMenu();
     await act(async () => {
       tap('postTypePicker.createPostDesktop');
+      await settle();
+    });
+    expect(dispatched).toEqual([]);
+    await act(async () => {
+      fireEvent.press(screen.getByText('I Understand & Accept'));
       await settle();
     });
     expect(results).toEqual([]);

@@ -12,7 +12,7 @@ import { AppVariants } from '../../util/app_variant';
 import { DialogBackgroundAnimationWidget } from '../../widgets/dialog/dialog_animation';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { HighlightingWidget } from '../../widgets/highlighting/highlighting';
-import { wrapCommunityRule } from './community_rules_gate';
+import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { listSize, rowGap, rowHeight, tileSize } from './post_type_picker_sizes';
 import { QRScreen } from './qr_screen';
 
@@ -280,7 +280,7 @@ PostTypePickerWidget.show = function show(
         onResult(PostTypePickerResult.createQuiz);
         break;
       case PostTypePickerResultV2.createPostDesktop:
-        wrapCommunityRule(navigator, () => void QRScreen.show(navigator));
+        RulesWidget.wrapRule(null, () => void QRScreen.show(navigator));
         break;
     }
   });

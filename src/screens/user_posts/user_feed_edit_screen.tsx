@@ -34,7 +34,7 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ClubPickerScreen } from './club_picker_screen';
 import { ComposerControls } from './composer_controls';
-import { UserPostImagePreviewWidget } from './user_post_image_preview_widget';
+import { imageTileSize, UserPostImagePreviewWidget } from './user_post_image_preview_widget';
 import { UserPostPollPreviewWidget } from './user_post_poll_preview_widget';
 import { titleLengthLimit, UserFeedEditState, type UserFeedEditArgs } from './user_feed_edit_state';
 
@@ -47,6 +47,10 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const bus = useEventState();
   const insets = useSafeAreaInsets();
   const titleRef = useRef<TextInput>(null);
+  // Set once the person is in a field, so the title's delayed focus never takes it away.
+  const inField = useRef(false);
+  const enterField = () => void (inField.current = true);
+  const stripRef = useRef<ScrollView>(null);
   const [scroll] = useState(() => new ScrollAreaController());
   const [state] = useState(
     () =>
@@ -71,9 +75,21 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const showsPicker = state.showsClubPicker;
   useEffect(() => {
     if (showsPicker) return undefined;
-    const timer = setTimeout(() => titleRef.current?.focus(), 500);
+    const timer = setTimeout(() => {
+      if (!inField.current) titleRef.current?.focus();
+    }, 500);
     return () => clearTimeout(timer);
   }, [showsPicker]);
+
+  // New photos come in at the strip's end: it moves on to show the last one.
+  const imageCount = state.images.length;
+  const shownCount = useRef(imageCount);
+  useEffect(() => {
+    const added = imageCount > shownCount.current;
+    shownCount.current = imageCount;
+    const offset = (imageCount - 1) * imageTileSize;
+    if (added && offset > 0) stripRef.current?.scrollTo({ x: offset, animated: true });
+  }, [imageCount]);
 
   const texts = AppLocalization.current;
   const enabled = state.postEnabled;
@@ -134,6 +150,10 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
       />
       <ScrollView
         {...scroll.scrollProps}
+        onLayout={(event) => {
+          scroll.onLayout(event);
+          mentions.setAvailableHeight(event.nativeEvent.layout.height);
+        }}
         style={styles.root}
         keyboardShouldPersistTaps="handled"
         contentContainerStyle={styles.content}
@@ -164,19 +184,23 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
           numberOfLines={3}
           maxLength={titleLengthLimit}
           onChangeText={(text) => state.setTitle(text)}
+          onFocus={enterField}
           style={[titleStyle, styles.field, { color: AppTheme.screenForeground }]}
         />
-        <MentionTextField
-          testID="composer.body"
-          controller={state.body}
-          placeholder={texts.shareYourThoughtsALink}
-          placeholderTextColor={AppTheme.fadedText}
-          autoCapitalize="sentences"
-          autoCorrect
-          multiline
-          onChangeText={(text) => mentions.textChanged(text, true)}
-          style={[bodyStyle, styles.field, styles.body, { color: AppTheme.screenForeground }]}
-        />
+        <View onLayout={(event) => mentions.setInputTop(event.nativeEvent.layout.y)}>
+          <MentionTextField
+            testID="composer.body"
+            controller={state.body}
+            placeholder={texts.shareYourThoughtsALink}
+            placeholderTextColor={AppTheme.fadedText}
+            autoCapitalize="sentences"
+            autoCorrect
+            multiline
+            onChangeText={(text) => mentions.textChanged(text, true)}
+            onFocus={enterField}
+            style={[bodyStyle, styles.field, styles.body, { color: AppTheme.screenForeground }]}
+          />
+        </View>
         {mentionOpen ? null : (
           <>
             <UserPostPollPreviewWidget
@@ -189,6 +213,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
             />
             {state.images.length > 0 ? (
               <ScrollView
+                ref={stripRef}
                 horizontal
                 key="userFeedImages"
                 style={styles.strip}

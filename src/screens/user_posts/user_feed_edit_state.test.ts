@@ -214,6 +214,45 @@ describe('photos', () => {
   });
 });
 
+describe('link', () => {
+  it.each([
+    ['https://example.com/a', 'https://example.com/a'],
+    ['  http://example.com/b ', 'http://example.com/b'],
+    ['hello http://x.y', ''],
+    ['ftp://files', ''],
+  ])('clipboard %p offers %p in the link field', async (clipboard, offered) => {
+    (composerPorts.current.clipboard as RecordingClipboard).content = clipboard;
+    const state = open();
+    await state.openLinkInput();
+    expect(state.showsLinkInput).toBe(true);
+    expect(state.linkText).toBe(offered);
+  });
+
+  it('asks before a link replaces the photos; confirming cancels their uploads', () => {
+    const state = open();
+    const photo = preview(UploadStatus.uploading, '');
+    const cancel = jest.spyOn(photo, 'cancelUpload');
+    state.images = [photo];
+    const alert = jest.spyOn(DialogBuilder, 'alert').mockImplementation(() => {});
+    state.setLinkText(' https://example.com/c ');
+    state.submitLink();
+    expect(alert).toHaveBeenCalledWith(
+      'Add Link',
+      expect.any(Function),
+      'Adding a link will remove the image preview.',
+    );
+    expect(state.links).toHaveLength(0);
+    alert.mock.calls[0][1]();
+    expect(cancel).toHaveBeenCalled();
+    expect(state.images).toHaveLength(0);
+    expect(state.links.map((l) => [l.url, l.status])).toEqual([
+      ['https://example.com/c', UploadStatus.fetching],
+    ]);
+    // A link still being fetched neither counts as content nor lets the post go.
+    expect(state.postEnabled).toBe(false);
+  });
+});
+
 describe('the draft', () => {
   it('is stored under its key as the new post changes, and cleared by an empty close', async () => {
     const state = open();

@@ -194,8 +194,11 @@ export class UserFeedEditState extends Listenable {
 
   private readonly onBody = () => this.checkContents();
 
+  // The card changes with its poll's creation, which the draft keeps too.
   private readonly changed = () => {
-    if (!this.disposed) this.notifyListeners();
+    if (this.disposed) return;
+    this.storeDraftAsItChanges();
+    this.notifyListeners();
   };
 
   private readonly onEvent = () => {

@@ -2,7 +2,6 @@ import { createElement, type ReactNode } from 'react';
 
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
-import type { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 /**
@@ -15,16 +14,6 @@ function placeholder(name: string): ReactNode {
 
 function pushPlaceholder(navigator: Navigator, name: string, args: unknown): void {
   BuildContextExt.pushScreen(navigator, placeholder(name), RouteName.fromName(name, args));
-}
-
-/** The long-form reader of a post. */
-function markdownReader(_card: CardObject): ReactNode {
-  return placeholder('/comments');
-}
-
-/** The comment thread of a post, on the feed tab it was opened from. */
-function commentThread(_card: CardObject, _tab: string | undefined): ReactNode {
-  return placeholder('/comments');
 }
 
 export const UserPostNavigation = {
@@ -40,30 +29,5 @@ export const UserPostNavigation = {
 
   openClub(navigator: Navigator, clubId: string): void {
     pushPlaceholder(navigator, '/club', clubId);
-  },
-
-  /**
-   * A post's detail: the long-form reader for a long-form post, else the comment thread; both on
-   * "/comments/" and the card type, with the card's list position as the route argument.
-   */
-  openDetail(navigator: Navigator, card: CardObject, index: number, tab?: string): void {
-    const screen = card.isMarkdownPost ? markdownReader(card) : commentThread(card, tab);
-    BuildContextExt.pushScreen(
-      navigator,
-      screen,
-      RouteName.fromArguments(['/comments', card.card.type], index),
-    );
-  },
-
-  /**
-   * Pulls up the post composer to send a failed post again. The composer hands the card back
-   * through `onDone`; until it exists, nothing comes back.
-   */
-  openComposer(navigator: Navigator, _card: CardObject, _onDone: (card: CardObject) => void): void {
-    BuildContextExt.pullUpScreen(
-      navigator,
-      placeholder('/userPost/edit'),
-      RouteName.fromName('/userPost/edit'),
-    );
   },
 };

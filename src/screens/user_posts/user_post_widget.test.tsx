@@ -23,6 +23,8 @@ import { profileWith } from '../../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
+import { CommentThread } from './comment_thread';
+import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
 
 const dispatched: NavigationAction[] = [];
@@ -97,6 +99,16 @@ function lastPush(): { name: string; args: unknown } {
   const push = dispatched[dispatched.length - 1] as { payload: { name: string; params: object } };
   const entry = RouteEntries.of(push.payload.params)!;
   return { name: entry.settings.name ?? '', args: entry.settings.arguments };
+}
+
+/** The component types of the last pushed screen and its direct child. */
+function pushedScreenTypes(): unknown[] {
+  const push = dispatched[dispatched.length - 1] as { payload: { params: object } };
+  const element = RouteEntries.of(push.payload.params)!.screen as {
+    type: unknown;
+    props: { children?: { type?: unknown } };
+  };
+  return [element.type, element.props.children?.type];
 }
 
 const shown = (id: string) => screen.queryByTestId(id) != null;
@@ -192,6 +204,13 @@ describe('a card in a list', () => {
     expect(screen.getByTestId('user-post-text')).toHaveTextContent(/^The gist/);
     fireEvent.press(screen.getByTestId('user-post-card'));
     expect(lastPush().name).toBe('/comments/userPost');
+    expect(pushedScreenTypes()).toContain(MarkdownPostScreen);
+  });
+
+  it('any other post opens its comment thread', () => {
+    draw(postCard({}));
+    fireEvent.press(screen.getByTestId('user-post-card'));
+    expect(pushedScreenTypes()).toContain(CommentThread);
   });
 
   it('a deleted or hidden card takes no space', () => {

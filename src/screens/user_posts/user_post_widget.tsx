@@ -22,6 +22,7 @@ import { shareCard } from './card_share';
 import { buildBody } from './user_post_body';
 import { UserPostHeaderWidget } from './user_post_header_widget';
 import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
+import { PostDetailNavigation } from './post_detail_navigation';
 import { UserPostNavigation } from './user_post_navigation';
 import { UserPostPollWidget } from './user_post_poll_widget';
 import { MarkdownWebView } from '../markdown/markdown_web_view';
@@ -100,7 +101,8 @@ function UserPostCard(props: UserPostWidgetProps) {
   const layout = userPostLayout(card, detail);
   const isSent = !card.value.isNew;
 
-  const openDetail = () => UserPostNavigation.openDetail(navigation, card, props.index, props.tab);
+  const openDetail = () =>
+    PostDetailNavigation.openDetail(navigation, card, props.index, props.tab);
   const openLink = (target: string) => {
     if (target.startsWith('mention:')) {
       UserPostNavigation.openProfileByUsername(navigation, target.slice('mention:'.length));
@@ -119,7 +121,7 @@ function UserPostCard(props: UserPostWidgetProps) {
         shareCard(card, events);
         break;
       case FeedAction.retry:
-        UserPostNavigation.openComposer(navigation, card, (edited) => {
+        PostDetailNavigation.openComposer(navigation, card, (edited) => {
           void edited.submit(events, props.source ?? '');
         });
         break;

@@ -57,6 +57,25 @@ describe('UriParser', () => {
     expect(staging).toContain('https://staging.fennovia.app/');
     expect(prefixes).toHaveLength(7);
   });
+
+  it('takes plain http only on the own host of a plain-http environment', () => {
+    const local = new Environment(
+      'localhost',
+      'L',
+      'localhost:8080',
+      'localhost:8080',
+      'localhost:8080',
+      'ws://localhost:8080/v1',
+      false,
+    );
+    const own = linkPrefixes(local);
+    expect(UriParser.parse('http://localhost:8080/p/up-201', own)?.pathSegments).toEqual([
+      'p',
+      'up-201',
+    ]);
+    expect(UriParser.parse('http://fennovia.app/p/up-201', own)).toBeNull();
+    expect(UriParser.parse('http://localhost:8081/p/up-201', own)).toBeNull();
+  });
 });
 
 describe('destinations of tapped links', () => {

@@ -13,8 +13,9 @@ const brandHosts: readonly { share: readonly [string, string]; web: string }[] =
 
 /**
  * The link beginnings the app takes for its own, in the order they are tried. Only https links
- * count. The environment's own share and web hosts are always among them, so that the app's own
- * links of a staging or sandbox environment are recognised too.
+ * count, except on a plain-http environment's own hosts. The environment's own share and web hosts
+ * are always among them, so that the app's own links of a staging or sandbox environment are
+ * recognised too.
  */
 export function linkPrefixes(environment: Environment): readonly string[] {
   const brand = brandHosts[AppVariants.current.index === 0 ? 0 : 1];
@@ -29,5 +30,12 @@ export function linkPrefixes(environment: Environment): readonly string[] {
   for (const own of [environment.shareHost, environment.webHost]) {
     if (!hosts.includes(own)) hosts.push(own);
   }
-  return hosts.map((host) => `https://${host}/`);
+  const prefixes = hosts.map((host) => `https://${host}/`);
+  // A plain-http environment (the developer's machine) serves its own pages over http.
+  if (!environment.secure) {
+    for (const own of new Set([environment.shareHost, environment.webHost])) {
+      prefixes.push(`http://${own}/`);
+    }
+  }
+  return prefixes;
 }

@@ -23,6 +23,8 @@ export interface VideoWidgetProps {
   aspectRatio?: number;
   cropsToSquare?: boolean;
   overlaySize?: { width: number; height: number };
+  /** Width of the video's box; the feed's width (the screen less the card margins) when absent. */
+  width?: number;
   /** Replaces play and pause on tap. */
   onTap?: () => void;
   /** Tests only. */
@@ -54,7 +56,7 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
   const rotation = useSpinnerRotation(useListener && !model.initialized);
 
   const { width: screenWidth } = useWindowDimensions();
-  const layout = videoLayout(screenWidth - 32, video.thumbnail, props);
+  const layout = videoLayout(props.width ?? screenWidth - 32, video.thumbnail, props);
   const { picture } = layout;
   const pictureStyle = {
     position: 'absolute' as const,

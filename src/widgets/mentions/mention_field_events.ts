@@ -8,6 +8,7 @@ import type {
 } from 'react-native';
 import { StyleSheet } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import {
   caretAfterEdit,
   type MentionTextEditingController,
@@ -23,10 +24,21 @@ export type MentionTextFieldProps = Omit<
   ref?: Ref<TextInput>;
 };
 
-/** The parts of a style that decide how text is drawn (the highlight copies them). */
+/**
+ * The parts of a style that decide how text is drawn (the highlight copies them); text without
+ * a colour of its own is in the screen's foreground colour.
+ */
 export function textStyleOf(style: TextInputProps['style']): TextStyle {
   const flat = (StyleSheet.flatten(style) ?? {}) as TextStyle;
-  const { color, fontFamily, fontSize, fontStyle, fontWeight, lineHeight, letterSpacing } = flat;
+  const {
+    color = AppTheme.screenForeground,
+    fontFamily,
+    fontSize,
+    fontStyle,
+    fontWeight,
+    lineHeight,
+    letterSpacing,
+  } = flat;
   const picked: TextStyle = {
     color,
     fontFamily,

@@ -1,6 +1,7 @@
 import { useCallback, useLayoutEffect, useRef, type CSSProperties, type Ref } from 'react';
 import { StyleSheet, TextInput, View, type TextStyle, type ViewStyle } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import {
   mentionFieldHandlers,
@@ -90,9 +91,13 @@ function alignCopy(field: Field, box: HTMLDivElement, copy: HTMLDivElement): voi
   copy.style.width = `${field.clientWidth}px`;
   copy.style.whiteSpace = single ? 'pre' : computed.whiteSpace;
   if (single) {
+    // A one-line field centres its line in the box, rounding the space above up (as measured
+    // in Chromium at several heights and sizes).
+    const inner =
+      field.clientHeight - parseFloat(computed.paddingTop) - parseFloat(computed.paddingBottom);
+    const line = parseFloat(computed.lineHeight) || inner;
     copy.style.height = `${field.clientHeight}px`;
-    copy.style.display = 'flex';
-    copy.style.alignItems = 'center';
+    copy.style.paddingTop = `${parseFloat(computed.paddingTop) + Math.ceil((inner - line) / 2)}px`;
   }
   copy.style.transform = `translate(${-field.scrollLeft}px, ${-field.scrollTop}px)`;
 }
@@ -117,6 +122,13 @@ export function MentionTextField(props: MentionTextFieldProps) {
   const base = textStyleOf(style);
   const spans = controller.buildTextSpan(base);
 
+  const attach = useCallback(
+    (node: TextInput | null) => {
+      field.current = node as unknown as Field | null;
+      setRef(ref, node);
+    },
+    [ref],
+  );
   const align = useCallback(() => {
     if (field.current && box.current && copy.current) {
       alignCopy(field.current, box.current, copy.current);
@@ -149,11 +161,10 @@ export function MentionTextField(props: MentionTextFieldProps) {
     <View style={[styles.wrapper, outer]}>
       <TextInput
         {...rest}
-        ref={(node) => {
-          field.current = node as unknown as Field | null;
-          setRef(ref, node);
-        }}
+        ref={attach}
         value={text}
+        // The field's own text is transparent, and an unset hint colour would follow it.
+        placeholderTextColor={rest.placeholderTextColor ?? AppTheme.searchBarHint}
         style={[inner, { color: 'transparent', caretColor: base.color } as TextStyle]}
         selection={controller.selectionFromCode ? controller.selection : undefined}
         onChange={(event) => {

@@ -73,6 +73,7 @@ export function MentionWidget({ query, onSelect, apis }: MentionWidgetProps) {
   return (
     <View
       testID="mention.widget"
+      {...keepFocus}
       style={[
         styles.fill,
         { backgroundColor: AppTheme.screenBackground, borderTopColor: AppTheme.screenDivider },
@@ -83,6 +84,9 @@ export function MentionWidget({ query, onSelect, apis }: MentionWidgetProps) {
     </View>
   );
 }
+
+// A press on the list leaves the focus (and the caret) in the field, in the browser as on devices.
+const keepFocus = { onMouseDown: (event: { preventDefault(): void }) => event.preventDefault() };
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -121,7 +121,15 @@ export function useSheetRoute(): SheetRoute | null {
 }
 
 /** Dims the screen behind the sheet; a tap on it, a drag down or the back action closes it. */
-function ModalSheet({ controller, child }: { controller: SheetController; child: ReactNode }) {
+function ModalSheet({
+  controller,
+  child,
+  barrierColor,
+}: {
+  controller: SheetController;
+  child: ReactNode;
+  barrierColor?: string;
+}) {
   const { height: windowHeight } = useWindowDimensions();
   // Until the panel is measured it waits one window height below the screen.
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
@@ -148,7 +156,11 @@ function ModalSheet({ controller, child }: { controller: SheetController; child:
       <Animated.View style={[StyleSheet.absoluteFill, { opacity: barrierOpacity }]}>
         <Pressable
           testID="sheet-barrier"
-          style={[StyleSheet.absoluteFill, styles.barrier]}
+          style={[
+            StyleSheet.absoluteFill,
+            styles.barrier,
+            barrierColor ? { backgroundColor: barrierColor } : null,
+          ]}
           onPress={controller.close}
         />
       </Animated.View>
@@ -173,14 +185,16 @@ export const BottomSheet = {
    */
   showAsBottomSheet(
     view: ReactNode | ((route: SheetRoute) => ReactNode),
-    options: { dragToClose?: boolean } = {},
+    options: { dragToClose?: boolean; barrierColor?: string } = {},
   ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
     const controller = new SheetController(() => {
       if (entry) dialogOverlay.remove(entry);
     }, options.dragToClose ?? true);
     const child = typeof view === 'function' ? view(controller) : view;
-    entry = dialogOverlay.insert(<ModalSheet controller={controller} child={child} />);
+    entry = dialogOverlay.insert(
+      <ModalSheet controller={controller} child={child} barrierColor={options.barrierColor} />,
+    );
     return controller;
   },
 };

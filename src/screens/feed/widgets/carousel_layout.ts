@@ -1,3 +1,5 @@
+import { Dimensions } from 'react-native';
+
 import { LocalState } from '../../../states/local_state';
 
 /** The widest a carousel item gets, whatever the screen. */
@@ -32,7 +34,8 @@ let screenWidth: number | undefined;
 export function carouselScreenWidth(): number {
   if (screenWidth === undefined) {
     const metrics = LocalState.shared.mediaQuery;
-    if (!metrics) return 0;
+    // Before the start screen has read the metrics, the window stands in, unremembered.
+    if (!metrics) return Dimensions.get('window').width;
     screenWidth = metrics.width;
   }
   return screenWidth;

@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostSourceType } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
@@ -10,7 +10,6 @@ import { FeedAction } from '../../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../../widgets/feed/feed_actions_widget';
 import { GalleryWidget } from '../../../widgets/feed/gallery_widget';
 import { MediaContainer } from '../../../widgets/feed/media_container';
-import { videoLayout } from '../../../widgets/feed/video_layout';
 import { VideoWidget } from '../../../widgets/feed/video_widget';
 import { YoutubeWidget } from '../../../widgets/feed/youtube_widget';
 import { carouselScreenWidth, coverVideoSize, itemWidthFor } from './carousel_layout';
@@ -104,24 +103,17 @@ function CoveringVideo({
   height: number;
   onTap: () => void;
 }) {
-  const { width: screenWidth } = useWindowDimensions();
   const video = card.card.post!.video!;
   const thumb = video.thumbnail;
   const aspect = thumb.width > 0 && thumb.height > 0 ? thumb.width / thumb.height : 1;
   const cover = coverVideoSize(width, height, aspect);
-  // The player lays itself out for the feed's width; scale that box to the covering size.
-  const box = videoLayout(screenWidth - 32, thumb);
-  const scale = box.boxWidth > 0 ? cover.width / box.boxWidth : 1;
   return (
     <View style={{ width, height, overflow: 'hidden' }} testID={`post-carousel-video-${card.key}`}>
       <View
         style={{
           position: 'absolute',
-          width: box.boxWidth,
-          height: box.boxHeight,
-          left: (width - box.boxWidth) / 2,
-          top: (height - box.boxHeight) / 2,
-          transform: [{ scale }],
+          left: (width - cover.width) / 2,
+          top: (height - cover.height) / 2,
         }}
       >
         <VideoWidget
@@ -130,7 +122,9 @@ function CoveringVideo({
           tapToPlay={false}
           useListener={false}
           cropsToSquare={false}
-          overlaySize={{ width: width / scale, height: height / scale }}
+          width={cover.width}
+          aspectRatio={aspect}
+          overlaySize={{ width, height }}
           onTap={onTap}
         />
       </View>

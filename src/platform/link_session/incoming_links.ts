@@ -1,2 +1,2 @@
 // Type-checking entry; the bundler picks the .native or .web adapter.
-export { PlatformHtmlView } from './platform_html_view.native';
+export { incomingLinks } from './incoming_links.native';

@@ -1,0 +1,82 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The home feed's "+" and the create menu it opens. */
+export class CreateMenuPage {
+  constructor(private readonly page: Page) {}
+
+  async open(): Promise<void> {
+    await this.page.getByTestId('feed.add').filter({ visible: true }).first().click();
+    await expect(this.page.getByTestId('postTypePicker.rows')).toBeVisible();
+  }
+
+  async choose(row: 'createPost' | 'createPostDesktop' | 'hostAudioRoom' | 'createQuiz') {
+    // The menu's rows tap on release, as a finger does.
+    await this.page.getByTestId(`postTypePicker.${row}`).click();
+  }
+}
+
+/** The post composer, its club picker and its poll editor. */
+export class ComposerPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('composer');
+  }
+
+  get title(): Locator {
+    return this.page.getByTestId('composer.title');
+  }
+
+  get body(): Locator {
+    return this.page.getByTestId('composer.body');
+  }
+
+  get postButton(): Locator {
+    return this.page.getByTestId('composer.post');
+  }
+
+  image(index: number): Locator {
+    return this.page.getByTestId(`composer.image${index}`);
+  }
+
+  get poll(): Locator {
+    return this.page.getByTestId('poll-preview');
+  }
+
+  /** The aligned copy that draws the body's mentions in their colour. */
+  highlighted(text: string): Locator {
+    return this.page.getByTestId('mention-highlight').locator('span span', { hasText: text });
+  }
+
+  async pickClub(clubId: string): Promise<void> {
+    await this.page.getByTestId(`clubPicker.${clubId}`).click();
+    await expect(this.page.getByTestId('clubPicker')).toBeHidden();
+  }
+
+  async addPhoto(file: string): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.page.getByTestId('composer.addImage').click();
+    await (await chooser).setFiles(file);
+  }
+
+  async addPoll(...choices: string[]): Promise<void> {
+    await this.page.getByTestId('composer.addPoll').click();
+    const editor = this.page.getByTestId('/userPost/edit/poll');
+    await expect(editor).toBeVisible();
+    for (const [index, choice] of choices.entries()) {
+      await editor.getByTestId(`poll.choice${index + 1}`).fill(choice);
+    }
+    await editor.getByTestId('poll.done').click();
+    await expect(editor).toBeHidden();
+  }
+
+  /** Types "@" and the start of a username, then picks the user from the list. */
+  async mention(prefix: string, username: string): Promise<void> {
+    await this.body.click();
+    await this.body.press('End');
+    await this.body.pressSequentially(` @${prefix}`, { delay: 30 });
+    const row = this.page.getByTestId(`mention.user.${username}`);
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await row.click();
+  }
+}

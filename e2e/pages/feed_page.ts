@@ -1,0 +1,140 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** A card feed of the web build: its list, its cards, its paging and its pull-to-refresh. */
+export class FeedPage {
+  /** Where each card was seen, in list coordinates, by id. */
+  private readonly seen = new Map<string, number>();
+  /** Cards seen at two places of the list. */
+  readonly repeats: string[] = [];
+
+  constructor(
+    private readonly page: Page,
+    /** The feed's own test id: "NewsSchedulesScreen" for the news tab's feed. */
+    readonly testId: string,
+  ) {}
+
+  get root(): Locator {
+    return this.page.getByTestId(this.testId);
+  }
+
+  card(id: string): Locator {
+    return this.root.getByTestId(`feed-card-${id}`);
+  }
+
+  get spinner(): Locator {
+    return this.root.getByTestId('feed-spinner');
+  }
+
+  /** The cards drawn now, top to bottom, with their place in the whole list. */
+  async drawnCards(): Promise<{ id: string; top: number }[]> {
+    return this.root.evaluate((root) => {
+      const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      const base = (scroller?.getBoundingClientRect().top ?? 0) - (scroller?.scrollTop ?? 0);
+      return [...root.querySelectorAll<HTMLElement>('[data-testid^="feed-card-"]')]
+        .map((el) => ({
+          id: el.dataset.testid!.slice('feed-card-'.length),
+          top: Math.round(el.getBoundingClientRect().top - base),
+        }))
+        .sort((a, b) => a.top - b.top);
+    });
+  }
+
+  /** Notes the drawn cards; a card drawn at a second place of the list is a repeat. */
+  async record(): Promise<void> {
+    for (const { id, top } of await this.drawnCards()) {
+      const at = this.seen.get(id);
+      if (at === undefined) this.seen.set(id, top);
+      else if (Math.abs(at - top) > 2 && !this.repeats.includes(id)) this.repeats.push(id);
+    }
+  }
+
+  get seenCount(): number {
+    return this.seen.size;
+  }
+
+  forget(): void {
+    this.seen.clear();
+    this.repeats.length = 0;
+  }
+
+  /** One flick down, the way a person nudges a list that has reached its end. */
+  private async flick(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(0, -40);
+    await this.page.mouse.wheel(0, 600);
+    await this.page.waitForTimeout(250);
+  }
+
+  /** Scrolls down until the list stops growing. */
+  async scrollToEnd(): Promise<void> {
+    let still = 0;
+    for (let step = 0; step < 200 && still < 8; step++) {
+      const before = this.seen.size;
+      await this.flick();
+      await this.record();
+      still = this.seen.size === before ? still + 1 : 0;
+    }
+  }
+
+  /** Scrolls down until `target` is drawn. */
+  async scrollUntil(target: Locator): Promise<void> {
+    for (let step = 0; step < 100 && (await target.count()) === 0; step++) await this.flick();
+    await target.scrollIntoViewIfNeeded();
+  }
+
+  /** Scrolls back to the top with the wheel. */
+  async scrollToTop(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let step = 0; step < 200; step++) {
+      await this.page.mouse.wheel(0, -3000);
+      await this.page.waitForTimeout(50);
+      const cards = await this.drawnCards();
+      if (cards.length > 0 && cards[0].top <= 0) break;
+    }
+    await this.page.waitForTimeout(300);
+  }
+
+  /** Pulls the list down from its top and lets go. */
+  async pullToRefresh(): Promise<void> {
+    const box = (await this.root.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 12; i++) await this.page.mouse.move(x, y + i * 25);
+    await this.page.mouse.up();
+  }
+
+  async expectCards(): Promise<void> {
+    await expect(this.root.locator('[data-testid^="feed-card-"]').first()).toBeVisible();
+  }
+}
+
+/** A feed carousel: its strip scrolls sideways and settles on an item. */
+export class CarouselPage {
+  constructor(
+    private readonly page: Page,
+    readonly root: Locator,
+  ) {}
+
+  get strip(): Locator {
+    return this.root.getByTestId('carousel-strip');
+  }
+
+  async offset(): Promise<number> {
+    return this.strip.evaluate((el) => Math.round(el.scrollLeft));
+  }
+
+  /** Scrolls the strip sideways by `dx` with the wheel and lets it settle. */
+  async scrollBy(dx: number): Promise<void> {
+    const box = (await this.strip.boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.wheel(dx, 0);
+    await this.page.waitForTimeout(900);
+  }
+}

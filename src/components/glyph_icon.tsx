@@ -1,0 +1,23 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import type { StyleProp, TextStyle } from 'react-native';
+
+type GlyphName = keyof typeof MaterialCommunityIcons.glyphMap;
+
+export type GlyphIconProps = {
+  glyph: string;
+  size: number;
+  color: string;
+  style?: StyleProp<TextStyle>;
+  accessibilityLabel: string;
+  testID: string;
+};
+
+/** Starts loading the icon font before a glyph asks for it. */
+export function loadGlyphFont(): Promise<void> {
+  return MaterialCommunityIcons.loadFont();
+}
+
+/** One glyph of the vector icon font. */
+export default function GlyphIcon({ glyph, ...props }: GlyphIconProps) {
+  return <MaterialCommunityIcons name={glyph as GlyphName} {...props} />;
+}

@@ -1,0 +1,263 @@
+import { MessageModel, type ReactionModel } from '../models/message_model';
+import type { ReactionUpdateModel } from '../models/socket_payload_model';
+import type { RoomModel } from '../models/room_model';
+import type { ObservedRoute } from '../extensions/route_observator';
+import { AppLocalization } from '../localization/app_localization';
+import { Apis } from '../services/api/apis';
+import type { EventContext } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import { FlagType } from '../util/flag_type';
+import { ChatEmoji } from '../widgets/chat/chat_emoji';
+import { ToastUtils } from '../widgets/toast/toast';
+import { BoundObject } from './bound_object';
+import { cardActionPorts } from './card_action_ports';
+import type { CardObject } from './card_object';
+import { MessageItem } from './message_item';
+import { toggledReactions, withLiveReaction } from './message_reactions';
+import * as sending from './message_sending';
+import { showMessageOptions, showRetry, type MessageSheetOptions } from './message_options';
+import { UploadStatus } from './upload_status';
+
+export { MessageItem, emojiListMod } from './message_item';
+
+const deletedBody = '[deleted]';
+
+function haptic(adds: boolean): void {
+  cardActionPorts.current.haptics.impact(adds ? 'heavy' : 'medium');
+}
+
+/**
+ * The bound object of one chat message, comment or reply, keyed by its message id. Its item is
+ * shared by every holder: a change is made in the item, then `updateValue` redraws them all.
+ */
+export class MessageObject extends BoundObject<MessageItem> {
+  constructor(item: MessageItem) {
+    super(item.message.messageId, item, MessageItem);
+  }
+
+  static fromItem(item: MessageItem | null | undefined): MessageObject | null {
+    if (!item?.message?.messageId) return null;
+    return new MessageObject(item);
+  }
+
+  static fromMessage(message: MessageModel | null | undefined): MessageObject | null {
+    return message ? MessageObject.fromItem(new MessageItem(message)) : null;
+  }
+
+  /** The object of another item, such as the server's copy of a sent message. */
+  withItem(item: MessageItem): MessageObject | null {
+    return MessageObject.fromItem(item);
+  }
+
+  /** Another holder of the very same item, for events whose listeners keep what they get. */
+  sameItemObject(): MessageObject {
+    return new MessageObject(this.value);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Queries
+
+  get message(): MessageModel {
+    return this.value.message;
+  }
+
+  get isAuthor(): boolean {
+    return LocalState.isMyUserId(this.message?.user.userId);
+  }
+
+  isFlagged(): boolean {
+    return this.message.adminFlagged ?? false;
+  }
+
+  get body(): string {
+    return this.message.content.text?.body ?? '';
+  }
+
+  isDeleted(): boolean {
+    return this.body === deletedBody;
+  }
+
+  get isLiked(): boolean {
+    return this.hasAffirmative('like');
+  }
+
+  get timestamp(): Date | undefined {
+    const ts = this.message.content.text?.ts;
+    return ts != null && ts >= 1 ? new Date(ts) : undefined;
+  }
+
+  hasReaction(name: string): boolean {
+    return this.message.reactions.some((r) => r.name === name);
+  }
+
+  hasAffirmative(name: string): boolean {
+    let affirmative = false;
+    for (const r of this.message.reactions) if (r.name === name) affirmative = r.affirmative;
+    return affirmative;
+  }
+
+  getFlagType(): FlagType {
+    const moderator = LocalState.shared.canModerate;
+    if (this.isFlagged()) {
+      if (moderator) return FlagType.flag;
+      return this.isAuthor ? FlagType.show : FlagType.hide;
+    }
+    if (this.isDeleted()) return moderator ? FlagType.show : FlagType.hide;
+    return FlagType.show;
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Local changes
+
+  updateStatus(status: UploadStatus): void {
+    this.value.status = status;
+    this.updateValue(this.value);
+  }
+
+  updateMessageModel(message: MessageModel): void {
+    this.value.message = message;
+    this.updateValue(this.value);
+  }
+
+  updateFlagged(flag: boolean): void {
+    this.value.message = this.message.rebuild((b) => void (b.adminFlagged = flag));
+    this.updateValue(this.value);
+  }
+
+  private storeReactions(reactions: readonly ReactionModel[], notify: boolean): void {
+    this.value.message = this.message.rebuild((b) => b.reactions.replace(reactions));
+    if (notify) this.updateValue(this.value);
+  }
+
+  /** Switches the signed-in user's reaction of `name`. */
+  updateReaction(name: string, notify = true): void {
+    this.storeReactions(toggledReactions(this.message.reactions, name), notify);
+  }
+
+  /** A reaction count the room's socket pushed. */
+  liveReaction(update: ReactionUpdateModel): void {
+    if (update.messageId !== this.key) return;
+    const mine = LocalState.isMyUserId(update.userId);
+    this.storeReactions(withLiveReaction(this.message.reactions, update, mine), true);
+  }
+
+  deleteDraft(): void {
+    this.updateStatus(UploadStatus.deleted);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Reactions and flags: shown at once, undone without a word when the server refuses
+
+  likeUnlike(): Promise<void> {
+    return this.addRemoveEmoji('like');
+  }
+
+  async addRemoveEmoji(name: string): Promise<void> {
+    const had = this.hasAffirmative(name);
+    this.updateReaction(name);
+    haptic(!had);
+    const apis = Apis.instance;
+    try {
+      await (had ? apis.deleteReaction(this.key, name) : apis.addReaction(this.key, name));
+    } catch {
+      this.updateReaction(name);
+    }
+  }
+
+  /** A picked emoji only adds; a chip of the reaction row switches. */
+  addEmoji(emoji: unknown): Promise<void> {
+    if (typeof emoji === 'string') {
+      return this.hasAffirmative(emoji) ? Promise.resolve() : this.addRemoveEmoji(emoji);
+    }
+    if (emoji instanceof ChatEmoji) return this.addRemoveEmoji(emoji.name);
+    return Promise.resolve();
+  }
+
+  async flagUnFlag(_context: EventContext, isChat = false): Promise<void> {
+    const was = this.isFlagged();
+    this.updateFlagged(!was);
+    haptic(!was);
+    const apis = Apis.instance;
+    try {
+      await (was ? apis.deleteReaction(this.key, 'flag') : apis.addReaction(this.key, 'flag'));
+    } catch {
+      this.updateFlagged(was);
+      return;
+    }
+    const texts = AppLocalization.current;
+    ToastUtils.showSuccess(
+      was
+        ? isChat
+          ? texts.chatFlagRemoved
+          : texts.commentFlagRemoved
+        : isChat
+          ? texts.chatFlagged
+          : texts.commentFlagged,
+    );
+  }
+
+  async copyText(_context?: EventContext): Promise<void> {
+    haptic(true);
+    const text = this.body;
+    if (text === '') return;
+    await cardActionPorts.current.clipboard.setString(text);
+    ToastUtils.showSuccess(AppLocalization.current.textCopiedToClipboard);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // Sends, edits and deletes: their progress and failure show in the item's status
+
+  sendMessage(context: EventContext, card?: CardObject | null): Promise<void> {
+    return sending.sendMessage(this, context, card ?? null);
+  }
+
+  sendChat(
+    context: EventContext,
+    roomId: string,
+    options: { retry?: boolean; onDone?: (result: MessageModel | unknown) => void } = {},
+  ): Promise<void> {
+    return sending.sendChat(this, context, roomId, options.retry ?? false, options.onDone);
+  }
+
+  sendDM(userId: string, onDone: (result: RoomModel | unknown) => void): Promise<void> {
+    return sending.sendDM(this, userId, onDone);
+  }
+
+  updateMessage(onDone?: () => void): Promise<void> {
+    return sending.updateMessage(this, onDone);
+  }
+
+  /** Asks first; only "Yes, Delete" deletes. */
+  deleteComment(
+    context: EventContext,
+    card: CardObject | null | undefined,
+    options: { showToast?: boolean; source?: string; route?: ObservedRoute | null } = {},
+  ): void {
+    sending.confirmDelete(this, context, card ?? null, options);
+  }
+
+  deleteCommentNow(
+    context: EventContext,
+    card: CardObject | null | undefined,
+    options: { showToast?: boolean; source?: string } = {},
+  ): Promise<void> {
+    return sending.deleteCommentNow(this, context, card ?? null, options);
+  }
+
+  // ---------------------------------------------------------------------------------------------
+  // The long-press sheets
+
+  showOptions(
+    context: EventContext,
+    canDelete: boolean,
+    canEdit: boolean,
+    onCancel?: () => void,
+    options: MessageSheetOptions = {},
+  ): void {
+    showMessageOptions(this, context, canDelete, canEdit, onCancel, options);
+  }
+
+  showRetry(context: EventContext, onCancel: (() => void) | undefined, roomId: string): void {
+    showRetry(this, context, onCancel, roomId);
+  }
+}

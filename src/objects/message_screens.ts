@@ -1,0 +1,53 @@
+import { createElement } from 'react';
+
+import { BuildContextExt } from '../extensions/build_context_extension';
+import { RouteName } from '../extensions/route_name';
+import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { LocalState } from '../states/local_state';
+import type { MessageObject } from './message_object';
+
+/**
+ * The screens a message's sheet opens. Until the profile screen and the comment composer exist
+ * they open as named placeholders; their issues install the real openers here.
+ */
+export interface MessageScreens {
+  openProfile(userId: string): void;
+  /** The comment composer in edit mode; `onUpdate` gets the object once the edit is saved. */
+  editComment(message: MessageObject, onUpdate: (edited: MessageObject) => void): void;
+}
+
+function withNavigator(run: (navigator: typeof LocalState.navigatorKey) => void): void {
+  const navigator = LocalState.navigatorKey;
+  if (navigator.isReady()) run(navigator);
+}
+
+const placeholders: MessageScreens = {
+  openProfile: (userId) =>
+    withNavigator((navigator) =>
+      BuildContextExt.pushScreen(
+        navigator,
+        createElement(PlaceholderScreen, { routeName: '/profile' }),
+        RouteName.fromName('/profile', userId),
+      ),
+    ),
+  editComment: (message) =>
+    withNavigator((navigator) =>
+      BuildContextExt.dialogScreen(
+        navigator,
+        createElement(PlaceholderScreen, { routeName: '/comment/edit' }),
+        RouteName.fromName('/comment/edit', message.key),
+      ),
+    ),
+};
+
+let screens = placeholders;
+
+export const messageScreens = {
+  get(): MessageScreens {
+    return screens;
+  },
+  /** Later screens and tests put their openers in place; without an argument the defaults return. */
+  install(next?: MessageScreens): void {
+    screens = next ?? placeholders;
+  },
+};

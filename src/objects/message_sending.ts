@@ -1,0 +1,186 @@
+import type { MessageModel } from '../models/message_model';
+import type { RoomModel } from '../models/room_model';
+import { StatsModel } from '../models/stats_model';
+import type { ObservedRoute } from '../extensions/route_observator';
+import { AppLocalization } from '../localization/app_localization';
+import { Apis } from '../services/api/apis';
+import { EventState, EventType, type EventContext } from '../states/event_state';
+import { LocalState } from '../states/local_state';
+import { AppTheme } from '../themes/app_theme';
+import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
+import { ToastUtils } from '../widgets/toast/toast';
+import { cardActionPorts, track } from './card_action_ports';
+import type { CardObject } from './card_object';
+import { MessageItem } from './message_item';
+import type { MessageObject } from './message_object';
+import { UploadStatus } from './upload_status';
+
+const resetAfterSend = 1000;
+const resetAfterEdit = 2000;
+
+function later(ms: number, run: () => void): void {
+  // Not cancelled: whatever happened meanwhile, the row settles back to no status.
+  setTimeout(run, ms);
+}
+
+/** The card's comment count moved by `delta` (never below 0) and shown everywhere. */
+export function changeCommentCount(card: CardObject, delta: number): void {
+  if (!card.isUserPost && !card.isQuiz && !card.isPost) return;
+  const stats =
+    card.stats ??
+    StatsModel.build((b) => {
+      b.like = 0;
+      b.comment = 0;
+      b.view = 0;
+      b.share = 0;
+    });
+  const counted = stats.rebuild((b) => void (b.comment = Math.max(0, stats.comment + delta)));
+  card.updateObject(card.rebuildObject((b) => void (b.stats = counted.toBuilder())));
+}
+
+function requestOf(object: MessageObject) {
+  const request = object.value.request;
+  if (!request) throw new Error('The message has no request to send');
+  return request.build();
+}
+
+/** Sends a comment or a reply; the thread swaps the draft for the server's message. */
+export async function sendMessage(
+  object: MessageObject,
+  context: EventContext,
+  card: CardObject | null,
+): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  object.updateStatus(UploadStatus.posting);
+  EventState.notify(context, EventType.commentDraft, object, object.key, 'comments');
+  track((a) => a.commented());
+  const draft = object.value;
+  let sent: MessageObject | null = null;
+  try {
+    const reply = await Apis.instance.sendMessage(
+      requestOf(object),
+      draft.message.parent?.id,
+      draft.message.roomId,
+    );
+    const item = new MessageItem(reply, UploadStatus.posted);
+    item.level = draft.level;
+    item.parentId = draft.parentId;
+    item.replyToUsername = draft.replyToUsername;
+    sent = object.withItem(item);
+    EventState.notify(context, EventType.commentReplace, sent, object.key, reply.roomId);
+    if (card) changeCommentCount(card, 1);
+    const posted = sent;
+    later(resetAfterSend, () => posted?.updateStatus(UploadStatus.none));
+    LocalState.shared.updateCommentDraft(null);
+  } catch {
+    if (sent) sent.updateStatus(UploadStatus.none);
+    else object.updateStatus(UploadStatus.postFailed);
+  }
+}
+
+/** Sends a chat message; a retry posts the same request, unique key and all. */
+export async function sendChat(
+  object: MessageObject,
+  context: EventContext,
+  roomId: string,
+  retry: boolean,
+  onDone?: (result: MessageModel | unknown) => void,
+): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  object.updateStatus(UploadStatus.sending);
+  if (!retry)
+    EventState.notify(context, EventType.chatDraft, object.sameItemObject(), object.key, roomId);
+  let reply: MessageModel;
+  try {
+    reply = await Apis.instance.sendMessage(requestOf(object), null, roomId);
+  } catch (error) {
+    object.updateStatus(UploadStatus.sendFailed);
+    onDone?.(error);
+    return;
+  }
+  const sent = object.withItem(new MessageItem(reply, UploadStatus.sent));
+  EventState.notify(context, EventType.chatReplace, sent, object.key, roomId);
+  onDone?.(reply);
+  later(resetAfterSend, () => object.updateStatus(UploadStatus.none));
+}
+
+/** The first message to a user; the reply is the new conversation. */
+export async function sendDM(
+  object: MessageObject,
+  userId: string,
+  onDone: (result: RoomModel | unknown) => void,
+): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  object.updateStatus(UploadStatus.sending);
+  let room: RoomModel;
+  try {
+    room = await Apis.instance.sendDirectMessage(requestOf(object), userId);
+  } catch (error) {
+    object.updateStatus(UploadStatus.sendFailed);
+    onDone(error);
+    return;
+  }
+  object.updateStatus(UploadStatus.sent);
+  onDone(room);
+}
+
+/** Sends an edit the editor already put into the item. */
+export async function updateMessage(object: MessageObject, onDone?: () => void): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  object.updateStatus(UploadStatus.updating);
+  track((a) => a.commented());
+  try {
+    await Apis.instance.editMessage(requestOf(object), object.key);
+  } catch {
+    object.updateStatus(UploadStatus.updateFailed);
+    return;
+  }
+  object.updateStatus(UploadStatus.updated);
+  onDone?.();
+  later(resetAfterEdit, () => object.updateStatus(UploadStatus.none));
+}
+
+export function confirmDelete(
+  object: MessageObject,
+  context: EventContext,
+  card: CardObject | null,
+  options: { showToast?: boolean; source?: string; route?: ObservedRoute | null },
+): void {
+  const texts = AppLocalization.current;
+  ConfirmWidget.showDialog(options.route ?? null, {
+    title: texts.areYouSure,
+    responseText: texts.yesDelete,
+    decline: texts.no,
+    theme: { responseColor: AppTheme.onError, responseBackground: AppTheme.error },
+    response: (yes) => {
+      if (yes) void deleteCommentNow(object, context, card, options);
+    },
+  });
+}
+
+export async function deleteCommentNow(
+  object: MessageObject,
+  context: EventContext,
+  card: CardObject | null,
+  { showToast = true, source }: { showToast?: boolean; source?: string },
+): Promise<void> {
+  object.updateStatus(UploadStatus.deleting);
+  try {
+    await Apis.instance.deleteMessage(object.key);
+  } catch {
+    object.updateStatus(UploadStatus.deleteFailed);
+    later(resetAfterEdit, () => object.updateStatus(UploadStatus.none));
+    return;
+  }
+  object.updateStatus(UploadStatus.deleted);
+  if (card) changeCommentCount(card, -1);
+  EventState.notify(
+    context,
+    EventType.commentDelete,
+    object.sameItemObject(),
+    object.key,
+    source ?? null,
+    card?.key ?? null,
+  );
+  if (showToast) ToastUtils.showSuccess(AppLocalization.current.commentDeleted);
+}

@@ -1,0 +1,25 @@
+import type { CardObject } from '../../objects/card_object';
+import { showBottomScrollableDrawer } from '../../widgets/sheet/scrollable_drawer';
+import { PlaceholderScreen } from '../placeholder_screen';
+
+/** The route name of a post's comment thread. */
+export const commentsRouteName = '/comments';
+
+/**
+ * The comment thread of a post, optionally opened on one comment. The thread is built by its own
+ * screen; until then it stands as a named placeholder.
+ */
+export function CommentThread(_props: {
+  cardObject: CardObject;
+  commentId?: string | null;
+  asSheet?: boolean;
+}) {
+  return <PlaceholderScreen routeName={commentsRouteName} />;
+}
+
+/** The thread in a drawer over the screen. */
+export function showCommentSheet(cardObject: CardObject, commentId?: string | null): void {
+  showBottomScrollableDrawer(() => (
+    <CommentThread cardObject={cardObject} commentId={commentId} asSheet />
+  ));
+}

@@ -1,0 +1,176 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BasicComponents } from '../../components/basic_components';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { userPostReaderUrl } from '../../models/user_post_model';
+import type { CardObject } from '../../objects/card_object';
+import { useEventState } from '../../states/event_state';
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import { FeedAction } from '../../widgets/feed/feed_action';
+import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { MarkdownWebView } from '../markdown/markdown_web_view';
+import { showCommentSheet } from './comment_thread';
+import { buildBody } from './user_post_body';
+import { UserPostHeaderWidget } from './user_post_header_widget';
+
+export interface MarkdownPostScreenProps {
+  cardObject: CardObject;
+  /** A comment to open in the comment sheet at start. */
+  commentId?: string | null;
+}
+
+/** A locked premium post: its options stay closed. */
+function isPaywalled(card: CardObject): boolean {
+  return card.card.userPost?.isLocked === true;
+}
+
+/** The thin load bar over the body, in the brand's accent. */
+function ProgressBar({ progress, width }: { progress: number | null; width: number }) {
+  if (progress === null) return null;
+  const filled = Math.floor((Math.min(100, Math.max(0, progress)) / 100) * width);
+  return (
+    <View style={styles.track} testID="markdown.progress">
+      <View style={[styles.filled, { width: filled }]} />
+    </View>
+  );
+}
+
+/** The reader of a long-form post: header, title, the rendered body, and the action bar. */
+export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreenProps) {
+  const [card] = useState(cardObject);
+  useListenable(card);
+  const navigation = useNavigation() as Navigator;
+  const events = useEventState();
+  const { width } = useWindowDimensions();
+  const [progress, setProgress] = useState<number | null>(null);
+  const [loading, setLoading] = useState(true);
+  const post = card.card.userPost;
+  const contentUrl = post ? userPostReaderUrl(post) : undefined;
+
+  useEffect(() => {
+    // A locked post has no thread to open.
+    if (commentId != null && !isPaywalled(card)) showCommentSheet(card, commentId);
+    // Only at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const handleAction = (action: FeedAction) => {
+    switch (action) {
+      case FeedAction.like:
+        void card.like(events);
+        break;
+      case FeedAction.comment:
+        showCommentSheet(card);
+        break;
+      case FeedAction.share:
+        card.share(events);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const showsMore = !loading && !isPaywalled(card);
+  return BasicComponents.wrapWithBlackStatusBar(
+    <View style={styles.screen} testID="markdown-post-screen">
+      <SafeAreaView edges={['top']}>
+        <NavigationBarWidget
+          noSafeArea
+          showDivider={false}
+          leading={
+            <NavigationIconButtonWidget
+              icon="back_nav"
+              onTap={() => BuildContextExt.popScreen(navigation)}
+              testID="markdown.back"
+            />
+          }
+          trailing={
+            showsMore ? (
+              <NavigationIconButtonWidget
+                icon="action_more"
+                onTap={() => card.showOptions(events)}
+                testID="markdown.more"
+              />
+            ) : undefined
+          }
+        />
+      </SafeAreaView>
+      <View style={styles.content}>
+        <ProgressBar progress={progress} width={width} />
+        <UserPostHeaderWidget
+          cardObject={card}
+          forPost
+          onAction={(action) => {
+            if (action === FeedAction.moderate) card.adminModerate(events);
+          }}
+        />
+        {buildBody(post, () => {}, width, true, false, false, { media: false })}
+        {post && contentUrl ? (
+          <View style={styles.body}>
+            <MarkdownWebView
+              postId={post.id}
+              contentUrl={contentUrl}
+              images={post.images ?? []}
+              fitContent={false}
+              onProgress={setProgress}
+              onInitialized={() => setLoading(false)}
+            />
+            {loading ? (
+              <View style={styles.cover} testID="markdown.loading">
+                {ShimmingWidget.shimmingForTab(0)}
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
+      {BasicComponents.divider()}
+      <SafeAreaView edges={['bottom']}>
+        <FeedActionsWidget
+          card={card}
+          flushTop
+          hidesShare={false}
+          showsAdminFlag={false}
+          onAction={handleAction}
+        />
+      </SafeAreaView>
+    </View>,
+  );
+}
+
+/** The reader in the app's scaffold; the opener pushes it under a route name of its own. */
+MarkdownPostScreen.newInstance = function newInstance(
+  cardObject: CardObject,
+  { commentId }: { commentId?: string | null } = {},
+) {
+  return BasicComponents.wrapWithScaffold(
+    <MarkdownPostScreen cardObject={cardObject} commentId={commentId} />,
+  );
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.screenBackground },
+  content: { flex: 1 },
+  body: { flex: 1 },
+  cover: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: AppTheme.screenBackground,
+  },
+  track: { height: 2, alignSelf: 'stretch', backgroundColor: AppTheme.shim },
+  filled: {
+    height: 2,
+    backgroundColor: AppTheme.accent,
+    borderTopRightRadius: 2,
+    borderBottomRightRadius: 2,
+  },
+});

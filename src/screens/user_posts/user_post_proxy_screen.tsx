@@ -1,0 +1,130 @@
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { BasicComponents } from '../../components/basic_components';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { ArgumentError } from '../../models/wire';
+import { isLongFormPost } from '../../models/user_post_model';
+import { CardObject } from '../../objects/card_object';
+import { ApiException } from '../../services/api/api_exception';
+import { Apis } from '../../services/api/apis';
+import { AppTheme } from '../../themes/app_theme';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { StatusWidget } from '../../widgets/status/status';
+import { StatusWidgetType } from '../../widgets/status/status_widget_type';
+import { ToastUtils } from '../../widgets/toast/toast';
+import { CommentThread } from './comment_thread';
+import { MarkdownPostScreen } from './markdown_post_screen';
+
+export interface UserPostProxyScreenProps {
+  /** A placeholder object whose key is the card id. */
+  cardObject: CardObject;
+  commentId?: string | null;
+}
+
+interface ProxyState {
+  loading: boolean;
+  loaded: boolean;
+  card: CardObject;
+  status: StatusWidgetType;
+}
+
+/** How a post that is not there (deleted, hidden, never was) arrives. */
+function isMissing(error: unknown): boolean {
+  return error instanceof ArgumentError && error.message === 'RESOURCE_NOT_FOUND';
+}
+
+/** Loads the post of `cardObject` with its thread's first page; a failure shows its status. */
+function useProxyState(cardObject: CardObject, commentId: string | null | undefined): ProxyState {
+  const [state, setState] = useState<ProxyState>({
+    loading: true,
+    loaded: false,
+    card: cardObject,
+    status: StatusWidgetType.none,
+  });
+  useEffect(() => {
+    let live = true;
+    Apis.instance.getCardBundle(cardObject.key, commentId || null, 'hot').then(
+      (bundle) => {
+        if (!live) return;
+        if (!bundle.card) {
+          setState((s) => ({ ...s, loading: false, status: StatusWidgetType.empty }));
+          return;
+        }
+        const card = CardObject.fromCard(bundle.card);
+        // Every other open view of the post takes the fresh copy.
+        card.notify();
+        setState({ loading: false, loaded: true, card, status: StatusWidgetType.none });
+      },
+      (error: unknown) => {
+        if (!live) return;
+        setState((s) => ({
+          ...s,
+          loading: false,
+          status: s.loaded ? s.status : ApiException.statusType(error),
+        }));
+        if (!isMissing(error)) ToastUtils.showInfo(ApiException.errorMessage(error));
+      },
+    );
+    return () => {
+      live = false;
+    };
+    // The post and comment are fixed for the screen's life.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+/**
+ * A post known only by its card id (links, push messages, comment notifications): loads it, then
+ * shows the long-form reader or the comment thread.
+ */
+export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScreenProps) {
+  const navigation = useNavigation() as Navigator;
+  const state = useProxyState(cardObject, commentId);
+
+  const bar = (
+    <SafeAreaView edges={['top']}>
+      <NavigationBarWidget
+        noSafeArea
+        showDivider={false}
+        leading={
+          <NavigationIconButtonWidget
+            icon="back_nav"
+            onTap={() => BuildContextExt.popScreen(navigation)}
+            testID="proxy.back"
+          />
+        }
+      />
+    </SafeAreaView>
+  );
+  const page = (child: ReactNode, testID: string) => (
+    <View style={styles.screen} testID={testID}>
+      {bar}
+      {child}
+    </View>
+  );
+
+  if (state.loading) return page(ShimmingWidget.shimmingForTab(0), 'proxy.loading');
+  if (state.loaded) {
+    const post = state.card.card.userPost;
+    if (post && isLongFormPost(post)) {
+      return MarkdownPostScreen.newInstance(state.card, { commentId });
+    }
+    return <CommentThread cardObject={state.card} commentId={commentId} />;
+  }
+  if (state.status !== StatusWidgetType.none) {
+    return BasicComponents.wrapWithBlackStatusBar(
+      page(<StatusWidget type={state.status} color="transparent" />, 'proxy.failed'),
+    );
+  }
+  return <View />;
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppTheme.screenBackground },
+});

@@ -1,0 +1,37 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppTypography } from '../../themes/app_typography';
+
+interface ChatEmojiPickerWidgetProps {
+  emojis: readonly string[];
+  onPick: (emoji: string) => void;
+}
+
+/** A row of emojis to react with. */
+export function ChatEmojiPickerWidget({ emojis, onPick }: ChatEmojiPickerWidgetProps) {
+  return (
+    <View testID="chat-emoji-picker" style={styles.row}>
+      {emojis.map((emoji) => (
+        <Pressable
+          key={emoji}
+          accessibilityRole="button"
+          accessibilityLabel={emoji}
+          onPress={() => onPick(emoji)}
+          style={styles.cell}
+        >
+          <Text style={AppTypography.regular20}>{emoji}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    paddingHorizontal: 16,
+    paddingVertical: 8,
+  },
+  cell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,181 @@
+import { useEffect } from 'react';
+import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { AppIcon } from '../../components/app_icon';
+import { BasicComponents } from '../../components/basic_components';
+import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { StringEx } from '../../extensions/string_extension';
+import { RouteName } from '../../extensions/route_name';
+import type { ObservedRoute } from '../../extensions/route_observator';
+import { AppLocalization } from '../../localization/app_localization';
+import { LocalState } from '../../states/local_state';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { DialogBackgroundAnimationWidget } from '../dialog/dialog_animation';
+import { DialogBuilder } from '../dialog/dialog_builder';
+import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
+
+const rulesRoute = RouteName.fromName('/rulesDialog');
+const linkColor = AppTheme.makeColor(0xff4589ff, 0xff4589ff);
+
+interface RulesWidgetProps {
+  dataSource: RulesDataSource;
+  onAccept: () => void;
+}
+
+function RuleItem({ index, rule }: { index: number; rule: RuleObject }) {
+  return (
+    <Text style={[styles.rule, { color: AppTheme.dialogText }]}>
+      <Text style={AppTypography.body16}>{`${index + 1}. `}</Text>
+      <Text style={AppTypography.label16}>{`${rule.title.trim()}: `}</Text>
+      <Text style={AppTypography.body16}>{rule.text}</Text>
+    </Text>
+  );
+}
+
+function RuleLinkItem({ link }: { link: RuleLink }) {
+  return (
+    <Pressable
+      accessibilityRole="link"
+      onPress={() => void StringEx.openUrl(link.url)}
+      style={styles.link}
+    >
+      <Text style={[AppTypography.label15, { color: linkColor }]}>{link.title}</Text>
+      <View style={{ width: 8 }} />
+      <AppIcon name="chevron_right" size={20} color={linkColor} />
+    </Pressable>
+  );
+}
+
+/** The house rules on a dimmed overlay; the one way out is to accept them. */
+export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
+  const insets = useSafeAreaInsets();
+  useEffect(() => Keyboard.dismiss(), []);
+  return (
+    <DialogBackgroundAnimationWidget
+      child={
+        <View style={[styles.overlay, { backgroundColor: AppTheme.dialogOverlay }]}>
+          <View
+            testID="rules-panel"
+            style={[
+              styles.panel,
+              {
+                backgroundColor: AppTheme.dialogContainer,
+                marginTop: insets.top + 20,
+                marginBottom: insets.bottom + 20,
+                marginLeft: insets.left + 16,
+                marginRight: insets.right + 16,
+              },
+            ]}
+          >
+            <Text style={[styles.title, { color: AppTheme.dialogText }]}>{dataSource.title}</Text>
+            <ScrollView
+              testID="rules-list"
+              style={styles.list}
+              contentContainerStyle={styles.listContent}
+              alwaysBounceVertical
+              persistentScrollbar
+              showsVerticalScrollIndicator
+            >
+              {dataSource.rules.map((rule, index) => (
+                <RuleItem key={index} index={index} rule={rule} />
+              ))}
+              {dataSource.link ? <RuleLinkItem link={dataSource.link} /> : null}
+            </ScrollView>
+            {BasicComponents.divider()}
+            <View style={styles.agree}>
+              <BasicButtonWidget
+                testID="rules-accept"
+                text={AppLocalization.current.iUnderstandAccept}
+                height={48}
+                onTap={onAccept}
+              />
+            </View>
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+/** Opens the rules; accepting stores the agreement, closes them, then runs `onAccepted`. */
+function showGuidelines(
+  opener: ObservedRoute | null,
+  dataSource: RulesDataSource,
+  agree: () => void,
+  onAccepted?: () => void,
+): void {
+  let accepted = false;
+  const dialog: DialogBuilder = new DialogBuilder(
+    <RulesWidget
+      dataSource={dataSource}
+      onAccept={() => {
+        // A second tap while the dialog goes must not run the action again.
+        if (accepted) return;
+        accepted = true;
+        agree();
+        void dialog.close(opener);
+        onAccepted?.();
+      }}
+    />,
+    rulesRoute,
+  );
+  dialog.open();
+}
+
+RulesWidget.showCommunityGuidelines = function showCommunityGuidelines(
+  opener: ObservedRoute | null,
+  onAccepted?: () => void,
+): void {
+  showGuidelines(
+    opener,
+    RulesDataSource.communityGuidelines,
+    () => (LocalState.shared.communityAgree = true),
+    onAccepted,
+  );
+};
+
+RulesWidget.showAudioRoomGuidelines = function showAudioRoomGuidelines(
+  opener: ObservedRoute | null,
+  onAccepted: () => void,
+): void {
+  showGuidelines(
+    opener,
+    RulesDataSource.audioRoomGuidelines,
+    () => (LocalState.shared.audioRoomAgree = true),
+    onAccepted,
+  );
+};
+
+/** Runs `action` once the community rules are accepted: at once when they were before. */
+RulesWidget.wrapRule = function wrapRule(opener: ObservedRoute | null, action: () => void): void {
+  if (LocalState.shared.communityAgree) action();
+  else RulesWidget.showCommunityGuidelines(opener, action);
+};
+
+/** The same for live audio rooms, whose rules are accepted apart. */
+RulesWidget.wrapAudioRoomRule = function wrapAudioRoomRule(
+  opener: ObservedRoute | null,
+  action: () => void,
+): void {
+  if (LocalState.shared.audioRoomAgree) action();
+  else RulesWidget.showAudioRoomGuidelines(opener, action);
+};
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1 },
+  panel: { flex: 1, borderRadius: 24, overflow: 'hidden', alignItems: 'stretch' },
+  title: {
+    ...AppTypography.label18,
+    textAlign: 'center',
+    paddingHorizontal: 16,
+    paddingTop: 24,
+    paddingBottom: 16,
+  },
+  list: { flex: 1 },
+  listContent: { paddingHorizontal: 16 },
+  rule: { marginBottom: 16 },
+  link: { flexDirection: 'row', alignItems: 'center', marginBottom: 27, cursor: 'pointer' },
+  agree: { marginHorizontal: 16, marginTop: 12, marginBottom: 24 },
+});
