@@ -222,9 +222,12 @@ function report(feed: Run, plain: Run): string[] {
   ];
 }
 
-/** Builds the web export, seeds 1,000 posts, scrolls both lists and returns the report lines. */
-export async function runScrollBench(): Promise<string[]> {
-  if (process.env.BENCH_SKIP_BUILD !== '1') buildWeb();
+/**
+ * Builds the web export (unless `build` is false: a run that has just built it), seeds 1,000
+ * posts, scrolls both lists and returns the report lines.
+ */
+export async function runScrollBench({ build = true } = {}): Promise<string[]> {
+  if (build) buildWeb();
   let stack: Stack | undefined;
   let browser: Browser | undefined;
   try {

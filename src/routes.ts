@@ -25,7 +25,7 @@ export const routes = {
     (module) => module.UsernameScreen,
   ),
   '/main': lazyRoute(
-    () => import('./screens/main/main_screen'),
+    () => import('./screens/signed_in_screens'),
     (module) => module.MainScreen,
   ),
   '/teamSelect': placeholder('/teamSelect'),

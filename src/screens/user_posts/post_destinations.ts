@@ -3,9 +3,9 @@ import { lazyScreen } from '../../extensions/lazy_route';
 import { RouteName } from '../../extensions/route_name';
 import { destinationScreens } from '../../services/deep_link/destination_screens';
 
-// The reader and its HTML view load with the first post opened, not with the app.
+// The reader and its HTML view load with the signed-in screens, not with the start page.
 const buildProxyScreen = lazyScreen(
-  () => import('./user_post_proxy_screen'),
+  () => import('../signed_in_screens'),
   (module) => module.UserPostProxyScreen,
 );
 
