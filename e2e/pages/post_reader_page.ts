@@ -43,7 +43,7 @@ export class PostReaderPage {
   }
 
   get share(): Locator {
-    return this.page.getByTestId('FeedAction.share');
+    return this.root.getByTestId('FeedAction.share');
   }
 }
 
