@@ -55,7 +55,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   app.store.content.bulkSeed = app.feedSeedByDefault;
   app.store.content.reset();
   // The seed's pictures and videos are served here, so their addresses carry this origin.
-  app.addHook('onListen', async () => app.store.content.useMediaOrigin(app.publicOrigin()));
+  app.addHook('onListen', async () => {
+    app.store.accounts.useMediaOrigin(app.publicOrigin());
+    app.store.content.useMediaOrigin(app.publicOrigin());
+  });
   app.addHook('onClose', () => verifier.close());
 
   app.addHook('onRequest', async (request, reply) => {

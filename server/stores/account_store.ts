@@ -6,6 +6,7 @@ import {
   type JsonValue,
 } from '../../src/models';
 import seed from '../fixtures/accounts.json';
+import { withLocalPictures } from '../fixtures/local_pictures';
 
 export type FollowLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -71,8 +72,17 @@ export class AccountStore {
   readonly authorizedWebCodes = new Map<string, string>();
   readonly media = new Map<string, MediaRecord>();
   private nextId = 1;
+  /** The origin the seed's pictures are served from: the stand-in's own, once it listens. */
+  private mediaOrigin = 'http://localhost:8080';
 
   constructor() {
+    this.reset();
+  }
+
+  /** Seeds again with pictures served from `origin`. */
+  useMediaOrigin(origin: string): void {
+    if (origin === this.mediaOrigin) return;
+    this.mediaOrigin = origin;
     this.reset();
   }
 
@@ -92,7 +102,8 @@ export class AccountStore {
     this.authorizedWebCodes.clear();
     this.media.clear();
     this.nextId = 1;
-    for (const json of seed.profiles) this.putProfile(decodeProfile(json as unknown as JsonValue));
+    for (const json of withLocalPictures(seed.profiles, this.mediaOrigin))
+      this.putProfile(decodeProfile(json as unknown as JsonValue));
     for (const [follower, followee] of seed.follows) this.follow(follower, followee);
     for (const fans of seed.fans) this.fans.set(`${fans.type}:${fans.id}`, [...fans.userIds]);
     for (const n of seed.notifications) this.notifications.push({ id: this.newId('n'), ...n });

@@ -9,8 +9,9 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { textContent, type ChatStore, type MessageRecord } from './chat_store';
-import handSeed from '../fixtures/content.json';
+import writtenSeed from '../fixtures/content.json';
 import { feedSeed } from '../fixtures/feed_seed';
+import { withLocalPictures } from '../fixtures/local_pictures';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {
@@ -108,6 +109,7 @@ export class ContentStore {
   }
 
   reset(): void {
+    const handSeed = withLocalPictures(writtenSeed, this.mediaOrigin);
     const generated = this.bulkSeed
       ? feedSeed(this.mediaOrigin)
       : { news: [], userPosts: [], polls: [], likes: {}, saves: {} };
@@ -229,7 +231,7 @@ export class ContentStore {
     for (const id of [...this.userPosts.keys(), ...this.news.keys(), ...this.quizzes.keys()]) {
       this.openCommentRoom(id);
     }
-    for (const comment of handSeed.comments) {
+    for (const comment of writtenSeed.comments) {
       if (this.chat.messages.has(comment.id)) continue;
       const room = this.chat.ensureRoom(comment.cardId, 'comments');
       this.chat.post(
