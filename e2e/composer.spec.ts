@@ -62,13 +62,8 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   await expect(composer.poll.getByTestId('poll-creating')).toBeHidden({ timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/composer-written.png' });
 
-  // A reload mid-way. A signed-in launch does not reach the main screen's tabs yet, so the
-  // session is dropped with the page and the fan signs in again; the draft stays on the device.
-  await page.evaluate(() => void indexedDB.deleteDatabase('firebaseLocalStorageDb'));
+  // A reload mid-way: the fan is still signed in, and the draft stays on the device.
   await page.reload();
-  await expect(page.getByText('Continue With Google')).toBeVisible({ timeout: 20_000 });
-  await new StartPage(page).signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
   await expect(main.root).toBeVisible({ timeout: 20_000 });
   await menu.open();
   await menu.choose('createPost');
@@ -84,7 +79,7 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   await expect(composer.root).toBeHidden();
   await expect(main.root).toBeVisible();
 
-  // No feed is on the home screen yet: the post is read back from what the server received.
+  // What the server received: the body with its mention, the photo, the poll and the club.
   await expect
     .poll(async () => (await bodiesSentTo(request, 'POST', '/v1/userPosts')).join('\n'), {
       timeout: 10_000,
