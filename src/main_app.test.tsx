@@ -119,7 +119,12 @@ describe('MainApp', () => {
     [
       'coming back to "/main" restores its tab instead of a screen view',
       [() => BuildContextExt.pushResetNamedScreen(nav, '/main'), page('/profile'), pop],
-      { views: ['/main', '/profile'], events: [restore('/main')], current: '/main' },
+      // The main screen's home tab logs itself when shown, and again when its screen comes back.
+      {
+        views: ['/main', '/home/popular', '/profile', '/home/popular'],
+        events: [restore('/main')],
+        current: '/main',
+      },
     ],
     [
       'coming back to a tab screen passes its argument along',
@@ -209,7 +214,11 @@ describe('MainApp', () => {
         page('/profile'),
         () => BuildContextExt.pushResetNamedScreen(nav, '/main'),
       ],
-      { views: ['/settings', '/profile', '/main'], stack: ['/main'], current: '/main' },
+      {
+        views: ['/settings', '/profile', '/main', '/home/popular'],
+        stack: ['/main'],
+        current: '/main',
+      },
     ],
     [
       'popping to the root comes back through each route',

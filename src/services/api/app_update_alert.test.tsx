@@ -21,10 +21,11 @@ const T = 1_760_000_000_000;
 
 const Stack = createNativeStackNavigator();
 
+// The page under the alert is a placeholder route, so the test needs none of a real screen.
 const renderApp = () =>
   render(
     <NavigationContainer ref={LocalState.navigatorKey}>
-      <Stack.Navigator initialRouteName="/main" screenOptions={routeOptions}>
+      <Stack.Navigator initialRouteName="/followingSuggestions" screenOptions={routeOptions}>
         {navigatorRouteNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}
@@ -75,7 +76,7 @@ beforeEach(async () => {
     popRoute: () => {},
   };
   renderApp();
-  await screen.findByTestId('/main');
+  await screen.findByTestId('/followingSuggestions');
 });
 
 afterEach(() => {
@@ -91,7 +92,7 @@ describe('the update alert', () => {
     ).toBeTruthy();
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.getByText('Not Now')).toBeTruthy();
-    expect(routeNames()).toEqual(['/main', UNNAMED_ROUTE]);
+    expect(routeNames()).toEqual(['/followingSuggestions', UNNAMED_ROUTE]);
     expect(screenViews).toEqual(['/confirm']);
     expect(events).toEqual(['displayed update-recommended']);
   });
@@ -101,7 +102,7 @@ describe('the update alert', () => {
     fireEvent.press(screen.getByText('Not Now'));
     await act(settle);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual(['/followingSuggestions']);
     expect(events).toEqual(['displayed update-recommended', 'postponed']);
     expect(LocalState.shared.prefs!.getInt(PrefKeys.appUpdateDialogDismissalTimestamp)).toBe(T);
 
@@ -161,6 +162,6 @@ describe('the update alert', () => {
   it.each(['update-later', ''])('does nothing for the value %p', async (v) => {
     await reply(v);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/main']);
+    expect(routeNames()).toEqual(['/followingSuggestions']);
   });
 });
