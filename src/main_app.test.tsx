@@ -16,6 +16,11 @@ import { installTestServices } from './test_support/test_services';
 import { setDebugSink } from './util/debug_log';
 import { settle } from './test_support/settle';
 
+// The routing is under test, not the main screen: "/main" draws a bare page.
+jest.mock('./screens/signed_in_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+
 const nav = LocalState.navigatorKey;
 
 let kit: AnalyticsKit;
@@ -119,12 +124,7 @@ describe('MainApp', () => {
     [
       'coming back to "/main" restores its tab instead of a screen view',
       [() => BuildContextExt.pushResetNamedScreen(nav, '/main'), page('/profile'), pop],
-      // The main screen's home tab logs itself when shown, and again when its screen comes back.
-      {
-        views: ['/main', '/home/popular', '/profile', '/home/popular'],
-        events: [restore('/main')],
-        current: '/main',
-      },
+      { views: ['/main', '/profile'], events: [restore('/main')], current: '/main' },
     ],
     [
       'coming back to a tab screen passes its argument along',
@@ -214,11 +214,7 @@ describe('MainApp', () => {
         page('/profile'),
         () => BuildContextExt.pushResetNamedScreen(nav, '/main'),
       ],
-      {
-        views: ['/settings', '/profile', '/main', '/home/popular'],
-        stack: ['/main'],
-        current: '/main',
-      },
+      { views: ['/settings', '/profile', '/main'], stack: ['/main'], current: '/main' },
     ],
     [
       'popping to the root comes back through each route',

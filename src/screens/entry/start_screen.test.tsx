@@ -21,6 +21,11 @@ import { setDebugSink } from '../../util/debug_log';
 import { installRecordingAnalytics, stackNames, startSignedOut } from './entry_test_kit';
 import { logoScale } from './start_screen';
 
+// The start is under test, not the main screen: "/main" draws a bare page.
+jest.mock('../../screens/signed_in_screens', () =>
+  jest.requireActual('../../test_support/bare_signed_in_screens'),
+);
+
 let server: SignedInStandin;
 
 beforeAll(async () => {
