@@ -136,13 +136,7 @@ export function QuorbCommunityScreen() {
         testID="community.search"
         accessibilityRole="search"
         style={styles.search}
-        onPress={() =>
-          BuildContextExt.fadeInScreen(
-            navigation,
-            createElement(SearchScreen),
-            RouteName.fromName('/search'),
-          )
-        }
+        onPress={() => SearchScreen.show(navigation)}
       >
         <View pointerEvents="none">
           <SearchBarWidget isActive={false} hint={AppLocalization.current.searchForUsers} />

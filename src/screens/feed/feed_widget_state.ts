@@ -13,6 +13,7 @@ import { PaginationManager, fetchPage } from '../../util/pagination_manager';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType, requestFeedPage, type FeedOwner, type FeedQuery } from './feed_type';
+import { TimerGroup } from '../../util/timer_group';
 
 /** A short list gets a block after its last card, so its header can still scroll away. */
 const SHORT_LIST = 5;
@@ -54,7 +55,7 @@ export class FeedWidgetState extends Listenable {
   private scroller: FeedScroller | null = null;
   private screen: FeedScreenMetrics = { height: 0, navigationBarHeight: 0, top: 0, bottom: 0 };
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
   private readonly onEvent = () => this.eventListener();
   private disposed = false;
 
@@ -190,7 +191,6 @@ export class FeedWidgetState extends Listenable {
   dispose(): void {
     this.disposed = true;
     this.events.removeListener(this.onEvent);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.paginationManager.dispose();
   }
@@ -254,11 +254,7 @@ export class FeedWidgetState extends Listenable {
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, run);
   }
 
   private redraw(): void {

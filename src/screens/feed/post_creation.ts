@@ -8,22 +8,8 @@ import type { EventContext } from '../../states/event_state';
 import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { OnboardingScreen } from '../entry/onboarding_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
-import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
+import { PostTypePickerResult } from '../user_posts/post_type_picker_widget';
 import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
-
-/** The create menu's choices, as the feeds act on them. */
-export type CreateChoice = 'createPost' | 'createQuiz' | 'hostAudioRoom';
-
-const choices: Record<PostTypePickerResult, CreateChoice> = {
-  [PostTypePickerResult.hostAudioRoom]: 'hostAudioRoom',
-  [PostTypePickerResult.createPost]: 'createPost',
-  [PostTypePickerResult.createQuiz]: 'createQuiz',
-};
-
-/** The brand's create menu; the choice goes to `onChoice`. */
-export function openCreateMenu(navigator: Navigator, onChoice: (choice: CreateChoice) => void) {
-  PostTypePickerWidget.show(navigator, (result) => onChoice(choices[result]));
-}
 
 /**
  * After the username step and the community guidelines: the post composer for a new post;
@@ -40,8 +26,8 @@ export function openPostComposer(
 }
 
 /** Quizzes and live rooms are later work: their screens stand as named placeholders. */
-export function openLaterCreation(navigator: Navigator, choice: CreateChoice): void {
-  const name = choice === 'createQuiz' ? '/quiz/add' : '/audioRoom/add';
+export function openLaterCreation(navigator: Navigator, choice: PostTypePickerResult): void {
+  const name = choice === PostTypePickerResult.createQuiz ? '/quiz/add' : '/audioRoom/add';
   BuildContextExt.pullUpScreen(
     navigator,
     createElement(PlaceholderScreen, { routeName: name }),

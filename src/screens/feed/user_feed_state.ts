@@ -27,6 +27,7 @@ import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { userFeedRows, type UserFeedRow } from './user_feed_rows';
+import { TimerGroup } from '../../util/timer_group';
 
 /** The entity whose feed this is; none for the home and popular feeds. */
 export type FeedSource = ClubModel | PlayerModel | ProfileModel;
@@ -88,7 +89,7 @@ export class UserFeedState extends Listenable {
   private mounted = false;
   /** The list's last scroll report left it near its end. */
   private nearEnd = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
   private lifecycle: { remove(): void } | null = null;
 
   constructor(
@@ -152,7 +153,6 @@ export class UserFeedState extends Listenable {
     this.lifecycle?.remove();
     this.lifecycle = null;
     this.pg.dispose();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -162,11 +162,9 @@ export class UserFeedState extends Listenable {
   }
 
   private later(work: () => void, ms: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       if (this.mounted) work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   // Requests

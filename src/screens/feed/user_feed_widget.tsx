@@ -32,7 +32,8 @@ import {
   QuorbEmptyFollowingsWidget,
 } from '../home/quorb_empty_followings_widget';
 import { FeedList, type FeedRefreshForm } from './feed_list';
-import { openCreateMenu, openLaterCreation, openPostComposer } from './post_creation';
+import { openLaterCreation, openPostComposer } from './post_creation';
+import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
 import type { UserFeedRow } from './user_feed_rows';
 import { UserFeedRowView } from './user_feed_rows_view';
 import { UserFeedState, type UserFeedOptions } from './user_feed_state';
@@ -107,8 +108,8 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
       createPost();
       return;
     }
-    openCreateMenu(navigation, (choice) => {
-      if (choice === 'createPost') createPost();
+    PostTypePickerWidget.show(navigation, (choice) => {
+      if (choice === PostTypePickerResult.createPost) createPost();
       else openLaterCreation(navigation, choice);
     });
   };

@@ -25,16 +25,22 @@ import { HomeScreenState, homeTabKeys, type HomeTabKey } from './home_screen_sta
 /** What each home tab shows; the tab body gets the list's controller and the paging state. */
 export type HomeTabBodies = Record<HomeTabKey, (body: PagingContainerBody) => ReactNode>;
 
+/** A community feed tab in the home's paging list. */
+const feedBody = (tab: 'following' | 'live') =>
+  function FeedTabBody(body: PagingContainerBody) {
+    return (
+      <UserFeedWidget
+        tab={tab}
+        index={body.index}
+        pagingState={body.pagingState}
+        scrollController={body.controller}
+        physicsProps={body.physics.scrollProps(body.controller)}
+      />
+    );
+  };
+
 const bodies: HomeTabBodies = {
-  following: (body) => (
-    <UserFeedWidget
-      tab="following"
-      index={body.index}
-      pagingState={body.pagingState}
-      scrollController={body.controller}
-      physicsProps={body.physics.scrollProps(body.controller)}
-    />
-  ),
+  following: feedBody('following'),
   popular: (body) => (
     <UserPopularScreen
       index={body.index}
@@ -44,15 +50,7 @@ const bodies: HomeTabBodies = {
       inset={body.pagingState.navBarHeight}
     />
   ),
-  live: (body) => (
-    <UserFeedWidget
-      tab="live"
-      index={body.index}
-      pagingState={body.pagingState}
-      scrollController={body.controller}
-      physicsProps={body.physics.scrollProps(body.controller)}
-    />
-  ),
+  live: feedBody('live'),
 };
 
 function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {

@@ -5,6 +5,7 @@ import { LocalState } from '../../states/local_state';
 import type { PagingState } from '../../states/paging_state';
 import { Listenable } from '../../util/listenable';
 import { TabController } from '../../widgets/tabs/tab_controller';
+import { TimerGroup } from '../../util/timer_group';
 
 /** The home tabs, in their order. */
 export const homeTabKeys = ['following', 'popular', 'live'] as const;
@@ -65,7 +66,7 @@ export class HomeScreenState extends Listenable {
   revision = 0;
   navigation: HomeNavigation | null = null;
   private mounted = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
 
   constructor(
     readonly pagingState: PagingState<number>,
@@ -101,7 +102,6 @@ export class HomeScreenState extends Listenable {
     this.events.removeListener(this.onEvent);
     this.tabController.removeListener(this.onTab);
     LocalState.shared.removeListener(this.redraw);
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
@@ -116,11 +116,9 @@ export class HomeScreenState extends Listenable {
   }
 
   private later(work: () => void, ms = 0): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
+    this.timers.after(ms, () => {
       if (this.mounted) work();
-    }, ms);
-    this.timers.add(timer);
+    });
   }
 
   private readonly onTab = (): void => {

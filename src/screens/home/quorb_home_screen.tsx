@@ -11,7 +11,8 @@ import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
-import { openCreateMenu, openLaterCreation, openPostComposer } from '../feed/post_creation';
+import { openLaterCreation, openPostComposer } from '../feed/post_creation';
+import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { Lettermark } from './home_header';
@@ -52,8 +53,8 @@ export function QuorbHomeScreen() {
   const events = useEventState();
   // A new post is sent from here and the home stays as it is.
   const create = () =>
-    openCreateMenu(navigation, (choice) => {
-      if (choice === 'createPost') {
+    PostTypePickerWidget.show(navigation, (choice) => {
+      if (choice === PostTypePickerResult.createPost) {
         openPostComposer(navigation, events, (card) => {
           void card.submit(events, 'feed');
           if (card.value.isNew) {

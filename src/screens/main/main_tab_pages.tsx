@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -28,13 +25,7 @@ function SearchEntry() {
       testID="community.search"
       accessibilityRole="search"
       style={[styles.search, { backgroundColor: AppTheme.searchRecent }]}
-      onPress={() =>
-        BuildContextExt.fadeInScreen(
-          navigation,
-          createElement(SearchScreen),
-          RouteName.fromName('/search'),
-        )
-      }
+      onPress={() => SearchScreen.show(navigation)}
     >
       <AppIcon name="status_search" size={20} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.regular14, { color: AppTheme.screenForeground }]}>

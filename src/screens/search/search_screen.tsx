@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
-import { BuildContextExt } from '../../extensions/build_context_extension';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { argbColor } from '../../extensions/color_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
@@ -161,6 +161,10 @@ export function SearchScreen() {
 }
 
 SearchScreen.newInstance = () => <SearchScreen />;
+
+/** Opens the search over the current page, fading in. */
+SearchScreen.show = (navigator: Navigator) =>
+  BuildContextExt.fadeInScreen(navigator, <SearchScreen />, RouteName.fromName('/search'));
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -8,6 +8,7 @@ import type { MentionSearchApis } from './mention_search';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { MentionWidget } from './mention_widget';
 import type { MentionScrollArea } from './scroll_area_controller';
+import { TimerGroup } from '../../util/timer_group';
 
 const rowHeight = 64;
 const openMs = 250;
@@ -37,7 +38,7 @@ export class MentionBuilder {
   private visibleHeight = 0;
   private caretOffset = 0;
   private scrollTarget = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
 
   constructor(
     readonly scrollController: MentionScrollArea,
@@ -187,16 +188,11 @@ export class MentionBuilder {
 
   /** The host is closing: nothing scheduled runs afterwards. */
   dispose(): void {
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
 
   private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.after(ms, run);
   }
 }
 
