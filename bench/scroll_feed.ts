@@ -1,9 +1,9 @@
 // Scrolling the home's popular feed of 1,000 cards from the stand-in, beside a plain list of 1,000
 // text rows scrolled the same way in the same browser: frames over 16.7 ms and long tasks while
 // scrolling, and the JS heap after the first screen and after the last card.
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { chromiumPath } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
 import { StartPage } from '../e2e/pages/start_page';
 import { UserPostModel } from '../src/models';
@@ -227,7 +227,7 @@ function report(feed: Run, plain: Run): string[] {
  * posts, scrolls both lists and returns the report lines.
  */
 export async function runScrollBench({ build = true } = {}): Promise<string[]> {
-  if (build) buildWeb();
+  if (build) await buildWeb();
   let stack: Stack | undefined;
   let browser: Browser | undefined;
   try {
@@ -240,11 +240,7 @@ export async function runScrollBench({ build = true } = {}): Promise<string[]> {
     });
     seedCards(stack);
     const account = await benchAccount(stack);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--enable-precise-memory-info'],
-    });
+    browser = await launchChromium(['--enable-precise-memory-info']);
     const plain = await plainRun(browser);
     const feed = await feedRun(browser, stack, account);
     return report(feed, plain);

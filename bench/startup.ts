@@ -1,13 +1,13 @@
 // Start-up of the web export against a bare Expo page of the same versions: both are exported the
 // same way, served by the stand-in on loopback, and loaded in turn in fresh Chromium contexts.
-import { chromium, type Browser, type BrowserContextOptions } from '@playwright/test';
+import type { Browser, BrowserContextOptions } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { chromiumPath } from '../e2e/chromium';
+import { launchChromium } from '../e2e/chromium';
 import { buildServer } from '../server/app';
 import { DEFAULT_PROJECT_ID } from '../server/settings';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
@@ -67,15 +67,23 @@ interface Load {
   readonly fcp: number;
   /** When the first screen's text was painted. */
   readonly text: number;
+  /**
+   * When the app's own render painted that text: later than `text` where the page's HTML drew a
+   * copy of the first screen before the script ran.
+   */
+  readonly appText: number;
   /** Bytes on the wire until the network fell quiet after the first screen. */
   readonly bytes: number;
 }
 
-// Runs before any page script: records the paint entries and the paint of the first text. The
-// text's parent is marked for element timing as soon as it enters the document, before its paint.
+type Marks = { fcp?: number; text?: number; appText?: number };
+
+// Runs before any page script: records the paint entries and the paints of the first text, from
+// the page's HTML or the app's render (inside #root). Each text's parent is marked for element
+// timing as soon as it enters the document, before its paint.
 const probe = ({ text, root }: TextProbe) => {
-  const found: { fcp?: number; text?: number; textInDom?: number } = {};
-  (window as unknown as { __startup: typeof found }).__startup = found;
+  const found: Marks = {};
+  (window as unknown as { __startup: Marks }).__startup = found;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
       if (entry.name === 'first-contentful-paint') found.fcp = entry.startTime;
@@ -86,19 +94,29 @@ const probe = ({ text, root }: TextProbe) => {
       identifier?: string;
       renderTime?: number;
     })[]) {
-      if (entry.identifier === 'first-text') found.text = entry.renderTime || entry.startTime;
+      const marks = entry.identifier?.split(' ') ?? [];
+      const time = entry.renderTime || entry.startTime;
+      if (marks.includes('first-text')) found.text ??= time;
+      if (marks.includes('app-text')) found.appText ??= time;
     }
   }).observe({ type: 'element', buffered: true });
+  let textMarked = false;
   const observer = new MutationObserver(() => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue?.trim();
-      if (!value || (text !== undefined && value !== text) || !node.parentElement) continue;
-      if (root && !node.parentElement.closest(`[data-testid="${root}"]`)) continue;
-      node.parentElement.setAttribute('elementtiming', 'first-text');
-      found.textInDom = performance.now();
-      observer.disconnect();
-      return;
+      const parent = node.parentElement;
+      if (!value || (text !== undefined && value !== text) || !parent) continue;
+      if (root && !parent.closest(`[data-testid="${root}"]`)) continue;
+      const marks = textMarked ? [] : ['first-text'];
+      if (parent.closest('#root')) marks.push('app-text');
+      if (!marks.length) continue;
+      parent.setAttribute('elementtiming', marks.join(' '));
+      textMarked = true;
+      if (marks.includes('app-text')) {
+        observer.disconnect();
+        return;
+      }
     }
   });
   observer.observe(document, { childList: true, subtree: true, characterData: true });
@@ -149,14 +167,13 @@ async function loadOnce(
     const marks = await page
       .waitForFunction(
         () => {
-          const found = (window as unknown as { __startup?: { fcp?: number; text?: number } })
-            .__startup;
-          return found?.fcp != null && found.text != null ? found : null;
+          const found = (window as unknown as { __startup?: Marks }).__startup;
+          return found?.fcp != null && found.text != null && found.appText != null ? found : null;
         },
         undefined,
         { timeout: 30_000, polling: 50 },
       )
-      .then((handle) => handle.jsonValue() as Promise<{ fcp: number; text: number }>)
+      .then((handle) => handle.jsonValue() as Promise<Required<Marks>>)
       .catch(async (error: unknown) => {
         const seen = await page
           .evaluate(() => ({
@@ -173,7 +190,7 @@ async function loadOnce(
     while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastActivity < 500)) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    return { fcp: marks.fcp, text: marks.text, bytes };
+    return { fcp: marks.fcp, text: marks.text, appText: marks.appText, bytes };
   } finally {
     await context.close();
   }
@@ -334,7 +351,7 @@ async function serveBare(webRoot: string, emulatorHost: string): Promise<Fastify
 
 /** Builds both pages, loads each in turn, and returns the report lines. */
 export async function runStartupBench(): Promise<string[]> {
-  buildWeb();
+  await buildWeb();
   const bareRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-'));
   let stack: Stack | undefined;
   let bare: FastifyInstance | undefined;
@@ -352,16 +369,7 @@ export async function runStartupBench(): Promise<string[]> {
     const { port } = bare.server.address() as { port: number };
     const bareUrl = `http://localhost:${port}/`;
     const session = await signedInState(stack);
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      chromiumSandbox: process.getuid?.() !== 0,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-      ],
-    });
+    browser = await launchChromium(['--disable-background-networking']);
     const signedIn = await firstSignedInLoad(browser, `${stack.origin}/`, session);
     const lines: string[] = [];
     for (const throttle of THROTTLES) {
@@ -408,11 +416,13 @@ function report(name: string, project: readonly Load[], bare: readonly Load[]): 
   };
   const text = figure((load) => load.text);
   const fcp = figure((load) => load.fcp);
+  const appText = figure((load) => load.appText);
   const bytes = figure((load) => load.bytes);
   return (
     `startup ${name}: first text ${text.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
     ` (first text ${text.ours.toFixed(0)} ms vs ${text.theirs.toFixed(0)} ms;` +
     ` first contentful paint ${fcp.ratio.toFixed(2)}x, ${fcp.ours.toFixed(0)} ms vs ${fcp.theirs.toFixed(0)} ms;` +
+    ` drawn by the app's script ${appText.ratio.toFixed(2)}x, ${appText.ours.toFixed(0)} ms vs ${appText.theirs.toFixed(0)} ms;` +
     ` ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
   );
 }

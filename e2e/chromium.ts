@@ -1,3 +1,4 @@
+import { chromium, type Browser } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
@@ -18,4 +19,14 @@ export function chromiumPath(): string {
   throw new Error(
     'Chromium not found: install it (Debian: apt-get install chromium) or set CHROMIUM_PATH',
   );
+}
+
+/** The system Chromium for the build and the benchmarks, headless, on this machine's user. */
+export function launchChromium(args: readonly string[] = []): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    // The sandbox needs an unprivileged user; as root Chromium will not start with it.
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', ...args],
+  });
 }

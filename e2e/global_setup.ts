@@ -4,7 +4,7 @@ import { startStack } from '../scripts/stack';
 
 /** Builds the web export once, then serves it from a test-mode stand-in with its own Auth emulator. */
 export default async function globalSetup(): Promise<() => Promise<void>> {
-  if (process.env.E2E_SKIP_BUILD !== '1') buildWeb();
+  if (process.env.E2E_SKIP_BUILD !== '1') await buildWeb();
   const stack = await startStack({
     port: await freePort(),
     emulatorPort: await freePort(),

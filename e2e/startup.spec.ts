@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
 
+import { StartPage } from './pages/start_page';
+
 test('the start page draws its text while the faces are still on their way', async ({ page }) => {
   // Hold every font file back until the page has been looked at.
   const held: (() => Promise<void>)[] = [];
   await page.route('**/*.ttf', (route) => {
     held.push(() => route.continue());
   });
-  await page.goto('/');
+  // The page's load event waits for the faces its HTML already uses.
+  await page.goto('/', { waitUntil: 'commit' });
 
   const title = page.getByRole('heading', { name: 'Fennovia' });
   await expect(title).toBeVisible();
@@ -23,4 +26,43 @@ test('the start page draws its text while the faces are still on their way', asy
   await expect
     .poll(() => page.evaluate(() => document.fonts.check('32px SourceSansPro_700Bold')))
     .toBe(true);
+});
+
+test.describe('the sign-up page shows from the HTML before the script runs', () => {
+  const cases = [
+    {
+      name: 'Fennovia',
+      path: '/',
+      width: 390,
+      drawn: ['Fennovia', 'The Ultimate Sports Community', 'Continue With Google'],
+    },
+    { name: 'Quorb', path: '/?brand=quorb', width: 390, drawn: ['Quorb', 'Continue With Google'] },
+    // Below the full-logo width the app draws a smaller logo than the copy's.
+    { name: 'a narrow window', path: '/', width: 320, drawn: [] },
+    { name: 'a person signed in last time', path: '/', width: 390, hint: 'signedIn', drawn: [] },
+  ];
+  for (const { name, path, width, hint, drawn } of cases) {
+    test(name, async ({ page }) => {
+      await page.setViewportSize({ width, height: 780 });
+      if (hint) {
+        await page.addInitScript((value) => localStorage.setItem('lastSessionState', value), hint);
+      }
+      const start = new StartPage(page);
+      const release = await start.openBeforeScript(path);
+
+      for (const text of drawn) {
+        await expect(start.copy.getByText(text, { exact: true })).toBeVisible();
+      }
+      if (!drawn.length) await expect(start.copy).toHaveCount(0);
+      // The copy is a picture of the page: nothing in it is a button yet.
+      await expect(start.button('Continue With Google')).toHaveCount(0);
+
+      await release();
+      await expect(start.button('Continue With Google')).toBeVisible();
+      await expect(start.copy).toHaveCount(0);
+      await expect(page.getByText('Continue With Google', { exact: true })).toHaveCount(1);
+      await start.signInWith('Sign In With Email');
+      await expect(page.getByTestId('auth.login')).toBeVisible();
+    });
+  }
 });

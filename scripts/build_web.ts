@@ -2,12 +2,16 @@ import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
 import { precompress } from './precompress';
+import { addStartSnapshot } from './start_snapshot';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
 
-/** Exports the web app for the localhost environment (the stand-in) into dist/, precompressed. */
-export function buildWeb(): void {
+/**
+ * Exports the web app for the localhost environment (the stand-in) into dist/, with the sign-up
+ * page drawn into its HTML, precompressed.
+ */
+export async function buildWeb(): Promise<void> {
   const result = spawnSync(
     process.execPath,
     [
@@ -30,7 +34,13 @@ export function buildWeb(): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
+  await addStartSnapshot(WEB_ROOT);
   precompress(WEB_ROOT);
 }
 
-if (require.main === module) buildWeb();
+if (require.main === module) {
+  buildWeb().catch((error: unknown) => {
+    console.error(error);
+    process.exit(1);
+  });
+}

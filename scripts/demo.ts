@@ -8,7 +8,7 @@ const EMAIL = process.env.DEMO_EMAIL ?? 'demo@fennovia.test';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'fennovia-demo';
 
 async function demo(): Promise<void> {
-  buildWeb();
+  await buildWeb();
   const stack = await startStack({
     port: PORT,
     emulatorPort: EMULATOR_PORT,

@@ -10,6 +10,30 @@ export class StartPage {
     await expect(this.button('Continue With Google')).toBeVisible();
   }
 
+  /**
+   * Opens the app with its script held back, as on a slow link: what shows is the page's HTML.
+   * Returns the release of the script.
+   */
+  async openBeforeScript(path = '/'): Promise<() => Promise<void>> {
+    const held: (() => Promise<void>)[] = [];
+    let holding = true;
+    await this.page.route('**/_expo/static/js/**', (route) =>
+      holding ? void held.push(() => route.continue()) : route.continue(),
+    );
+    // Deferred scripts hold back the load events: only the response is waited for.
+    await this.page.goto(path, { waitUntil: 'commit' });
+    await expect.poll(() => held.length).toBeGreaterThan(0);
+    return async () => {
+      holding = false;
+      await Promise.all(held.splice(0).map((release) => release()));
+    };
+  }
+
+  /** The page's own copy of the sign-up page, drawn before the app runs. */
+  get copy() {
+    return this.page.locator('#start-snapshot');
+  }
+
   button(title: string) {
     return this.page.getByRole('button', { name: title, exact: true });
   }

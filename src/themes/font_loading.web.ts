@@ -1,13 +1,17 @@
 import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
+import { StartSnapshotMarks } from '../util/start_snapshot_marks';
 import type { FontFaceTable } from './font_loading';
 
 export type { FontFaceTable } from './font_loading';
 
-const STYLE_ID = 'app-font-faces';
+const STYLE_ID = StartSnapshotMarks.fontFacesId;
 
-/** Declares each face in the page's CSS, once; the browser fetches a face when text first uses it. */
+/**
+ * Declares each face in the page's CSS, once (the exported page may have declared them); the
+ * browser fetches a face when text first uses it.
+ */
 function declare(faces: FontFaceTable): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
   const style = document.createElement('style');

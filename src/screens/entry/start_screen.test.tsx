@@ -19,7 +19,7 @@ import { installTestServices } from '../../test_support/test_services';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { setDebugSink } from '../../util/debug_log';
 import { installRecordingAnalytics, stackNames, startSignedOut } from './entry_test_kit';
-import { logoScale } from './start_screen';
+import { logoScale } from './start_page_layout';
 
 // The start is under test, not the main screen: "/main" draws a bare page.
 jest.mock('../../screens/signed_in_screens', () =>

@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -22,21 +22,18 @@ import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { dropStartSnapshot } from '../../util/start_snapshot';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { AuthScreen, AuthType } from './auth_screen';
 import { PhoneAuthType, PhoneScreen } from './phone_screen';
 import { SignUpOptionButton } from './sign_up_option_button';
+import { logoScale } from './start_page_layout';
 import { track } from './profile_hand_off';
 import { useStartScreen, type Provider } from './start_screen_state';
 
 const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
 const black = AppTheme.makeColor(0xff000000, 0xff000000);
-
-/** Below this width the sign-up page draws its logo at two thirds. */
-export function logoScale(width: number): number {
-  return width < 350 ? 0.66 : 1;
-}
 
 function appleOffered(): boolean {
   return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
@@ -100,6 +97,8 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     padding: { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left },
   }));
   const texts = AppLocalization.current;
+  // Before the browser paints this screen, so the page's copy and the screen never show together.
+  useLayoutEffect(dropStartSnapshot, []);
 
   if (state.fromSplash) {
     return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
@@ -155,7 +154,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
 
   return BasicComponents.wrapWithWhiteStatusBar(
     <View testID="/start" style={[styles.root, { backgroundColor: black }]}>
-      <ScrollView contentContainerStyle={[styles.scroll, { minHeight: height }]}>
+      <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />

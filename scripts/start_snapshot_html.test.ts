@@ -1,0 +1,56 @@
+import { type StartPageCopy, withStartSnapshot } from './start_snapshot_html';
+
+const exported =
+  '<html><head><title>Fennovia</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
+
+function copy(
+  text: string,
+  fontFaces = '@font-face{font-family:"A";src:url("/a.ttf")}',
+): StartPageCopy {
+  return {
+    html: `<div>${text}</div>`,
+    rules: ['.r-1{flex:1}', `.t-${text.length}{color:red}`],
+    fontFaces,
+  };
+}
+
+describe('the exported page with the sign-up page drawn in', () => {
+  it('puts each brand in its template before the root, the styles in the head once', () => {
+    const html = withStartSnapshot(
+      exported,
+      new Map([
+        ['fennovia', copy('Fennovia')],
+        ['quorb', copy('Quorb')],
+      ]),
+      'fennovia',
+    );
+    const head = html.slice(0, html.indexOf('</head>'));
+    expect(head.match(/@font-face/g)).toHaveLength(1);
+    expect(head.match(/\.r-1\{/g)).toHaveLength(1);
+    expect(html).toContain('<template data-start-brand="fennovia"><div>Fennovia</div></template>');
+    expect(html).toContain('<template data-start-brand="quorb"><div>Quorb</div></template>');
+    expect(html.indexOf('id="start-snapshot"')).toBeLessThan(html.indexOf('<div id="root">'));
+    expect(html).toContain('<script src="/a.js" defer></script>');
+  });
+
+  it.each([
+    [
+      'a "$&" in a text',
+      '$& and $1',
+      (html: string) => expect(html).toContain('<div>$& and $1</div>'),
+    ],
+    [
+      'no font faces: the app declares its own',
+      'Fennovia',
+      (html: string) => expect(html).not.toContain('id="app-font-faces"'),
+    ],
+  ])('%s', (_, text, check) => {
+    check(withStartSnapshot(exported, new Map([['fennovia', copy(text, '')]]), 'fennovia'));
+  });
+
+  it('refuses an export with no root to draw in', () => {
+    expect(() =>
+      withStartSnapshot('<html><head></head><body></body></html>', new Map(), 'fennovia'),
+    ).toThrow(/no root element/);
+  });
+});
