@@ -66,3 +66,18 @@ test.describe('the sign-up page shows from the HTML before the script runs', () 
     });
   }
 });
+
+test('a person signed in last time fetches the main screen alongside the main script', async ({
+  page,
+}) => {
+  await page.addInitScript(() => localStorage.setItem('lastSessionState', 'signedIn'));
+  const asked: string[] = [];
+  page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+  const start = new StartPage(page);
+  const release = await start.openBeforeScript('/');
+
+  // Asked for by the page's HTML while the main script is still held back.
+  await expect.poll(() => asked.some((path) => path.includes('/signed_in_screens-'))).toBe(true);
+  await release();
+  await expect(start.button('Continue With Google')).toBeVisible();
+});

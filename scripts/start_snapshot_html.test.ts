@@ -14,15 +14,18 @@ function copy(
   };
 }
 
+function snapshot(copies: [string, StartPageCopy][], signedInScripts: string[] = []) {
+  return { copies: new Map(copies), fallbackBrand: 'fennovia', signedInScripts };
+}
+
 describe('the exported page with the sign-up page drawn in', () => {
   it('puts each brand in its template before the root, the styles in the head once', () => {
     const html = withStartSnapshot(
       exported,
-      new Map([
+      snapshot([
         ['fennovia', copy('Fennovia')],
         ['quorb', copy('Quorb')],
       ]),
-      'fennovia',
     );
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.match(/@font-face/g)).toHaveLength(1);
@@ -36,21 +39,29 @@ describe('the exported page with the sign-up page drawn in', () => {
   it.each([
     [
       'a "$&" in a text',
-      '$& and $1',
+      snapshot([['fennovia', copy('$& and $1')]]),
       (html: string) => expect(html).toContain('<div>$& and $1</div>'),
     ],
     [
       'no font faces: the app declares its own',
-      'Fennovia',
+      snapshot([['fennovia', copy('Fennovia', '')]]),
       (html: string) => expect(html).not.toContain('id="app-font-faces"'),
     ],
-  ])('%s', (_, text, check) => {
-    check(withStartSnapshot(exported, new Map([['fennovia', copy(text, '')]]), 'fennovia'));
+    [
+      'a chunk address cannot end the inline script',
+      snapshot([['fennovia', copy('Fennovia')]], ['/x.js</script><script>alert(1)//']),
+      (html: string) => {
+        expect(html).not.toContain('</script><script>alert');
+        expect(html).toContain('/x.js\\u003c/script>');
+      },
+    ],
+  ])('%s', (_, drawn, check) => {
+    check(withStartSnapshot(exported, drawn));
   });
 
   it('refuses an export with no root to draw in', () => {
     expect(() =>
-      withStartSnapshot('<html><head></head><body></body></html>', new Map(), 'fennovia'),
+      withStartSnapshot('<html><head></head><body></body></html>', snapshot([])),
     ).toThrow(/no root element/);
   });
 });

@@ -13,23 +13,39 @@ export interface StartPageCopy {
   readonly fontFaces: string;
 }
 
-/** Shows the brand's copy unless the app will draw something else first; fails closed. */
-function chooserScript(fallbackBrand: string): string {
-  const marks = JSON.stringify(StartSnapshotMarks);
-  return `(function(){var m=${marks};var box=document.getElementById(m.boxId);try{
-if(localStorage.getItem(${JSON.stringify(SESSION_HINT_KEY)})==='signedIn'||innerWidth<${FULL_LOGO_MIN_WIDTH})throw 0;
+/** What the page's HTML draws and fetches before the script runs. */
+export interface StartSnapshot {
+  /** Each brand's copy by its name. */
+  readonly copies: ReadonlyMap<string, StartPageCopy>;
+  /** The brand shown when the page asks for none, or for one without a copy. */
+  readonly fallbackBrand: string;
+  /** The script chunks a signed-in start loads after the main script: fetched alongside it. */
+  readonly signedInScripts: readonly string[];
+}
+
+/** A value as a script literal that cannot end the script element it sits in. */
+function literal(value: unknown): string {
+  return JSON.stringify(value).replace(/</g, '\\u003c');
+}
+
+/**
+ * A signed-in start fetches its chunks at once; any other start shows the brand's copy unless the
+ * app will draw something else first. Fails closed: no copy.
+ */
+function chooserScript({ fallbackBrand, signedInScripts }: StartSnapshot): string {
+  return `(function(){var m=${literal(StartSnapshotMarks)};var box=document.getElementById(m.boxId),signedIn=false;
+try{signedIn=localStorage.getItem(${literal(SESSION_HINT_KEY)})==='signedIn';}catch(e){}
+if(signedIn)${literal(signedInScripts)}.forEach(function(u){var l=document.createElement('link');l.rel='preload';l.as='script';l.href=u;document.head.appendChild(l);});
+try{if(signedIn||innerWidth<${FULL_LOGO_MIN_WIDTH})throw 0;
 var asked=new URLSearchParams(location.search).get('brand'),pick=null,fallback=null;
-document.querySelectorAll('template['+m.brandAttribute+']').forEach(function(t){var b=t.getAttribute(m.brandAttribute);if(b===asked)pick=t;if(b===${JSON.stringify(fallbackBrand)})fallback=t;});
+document.querySelectorAll('template['+m.brandAttribute+']').forEach(function(t){var b=t.getAttribute(m.brandAttribute);if(b===asked)pick=t;if(b===${literal(fallbackBrand)})fallback=t;});
 box.appendChild((pick||fallback).content.cloneNode(true));
 }catch(e){box.remove();var s=document.getElementById(m.styleId);if(s)s.remove();}})();`;
 }
 
 /** The export's index.html with the copies, their styles and the chooser in it. */
-export function withStartSnapshot(
-  indexHtml: string,
-  copies: ReadonlyMap<string, StartPageCopy>,
-  fallbackBrand: string,
-): string {
+export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): string {
+  const { copies } = snapshot;
   const rootTag = '<div id="root"></div>';
   if (!indexHtml.includes(rootTag) || !indexHtml.includes('</head>')) {
     throw new Error(
@@ -53,7 +69,7 @@ export function withStartSnapshot(
   const box =
     `<div id="${StartSnapshotMarks.boxId}" inert aria-hidden="true" ` +
     'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none"></div>';
-  const body = `${templates}${box}<script>${chooserScript(fallbackBrand)}</script>${rootTag}`;
+  const body = `${templates}${box}<script>${chooserScript(snapshot)}</script>${rootTag}`;
   // Replacer functions: a "$" in the page's text is not a replacement pattern.
   return indexHtml.replace('</head>', () => `${styles}</head>`).replace(rootTag, () => body);
 }
