@@ -1,5 +1,6 @@
 // The export's index.html with copies of the sign-up page drawn into it: the copies sit in
-// templates, and a short inline script shows the copy the app will draw before the script has run.
+// templates, and a short inline script, before the app's script has run, shows the copy the app
+// will draw or, for a start expected signed in, fetches that start's chunks.
 import { FULL_LOGO_MIN_WIDTH } from '../src/screens/entry/start_page_layout';
 import { SESSION_HINT_KEY } from '../src/services/auth/session_hint';
 import { StartSnapshotMarks } from '../src/util/start_snapshot_marks';
