@@ -10,10 +10,10 @@ import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager, fetchPage } from '../../util/pagination_manager';
+import { TimerGroup } from '../../util/timer_group';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType, requestFeedPage, type FeedOwner, type FeedQuery } from './feed_type';
-import { TimerGroup } from '../../util/timer_group';
 
 /** A short list gets a block after its last card, so its header can still scroll away. */
 const SHORT_LIST = 5;

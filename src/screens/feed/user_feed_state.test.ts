@@ -117,16 +117,7 @@ describe('each source and tab asks for its endpoint', () => {
 
   it('asks for the next page with the cursor, and none after the last', async () => {
     const feed = feedOf({ tab: 'popular' });
-    feed.handleCards(
-      undefined,
-      CardsModel.build((b) => {
-        b.items.add(userPostCard('a'));
-        b.pageMeta = PageMetaModel.build((m) => {
-          m.hasMore = true;
-          m.next = '5';
-        }).toBuilder();
-      }),
-    );
+    feed.handleCards(undefined, page([userPostCard('a')], '5'));
     await server.standIn.clearRequests();
     expect(feed.fetchNextPosts()).toBe(true);
     // One request at a time.
@@ -149,16 +140,7 @@ describe('each source and tab asks for its endpoint', () => {
       layoutMeasurement: { width: 390, height: 600 },
     } as never);
     await server.standIn.clearRequests();
-    feed.handleCards(
-      undefined,
-      CardsModel.build((b) => {
-        b.items.add(userPostCard('a'));
-        b.pageMeta = PageMetaModel.build((m) => {
-          m.hasMore = true;
-          m.next = '5';
-        }).toBuilder();
-      }),
-    );
+    feed.handleCards(undefined, page([userPostCard('a')], '5'));
     await new Promise((resolve) => setTimeout(resolve, 800));
     const sent = (await server.standIn.requests()).map((r) => r.url);
     expect(sent).toEqual(['/v1/carousel?offsetToken=5']);
@@ -206,10 +188,14 @@ function userPostCard(id: string, fields: { ts?: number; isLocked?: boolean } = 
   });
 }
 
-function page(cards: CardModel[]): CardsModel {
+/** A page of `cards`: the last one, unless a `next` cursor is given. */
+function page(cards: CardModel[], next?: string): CardsModel {
   return CardsModel.build((b) => {
     for (const card of cards) b.items.add(card);
-    b.pageMeta = PageMetaModel.build((m) => void (m.hasMore = false)).toBuilder();
+    b.pageMeta = PageMetaModel.build((m) => {
+      m.hasMore = next !== undefined;
+      if (next !== undefined) m.next = next;
+    }).toBuilder();
   });
 }
 

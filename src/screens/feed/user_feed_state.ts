@@ -21,13 +21,13 @@ import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager } from '../../util/pagination_manager';
 import { RequestTimer } from '../../util/request_timer';
+import { TimerGroup } from '../../util/timer_group';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
 import { AlertActionType } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { userFeedRows, type UserFeedRow } from './user_feed_rows';
-import { TimerGroup } from '../../util/timer_group';
 
 /** The entity whose feed this is; none for the home and popular feeds. */
 export type FeedSource = ClubModel | PlayerModel | ProfileModel;

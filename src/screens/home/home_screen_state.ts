@@ -4,8 +4,8 @@ import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import type { PagingState } from '../../states/paging_state';
 import { Listenable } from '../../util/listenable';
-import { TabController } from '../../widgets/tabs/tab_controller';
 import { TimerGroup } from '../../util/timer_group';
+import { TabController } from '../../widgets/tabs/tab_controller';
 
 /** The home tabs, in their order. */
 export const homeTabKeys = ['following', 'popular', 'live'] as const;

@@ -4,11 +4,11 @@ import { Animated, Dimensions, Easing, StyleSheet } from 'react-native';
 import { StringEx } from '../../extensions/string_extension';
 import type { AppTextStyle } from '../../themes/app_typography';
 import { ValueListenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
 import type { MentionSearchApis } from './mention_search';
 import type { MentionTextEditingController } from './mention_text_editing_controller';
 import { MentionWidget } from './mention_widget';
 import type { MentionScrollArea } from './scroll_area_controller';
-import { TimerGroup } from '../../util/timer_group';
 
 const rowHeight = 64;
 const openMs = 250;
