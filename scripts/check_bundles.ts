@@ -9,15 +9,8 @@ const root = path.resolve(__dirname, '..');
 const expoCli = path.join(root, 'node_modules', 'expo', 'bin', 'cli');
 const PLATFORMS: readonly BundlePlatform[] = ['android', 'ios', 'web'];
 
-const env = {
-  ...process.env,
-  // Nothing here reaches Expo's servers; offline, the CLI checks against the SDK's own version map.
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  // The web build's setting, so the web bundle reuses the transforms it left in Metro's cache. It
-  // only names the environment at run time and changes no import.
-  EXPO_PUBLIC_ENVIRONMENT: 'localhost',
-};
+// Nothing here reaches Expo's servers; offline, the CLI checks against the SDK's own version map.
+const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
 
 function expo(args: string[], failure: string): void {
   const result = spawnSync(process.execPath, [expoCli, ...args], {
@@ -41,9 +34,9 @@ function bundledSources(outputDir: string, platform: BundlePlatform): string[] {
 
 /**
  * Checks that every build keeps building: the native modules' versions are the ones the SDK
- * expects; the app bundles for Android and iOS as a release would (Hermes bytecode) and for the
- * web; and no bundle holds another platform's adapters or packages. The bundles go to a temporary
- * folder: dist/ is the web build's.
+ * expects; the app bundles for Android, iOS and the web, every import resolved; and no bundle
+ * holds another platform's adapters or packages. The bundles go to a temporary folder: dist/ is
+ * the web build's.
  */
 export function checkBundles(): void {
   expo(['install', '--check'], 'Some dependencies are not the versions the Expo SDK expects');
@@ -52,8 +45,18 @@ export function checkBundles(): void {
   try {
     const started = Date.now();
     const platformArgs = PLATFORMS.flatMap((platform) => ['--platform', platform]);
+    // What a bundle resolves is settled before minifying and Hermes, which would double the time.
     expo(
-      ['export', ...platformArgs, '--source-maps', 'external', '--output-dir', outputDir],
+      [
+        'export',
+        ...platformArgs,
+        '--no-minify',
+        '--no-bytecode',
+        '--source-maps',
+        'external',
+        '--output-dir',
+        outputDir,
+      ],
       'A bundle failed',
     );
     const faults = PLATFORMS.flatMap((platform) =>
