@@ -188,8 +188,10 @@ function streamTo(file: string, body: Readable, check: (chunk: Buffer) => void):
       failed = true;
       body.off('data', onData);
       body.resume();
+      // The file opens in the background: settled only once closed, so it can then be removed.
       out.destroy();
-      reject(error);
+      if (out.closed) reject(error);
+      else out.once('close', () => reject(error));
     };
     const onData = (chunk: Buffer) => {
       try {
