@@ -228,11 +228,14 @@ function exportBare(outputDir: string): void {
   precompress(outputDir);
 }
 
-/** A person of the run's emulator, as the Auth SDK stores a session in the page's storage. */
+/**
+ * A person of the run's emulator, as the Auth SDK stores a session in the page's storage; signed
+ * up through the stand-in, which takes only the tokens it saw issued.
+ */
 async function signedInState(stack: Stack): Promise<BrowserContextOptions['storageState']> {
   const apiKey = 'emulator-key';
   const reply = await fetch(
-    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    `${stack.origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },

@@ -56,7 +56,10 @@ export async function startAuthEmulator(
   };
 }
 
-/** Creates an e-mail account in the emulator and returns its uid. */
+/**
+ * Creates an e-mail account in the emulator and returns its uid and first ID token. `emulatorHost`
+ * may also be a stand-in's: through its emulator proxy, the stand-in then takes the token.
+ */
 export async function createEmulatorAccount(
   emulatorHost: string,
   email: string,

@@ -6,11 +6,13 @@ import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
+import { IssuedTokens } from './issued_tokens';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
 import { registerReplyCompression } from './reply_compression';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
+import { DEFAULT_MEDIA_LIMITS } from './stores/media_files';
 import { Store } from './stores/store';
 import { registerRoutes } from './routes';
 import { POST_PAGE_PREFIX } from './routes/post_pages';
@@ -22,6 +24,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     store: Store;
+    /** Checks ID tokens against those the emulator issued through the stand-in. */
+    verifier: TokenVerifier;
     /** The server's own origin, for the addresses it hands out. */
     publicOrigin(): string;
     /** Whether a reset without a say seeds the generated feed content. */
@@ -43,8 +47,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       },
     },
   });
-  const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost);
-  app.decorate('store', new Store());
+  const issuedTokens = new IssuedTokens();
+  const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost, issuedTokens);
+  app.decorate('store', new Store({ ...DEFAULT_MEDIA_LIMITS, ...settings.mediaLimits }));
+  app.decorate('verifier', verifier);
   app.decorate('publicOrigin', () => {
     if (settings.publicOrigin) return settings.publicOrigin;
     const { port } = app.server.address() as AddressInfo;
@@ -59,7 +65,11 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     app.store.accounts.useMediaOrigin(app.publicOrigin());
     app.store.content.useMediaOrigin(app.publicOrigin());
   });
-  app.addHook('onClose', () => verifier.close());
+  app.addHook('onClose', () => {
+    // Uploads live in a folder of this server's own.
+    app.store.media.clear();
+    return verifier.close();
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     // Long-form bodies are read as the caller may read them, so they carry the token too.
@@ -85,7 +95,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   app.setErrorHandler(handleError);
 
-  await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
+  await registerAuthEmulatorProxy(app, settings.authEmulatorHost, issuedTokens);
   if (settings.testMode) registerTestControls(app);
   await registerRoutes(app);
   await registerRoomSocket(app);

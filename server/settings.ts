@@ -1,4 +1,6 @@
-/** Settings of the stand-in server; every value can come from the environment. */
+import type { MediaLimits } from './stores/media_files';
+
+/** Settings of the stand-in server; every value but the media limits can come from the environment. */
 export interface ServerSettings {
   host: string;
   port: number;
@@ -20,6 +22,8 @@ export interface ServerSettings {
    * default outside test mode only (tests ask for it per reset).
    */
   feedSeed?: boolean;
+  /** What uploads may keep on disk; the defaults where not given (tests lower them). */
+  mediaLimits?: Partial<MediaLimits>;
 }
 
 export const DEFAULT_PROJECT_ID = 'demo-fennovia';

@@ -17,11 +17,11 @@ import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
 import { createPlatformFileStore } from './platform/files/platform_file_store';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
-import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
 import {
   imageCompressionPart,
   type ImageCompression,
 } from './platform/image_compression/image_compression';
+import { PlatformImageCompression } from './platform/image_compression/platform_image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
 import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
 import { incomingLinks } from './platform/link_session/incoming_links';
@@ -133,12 +133,12 @@ const appDialogAnalytics: DialogAnalytics = {
   },
 };
 
-/** The image library is native: made on the first compression. */
+/** The platform's compressor (the image library, a worker on the web): made on the first use. */
 function lazyImageCompression(): ImageCompression {
   let compressor: ImageCompression | undefined;
   return {
     compress: (file, settings) =>
-      (compressor ??= new ExpoImageCompression()).compress(file, settings),
+      (compressor ??= new PlatformImageCompression()).compress(file, settings),
   };
 }
 

@@ -32,12 +32,6 @@ export interface ReportRecord {
   contentId?: string;
 }
 
-export interface MediaRecord {
-  bytes: Buffer;
-  category: string;
-  owner: string;
-}
-
 /** Per-email seed of a profile made on the first GET /me (the demo account). */
 interface AccountSeed {
   username?: string;
@@ -70,7 +64,6 @@ export class AccountStore {
   /** Web editor login codes waiting for a phone; a code is used once. */
   readonly pendingWebCodes = new Set<string>();
   readonly authorizedWebCodes = new Map<string, string>();
-  readonly media = new Map<string, MediaRecord>();
   private nextId = 1;
   /** The origin the seed's pictures are served from: the stand-in's own, once it listens. */
   private mediaOrigin = 'http://localhost:8080';
@@ -100,7 +93,6 @@ export class AccountStore {
     this.reports.length = 0;
     this.pendingWebCodes.clear();
     this.authorizedWebCodes.clear();
-    this.media.clear();
     this.nextId = 1;
     for (const json of withLocalPictures(seed.profiles, this.mediaOrigin))
       this.putProfile(decodeProfile(json as unknown as JsonValue));

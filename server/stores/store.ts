@@ -2,6 +2,7 @@ import { AccountStore } from './account_store';
 import { AudioRoomStore } from './audio_room_store';
 import { ChatStore, type RoomRecord } from './chat_store';
 import { ContentStore } from './content_store';
+import { DEFAULT_MEDIA_LIMITS, MediaFiles, type MediaLimits } from './media_files';
 import { SportsStore } from './sports_store';
 import type { ReplyRule } from '../test_mode/reply_rules';
 import type { LoggedRequest } from '../test_mode/request_log';
@@ -15,6 +16,11 @@ export class Store {
   readonly sports = new SportsStore();
   readonly replyRules: ReplyRule[] = [];
   readonly requestLog: LoggedRequest[] = [];
+  readonly media: MediaFiles;
+
+  constructor(mediaLimits: MediaLimits = DEFAULT_MEDIA_LIMITS) {
+    this.media = new MediaFiles(mediaLimits);
+  }
 
   /** The chat room of that id; the chats of audio rooms and games are made on first use. */
   roomOf(roomId: string): RoomRecord | undefined {
@@ -31,6 +37,7 @@ export class Store {
     this.content.reset();
     this.audioRooms.reset();
     this.sports.reset();
+    this.media.clear();
     this.replyRules.length = 0;
     this.requestLog.length = 0;
   }

@@ -16,6 +16,14 @@ export function registerTestControls(app: FastifyInstance): void {
     app.roomHub.reset();
     return {};
   });
+  // A token a test got straight from the emulator, taken from now on as if issued through the
+  // stand-in: {idToken}.
+  app.post<{ Body: { idToken?: unknown } }>('/__test/tokens', async (request, reply) => {
+    const token = request.body?.idToken;
+    const issued = typeof token === 'string' ? await app.verifier.admit(token) : undefined;
+    if (!issued) return sendError(reply, 400, 'BAD_REQUEST');
+    return { uid: issued.uid };
+  });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
   app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
   // The request's headers, names as sent, in order.

@@ -994,6 +994,14 @@ export class AppLocalization {
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';
   }
+  /** A picked photo over the size the app reads (its file or its pixels). */
+  get photoTooLarge(): string {
+    return 'Sorry, This Photo Is Too Large to Add';
+  }
+  /** A picked file that does not read as a photo. */
+  get photoUnreadable(): string {
+    return 'Sorry, This File Could Not Be Read as a Photo';
+  }
 }
 
 /**

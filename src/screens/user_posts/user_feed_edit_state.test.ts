@@ -7,6 +7,7 @@ import { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { FakeImageCompression } from '../../platform/image_compression/fake_image_compression';
+import { PictureRefused } from '../../platform/image_compression/picture_check';
 import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard';
 import { EventState } from '../../states/event_state';
 import { ImagePreviewState } from '../../states/image_preview_state';
@@ -15,6 +16,7 @@ import { fakePlatform, startStore, storedText } from '../../test_support/local_s
 import { profileWith } from '../../test_support/profiles';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
+import { ToastUtils } from '../../widgets/toast/toast';
 import { fittedSize } from './composer_images';
 import { composerPorts } from './composer_ports';
 import { UserFeedEditState, type UserFeedEditArgs } from './user_feed_edit_state';
@@ -211,6 +213,63 @@ describe('photos', () => {
     alert.mock.calls[0][1]();
     expect(state.links).toHaveLength(0);
     expect(state.images.map((i) => [i.image.width, i.image.height])).toEqual([[400, 800]]);
+  });
+});
+
+describe('photos that cannot be attached', () => {
+  it.each([
+    ['too large', new PictureRefused('tooLarge'), 'Sorry, This Photo Is Too Large to Add'],
+    [
+      'not a picture',
+      new PictureRefused('unreadable'),
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+    [
+      'failing to decode',
+      new Error('decode failed'),
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+  ])(
+    'a photo %s is left out with a message; the others and the draft stay',
+    async (_, error, text) => {
+      composerPorts.set({
+        compression: () =>
+          new FakeImageCompression((file) => {
+            if (file.uri.includes('bad')) throw error;
+            return new Uint8Array([1]);
+          }),
+      });
+      const toast = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
+      const state = open();
+      state.setTitle('Kept title');
+      picker().next = [
+        { uri: 'file:///good-1.jpg', width: 400, height: 300 },
+        { uri: 'file:///bad.jpg', width: 0, height: 0 },
+        { uri: 'file:///good-2.jpg', width: 300, height: 400 },
+      ];
+      await state.addImages();
+      expect(toast.mock.calls).toEqual([[text]]);
+      expect(state.images.map((i) => [i.image.width, i.image.height])).toEqual([
+        [400, 300],
+        [300, 400],
+      ]);
+      expect(state.title.text).toBe('Kept title');
+    },
+  );
+
+  it('says it once for several refused photos', async () => {
+    composerPorts.set({
+      compression: () =>
+        new FakeImageCompression(() => {
+          throw new PictureRefused('tooLarge');
+        }),
+    });
+    const toast = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
+    const state = open();
+    picker().next = [1, 2].map((n) => ({ uri: `file:///${n}.png`, width: 1, height: 1 }));
+    await state.addImages();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(state.images).toHaveLength(0);
   });
 });
 

@@ -19,7 +19,8 @@ import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { MentionTextEditingController } from '../../widgets/mentions/mention_text_editing_controller';
-import { maxImages, previewOf } from './composer_images';
+import { ToastUtils } from '../../widgets/toast/toast';
+import { maxImages, previewsOf } from './composer_images';
 import { composerPorts } from './composer_ports';
 
 export const titleLengthLimit = 100;
@@ -276,14 +277,9 @@ export class UserFeedEditState extends Listenable {
       return;
     }
     if (this.disposed || picked.length === 0) return;
-    const previews: ImagePreviewState[] = [];
-    try {
-      for (const image of picked) previews.push(await previewOf(image, ports.compression()));
-    } catch (error) {
-      debugPrint(`photo picker error:${String(error)}`);
-      return;
-    }
+    const { previews, refusal } = await previewsOf(picked, ports.compression());
     if (this.disposed) return;
+    if (refusal) ToastUtils.showInfo(refusal);
     const room = maxImages - this.images.length;
     const adding = previews.slice(0, Math.max(0, room));
     if (adding.length === 0) return;
