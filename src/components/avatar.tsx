@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
 import { ColorEx, withOpacity } from '../extensions/color_extension';
+import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { CachedNetworkImage } from './cached_image';
 import { avatarBorder } from './divider';
@@ -107,7 +108,7 @@ export function NavigationAvatar(props: NavigationAvatarProps) {
           width: size,
           height: size,
           borderRadius: size / 2,
-          marginRight: 8,
+          marginRight: AppSpacing.sm,
           backgroundColor: ColorEx.fromHexOr(hexColor, transparent),
         },
       ]}
@@ -121,7 +122,7 @@ export function NavigationAvatar(props: NavigationAvatarProps) {
               width: imageSize,
               height: imageSize,
               borderRadius: imageSize / 2,
-              marginTop: addTopMargin ? 2 : 0,
+              marginTop: addTopMargin ? AppSpacing.xxs : 0,
             },
           ]}
         >

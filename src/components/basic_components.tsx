@@ -4,6 +4,7 @@ import type { ImageContentFit } from 'expo-image';
 
 import { expoHaptics } from '../platform/haptics/expo_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
+import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import {
   PagingRefreshIndicator,
@@ -261,7 +262,9 @@ export const BasicComponents = {
   ) {
     const height = options.height ?? 14;
     return (
-      <View style={[{ width: height, height }, options.margin ?? { marginHorizontal: 4 }]}>
+      <View
+        style={[{ width: height, height }, options.margin ?? { marginHorizontal: AppSpacing.xs }]}
+      >
         <CachedNetworkImage url={url} width={height} height={height} />
       </View>
     );

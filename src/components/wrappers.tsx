@@ -4,6 +4,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { withOpacity } from '../extensions/color_extension';
+import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { useKeyboardInset } from './keyboard_inset';
 
@@ -57,10 +58,10 @@ export interface CardProps {
 /** A clipped card without fill; stacked cards are 8 apart. */
 export function Card({ children, border, cornerRadius = 8, last = false, padding }: CardProps) {
   const spacing = padding ?? {
-    paddingLeft: 8,
-    paddingTop: 8,
-    paddingRight: 8,
-    paddingBottom: last ? 8 : 0,
+    paddingLeft: AppSpacing.sm,
+    paddingTop: AppSpacing.sm,
+    paddingRight: AppSpacing.sm,
+    paddingBottom: last ? AppSpacing.sm : 0,
   };
   return (
     <View testID="card" style={spacing}>

@@ -8,6 +8,7 @@ import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ProfileObject } from '../../objects/profile_object';
 import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -150,14 +151,24 @@ export function QuorbCommunityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { paddingLeft: 14 },
-  search: { height: 36, marginHorizontal: 16, marginVertical: 8, justifyContent: 'center' },
+  search: {
+    height: 36,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  names: { flex: 1, marginLeft: 12 },
-  follow: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  names: { flex: 1, marginLeft: AppSpacing.md },
+  follow: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: AppSpacing.lg,
+    justifyContent: 'center',
+  },
 });

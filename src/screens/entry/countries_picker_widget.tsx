@@ -7,6 +7,7 @@ import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { countries, type Country } from '../../util/phone_numbers';
@@ -168,15 +169,15 @@ CountriesPickerWidget.getCountryName = getCountryName;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
   band: { height: 44 },
   row: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     cursor: 'pointer',
   } as object,
-  name: { flex: 1, marginRight: 8 },
-  check: { width: 20, height: 20, marginLeft: 12 },
+  name: { flex: 1, marginRight: AppSpacing.sm },
+  check: { width: 20, height: 20, marginLeft: AppSpacing.md },
 });

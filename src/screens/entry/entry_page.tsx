@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
@@ -53,7 +54,7 @@ export function EntryPage(props: EntryPageProps) {
         </ScrollView>,
       )}
       {props.aboveFooter}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + AppSpacing.lg }]}>
         <BasicButtonWidget
           testID={`${props.testID}.button`}
           text={props.buttonText}
@@ -68,6 +69,6 @@ export function EntryPage(props: EntryPageProps) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 16, cursor: 'auto' } as object,
-  footer: { paddingHorizontal: 24, paddingTop: 8 },
+  body: { paddingHorizontal: AppSpacing.xl2, paddingTop: AppSpacing.lg, cursor: 'auto' } as object,
+  footer: { paddingHorizontal: AppSpacing.xl2, paddingTop: AppSpacing.sm },
 });

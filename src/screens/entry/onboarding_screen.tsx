@@ -22,6 +22,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
 import type { EventContext } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
@@ -245,13 +246,17 @@ OnboardingScreen.showAudio = (context: EventContext, onDone: () => void) =>
   OnboardingScreen.show(context, 'audio', onDone);
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    borderTopLeftRadius: AppRadii.xl,
+    borderTopRightRadius: AppRadii.xl,
+    overflow: 'hidden',
+  },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', cursor: 'auto' },
-  close: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
+  close: { paddingHorizontal: AppSpacing.lg, height: 48, justifyContent: 'center' },
   step: { flex: 1, paddingHorizontal: 18, cursor: 'auto' },
-  header: { ...AppTypography.label17, textAlign: 'center', marginVertical: 24 },
-  button: { marginTop: 32 },
-  skip: { alignSelf: 'center', padding: 12, marginTop: 8 },
+  header: { ...AppTypography.label17, textAlign: 'center', marginVertical: AppSpacing.xl2 },
+  button: { marginTop: AppSpacing.xl3 },
+  skip: { alignSelf: 'center', padding: AppSpacing.md, marginTop: AppSpacing.sm },
   avatarTouch: { width: 140, height: 140, alignSelf: 'center' },
   avatar: {
     position: 'absolute',

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import type { AppIconName } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -65,7 +66,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     cursor: 'pointer',
   } as object,
   slot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

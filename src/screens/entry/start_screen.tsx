@@ -19,6 +19,7 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { Analytics } from '../../services/analytics';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -216,7 +217,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             AppTypography.regular11,
             styles.centred,
             styles.terms,
-            { color: withOpacity(0xffffffff, 0.4), marginBottom: insets.bottom + 16 },
+            { color: withOpacity(0xffffffff, 0.4), marginBottom: insets.bottom + AppSpacing.lg },
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}
@@ -236,18 +237,22 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  scroll: { flexGrow: 1, paddingHorizontal: AppSpacing.xl2, justifyContent: 'space-between' },
   centre: { flex: 1, justifyContent: 'center', paddingTop: 48 },
   logoRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
+    columnGap: AppSpacing.md,
   },
   logoColumn: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  gap: { marginTop: 12 },
-  signInLine: { marginTop: 32, paddingVertical: 8, cursor: 'pointer' } as object,
-  terms: { marginTop: 24 },
+  gap: { marginTop: AppSpacing.md },
+  signInLine: {
+    marginTop: AppSpacing.xl3,
+    paddingVertical: AppSpacing.sm,
+    cursor: 'pointer',
+  } as object,
+  terms: { marginTop: AppSpacing.xl2 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,6 +1,7 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
@@ -61,7 +62,7 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'left', marginBottom: 24 },
-  suggestions: { marginTop: 16 },
+  heading: { textAlign: 'left', marginBottom: AppSpacing.xl2 },
+  suggestions: { marginTop: AppSpacing.lg },
   list: { marginHorizontal: -18 },
 });

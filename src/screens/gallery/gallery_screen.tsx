@@ -9,6 +9,7 @@ import { BasicComponents } from '../../components/basic_components';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { AudioState } from '../../states/audio_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { PageView } from '../../widgets/paging/page_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -205,14 +206,14 @@ const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   background: { backgroundColor: AppTheme.galleryBackground },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  soundTarget: { position: 'absolute', right: 10 - 16, bottom: 100 - 16, padding: 16 },
+  soundTarget: { position: 'absolute', right: 10 - 16, bottom: 100 - 16, padding: AppSpacing.lg },
   soundPill: {
     width: 32,
     height: 24,
     borderRadius: 12,
     backgroundColor: AppTheme.mediaBadge,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -12,6 +12,7 @@ import { platformHtmlSanitizer } from '../../platform/html_sanitizer/platform_ht
 import type { HtmlViewHandle } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
@@ -222,6 +223,6 @@ const styles = StyleSheet.create({
     ...AppTypography.regular14,
     color: AppTheme.statusText,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: AppSpacing.md,
   },
 });

@@ -11,6 +11,7 @@ import { ProfileModel } from '../../models/profile_model';
 import { TagModel } from '../../models/tag_model';
 import { UserModel } from '../../models/user_model';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import type { RecentItem, SearchItem } from './search_screen_state';
@@ -46,7 +47,9 @@ function Texts({
         >
           {title}
         </Text>
-        {badge ? BasicComponents.userBadgeWidget(badge, { margin: { marginLeft: 4 } }) : null}
+        {badge
+          ? BasicComponents.userBadgeWidget(badge, { margin: { marginLeft: AppSpacing.xs } })
+          : null}
       </View>
       {second ? (
         <Text numberOfLines={1} style={[AppTypography.regular14, { color: grey }]}>
@@ -177,13 +180,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
   },
   avatarIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  section: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingBottom: AppSpacing.xs,
+  },
 });

@@ -10,6 +10,7 @@ import { argbColor } from '../../extensions/color_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { TagSearchMode } from '../../states/tag_query_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -168,14 +169,14 @@ SearchScreen.show = (navigator: Navigator) =>
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  field: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  field: { height: 48, justifyContent: 'center', paddingHorizontal: AppSpacing.sm },
   body: { flex: 1 },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
   },
   empty: { alignItems: 'center', paddingTop: 50 },
-  emptyWord: { marginTop: 20 },
+  emptyWord: { marginTop: AppSpacing.xl },
 });

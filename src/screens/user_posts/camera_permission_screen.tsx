@@ -8,6 +8,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { qrScanner, type CameraPermissionStatus } from '../../platform/qr_scanner/qr_scanner';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -101,6 +102,6 @@ CameraPermissionScreen.show = function show(navigator: Navigator, onGranted: () 
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center', margin: 16, gap: 16 },
+  body: { flex: 1, justifyContent: 'center', margin: AppSpacing.lg, gap: AppSpacing.lg },
   centred: { textAlign: 'center' },
 });

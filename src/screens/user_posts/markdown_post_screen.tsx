@@ -8,6 +8,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { userPostReaderUrl } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
 import { useEventState } from '../../states/event_state';
+import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { FeedAction } from '../../widgets/feed/feed_action';
@@ -170,7 +171,7 @@ const styles = StyleSheet.create({
   filled: {
     height: 2,
     backgroundColor: AppTheme.accent,
-    borderTopRightRadius: 2,
-    borderBottomRightRadius: 2,
+    borderTopRightRadius: AppRadii.xs,
+    borderBottomRightRadius: AppRadii.xs,
   },
 });

@@ -10,6 +10,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -119,17 +120,17 @@ QRScreen.show = async function show(navigator: Navigator): Promise<void> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  header: { flex: 1, justifyContent: 'center', paddingHorizontal: 32 },
+  header: { flex: 1, justifyContent: 'center', paddingHorizontal: AppSpacing.xl3 },
   centred: { textAlign: 'center' },
   preview: { alignItems: 'center', justifyContent: 'center' },
   dialog: {
     position: 'absolute',
     left: 32,
     right: 32,
-    borderRadius: 12,
+    borderRadius: AppRadii.lg,
     borderWidth: 1,
     borderColor: '#00000040',
-    padding: 24,
+    padding: AppSpacing.xl2,
     justifyContent: 'space-between',
   },
   pictures: { flex: 1, alignItems: 'center', justifyContent: 'center' },

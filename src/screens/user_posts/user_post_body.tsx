@@ -6,6 +6,7 @@ import { StringEx } from '../../extensions/string_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import { isLongFormPost } from '../../models/user_post_model';
 import { lineHeightOf } from '../../platform/text_measure/text_measure';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography, type AppTextStyle } from '../../themes/app_typography';
 
@@ -151,5 +152,5 @@ export function buildBody(
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: AppSpacing.lg },
 });

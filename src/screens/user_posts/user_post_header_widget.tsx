@@ -13,6 +13,7 @@ import { isApprovedStatus } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
 import { LocalState } from '../../states/local_state';
 import { AppIconography } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -146,7 +147,9 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
       </Text>
       {author?.badgeUrl ? (
         <Pressable onPress={openProfile} testID="header-badge">
-          {BasicComponents.userBadgeWidget(author.badgeUrl, { margin: { marginLeft: 4 } })}
+          {BasicComponents.userBadgeWidget(author.badgeUrl, {
+            margin: { marginLeft: AppSpacing.xs },
+          })}
         </Pressable>
       ) : null}
       {follows && (
@@ -240,20 +243,25 @@ function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => v
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
-  avatar: { marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    gap: AppSpacing.xs,
+  },
+  avatar: { marginRight: AppSpacing.sm },
   column: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   pill: {
     height: 24,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
   },
-  moderation: { paddingLeft: 4 },
+  moderation: { paddingLeft: AppSpacing.xs },
   dot: {
     width: 16,
     height: 16,

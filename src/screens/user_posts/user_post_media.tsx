@@ -10,6 +10,7 @@ import type { UserPostModel } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { LinkPreviewState } from '../../states/link_preview_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { GalleryWidget } from '../../widgets/feed/gallery_widget';
@@ -136,9 +137,9 @@ const styles = StyleSheet.create({
   tile: {
     width: tile,
     height: tile,
-    borderRadius: 8,
+    borderRadius: AppRadii.md,
     overflow: 'hidden',
-    marginRight: 16,
+    marginRight: AppSpacing.lg,
     backgroundColor: AppTheme.feedMedia,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -146,8 +147,8 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    borderRadius: 4,
-    paddingHorizontal: 4,
+    borderRadius: AppRadii.sm,
+    paddingHorizontal: AppSpacing.xs,
     backgroundColor: badgeFill,
   },
   badgeText: { ...AppTypography.label12, color: white },

@@ -12,6 +12,7 @@ import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
@@ -295,9 +296,9 @@ function ClubTag({
 }
 
 const styles = StyleSheet.create({
-  listItem: { paddingTop: 16, paddingBottom: 14 },
+  listItem: { paddingTop: AppSpacing.lg, paddingBottom: 14 },
   draft: { opacity: 0.6 },
   condensed: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  status: { paddingHorizontal: 16, paddingTop: 8 },
+  status: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
 });

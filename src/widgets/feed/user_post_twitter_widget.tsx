@@ -9,6 +9,7 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { TwitterModel } from '../../models/link_preview_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { MediaContainer } from './media_container';
@@ -174,38 +175,38 @@ function PhotoFill({ url, size }: { url: string; size?: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 8,
+    borderRadius: AppRadii.md,
     borderWidth: 0.5,
     borderColor: AppTheme.tweetBorder,
     backgroundColor: AppTheme.tweetBackground,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerBelow: { paddingHorizontal: 12, paddingVertical: 8 },
-  headerAbove: { paddingBottom: 4 },
+  headerBelow: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm },
+  headerAbove: { paddingBottom: AppSpacing.xs },
   headerText: {
     ...AppTypography.regular13,
     color: AppTheme.tweetHeader,
-    marginLeft: 4,
+    marginLeft: AppSpacing.xs,
     flexShrink: 1,
   },
   photo: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: AppSpacing.md },
   textColumn: { flex: 1, overflow: 'hidden' },
   thumbnail: {
     width: THUMBNAIL,
     height: THUMBNAIL,
     borderRadius: 6,
     overflow: 'hidden',
-    marginLeft: 12,
+    marginLeft: AppSpacing.md,
   },
   badge: {
     position: 'absolute',
     right: 6,
     bottom: 6,
-    borderRadius: 4,
+    borderRadius: AppRadii.sm,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: AppSpacing.xxs,
     backgroundColor: AppTheme.mediaCountBadge,
   },
   badgeText: { ...AppTypography.regular13, color: AppTheme.mediaForeground },

@@ -1,4 +1,5 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
+import { AppSpacing } from '../../themes/app_spacing';
 
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
   pill: {
     height: 32,
     borderRadius: 16,
-    marginRight: 4,
-    paddingHorizontal: 16,
+    marginRight: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.lg,
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/app_icon';
 import { argbColor } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -25,10 +26,10 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     backgroundColor: fill,
     paddingHorizontal: 6,
-    marginVertical: 4,
-    marginRight: 8,
+    marginVertical: AppSpacing.xs,
+    marginRight: AppSpacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
   },
 });

@@ -10,6 +10,7 @@ import { RouteName } from '../../extensions/route_name';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { AppLocalization } from '../../localization/app_localization';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBackgroundAnimationWidget } from '../dialog/dialog_animation';
@@ -62,10 +63,10 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
               styles.panel,
               {
                 backgroundColor: AppTheme.dialogContainer,
-                marginTop: insets.top + 20,
-                marginBottom: insets.bottom + 20,
-                marginLeft: insets.left + 16,
-                marginRight: insets.right + 16,
+                marginTop: insets.top + AppSpacing.xl,
+                marginBottom: insets.bottom + AppSpacing.xl,
+                marginLeft: insets.left + AppSpacing.lg,
+                marginRight: insets.right + AppSpacing.lg,
               },
             ]}
           >
@@ -165,17 +166,21 @@ RulesWidget.wrapAudioRoomRule = function wrapAudioRoomRule(
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
-  panel: { flex: 1, borderRadius: 24, overflow: 'hidden', alignItems: 'stretch' },
+  panel: { flex: 1, borderRadius: AppRadii.xl3, overflow: 'hidden', alignItems: 'stretch' },
   title: {
     ...AppTypography.label18,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xl2,
+    paddingBottom: AppSpacing.lg,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16 },
-  rule: { marginBottom: 16 },
+  listContent: { paddingHorizontal: AppSpacing.lg },
+  rule: { marginBottom: AppSpacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', marginBottom: 27, cursor: 'pointer' },
-  agree: { marginHorizontal: 16, marginTop: 12, marginBottom: 24 },
+  agree: {
+    marginHorizontal: AppSpacing.lg,
+    marginTop: AppSpacing.md,
+    marginBottom: AppSpacing.xl2,
+  },
 });

@@ -6,6 +6,7 @@ import { CachedNetworkImage } from '../../components/cached_image';
 import { argbColor } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { BrandDomains } from '../../util/brand_domains';
@@ -102,7 +103,7 @@ const styles = StyleSheet.create({
   background: {
     width: size.width,
     height: size.height,
-    borderRadius: 24,
+    borderRadius: AppRadii.xl3,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -110,7 +111,7 @@ const styles = StyleSheet.create({
   card: {
     width: postWidth,
     maxHeight,
-    borderRadius: 16,
+    borderRadius: AppRadii.xl,
     overflow: 'hidden',
     backgroundColor: white,
     direction: 'ltr',
@@ -124,16 +125,16 @@ const styles = StyleSheet.create({
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingTop: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingBottom: AppSpacing.lg,
   },
   avatar: {
     width: 32,
     height: 32,
     borderRadius: 16,
     overflow: 'hidden',
-    marginRight: 12,
+    marginRight: AppSpacing.md,
     backgroundColor: AppTheme.avatarBackground,
   },
   username: { marginBottom: 3 },

@@ -6,6 +6,7 @@ import type { UserPostModel } from '../../models/user_post_model';
 import { buildBody } from '../../screens/user_posts/user_post_body';
 import { UserPostPollWidget } from '../../screens/user_posts/user_post_poll_widget';
 import { ShareContainer, ShareContainerFooterTheme } from './share_container';
+import { AppSpacing } from '../../themes/app_spacing';
 
 /** A post with a poll shows the poll in its picture, never the image. */
 export function hasPoll(post: UserPostModel | undefined): boolean {
@@ -82,5 +83,5 @@ ShareUserPostWidget.size = ShareContainer.size;
 const styles = StyleSheet.create({
   body: { backgroundColor: white },
   gap: { height: 12 },
-  poll: { marginTop: 8 },
+  poll: { marginTop: AppSpacing.sm },
 });

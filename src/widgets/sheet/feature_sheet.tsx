@@ -14,6 +14,7 @@ import { AppIcon } from '../../components/app_icon';
 import { argbColor, ColorEx, withOpacity } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
@@ -140,13 +141,13 @@ FeatureSheetWidget.showFeaturedPosts = function showFeaturedPosts(): SheetRoute 
 const styles = StyleSheet.create({
   outside: { flex: 1, cursor: 'auto' },
   card: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppRadii.xl3,
+    borderTopRightRadius: AppRadii.xl3,
     overflow: 'hidden',
     backgroundColor: AppTheme.dialogContainer,
   },
-  close: { alignSelf: 'flex-start', padding: 16 },
-  column: { paddingTop: 40, paddingBottom: 160, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-start', padding: AppSpacing.lg },
+  column: { paddingTop: AppSpacing.xl4, paddingBottom: 160, alignItems: 'stretch' },
   iconCircle: {
     width: 98,
     height: 98,
@@ -154,32 +155,32 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
+    marginBottom: AppSpacing.xl2,
     backgroundColor: withOpacity(0xff000000, 0.3),
   },
   title: {
     ...AppTypography.heading28,
     color: white,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
   },
   description: {
     ...AppTypography.label16,
     color: white,
     textAlign: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: AppSpacing.xl3,
     marginBottom: 14,
   },
-  items: { width: 300, alignSelf: 'center', marginBottom: 16 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  itemText: { ...AppTypography.regular15, color: white, flex: 1, marginLeft: 16 },
+  items: { width: 300, alignSelf: 'center', marginBottom: AppSpacing.lg },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
+  itemText: { ...AppTypography.regular15, color: white, flex: 1, marginLeft: AppSpacing.lg },
   button: {
     height: 48,
     width: 280,
     alignSelf: 'center',
     borderRadius: 24,
-    marginBottom: 4,
+    marginBottom: AppSpacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: argbColor(0xff000000),

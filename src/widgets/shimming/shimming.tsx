@@ -1,6 +1,7 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 
 import { AppTheme } from '../../themes/app_theme';
 
@@ -71,10 +72,10 @@ const styles = StyleSheet.create({
   column: { height: 1500, overflow: 'hidden' },
   block: {
     height: 150,
-    marginLeft: 8,
-    marginRight: 8,
-    marginBottom: 8,
-    borderRadius: 8,
+    marginLeft: AppSpacing.sm,
+    marginRight: AppSpacing.sm,
+    marginBottom: AppSpacing.sm,
+    borderRadius: AppRadii.md,
     overflow: 'hidden',
   },
   tab: { backgroundColor: 'transparent' },

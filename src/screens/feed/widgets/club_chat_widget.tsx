@@ -11,6 +11,7 @@ import { AppLocalization } from '../../../localization/app_localization';
 import type { MessageModel } from '../../../models/message_model';
 import type { RoomModel } from '../../../models/room_model';
 import { RoomItem, RoomObject } from '../../../objects/room_object';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { AppVariants } from '../../../util/app_variant';
@@ -124,11 +125,11 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
 });
 
 const styles = StyleSheet.create({
-  intro: { padding: 16 },
+  intro: { padding: AppSpacing.lg },
   centre: { textAlign: 'center' },
-  gap4: { marginTop: 4 },
-  button: { marginTop: 16, paddingVertical: 10, borderRadius: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  gap4: { marginTop: AppSpacing.xs },
+  button: { marginTop: AppSpacing.lg, paddingVertical: 10, borderRadius: AppRadii.md },
+  row: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { height: 20, marginTop: 4 },
+  line: { height: 20, marginTop: AppSpacing.xs },
 });

@@ -11,6 +11,7 @@ import type { PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { cardActionPorts } from '../../../objects/card_action_ports';
 import type { EventContext } from '../../../states/event_state';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { PlaceholderScreen } from '../../placeholder_screen';
@@ -127,13 +128,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    borderRadius: AppRadii.sm,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
     backgroundColor: 'rgba(0,0,0,0.6)',
   },
   badgeText: { ...AppTypography.heading9, color: 'white' },
   sourceRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  sourceText: { flex: 1, marginLeft: 8 },
-  title: { marginTop: 2 },
+  sourceText: { flex: 1, marginLeft: AppSpacing.sm },
+  title: { marginTop: AppSpacing.xxs },
 });

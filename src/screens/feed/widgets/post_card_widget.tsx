@@ -9,6 +9,7 @@ import { PostSourceType, type PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { GalleryScreen } from '../../gallery/gallery_screen';
 import { useEventState } from '../../../states/event_state';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
 import { FeedAction } from '../../../widgets/feed/feed_action';
@@ -199,18 +200,18 @@ function TextLayout({
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1 },
   thumbnail: {
     width: THUMBNAIL,
     height: THUMBNAIL,
-    marginLeft: 16,
-    marginTop: 8,
-    borderRadius: 4,
+    marginLeft: AppSpacing.lg,
+    marginTop: AppSpacing.sm,
+    borderRadius: AppRadii.sm,
     overflow: 'hidden',
   },
   box: { width: '100%', overflow: 'hidden' },
-  videoFrame: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
-  divider: { marginHorizontal: 16 },
+  videoFrame: { marginTop: AppSpacing.md, borderRadius: AppRadii.md, overflow: 'hidden' },
+  divider: { marginHorizontal: AppSpacing.lg },
 });

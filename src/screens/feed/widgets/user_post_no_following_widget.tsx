@@ -3,6 +3,7 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { AppLocalization } from '../../../localization/app_localization';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 
@@ -67,12 +68,18 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, marginLeft: 8, marginTop: 8, marginRight: 8, padding: 16 },
-  description: { marginTop: 4 },
-  sample: { marginTop: 16 },
+  card: {
+    borderRadius: AppRadii.md,
+    marginLeft: AppSpacing.sm,
+    marginTop: AppSpacing.sm,
+    marginRight: AppSpacing.sm,
+    padding: AppSpacing.lg,
+  },
+  description: { marginTop: AppSpacing.xs },
+  sample: { marginTop: AppSpacing.lg },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  names: { flex: 1, marginLeft: 12, gap: 8 },
+  names: { flex: 1, marginLeft: AppSpacing.md, gap: AppSpacing.sm },
   lines: { marginTop: 14 },
-  body: { marginTop: 12, gap: 4 },
+  body: { marginTop: AppSpacing.md, gap: AppSpacing.xs },
 });
