@@ -34,9 +34,6 @@ type Refresh = () => Promise<unknown>;
 type RefreshableChild = ReactElement<ScrollableProps>;
 type ScrollableChild = ReactElement<{ showsVerticalScrollIndicator?: boolean }>;
 
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const transparent = AppTheme.makeColor(0x00000000, 0x00000000);
-
 /**
  * The recurring small views of the screens. Each call builds a new element from its arguments and
  * the theme; nothing here keeps state.
@@ -133,8 +130,8 @@ export const BasicComponents = {
       <PagingRefreshIndicator
         child={child}
         displacement={displacement}
-        color={disable ? transparent : white}
-        backgroundColor={transparent}
+        color={disable ? AppTheme.clear : AppTheme.refreshIndicator}
+        backgroundColor={AppTheme.clear}
         strokeWidth={2.5}
         onRefresh={() => {
           if (!disable) haptics.impact('heavy');
@@ -156,8 +153,8 @@ export const BasicComponents = {
         child={child}
         inset={inset}
         displacement={0}
-        color={white}
-        backgroundColor={transparent}
+        color={AppTheme.refreshIndicator}
+        backgroundColor={AppTheme.clear}
         strokeWidth={2}
         onRefresh={() => {
           haptics.impact('heavy');
@@ -202,7 +199,7 @@ export const BasicComponents = {
   },
 
   wrapWithScaffold(child: ReactNode) {
-    return <View style={{ flex: 1, backgroundColor: transparent }}>{child}</View>;
+    return <View style={{ flex: 1, backgroundColor: AppTheme.clear }}>{child}</View>;
   },
 
   wrapWithCard(

@@ -160,8 +160,6 @@ export function LikedBy({ postId, count, testID }: LikedByProps) {
 }
 
 const feedSpinnerCollapseMs = 250;
-// The light placeholder keeps its light grey in both brightnesses.
-const lightShim = AppTheme.makeColor(0xffe0e0e0, 0xffe0e0e0);
 
 /** The loading row at the end of feeds: full height at once, collapsing over 250 ms. */
 export function FeedSpinner({ show }: { show: boolean }) {
@@ -190,7 +188,12 @@ export function FeedSpinner({ show }: { show: boolean }) {
 /** One block of the loading placeholder. */
 export function ShimmingBlock({ light }: { light: boolean }) {
   return (
-    <View style={[styles.shimmingBlock, { backgroundColor: light ? lightShim : AppTheme.shim }]} />
+    <View
+      style={[
+        styles.shimmingBlock,
+        { backgroundColor: light ? AppTheme.lightShim : AppTheme.shim },
+      ]}
+    />
   );
 }
 

@@ -3,7 +3,6 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { withOpacity } from '../extensions/color_extension';
 import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { useKeyboardInset } from './keyboard_inset';
@@ -71,10 +70,7 @@ export function Card({ children, border, cornerRadius = 8, last = false, padding
 }
 
 const navGradientHeight = 125;
-const navGradientColors = [
-  AppTheme.makeColor(withOpacity(0xff161616, 0.64), withOpacity(0xff161616, 0.64)),
-  AppTheme.makeColor(withOpacity(0xff161616, 0), withOpacity(0xff161616, 0)),
-] as const;
+const navGradientColors = [AppTheme.navGradientTop, AppTheme.navGradientBottom] as const;
 
 /** A navigation bar over a band that darkens the top of the content behind it. */
 export function NavGradient({ children }: { children: ReactNode }) {

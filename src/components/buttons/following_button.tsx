@@ -49,7 +49,7 @@ export function FollowingButtonWidget(props: FollowingButtonWidgetProps) {
   const color =
     props.color ??
     {
-      blocked: AppTheme.makeColor(0xffffffff, 0xffffffff),
+      blocked: AppTheme.onError,
       following: AppTheme.iconDark,
       follow: AppTheme.primaryButtonText,
     }[look];

@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppRadii } from '../../themes/app_spacing';
 
+import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
 export interface ToggleButtonWidgetProps {

@@ -97,7 +97,7 @@ export function QuorbCommunityScreen() {
   let body;
   if (state.loading) body = ShimmingWidget.shimmingForTab();
   else if (state.suggestions.length === 0) {
-    body = StatusWidget.emptyChild(state.statusType, AppTheme.makeColor(0, 0));
+    body = StatusWidget.emptyChild(state.statusType, AppTheme.clear);
   } else {
     body = (
       <FeedList<Row>

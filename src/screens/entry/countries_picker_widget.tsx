@@ -148,11 +148,7 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
                   </Text>
                   <View style={styles.check}>
                     {selected?.alpha2 === country.alpha2 ? (
-                      <AppIcon
-                        name="check"
-                        size={20}
-                        color={AppTheme.makeColor(0xff42be65, 0xff42be65)}
-                      />
+                      <AppIcon name="check" size={20} color={AppTheme.countryChosen} />
                     ) : null}
                   </View>
                 </Pressable>

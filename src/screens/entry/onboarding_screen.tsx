@@ -17,7 +17,6 @@ import { CircleAvatar } from '../../components/avatar';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
 import { LocalImage } from '../../components/local_image';
 import { RouteName } from '../../extensions/route_name';
-import { withOpacity } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
 import type { EventContext } from '../../states/event_state';
@@ -82,9 +81,7 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
       onPress={onTap}
       style={styles.avatarTouch}
     >
-      <View
-        style={[styles.avatar, { backgroundColor: AppTheme.makeColor(0xffc6c6c6, 0xff525252) }]}
-      >
+      <View style={[styles.avatar, { backgroundColor: AppTheme.onboardingAvatarBackground }]}>
         {url !== '' ? (
           <CircleAvatar size={112} url={url} />
         ) : (
@@ -105,7 +102,7 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
           styles.badge,
           {
             backgroundColor: AppTheme.accent,
-            borderColor: AppTheme.makeColor(0xffffffff, 0xff161616),
+            borderColor: AppTheme.onboardingAvatarBorder,
           },
         ]}
       >
@@ -226,10 +223,7 @@ OnboardingScreen.show = function show(
       />
     ),
     {
-      barrierColor: AppTheme.makeColor(
-        withOpacity(0xff161616, 0.125),
-        withOpacity(0xffffffff, 0.125),
-      ),
+      barrierColor: AppTheme.onboardingBarrier,
     },
   );
   // A drag down or the back action closes it as the close icon does: nothing more runs.

@@ -12,7 +12,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
-import { withOpacity } from '../../extensions/color_extension';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
@@ -32,9 +31,6 @@ import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { track } from './profile_hand_off';
 import { useStartScreen, type Provider } from './start_screen_state';
-
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const black = AppTheme.makeColor(0xff000000, 0xff000000);
 
 function appleOffered(): boolean {
   return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
@@ -63,7 +59,10 @@ function BrandLogo({ scale }: { scale: number }) {
   const name = (
     <Text
       accessibilityRole="header"
-      style={[AppTypography.withSize(AppTypography.heading32, size(32)), { color: white }]}
+      style={[
+        AppTypography.withSize(AppTypography.heading32, size(32)),
+        { color: AppTheme.startText },
+      ]}
     >
       {AppLocalization.current.appName}
     </Text>
@@ -154,17 +153,17 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
   return BasicComponents.wrapWithWhiteStatusBar(
-    <View testID="/start" style={[styles.root, { backgroundColor: black }]}>
+    <View testID="/start" style={[styles.root, { backgroundColor: AppTheme.startBackground }]}>
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />
           {AppVariants.current.index === 0 ? (
-            <Text style={[AppTypography.heading20, styles.centred, { color: white }]}>
+            <Text style={[AppTypography.heading20, styles.centred, { color: AppTheme.startText }]}>
               {texts.theUltimateSportsCommunity}
             </Text>
           ) : null}
-          <Text style={[AppTypography.regular15, styles.centred, { color: white }]}>
+          <Text style={[AppTypography.regular15, styles.centred, { color: AppTheme.startText }]}>
             {texts.startInfo}
           </Text>
           <View style={{ height: 32 }} />
@@ -208,7 +207,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           <Pressable accessibilityRole="button" onPress={openSheet} style={styles.signInLine}>
             <Text style={[AppTypography.label15, styles.centred]}>
               <Text style={{ color: AppTheme.searchBarHint }}>{texts.alreadyHaveAnAccount}</Text>
-              <Text style={{ color: white }}>{texts.signIn}</Text>
+              <Text style={{ color: AppTheme.startText }}>{texts.signIn}</Text>
             </Text>
           </Pressable>
         </View>
@@ -217,7 +216,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             AppTypography.regular11,
             styles.centred,
             styles.terms,
-            { color: withOpacity(0xffffffff, 0.4), marginBottom: insets.bottom + AppSpacing.lg },
+            { color: AppTheme.startFootnote, marginBottom: insets.bottom + AppSpacing.lg },
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/app_icon';
 import { CircleAvatar } from '../../components/avatar';
 import { BasicComponents } from '../../components/basic_components';
-import { argbColor } from '../../extensions/color_extension';
 import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
@@ -15,8 +14,6 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import type { RecentItem, SearchItem } from './search_screen_state';
-
-const grey = argbColor(0xffa8a8a8);
 
 function Avatar({ url }: { url: string | null | undefined }) {
   if (!url) {
@@ -52,7 +49,7 @@ function Texts({
           : null}
       </View>
       {second ? (
-        <Text numberOfLines={1} style={[AppTypography.regular14, { color: grey }]}>
+        <Text numberOfLines={1} style={[AppTypography.regular14, { color: AppTheme.searchDetail }]}>
           {second}
         </Text>
       ) : null}

@@ -6,7 +6,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { argbColor } from '../../extensions/color_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { TagSearchMode } from '../../states/tag_query_state';
@@ -40,7 +39,7 @@ function EmptyView() {
     <View testID="search.empty" style={styles.empty}>
       <AppIcon name="vexils" size={120} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.body24, styles.emptyWord]}>
-        <Text style={{ color: argbColor(0xffa8a8a8) }}>{word[0]}</Text>
+        <Text style={{ color: AppTheme.searchDetail }}>{word[0]}</Text>
         <Text style={{ color: AppTheme.screenForeground }}>{word.slice(1)}</Text>
       </Text>
     </View>

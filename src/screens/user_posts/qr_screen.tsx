@@ -19,9 +19,6 @@ import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigat
 import { CameraPermissionScreen } from './camera_permission_screen';
 import { appQrScreenDeps, qrLayout, QrScreenState } from './qr_screen_state';
 
-const white = '#ffffffff';
-const black = '#000000ff';
-
 /** Signs the web editor in: the instruction card, then the camera, then the scanned code's upload. */
 export function QRScreen() {
   const navigation = useNavigation();
@@ -36,16 +33,18 @@ export function QRScreen() {
   const texts = AppLocalization.current;
 
   return BasicComponents.wrapWithWhiteStatusBar(
-    <View style={[styles.root, { backgroundColor: black }]} testID="/qrCode">
+    <View style={[styles.root, { backgroundColor: AppTheme.qrBackground }]} testID="/qrCode">
       <NavigationBarWidget
         showDivider={false}
         title={
-          <Text style={[AppTypography.navigationTitle, { color: white }]}>{texts.scanQrCode}</Text>
+          <Text style={[AppTypography.navigationTitle, { color: AppTheme.qrText }]}>
+            {texts.scanQrCode}
+          </Text>
         }
         leading={
           <NavigationIconButtonWidget
             icon="close_nav"
-            color={white}
+            color={AppTheme.qrText}
             testID="qr.close"
             onTap={() => BuildContextExt.popScreen(navigation)}
           />
@@ -59,7 +58,7 @@ export function QRScreen() {
         }}
       >
         <View style={styles.header}>
-          <Text style={[AppTypography.body16, styles.centred, { color: white }]}>
+          <Text style={[AppTypography.body16, styles.centred, { color: AppTheme.qrText }]}>
             {texts.qrHeader}
           </Text>
         </View>
@@ -69,11 +68,11 @@ export function QRScreen() {
               <CameraView width={body.width} height={preview} onReady={state.onReady} />
             ) : null}
             {state.dialogShown ? (
-              <View style={[styles.dialog, { height: dialog, backgroundColor: white }]}>
+              <View style={[styles.dialog, { height: dialog, backgroundColor: AppTheme.qrDialog }]}>
                 <View style={styles.pictures}>
-                  <AppIcon name="laptop" size={140} color={black} />
+                  <AppIcon name="laptop" size={140} color={AppTheme.qrDialogPicture} />
                   <View style={styles.phone}>
-                    <AppIcon name="phone_code" size={64} color={black} />
+                    <AppIcon name="phone_code" size={64} color={AppTheme.qrDialogPicture} />
                   </View>
                 </View>
                 <BasicButtonWidget
@@ -81,7 +80,7 @@ export function QRScreen() {
                   text={texts.okay}
                   height={48}
                   background={AppTheme.accent}
-                  color={white}
+                  color={AppTheme.qrText}
                   onTap={() => state.dismissDialog()}
                 />
               </View>
@@ -92,14 +91,14 @@ export function QRScreen() {
                   testID="qr.uploading"
                   size={40}
                   strokeWidth={3}
-                  color={AppTheme.isLight ? black : white}
+                  color={AppTheme.qrSpinner}
                 />
               </View>
             ) : null}
           </View>
         ) : null}
         <View style={styles.footer}>
-          <Text style={[AppTypography.body16, { color: white }]}> </Text>
+          <Text style={[AppTypography.body16, { color: AppTheme.qrText }]}> </Text>
         </View>
       </View>
     </View>,
@@ -129,7 +128,7 @@ const styles = StyleSheet.create({
     right: 32,
     borderRadius: AppRadii.lg,
     borderWidth: 1,
-    borderColor: '#00000040',
+    borderColor: AppTheme.qrDialogBorder,
     padding: AppSpacing.xl2,
     justifyContent: 'space-between',
   },

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
-import { argbColor } from '../../extensions/color_extension';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { IntEx } from '../../extensions/int_extension';
 import { StringEx } from '../../extensions/string_extension';
@@ -43,10 +42,6 @@ export interface UserPostHeaderWidgetProps {
   onAction?: (action: FeedAction) => void;
 }
 
-const white = argbColor(0xffffffff);
-const dark = argbColor(0xff161616);
-const allowedGreen = argbColor(0xff24a148);
-const flaggedRed = argbColor(0xfffa4d56);
 const separator = ' • ';
 const nameSizes = [13, 12, 11, 10];
 
@@ -134,7 +129,7 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
   const badge = author?.badgeUrl ? 18 : 0;
   const followWidth = follows ? StringEx.textWidth(separator + followText, followStyle) + 4 : 0;
   const size = width > 0 ? fittedNameSize(username, width - badge - followWidth) : 13;
-  const nameColor = light ? white : AppTheme.feedTitle;
+  const nameColor = light ? AppTheme.mediaForeground : AppTheme.feedTitle;
   return (
     <View style={styles.nameRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Text
@@ -153,12 +148,20 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
         </Pressable>
       ) : null}
       {follows && (
-        <Text style={[followStyle, { color: light ? white : AppTheme.fadedText }]}>
+        <Text
+          style={[followStyle, { color: light ? AppTheme.mediaForeground : AppTheme.fadedText }]}
+        >
           {separator}
           <Text
             testID="header-follow"
             onPress={following ? undefined : () => void followAuthor(card, authorId)}
-            style={{ color: light ? white : following ? AppTheme.fadedText : AppTheme.feedLink }}
+            style={{
+              color: light
+                ? AppTheme.mediaForeground
+                : following
+                  ? AppTheme.fadedText
+                  : AppTheme.feedLink,
+            }}
           >
             {followText}
           </Text>
@@ -180,7 +183,10 @@ function Description(props: UserPostHeaderWidgetProps & { openProfile: () => voi
   return (
     <Text
       numberOfLines={1}
-      style={[AppTypography.regular13, { color: light ? white : AppTheme.fadedText }]}
+      style={[
+        AppTypography.regular13,
+        { color: light ? AppTheme.mediaForeground : AppTheme.fadedText },
+      ]}
       testID="header-description"
     >
       <Text onPress={props.openProfile}>{name}</Text>
@@ -190,8 +196,8 @@ function Description(props: UserPostHeaderWidgetProps & { openProfile: () => voi
 }
 
 function FeaturedPill({ onTap }: { onTap: () => void }) {
-  const fill = AppTheme.isLight ? dark : white;
-  const ink = AppTheme.isLight ? white : dark;
+  const fill = AppTheme.featuredPillBackground;
+  const ink = AppTheme.featuredPillText;
   return (
     <Pressable onPress={onTap} style={[styles.pill, { backgroundColor: fill }]} testID="featured">
       <AppIcon name="star_large" size={12} color={ink} />
@@ -217,15 +223,15 @@ function QuizTag({
       style={[styles.quizTag, { backgroundColor: AppTheme.accent }]}
       testID="quiz-tag"
     >
-      <AppIcon name={icon} size={10} color={white} />
-      <Text style={[AppTypography.label10, { color: white }]}>{text}</Text>
+      <AppIcon name={icon} size={10} color={AppTheme.quizTagText} />
+      <Text style={[AppTypography.label10, { color: AppTheme.quizTagText }]}>{text}</Text>
     </Pressable>
   );
 }
 
 function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => void }) {
   const texts = AppLocalization.current;
-  const color = approved ? allowedGreen : flaggedRed;
+  const color = approved ? AppTheme.moderationAllowed : AppTheme.moderationFlagged;
   return (
     <Pressable
       onPress={onTap}
@@ -235,7 +241,7 @@ function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => v
       <View style={styles.dot}>
         <AppIcon name={approved ? 'check' : 'close_small'} size={10} color={color} />
       </View>
-      <Text style={[AppTypography.label12, { color: white }]}>
+      <Text style={[AppTypography.label12, { color: AppTheme.moderationPillText }]}>
         {approved ? texts.allowed : texts.flagged}
       </Text>
     </Pressable>
@@ -266,7 +272,7 @@ const styles = StyleSheet.create({
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: white,
+    backgroundColor: AppTheme.moderationPillText,
     alignItems: 'center',
     justifyContent: 'center',
   },

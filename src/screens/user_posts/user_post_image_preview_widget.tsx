@@ -84,10 +84,10 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.md,
     overflow: 'hidden',
     marginRight: AppSpacing.lg,
-    backgroundColor: '#00000033',
+    backgroundColor: AppTheme.uploadVeil,
   },
   cover: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing.sm },
-  half: { backgroundColor: '#00000080' },
-  failed: { backgroundColor: '#161616e6' },
+  half: { backgroundColor: AppTheme.uploadHalfVeil },
+  failed: { backgroundColor: AppTheme.uploadFailedVeil },
   failRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

@@ -4,7 +4,6 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
-import { argbColor, withOpacity } from '../../extensions/color_extension';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
@@ -20,8 +19,6 @@ import { YoutubeWidget } from '../../widgets/feed/youtube_widget';
 import { GalleryScreen } from '../gallery/gallery_screen';
 
 const tile = 76;
-const badgeFill = withOpacity(0xff000000, 0.6);
-const white = argbColor(0xffffffff);
 
 /** The picture of the side thumbnail of a post without images, and whether it is a video. */
 export function thumbnailPicture(post: UserPostModel): { url: string; video: boolean } | null {
@@ -85,7 +82,12 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
       )}
       {picture.video && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <AppIcon name="video_play" size={28} color={white} testID="side-thumbnail-play" />
+          <AppIcon
+            name="video_play"
+            size={28}
+            color={AppTheme.mediaForeground}
+            testID="side-thumbnail-play"
+          />
         </View>
       )}
     </View>
@@ -149,7 +151,7 @@ const styles = StyleSheet.create({
     bottom: 4,
     borderRadius: AppRadii.sm,
     paddingHorizontal: AppSpacing.xs,
-    backgroundColor: badgeFill,
+    backgroundColor: AppTheme.mediaCountBadge,
   },
-  badgeText: { ...AppTypography.label12, color: white },
+  badgeText: { ...AppTypography.label12, color: AppTheme.mediaForeground },
 });

@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   cover: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing.sm },
-  half: { backgroundColor: '#00000080' },
-  failed: { backgroundColor: '#161616e6' },
+  half: { backgroundColor: AppTheme.uploadHalfVeil },
+  failed: { backgroundColor: AppTheme.uploadFailedVeil },
   failRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

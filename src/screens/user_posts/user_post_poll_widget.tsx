@@ -24,7 +24,6 @@ import { useListenable } from '../../util/listenable';
 import { PercentageCalculator } from '../../util/percentage_calculator';
 
 const fade = { duration: 1000, easing: Easing.inOut(Easing.ease) };
-const dark = '#161616';
 
 /** The poll of a user post: its choices until the user voted, then the results. */
 export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
@@ -77,17 +76,17 @@ UserPostPollWidget.buildOption = function buildOption(
 ) {
   const fill = selected
     ? light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.primaryButtonBackground
     : light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.secondaryButtonBackground2;
   const color = selected
     ? light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.primaryButtonText
     : light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.secondaryButtonText;
   return (
     <View style={[styles.option, { marginTop: top, backgroundColor: fill }]}>

@@ -201,7 +201,7 @@ const styles = StyleSheet.create({
   title: { ...AppTypography.regular17, marginBottom: AppSpacing.xxs },
   subtitle: {
     ...AppTypography.regular15,
-    color: AppTheme.makeColor(0xff707070, 0xffa8a8a8),
+    color: AppTheme.dialogSecondaryText,
     marginLeft: AppSpacing.sm,
     marginBottom: AppSpacing.xxs,
   },

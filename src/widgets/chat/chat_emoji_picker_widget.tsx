@@ -1,6 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { AppSpacing } from '../../themes/app_spacing';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTypography } from '../../themes/app_typography';
 
 interface ChatEmojiPickerWidgetProps {

@@ -68,15 +68,14 @@ export class ConfirmState extends Listenable {
 
 /** The colours a confirmation draws with when the caller gives none. */
 function defaultColors(): Required<ConfirmWidgetTheme> {
-  const grey = AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   return {
     containerColor: AppTheme.dialogContainer,
     overlayColor: AppTheme.dialogOverlay,
     titleColor: AppTheme.dialogText,
-    descColor: grey,
+    descColor: AppTheme.dialogSecondaryText,
     responseColor: AppTheme.primaryButtonText,
     responseBackground: AppTheme.primaryButtonBackground,
-    declineColor: grey,
+    declineColor: AppTheme.dialogSecondaryText,
   };
 }
 

@@ -18,7 +18,6 @@ import { DialogBuilder } from '../dialog/dialog_builder';
 import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
 
 const rulesRoute = RouteName.fromName('/rulesDialog');
-const linkColor = AppTheme.makeColor(0xff4589ff, 0xff4589ff);
 
 interface RulesWidgetProps {
   dataSource: RulesDataSource;
@@ -42,9 +41,9 @@ function RuleLinkItem({ link }: { link: RuleLink }) {
       onPress={() => void StringEx.openUrl(link.url)}
       style={styles.link}
     >
-      <Text style={[AppTypography.label15, { color: linkColor }]}>{link.title}</Text>
+      <Text style={[AppTypography.label15, { color: AppTheme.rulesLink }]}>{link.title}</Text>
       <View style={{ width: 8 }} />
-      <AppIcon name="chevron_right" size={20} color={linkColor} />
+      <AppIcon name="chevron_right" size={20} color={AppTheme.rulesLink} />
     </Pressable>
   );
 }

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { argbColor, ColorEx, withOpacity } from '../../extensions/color_extension';
+import { ColorEx } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
@@ -23,8 +23,6 @@ import { BottomSheet, type SheetRoute } from './sheet';
 
 /** The help page that explains featured posts. */
 export const featuredPostsHelpUrl = 'https://help.fennovia.app/articles/featured-posts';
-
-const white = argbColor(0xffffffff);
 
 export interface FeatureSheetWidgetProps {
   icon: AppIconName;
@@ -71,11 +69,11 @@ export function FeatureSheetWidget(props: FeatureSheetWidgetProps) {
             onPress={props.onCancel}
             style={styles.close}
           >
-            <AppIcon name="close" size={24} color={white} />
+            <AppIcon name="close" size={24} color={AppTheme.featureSheetText} />
           </Pressable>
           <View style={styles.column}>
             <View style={styles.iconCircle}>
-              <AppIcon name={props.icon} size={50} color={white} />
+              <AppIcon name={props.icon} size={50} color={AppTheme.featureSheetText} />
             </View>
             <Text style={styles.title}>{props.title}</Text>
             <Text style={styles.description}>{props.description}</Text>
@@ -84,7 +82,7 @@ export function FeatureSheetWidget(props: FeatureSheetWidgetProps) {
                 {props.items.map((item, index) =>
                   isItem(item) ? (
                     <View key={index} style={styles.item}>
-                      <AppIcon name={item[0]} size={24} color={white} />
+                      <AppIcon name={item[0]} size={24} color={AppTheme.featureSheetText} />
                       <Text style={styles.itemText}>{item[1]}</Text>
                     </View>
                   ) : null,
@@ -156,25 +154,30 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     marginBottom: AppSpacing.xl2,
-    backgroundColor: withOpacity(0xff000000, 0.3),
+    backgroundColor: AppTheme.featureSheetIconBackground,
   },
   title: {
     ...AppTypography.heading28,
-    color: white,
+    color: AppTheme.featureSheetText,
     textAlign: 'center',
     paddingHorizontal: AppSpacing.lg,
     marginBottom: AppSpacing.md,
   },
   description: {
     ...AppTypography.label16,
-    color: white,
+    color: AppTheme.featureSheetText,
     textAlign: 'center',
     paddingHorizontal: AppSpacing.xl3,
     marginBottom: 14,
   },
   items: { width: 300, alignSelf: 'center', marginBottom: AppSpacing.lg },
   item: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
-  itemText: { ...AppTypography.regular15, color: white, flex: 1, marginLeft: AppSpacing.lg },
+  itemText: {
+    ...AppTypography.regular15,
+    color: AppTheme.featureSheetText,
+    flex: 1,
+    marginLeft: AppSpacing.lg,
+  },
   button: {
     height: 48,
     width: 280,
@@ -183,7 +186,7 @@ const styles = StyleSheet.create({
     marginBottom: AppSpacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argbColor(0xff000000),
+    backgroundColor: AppTheme.featureSheetButton,
   },
-  buttonText: { ...AppTypography.label16, color: white },
+  buttonText: { ...AppTypography.label16, color: AppTheme.featureSheetText },
 });

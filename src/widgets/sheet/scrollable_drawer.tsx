@@ -11,8 +11,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { DRAWER_MAX_EXTENT, DRAWER_MIN_EXTENT, DrawerSpringBack } from './drawer_spring_back';
 import { BottomSheet, type SheetRoute } from './sheet';

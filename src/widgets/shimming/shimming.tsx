@@ -1,14 +1,12 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
-import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
 const blockCount = 10;
 const sweepMs = 1500;
-/** The placeholder grey of the light form, whatever the brightness. */
-const lightBase = '#E0E0E0';
 
 export interface ShimmingWidgetProps {
   /** Forces the light colours. */
@@ -17,8 +15,8 @@ export interface ShimmingWidgetProps {
 
 /** The loading placeholder: a column of grey blocks under a moving band of light. */
 export function ShimmingWidget({ light = false }: ShimmingWidgetProps) {
-  const base = light ? lightBase : AppTheme.shim;
-  const highlight = light ? 'white' : AppTheme.screenBackground;
+  const base = light ? AppTheme.lightShim : AppTheme.shim;
+  const highlight = light ? AppTheme.lightShimHighlight : AppTheme.screenBackground;
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
 

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colorValue, withColorValues } from '../../test_support/colors';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatEmptyStateWidget } from '../chat/chat_empty_state';
@@ -136,9 +137,9 @@ describe('placeholders', () => {
   it('the light form uses the light grey whatever the brightness', () => {
     render(<ShimmingWidget light />);
     expect(
-      StyleSheet.flatten(screen.getAllByTestId('shimming-block')[0].props.style),
+      withColorValues(StyleSheet.flatten(screen.getAllByTestId('shimming-block')[0].props.style)),
     ).toMatchObject({
-      backgroundColor: '#E0E0E0',
+      backgroundColor: colorValue('#E0E0E0'),
       height: 150,
       borderRadius: 8,
     });

@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
-import { AppSpacing } from '../../themes/app_spacing';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -100,7 +100,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'white', textAlign: 'center' },
+  pillText: { color: AppTheme.headerTabPillText, textAlign: 'center' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotOverBadge: { position: 'absolute', top: 10, right: 0 },

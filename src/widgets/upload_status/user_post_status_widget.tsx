@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: AppSpacing.sm,
-    shadowColor: '#000',
+    shadowColor: AppTheme.uploadRowShadow,
     shadowOpacity: 0.3,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0 },

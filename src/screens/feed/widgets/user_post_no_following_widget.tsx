@@ -7,9 +7,6 @@ import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 
-const surface = AppTheme.makeColor(0xffffffff, 0xff161616);
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-
 function Bar({ width, height }: { width: number; height: number }) {
   return (
     <View
@@ -34,7 +31,10 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
   const texts = AppLocalization.current;
   const w = useWindowDimensions().width - 48;
   return (
-    <View testID="feed.noFollowing" style={[styles.card, { backgroundColor: surface }]}>
+    <View
+      testID="feed.noFollowing"
+      style={[styles.card, { backgroundColor: AppTheme.noFollowingBackground }]}
+    >
       <Text style={[AppTypography.label17, { color: AppTheme.screenForeground }]}>
         {title || texts.timeToFollowSomePeople}
       </Text>
@@ -43,7 +43,7 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
       </Text>
       <View style={styles.sample}>
         <View style={styles.author}>
-          <View style={[styles.avatar, { backgroundColor: white }]}>
+          <View style={[styles.avatar, { backgroundColor: AppTheme.noFollowingAvatar }]}>
             <AppIcon name="avatar" size={40} color={AppTheme.screenDivider} />
           </View>
           <View style={styles.names}>
