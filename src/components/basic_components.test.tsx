@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { NavigationAction } from '@react-navigation/native';
-import { createRef } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { createRef, type ReactElement } from 'react';
 import { PixelRatio, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -11,6 +12,7 @@ import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { FixedWidthTextMeasure } from '../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../platform/text_measure/text_measure';
 import { AppTheme } from '../themes/app_theme';
+import { PagingRefreshIndicator } from '../widgets/refresh/paging_refresh_indicator';
 import { BasicComponents } from './basic_components';
 
 const dispatched: NavigationAction[] = [];
@@ -58,11 +60,29 @@ describe('lines', () => {
 });
 
 describe('status bar', () => {
+  /** What a wrapped screen draws: its status-bar style (null for none) and its own text. */
+  function drawn(element: ReactElement) {
+    const { unmount } = render(element);
+    const bar = screen.UNSAFE_queryByType(StatusBar);
+    const seen = {
+      style: bar ? (bar.props as { style?: string }).style : null,
+      shown: screen.queryByText('screen') !== null,
+    };
+    unmount();
+    return seen;
+  }
+
   it('leaves the child itself on Android, even when forced', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const child = <Text>screen</Text>;
-    expect(BasicComponents.wrapWithBlackStatusBar(child, true)).toBe(child);
-    expect(BasicComponents.wrapWithWhiteStatusBar(child)).toBe(child);
+    expect(drawn(BasicComponents.wrapWithBlackStatusBar(child, true))).toEqual({
+      style: null,
+      shown: true,
+    });
+    expect(drawn(BasicComponents.wrapWithWhiteStatusBar(child))).toEqual({
+      style: null,
+      shown: true,
+    });
   });
 
   it.each([
@@ -71,7 +91,7 @@ describe('status bar', () => {
   ])('elsewhere, forced %s gives %s content on the dark theme', (force, style) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const wrapped = BasicComponents.wrapWithBlackStatusBar(<Text>screen</Text>, force);
-    expect((wrapped.props as { dark: boolean }).dark).toBe(style === 'dark');
+    expect(drawn(wrapped).style === 'dark').toBe(style === 'dark');
   });
 });
 
@@ -206,22 +226,21 @@ describe('refresh wrappers', () => {
   ])('%s plays %j and runs the refresh', async (_, build, impacts) => {
     const haptics = new RecordingHaptics();
     const onRefresh = jest.fn(async () => 'fresh');
-    const element = build(onRefresh, haptics);
+    render(build(onRefresh, haptics));
+    const indicator = screen.UNSAFE_getByType(PagingRefreshIndicator);
     await expect(
-      (element.props as { onRefresh: () => Promise<unknown> }).onRefresh(),
+      (indicator.props as { onRefresh: () => Promise<unknown> }).onRefresh(),
     ).resolves.toBe('fresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(haptics.impacts).toEqual(impacts);
   });
 
   it('a disabled indicator draws its arc transparent', () => {
-    const element = BasicComponents.wrapWithRefreshIndicator(
-      <ScrollView />,
-      true,
-      0,
-      async () => {},
-    );
-    expect(element.props).toMatchObject({ color: '#00000000', strokeWidth: 2.5 });
+    render(BasicComponents.wrapWithRefreshIndicator(<ScrollView />, true, 0, async () => {}));
+    expect(screen.UNSAFE_getByType(PagingRefreshIndicator).props).toMatchObject({
+      color: '#00000000',
+      strokeWidth: 2.5,
+    });
   });
 });
 

@@ -21,6 +21,7 @@ import { AppRadii, AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
 import { AppIcon } from './app_icon';
+import { CachedNetworkImage } from './cached_image';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { borderAll } from './divider';
 
@@ -125,6 +126,23 @@ export function ListHeader({ text, top, bottom = 12 }: ListHeaderProps) {
   );
 }
 
+export interface UserBadgeProps {
+  url: string | null | undefined;
+  /** Side of the square badge; 14 by default. */
+  height?: number;
+  /** 4 on either side by default. */
+  margin?: StyleProp<ViewStyle>;
+}
+
+/** The badge a person carries beside their name. */
+export function UserBadge({ url, height = 14, margin }: UserBadgeProps) {
+  return (
+    <View style={[{ width: height, height }, margin ?? styles.badgeMargin]}>
+      <CachedNetworkImage url={url} width={height} height={height} />
+    </View>
+  );
+}
+
 /** An empty box as wide as the screen. */
 export function VerticalSpacing({ height }: { height: number }) {
   const { width } = useWindowDimensions();
@@ -212,6 +230,7 @@ const styles = StyleSheet.create({
     marginBottom: AppSpacing.xs,
   },
   centredText: { textAlign: 'center' },
+  badgeMargin: { marginHorizontal: AppSpacing.xs },
   pillTab: {
     height: 32,
     borderRadius: 16,

@@ -2,7 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createElement, memo, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CircleAvatar } from '../../components/avatar';
+import { FeedSpinner } from '../../components/small_views';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
@@ -44,7 +45,7 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
         )
       }
     >
-      {BasicComponents.circleAvatar(40, model.avatarUrl)}
+      <CircleAvatar size={40} url={model.avatarUrl} />
       <View style={styles.names}>
         <Text style={[AppTypography.label15, { color: AppTheme.screenForeground }]}>
           {model.username}
@@ -107,7 +108,7 @@ export function QuorbCommunityScreen() {
           row.kind === 'profile' ? (
             <SuggestionRow profile={row.profile} />
           ) : (
-            BasicComponents.feedSpinner(state.spinning)
+            <FeedSpinner show={state.spinning} />
           )
         }
         paginationManager={state.pg}

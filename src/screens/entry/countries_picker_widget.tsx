@@ -11,8 +11,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { countries, type Country } from '../../util/phone_numbers';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
 const preferred = ['US', 'CA', 'AU', 'GB'];
@@ -95,15 +94,9 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
       testID="/phone/countries"
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
     >
-      <NavigationBarWidget
-        showDivider={false}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            color={AppTheme.screenForeground}
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
+      <BackHeader
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        color={AppTheme.screenForeground}
       />
       <View style={styles.search}>
         <SearchBarWidget

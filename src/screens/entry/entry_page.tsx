@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { DarkKeyboard } from '../../components/input_theme';
+import { WhiteStatusBar } from '../../components/wrappers';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 
 export interface EntryPageProps {
   testID: string;
@@ -28,31 +28,24 @@ export interface EntryPageProps {
  */
 export function EntryPage(props: EntryPageProps) {
   const insets = useSafeAreaInsets();
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View
       testID={props.testID}
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
     >
-      <NavigationBarWidget
-        showDivider={false}
-        leading={
-          props.onBack ? (
-            <NavigationIconButtonWidget
-              testID={`${props.testID}.back`}
-              icon="back_nav"
-              color={AppTheme.screenForeground}
-              onTap={props.onBack}
-            />
-          ) : undefined
-        }
+      <WhiteStatusBar />
+      <BackHeader
+        onBack={props.onBack}
+        testID={`${props.testID}.back`}
+        color={AppTheme.screenForeground}
       />
-      {BasicComponents.defaultKeyboard(
+      <DarkKeyboard>
         <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
           <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
             {props.children}
           </Pressable>
-        </ScrollView>,
-      )}
+        </ScrollView>
+      </DarkKeyboard>
       {props.aboveFooter}
       <View style={[styles.footer, { paddingBottom: insets.bottom + AppSpacing.lg }]}>
         <BasicButtonWidget
@@ -63,7 +56,7 @@ export function EntryPage(props: EntryPageProps) {
           onTap={props.onButton}
         />
       </View>
-    </View>,
+    </View>
   );
 }
 

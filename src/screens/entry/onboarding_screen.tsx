@@ -25,9 +25,8 @@ import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
-import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
 import { BottomSheet } from '../../widgets/sheet/sheet';
-import { usernameCharacters, usernameMaxLength } from './username_check';
+import { UsernameField } from './username_field';
 import { endSheet, useOnboardingSheet } from './onboarding_screen_state';
 
 /** Which first action led to the sheet; it picks the header. */
@@ -142,15 +141,10 @@ export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps
         {header ? <Text style={[styles.header, foreground]}>{header}</Text> : null}
         {state.step === 'username' ? (
           <>
-            <UsernameInputWidget
+            <UsernameField
               testID="onboarding.username"
               inputRef={state.inputRef}
               value={state.text}
-              title={texts.createUsername}
-              hint={texts.pleaseTypeHere}
-              keyboardType="default"
-              regex={usernameCharacters}
-              maxCount={usernameMaxLength}
               isChecked={state.free}
               isLoading={state.checking}
               message={state.message}

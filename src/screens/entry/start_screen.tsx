@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
@@ -152,8 +152,9 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   const site = `https://${LocalState.shared.environment.webHost}`;
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View testID="/start" style={[styles.root, { backgroundColor: AppTheme.startBackground }]}>
+      <WhiteStatusBar />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
@@ -230,7 +231,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           .
         </Text>
       </ScrollView>
-    </View>,
+    </View>
   );
 }
 

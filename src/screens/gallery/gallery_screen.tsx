@@ -5,7 +5,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { NavGradient, WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { AudioState } from '../../states/audio_state';
@@ -101,7 +101,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
   );
 
   const current = images[currentPage];
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View
       style={styles.screen}
       testID="gallery-screen"
@@ -110,6 +110,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
         setSize({ width, height });
       }}
     >
+      <WhiteStatusBar />
       <View style={StyleSheet.absoluteFill} testID="gallery-gestures" {...drag.panHandlers}>
         <View
           style={[
@@ -150,7 +151,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
         ) : null}
         {!active ? (
           <View style={styles.top} pointerEvents="box-none">
-            {BasicComponents.wrapWithNavGradient(
+            <NavGradient>
               <NavigationBarWidget
                 showDivider={false}
                 leading={
@@ -161,8 +162,8 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
                     testID="gallery-close"
                   />
                 }
-              />,
-            )}
+              />
+            </NavGradient>
           </View>
         ) : null}
         {current?.type === 'giphy_clip' ? (
@@ -190,7 +191,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
           </View>
         ) : null}
       </View>
-    </View>,
+    </View>
   );
 }
 

@@ -2,8 +2,9 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { CircleAvatar } from '../../components/avatar';
-import { BasicComponents } from '../../components/basic_components';
+import { CircleAvatar, PlayerAvatar } from '../../components/avatar';
+import { Divider } from '../../components/divider';
+import { UserBadge } from '../../components/small_views';
 import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
@@ -44,9 +45,7 @@ function Texts({
         >
           {title}
         </Text>
-        {badge
-          ? BasicComponents.userBadgeWidget(badge, { margin: { marginLeft: AppSpacing.xs } })
-          : null}
+        {badge ? <UserBadge url={badge} margin={{ marginLeft: AppSpacing.xs }} /> : null}
       </View>
       {second ? (
         <Text numberOfLines={1} style={[AppTypography.regular14, { color: AppTheme.searchDetail }]}>
@@ -85,7 +84,7 @@ export const SearchCellWidget = memo(function SearchCellWidget({
   item: SearchItem | ProfileModel;
   onTap: () => void;
 }) {
-  if (item === null) return BasicComponents.divider({ height: 8 });
+  if (item === null) return <Divider height={8} />;
   if (typeof item === 'string') {
     return (
       <Text
@@ -135,7 +134,9 @@ function recentContent(item: RecentItem): { avatar: ReactNode; title: string; se
   }
   if (item instanceof PlayerModel) {
     return {
-      avatar: BasicComponents.playerAvatar(item.avatarUrl, item.team?.primaryColor, 44),
+      avatar: (
+        <PlayerAvatar imageUrl={item.avatarUrl} hexColor={item.team?.primaryColor} size={44} />
+      ),
       title: item.fullName ?? '',
     };
   }

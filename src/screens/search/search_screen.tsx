@@ -4,7 +4,7 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
@@ -147,7 +147,7 @@ export function SearchScreen() {
           onCancel={() => BuildContextExt.popScreen(navigation)}
         />
       </View>
-      {BasicComponents.divider()}
+      <Divider />
       <View
         style={[
           styles.body,

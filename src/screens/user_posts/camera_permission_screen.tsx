@@ -2,8 +2,8 @@ import { useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
@@ -55,11 +55,12 @@ export function CameraPermissionScreen({ onGranted }: CameraPermissionScreenProp
 
   const texts = AppLocalization.current;
   const label = status === 'permanentlyDenied' ? texts.openSettings : texts.enableCameraAccess;
-  return BasicComponents.wrapWithBlackStatusBar(
+  return (
     <View
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
       testID="/cameraPermission"
     >
+      <BlackStatusBar />
       <NavigationBarWidget
         showDivider={false}
         title={texts.appName}
@@ -87,7 +88,7 @@ export function CameraPermissionScreen({ onGranted }: CameraPermissionScreenProp
           onTap={() => void handleAction()}
         />
       </View>
-    </View>,
+    </View>
   );
 }
 

@@ -124,7 +124,7 @@ describe('QRScreen', () => {
     await startStore();
     jest.useFakeTimers();
     const view = render(<QRScreen />);
-    fireEvent(screen.getByTestId('/qrCode').children[1] as never, 'layout', {
+    fireEvent(screen.getByTestId('qr.body'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });
     expect(screen.getByText('Scan QR Code')).toBeTruthy();

@@ -3,9 +3,9 @@ import { createElement, useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
+import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
@@ -32,8 +32,9 @@ export function QRScreen() {
   const CameraView = qrScanner().CameraView;
   const texts = AppLocalization.current;
 
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View style={[styles.root, { backgroundColor: AppTheme.qrBackground }]} testID="/qrCode">
+      <WhiteStatusBar />
       <NavigationBarWidget
         showDivider={false}
         title={
@@ -51,6 +52,7 @@ export function QRScreen() {
         }
       />
       <View
+        testID="qr.body"
         style={styles.root}
         onLayout={(event) => {
           const { width, height } = event.nativeEvent.layout;
@@ -101,7 +103,7 @@ export function QRScreen() {
           <Text style={[AppTypography.body16, { color: AppTheme.qrText }]}> </Text>
         </View>
       </View>
-    </View>,
+    </View>
   );
 }
 

@@ -3,7 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CircleAvatar } from '../../components/avatar';
+import { UserBadge } from '../../components/small_views';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { IntEx } from '../../extensions/int_extension';
 import { StringEx } from '../../extensions/string_extension';
@@ -80,7 +81,7 @@ function ActiveRow(props: UserPostHeaderWidgetProps) {
     >
       {!compact && (
         <Pressable onPress={openProfile} style={styles.avatar} testID="header-avatar">
-          {BasicComponents.circleAvatar(36, author?.avatarUrl)}
+          <CircleAvatar size={36} url={author?.avatarUrl} />
         </Pressable>
       )}
       <View style={styles.column}>
@@ -142,9 +143,7 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
       </Text>
       {author?.badgeUrl ? (
         <Pressable onPress={openProfile} testID="header-badge">
-          {BasicComponents.userBadgeWidget(author.badgeUrl, {
-            margin: { marginLeft: AppSpacing.xs },
-          })}
+          <UserBadge url={author.badgeUrl} margin={{ marginLeft: AppSpacing.xs }} />
         </Pressable>
       ) : null}
       {follows && (

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
@@ -41,11 +41,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
   if (images.length > 0) {
     const first = (
       <View style={styles.tile} testID="side-thumbnail">
-        {BasicComponents.cachedNetworkImage(images[0].url, {
-          fit: 'cover',
-          width: tile,
-          height: tile,
-        })}
+        <CachedNetworkImage url={images[0].url} fit="cover" width={tile} height={tile} />
         {images.length > 1 && (
           <View style={styles.badge}>
             <Text
@@ -78,7 +74,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
           <AppIcon name="add_link" size={24} testID="side-thumbnail-placeholder" />
         </View>
       ) : (
-        BasicComponents.cachedNetworkImage(picture.url, { fit: 'cover', width: tile, height: tile })
+        <CachedNetworkImage url={picture.url} fit="cover" width={tile} height={tile} />
       )}
       {picture.video && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>

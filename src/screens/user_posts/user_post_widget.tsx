@@ -2,8 +2,10 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { hairline } from '../../components/hairline';
+import { LikedBy, TagPill } from '../../components/small_views';
+import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { CardType } from '../../models/card_model';
@@ -213,7 +215,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const bottom =
     isSent && isInitialized ? (
       <View>
-        {detail && !props.footer && BasicComponents.divider()}
+        {detail && !props.footer && <Divider />}
         {!props.footer && (
           <FeedActionsWidget
             card={card}
@@ -224,8 +226,8 @@ function UserPostCard(props: UserPostWidgetProps) {
             onAction={handleActions}
           />
         )}
-        {detail && (!isFennovia() || likes >= 1) && BasicComponents.divider()}
-        {detail && likes >= 1 && isFennovia() && BasicComponents.likedBy(card.key, likes)}
+        {detail && (!isFennovia() || likes >= 1) && <Divider />}
+        {detail && likes >= 1 && isFennovia() && <LikedBy postId={card.key} count={likes} />}
       </View>
     ) : null;
 
@@ -258,7 +260,7 @@ function UserPostCard(props: UserPostWidgetProps) {
       </View>
     );
   }
-  return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
+  return <Card last={props.last ?? false}>{content}</Card>;
 }
 
 /**
@@ -290,7 +292,7 @@ function ClubTag({
       testID="club-tag"
       onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
     >
-      {BasicComponents.buildTagPill(club.name)}
+      <TagPill text={club.name} />
     </Pressable>
   );
 }

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
@@ -58,7 +58,7 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
           }}
         >
           <View pointerEvents="none">
-            {BasicComponents.cachedNetworkImage(image.url, { fit: 'cover', width: height, height })}
+            <CachedNetworkImage url={image.url} fit="cover" width={height} height={height} />
           </View>
         </Pressable>
       ))}

@@ -3,7 +3,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CoverImage } from '../../components/cover_image';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { UploadStatus } from '../../objects/upload_status';
@@ -146,21 +146,6 @@ export const UserPostLinkPreviewWidget = memo(function UserPostLinkPreviewWidget
     </Pressable>
   );
 });
-
-function CoverImage({ url }: { url: string }) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setBox({ width, height });
-      }}
-    >
-      {BasicComponents.cachedNetworkImage(url, { fit: 'cover', ...box })}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   box80: { height: 80, backgroundColor: AppTheme.feedMedia },

@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CoverImage } from '../../components/cover_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -107,7 +107,7 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
       content = (
         <View>
           <Pressable style={styles.photo} onPress={openGallery} testID="tweet-photo">
-            <PhotoFill url={photos[0].url} />
+            <CoverImage url={photos[0].url} />
             {badge(photos.length)}
           </Pressable>
           {header(styles.headerBelow)}
@@ -142,7 +142,7 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
           </View>
           {photos.length > 0 ? (
             <Pressable style={styles.thumbnail} onPress={openGallery} testID="tweet-thumbnail">
-              <PhotoFill url={photos[0].url} size={THUMBNAIL} />
+              <CoverImage url={photos[0].url} size={THUMBNAIL} />
               {badge(photos.length)}
             </Pressable>
           ) : null}
@@ -156,22 +156,6 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
     </View>
   );
 });
-
-/** A photo covering its box; the box is measured, since images carry their sizes. */
-function PhotoFill({ url, size }: { url: string; size?: number }) {
-  const [box, setBox] = useState({ width: size ?? 0, height: size ?? 0 });
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setBox({ width, height });
-      }}
-    >
-      {BasicComponents.cachedNetworkImage(url, { fit: 'cover', ...box })}
-    </View>
-  );
-}
 
 const styles = StyleSheet.create({
   card: {

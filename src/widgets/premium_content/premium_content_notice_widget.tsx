@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -23,7 +23,9 @@ export function PremiumContentNoticeWidget({
   return (
     <View style={styles.notice} testID="premium-notice">
       {contentType === PremiumContentType.audioRoom && (
-        <View testID="premium-notice-divider">{BasicComponents.divider()}</View>
+        <View testID="premium-notice-divider">
+          <Divider />
+        </View>
       )}
       <View style={styles.space} />
       <View style={styles.titleRow}>

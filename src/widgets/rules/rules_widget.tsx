@@ -3,8 +3,8 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { Divider } from '../../components/divider';
 import { StringEx } from '../../extensions/string_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { ObservedRoute } from '../../extensions/route_observator';
@@ -83,7 +83,7 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
               ))}
               {dataSource.link ? <RuleLinkItem link={dataSource.link} /> : null}
             </ScrollView>
-            {BasicComponents.divider()}
+            <Divider />
             <View style={styles.agree}>
               <BasicButtonWidget
                 testID="rules-accept"

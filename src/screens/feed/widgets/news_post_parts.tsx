@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import { BasicComponents } from '../../../components/basic_components';
+import { CachedNetworkImage } from '../../../components/cached_image';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import { DateTimeEx } from '../../../extensions/date_time_extension';
 import { RouteName } from '../../../extensions/route_name';
@@ -100,7 +100,7 @@ export function CoverImage({
 }) {
   return (
     <View pointerEvents="none">
-      {BasicComponents.cachedNetworkImage(image.url, { fit: 'cover', width, height })}
+      <CachedNetworkImage url={image.url} fit="cover" width={width} height={height} />
     </View>
   );
 }

@@ -2,8 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BasicComponents } from '../../../components/basic_components';
+import { Divider } from '../../../components/divider';
 import { hairline } from '../../../components/hairline';
+import { LikedBy } from '../../../components/small_views';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { PostSourceType, type PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
@@ -86,7 +87,9 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
         />
       )}
       {detail && likes + comments > 0 && (
-        <View style={styles.divider}>{BasicComponents.divider()}</View>
+        <View style={styles.divider}>
+          <Divider />
+        </View>
       )}
       <FeedActionsWidget
         card={card}
@@ -95,7 +98,7 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
         showsAdminFlag={false}
         onAction={onAction}
       />
-      {detail && likes > 0 && BasicComponents.likedBy(card.key, likes)}
+      {detail && likes > 0 && <LikedBy postId={card.key} count={likes} />}
     </Pressable>
   );
 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../../components/basic_components';
+import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import { RouteName } from '../../../extensions/route_name';
 import type { AppColor } from '../../../extensions/color_extension';
@@ -84,7 +84,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
       key={key}
       style={[
         styles.frame,
-        BasicComponents.borderAll(),
+        borderAll(),
         { width, height, backgroundColor: AppTheme.feedContainer },
       ]}
     >
