@@ -16,6 +16,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
@@ -94,7 +95,8 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
 
   const tryInitialize = useCallback(() => latest.current.onInitialized(), []);
 
-  useEffect(() => {
+  // The inputs are fixed for the view's life.
+  useMountEffect(() => {
     let live = true;
     const finish = (html: string | null, styleSheet: string) => {
       if (!live) return;
@@ -121,9 +123,7 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
     return () => {
       live = false;
     };
-    // The inputs are fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLoadStart = useCallback(() => {
     if (!loadedRef.current) latest.current.onProgress?.(0);

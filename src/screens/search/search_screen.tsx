@@ -8,6 +8,9 @@ import { Divider } from '../../components/divider';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { ClubModel } from '../../models/club_model';
+import { PlayerModel } from '../../models/player_model';
+import { UserModel } from '../../models/user_model';
 import { TagSearchMode } from '../../states/tag_query_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -20,13 +23,21 @@ import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { RecentCellWidget, SearchCellWidget } from './search_cells';
-import { SearchScreenState, type SearchItem } from './search_screen_state';
+import { SearchScreenState, type RecentItem, type SearchItem } from './search_screen_state';
 
 function keyOf(item: SearchItem, index: number): string {
   if (item === null) return `divider-${index}`;
   if (typeof item === 'string') return `title-${index}`;
   if ('userId' in item) return `user-${item.userId}`;
   return `tag-${item.type}-${item.id ?? index}`;
+}
+
+/** A recent search's key: its kind and id, which stay with the entity as the list changes. */
+function recentKeyOf(item: RecentItem, index: number): string {
+  if (item instanceof UserModel) return `user-${item.userId}`;
+  if (item instanceof PlayerModel) return `player-${item.playerId ?? index}`;
+  if (item instanceof ClubModel) return `club-${item.id ?? index}`;
+  return `team-${item.teamId}`;
 }
 
 /** The first brand's empty view: the flag and its word, the first letter in grey. */
@@ -85,7 +96,7 @@ export function SearchScreen() {
       <FlatList
         testID="search.recents"
         data={state.recents}
-        keyExtractor={(item, index) => `${item.constructor.name}-${index}`}
+        keyExtractor={recentKeyOf}
         ListHeaderComponent={
           <View style={styles.recentHeader}>
             <Text style={[AppTypography.label14, { color: AppTheme.screenForeground }]}>

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -12,6 +12,7 @@ import { useEventState } from '../../states/event_state';
 import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
@@ -56,12 +57,10 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   const post = card.card.userPost;
   const contentUrl = post ? userPostReaderUrl(post) : undefined;
 
-  useEffect(() => {
-    // A locked post has no thread to open.
+  useMountEffect(() => {
+    // Only at start; a locked post has no thread to open.
     if (commentId != null && !isPaywalled(card)) showCommentSheet(card, commentId);
-    // Only at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleAction = (action: FeedAction) => {
     switch (action) {

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlackStatusBar } from '../../components/wrappers';
@@ -10,6 +10,7 @@ import { CardObject } from '../../objects/card_object';
 import { ApiException } from '../../services/api/api_exception';
 import { Apis } from '../../services/api/apis';
 import { AppTheme } from '../../themes/app_theme';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
@@ -44,7 +45,8 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
     card: cardObject,
     status: StatusWidgetType.none,
   });
-  useEffect(() => {
+  // The post and comment are fixed for the screen's life.
+  useMountEffect(() => {
     let live = true;
     Apis.instance.getCardBundle(cardObject.key, commentId || null, 'hot').then(
       (bundle) => {
@@ -71,9 +73,7 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
     return () => {
       live = false;
     };
-    // The post and comment are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return state;
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { Divider } from '../../components/divider';
@@ -18,6 +18,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
 import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
@@ -93,11 +94,9 @@ function UserPostCard(props: UserPostWidgetProps) {
   const { width } = useWindowDimensions();
   const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
-  useEffect(() => {
+  useMountEffect(() => {
     if (isInitialized) onInitialized?.();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (card.shouldHide) return null;
   const post = card.card.userPost;

@@ -1,4 +1,4 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CoverImage } from '../../components/cover_image';
@@ -7,6 +7,7 @@ import { YoutubePlayers } from '../../platform/youtube/youtube_players';
 import { useAudioState } from '../../states/audio_state';
 import { useEventState } from '../../states/event_state';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { VideoOverlayControlsProvider } from '../overlays/video_overlay_controls';
 import { useFeedVideoState } from './feed_video_scope';
 import { VisibilityDetector } from './visibility_detector';
@@ -44,16 +45,15 @@ export const YoutubeWidget = memo(function YoutubeWidget(props: YoutubeWidgetPro
   );
   useListenable(model);
   const mounted = useRef(false);
-  useEffect(() => {
+  // Auto-play is read once, as the view starts.
+  useMountEffect(() => {
     mounted.current = true;
     model.start(autoPlay);
     return () => {
       mounted.current = false;
       model.dispose();
     };
-    // Auto-play is read once, as the view starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  });
 
   const { state, controller } = model;
   const PlayerView = YoutubePlayers.current.PlayerView;
