@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationAction } from '@react-navigation/native';
 import { StatusBar } from 'expo-status-bar';
 import { createRef, type ReactElement } from 'react';
 import { PixelRatio, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,15 +10,12 @@ import { AppLocalization } from '../localization/app_localization';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { FixedWidthTextMeasure } from '../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../platform/text_measure/text_measure';
+import { RecordingNavigator } from '../test_support/recording_navigator';
 import { AppTheme } from '../themes/app_theme';
 import { PagingRefreshIndicator } from '../widgets/refresh/paging_refresh_indicator';
 import { BasicComponents } from './basic_components';
 
-const dispatched: NavigationAction[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: (action: NavigationAction) => dispatched.push(action) }),
-}));
+const navigator = new RecordingNavigator();
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
@@ -31,7 +27,7 @@ const inner = (testID: string) => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  dispatched.length = 0;
+  navigator.clear();
 });
 
 describe('lines', () => {
@@ -167,15 +163,18 @@ describe('likedBy', () => {
     [0, 'plural', () => AppLocalization.current.appUsers],
     [2, 'plural', () => AppLocalization.current.appUsers],
   ])('with %d takes the %s member word', (count, _, word) => {
-    render(BasicComponents.likedBy('p1', count));
+    navigator.render(BasicComponents.likedBy('p1', count));
     expect(screen.getByRole('button')).toHaveTextContent(`Liked by ${count} ${word()}`);
   });
 
   it("opens the post's likers under /post/likes", () => {
-    render(BasicComponents.likedBy('p1', 3));
+    navigator.render(BasicComponents.likedBy('p1', 3));
     fireEvent.press(screen.getByRole('button'));
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: '/post/likes' } });
+    expect(navigator.dispatched).toHaveLength(1);
+    expect(navigator.dispatched[0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: '/post/likes' },
+    });
   });
 });
 

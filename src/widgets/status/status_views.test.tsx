@@ -2,6 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colorValue, withColorValues } from '../../test_support/colors';
+import { textOf } from '../../test_support/screen_text';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatEmptyStateWidget } from '../chat/chat_empty_state';
@@ -24,7 +25,7 @@ afterEach(() => {
 });
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+const texts = () => screen.UNSAFE_getAllByType(Text).map(textOf);
 
 describe('StatusWidget', () => {
   it('with a custom view shows only that view, without padding', () => {
