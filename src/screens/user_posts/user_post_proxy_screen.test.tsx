@@ -38,7 +38,7 @@ afterAll(() => server?.stop());
 
 beforeEach(async () => {
   await server.reset();
-  await server.standIn.control('POST', '/__test/longFormPosts');
+  await server.standIn.control('POST', '/__test/scenarios/long-form-posts');
   await startStore();
   LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
   LocalState.shared.markdownCss = 'body {}';
