@@ -34,8 +34,3 @@ export function seedLongFormPosts(app: FastifyInstance): string[] {
     return post.id!;
   });
 }
-
-/** "POST /__test/longFormPosts": the scenario "long-form posts to read". */
-export function registerLongFormSeed(app: FastifyInstance): void {
-  app.post('/__test/longFormPosts', async () => ({ ids: seedLongFormPosts(app) }));
-}

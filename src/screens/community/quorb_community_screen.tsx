@@ -2,12 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { createElement, memo, useEffect, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CircleAvatar } from '../../components/avatar';
+import { FeedSpinner } from '../../components/small_views';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ProfileObject } from '../../objects/profile_object';
 import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -43,7 +45,7 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
         )
       }
     >
-      {BasicComponents.circleAvatar(40, model.avatarUrl)}
+      <CircleAvatar size={40} url={model.avatarUrl} />
       <View style={styles.names}>
         <Text style={[AppTypography.label15, { color: AppTheme.screenForeground }]}>
           {model.username}
@@ -96,7 +98,7 @@ export function QuorbCommunityScreen() {
   let body;
   if (state.loading) body = ShimmingWidget.shimmingForTab();
   else if (state.suggestions.length === 0) {
-    body = StatusWidget.emptyChild(state.statusType, AppTheme.makeColor(0, 0));
+    body = StatusWidget.emptyChild(state.statusType, AppTheme.clear);
   } else {
     body = (
       <FeedList<Row>
@@ -106,7 +108,7 @@ export function QuorbCommunityScreen() {
           row.kind === 'profile' ? (
             <SuggestionRow profile={row.profile} />
           ) : (
-            BasicComponents.feedSpinner(state.spinning)
+            <FeedSpinner show={state.spinning} />
           )
         }
         paginationManager={state.pg}
@@ -150,14 +152,24 @@ export function QuorbCommunityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { paddingLeft: 14 },
-  search: { height: 36, marginHorizontal: 16, marginVertical: 8, justifyContent: 'center' },
+  search: {
+    height: 36,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  names: { flex: 1, marginLeft: 12 },
-  follow: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  names: { flex: 1, marginLeft: AppSpacing.md },
+  follow: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: AppSpacing.lg,
+    justifyContent: 'center',
+  },
 });

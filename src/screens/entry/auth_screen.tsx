@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
@@ -89,6 +90,10 @@ export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) 
 }
 
 const styles = StyleSheet.create({
-  header: { textAlign: 'left', marginBottom: 24 },
-  forgot: { paddingHorizontal: 24, paddingVertical: 12, alignSelf: 'flex-start' },
+  header: { textAlign: 'left', marginBottom: AppSpacing.xl2 },
+  forgot: {
+    paddingHorizontal: AppSpacing.xl2,
+    paddingVertical: AppSpacing.md,
+    alignSelf: 'flex-start',
+  },
 });

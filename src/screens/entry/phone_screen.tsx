@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { PhoneNumbers } from '../../util/phone_numbers';
@@ -121,6 +122,6 @@ export function PhoneScreen(args: PhoneScreenArgs) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  lines: { marginTop: 12, marginBottom: 32 },
-  resend: { paddingVertical: 12 },
+  lines: { marginTop: AppSpacing.md, marginBottom: AppSpacing.xl3 },
+  resend: { paddingVertical: AppSpacing.md },
 });

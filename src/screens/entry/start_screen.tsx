@@ -11,14 +11,14 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
-import { withOpacity } from '../../extensions/color_extension';
+import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { Analytics } from '../../services/analytics';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -31,9 +31,6 @@ import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { track } from './profile_hand_off';
 import { useStartScreen, type Provider } from './start_screen_state';
-
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const black = AppTheme.makeColor(0xff000000, 0xff000000);
 
 function appleOffered(): boolean {
   return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
@@ -62,7 +59,10 @@ function BrandLogo({ scale }: { scale: number }) {
   const name = (
     <Text
       accessibilityRole="header"
-      style={[AppTypography.withSize(AppTypography.heading32, size(32)), { color: white }]}
+      style={[
+        AppTypography.withSize(AppTypography.heading32, size(32)),
+        { color: AppTheme.startText },
+      ]}
     >
       {AppLocalization.current.appName}
     </Text>
@@ -152,18 +152,19 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   const site = `https://${LocalState.shared.environment.webHost}`;
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
-  return BasicComponents.wrapWithWhiteStatusBar(
-    <View testID="/start" style={[styles.root, { backgroundColor: black }]}>
+  return (
+    <View testID="/start" style={[styles.root, { backgroundColor: AppTheme.startBackground }]}>
+      <WhiteStatusBar />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />
           {AppVariants.current.index === 0 ? (
-            <Text style={[AppTypography.heading20, styles.centred, { color: white }]}>
+            <Text style={[AppTypography.heading20, styles.centred, { color: AppTheme.startText }]}>
               {texts.theUltimateSportsCommunity}
             </Text>
           ) : null}
-          <Text style={[AppTypography.regular15, styles.centred, { color: white }]}>
+          <Text style={[AppTypography.regular15, styles.centred, { color: AppTheme.startText }]}>
             {texts.startInfo}
           </Text>
           <View style={{ height: 32 }} />
@@ -207,7 +208,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           <Pressable accessibilityRole="button" onPress={openSheet} style={styles.signInLine}>
             <Text style={[AppTypography.label15, styles.centred]}>
               <Text style={{ color: AppTheme.searchBarHint }}>{texts.alreadyHaveAnAccount}</Text>
-              <Text style={{ color: white }}>{texts.signIn}</Text>
+              <Text style={{ color: AppTheme.startText }}>{texts.signIn}</Text>
             </Text>
           </Pressable>
         </View>
@@ -216,7 +217,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             AppTypography.regular11,
             styles.centred,
             styles.terms,
-            { color: withOpacity(0xffffffff, 0.4), marginBottom: insets.bottom + 16 },
+            { color: AppTheme.startFootnote, marginBottom: insets.bottom + AppSpacing.lg },
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}
@@ -230,24 +231,28 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           .
         </Text>
       </ScrollView>
-    </View>,
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  scroll: { flexGrow: 1, paddingHorizontal: AppSpacing.xl2, justifyContent: 'space-between' },
   centre: { flex: 1, justifyContent: 'center', paddingTop: 48 },
   logoRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
+    columnGap: AppSpacing.md,
   },
   logoColumn: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  gap: { marginTop: 12 },
-  signInLine: { marginTop: 32, paddingVertical: 8, cursor: 'pointer' } as object,
-  terms: { marginTop: 24 },
+  gap: { marginTop: AppSpacing.md },
+  signInLine: {
+    marginTop: AppSpacing.xl3,
+    paddingVertical: AppSpacing.sm,
+    cursor: 'pointer',
+  } as object,
+  terms: { marginTop: AppSpacing.xl2 },
   link: { textDecorationLine: 'underline' },
 });

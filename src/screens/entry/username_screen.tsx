@@ -1,12 +1,12 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
 import { UsernameSuggestionsCellWidget } from '../../widgets/inputs/username_suggestions_cell_widget';
 import { EntryPage } from './entry_page';
-import { usernameCharacters, usernameMaxLength } from './username_check';
+import { UsernameField } from './username_field';
 import { useUsernameScreen } from './username_screen_state';
 
 /** The step in which a new user picks a username; the only way on is saving one. */
@@ -27,14 +27,9 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
       >
         {texts.username}
       </Text>
-      <UsernameInputWidget
+      <UsernameField
         testID="username.field"
         value={state.text}
-        title={texts.createUsername}
-        hint={texts.pleaseTypeHere}
-        keyboardType="default"
-        regex={usernameCharacters}
-        maxCount={usernameMaxLength}
         isChecked={state.free}
         isLoading={state.checking}
         message={state.message}
@@ -61,7 +56,7 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'left', marginBottom: 24 },
-  suggestions: { marginTop: 16 },
+  heading: { textAlign: 'left', marginBottom: AppSpacing.xl2 },
+  suggestions: { marginTop: AppSpacing.lg },
   list: { marginHorizontal: -18 },
 });

@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
+import { FeedSpinner } from '../../components/small_views';
 import { navBarHeight } from '../../constants';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
@@ -172,7 +172,11 @@ function renderRow(row: CardFeedRow, context: CardRowContext): ReactElement | nu
     case 'empty':
       return row.view;
     case 'spinner':
-      return <View testID="feed-spinner">{BasicComponents.feedSpinner(true)}</View>;
+      return (
+        <View testID="feed-spinner">
+          <FeedSpinner show />
+        </View>
+      );
     case 'space':
       return <SpaceRow height={row.height} />;
   }

@@ -11,7 +11,7 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { FeedSpinner } from '../../components/small_views';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { ProfileModel } from '../../models/profile_model';
 import { EventState, EventType, useEventState } from '../../states/event_state';
@@ -149,7 +149,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
         case 'header':
           return <>{header}</>;
         case 'spinner':
-          return BasicComponents.feedSpinner(feed.pg.canSpin);
+          return <FeedSpinner show={feed.pg.canSpin} />;
         case 'empty':
           return emptyView(feed, height - top);
         default:

@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { PillTab } from '../../components/small_views';
 import type { PagingState } from '../../states/paging_state';
 import { useListenable } from '../../util/listenable';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { HomeRefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { UserFeedWidget } from './user_feed_widget';
@@ -33,7 +34,7 @@ function CommunityPills({ state }: { state: UserPopularState }) {
             testID={`popular.pill.${i}`}
             onPress={() => (controller.index = i)}
           >
-            {BasicComponents.pillTab(community.name ?? '', i, controller.index === i)}
+            <PillTab title={community.name ?? ''} index={i} selected={controller.index === i} />
           </Pressable>
         ))}
       </ScrollView>
@@ -82,8 +83,10 @@ export function UserPopularScreen(props: UserPopularScreenProps) {
         {StatusWidget.emptyChild(state.status)}
       </ScrollView>
     );
-    return BasicComponents.wrapWithHomeRefreshIndicator(list, props.inset, () =>
-      state.fetchCards(),
+    return (
+      <HomeRefreshIndicator inset={props.inset} onRefresh={() => state.fetchCards()}>
+        {list}
+      </HomeRefreshIndicator>
     );
   }
   if (state.loading) {

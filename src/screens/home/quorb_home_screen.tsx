@@ -8,6 +8,7 @@ import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
@@ -99,7 +100,7 @@ export function QuorbHomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   logo: { paddingLeft: 14 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   bell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, right: 2, width: 13, height: 13, borderRadius: 6.5 },
 });

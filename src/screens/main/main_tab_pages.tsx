@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -73,11 +74,11 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     height: 40,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.md,
     borderRadius: 20,
   },
 });

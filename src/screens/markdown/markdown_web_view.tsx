@@ -12,9 +12,11 @@ import { platformHtmlSanitizer } from '../../platform/html_sanitizer/platform_ht
 import type { HtmlViewHandle } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
@@ -93,7 +95,8 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
 
   const tryInitialize = useCallback(() => latest.current.onInitialized(), []);
 
-  useEffect(() => {
+  // The inputs are fixed for the view's life.
+  useMountEffect(() => {
     let live = true;
     const finish = (html: string | null, styleSheet: string) => {
       if (!live) return;
@@ -120,9 +123,7 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
     return () => {
       live = false;
     };
-    // The inputs are fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLoadStart = useCallback(() => {
     if (!loadedRef.current) latest.current.onProgress?.(0);
@@ -222,6 +223,6 @@ const styles = StyleSheet.create({
     ...AppTypography.regular14,
     color: AppTheme.statusText,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: AppSpacing.md,
   },
 });

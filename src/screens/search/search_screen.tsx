@@ -4,12 +4,15 @@ import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { argbColor } from '../../extensions/color_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { ClubModel } from '../../models/club_model';
+import { PlayerModel } from '../../models/player_model';
+import { UserModel } from '../../models/user_model';
 import { TagSearchMode } from '../../states/tag_query_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -20,13 +23,21 @@ import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { PlaceholderScreen } from '../placeholder_screen';
 import { RecentCellWidget, SearchCellWidget } from './search_cells';
-import { SearchScreenState, type SearchItem } from './search_screen_state';
+import { SearchScreenState, type RecentItem, type SearchItem } from './search_screen_state';
 
 function keyOf(item: SearchItem, index: number): string {
   if (item === null) return `divider-${index}`;
   if (typeof item === 'string') return `title-${index}`;
   if ('userId' in item) return `user-${item.userId}`;
   return `tag-${item.type}-${item.id ?? index}`;
+}
+
+/** A recent search's key: its kind and id, which stay with the entity as the list changes. */
+function recentKeyOf(item: RecentItem, index: number): string {
+  if (item instanceof UserModel) return `user-${item.userId}`;
+  if (item instanceof PlayerModel) return `player-${item.playerId ?? index}`;
+  if (item instanceof ClubModel) return `club-${item.id ?? index}`;
+  return `team-${item.teamId}`;
 }
 
 /** The first brand's empty view: the flag and its word, the first letter in grey. */
@@ -39,7 +50,7 @@ function EmptyView() {
     <View testID="search.empty" style={styles.empty}>
       <AppIcon name="vexils" size={120} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.body24, styles.emptyWord]}>
-        <Text style={{ color: argbColor(0xffa8a8a8) }}>{word[0]}</Text>
+        <Text style={{ color: AppTheme.searchDetail }}>{word[0]}</Text>
         <Text style={{ color: AppTheme.screenForeground }}>{word.slice(1)}</Text>
       </Text>
     </View>
@@ -85,7 +96,7 @@ export function SearchScreen() {
       <FlatList
         testID="search.recents"
         data={state.recents}
-        keyExtractor={(item, index) => `${item.constructor.name}-${index}`}
+        keyExtractor={recentKeyOf}
         ListHeaderComponent={
           <View style={styles.recentHeader}>
             <Text style={[AppTypography.label14, { color: AppTheme.screenForeground }]}>
@@ -147,7 +158,7 @@ export function SearchScreen() {
           onCancel={() => BuildContextExt.popScreen(navigation)}
         />
       </View>
-      {BasicComponents.divider()}
+      <Divider />
       <View
         style={[
           styles.body,
@@ -168,14 +179,14 @@ SearchScreen.show = (navigator: Navigator) =>
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  field: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  field: { height: 48, justifyContent: 'center', paddingHorizontal: AppSpacing.sm },
   body: { flex: 1 },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
   },
   empty: { alignItems: 'center', paddingTop: 50 },
-  emptyWord: { marginTop: 20 },
+  emptyWord: { marginTop: AppSpacing.xl },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { AppIcon } from '../../components/app_icon';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppTypography } from '../../themes/app_typography';
@@ -146,16 +147,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.sm,
   },
-  icon: { padding: 8 },
+  icon: { padding: AppSpacing.sm },
   gap: { flex: 1 },
-  premium: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 8 },
+  premium: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingRight: AppSpacing.sm,
+  },
   linkHeader: {
     height: 35,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   linkTitle: { flex: 1, textAlign: 'center' },

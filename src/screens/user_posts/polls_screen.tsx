@@ -7,6 +7,7 @@ import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { PollModel, PollOptionModel } from '../../models/poll_model';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -101,7 +102,17 @@ PollsScreen.show = function show(
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center' },
-  panel: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 12 },
+  panel: {
+    marginHorizontal: AppSpacing.lg,
+    borderRadius: AppRadii.xl,
+    padding: AppSpacing.lg,
+    gap: AppSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  choice: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  choice: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: AppRadii.md,
+    paddingHorizontal: AppSpacing.md,
+  },
 });

@@ -20,6 +20,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -267,18 +268,18 @@ UserFeedEditScreen.show = function show(navigator: Navigator, args: UserFeedEdit
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingBottom: 16 },
-  postButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  content: { paddingBottom: AppSpacing.lg },
+  postButton: { paddingHorizontal: AppSpacing.lg, height: 44, justifyContent: 'center' },
   clubRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
   },
   clubAvatar: { width: 20, height: 20, borderRadius: 10, overflow: 'hidden' },
-  field: { paddingHorizontal: 16, paddingTop: 12 },
+  field: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.md },
   body: { minHeight: 120, textAlignVertical: 'top' },
-  strip: { height: 260, marginVertical: 12 },
-  stripContent: { paddingLeft: 16 },
+  strip: { height: 260, marginVertical: AppSpacing.md },
+  stripContent: { paddingLeft: AppSpacing.lg },
 });

@@ -7,6 +7,7 @@ import { LocalState } from '../../states/local_state';
 import { loadCard } from '../../test_support/card_actions_kit';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { textOf } from '../../test_support/screen_text';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { UserPostPollWidget } from './user_post_poll_widget';
 
@@ -48,7 +49,7 @@ function votedPoll(counts: number[], extra: Record<string, unknown> = {}): CardO
 }
 
 const percents = (n: number) =>
-  Array.from({ length: n }, (_, i) => screen.getByTestId(`poll-percent-${i}`).props.children);
+  Array.from({ length: n }, (_, i) => textOf(screen.getByTestId(`poll-percent-${i}`)));
 
 describe('UserPostPollWidget', () => {
   it('votes against the server: spinner, done mark, then the results adding up to 100', async () => {

@@ -17,13 +17,13 @@ import { AppLocalization } from '../../localization/app_localization';
 import type { PollModel, PollOptionModel } from '../../models/poll_model';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { PercentageCalculator } from '../../util/percentage_calculator';
 
 const fade = { duration: 1000, easing: Easing.inOut(Easing.ease) };
-const dark = '#161616';
 
 /** The poll of a user post: its choices until the user voted, then the results. */
 export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
@@ -76,17 +76,17 @@ UserPostPollWidget.buildOption = function buildOption(
 ) {
   const fill = selected
     ? light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.primaryButtonBackground
     : light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.secondaryButtonBackground2;
   const color = selected
     ? light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.primaryButtonText
     : light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.secondaryButtonText;
   return (
     <View style={[styles.option, { marginTop: top, backgroundColor: fill }]}>
@@ -173,24 +173,29 @@ function PollStats({ poll }: { poll: PollModel }) {
 }
 
 const styles = StyleSheet.create({
-  output: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
+  output: { marginTop: AppSpacing.sm, borderRadius: AppRadii.md, overflow: 'hidden' },
   option: {
     height: 36,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    borderRadius: AppRadii.md,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
     justifyContent: 'center',
     paddingHorizontal: 28,
   },
   optionText: { ...AppTypography.body14, textAlign: 'center' },
   mark: { position: 'absolute', right: 8, top: 10 },
-  result: { height: 36, marginHorizontal: 16, marginBottom: 8, justifyContent: 'center' },
+  result: {
+    height: 36,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
+    justifyContent: 'center',
+  },
   bar: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    borderRadius: 2,
+    borderRadius: AppRadii.xs,
     backgroundColor: AppTheme.secondaryButtonBackground2,
   },
   line: {
@@ -201,11 +206,16 @@ const styles = StyleSheet.create({
     width: 1,
     backgroundColor: AppTheme.secondaryButtonBackground2,
   },
-  resultText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  resultTitle: { flexShrink: 1, marginRight: 4 },
+  resultText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.sm },
+  resultTitle: { flexShrink: 1, marginRight: AppSpacing.xs },
   resultLabel: { ...AppTypography.body14, color: AppTheme.screenForeground },
   grow: { flex: 1 },
-  stats: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 20 },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.lg,
+    minHeight: 20,
+  },
   statsText: { ...AppTypography.label11, color: AppTheme.fadedText },
   centred: { textAlign: 'center' },
 });

@@ -1,8 +1,6 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
@@ -20,6 +18,7 @@ import {
 } from '../../test_support/card_actions_kit';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
@@ -27,12 +26,7 @@ import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 // The body's web view cannot run here; this one reports loaded when the test says so.
 const webViews: { contentUrl: string; onInitialized(): void }[] = [];
@@ -53,7 +47,7 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 
 beforeEach(async () => {
-  dispatched.length = 0;
+  navigator.clear();
   webViews.length = 0;
   await server.reset();
   await startStore();
@@ -67,7 +61,9 @@ afterEach(() => jest.restoreAllMocks());
 type Options = Omit<UserPostWidgetProps, 'cardObject' | 'card' | 'index'> & { index?: number };
 
 function draw(card: CardObject, options: Options = {}) {
-  return render(<UserPostWidget index={3} cardObject={card} source="feed" {...options} />);
+  return navigator.render(
+    <UserPostWidget index={3} cardObject={card} source="feed" {...options} />,
+  );
 }
 
 /** A local card of a user post with these fields. */
@@ -96,15 +92,13 @@ const tweet = (fields: Record<string, unknown> = {}) => ({
 
 /** The name and argument of the last pushed route. */
 function lastPush(): { name: string; args: unknown } {
-  const push = dispatched[dispatched.length - 1] as { payload: { name: string; params: object } };
-  const entry = RouteEntries.of(push.payload.params)!;
-  return { name: entry.settings.name ?? '', args: entry.settings.arguments };
+  const { settings } = navigator.opened.at(-1)!;
+  return { name: settings?.name ?? '', args: settings?.arguments };
 }
 
 /** The component types of the last pushed screen and its direct child. */
 function pushedScreenTypes(): unknown[] {
-  const push = dispatched[dispatched.length - 1] as { payload: { params: object } };
-  const element = RouteEntries.of(push.payload.params)!.screen as {
+  const element = navigator.opened.at(-1)!.screen as {
     type: unknown;
     props: { children?: { type?: unknown } };
   };
@@ -130,8 +124,7 @@ describe('a card in a list', () => {
     expect(screen.getByTestId('side-thumbnail-count')).toHaveTextContent('+2');
     fireEvent.press(screen.getByTestId('side-thumbnail-open'));
     expect(lastPush().name).toBe('/gallery');
-    const push = dispatched[0] as { payload: { params: object } };
-    const gallery = RouteEntries.of(push.payload.params)!.screen as {
+    const gallery = navigator.opened[0].screen as {
       props: { initialIndex: number; images: unknown[] };
     };
     expect([gallery.props.initialIndex, gallery.props.images.length]).toEqual([0, 3]);
@@ -216,7 +209,7 @@ describe('a card in a list', () => {
   it('a deleted or hidden card takes no space', () => {
     const card = postCard({});
     card.value.status = UploadStatus.deleted;
-    render(
+    navigator.render(
       <View>
         <UserPostWidget index={0} cardObject={card} />
       </View>,
@@ -235,7 +228,7 @@ describe('a card in a list', () => {
       isModerator: false,
       joinedAt: 0,
     })!;
-    render(<UserPostWidget index={0} card={postCard({})} sourceModel={profile} />);
+    navigator.render(<UserPostWidget index={0} card={postCard({})} sourceModel={profile} />);
     expect(shown('header-avatar')).toBe(false);
   });
 
@@ -284,7 +277,7 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     expect(onScrollContent).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('user-post-card'));
-    expect(dispatched).toEqual([]);
+    expect(navigator.dispatched).toEqual([]);
   });
 
   it('the detail view shows who liked the post, and the Quorb variant does not', async () => {
@@ -334,7 +327,7 @@ describe('an unsent post', () => {
     const card = composedPost('local-2', 'Draft', 'Body');
     card.value.status = UploadStatus.postFailed;
     const copy = card.sameItemObject();
-    render(
+    navigator.render(
       <View>
         <UserPostWidget index={0} cardObject={card} />
         <UserPostWidget index={1} cardObject={copy} />

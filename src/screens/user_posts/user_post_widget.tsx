@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { hairline } from '../../components/hairline';
+import { LikedBy, TagPill } from '../../components/small_views';
+import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { CardType } from '../../models/card_model';
@@ -12,9 +14,11 @@ import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
 import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
@@ -90,11 +94,9 @@ function UserPostCard(props: UserPostWidgetProps) {
   const { width } = useWindowDimensions();
   const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
-  useEffect(() => {
+  useMountEffect(() => {
     if (isInitialized) onInitialized?.();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (card.shouldHide) return null;
   const post = card.card.userPost;
@@ -212,7 +214,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const bottom =
     isSent && isInitialized ? (
       <View>
-        {detail && !props.footer && BasicComponents.divider()}
+        {detail && !props.footer && <Divider />}
         {!props.footer && (
           <FeedActionsWidget
             card={card}
@@ -223,8 +225,8 @@ function UserPostCard(props: UserPostWidgetProps) {
             onAction={handleActions}
           />
         )}
-        {detail && (!isFennovia() || likes >= 1) && BasicComponents.divider()}
-        {detail && likes >= 1 && isFennovia() && BasicComponents.likedBy(card.key, likes)}
+        {detail && (!isFennovia() || likes >= 1) && <Divider />}
+        {detail && likes >= 1 && isFennovia() && <LikedBy postId={card.key} count={likes} />}
       </View>
     ) : null;
 
@@ -257,7 +259,7 @@ function UserPostCard(props: UserPostWidgetProps) {
       </View>
     );
   }
-  return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
+  return <Card last={props.last ?? false}>{content}</Card>;
 }
 
 /**
@@ -289,15 +291,15 @@ function ClubTag({
       testID="club-tag"
       onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
     >
-      {BasicComponents.buildTagPill(club.name)}
+      <TagPill text={club.name} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  listItem: { paddingTop: 16, paddingBottom: 14 },
+  listItem: { paddingTop: AppSpacing.lg, paddingBottom: 14 },
   draft: { opacity: 0.6 },
   condensed: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  status: { paddingHorizontal: 16, paddingTop: 8 },
+  status: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
 });

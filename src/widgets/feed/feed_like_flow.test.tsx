@@ -8,6 +8,7 @@ import {
 } from '../../test_support/card_actions_kit';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { textOf } from '../../test_support/screen_text';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ClapOverlayWidget } from './clap_overlay_widget';
 import { FeedAction } from './feed_action';
@@ -46,7 +47,7 @@ async function barOf(id: string) {
   return card;
 }
 
-const likeCount = () => screen.queryByTestId('FeedAction.like.count')?.props.children ?? '';
+const likeCount = () => textOf(screen.queryByTestId('FeedAction.like.count'));
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('liking from the action bar', () => {

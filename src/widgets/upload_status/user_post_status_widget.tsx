@@ -10,6 +10,7 @@ import { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../../screens/placeholder_screen';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -125,17 +126,21 @@ function ProgressBar({ fraction }: { fraction: number }) {
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    shadowColor: '#000',
+    gap: AppSpacing.sm,
+    shadowColor: AppTheme.uploadRowShadow,
     shadowOpacity: 0.3,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0 },
   },
   text: { flex: 1 },
-  view: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12 },
+  view: {
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadii.lg,
+  },
   icon: { padding: 6 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
   fill: { height: 4, borderTopRightRadius: 2, borderBottomRightRadius: 2 },

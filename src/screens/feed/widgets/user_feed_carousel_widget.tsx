@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../../components/basic_components';
+import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import { RouteName } from '../../../extensions/route_name';
 import type { AppColor } from '../../../extensions/color_extension';
 import { CardObject } from '../../../objects/card_object';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
@@ -83,7 +84,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
       key={key}
       style={[
         styles.frame,
-        BasicComponents.borderAll(),
+        borderAll(),
         { width, height, backgroundColor: AppTheme.feedContainer },
       ]}
     >
@@ -145,7 +146,10 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         <View style={styles.gap} />
       ) : (
         <View
-          style={[styles.header, { marginTop: props.first && props.tabbed ? 8 : 16 }]}
+          style={[
+            styles.header,
+            { marginTop: props.first && props.tabbed ? AppSpacing.sm : AppSpacing.lg },
+          ]}
           testID="carousel-header"
         >
           {hasTitle && (
@@ -200,12 +204,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 16,
-    marginRight: 16,
-    marginBottom: 12,
+    marginLeft: AppSpacing.lg,
+    marginRight: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
   },
   flex: { flex: 1 },
   link: { height: 20, justifyContent: 'center' },
-  strip: { paddingLeft: LEADING_INSET, paddingRight: 4 },
-  frame: { marginRight: ITEM_GAP, borderRadius: 16, overflow: 'hidden' },
+  strip: { paddingLeft: LEADING_INSET, paddingRight: AppSpacing.xs },
+  frame: { marginRight: ITEM_GAP, borderRadius: AppRadii.xl, overflow: 'hidden' },
 });
