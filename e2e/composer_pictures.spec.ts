@@ -1,12 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 
-import { AuthPage } from './pages/auth_page';
 import { ComposerPage, CreateMenuPage } from './pages/composer_page';
 import { MainPage } from './pages/main_page';
 import { RulesDialog } from './pages/rules_dialog';
 import { bodiesSentTo, returningFan } from './pages/scenarios';
-import { StartPage } from './pages/start_page';
+import { signInAs } from './pages/sign_in';
 
 // Tiny files whose headers lie: a decoder believing them would allocate hundreds of megabytes.
 
@@ -93,11 +92,8 @@ test('photos the composer cannot take are refused with a message; the rest of th
 }) => {
   test.setTimeout(90_000);
   const stamp = Date.now().toString(36);
-  const person = await returningFan(request, `pics${stamp}`);
-  await request.post(`/__test/profiles/${person.uid}/clubs`, { data: { clubId: 'c-1' } });
-  await new StartPage(tab).open();
-  await new StartPage(tab).signInWith('Sign In With Email');
-  await new AuthPage(tab).signIn(person.email, person.password);
+  const person = await returningFan(request, `pics${stamp}`, { clubs: ['c-1'] });
+  await signInAs(tab, person);
   await expect(new MainPage(tab).root).toBeVisible();
   const menu = new CreateMenuPage(tab);
   await menu.open();
