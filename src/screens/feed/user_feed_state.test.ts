@@ -7,7 +7,7 @@ import { UserPostModel } from '../../models/user_post_model';
 import { UploadStatus } from '../../objects/upload_status';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
-import { composedPost } from '../../test_support/card_actions_kit';
+import { composedPost } from '../../test_support/card_bed';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';

@@ -7,6 +7,8 @@ import { PlayerModel } from '../../models/player_model';
 import { ProfileCardsModel } from '../../models/profile_cards_model';
 import { ProfileModel } from '../../models/profile_model';
 import { CardObject } from '../../objects/card_object';
+import { rebuildCommentCount } from '../../objects/card_sharing';
+import { updateCreatePostRequestBuilder } from '../../objects/card_submission';
 import { ClubObject } from '../../objects/club_object';
 import { ProfileObject } from '../../objects/profile_object';
 import { PlayerObject } from '../../objects/sports_objects';
@@ -407,7 +409,7 @@ export class UserFeedState extends Listenable {
         object.value.status = retried ? UploadStatus.posting : UploadStatus.postFailed;
         object.value.isNew = true;
       }
-      object.updateCreatePostRequestBuilder();
+      updateCreatePostRequestBuilder(object);
       const id = model.id ?? '';
       const present = id === '' || has(id);
       if (present && ts < 1) {
@@ -507,7 +509,7 @@ export class UserFeedState extends Listenable {
       (c) => c.card.post?.id === postId || c.card.userPost?.id === postId,
     );
     if (found < 0) return;
-    const rebuilt = this.cards[found].rebuildCommentCount(delta);
+    const rebuilt = rebuildCommentCount(this.cards[found], delta);
     if (!rebuilt) return;
     this.cards = this.cards.map((c, i) => (i === found ? rebuilt : c));
     this.redraw();

@@ -14,6 +14,8 @@ import { AppIcon } from '../../components/app_icon';
 import { BasicComponents } from '../../components/basic_components';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { ProfileModel } from '../../models/profile_model';
+import { submitContent } from '../../objects/card_submission';
+import { useScreenServices } from '../../services/screen_services';
 import { EventState, EventType, useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -89,6 +91,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   const [feed, controller] = useUserFeedState(props);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const insets = useSafeAreaInsets();
   useListenable(feed, (f) => f.revision);
   const [height, setHeight] = useState(0);
@@ -99,9 +102,9 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   const createPost = useCallback(() => {
     openPostComposer(navigation, events, (card) => {
       if (card.value.isNew) afterNewPost(feed, events);
-      void card.submit(events, 'feed');
+      void submitContent(services, card, events, 'feed');
     });
-  }, [navigation, feed, events]);
+  }, [navigation, feed, events, services]);
 
   const onAdd = () => {
     if (feed.source instanceof ProfileModel) {

@@ -9,7 +9,11 @@ import { StringEx } from '../../extensions/string_extension';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
+import { adminModerate } from '../../objects/card_options';
+import { like } from '../../objects/card_reactions';
+import { submitContent } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -87,6 +91,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const detail = props.detail ?? false;
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const { width } = useWindowDimensions();
   const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
@@ -111,7 +116,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const handleActions = (action: FeedAction) => {
     switch (action) {
       case FeedAction.like:
-        void card.like(events);
+        void like(services, card, events);
         break;
       case FeedAction.comment:
         if (detail) props.onScrollContent?.();
@@ -122,11 +127,11 @@ function UserPostCard(props: UserPostWidgetProps) {
         break;
       case FeedAction.retry:
         PostDetailNavigation.openComposer(navigation, card, (edited) => {
-          void edited.submit(events, props.source ?? '');
+          void submitContent(services, edited, events, props.source ?? '');
         });
         break;
       case FeedAction.moderate:
-        card.adminModerate(events);
+        adminModerate(services, card, events);
         break;
       default:
         break;
