@@ -15,7 +15,7 @@ import { BasicComponents } from '../../components/basic_components';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { ProfileModel } from '../../models/profile_model';
 import { submitContent } from '../../objects/card_submission';
-import { useScreenServices } from '../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
 import { EventState, EventType, useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -68,17 +68,13 @@ function afterNewPost(feed: UserFeedState, events: EventState): void {
 
 function useUserFeedState(props: UserFeedWidgetProps): [UserFeedState, PagingScrollController] {
   const events = useEventState();
-  const [feed] = useState(() => new UserFeedState(props, events));
+  const feed = useOwnedState((services) => new UserFeedState(services, props, events));
   const [controller] = useState(() => props.scrollController ?? new PagingScrollController());
   const focused = useIsFocused();
   useEffect(() => feed.setCovered(() => !focused), [feed, focused]);
   useEffect(() => {
-    feed.start();
     const frame = requestAnimationFrame(() => feed.load(controller));
-    return () => {
-      cancelAnimationFrame(frame);
-      feed.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [feed, controller]);
   return [feed, controller];
 }

@@ -13,6 +13,7 @@ import { TagSearchMode } from '../../states/tag_query_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { useOwnedState } from '../../services/screen_services';
 import { useListenable } from '../../util/listenable';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
@@ -51,9 +52,9 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const texts = AppLocalization.current;
-  const [state] = useState(
-    () =>
-      new SearchScreenState((name, _entity, argument) =>
+  const state = useOwnedState(
+    (services) =>
+      new SearchScreenState(services, (name, _entity, argument) =>
         BuildContextExt.pushScreen(
           navigation,
           createElement(PlaceholderScreen, { routeName: name }),
@@ -65,10 +66,7 @@ export function SearchScreen() {
   useListenable(state, (s) => s.revision);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.fetchRecentSearches());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const mode = state.mode;

@@ -5,6 +5,7 @@ import { InjectedQrScanner } from '../../platform/qr_scanner/injected_qr_scanner
 import { qrScannerPart } from '../../platform/qr_scanner/qr_scanner';
 import { RecordingHaptics } from '../../platform/haptics/recording_haptics';
 import { startStore } from '../../test_support/local_state_fixture';
+import { testScreenServices } from '../../test_support/test_services';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { QRScreen } from './qr_screen';
 import { qrLayout, QrScreenState, type QrScreenDeps } from './qr_screen_state';
@@ -47,7 +48,7 @@ describe('QrScreenState', () => {
   function stateWith(authorize: QrScreenDeps['authorize']) {
     const close = jest.fn();
     const haptics = new RecordingHaptics();
-    const state = new QrScreenState({ authorize, haptics, close });
+    const state = new QrScreenState(testScreenServices(), { authorize, haptics, close });
     const controller = { start: jest.fn(), stop: jest.fn() };
     state.onReady(controller);
     return { state, close, haptics, controller };
