@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
 import type { LocalState } from '../states/local_state';
+import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
 import type { Apis } from './api/apis';
@@ -67,14 +68,15 @@ export function useOwnedState<S extends OwnedState>(make: (services: ScreenServi
   return state;
 }
 
-/** Records analytics; a failure there never stops the action that records it. */
+/** Records analytics; a failure there is logged and never stops the action that records it. */
 export function track(
   services: Pick<ScreenServices, 'analytics'>,
   send: (analytics: Analytics) => Promise<unknown> | void,
 ): void {
+  const failed = (error: unknown) => debugPrint(`analytics failed: ${String(error)}`);
   try {
-    void Promise.resolve(send(services.analytics)).catch(() => {});
-  } catch {
-    // Analytics not ready: the action goes on.
+    void Promise.resolve(send(services.analytics)).catch(failed);
+  } catch (error) {
+    failed(error);
   }
 }
