@@ -45,7 +45,7 @@ export function shareCard(card: CardObject): void {
   cardActionPorts.current.haptics.impact('heavy');
   let link = card.card.permalink ?? '';
   if (link === '') return;
-  if (AppVariants.current.index > 0) {
+  if (!AppVariants.capabilities.storyShare) {
     void cardActionPorts.current.shareSheet
       .shareText(link)
       .catch((error: unknown) => debugPrint(`share failed: ${String(error)}`));

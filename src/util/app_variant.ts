@@ -2,6 +2,8 @@
 export interface BrandCapabilities {
   /** Players, teams and clubs: sports search, club tags on posts, club choice after sign-up. */
   readonly sports: boolean;
+  /** Quizzes, and links that open them. */
+  readonly quizzes: boolean;
   /** Cards can be saved to the person's list. */
   readonly savedPosts: boolean;
   /** Shares go through the share sheet with a story picture; else the system sheet's link. */
@@ -22,6 +24,7 @@ export interface BrandCapabilities {
 export class AppVariant {
   static readonly fennovia = new AppVariant('fennovia', 0, {
     sports: true,
+    quizzes: true,
     savedPosts: true,
     storyShare: true,
     premiumPosts: false,
@@ -32,6 +35,7 @@ export class AppVariant {
   });
   static readonly quorb = new AppVariant('quorb', 1, {
     sports: false,
+    quizzes: false,
     savedPosts: false,
     storyShare: false,
     premiumPosts: true,

@@ -70,7 +70,7 @@ function BrandLogo({ scale }: { scale: number }) {
       {AppLocalization.current.appName}
     </Text>
   );
-  if (AppVariants.current.index === 0) {
+  if (AppVariants.isFennovia) {
     return (
       <View style={[styles.logoRow, { height: size(66) }]}>
         <AppIcon name="dime_small" size={size(48)} color={AppTheme.accent} />
@@ -167,7 +167,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />
-          {AppVariants.current.index === 0 ? (
+          {AppVariants.isFennovia ? (
             <Text style={[AppTypography.heading20, styles.centred, { color: white }]}>
               {texts.theUltimateSportsCommunity}
             </Text>

@@ -212,7 +212,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
 
 function emptyView(feed: UserFeedState, height: number): ReactElement {
   if (!feed.source && !feed.options.pagingState && feed.tab === 'following') {
-    if (AppVariants.current.index !== 0) {
+    if (!AppVariants.isFennovia) {
       return (
         <QuorbEmptyFollowingsWidget
           maxHeight={Math.max(height, 400)}

@@ -32,7 +32,7 @@ function keyOf(item: SearchItem, index: number): string {
 
 /** The first brand's empty view: the flag and its word, the first letter in grey. */
 function EmptyView() {
-  if (AppVariants.current.index !== 0) {
+  if (!AppVariants.isFennovia) {
     return <StatusWidget type={StatusWidgetType.empty} maxHeight={500} color="transparent" />;
   }
   const word = 'VEXILS';
@@ -131,7 +131,7 @@ export function SearchScreen() {
           testID="search.bar"
           isActive
           hint={
-            AppVariants.current.index === 0
+            AppVariants.capabilities.sports
               ? texts.searchPeoplePlayersOrTeams
               : texts.searchForUsers
           }

@@ -57,8 +57,6 @@ export interface UserPostWidgetOptions {
 export type UserPostWidgetProps = UserPostWidgetOptions &
   ({ cardObject: CardObject; card?: never } | { card: CardObject; cardObject?: never });
 
-const isFennovia = () => AppVariants.current.index === 0;
-
 const sentStatuses = new Set([
   UploadStatus.updating,
   UploadStatus.updated,
@@ -228,8 +226,11 @@ function UserPostCard(props: UserPostWidgetProps) {
             onAction={handleActions}
           />
         )}
-        {detail && (!isFennovia() || likes >= 1) && BasicComponents.divider()}
-        {detail && likes >= 1 && isFennovia() && BasicComponents.likedBy(card.key, likes)}
+        {detail && (!AppVariants.capabilities.likedBy || likes >= 1) && BasicComponents.divider()}
+        {detail &&
+          likes >= 1 &&
+          AppVariants.capabilities.likedBy &&
+          BasicComponents.likedBy(card.key, likes)}
       </View>
     ) : null;
 
@@ -287,7 +288,7 @@ function ClubTag({
 }) {
   const navigation = useNavigation() as Navigator;
   const club = card.card.userPost?.club;
-  if (!isFennovia() || detail || inClubFeed === true) return null;
+  if (!AppVariants.capabilities.sports || detail || inClubFeed === true) return null;
   if (!club?.name) return null;
   return (
     <Pressable

@@ -24,7 +24,7 @@ const day = 24 * 60 * 60 * 1000;
 /** The invitation a team's room shows before anyone wrote in it. */
 export function ClubChatIntroductionWidget({ onTap }: { onTap: () => void }) {
   const texts = AppLocalization.current;
-  const accent = accents[AppVariants.current.index === 0 ? 0 : 1];
+  const accent = accents[AppVariants.isFennovia ? 0 : 1];
   return (
     <View testID="clubChat.introduction" style={[styles.intro, { backgroundColor: surface }]}>
       <Text style={[AppTypography.heading18, styles.centre, { color: AppTheme.screenForeground }]}>
