@@ -7,11 +7,7 @@ import {
   type AppServices,
 } from '../app_services';
 import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
-import {
-  ScreenServicesContext,
-  type ScreenServices,
-  type Toasts,
-} from '../services/screen_services';
+import { ScreenServicesContext, type ScreenServices } from '../services/screen_services';
 import { createTestAuth } from './emulator';
 
 /** The app's parts with the session against the run's emulator, `overrides` laid over them. */
@@ -42,21 +38,4 @@ export function testScreenServices(overrides: Partial<ScreenServices> = {}): Scr
 /** `element` under a provider of `services`, as the app root provides its own. */
 export function withScreenServices(element: ReactElement, services: ScreenServices): ReactElement {
   return createElement(ScreenServicesContext.Provider, { value: services }, element);
-}
-
-/** Toasts that only keep what they were asked to show. */
-export class RecordingToasts implements Toasts {
-  readonly shown: { kind: 'info' | 'success' | 'complete'; text: string }[] = [];
-
-  showInfo(text: string): void {
-    this.shown.push({ kind: 'info', text });
-  }
-
-  showSuccess(text: string): void {
-    this.shown.push({ kind: 'success', text });
-  }
-
-  showComplete(): void {
-    this.shown.push({ kind: 'complete', text: '' });
-  }
 }

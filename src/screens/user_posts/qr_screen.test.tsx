@@ -5,8 +5,8 @@ import { InjectedQrScanner } from '../../platform/qr_scanner/injected_qr_scanner
 import { qrScannerPart } from '../../platform/qr_scanner/qr_scanner';
 import { RecordingHaptics } from '../../platform/haptics/recording_haptics';
 import { startStore } from '../../test_support/local_state_fixture';
-import { testScreenServices } from '../../test_support/test_services';
-import { ToastUtils } from '../../widgets/toast/toast';
+import type { ScreenServices } from '../../services/screen_services';
+import { testScreenServices, withScreenServices } from '../../test_support/test_services';
 import { QRScreen } from './qr_screen';
 import { qrLayout, QrScreenState, type QrScreenDeps } from './qr_screen_state';
 
@@ -20,14 +20,20 @@ jest.mock('@react-navigation/native', () => ({
 
 let scanner: InjectedQrScanner;
 let toasts: string[];
+let services: ScreenServices;
 
 beforeEach(() => {
   dispatched.length = 0;
   scanner = new InjectedQrScanner();
   qrScannerPart.replace(scanner);
   toasts = [];
-  jest.spyOn(ToastUtils, 'showInfo').mockImplementation((t) => void toasts.push(`info:${t}`));
-  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation((t) => void toasts.push(`ok:${t}`));
+  services = testScreenServices({
+    toasts: {
+      showInfo: (t) => void toasts.push(`info:${t}`),
+      showSuccess: (t) => void toasts.push(`ok:${t}`),
+      showComplete: () => {},
+    },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -48,7 +54,7 @@ describe('QrScreenState', () => {
   function stateWith(authorize: QrScreenDeps['authorize']) {
     const close = jest.fn();
     const haptics = new RecordingHaptics();
-    const state = new QrScreenState(testScreenServices(), { authorize, haptics, close });
+    const state = new QrScreenState(services, { authorize, haptics, close });
     const controller = { start: jest.fn(), stop: jest.fn() };
     state.onReady(controller);
     return { state, close, haptics, controller };
@@ -124,7 +130,7 @@ describe('QRScreen', () => {
   it('shows the card, then the camera, and leaves no timer behind when closed', async () => {
     await startStore();
     jest.useFakeTimers();
-    const view = render(<QRScreen />);
+    const view = render(withScreenServices(<QRScreen />, services));
     fireEvent(screen.getByTestId('/qrCode').children[1] as never, 'layout', {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });
