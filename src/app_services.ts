@@ -49,6 +49,11 @@ import { crashReportingPart } from './services/crashlytics';
 import { MessengerKit } from './services/messenger_kit';
 import { registerShareKitHooks } from './services/share_kit';
 import { SnapKit } from './services/snap_kit';
+import { Apis } from './services/api/apis';
+import { CustomApis } from './services/api/custom_apis';
+import { FollowActions } from './services/follow_actions';
+import { IntentQueue } from './services/intent_queue';
+import { screenServicesPart, type ScreenServices } from './services/screen_services';
 import { Logger, loggerDepsPart, remoteLoggingFlag, type LoggerDeps } from './services/logger';
 import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
@@ -59,6 +64,7 @@ import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './s
 import { debugPrint } from './util/debug_log';
 import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
+import { ToastUtils } from './widgets/toast/toast';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
 export interface AppServices {
@@ -78,6 +84,7 @@ export interface AppServices {
   methodChannels: { channel(name: string): MethodChannel };
   linkSession: LinkSession;
   qrScanner: QrScanner;
+  screenServices: ScreenServices;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -202,6 +209,43 @@ function appLoggerDeps(): LoggerDeps {
   };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Screen services: what screen states and card actions are given, read from the app's
+// singletons when used, so that a reset singleton is never held.
+
+export function appScreenServices(): ScreenServices {
+  return {
+    get apis() {
+      return Apis.instance;
+    },
+    get uploads() {
+      return CustomApis.instance;
+    },
+    get store() {
+      return LocalState.shared;
+    },
+    get account() {
+      return AccountState.shared;
+    },
+    get analytics() {
+      return Analytics.shared;
+    },
+    toasts: {
+      showInfo: (text) => ToastUtils.showInfo(text),
+      showSuccess: (text) => ToastUtils.showSuccess(text),
+      showComplete: () => ToastUtils.showComplete(),
+    },
+    get intents() {
+      return IntentQueue.shared;
+    },
+    get follows() {
+      return FollowActions.shared;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
 /** The app's own parts. */
 export function appServices(): AppServices {
   return {
@@ -232,6 +276,7 @@ export function appServices(): AppServices {
     methodChannels: { channel: unhandledMethodChannel },
     // No link vendor's SDK runs here: a session is each link that opens the app.
     linkSession: new LinkingLinkSession(incomingLinks),
+    screenServices: appScreenServices(),
   };
 }
 
@@ -253,5 +298,6 @@ export function installAppServices(services: AppServices): void {
   methodChannelPart.install(services.methodChannels);
   linkSessionPart.install(services.linkSession);
   qrScannerPart.install(services.qrScanner);
+  screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

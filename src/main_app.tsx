@@ -14,6 +14,7 @@ import { RouteObservator } from './extensions/route_observator';
 import { navigatorRouteNames, preloadSignedInStart } from './routes';
 import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
+import { ScreenServicesContext, screenServicesPart } from './services/screen_services';
 import { AudioState, AudioStateContext } from './states/audio_state';
 import { EventState, EventStateContext } from './states/event_state';
 import { LocalState } from './states/local_state';
@@ -45,7 +46,7 @@ class NavigationFollower {
 const navigatorRef = LocalState.navigatorKey;
 
 /**
- * The root: the four app-wide states above every screen, and the navigator with the route table,
+ * The root: the screen services and the four app-wide states above every screen, and the navigator with the route table,
  * starting at "/start". Screen views are observed unless analytics was already switched off (a
  * test device) when the root was first built.
  */
@@ -62,29 +63,31 @@ export function MainApp() {
   if (!fontsReady) return null;
 
   return (
-    <OnboardingStateContext.Provider value={OnboardingState.shared}>
-      <SettingsStateContext.Provider value={SettingsState.shared}>
-        <AudioStateContext.Provider value={AudioState.shared}>
-          <EventStateContext.Provider value={EventState.shared}>
-            <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigatorRef}
-                theme={theme}
-                documentTitle={{ formatter: () => 'Fennovia' }}
-                onReady={follower.onReady}
-                onStateChange={follower.onState}
-              >
-                <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
-                  {navigatorRouteNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteHost} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost />
-            </SafeAreaProvider>
-          </EventStateContext.Provider>
-        </AudioStateContext.Provider>
-      </SettingsStateContext.Provider>
-    </OnboardingStateContext.Provider>
+    <ScreenServicesContext.Provider value={screenServicesPart.get()}>
+      <OnboardingStateContext.Provider value={OnboardingState.shared}>
+        <SettingsStateContext.Provider value={SettingsState.shared}>
+          <AudioStateContext.Provider value={AudioState.shared}>
+            <EventStateContext.Provider value={EventState.shared}>
+              <SafeAreaProvider>
+                <NavigationContainer
+                  ref={navigatorRef}
+                  theme={theme}
+                  documentTitle={{ formatter: () => 'Fennovia' }}
+                  onReady={follower.onReady}
+                  onStateChange={follower.onState}
+                >
+                  <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
+                    {navigatorRouteNames.map((name) => (
+                      <Stack.Screen key={name} name={name} component={RouteHost} />
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+                <DialogHost />
+              </SafeAreaProvider>
+            </EventStateContext.Provider>
+          </AudioStateContext.Provider>
+        </SettingsStateContext.Provider>
+      </OnboardingStateContext.Provider>
+    </ScreenServicesContext.Provider>
   );
 }

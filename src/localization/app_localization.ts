@@ -5,7 +5,7 @@ import { InstalledPart } from '../util/installed_part';
 
 /** Brand words: index 0 is Fennovia; every other index takes the Quorb wording. */
 function isFennovia(): boolean {
-  return AppVariants.current.index === 0;
+  return AppVariants.isFennovia;
 }
 
 const fill = StringEx.formatLocalization;

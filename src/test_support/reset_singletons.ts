@@ -9,6 +9,8 @@ import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_
 import { SessionHint } from '../services/auth/session_hint';
 import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
+import { IntentQueue } from '../services/intent_queue';
+import { screenServicesPart } from '../services/screen_services';
 import { Logger } from '../services/logger';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { AccountState } from '../states/account_state';
@@ -39,6 +41,8 @@ export function resetSingletons(): void {
   Crashlytics.resetShared();
   Logger.resetShared();
   FollowActions.resetShared();
+  IntentQueue.resetShared();
+  screenServicesPart.reset();
   MarkdownBodyCache.reset();
   ChatState.resetShared();
   EventState.resetShared();

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect, useState } from 'react';
+import { createElement, memo, useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CircleAvatar } from '../../components/avatar';
@@ -8,6 +8,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ProfileObject } from '../../objects/profile_object';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -76,16 +77,12 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
 /** The second brand's community tab: a search entry over people to follow. */
 export function QuorbCommunityScreen() {
   const navigation = useNavigation() as Navigator;
-  const [state] = useState(() => new QuorbCommunityState());
+  const state = useOwnedState((services) => new QuorbCommunityState(services));
   useListenable(state, (s) => s.revision);
   useEffect(() => Keyboard.dismiss());
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => void state.refresh());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const rows: Row[] = state.suggestions.map((profile) => ({

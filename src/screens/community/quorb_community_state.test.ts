@@ -1,5 +1,6 @@
 import { startStore } from '../../test_support/local_state_fixture';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { testScreenServices } from '../../test_support/test_services';
 import { QuorbCommunityState } from './quorb_community_state';
 
 let server: SignedInStandin;
@@ -19,7 +20,7 @@ const states: QuorbCommunityState[] = [];
 afterEach(() => states.splice(0).forEach((s) => s.dispose()));
 
 function discover(): QuorbCommunityState {
-  const state = new QuorbCommunityState();
+  const state = new QuorbCommunityState(testScreenServices());
   states.push(state);
   state.start();
   return state;

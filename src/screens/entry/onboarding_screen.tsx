@@ -19,15 +19,17 @@ import { LocalImage } from '../../components/local_image';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
+import { useOwnedState } from '../../services/screen_services';
 import type { EventContext } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { BottomSheet } from '../../widgets/sheet/sheet';
 import { UsernameField } from './username_field';
-import { endSheet, useOnboardingSheet } from './onboarding_screen_state';
+import { endSheet, OnboardingScreenState } from './onboarding_screen_state';
 
 /** Which first action led to the sheet; it picks the header. */
 export type OnboardingKind = 'comment' | 'post' | 'quiz' | 'audio';
@@ -113,7 +115,11 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
 
 /** Asks a first-time writer for a username, then offers a profile picture. */
 export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps) {
-  const state = useOnboardingSheet({ context, close });
+  const state = useOwnedState(
+    (services) => new OnboardingScreenState(services, { context, close }),
+  );
+  useListenable(state);
+  const { check } = state;
   const texts = AppLocalization.current;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -144,18 +150,18 @@ export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps
             <UsernameField
               testID="onboarding.username"
               inputRef={state.inputRef}
-              value={state.text}
-              isChecked={state.free}
-              isLoading={state.checking}
-              message={state.message}
-              onChange={state.change}
+              value={check.text}
+              isChecked={check.free}
+              isLoading={check.checking}
+              message={check.message}
+              onChange={check.change}
               onSubmit={state.next}
             />
             <View style={styles.button}>
               <BasicButtonWidget
                 testID="onboarding.next"
                 text={texts.next}
-                isEnabled={state.valid}
+                isEnabled={check.valid}
                 isLoading={state.registering}
                 onTap={state.next}
               />

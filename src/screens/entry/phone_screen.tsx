@@ -1,3 +1,4 @@
+import { useNavigation } from '@react-navigation/native';
 import { createElement, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -5,13 +6,17 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
+import { useOwnedState } from '../../services/screen_services';
+import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { PhoneNumbers } from '../../util/phone_numbers';
 import { EntryPage } from './entry_page';
 import { PhoneCodeField } from './phone_code_field';
 import { PhoneNumberInput, phoneNumberValue } from './phone_number_input';
-import { PhoneAuthType, usePhoneScreen, type PhoneScreenArgs } from './phone_screen_state';
+import { PhoneAuthType, PhoneScreenState, type PhoneScreenArgs } from './phone_screen_state';
 
 export { PhoneAuthType } from './phone_screen_state';
 
@@ -31,7 +36,13 @@ export function resendText(state: {
 
 /** Phone sign-in: a number page (sign-up or sign-in) or the code page. */
 export function PhoneScreen(args: PhoneScreenArgs) {
-  const state = usePhoneScreen(args, page);
+  const navigation = useNavigation();
+  const opener = useOpenerRoute();
+  const onboarding = useOnboardingState();
+  const state = useOwnedState(
+    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args, page),
+  );
+  useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));
   const texts = AppLocalization.current;
   const foreground = { color: AppTheme.screenForeground };

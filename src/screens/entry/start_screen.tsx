@@ -1,4 +1,5 @@
-import { createElement, useLayoutEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { createElement, useEffect, useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -16,21 +17,23 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { Analytics } from '../../services/analytics';
+import { useOwnedState } from '../../services/screen_services';
 import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
+import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { useListenable } from '../../util/listenable';
 import { dropStartSnapshot } from '../../util/start_snapshot';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
+import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { AuthScreen, AuthType } from './auth_screen';
 import { PhoneAuthType, PhoneScreen } from './phone_screen';
 import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
-import { track } from './profile_hand_off';
-import { useStartScreen, type Provider } from './start_screen_state';
+import { StartScreenState, type Provider } from './start_screen_state';
 
 function appleOffered(): boolean {
   return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
@@ -67,7 +70,7 @@ function BrandLogo({ scale }: { scale: number }) {
       {AppLocalization.current.appName}
     </Text>
   );
-  if (AppVariants.current.index === 0) {
+  if (AppVariants.isFennovia) {
     return (
       <View style={[styles.logoRow, { height: size(66) }]}>
         <AppIcon name="dime_small" size={size(48)} color={AppTheme.accent} />
@@ -91,11 +94,18 @@ function BrandLogo({ scale }: { scale: number }) {
 export function StartScreen({ splash = true }: { splash?: boolean }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const state = useStartScreen(splash, () => ({
-    width,
-    height,
-    padding: { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left },
-  }));
+  const navigation = useNavigation();
+  const onboarding = useOnboardingState();
+  const opener = useOpenerRoute();
+  const state = useOwnedState(
+    (services) => new StartScreenState(services, { navigation, onboarding, opener }, splash),
+  );
+  useListenable(state);
+  const { top, right, bottom, left } = insets;
+  useEffect(
+    () => state.setMetrics({ width, height, padding: { top, right, bottom, left } }),
+    [state, width, height, top, right, bottom, left],
+  );
   const texts = AppLocalization.current;
   // Before the browser paints this screen, so the page's copy and the screen never show together.
   useLayoutEffect(dropStartSnapshot, []);
@@ -104,7 +114,6 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
   }
 
-  const { navigation } = state;
   const signingIn = state.signingIn;
   const provider = (option: Provider) => () => state.tapProvider(option);
 
@@ -159,7 +168,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />
-          {AppVariants.current.index === 0 ? (
+          {AppVariants.isFennovia ? (
             <Text style={[AppTypography.heading20, styles.centred, { color: AppTheme.startText }]}>
               {texts.theUltimateSportsCommunity}
             </Text>
@@ -200,7 +209,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
               loading={signingIn === 'phone_signup'}
               onTap={() => {
                 if (state.isBusy()) return;
-                track(() => Analytics.shared.trackStartScreenAction('phone_signup'));
+                state.trackAction('phone_signup');
                 openPhone(navigation, PhoneAuthType.signUp);
               }}
             />

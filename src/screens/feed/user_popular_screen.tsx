@@ -1,7 +1,8 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PillTab } from '../../components/small_views';
+import { useOwnedState } from '../../services/screen_services';
 import type { PagingState } from '../../states/paging_state';
 import { useListenable } from '../../util/listenable';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
@@ -44,15 +45,11 @@ function CommunityPills({ state }: { state: UserPopularState }) {
 
 /** The home's popular tab: one popular feed, or one per community behind pills. */
 export function UserPopularScreen(props: UserPopularScreenProps) {
-  const [state] = useState(() => new UserPopularState());
+  const state = useOwnedState((services) => new UserPopularState(services));
   useListenable(state, (s) => s.revision);
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => void state.fetchCards());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const common = {

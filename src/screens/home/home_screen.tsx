@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { navBarHeight } from '../../constants';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { PagingState, PagingStateContext } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -56,7 +57,7 @@ const bodies: HomeTabBodies = {
 function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
   const events = useEventState();
   const navigation = useNavigation();
-  const [state] = useState(() => new HomeScreenState(pagingState, events));
+  const state = useOwnedState((services) => new HomeScreenState(services, pagingState, events));
   useEffect(() => {
     state.attach({
       openChat: () =>
@@ -72,11 +73,7 @@ function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
           RouteName.fromName('/notifications'),
         ),
     });
-    state.start();
-    return () => {
-      state.attach(null);
-      state.dispose();
-    };
+    return () => state.attach(null);
   }, [state, navigation]);
   return state;
 }

@@ -6,6 +6,8 @@ import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { submitContent } from '../../objects/card_submission';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -52,12 +54,13 @@ function NotificationsBell() {
 export function QuorbHomeScreen() {
   const navigation = useNavigation();
   const events = useEventState();
+  const services = useScreenServices();
   // A new post is sent from here and the home stays as it is.
   const create = () =>
     PostTypePickerWidget.show(navigation, (choice) => {
       if (choice === PostTypePickerResult.createPost) {
         openPostComposer(navigation, events, (card) => {
-          void card.submit(events, 'feed');
+          void submitContent(services, card, events, 'feed');
           if (card.value.isNew) {
             setTimeout(() =>
               requestAnimationFrame(() => LocalState.significantAction(null, { post: true })),

@@ -13,6 +13,7 @@ import { startSignedInStandin, type SignedInStandin } from '../../test_support/s
 import { MainScreenState } from './main_screen_state';
 import { shownMainTabs } from './main_screen_tab';
 import { MainTabBar } from './main_tab_bar';
+import { testScreenServices } from '../../test_support/test_services';
 
 let server: SignedInStandin;
 
@@ -55,7 +56,7 @@ describe('entering the main screen against the stand-in', () => {
     linkSessionPart.replace(session);
     await server.standIn.clearRequests();
 
-    const state = new MainScreenState(bus);
+    const state = new MainScreenState(testScreenServices(), bus);
     state.start();
     const navigator = { dispatch: () => {} };
     state.load(navigator);
@@ -103,7 +104,7 @@ describe('entering the main screen against the stand-in', () => {
     bus.addListener(() => {
       if (bus.type === EventType.notificationFetch) fetched.push(bus.payload1);
     });
-    const state = new MainScreenState(bus);
+    const state = new MainScreenState(testScreenServices(), bus);
     state.start();
     state.fetchNotifications(true);
     expect(LocalState.shared.fetchingNotifications).toBe(true);

@@ -40,9 +40,9 @@ function SearchEntry() {
 export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
-      return AppVariants.current.index === 0 ? <HomeScreen /> : <QuorbHomeScreen />;
+      return AppVariants.isFennovia ? <HomeScreen /> : <QuorbHomeScreen />;
     case MainScreenTab.community:
-      if (AppVariants.current.index !== 0) return <QuorbCommunityScreen />;
+      if (!AppVariants.isFennovia) return <QuorbCommunityScreen />;
       return (
         <View style={styles.page} testID="ClubCommunityScreen">
           <SearchEntry />

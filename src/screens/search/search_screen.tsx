@@ -16,6 +16,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { useOwnedState } from '../../services/screen_services';
 import { useListenable } from '../../util/listenable';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
@@ -42,7 +43,7 @@ function recentKeyOf(item: RecentItem, index: number): string {
 
 /** The first brand's empty view: the flag and its word, the first letter in grey. */
 function EmptyView() {
-  if (AppVariants.current.index !== 0) {
+  if (!AppVariants.isFennovia) {
     return <StatusWidget type={StatusWidgetType.empty} maxHeight={500} color="transparent" />;
   }
   const word = 'VEXILS';
@@ -62,9 +63,9 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const texts = AppLocalization.current;
-  const [state] = useState(
-    () =>
-      new SearchScreenState((name, _entity, argument) =>
+  const state = useOwnedState(
+    (services) =>
+      new SearchScreenState(services, (name, _entity, argument) =>
         BuildContextExt.pushScreen(
           navigation,
           createElement(PlaceholderScreen, { routeName: name }),
@@ -76,10 +77,7 @@ export function SearchScreen() {
   useListenable(state, (s) => s.revision);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.fetchRecentSearches());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const mode = state.mode;
@@ -144,7 +142,7 @@ export function SearchScreen() {
           testID="search.bar"
           isActive
           hint={
-            AppVariants.current.index === 0
+            AppVariants.capabilities.sports
               ? texts.searchPeoplePlayersOrTeams
               : texts.searchForUsers
           }

@@ -8,6 +8,10 @@ import { BlackStatusBar, Scaffold } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { userPostReaderUrl } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
+import { adminModerate, showOptions } from '../../objects/card_options';
+import { like } from '../../objects/card_reactions';
+import { shareCard } from '../../objects/card_sharing';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -51,6 +55,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   useListenable(card);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
@@ -65,13 +70,13 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   const handleAction = (action: FeedAction) => {
     switch (action) {
       case FeedAction.like:
-        void card.like(events);
+        void like(services, card, events);
         break;
       case FeedAction.comment:
         showCommentSheet(card);
         break;
       case FeedAction.share:
-        card.share(events);
+        shareCard(card);
         break;
       default:
         break;
@@ -89,7 +94,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
           showsMore ? (
             <NavigationIconButtonWidget
               icon="action_more"
-              onTap={() => card.showOptions(events)}
+              onTap={() => showOptions(services, card, events)}
               testID="markdown.more"
             />
           ) : undefined
@@ -101,7 +106,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
           cardObject={card}
           forPost
           onAction={(action) => {
-            if (action === FeedAction.moderate) card.adminModerate(events);
+            if (action === FeedAction.moderate) adminModerate(services, card, events);
           }}
         />
         {buildBody(post, () => {}, width, true, false, false, { media: false })}

@@ -258,7 +258,7 @@ PostTypePickerWidget.show = function show(
   navigator: Navigator,
   onResult: (result: PostTypePickerResult) => void,
 ): void {
-  if (AppVariants.current.index !== 0) {
+  if (!AppVariants.isFennovia) {
     openDialog((close) => (
       <PostTypePickerWidget
         onResult={(result) => {

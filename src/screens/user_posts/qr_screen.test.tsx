@@ -5,7 +5,8 @@ import { qrScannerPart } from '../../platform/qr_scanner/qr_scanner';
 import { RecordingHaptics } from '../../platform/haptics/recording_haptics';
 import { startStore } from '../../test_support/local_state_fixture';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
-import { ToastUtils } from '../../widgets/toast/toast';
+import type { ScreenServices } from '../../services/screen_services';
+import { testScreenServices, withScreenServices } from '../../test_support/test_services';
 import { QRScreen } from './qr_screen';
 import { qrLayout, QrScreenState, type QrScreenDeps } from './qr_screen_state';
 
@@ -14,14 +15,20 @@ const navigator = new RecordingNavigator();
 
 let scanner: InjectedQrScanner;
 let toasts: string[];
+let services: ScreenServices;
 
 beforeEach(() => {
   navigator.clear();
   scanner = new InjectedQrScanner();
   qrScannerPart.replace(scanner);
   toasts = [];
-  jest.spyOn(ToastUtils, 'showInfo').mockImplementation((t) => void toasts.push(`info:${t}`));
-  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation((t) => void toasts.push(`ok:${t}`));
+  services = testScreenServices({
+    toasts: {
+      showInfo: (t) => void toasts.push(`info:${t}`),
+      showSuccess: (t) => void toasts.push(`ok:${t}`),
+      showComplete: () => {},
+    },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -42,7 +49,7 @@ describe('QrScreenState', () => {
   function stateWith(authorize: QrScreenDeps['authorize']) {
     const close = jest.fn();
     const haptics = new RecordingHaptics();
-    const state = new QrScreenState({ authorize, haptics, close });
+    const state = new QrScreenState(services, { authorize, haptics, close });
     const controller = { start: jest.fn(), stop: jest.fn() };
     state.onReady(controller);
     return { state, close, haptics, controller };
@@ -118,7 +125,7 @@ describe('QRScreen', () => {
   it('shows the card, then the camera, and leaves no timer behind when closed', async () => {
     await startStore();
     jest.useFakeTimers();
-    const view = navigator.render(<QRScreen />);
+    const view = navigator.render(withScreenServices(<QRScreen />, services));
     fireEvent(screen.getByTestId('qr.body'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });

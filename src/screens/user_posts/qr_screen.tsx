@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { createElement, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -13,6 +13,7 @@ import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useOwnedState } from '../../services/screen_services';
 import { useListenable } from '../../util/listenable';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
@@ -22,10 +23,13 @@ import { appQrScreenDeps, qrLayout, QrScreenState } from './qr_screen_state';
 /** Signs the web editor in: the instruction card, then the camera, then the scanned code's upload. */
 export function QRScreen() {
   const navigation = useNavigation();
-  const [state] = useState(
-    () => new QrScreenState(appQrScreenDeps(() => BuildContextExt.popScreen(navigation))),
+  const state = useOwnedState(
+    (services) =>
+      new QrScreenState(
+        services,
+        appQrScreenDeps(services, () => BuildContextExt.popScreen(navigation)),
+      ),
   );
-  useEffect(() => () => state.dispose(), [state]);
   useListenable(state);
   const [body, setBody] = useState({ width: 0, height: 0 });
   const { preview, dialog } = qrLayout(body.height);

@@ -19,6 +19,7 @@ import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -53,9 +54,9 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const enterField = () => void (inField.current = true);
   const stripRef = useRef<ScrollView>(null);
   const [scroll] = useState(() => new ScrollAreaController());
-  const [state] = useState(
-    () =>
-      new UserFeedEditState(args, bus, {
+  const state = useOwnedState(
+    (services) =>
+      new UserFeedEditState(services, args, bus, {
         close: () => BuildContextExt.popScreen(navigation),
         unfocus: () => Keyboard.dismiss(),
       }),
@@ -67,10 +68,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
     const lifecycle = AppState.addEventListener('change', (next) => {
       if (next === 'background') state.paused();
     });
-    return () => {
-      lifecycle.remove();
-      state.dispose();
-    };
+    return () => lifecycle.remove();
   }, [state]);
 
   const showsPicker = state.showsClubPicker;
@@ -83,7 +81,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   }, [showsPicker]);
 
   // New photos come in at the strip's end: it moves on to show the last one.
-  const imageCount = state.images.length;
+  const imageCount = state.media.images.length;
   const shownCount = useRef(imageCount);
   useEffect(() => {
     const added = imageCount > shownCount.current;
@@ -212,7 +210,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
                 AlertWidget.show([{ title: texts.remove, onTap: () => state.removePoll() }]);
               }}
             />
-            {state.images.length > 0 ? (
+            {state.media.images.length > 0 ? (
               <ScrollView
                 ref={stripRef}
                 horizontal
@@ -221,22 +219,22 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
                 contentContainerStyle={styles.stripContent}
                 showsHorizontalScrollIndicator={false}
               >
-                {state.images.map((image, index) => (
+                {state.media.images.map((image, index) => (
                   <UserPostImagePreviewWidget
-                    key={`image_${index}_${state.imageGeneration}`}
+                    key={`image_${index}_${state.media.imageGeneration}`}
                     testID={`composer.image${index}`}
                     state={image}
-                    onClose={(closed) => state.closeImage(closed)}
+                    onClose={(closed) => state.media.closeImage(closed)}
                   />
                 ))}
               </ScrollView>
             ) : null}
-            {state.links.map((link) => (
-              <MediaContainer key={`link_${state.linkGeneration}`}>
+            {state.media.links.map((link) => (
+              <MediaContainer key={`link_${state.media.linkGeneration}`}>
                 <UserPostLinkPreviewWidget
                   index={0}
                   state={link}
-                  onClose={() => state.resetLink()}
+                  onClose={() => state.media.resetLink()}
                 />
               </MediaContainer>
             ))}

@@ -11,40 +11,29 @@ import { LocalState } from '../../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
+} from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { textOf } from '../../test_support/screen_text';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeatureSheetWidget } from '../../widgets/sheet/feature_sheet';
 import { UserPostHeaderWidget, fittedNameSize } from './user_post_header_widget';
 
 const navigator = new RecordingNavigator();
 
+const bed = signedInCardBed('user-post-header');
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-header');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
   navigator.clear();
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
   setTextMeasure(new FixedWidthTextMeasure());
-  rec = recordCardActions();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** A local card of a user post with these fields. */
 function postCard(post: Record<string, unknown>, card: Record<string, unknown> = {}): CardObject {

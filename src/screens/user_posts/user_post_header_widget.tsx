@@ -11,6 +11,7 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { isApprovedStatus } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
+import { useScreenServices } from '../../services/screen_services';
 import { LocalState } from '../../states/local_state';
 import { AppIconography } from '../../themes/app_iconography';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -119,6 +120,7 @@ export function fittedNameSize(text: string, width: number): number {
 function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void }) {
   const { cardObject: card, light = false, openProfile } = props;
   const [width, setWidth] = useState(0);
+  const services = useScreenServices();
   const texts = AppLocalization.current;
   const author = card.author;
   const username = author?.username ?? '';
@@ -153,7 +155,7 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
           {separator}
           <Text
             testID="header-follow"
-            onPress={following ? undefined : () => void followAuthor(card, authorId)}
+            onPress={following ? undefined : () => void followAuthor(services, card, authorId)}
             style={{
               color: light
                 ? AppTheme.mediaForeground

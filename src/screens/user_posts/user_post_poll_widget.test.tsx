@@ -3,27 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { CardObject } from '../../objects/card_object';
-import { LocalState } from '../../states/local_state';
-import { loadCard } from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
-import { profileWith } from '../../test_support/profiles';
+import { loadCard, signedInCardBed } from '../../test_support/card_bed';
 import { textOf } from '../../test_support/screen_text';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { UserPostPollWidget } from './user_post_poll_widget';
 
+const bed = signedInCardBed('user-post-poll');
 let server: SignedInStandin;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-poll');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
-});
+beforeEach(() => ({ server } = bed));
 
 /** A post whose poll the user has voted on, with these vote counts. */
 function votedPoll(counts: number[], extra: Record<string, unknown> = {}): CardObject {

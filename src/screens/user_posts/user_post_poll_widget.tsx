@@ -16,8 +16,10 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PollModel, PollOptionModel } from '../../models/poll_model';
 import type { CardObject } from '../../objects/card_object';
+import { pollVote } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
+import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -28,6 +30,7 @@ const fade = { duration: 1000, easing: Easing.inOut(Easing.ease) };
 /** The poll of a user post: its choices until the user voted, then the results. */
 export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
   useListenable(cardObject);
+  const services = useScreenServices();
   const poll = cardObject.card.userPost?.poll;
   if (!poll) return null;
   const options = poll.options ?? [];
@@ -48,7 +51,7 @@ export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
             <Pressable
               key={option.optionId ?? i}
               testID={`poll-choice-${i}`}
-              onPress={() => void cardObject.pollVote(option, i)}
+              onPress={() => void pollVote(services, cardObject, option, i)}
             >
               {UserPostPollWidget.buildOption(
                 option,

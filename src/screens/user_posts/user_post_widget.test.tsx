@@ -5,6 +5,7 @@ import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import { CardObject } from '../../objects/card_object';
+import * as options from '../../objects/card_options';
 import { UploadStatus } from '../../objects/upload_status';
 import { FixedWidthTextMeasure } from '../../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../../platform/text_measure/text_measure';
@@ -12,14 +13,13 @@ import { LocalState } from '../../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
+} from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
 import { CommentThread } from './comment_thread';
@@ -37,26 +37,17 @@ jest.mock('../markdown/markdown_web_view', () => ({
   },
 }));
 
+const bed = signedInCardBed('user-post-card');
+
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-card');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
   navigator.clear();
   webViews.length = 0;
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
   setTextMeasure(new FixedWidthTextMeasure());
-  rec = recordCardActions();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Options = Omit<UserPostWidgetProps, 'cardObject' | 'card' | 'index'> & { index?: number };
 
@@ -256,7 +247,7 @@ describe('actions', () => {
       profileWith({ userId: server.uid, role: { id: 'MODERATOR', name: 'Moderator' } }),
     );
     const card = postCard({}, { moderationStatus: 'rejected' });
-    const sheet = jest.spyOn(card, 'adminModerate').mockImplementation(() => {});
+    const sheet = jest.spyOn(options, 'adminModerate').mockImplementation(() => {});
     draw(card);
     expect(screen.getByTestId('moderation-pill')).toHaveTextContent('Flagged');
     fireEvent.press(screen.getByTestId('moderation-pill'));

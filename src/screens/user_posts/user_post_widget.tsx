@@ -11,7 +11,11 @@ import { StringEx } from '../../extensions/string_extension';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
+import { adminModerate } from '../../objects/card_options';
+import { like } from '../../objects/card_reactions';
+import { submitContent } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -57,8 +61,6 @@ export interface UserPostWidgetOptions {
 export type UserPostWidgetProps = UserPostWidgetOptions &
   ({ cardObject: CardObject; card?: never } | { card: CardObject; cardObject?: never });
 
-const isFennovia = () => AppVariants.current.index === 0;
-
 const sentStatuses = new Set([
   UploadStatus.updating,
   UploadStatus.updated,
@@ -91,6 +93,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const detail = props.detail ?? false;
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const { width } = useWindowDimensions();
   const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
@@ -113,7 +116,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const handleActions = (action: FeedAction) => {
     switch (action) {
       case FeedAction.like:
-        void card.like(events);
+        void like(services, card, events);
         break;
       case FeedAction.comment:
         if (detail) props.onScrollContent?.();
@@ -124,11 +127,11 @@ function UserPostCard(props: UserPostWidgetProps) {
         break;
       case FeedAction.retry:
         PostDetailNavigation.openComposer(navigation, card, (edited) => {
-          void edited.submit(events, props.source ?? '');
+          void submitContent(services, edited, events, props.source ?? '');
         });
         break;
       case FeedAction.moderate:
-        card.adminModerate(events);
+        adminModerate(services, card, events);
         break;
       default:
         break;
@@ -225,8 +228,10 @@ function UserPostCard(props: UserPostWidgetProps) {
             onAction={handleActions}
           />
         )}
-        {detail && (!isFennovia() || likes >= 1) && <Divider />}
-        {detail && likes >= 1 && isFennovia() && <LikedBy postId={card.key} count={likes} />}
+        {detail && (!AppVariants.capabilities.likedBy || likes >= 1) && <Divider />}
+        {detail && likes >= 1 && AppVariants.capabilities.likedBy && (
+          <LikedBy postId={card.key} count={likes} />
+        )}
       </View>
     ) : null;
 
@@ -284,7 +289,7 @@ function ClubTag({
 }) {
   const navigation = useNavigation() as Navigator;
   const club = card.card.userPost?.club;
-  if (!isFennovia() || detail || inClubFeed === true) return null;
+  if (!AppVariants.capabilities.sports || detail || inClubFeed === true) return null;
   if (!club?.name) return null;
   return (
     <Pressable

@@ -1,36 +1,18 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { LocalState } from '../../states/local_state';
-import {
-  loadCard,
-  recordCardActions,
-  type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
-import { profileWith } from '../../test_support/profiles';
+import { loadCard, signedInCardBed, type CardActionRecorder } from '../../test_support/card_bed';
 import { textOf } from '../../test_support/screen_text';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { ClapOverlayWidget } from './clap_overlay_widget';
 import { FeedAction } from './feed_action';
 import { FeedActionsWidget } from './feed_actions_widget';
+import { like } from '../../objects/card_reactions';
 
+const bed = signedInCardBed('feed-like');
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('feed-like');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
-  rec = recordCardActions();
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ server, rec } = bed));
 
 /** The bar as a card embeds it: a like tap goes to the card object. */
 async function barOf(id: string) {
@@ -39,7 +21,7 @@ async function barOf(id: string) {
     <FeedActionsWidget
       card={card}
       onAction={(action) => {
-        if (action === FeedAction.like) void card.like(null);
+        if (action === FeedAction.like) void like(services, card, null);
       }}
     />,
   );

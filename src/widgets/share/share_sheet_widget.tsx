@@ -5,6 +5,7 @@ import { FlatButtonWidget } from '../../components/buttons/flat_button';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
+import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { BottomSheet } from '../sheet/sheet';
@@ -19,6 +20,7 @@ export interface ShareSheetWidgetProps extends ShareRequest {
 /** "Share To": the targets in a row, habitual ones first, and "Cancel". */
 export function ShareSheetWidget(props: ShareSheetWidgetProps) {
   const texts = AppLocalization.current;
+  const services = useScreenServices();
   return (
     <View style={styles.panel} testID="share-sheet">
       <Text style={styles.title}>{texts.shareTo}</Text>
@@ -33,7 +35,7 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
             testID={`share-${action.id}`}
             accessibilityRole="button"
             style={styles.item}
-            onPress={() => void shareTo(action, props, props.close)}
+            onPress={() => void shareTo(services, action, props, props.close)}
           >
             <AppIcon name={action.image} size={40} />
             <Text style={styles.label} numberOfLines={1}>

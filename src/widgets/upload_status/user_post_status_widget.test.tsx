@@ -3,8 +3,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { CardModel } from '../../models/card_model';
 import { QuizModel } from '../../models/quiz_model';
 import { CardObject } from '../../objects/card_object';
+import * as submission from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
-import { composedPost } from '../../test_support/card_actions_kit';
+import { composedPost } from '../../test_support/card_bed';
 import {
   disposeStores,
   fakePlatform,
@@ -174,7 +175,7 @@ describe('UserPostStatusWidget', () => {
     await startStore();
     const card = inStatus(composedPost('p1', 'Hi'), UploadStatus.updateFailed);
     card.value.isNew = false;
-    const submit = jest.spyOn(card, 'submit');
+    const submit = jest.spyOn(submission, 'submitContent');
     navigator.render(<UserPostStatusWidget card={card} />);
     await act(async () => void fireEvent.press(screen.getByTestId('post-status-retry')));
     expect(submit).not.toHaveBeenCalled();

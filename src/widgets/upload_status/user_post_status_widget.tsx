@@ -8,6 +8,7 @@ import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../../screens/placeholder_screen';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
@@ -28,6 +29,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
   useListenable(LocalState.shared.clockTick);
   const navigation = useNavigation();
   const bus = useEventState();
+  const services = useScreenServices();
   const row = statusRow(card, inThread);
   if (!row) return null;
 
@@ -73,7 +75,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
           <Pressable
             testID="post-status-retry"
             accessibilityRole="button"
-            onPress={() => void retryFailed(card, bus)}
+            onPress={() => void retryFailed(services, card, bus)}
             style={styles.icon}
           >
             <AppIcon name="retry" size={24} />
@@ -81,7 +83,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
           <Pressable
             testID="post-status-dismiss"
             accessibilityRole="button"
-            onPress={() => dismissFailed(card)}
+            onPress={() => dismissFailed(services, card)}
             style={styles.icon}
           >
             <AppIcon name="close_nav" size={24} />

@@ -10,6 +10,8 @@ import type { ImageModel } from '../../../models/image_model';
 import type { PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { cardActionPorts } from '../../../objects/card_action_ports';
+import { like } from '../../../objects/card_reactions';
+import type { ScreenServices } from '../../../services/screen_services';
 import type { EventContext } from '../../../states/event_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
@@ -106,12 +108,16 @@ export function CoverImage({
 }
 
 /** Likes by double tap: a card already liked only gives the pulse, so the like is never taken back. */
-export function likeByDoubleTap(card: CardObject, context: EventContext): void {
+export function likeByDoubleTap(
+  services: ScreenServices,
+  card: CardObject,
+  context: EventContext,
+): void {
   if (card.isLiked) {
     cardActionPorts.current.haptics.impact('heavy');
     return;
   }
-  void card.like(context);
+  void like(services, card, context);
 }
 
 /** The article reader of a news post, under its route name. */

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cardActionPorts } from '../../../objects/card_action_ports';
+import * as reactions from '../../../objects/card_reactions';
 import { RecordingHaptics } from '../../../platform/haptics/recording_haptics';
 import { image, video } from '../../../test_support/media_fixtures';
 import { newsPostObject } from '../../../test_support/news_posts';
@@ -51,7 +52,7 @@ describe('PostCardWidget', () => {
 
   it('a double tap likes a card that is not liked, and opens nothing', async () => {
     const card = newsPostObject({ id: 'n-1' });
-    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    const like = jest.spyOn(reactions, 'like').mockResolvedValue();
     renderCard(card);
     await pressTwice('post-text-row');
     expect(like).toHaveBeenCalledTimes(1);
@@ -60,7 +61,7 @@ describe('PostCardWidget', () => {
 
   it('a double tap on a liked card only pulses: the like stays', async () => {
     const card = newsPostObject({ id: 'n-1', liked: true, likes: 4 });
-    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    const like = jest.spyOn(reactions, 'like').mockResolvedValue();
     renderCard(card);
     await pressTwice('post-text-row');
     expect(like).not.toHaveBeenCalled();

@@ -8,6 +8,8 @@ import { LikedBy } from '../../../components/small_views';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { PostSourceType, type PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
+import { like } from '../../../objects/card_reactions';
+import { useScreenServices } from '../../../services/screen_services';
 import { GalleryScreen } from '../../gallery/gallery_screen';
 import { useEventState } from '../../../states/event_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
@@ -44,12 +46,13 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
   useListenable(card);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const post = card.card.post!;
 
   const openDetail = () => {
     if (!detail) openArticle(navigation, card);
   };
-  const doubleTap = () => likeByDoubleTap(card, events);
+  const doubleTap = () => likeByDoubleTap(services, card, events);
   const openGallery = () =>
     GalleryScreen.show(navigation, {
       id: `gallery-${card.key}`,
@@ -57,7 +60,7 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
       images: post.images,
     });
   const onAction = (action: FeedAction) => {
-    if (action === FeedAction.like) void card.like(events);
+    if (action === FeedAction.like) void like(services, card, events);
     else if (action === FeedAction.comment) openDetail();
   };
 
