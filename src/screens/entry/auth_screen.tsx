@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -26,12 +25,9 @@ function header(mode: AuthType): string {
   }
 }
 
-const page = (mode: AuthType, email: string | undefined) =>
-  createElement(AuthScreen, { mode, email });
-
 /** The e-mail flow, one page per mode: the address, the password, or the reset request. */
 export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) {
-  const state = useAuthScreen(mode, email, page);
+  const state = useAuthScreen(mode, email);
   const texts = AppLocalization.current;
   const emailPage = isEmailMode(mode);
 

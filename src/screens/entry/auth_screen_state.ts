@@ -1,10 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { Analytics } from '../../services/analytics';
@@ -43,11 +42,7 @@ function validEmail(text: string): boolean {
 }
 
 /** One page of the e-mail flow: its field, its checks and its Firebase call. */
-export function useAuthScreen(
-  mode: AuthType,
-  address: string | undefined,
-  page: (mode: AuthType, email: string | undefined) => ReactElement,
-) {
+export function useAuthScreen(mode: AuthType, address: string | undefined) {
   const navigation = useNavigation();
   const opener = useOpenerRoute();
   const onboarding = useListenable(useOnboardingState());
@@ -151,7 +146,7 @@ export function useAuthScreen(
   };
 
   const push = (next: AuthType, target: string) =>
-    BuildContextExt.pushScreen(navigation, page(next, target), RouteName.fromName('/auth'));
+    BuildContextExt.pushScreen(navigation, '/auth', { mode: next, email: target });
 
   const next = () => {
     if (loading) return;
@@ -175,11 +170,10 @@ export function useAuthScreen(
   };
 
   const forgotPassword = () =>
-    BuildContextExt.pushScreen(
-      navigation,
-      page(AuthType.forgotPassword, address),
-      RouteName.fromName('/auth/forgot_password'),
-    );
+    BuildContextExt.pushScreen(navigation, '/auth/forgot_password', {
+      mode: AuthType.forgotPassword,
+      email: address,
+    });
 
   return {
     navigation,

@@ -1,4 +1,4 @@
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -15,8 +15,6 @@ import { PhoneAuthType, usePhoneScreen, type PhoneScreenArgs } from './phone_scr
 
 export { PhoneAuthType } from './phone_screen_state';
 
-const page = (args: PhoneScreenArgs) => createElement(PhoneScreen, args);
-
 /** The text of the resend row, or null while a complete code is stored. */
 export function resendText(state: {
   sending: boolean;
@@ -31,7 +29,7 @@ export function resendText(state: {
 
 /** Phone sign-in: a number page (sign-up or sign-in) or the code page. */
 export function PhoneScreen(args: PhoneScreenArgs) {
-  const state = usePhoneScreen(args, page);
+  const state = usePhoneScreen(args);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));
   const texts = AppLocalization.current;
   const foreground = { color: AppTheme.screenForeground };

@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import type { AuthCredential } from 'firebase/auth';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { phoneCredential } from '../../platform/phone_auth/phone_verifier';
 import { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
@@ -43,7 +42,6 @@ const pageEvents: Record<PhoneAuthType, () => Promise<void>> = {
 /** A number page or the code page: sending the code, the countdown and the sign-in. */
 export function usePhoneScreen(
   args: PhoneScreenArgs,
-  page: (args: PhoneScreenArgs) => ReactElement,
   startVerification: StartVerification = sessionVerification,
 ) {
   const { mode } = args;
@@ -201,16 +199,12 @@ export function usePhoneScreen(
             return;
           }
           setLoading(false);
-          BuildContextExt.pushScreen(
-            navigation,
-            page({
-              mode: PhoneAuthType.verify,
-              phoneNumber: number,
-              verificationId: sentId,
-              resendToken: token,
-            }),
-            RouteName.fromName('/phone/verify'),
-          );
+          BuildContextExt.pushScreen(navigation, '/phone/verify', {
+            mode: PhoneAuthType.verify,
+            phoneNumber: number,
+            verificationId: sentId,
+            resendToken: token,
+          });
           later(200, () => {
             setLoading(false);
             setValid(true);

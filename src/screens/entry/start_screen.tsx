@@ -1,4 +1,4 @@
-import { createElement, useLayoutEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -13,7 +13,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/app_icon';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { Analytics } from '../../services/analytics';
@@ -25,8 +24,8 @@ import { AppVariants } from '../../util/app_variant';
 import { dropStartSnapshot } from '../../util/start_snapshot';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
-import { AuthScreen, AuthType } from './auth_screen';
-import { PhoneAuthType, PhoneScreen } from './phone_screen';
+import { AuthType } from './auth_screen_state';
+import { PhoneAuthType } from './phone_screen_state';
 import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { track } from './profile_hand_off';
@@ -38,19 +37,11 @@ function appleOffered(): boolean {
 
 export function openPhone(navigation: Navigator, mode: PhoneAuthType): void {
   const name = mode === PhoneAuthType.signUp ? '/phone/signup' : '/phone/signin';
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(PhoneScreen, { mode }),
-    RouteName.fromName(name),
-  );
+  BuildContextExt.pushScreen(navigation, name, { mode });
 }
 
 export function openEmailLogin(navigation: Navigator): void {
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(AuthScreen, { mode: AuthType.login }),
-    RouteName.fromName('/auth/login'),
-  );
+  BuildContextExt.pushScreen(navigation, '/auth/login', { mode: AuthType.login });
 }
 
 /** The brand's logo: Fennovia's mark and name in a row, Quorb's mark over its name. */

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -16,7 +16,6 @@ import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { errorText, socialSignedIn, track } from './profile_hand_off';
-import { UsernameScreen } from './username_screen';
 
 export type Provider = 'google' | 'apple' | 'facebook';
 
@@ -102,8 +101,9 @@ export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
       if (store.hasUnsetUsername) {
         BuildContextExt.replaceScreen(
           navigation,
-          createElement(UsernameScreen, { straightToMain: true }),
-          RouteName.fromName('/main'),
+          '/username',
+          { straightToMain: true },
+          { settings: RouteName.fromName('/main') },
         );
       } else {
         BuildContextExt.pushResetNamedScreen(navigation, '/main');
