@@ -25,6 +25,7 @@ import { OnboardingState, OnboardingStateContext } from './states/onboarding_sta
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { followPages } from './widgets/sheet/back_action';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
@@ -41,6 +42,10 @@ class NavigationFollower {
     this.observer?.didChangeState(this.shown, state);
     this.shown = state;
     LiveRouteValues.retain(state.routes.map((route) => openedRoute(route).live));
+    followPages(
+      state.routes.map((route) => route.key),
+      state.routes[state.index]?.key,
+    );
   };
 
   readonly onReady = (): void => this.onState(navigatorRef.getRootState());
