@@ -25,18 +25,27 @@ export interface Navigator {
 /** On top, in place of the top route, or as the only route left. */
 export type Placement = 'push' | 'replace' | 'reset';
 
-export interface OpenOptions<N extends DestinationName> {
+/** What an opener hands over that is no data (see `DestinationLiveList`); given where required. */
+type LiveOption<N extends DestinationName> =
+  Record<string, never> extends DestinationLive<N>
+    ? { live?: DestinationLive<N> }
+    : { live: DestinationLive<N> };
+
+/** The route's analytics name and argument; the destination's name unless given. */
+type HelperOptions<N extends DestinationName> = { settings?: RouteSettings } & LiveOption<N>;
+
+export type OpenOptions<N extends DestinationName> = HelperOptions<N> & {
   /** How the route comes in; the platform's page transition unless given. */
   transition?: RouteTransition;
   placement?: Placement;
-  /** The route's analytics name and argument; the destination's name unless given. */
-  settings?: RouteSettings;
   kind?: RouteKind;
-  /** What the opener hands over that is no data; see `DestinationLiveList`. */
-  live?: DestinationLive<N>;
   /** Told when the route has left the navigator again. */
   onRemoved?: () => void;
-}
+};
+
+/** The options, which may be left out unless the destination needs live values. */
+type OptionsArg<N extends DestinationName, O> =
+  Record<string, never> extends DestinationLive<N> ? [options?: O] : [options: O];
 
 let epoch = 0;
 let nextKey = 1;
@@ -54,7 +63,7 @@ export function openScreen<N extends DestinationName>(
   navigator: Navigator,
   name: N,
   params: DestinationParams<N>,
-  options: OpenOptions<N> = {},
+  ...[options = {} as OpenOptions<N>]: OptionsArg<N, OpenOptions<N>>
 ): void {
   const placement = options.placement ?? 'push';
   if (placement === 'reset') epoch += 1;
@@ -98,12 +107,27 @@ type Open = <N extends DestinationName>(
   navigator: Navigator,
   name: N,
   params: DestinationParams<N>,
-  options?: Pick<OpenOptions<N>, 'settings' | 'live'>,
+  ...options: OptionsArg<N, HelperOptions<N>>
 ) => void;
 
 function helper(transition: RouteTransition, placement: Placement = 'push'): Open {
-  return (navigator, name, params, options = {}) =>
-    openScreen(navigator, name, params, { ...options, transition, placement });
+  return (navigator, name, params, ...[options]) =>
+    openAs(navigator, name, params, { ...options, transition, placement });
+}
+
+/** `openScreen` where the options are known to be complete. */
+function openAs<N extends DestinationName>(
+  navigator: Navigator,
+  name: N,
+  params: DestinationParams<N>,
+  options: object,
+): void {
+  (openScreen as (n: Navigator, name: N, p: DestinationParams<N>, o: object) => void)(
+    navigator,
+    name,
+    params,
+    options,
+  );
 }
 
 /** How screens open and close other screens; thin forms of `openScreen`. */
@@ -115,14 +139,10 @@ export const BuildContextExt = {
     navigator: Navigator,
     name: N,
     params: DestinationParams<N>,
-    options: Pick<OpenOptions<N>, 'settings' | 'live'> = {},
+    ...[options]: OptionsArg<N, HelperOptions<N>>
   ): Promise<void> {
     return new Promise((resolve) =>
-      openScreen(navigator, name, params, {
-        ...options,
-        placement: 'reset',
-        onRemoved: resolve,
-      }),
+      openAs(navigator, name, params, { ...options, placement: 'reset', onRemoved: resolve }),
     );
   },
 
@@ -136,11 +156,11 @@ export const BuildContextExt = {
   fadeInReplaceScreen: helper('fade', 'replace'),
 
   pushNamedScreen(navigator: Navigator, name: TableRouteName): void {
-    openScreen(navigator, name, {});
+    openAs(navigator, name, {}, {});
   },
 
   pushResetNamedScreen(navigator: Navigator, name: TableRouteName): void {
-    openScreen(navigator, name, {}, { placement: 'reset' });
+    openAs(navigator, name, {}, { placement: 'reset' });
   },
 
   popScreen(navigator: Navigator): void {

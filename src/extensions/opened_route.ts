@@ -1,4 +1,3 @@
-import type { DestinationName } from '../route_names';
 import type { RouteTransition } from '../transitions/route_transition';
 import { RouteName, type RouteSettings } from './route_name';
 
@@ -31,7 +30,7 @@ function isOpenedRoute(params: object | undefined): params is OpenedRoute {
 }
 
 /** The settings a destination is opened with when its opener gives none. */
-export function defaultSettings(name: DestinationName | string, params: object): RouteSettings {
+export function defaultSettings(name: string, params: object): RouteSettings {
   // A post's detail is named by the post's type: "/comments/userPost".
   if (name === '/comments') {
     return RouteName.fromArguments(['/comments', (params as { type?: string }).type]);

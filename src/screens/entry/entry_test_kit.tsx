@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { MainApp } from '../../main_app';
-import type { DestinationName, DestinationParams } from '../../route_names';
+import type { DestinationParams } from '../../route_names';
 import { Analytics } from '../../services/analytics';
 import { LocalState } from '../../states/local_state';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
@@ -30,10 +30,10 @@ export async function startSignedOut(): Promise<AnalyticsKit> {
   return kit;
 }
 
-/** Replaces every route by the destination `name`. */
-export async function showOnly<N extends DestinationName>(
-  name: N,
-  params: DestinationParams<N>,
+/** Replaces every route by the destination `name`, one that takes no live values. */
+export async function showOnly(
+  name: '/auth' | '/phone/verify' | '/search' | '/username',
+  params: DestinationParams<'/auth' | '/phone/verify' | '/search' | '/username'>,
 ): Promise<void> {
   await act(async () => {
     void BuildContextExt.pushResetScreen(nav, name, params);
