@@ -1,6 +1,7 @@
 // The export's index.html with copies of the sign-up page drawn into it: the copies sit in
 // templates, and a short inline script, before the app's script has run, shows the copy the app
 // will draw or, for a start expected signed in, fetches that start's chunks.
+import { PHONE_COLUMN_WIDTH } from '../src/platform/page_frame/phone_column';
 import { FULL_LOGO_MIN_WIDTH } from '../src/screens/entry/start_page_layout';
 import { SESSION_HINT_KEY } from '../src/services/auth/session_hint';
 import { StartSnapshotMarks } from '../src/util/start_snapshot_marks';
@@ -66,10 +67,12 @@ export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): s
         `<template ${StartSnapshotMarks.brandAttribute}="${brand}">${copy.html}</template>`,
     )
     .join('');
-  // Over the root until the app's first screen replaces it; never a target of taps or readers.
+  // Over the root until the app's first screen replaces it, in the app's column on a wide window;
+  // never a target of taps or readers.
   const box =
     `<div id="${StartSnapshotMarks.boxId}" inert aria-hidden="true" ` +
-    'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none"></div>';
+    `style="position:fixed;inset:0;margin:0 auto;max-width:${PHONE_COLUMN_WIDTH}px;z-index:1;` +
+    'display:flex;flex-direction:column;pointer-events:none"></div>';
   const body = `${templates}${box}<script>${chooserScript(snapshot)}</script>${rootTag}`;
   // Replacer functions: a "$" in the page's text is not a replacement pattern.
   return indexHtml.replace('</head>', () => `${styles}</head>`).replace(rootTag, () => body);

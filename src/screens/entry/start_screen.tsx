@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/app_icon';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
@@ -29,8 +28,8 @@ import { dropStartSnapshot } from '../../util/start_snapshot';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { AuthScreen, AuthType } from './auth_screen';
-import { PhoneAuthType, PhoneScreen } from './phone_screen';
+import { AuthType } from './auth_screen_state';
+import { PhoneAuthType } from './phone_screen_state';
 import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { StartScreenState, type Provider } from './start_screen_state';
@@ -41,19 +40,11 @@ function appleOffered(): boolean {
 
 export function openPhone(navigation: Navigator, mode: PhoneAuthType): void {
   const name = mode === PhoneAuthType.signUp ? '/phone/signup' : '/phone/signin';
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(PhoneScreen, { mode }),
-    RouteName.fromName(name),
-  );
+  BuildContextExt.pushScreen(navigation, name, { mode });
 }
 
 export function openEmailLogin(navigation: Navigator): void {
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(AuthScreen, { mode: AuthType.login }),
-    RouteName.fromName('/auth/login'),
-  );
+  BuildContextExt.pushScreen(navigation, '/auth/login', { mode: AuthType.login });
 }
 
 /** The brand's logo: Fennovia's mark and name in a row, Quorb's mark over its name. */
