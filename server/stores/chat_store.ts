@@ -1,5 +1,12 @@
 import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
 import seed from '../fixtures/chat.json';
+import {
+  chatHistory,
+  historyContent,
+  historyOfEmail,
+  historyTime,
+  type HistoryMessage,
+} from './chat_history';
 
 /** Chat rooms proper, plus the rooms that hold the chats of audio rooms, games and card comments. */
 export type RoomKind =
@@ -74,6 +81,10 @@ export class ChatStore {
   /** Callers already given their e-mail seed. */
   private readonly seeded = new Set<string>();
   private nextId = 1;
+  /** Where the seed's pictures are served: the stand-in's own origin, once it listens. */
+  private mediaOrigin = 'http://localhost:8080';
+  /** When the history seed was laid down: its messages keep their times when the origin changes. */
+  private seededAt = 0;
 
   constructor() {
     this.reset();
@@ -109,12 +120,64 @@ export class ChatStore {
         record.reactions.set(name, new Set(uids));
       }
     }
+    this.seedHistory();
     for (const room of seed.rooms) {
       if ('pinned' in room) this.rooms.get(room.roomId)!.pinnedMessageId = room.pinned;
     }
     for (const read of seed.reads) {
       const member = this.rooms.get(read.roomId)!.members.get(read.userId)!;
       member.lastReadIndex = this.messages.get(read.messageId)!.index;
+    }
+  }
+
+  /** Pictures of the history seed come from `origin` from now on. */
+  useMediaOrigin(origin: string): void {
+    if (origin === this.mediaOrigin) return;
+    this.mediaOrigin = origin;
+    for (const messages of Object.values(chatHistory.history)) {
+      for (const message of messages) {
+        const record = this.messages.get(message.id);
+        if (record && !record.deleted) {
+          record.content = historyContent(message, record.createdAt, origin);
+        }
+      }
+    }
+  }
+
+  /** The history seed's rooms, then its messages after each room's base seed, newest last. */
+  private seedHistory(): void {
+    this.seededAt = Date.now();
+    for (const room of chatHistory.rooms) {
+      const record = this.addRoom(room.roomId, room.kind as RoomKind, {
+        name: room.name,
+        description: room.description,
+        avatarUrl: room.avatarUrl,
+        isOpen: room.isOpen ?? false,
+      });
+      for (const uid of room.members) this.addMember(record, uid);
+      for (const uid of room.moderators ?? []) this.addMember(record, uid).type = 'moderator';
+    }
+    for (const [roomId, messages] of Object.entries(chatHistory.history)) {
+      const room = this.rooms.get(roomId)!;
+      for (const message of messages) {
+        this.postHistory(room, message, message.from, this.seededAt, message.id);
+      }
+    }
+  }
+
+  private postHistory(
+    room: RoomRecord,
+    message: HistoryMessage,
+    userId: string,
+    now: number,
+    messageId?: string,
+    me?: string,
+  ): void {
+    const at = historyTime(message, now);
+    const content = historyContent(message, at, this.mediaOrigin);
+    const record = this.post(room, { userId, content, at }, messageId);
+    for (const [name, uids] of Object.entries(message.reactions ?? {})) {
+      record.reactions.set(name, new Set(uids.map((uid) => (uid === '$me' && me ? me : uid))));
     }
   }
 
@@ -231,6 +294,7 @@ export class ChatStore {
   seedCaller(uid: string, email: string | undefined, now: number): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
+    this.seedHistoryOf(uid, email, now);
     const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
@@ -246,6 +310,23 @@ export class ChatStore {
         const at = now - (dm.messages.length - i) * 60_000;
         this.post(room, { userId: from, content: textContent(message.text, at), at });
       });
+    }
+  }
+
+  /** The caller's rooms and direct conversations of the history seed. */
+  private seedHistoryOf(uid: string, email: string | undefined, now: number): void {
+    const own = historyOfEmail(email);
+    if (!own) return;
+    for (const roomId of own.rooms ?? []) {
+      const room = this.rooms.get(roomId);
+      if (room) this.addMember(room, uid);
+    }
+    for (const dm of own.directMessages ?? []) {
+      const room = this.openDirectRoom(uid, dm.with);
+      for (const message of dm.messages) {
+        const from = message.from === '$me' ? uid : message.from;
+        this.postHistory(room, message, from, now, undefined, uid);
+      }
     }
   }
 }
