@@ -49,7 +49,8 @@ export function bytesBySource(code: string, map: RawSourceMap): Map<string, numb
   return totals;
 }
 
-function exportWithMaps(outputDir: string): void {
+/** Exports the web app with source maps into `outputDir`. */
+export function exportWithMaps(outputDir: string): void {
   const result = spawnSync(
     process.execPath,
     [
