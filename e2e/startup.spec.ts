@@ -5,7 +5,7 @@ import { StartPage } from './pages/start_page';
 test('the start page draws its text while the faces are still on their way', async ({ page }) => {
   // Hold every font file back until the page has been looked at.
   const held: (() => Promise<void>)[] = [];
-  await page.route('**/*.ttf', (route) => {
+  await page.route('**/*.woff2', (route) => {
     held.push(() => route.continue());
   });
   // The page's load event waits for the faces its HTML already uses.
@@ -20,7 +20,8 @@ test('the start page draws its text while the faces are still on their way', asy
       .filter((face) => face.family.replace(/"/g, '') === 'SourceSansPro_700Bold')
       .map((face) => face.display),
   );
-  expect(display).toEqual(['swap']);
+  expect(display.length).toBeGreaterThan(0);
+  expect(new Set(display)).toEqual(new Set(['swap']));
 
   await Promise.all(held.splice(0).map((release) => release()));
   await expect
