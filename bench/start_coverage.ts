@@ -80,7 +80,11 @@ async function main(): Promise<void> {
     if (signedIn) {
       const reply = await fetch(
         `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
-        { method: 'POST', body: JSON.stringify({ ...account, returnSecureToken: true }) },
+        {
+          method: 'POST',
+          headers: { 'content-type': 'application/json' },
+          body: JSON.stringify({ ...account, returnSecureToken: true }),
+        },
       );
       const { localId } = (await reply.json()) as { localId: string };
       await fetch(`${stack.origin}/__test/profiles`, {

@@ -1,5 +1,6 @@
 // The web's faces: WOFF2 files split by script, each declared with its range of characters, so
 // the browser fetches only the files the page's text needs (the Latin ones, as a rule).
+import { iconFontFamily } from './app_icon_glyphs';
 import type { FontFaceTable, WebFace } from './font_loading.web';
 
 /* eslint-disable @typescript-eslint/no-require-imports -- the bundler gives each file as an asset module */
@@ -84,8 +85,12 @@ export const firstPaintFaces: FontFaceTable = {
   SourceSansPro_700Bold: bold,
 };
 
-/** Faces loaded after the first paint. */
+/**
+ * Faces loaded after the first paint; the icon font (the glyphs of the icon table) among them,
+ * drawn as nothing rather than as a fallback glyph until it is there.
+ */
 export const laterFaces: FontFaceTable = {
   SourceSansPro_400Regular_Italic: italic,
   SourceSansPro_900Black: black,
+  [iconFontFamily]: [{ file: require('../../assets/fonts/app_icons.woff2'), display: 'block' }],
 };

@@ -6,7 +6,10 @@ import { StartSnapshotMarks } from '../util/start_snapshot_marks';
 export interface WebFace {
   /** The WOFF2 file's asset module. */
   readonly file: number;
-  readonly unicodeRange: string;
+  /** The characters the file is for; all of them when absent. */
+  readonly unicodeRange?: string;
+  /** Text shows in the fallback face meanwhile (`swap`, the default) or not at all (`block`). */
+  readonly display?: 'swap' | 'block';
 }
 
 /** Faces by the family name each is registered under, each in its files by script. */
@@ -26,10 +29,10 @@ function declare(faces: FontFaceTable): void {
   style.textContent = Object.entries(faces)
     .flatMap(([name, files]) =>
       files.map(
-        ({ file, unicodeRange }) =>
+        ({ file, unicodeRange, display = 'swap' }) =>
           `@font-face{font-family:${JSON.stringify(name)};` +
           `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +
-          `font-display:swap;unicode-range:${unicodeRange}}`,
+          `font-display:${display}${unicodeRange ? `;unicode-range:${unicodeRange}` : ''}}`,
       ),
     )
     .join('');
