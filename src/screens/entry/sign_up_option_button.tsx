@@ -14,6 +14,7 @@ export interface SignUpOptionButtonProps {
   title: string;
   onTap: () => void;
   loading: boolean;
+  testID?: string;
 }
 
 const nearBlack = AppTheme.makeColor(0xff161616, 0xff161616);
@@ -27,10 +28,12 @@ export function SignUpOptionButton({
   title,
   onTap,
   loading,
+  testID,
 }: SignUpOptionButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
