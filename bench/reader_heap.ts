@@ -10,7 +10,7 @@ import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
 
-const WARM_UP = 5;
+const WARM_UP = Number(process.env.READER_WARM_UP ?? 5);
 const CYCLES = 20;
 const TITLE = 'How the Herons found their defence';
 

@@ -17,7 +17,6 @@ import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
 import { createPlatformFileStore } from './platform/files/platform_file_store';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
-import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
 import {
   imageCompressionPart,
   type ImageCompression,
@@ -133,12 +132,16 @@ const appDialogAnalytics: DialogAnalytics = {
   },
 };
 
-/** The image library is native: made on the first compression. */
+/** The image library is native (on the web, a chunk of its own): loaded on the first compression. */
 function lazyImageCompression(): ImageCompression {
-  let compressor: ImageCompression | undefined;
+  let compressor: Promise<ImageCompression> | undefined;
   return {
-    compress: (file, settings) =>
-      (compressor ??= new ExpoImageCompression()).compress(file, settings),
+    compress: async (file, settings) => {
+      compressor ??= import('./platform/image_compression/expo_image_compression').then(
+        (module) => new module.ExpoImageCompression(),
+      );
+      return (await compressor).compress(file, settings);
+    },
   };
 }
 
