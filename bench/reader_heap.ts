@@ -1,7 +1,9 @@
 // Opening and closing the long-form post reader from the home feed, again and again: the JS heap
 // (after a collection) once the reader has been opened a few times, then after each further
-// cycle. A reader that lets go of everything it made leaves the heap flat.
-import type { Browser, Page } from '@playwright/test';
+// cycle, and the objects of the page's own code the heap holds before and after the cycles (the
+// heap also grows by the engine's compiled code, which levels off as the code warms up). A reader
+// that lets go of everything it made leaves both flat.
+import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
@@ -22,14 +24,45 @@ function card(page: Page) {
     .filter({ hasText: TITLE });
 }
 
-async function heap(page: Page): Promise<number> {
-  const cdp = await page.context().newCDPSession(page);
+async function heap(cdp: CDPSession): Promise<number> {
   // Twice: what the first collection finalises goes in the second.
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  await cdp.detach();
   return usage.usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * The objects, arrays and closures in the heap, and their bytes: what the page's code holds,
+ * without the engine's compiled code and its own bookkeeping ("system" entries).
+ */
+async function heldObjects(cdp: CDPSession): Promise<{ count: number; bytes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let count = 0;
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind !== 'object' && kind !== 'array' && kind !== 'closure') continue;
+    if (snapshot.strings[snapshot.nodes[i + name]].startsWith('system /')) continue;
+    count += 1;
+    bytes += snapshot.nodes[i + size];
+  }
+  return { count, bytes };
 }
 
 /** A fresh emulator account with a finished profile. */
@@ -70,7 +103,13 @@ async function readOnce(page: Page): Promise<void> {
   await reader.waitFor({ state: 'detached' });
 }
 
-async function readerRun(browser: Browser, stack: Stack): Promise<number[]> {
+interface ReaderRun {
+  readonly heaps: number[];
+  readonly before: { count: number; bytes: number };
+  readonly after: { count: number; bytes: number };
+}
+
+async function readerRun(browser: Browser, stack: Stack): Promise<ReaderRun> {
   const context = await browser.newContext({
     viewport: { width: 390, height: 844 },
     baseURL: stack.origin,
@@ -84,12 +123,17 @@ async function readerRun(browser: Browser, stack: Stack): Promise<number[]> {
     await new AuthPage(page).signIn(account.email, account.password);
     await page.getByTestId('home.page.popular').getByTestId('user-post-card').first().waitFor();
     for (let i = 0; i < WARM_UP; i++) await readOnce(page);
-    const heaps = [await heap(page)];
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const before = await heldObjects(cdp);
+    const heaps = [await heap(cdp)];
     for (let i = 0; i < CYCLES; i++) {
       await readOnce(page);
-      heaps.push(await heap(page));
+      heaps.push(await heap(cdp));
     }
-    return heaps;
+    const after = await heldObjects(cdp);
+    await cdp.detach();
+    return { heaps, before, after };
   } finally {
     await context.close();
   }
@@ -125,11 +169,13 @@ export async function runReaderHeapBench({ build = true } = {}): Promise<string[
     const seeded = await fetch(`${stack.origin}/__test/longFormPosts`, { method: 'POST' });
     if (!seeded.ok) throw new Error(`Seeding the long-form posts failed (${seeded.status})`);
     browser = await launchChromium(['--enable-precise-memory-info']);
-    const heaps = await readerRun(browser, stack);
+    const { heaps, before, after } = await readerRun(browser, stack);
     const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
     return [
       `reader ${CYCLES} opens and closes after ${WARM_UP} to warm up: heap ${kib(slope(heaps))} a cycle` +
-        ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up)`,
+        ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up);` +
+        ` the page's objects ${((after.count - before.count) / CYCLES).toFixed(1)} a cycle,` +
+        ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all)`,
     ];
   } finally {
     await browser?.close();
