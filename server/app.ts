@@ -35,6 +35,14 @@ declare module 'fastify' {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** Addresses only a file of the export answers: the browser's icon, scripts and assets. */
+function isExportFile(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return (
+    pathname === '/favicon.ico' || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')
+  );
+}
+
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
     // Addresses the router cannot read ("%", "%ff", overlong ids) get coded replies too.
@@ -115,8 +123,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (request.url.startsWith('/v1/') || request.url === '/v1') {
       return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
     }
-    // The web app routes on the client: any other page address gets its shell.
-    if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
+    // The web app routes on the client: any other page address gets its shell. A file the export
+    // lacks (an icon the browser asks for, a chunk of an older build) is not a page.
+    if (
+      webRoot &&
+      request.method === 'GET' &&
+      !isExportFile(request.url) &&
+      existsSync(path.join(webRoot, 'index.html'))
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply
