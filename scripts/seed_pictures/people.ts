@@ -94,20 +94,23 @@ export interface PortraitLook {
 /** A player from the chest up in the team's jersey, on the team's colour. */
 export function drawPortrait(raster: Raster, look: PortraitLook): void {
   const s = raster.width;
-  const at = (x: number, y: number): [number, number] => [x * s, y * s];
   raster.fill(
     rect(0, 0, s, s),
-    linear(at(0, 0), at(0.3, 1), [
-      [0, lighter(look.team, 0.2)],
-      [1, darker(look.team, 0.55)],
-    ]),
+    linear(
+      [0, 0],
+      [s * 0.3, s],
+      [
+        [0, lighter(look.team, 0.2)],
+        [1, darker(look.team, 0.55)],
+      ],
+    ),
   );
   // The court's arc behind, and a light on the player.
   raster.fill(ring(s * 0.5, s * 1.28, s * 0.78, s * 0.014), WHITE, 0.16);
   raster.fill(ring(s * 0.5, s * 1.28, s * 0.5, s * 0.014), WHITE, 0.12);
   raster.fill(
-    circle(s * 0.5, s * 0.37, s * 0.34),
-    radial(at(0.5, 0.37), s * 0.5, [
+    circle(s * 0.5, s * 0.4, s * 0.36),
+    radial([s * 0.5, s * 0.4], s * 0.5, [
       [0, lighter(look.team, 0.45)],
       [1, look.team],
     ]),
@@ -115,10 +118,17 @@ export function drawPortrait(raster: Raster, look: PortraitLook): void {
     s * 0.2,
   );
 
+  // The figure is drawn close: round avatars show the face and the top of the number.
+  const u = s * 1.2;
+  const at = (x: number, y: number): [number, number] => [
+    s * 0.5 + (x - 0.5) * u,
+    s * 0.42 + (y - 0.42) * u,
+  ];
+  const len = (k: number) => k * u;
   const skin = look.skin;
   const shade = darker(skin, 0.16);
   // Arms and shoulders, then the jersey over them.
-  raster.fill(rect(s * 0.08, s * 0.65, s * 0.92, s * 1.3, s * 0.2), skin);
+  raster.fill(rect(...at(0.08, 0.65), ...at(0.92, 1.3), len(0.2)), skin);
   const armhole = (side: number) =>
     Array.from({ length: 9 }, (_, i) => {
       const t = (i / 8) * (Math.PI / 2);
@@ -137,7 +147,7 @@ export function drawPortrait(raster: Raster, look: PortraitLook): void {
     at(0.86, 1.05),
     at(0.14, 1.05),
   ];
-  raster.fill(rect(s * 0.43, s * 0.45, s * 0.57, s * 0.7, s * 0.05), shade);
+  raster.fill(rect(...at(0.43, 0.45), ...at(0.57, 0.7), len(0.05)), shade);
   raster.fill(
     polygon(body),
     linear(at(0, 0.7), at(0, 1), [
@@ -145,28 +155,22 @@ export function drawPortrait(raster: Raster, look: PortraitLook): void {
       [1, darker(look.team, 0.25)],
     ]),
   );
-  const trimWidth = s * 0.026;
   raster.fill(
-    strokes([[at(0.4, 0.63), ...neck, at(0.6, 0.63)], armhole(-1), armhole(1)], trimWidth),
+    strokes([[at(0.4, 0.63), ...neck, at(0.6, 0.63)], armhole(-1), armhole(1)], len(0.026)),
     look.trim,
   );
+  const number = { size: len(0.13), align: 'centre' as const, weight: 0.2 };
+  const [nx, ny] = at(0.5, 0.865);
   raster.fill(
-    text(look.number, s * 0.5 + s * 0.008, s * 0.865 + s * 0.008, {
-      size: s * 0.13,
-      align: 'centre',
-      weight: 0.2,
-    }),
+    text(look.number, nx + len(0.008), ny + len(0.008), number),
     darker(look.team, 0.5),
     0.5,
   );
-  raster.fill(
-    text(look.number, s * 0.5, s * 0.865, { size: s * 0.13, align: 'centre', weight: 0.2 }),
-    look.trim,
-  );
+  raster.fill(text(look.number, nx, ny, number), look.trim);
 
   // The head.
   const [hx, hy] = at(0.5, 0.35);
-  const hr = s * 0.14;
+  const hr = len(0.14);
   if (look.hairStyle === 3)
     raster.fill(ellipse(hx, hy - hr * 0.45, hr * 1.3, hr * 1.12), look.hair);
   raster.fill(ellipse(hx - hr * 0.95, hy + hr * 0.15, hr * 0.2, hr * 0.28), shade);
@@ -180,15 +184,17 @@ export function drawPortrait(raster: Raster, look: PortraitLook): void {
     hr * 0.35,
   );
   if (look.hairStyle !== 3) {
+    const cut = hy - hr * (look.hairStyle === 1 ? 0.7 : 0.45);
     const cap = within(
       ellipse(hx, hy - hr * 0.12, hr * 1.04, hr * 1.12),
-      rect(hx - hr * 2, hy - hr * 2, hx + hr * 2, hy - hr * (look.hairStyle === 1 ? 0.7 : 0.45)),
+      rect(hx - hr * 2, hy - hr * 2, hx + hr * 2, cut),
     );
     raster.fill(cap, look.hairStyle === 1 ? mix(look.hair, skin, 0.45) : look.hair);
   }
-  if (look.hairStyle === 2)
+  if (look.hairStyle === 2) {
     raster.fill(
       rect(hx - hr * 1.02, hy - hr * 0.62, hx + hr * 1.02, hy - hr * 0.36, hr * 0.1),
       look.trim,
     );
+  }
 }
