@@ -67,7 +67,7 @@ export class AccountStore {
   readonly authorizedWebCodes = new Map<string, string>();
   private nextId = 1;
 
-  constructor(private readonly seed = new SeedPlacement()) {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -86,19 +86,19 @@ export class AccountStore {
     this.pendingWebCodes.clear();
     this.authorizedWebCodes.clear();
     this.nextId = 1;
-    const bulk = this.seed.bulk;
+    const bulk = this.placement.bulk;
     const profiles = [...written.profiles, ...(bulk ? peopleProfiles() : [])];
-    for (const json of this.seed.place(profiles)) {
+    for (const json of this.placement.place(profiles)) {
       this.putProfile(decodeProfile(json as unknown as JsonValue));
     }
     for (const [follower, followee] of [...written.follows, ...(bulk ? peopleFollows() : [])]) {
       this.follow(follower, followee);
     }
     for (const fans of written.fans) this.fans.set(`${fans.type}:${fans.id}`, [...fans.userIds]);
-    for (const n of this.seed.place(written.notifications)) {
+    for (const n of this.placement.place(written.notifications)) {
       this.notifications.push({ id: this.newId('n'), ...n });
     }
-    for (const report of this.seed.place(written.reports)) {
+    for (const report of this.placement.place(written.reports)) {
       this.reports.push({ ...(report as ReportRecord) });
     }
     for (const code of written.webEditorCodes) this.pendingWebCodes.add(code);
@@ -245,7 +245,7 @@ export class AccountStore {
   private accountSeedFor(email: string): AccountSeed | undefined {
     const key = email.toLowerCase();
     const own = ownSeed(written.accountsByEmail, key);
-    const more = this.seed.bulk ? ownSeed(peopleAccountsByEmail, key) : undefined;
+    const more = this.placement.bulk ? ownSeed(peopleAccountsByEmail, key) : undefined;
     if (!own || !more) return own ?? more;
     return { ...own, follows: [...(own.follows ?? []), ...(more.follows ?? [])] };
   }

@@ -37,13 +37,13 @@ export interface AudioRoomRecord {
 export class AudioRoomStore {
   readonly rooms = new Map<string, AudioRoomRecord>();
 
-  constructor(private readonly seed = new SeedPlacement()) {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
   reset(): void {
     this.rooms.clear();
-    for (const room of this.seed.place(written.audioRooms)) {
+    for (const room of this.placement.place(written.audioRooms)) {
       const record = this.add({
         id: room.id,
         title: room.title,
