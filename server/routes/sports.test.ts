@@ -206,10 +206,15 @@ describe('clubs', () => {
     }
     const all = [...new Set(tags.tags.map((t) => t.avatarUrl ?? ''))];
     expect(all.every((url) => url.startsWith(`${server.origin}/fixtures/media/`))).toBe(true);
-    const replies = await Promise.all(all.map((url) => fetch(url)));
-    expect(replies.map((r) => [r.status, r.headers.get('content-type')])).toEqual(
-      all.map(() => [200, 'image/png']),
+    // Each read to its end, so that no connection is left busy.
+    const replies = await Promise.all(
+      all.map(async (url) => {
+        const reply = await fetch(url);
+        const bytes = (await reply.arrayBuffer()).byteLength;
+        return [reply.status, reply.headers.get('content-type'), bytes > 1000];
+      }),
     );
+    expect(replies).toEqual(all.map(() => [200, 'image/png', true]));
     expect(pictures('player').length).toBeGreaterThan(5);
   });
 
