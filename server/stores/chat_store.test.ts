@@ -1,4 +1,6 @@
 import { ChatStore, textContent } from './chat_store';
+import { SeedPlacement } from './seed_placement';
+import { SEED_WRITTEN_AT } from '../fixtures/seed_times';
 
 describe('ChatStore', () => {
   it('the demo account finds its rooms and a welcome message, once', () => {
@@ -22,9 +24,11 @@ describe('ChatStore', () => {
   });
 
   it('seeds team, group and direct rooms with pages of history, oldest first, up to now', () => {
-    const chat = new ChatStore();
-    chat.useMediaOrigin('http://127.0.0.1:4321');
     const now = Date.now();
+    const placement = new SeedPlacement();
+    placement.mediaOrigin = 'http://127.0.0.1:4321';
+    placement.timeShift = now - SEED_WRITTEN_AT;
+    const chat = new ChatStore(placement);
     chat.seedCaller('demo-uid', 'demo@fennovia.test', now);
     const herons = chat.rooms.get('r-club-herons')!;
     const film = chat.rooms.get('r-group-film')!;

@@ -1,5 +1,6 @@
 import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
-import seed from '../fixtures/chat.json';
+import written from '../fixtures/chat.json';
+import { SEED_WRITTEN_AT } from '../fixtures/seed_times';
 import {
   chatHistory,
   historyContent,
@@ -7,6 +8,7 @@ import {
   historyTime,
   type HistoryMessage,
 } from './chat_history';
+import { SeedPlacement } from './seed_placement';
 
 /** Chat rooms proper, plus the rooms that hold the chats of audio rooms, games and card comments. */
 export type RoomKind =
@@ -81,12 +83,8 @@ export class ChatStore {
   /** Callers already given their e-mail seed. */
   private readonly seeded = new Set<string>();
   private nextId = 1;
-  /** Where the seed's pictures are served: the stand-in's own origin, once it listens. */
-  private mediaOrigin = 'http://localhost:8080';
-  /** When the history seed was laid down: its messages keep their times when the origin changes. */
-  private seededAt = 0;
 
-  constructor() {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -95,6 +93,7 @@ export class ChatStore {
     this.messages.clear();
     this.seeded.clear();
     this.nextId = 1;
+    const seed = this.placement.place(written);
     for (const room of seed.rooms) {
       const record = this.addRoom(room.roomId, room.kind as RoomKind, {
         name: 'name' in room ? room.name : undefined,
@@ -108,19 +107,38 @@ export class ChatStore {
         this.addMember(record, uid).type = 'moderator';
       }
     }
+    this.addHistoryRooms();
+    // Both seeds' messages go in by time, so a room's indexes follow its clock.
+    const writes: { at: number; write: () => void }[] = [];
     for (const message of seed.messages) {
-      const room = this.rooms.get(message.roomId)!;
-      const record = this.post(
-        room,
-        { userId: message.userId, content: textContent(message.text, message.at), at: message.at },
-        message.id,
-      );
-      const reactions = 'reactions' in message ? message.reactions : {};
-      for (const [name, uids] of Object.entries(reactions as Record<string, string[]>)) {
-        record.reactions.set(name, new Set(uids));
+      writes.push({
+        at: message.at,
+        write: () => {
+          const room = this.rooms.get(message.roomId)!;
+          const content = textContent(message.text, message.at);
+          const record = this.post(
+            room,
+            { userId: message.userId, content, at: message.at },
+            message.id,
+          );
+          const reactions = 'reactions' in message ? message.reactions : {};
+          for (const [name, uids] of Object.entries(reactions as Record<string, string[]>)) {
+            record.reactions.set(name, new Set(uids));
+          }
+        },
+      });
+    }
+    const writtenAt = this.placement.at(SEED_WRITTEN_AT);
+    for (const [roomId, messages] of Object.entries(chatHistory.history)) {
+      for (const message of messages) {
+        writes.push({
+          at: historyTime(message, writtenAt),
+          write: () =>
+            this.postHistory(this.rooms.get(roomId)!, message, message.from, writtenAt, message.id),
+        });
       }
     }
-    this.seedHistory();
+    for (const { write } of writes.sort((a, b) => a.at - b.at)) write();
     for (const room of seed.rooms) {
       if ('pinned' in room) this.rooms.get(room.roomId)!.pinnedMessageId = room.pinned;
     }
@@ -130,23 +148,8 @@ export class ChatStore {
     }
   }
 
-  /** Pictures of the history seed come from `origin` from now on. */
-  useMediaOrigin(origin: string): void {
-    if (origin === this.mediaOrigin) return;
-    this.mediaOrigin = origin;
-    for (const messages of Object.values(chatHistory.history)) {
-      for (const message of messages) {
-        const record = this.messages.get(message.id);
-        if (record && !record.deleted) {
-          record.content = historyContent(message, record.createdAt, origin);
-        }
-      }
-    }
-  }
-
-  /** The history seed's rooms, then its messages after each room's base seed, newest last. */
-  private seedHistory(): void {
-    this.seededAt = Date.now();
+  /** The rooms of the history seed. */
+  private addHistoryRooms(): void {
     for (const room of chatHistory.rooms) {
       const record = this.addRoom(room.roomId, room.kind as RoomKind, {
         name: room.name,
@@ -156,12 +159,6 @@ export class ChatStore {
       });
       for (const uid of room.members) this.addMember(record, uid);
       for (const uid of room.moderators ?? []) this.addMember(record, uid).type = 'moderator';
-    }
-    for (const [roomId, messages] of Object.entries(chatHistory.history)) {
-      const room = this.rooms.get(roomId)!;
-      for (const message of messages) {
-        this.postHistory(room, message, message.from, this.seededAt, message.id);
-      }
     }
   }
 
@@ -174,7 +171,7 @@ export class ChatStore {
     me?: string,
   ): void {
     const at = historyTime(message, now);
-    const content = historyContent(message, at, this.mediaOrigin);
+    const content = historyContent(message, at, this.placement.mediaOrigin);
     const record = this.post(room, { userId, content, at }, messageId);
     for (const [name, uids] of Object.entries(message.reactions ?? {})) {
       record.reactions.set(name, new Set(uids.map((uid) => (uid === '$me' && me ? me : uid))));
@@ -295,7 +292,7 @@ export class ChatStore {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
     this.seedHistoryOf(uid, email, now);
-    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     if (!own) return;

@@ -25,6 +25,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
 import { dropStartSnapshot } from '../../util/start_snapshot';
+import { useStartSnapshotTap } from './start_snapshot_tap';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
@@ -101,11 +102,6 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   // Before the browser paints this screen, so the page's copy and the screen never show together.
   useLayoutEffect(dropStartSnapshot, []);
 
-  if (state.fromSplash) {
-    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
-  }
-
-  const signingIn = state.signingIn;
   const provider = (option: Provider) => () => state.tapProvider(option);
 
   const openSheet = () => {
@@ -149,7 +145,31 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     AlertWidget.show(actions, { onCancel: () => state.setSigningIn(null) });
   };
 
+  const openPhoneSignUp = () => {
+    if (state.isBusy()) return;
+    state.trackAction('phone_signup');
+    openPhone(navigation, PhoneAuthType.signUp);
+  };
   const site = `https://${LocalState.shared.environment.webHost}`;
+  const openTerms = () => void StringEx.openUrl(`${site}/terms`);
+  const openPrivacy = () => void StringEx.openUrl(`${site}/privacy`);
+
+  // A tap on the page's copy, made before this page was drawn, is carried out now.
+  useStartSnapshotTap(!state.fromSplash, {
+    'start.google': provider('google'),
+    'start.apple': provider('apple'),
+    'start.facebook': provider('facebook'),
+    'start.phone': openPhoneSignUp,
+    'start.signIn': openSheet,
+    'start.terms': openTerms,
+    'start.privacy': openPrivacy,
+  });
+
+  if (state.fromSplash) {
+    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
+  }
+
+  const signingIn = state.signingIn;
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
   return (
@@ -169,6 +189,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           </Text>
           <View style={{ height: 32 }} />
           <SignUpOptionButton
+            testID="start.google"
             icon="sign_in_google"
             title={texts.continueWithGoogle}
             loading={signingIn === 'google'}
@@ -177,6 +198,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           {appleOffered() ? (
             <View style={styles.gap}>
               <SignUpOptionButton
+                testID="start.apple"
                 icon="sign_in_apple"
                 highlightedIcon="sign_in_apple_dark"
                 title={texts.continueWithApple}
@@ -187,6 +209,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           ) : null}
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.facebook"
               icon="sign_in_facebook"
               title={texts.continueWithFacebook}
               loading={signingIn === 'facebook'}
@@ -195,17 +218,19 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           </View>
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.phone"
               icon="sign_in_phone"
               title={texts.continueWithPhoneNumber}
               loading={signingIn === 'phone_signup'}
-              onTap={() => {
-                if (state.isBusy()) return;
-                state.trackAction('phone_signup');
-                openPhone(navigation, PhoneAuthType.signUp);
-              }}
+              onTap={openPhoneSignUp}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={openSheet} style={styles.signInLine}>
+          <Pressable
+            testID="start.signIn"
+            accessibilityRole="button"
+            onPress={openSheet}
+            style={styles.signInLine}
+          >
             <Text style={[AppTypography.label15, styles.centred]}>
               <Text style={{ color: AppTheme.searchBarHint }}>{texts.alreadyHaveAnAccount}</Text>
               <Text style={{ color: AppTheme.startText }}>{texts.signIn}</Text>
@@ -221,11 +246,21 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/terms`)}>
+          <Text
+            testID="start.terms"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openTerms}
+          >
             {texts.termsOfServices}
           </Text>
           {texts.andThatYouHaveRead}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/privacy`)}>
+          <Text
+            testID="start.privacy"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openPrivacy}
+          >
             {texts.privacyPolicy}
           </Text>
           .
