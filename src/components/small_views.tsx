@@ -20,9 +20,9 @@ import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { AppRadii, AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
+import { FeedSpinnerWidget } from '../widgets/feed/feed_spinner_widget';
 import { AppIcon } from './app_icon';
 import { CachedNetworkImage } from './cached_image';
-import { CircularProgressIndicator } from './circular_progress_indicator';
 import { borderAll } from './divider';
 
 /** The drag handle of sheets. */
@@ -196,7 +196,7 @@ export function FeedSpinner({ show }: { show: boolean }) {
       <Animated.View testID="feed-spinner.spacer" style={{ height }} />
       {show ? (
         <View style={[StyleSheet.absoluteFill, styles.feedSpinner]}>
-          <CircularProgressIndicator size={24} strokeWidth={2} color={AppTheme.spinnerForeground} />
+          <FeedSpinnerWidget />
         </View>
       ) : null}
     </View>

@@ -44,13 +44,16 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <FlatButtonWidget
-        text={texts.cancel}
-        height={48}
-        color={AppTheme.dialogCancel}
-        onTap={props.close}
-        testID="share-cancel"
-      />
+      <View style={styles.cancel}>
+        <FlatButtonWidget
+          text={texts.cancel}
+          height={48}
+          color={AppTheme.dialogText}
+          background={AppTheme.dialogCancel}
+          onTap={props.close}
+          testID="share-cancel"
+        />
+      </View>
     </View>
   );
 }
@@ -99,4 +102,6 @@ const styles = StyleSheet.create({
   row: { height: 72, alignItems: 'center', paddingHorizontal: AppSpacing.lg, gap: AppSpacing.lg },
   item: { alignItems: 'center', gap: AppSpacing.sm, cursor: 'pointer' },
   label: { ...AppTypography.label11, color: AppTheme.dialogText },
+  // Drawn as the action sheet's "Cancel": a live button on its own fill, not a dim label.
+  cancel: { marginHorizontal: AppSpacing.lg, marginBottom: AppSpacing.lg },
 });
