@@ -153,8 +153,11 @@ export class SystemShareAction extends ShareAction {
   readonly image: AppIconName = 'share_other';
   override readonly precedence = -1;
   perform(link: string, text: string, imagePath: string) {
+    const sheet = ports().shareSheet;
+    // Where the platform has no share sheet, the link goes to the clipboard instead.
+    if (!sheet.isAvailable()) return new CopyLinkAction().perform(link);
     const message = ShareAction.join(text, link);
-    return ports().shareSheet.share(imagePath ? { message, imagePath } : { message });
+    return sheet.share(imagePath ? { message, imagePath } : { message });
   }
 }
 

@@ -41,7 +41,7 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   const onAction = (action: FeedAction) => {
     if (action === FeedAction.like) void like(services, card, events);
     else if (action === FeedAction.comment) onTap();
-    else if (action === FeedAction.share) shareCard(card);
+    else if (action === FeedAction.share) void shareCard(services, card);
   };
 
   let media = null;
