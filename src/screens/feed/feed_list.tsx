@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement, type Ref } from 'react';
+import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
@@ -42,6 +42,9 @@ export interface FeedListProps<R extends FeedRow> {
   testID?: string;
 }
 
+/** How far down the list still counts as at its top. */
+const topReach = 1;
+
 function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const {
     rows,
@@ -58,11 +61,22 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
     testID,
   } = props;
 
+  // Rows put above the first one (a new post, its upload row) keep the rows being read in place,
+  // except at the very top, where the reader sees them come.
+  const [atTop, setAtTop] = useState(true);
+  const atTopNow = useRef(true);
+  const keepPosition = useMemo(() => ({ disabled: atTop }), [atTop]);
+
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrollEvent?.(event);
       const native = event.nativeEvent;
       const metrics = scrollMetricsOf(native);
+      const top = metrics.pixels <= topReach;
+      if (top !== atTopNow.current) {
+        atTopNow.current = top;
+        setAtTop(top);
+      }
       paginationManager.update(metrics);
       // Pulled past the end: the bounce says nothing about paging. The browser may stop a
       // fraction of a pixel past the end, which is the end itself.
@@ -80,6 +94,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       getItemType={(row) => row.kind}
       renderItem={({ item, index }) => renderRow(item, index)}
       onScroll={onScroll}
+      maintainVisibleContentPosition={keepPosition}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
       showsVerticalScrollIndicator={refreshForm === 'screen'}
