@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, useMemo, useRef, useState, type ReactElement, type Ref } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
@@ -92,7 +101,9 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      // A cell the list reuses for another row starts that row afresh: rows keep state of their
+      // own entity (its object, players, previews), which must not show under another's key.
+      renderItem={({ item, index }) => <Fragment key={item.key}>{renderRow(item, index)}</Fragment>}
       onScroll={onScroll}
       maintainVisibleContentPosition={keepPosition}
       scrollEventThrottle={16}
