@@ -12,6 +12,7 @@ import {
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
+import { useScrollNotifier } from '../../components/scroll_notifications';
 import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
 import { scrollMetricsOf, type PaginationManager } from '../../util/pagination_manager';
@@ -76,9 +77,11 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const atTopNow = useRef(true);
   const keepPosition = useMemo(() => ({ disabled: atTop }), [atTop]);
 
+  const notify = useScrollNotifier();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrollEvent?.(event);
+      notify(event);
       const native = event.nativeEvent;
       const metrics = scrollMetricsOf(native);
       const top = metrics.pixels <= topReach;
@@ -92,7 +95,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       if (metrics.pixels > metrics.maxScrollExtent + 1) return;
       if (ScrollNotificationEx.nearBottom(native)) onNearEnd();
     },
-    [paginationManager, onNearEnd, onScrollEvent],
+    [paginationManager, onNearEnd, onScrollEvent, notify],
   );
 
   const list = (
