@@ -10,7 +10,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { countries, type Country } from '../../util/phone_numbers';
+import type { Country } from '../../util/phone_numbers';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
@@ -18,7 +18,7 @@ const preferred = ['US', 'CA', 'AU', 'GB'];
 const searchEndDelayMs = 300;
 
 /** The preferred countries that the list has, in that order, then every other one. */
-export function defaultSections(list: readonly Country[] = countries): Country[][] {
+export function defaultSections(list: readonly Country[]): Country[][] {
   const top = preferred
     .map((code) => list.find((country) => country.alpha2 === code))
     .filter((country): country is Country => country !== undefined);
@@ -31,7 +31,7 @@ function getCountryName(country: Country): string {
 }
 
 /** The sections shown for a search text. */
-export function filterCountries(query: string, list: readonly Country[] = countries): Country[][] {
+export function filterCountries(query: string, list: readonly Country[]): Country[][] {
   const q = query.trim().toLowerCase();
   if (q === '') return defaultSections(list);
   return [
@@ -46,18 +46,21 @@ export function filterCountries(query: string, list: readonly Country[] = countr
 }
 
 export interface CountriesPickerWidgetProps {
+  /** Every country, in the list's order. */
+  countries: readonly Country[];
   selected?: Country | null;
   onChosen: (country: Country) => void;
 }
 
 /** The full-screen country list of the phone field, with a search and the usual four on top. */
-export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWidgetProps) {
+export function CountriesPickerWidget(props: CountriesPickerWidgetProps) {
+  const { countries, selected, onChosen } = props;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
-  const sections = useMemo(() => filterCountries(query), [query]);
+  const sections = useMemo(() => filterCountries(query, countries), [query, countries]);
 
   const endSearch = () => {
     setQuery('');

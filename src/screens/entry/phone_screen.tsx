@@ -12,7 +12,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { PhoneNumbers } from '../../util/phone_numbers';
+import { usePhoneNumbers } from '../../util/phone_numbers';
 import { EntryPage } from './entry_page';
 import { PhoneCodeField } from './phone_code_field';
 import { PhoneNumberInput, phoneNumberValue } from './phone_number_input';
@@ -44,6 +44,8 @@ export function PhoneScreen(args: PhoneScreenArgs) {
   );
   useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));
+  // The numbers' kit loads with this page; the field shows once it is there.
+  const phoneNumbers = usePhoneNumbers();
   const texts = AppLocalization.current;
   const foreground = { color: AppTheme.screenForeground };
   const isCode = args.mode === PhoneAuthType.verify;
@@ -96,7 +98,9 @@ export function PhoneScreen(args: PhoneScreenArgs) {
             {StringEx.formatLocalization(
               texts.toVerifyEnterYourCode,
               '{s}',
-              PhoneNumbers.displayNumber(args.phoneNumber ?? ''),
+              phoneNumbers
+                ? phoneNumbers.PhoneNumbers.displayNumber(args.phoneNumber ?? '')
+                : (args.phoneNumber ?? ''),
             )}
           </Text>
           <PhoneCodeField
@@ -117,14 +121,17 @@ export function PhoneScreen(args: PhoneScreenArgs) {
           <Text style={[AppTypography.regular15, styles.centred, styles.lines, foreground]}>
             {texts.pleaseConfirmYourCountryCode}
           </Text>
-          <PhoneNumberInput
-            key={initialValue.stamp}
-            initialValue={initialValue}
-            textStyle={{ ...AppTypography.regular17, color: AppTheme.screenForeground }}
-            hint={texts.phoneNumberHint}
-            onNumberChanged={(value) => state.numberChanged(value.phoneNumber)}
-            onValidityChanged={state.validityChanged}
-          />
+          {phoneNumbers ? (
+            <PhoneNumberInput
+              key={initialValue.stamp}
+              kit={phoneNumbers}
+              initialValue={initialValue}
+              textStyle={{ ...AppTypography.regular17, color: AppTheme.screenForeground }}
+              hint={texts.phoneNumberHint}
+              onNumberChanged={(value) => state.numberChanged(value.phoneNumber)}
+              onValidityChanged={state.validityChanged}
+            />
+          ) : null}
         </View>
       )}
     </EntryPage>
