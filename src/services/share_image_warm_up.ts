@@ -12,8 +12,9 @@ let idle: number | undefined;
 
 function warmUp(): void {
   idle = undefined;
-  // The renderer and the share pictures load with this chunk, never with the start page's.
-  void import('./share_images_warm_up')
+  // The share pictures are the signed-in screens' code: they load with that chunk, never with
+  // the start page's (a chunk of their own would move the code both share into the start page's).
+  void import('../screens/signed_in_screens')
     .then(({ renderShareImages }) =>
       Promise.allSettled(renderShareImages()).then((results) => {
         for (const result of results) {
