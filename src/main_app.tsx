@@ -22,6 +22,7 @@ import { OnboardingState, OnboardingStateContext } from './states/onboarding_sta
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { TextScaleWidget } from './widgets/text_scale/text_scale';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
@@ -69,20 +70,23 @@ export function MainApp() {
           <AudioStateContext.Provider value={AudioState.shared}>
             <EventStateContext.Provider value={EventState.shared}>
               <SafeAreaProvider>
-                <NavigationContainer
-                  ref={navigatorRef}
-                  theme={theme}
-                  documentTitle={{ formatter: () => 'Fennovia' }}
-                  onReady={follower.onReady}
-                  onStateChange={follower.onState}
-                >
-                  <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
-                    {navigatorRouteNames.map((name) => (
-                      <Stack.Screen key={name} name={name} component={RouteHost} />
-                    ))}
-                  </Stack.Navigator>
-                </NavigationContainer>
-                <DialogHost />
+                {/* The system font size never changes the app's layouts (screens, dialogs, sheets). */}
+                <TextScaleWidget>
+                  <NavigationContainer
+                    ref={navigatorRef}
+                    theme={theme}
+                    documentTitle={{ formatter: () => 'Fennovia' }}
+                    onReady={follower.onReady}
+                    onStateChange={follower.onState}
+                  >
+                    <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
+                      {navigatorRouteNames.map((name) => (
+                        <Stack.Screen key={name} name={name} component={RouteHost} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <DialogHost />
+                </TextScaleWidget>
               </SafeAreaProvider>
             </EventStateContext.Provider>
           </AudioStateContext.Provider>

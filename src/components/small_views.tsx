@@ -4,13 +4,13 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from './app_text';
 import { feedSpinnerHeight } from '../constants';
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';

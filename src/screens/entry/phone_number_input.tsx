@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { createElement, useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text, TextInput } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { Divider, DividerVertical } from '../../components/divider';
 import { useInputTheme } from '../../components/input_theme';

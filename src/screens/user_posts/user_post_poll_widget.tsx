@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import Animated, {
   Easing,
   FadeIn,
@@ -9,6 +9,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import { IntEx } from '../../extensions/int_extension';
