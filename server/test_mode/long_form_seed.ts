@@ -17,15 +17,18 @@ function withOrigin(value: unknown, origin: string): unknown {
   return value;
 }
 
-/** Puts the long-form posts of the seed in place (again), with their bodies and pictures. */
-export function seedLongFormPosts(app: FastifyInstance): string[] {
+/**
+ * Puts the long-form posts of the seed in place (again), with their bodies and pictures; by
+ * `author` when given, else by the seed's own authors.
+ */
+export function seedLongFormPosts(app: FastifyInstance, author?: string): string[] {
   const origin = app.publicOrigin();
   return seed.posts.map((raw) => {
     const entry = withOrigin(raw, origin) as typeof raw;
     const post = serializers.decode(UserPostModel.serializer, entry.post as unknown as JsonValue)!;
     app.store.content.userPosts.set(post.id!, {
       post,
-      authorId: entry.authorId,
+      authorId: author ?? entry.authorId,
       markdown: entry.markdown,
       review: entry.review as Review,
       moderationStatus: entry.moderationStatus,
