@@ -1,14 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import {
-  Fragment,
-  memo,
-  useCallback,
-  useMemo,
-  useRef,
-  useState,
-  type ReactElement,
-  type Ref,
-} from 'react';
+import { Fragment, memo, useCallback, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
@@ -52,8 +43,12 @@ export interface FeedListProps<R extends FeedRow> {
   testID?: string;
 }
 
-/** How far down the list still counts as at its top. */
-const topReach = 1;
+/**
+ * Rows put above the others (a new post and its upload row, a new live room) push the rows below
+ * down, as in any list: a list that kept the rows on screen where they were would scroll a new
+ * post away from the reader at the top.
+ */
+const keepNoPosition = { disabled: true };
 
 function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const {
@@ -71,12 +66,6 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
     testID,
   } = props;
 
-  // Rows put above the first one (a new post, its upload row) keep the rows being read in place,
-  // except at the very top, where the reader sees them come.
-  const [atTop, setAtTop] = useState(true);
-  const atTopNow = useRef(true);
-  const keepPosition = useMemo(() => ({ disabled: atTop }), [atTop]);
-
   const notify = useScrollNotifier();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -84,11 +73,6 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       notify(event);
       const native = event.nativeEvent;
       const metrics = scrollMetricsOf(native);
-      const top = metrics.pixels <= topReach;
-      if (top !== atTopNow.current) {
-        atTopNow.current = top;
-        setAtTop(top);
-      }
       paginationManager.update(metrics);
       // Pulled past the end: the bounce says nothing about paging. The browser may stop a
       // fraction of a pixel past the end, which is the end itself.
@@ -108,7 +92,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       // own entity (its object, players, previews), which must not show under another's key.
       renderItem={({ item, index }) => <Fragment key={item.key}>{renderRow(item, index)}</Fragment>}
       onScroll={onScroll}
-      maintainVisibleContentPosition={keepPosition}
+      maintainVisibleContentPosition={keepNoPosition}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
       showsVerticalScrollIndicator={refreshForm === 'screen'}
