@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
@@ -20,7 +20,6 @@ import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { FeedList } from '../feed/feed_list';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { QuorbCommunityState } from './quorb_community_state';
 
@@ -42,8 +41,9 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
       onPress={() =>
         BuildContextExt.pushScreen(
           navigation,
-          createElement(PlaceholderScreen, { routeName: '/profile' }),
-          RouteName.fromName('/profile', profile.key),
+          '/profile',
+          { userId: profile.key },
+          { settings: RouteName.fromName('/profile', profile.key) },
         )
       }
     >

@@ -11,12 +11,13 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import type { Country } from '../../util/phone_numbers';
+import { usePhoneNumbers, type Country } from '../../util/phone_numbers';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
 const preferred = ['US', 'CA', 'AU', 'GB'];
 const searchEndDelayMs = 300;
+const noCountries: readonly Country[] = [];
 
 /** The preferred countries that the list has, in that order, then every other one. */
 export function defaultSections(list: readonly Country[]): Country[][] {
@@ -47,15 +48,15 @@ export function filterCountries(query: string, list: readonly Country[]): Countr
 }
 
 export interface CountriesPickerWidgetProps {
-  /** Every country, in the list's order. */
-  countries: readonly Country[];
   selected?: Country | null;
   onChosen: (country: Country) => void;
 }
 
 /** The full-screen country list of the phone field, with a search and the usual four on top. */
 export function CountriesPickerWidget(props: CountriesPickerWidgetProps) {
-  const { countries, selected, onChosen } = props;
+  const { selected, onChosen } = props;
+  // The phone page has loaded the list by the time it opens this one; a reload here loads it anew.
+  const countries = usePhoneNumbers()?.countries ?? noCountries;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
@@ -21,8 +21,6 @@ import { PhoneAuthType, PhoneScreenState, type PhoneScreenArgs } from './phone_s
 
 export { PhoneAuthType } from './phone_screen_state';
 
-const page = (args: PhoneScreenArgs) => createElement(PhoneScreen, args);
-
 /** The text of the resend row, or null while a complete code is stored. */
 export function resendText(state: {
   sending: boolean;
@@ -41,7 +39,7 @@ export function PhoneScreen(args: PhoneScreenArgs) {
   const opener = useOpenerRoute();
   const onboarding = useOnboardingState();
   const state = useOwnedState(
-    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args, page),
+    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args),
   );
   useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));

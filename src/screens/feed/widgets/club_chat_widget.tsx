@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/app_text';
@@ -15,7 +15,6 @@ import { RoomItem, RoomObject } from '../../../objects/room_object';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { PlaceholderScreen } from '../../placeholder_screen';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -93,8 +92,9 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
   const openRoom = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(PlaceholderScreen, { routeName: '/chat/write' }),
-      RouteName.fromName('/chat/write', roomObject.key),
+      '/chat/write',
+      { roomId: roomObject.key },
+      { settings: RouteName.fromName('/chat/write', roomObject.key) },
     );
   const message = roomObject.value.room.lastMessage;
   if (!message) return <ClubChatIntroductionWidget onTap={openRoom} />;
