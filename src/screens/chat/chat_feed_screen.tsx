@@ -1,5 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/app_text';
 
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt } from '../../extensions/build_context_extension';

@@ -1,4 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { Text } from '../../../components/app_text';
 
 import { CachedNetworkImage } from '../../../components/cached_image';
 import { UserBadge } from '../../../components/small_views';
