@@ -78,6 +78,8 @@ export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScree
       {row.firstNew ? <NewDivider /> : null}
       {row.header ? <DayHeader date={row.header} /> : null}
       <ChatMessageWidget
+        // A recycled cell that shows another message starts afresh.
+        key={row.message.key}
         emojis={emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}
