@@ -184,6 +184,8 @@ describe('ChatMessageList pages', () => {
 describe('ChatMessageList live changes', () => {
   it('someone else’s message arrives once, counted unseen while the reader is up in the history', async () => {
     const { list, socket, metrics, scheduler } = await openList();
+    // The first page's scroll to the end is over; then the reader goes up.
+    scheduler.advance(1000);
     list.scrollNotification(tall(200));
     const model = await someoneWrites('From the upper deck');
     const arrive = () =>
@@ -199,6 +201,30 @@ describe('ChatMessageList live changes', () => {
     list.scrollNotification(tall(2400));
     scheduler.advance(1);
     expect(list.unseenCount).toBe(0);
+    list.dispose();
+  });
+
+  it('keeps following the newest message when the next arrives while its scroll is still running', async () => {
+    const { list, socket, scheduler } = await openList();
+    scheduler.advance(1000);
+    const toEnd = jest.fn();
+    list.attachScroller({ metrics: () => tall(2400), toEnd, toTop: () => {} });
+    list.scrollNotification(tall(2400));
+    const arrive = async (text: string) => {
+      const model = await someoneWrites(text);
+      socket.deliver!(frame('newMessage', (b) => (b.message = model.toBuilder())));
+    };
+    await arrive('First of a run');
+    scheduler.advance(250);
+    expect(toEnd).toHaveBeenCalledTimes(1);
+    // Mid-animation the content has grown below the viewport: not the reader leaving.
+    list.scrollNotification({ ...tall(2300), contentHeight: 3100 });
+    await arrive('Second of a run');
+    scheduler.advance(250);
+    expect(toEnd).toHaveBeenCalledTimes(2);
+    expect(list.unseenCount).toBe(0);
+    scheduler.advance(1000);
+    expect(list.autoScrolling).toBe(false);
     list.dispose();
   });
 

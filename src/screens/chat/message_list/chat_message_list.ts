@@ -91,7 +91,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   firstNewKey: string | undefined;
   unseenCount = 0;
   extentAfter = 0;
-  autoScrolling = true;
+  autoScrolling = false;
   readonly pagination = new PaginationManager();
   room: RoomObject | null;
   status: ChatListStatus = 'connecting';
@@ -352,7 +352,10 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   /** Every scroll of the view: paging, the reader's place, and the unseen count at the bottom. */
   scrollNotification(metrics: ChatScrollMetrics): void {
-    const extentAfter = extentAfterOf(metrics);
+    const measured = extentAfterOf(metrics);
+    // While the list follows new messages, what grows below is theirs to show, not the reader
+    // moving away from the bottom.
+    const extentAfter = this.autoScrolling ? Math.min(measured, this.extentAfter) : measured;
     this.pagination.update({
       pixels: metrics.offset,
       minScrollExtent: 0,
@@ -667,10 +670,23 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   // ---------------------------------------------------------------------------------------------
   // Scrolls the engine makes
 
+  /** Engine scrolls under way; the list counts as auto-scrolling while any is. */
+  private scrollsUnderWay = 0;
+
+  private beginScroll(): void {
+    this.scrollsUnderWay += 1;
+    this.autoScrolling = true;
+  }
+
+  private endScroll(): void {
+    this.scrollsUnderWay = Math.max(0, this.scrollsUnderWay - 1);
+    this.autoScrolling = this.scrollsUnderWay > 0;
+  }
+
   /** To the newest message; the pill and the unseen count go. */
   scrollToEnd({ enableFetch = false }: { enableFetch?: boolean } = {}): void {
     debugPrint('_scrollToEnd');
-    this.autoScrolling = true;
+    this.beginScroll();
     this.unseenCount = 0;
     this.changed();
     this.hooks.rebuildReadState?.();
@@ -684,7 +700,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
         if (after && maxScrollOf(after) !== before && maxScrollOf(after) > 0) {
           this.scroller?.toEnd(true);
         }
-        this.autoScrolling = false;
+        this.endScroll();
         if (enableFetch) {
           this.pagination.enableFetch();
           this.pagination.clearFirstTime();
@@ -698,20 +714,26 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   /** After an append: follows it unless the reader is up in the history. */
   scrollVisible(): void {
     debugPrint('_scrollVisible');
-    this.autoScrolling = true;
+    this.beginScroll();
     this.later(delays.visible, () => {
       const m = this.scroller?.metrics();
       const scrolls = m ? maxScrollOf(m) > 0 : false;
       if (this.extentAfter > followSlack) {
-        this.autoScrolling = false;
+        this.endScroll();
         if (!scrolls) this.unseenCount = 0;
-      } else {
-        if (scrolls) this.scroller?.toEnd(true);
-        this.autoScrolling = false;
-        this.unseenCount = 0;
+        this.changed();
+        this.hooks.rebuildReadState?.();
+        return;
       }
+      if (scrolls) this.scroller?.toEnd(true);
+      this.unseenCount = 0;
       this.changed();
-      this.hooks.rebuildReadState?.();
+      // Following lasts until the scroll's animation is over.
+      this.later(delays.animation, () => {
+        this.endScroll();
+        this.changed();
+        this.hooks.rebuildReadState?.();
+      });
     });
   }
 
