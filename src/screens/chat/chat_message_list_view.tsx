@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -7,11 +7,32 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import { useListenable } from '../../util/listenable';
 import type { ChatFeedScreenState } from './chat_feed_screen_state';
 import { chatRows, ChatRowView, type ChatRow } from './chat_message_rows';
 import type { ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
+
+/**
+ * Redraws once a frame at most: a burst of frames from the socket changes the list many times in
+ * one frame's time, and only its last state is drawn.
+ */
+function useFrameRedraws(list: ChatMessageList): void {
+  const [, setDrawn] = useState(list.revision);
+  useEffect(() => {
+    let frame: number | undefined;
+    const changed = () => {
+      frame ??= requestAnimationFrame(() => {
+        frame = undefined;
+        setDrawn(list.revision);
+      });
+    };
+    list.addListener(changed);
+    return () => {
+      list.removeListener(changed);
+      if (frame !== undefined) cancelAnimationFrame(frame);
+    };
+  }, [list]);
+}
 
 /**
  * The conversation in time order. The list keeps what is in view when older pages go in above it
@@ -24,7 +45,7 @@ export function ChatMessageListView({
   list: ChatMessageList;
   state: ChatFeedScreenState;
 }) {
-  useListenable(list, (l) => l.revision);
+  useFrameRedraws(list);
   const ref = useRef<FlashListRef<ChatRow>>(null);
   const metrics = useRef({ offset: 0, contentHeight: 0, viewportHeight: 0 });
 

@@ -672,6 +672,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   /** Engine scrolls under way; the list counts as auto-scrolling while any is. */
   private scrollsUnderWay = 0;
+  /** A follow of the newest message waits to run. */
+  private followPending = false;
 
   private beginScroll(): void {
     this.scrollsUnderWay += 1;
@@ -714,8 +716,12 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   /** After an append: follows it unless the reader is up in the history. */
   scrollVisible(): void {
     debugPrint('_scrollVisible');
+    // One follow at a time: the arrivals of a burst join the one already waiting.
+    if (this.followPending) return;
+    this.followPending = true;
     this.beginScroll();
     this.later(delays.visible, () => {
+      this.followPending = false;
       const m = this.scroller?.metrics();
       const scrolls = m ? maxScrollOf(m) > 0 : false;
       if (this.extentAfter > followSlack) {
@@ -728,8 +734,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       if (scrolls) this.scroller?.toEnd(true);
       this.unseenCount = 0;
       this.changed();
-      // Following lasts until the scroll's animation is over.
+      // Following lasts until the scroll's animation is over; rows measured meanwhile may have
+      // moved the end further down.
       this.later(delays.animation, () => {
+        const after = this.scroller?.metrics();
+        if (after && extentAfterOf(after) > 0) this.scroller?.toEnd(false);
         this.endScroll();
         this.changed();
         this.hooks.rebuildReadState?.();
