@@ -1,5 +1,6 @@
 import {
   LinkPreviewModel,
+  MessageContentModel,
   PollModel,
   PostModel,
   QuizModel,
@@ -12,6 +13,7 @@ import { textContent, type ChatStore, type MessageRecord } from './chat_store';
 import writtenSeed from '../fixtures/content.json';
 import { feedSeed } from '../fixtures/feed_seed';
 import { withLocalPictures } from '../fixtures/local_pictures';
+import { commentThreads, type SeedThreadComment } from '../fixtures/comment_threads';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {
@@ -233,20 +235,38 @@ export class ContentStore {
     }
     for (const comment of writtenSeed.comments) {
       if (this.chat.messages.has(comment.id)) continue;
-      const room = this.chat.ensureRoom(comment.cardId, 'comments');
-      this.chat.post(
-        room,
-        {
-          userId: comment.userId,
-          content: textContent(comment.text, comment.at),
-          at: comment.at,
-          parentId: (comment as { parentId?: string }).parentId,
-          postId: comment.cardId,
-          postType: this.postTypeOf(comment.cardId),
-        },
-        comment.id,
-      );
+      this.postSeedComment(comment, textContent(comment.text, comment.at));
     }
+    if (!this.bulkSeed) return;
+    for (const comment of commentThreads(this.mediaOrigin)) {
+      if (this.chat.messages.has(comment.id) || !this.chat.rooms.has(comment.cardId)) continue;
+      const record = this.postSeedComment(comment, threadContent(comment));
+      for (const uid of comment.likes ?? []) {
+        if (!record.reactions.has('like')) record.reactions.set('like', new Set());
+        record.reactions.get('like')!.add(uid);
+      }
+      if (comment.flagged) record.adminFlagged = true;
+      if (comment.deleted) this.chat.markDeleted(record);
+    }
+  }
+
+  private postSeedComment(
+    comment: { id: string; cardId: string; userId: string; at: number; parentId?: string },
+    content: MessageContentModel,
+  ): MessageRecord {
+    const room = this.chat.ensureRoom(comment.cardId, 'comments');
+    return this.chat.post(
+      room,
+      {
+        userId: comment.userId,
+        content,
+        at: comment.at,
+        parentId: comment.parentId,
+        postId: comment.cardId,
+        postType: this.postTypeOf(comment.cardId),
+      },
+      comment.id,
+    );
   }
 
   /** The `postType` of a card's comments. */
@@ -259,6 +279,18 @@ export class ContentStore {
   static emptyEngagement(): Engagement {
     return { likes: [], saves: new Set(), flags: new Set(), shares: 0, views: 0 };
   }
+}
+
+/** A seeded thread comment's content: its text with its pictures, link and video. */
+function threadContent(comment: SeedThreadComment): MessageContentModel {
+  return decode(MessageContentModel.serializer, {
+    type: 'text',
+    text: { body: comment.text, videoTs: 0, ts: comment.at },
+    ...(comment.images ? { images: comment.images } : {}),
+    ...(comment.link ? { link: comment.link } : {}),
+    ...(comment.linkPreview ? { linkPreview: comment.linkPreview } : {}),
+    ...(comment.video ? { video: comment.video } : {}),
+  });
 }
 
 function decode<T>(serializer: WireSerializer<T>, json: unknown): T {
