@@ -2,3 +2,4 @@
 // the code they share would go to a common chunk that loads with the start page.
 export { MainScreen } from './main/main_screen';
 export { UserPostProxyScreen } from './user_posts/user_post_proxy_screen';
+export { CommentsScreen } from './comments/comments_screen';

@@ -5,7 +5,7 @@ import { RouteName } from '../../extensions/route_name';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 /**
- * The screens a post card opens that are built elsewhere: each opens as a named placeholder until
+ * The screens a post card or a comment opens that are built elsewhere: each opens as a named placeholder until
  * its screen exists, so the card and its header name one opener per destination.
  */
 function placeholder(name: string): ReactNode {
@@ -29,5 +29,10 @@ export const UserPostNavigation = {
 
   openClub(navigator: Navigator, clubId: string): void {
     pushPlaceholder(navigator, '/club', clubId);
+  },
+
+  /** The people who liked a comment. */
+  openCommentLikes(navigator: Navigator, messageId: string): void {
+    pushPlaceholder(navigator, '/comment/likes', messageId);
   },
 };

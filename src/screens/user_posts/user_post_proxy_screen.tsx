@@ -16,7 +16,7 @@ import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
-import { CommentThread } from './comment_thread';
+import { CommentsScreenOpener } from '../comments/comments_screen_opener';
 import { MarkdownPostScreen } from './markdown_post_screen';
 
 export interface UserPostProxyScreenProps {
@@ -99,7 +99,7 @@ export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScre
     if (post && isLongFormPost(post)) {
       return MarkdownPostScreen.newInstance(state.card, { commentId });
     }
-    return <CommentThread cardObject={state.card} commentId={commentId} />;
+    return CommentsScreenOpener.build({ card: state.card.card, commentId });
   }
   if (state.status !== StatusWidgetType.none) {
     return page(

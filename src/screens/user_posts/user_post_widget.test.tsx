@@ -22,7 +22,6 @@ import { RecordingNavigator } from '../../test_support/recording_navigator';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
-import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
 
@@ -191,10 +190,15 @@ describe('a card in a list', () => {
     expect(pushedScreenTypes()).toContain(MarkdownPostScreen);
   });
 
-  it('any other post opens its comment thread', () => {
-    draw(postCard({}));
+  it('any other post opens its comment thread, on the card it was opened from', () => {
+    const card = postCard({});
+    draw(card);
     fireEvent.press(screen.getByTestId('user-post-card'));
-    expect(pushedScreenTypes()).toContain(CommentThread);
+    expect(lastPush().name).toBe('/comments/userPost');
+    const thread = navigator.opened.at(-1)!.screen as {
+      props: { children: { props: { card: unknown } } };
+    };
+    expect(thread.props.children.props.card).toBe(card.card);
   });
 
   it('a deleted or hidden card takes no space', () => {

@@ -8,6 +8,7 @@ import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
 import { PlaceholderScreen } from '../../screens/placeholder_screen';
+import { CommentsScreenOpener } from '../../screens/comments/comments_screen_opener';
 import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -36,12 +37,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
   const view = () => {
     if (card.isUserPost) {
       const opened = CardObject.fromUserPost(card.card.userPost);
-      const settings = RouteName.fromArguments(['/comments', card.card.type], opened);
-      BuildContextExt.pushScreen(
-        navigation,
-        createElement(PlaceholderScreen, { routeName: settings.name ?? '/comments' }),
-        settings,
-      );
+      if (opened) CommentsScreenOpener.show(navigation, { card: opened.card }, opened.key);
     } else if (card.isQuiz) {
       const opened = CardObject.fromQuiz(card.card.quiz);
       BuildContextExt.pushScreen(
