@@ -170,6 +170,7 @@ export const CommentCardWidget = memo(function CommentCardWidget(props: CommentC
       </View>
       {!highlight && (
         <View
+          testID="comment-divider"
           style={[
             styles.divider,
             { left: 16 + inset, height: hairline(), backgroundColor: AppTheme.screenDivider },

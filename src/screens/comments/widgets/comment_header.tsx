@@ -57,28 +57,31 @@ export const CommentHeaderWidget = memo(function CommentHeaderWidget(
       testID="comment-header"
     >
       {!hideAvatar && (
-        <View style={[styles.avatar, { backgroundColor: AppTheme.commentAvatarBackground }]}>
+        <View
+          style={[styles.avatar, { backgroundColor: AppTheme.commentAvatarBackground }]}
+          testID="comment-avatar"
+        >
           <CachedNetworkImage url={user.avatarUrl} fit="cover" width={AVATAR} height={AVATAR} />
         </View>
       )}
-      <View style={styles.title}>
-        <Text style={[AppTypography.body13, meta]} numberOfLines={1} testID="comment-author">
-          {user.username}
-        </Text>
+      <Text
+        style={[AppTypography.body13, meta, styles.title]}
+        numberOfLines={1}
+        testID="comment-title"
+      >
+        <Text testID="comment-author">{user.username}</Text>
         {badge !== '' && <UserBadge url={badge} margin={styles.badge} />}
-        <Text style={[AppTypography.body13, meta, styles.rest]} numberOfLines={1}>
-          {answers && (
-            <Text testID="comment-reply-to">{`${badge === '' ? ' ' : ''}-> ${replyTo}`}</Text>
-          )}
-          {createdAt > 0 && ` • ${IntEx.timeSmartDescription(createdAt)}`}
-          {isPostAuthor && (
-            <>
-              {' • '}
-              <Text style={[AppTypography.body10, { color: AppTheme.accent }]}>{texts.author}</Text>
-            </>
-          )}
-        </Text>
-      </View>
+        {answers && (
+          <Text testID="comment-reply-to">{`${badge === '' ? ' ' : ''}-> ${replyTo}`}</Text>
+        )}
+        {createdAt > 0 && ` • ${IntEx.timeSmartDescription(createdAt)}`}
+        {isPostAuthor && (
+          <>
+            {' • '}
+            <Text style={[AppTypography.body10, { color: AppTheme.accent }]}>{texts.author}</Text>
+          </>
+        )}
+      </Text>
       {message.getFlagType() === FlagType.flag && (
         <Text
           style={[AppTypography.italic12, styles.flagged, { color: AppTheme.accent }]}
@@ -116,9 +119,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     marginRight: AppSpacing.sm,
   },
-  title: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1 },
   badge: { marginLeft: AppSpacing.xs },
-  rest: { flexShrink: 1 },
   flagged: { marginLeft: AppSpacing.sm },
   overflow: { marginLeft: AppSpacing.sm },
 });

@@ -1,0 +1,32 @@
+import { chromium } from '@playwright/test';
+import { StartPage } from './pages/start_page';
+import { AuthPage } from './pages/auth_page';
+
+const base = process.env.BASE ?? 'http://localhost:18453';
+const brand = process.env.BRAND ?? '';
+(async () => {
+  const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, baseURL: base });
+  page.on('console', (m) => { if (m.type() === 'error') console.log('console:', m.text().slice(0, 300)); });
+  const start = new StartPage(page);
+  await start.open(brand ? `/?brand=${brand}` : '/');
+  await start.signInWith('Sign In With Email');
+  await new AuthPage(page).signIn('demo@fennovia.test', 'fennovia-demo');
+  await page.waitForTimeout(4000);
+  await page.screenshot({ path: `/tmp/i45shots/home${brand}.png` });
+  const card = page.getByTestId('user-post-card').filter({ hasText: 'Game 7 thoughts' }).first();
+  await card.getByTestId('FeedAction.comment').click();
+  await page.waitForTimeout(3000);
+  await page.screenshot({ path: `/tmp/i45shots/thread${brand}.png` });
+  await page.mouse.move(195, 500);
+  await page.mouse.wheel(0, 700);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/i45shots/thread2${brand}.png` });
+  await page.mouse.wheel(0, 900);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/i45shots/thread3${brand}.png` });
+  await page.mouse.wheel(0, 1200);
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: `/tmp/i45shots/thread4${brand}.png` });
+  await browser.close();
+})().catch((e) => { console.error(e); process.exit(1); });
