@@ -239,7 +239,13 @@ export class ContentStore {
     }
     if (!this.bulkSeed) return;
     for (const comment of commentThreads(this.mediaOrigin)) {
-      if (this.chat.messages.has(comment.id) || !this.chat.rooms.has(comment.cardId)) continue;
+      const seeded = this.chat.messages.get(comment.id);
+      if (seeded) {
+        // Seeded again for another origin (the server's own, once it listens): the media follow.
+        if (!seeded.deleted) seeded.content = threadContent(comment);
+        continue;
+      }
+      if (!this.chat.rooms.has(comment.cardId)) continue;
       const record = this.postSeedComment(comment, threadContent(comment));
       for (const uid of comment.likes ?? []) {
         if (!record.reactions.has('like')) record.reactions.set('like', new Set());

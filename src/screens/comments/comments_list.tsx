@@ -43,6 +43,8 @@ class ListScroll {
       },
       scrollTo: (offset, animated) =>
         this.list?.scrollToOffset({ offset, animated, skipFirstItemOffset: false }),
+      currentOffset: () =>
+        (this.list?.getAbsoluteLastScrollOffset() ?? 0) - (this.list?.getFirstItemOffset() ?? 0),
       viewportHeight: () => this.list?.getWindowSize().height ?? 0,
     },
     (key) => this.indexes.get(key) ?? -1,

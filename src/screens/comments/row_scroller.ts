@@ -14,23 +14,38 @@ export interface ScrollableList {
   /** The row's place as the list has it now; for a row never laid out, the list's own guess. */
   layoutOf(index: number): RowLayout | undefined;
   scrollTo(offset: number, animated: boolean): void;
+  /** Where the list is scrolled to now. */
+  currentOffset(): number;
   viewportHeight(): number;
 }
 
 /** Tries to reach a row the list had not laid out yet, each after the rows near it came in. */
 const MAX_TRIES = 8;
 const RETRY_MS = 120;
+/** An animated scroll is checked once it has come to rest. */
+const SETTLE_MS = 400;
 /** A row's height before any was measured. */
 const GUESSED_HEIGHT = 120;
+
+/** Off by less than this, a row is where it was asked to be. */
+const CLOSE_ENOUGH = 2;
 
 /**
  * Scrolls a list of keyed rows to one row. Rows report when they lay out, and their places are
  * kept; a row not laid out yet is approached from the nearest one laid out above it, by the
  * average height of the rows measured so far, and tried again once the rows around it have come.
+ * Once scrolled to, the row's place is checked again while the rows above it settle.
  */
 export class RowScroller {
   private readonly measured = new Map<string, RowLayout>();
-  private pending: { key: string; align: RowAlign; animated: boolean; tries: number } | null = null;
+  private pending: {
+    key: string;
+    align: RowAlign;
+    animated: boolean;
+    tries: number;
+    /** Scrolled to its place at least once; later tries only correct it. */
+    reached: boolean;
+  } | null = null;
   private readonly timers = new TimerGroup();
 
   constructor(
@@ -43,7 +58,7 @@ export class RowScroller {
   laidOut(key: string, index: number): void {
     const layout = this.list.layoutOf(index);
     if (layout) this.measured.set(key, layout);
-    if (this.pending?.key === key) this.attempt();
+    if (this.pending?.key === key && !this.pending.reached) this.attempt();
   }
 
   /** Forgets rows that are gone, so their places are not taken for others'. */
@@ -53,7 +68,7 @@ export class RowScroller {
 
   scrollToRow(key: string, align: RowAlign, animated = true): void {
     this.timers.clear();
-    this.pending = { key, align, animated, tries: 0 };
+    this.pending = { key, align, animated, tries: 0, reached: false };
     this.attempt();
   }
 
@@ -70,20 +85,27 @@ export class RowScroller {
       this.pending = null;
       return;
     }
-    if (this.measured.has(pending.key)) {
-      // Rows above may have moved since it was measured: the list's place is the current one.
-      const layout = this.list.layoutOf(index) ?? this.measured.get(pending.key)!;
-      this.list.scrollTo(this.offsetFor(layout, pending.align), pending.animated);
-      this.pending = null;
-      return;
-    }
     if (pending.tries >= MAX_TRIES) {
       this.pending = null;
       return;
     }
     pending.tries += 1;
-    this.list.scrollTo(this.estimate(index), false);
-    this.timers.after(RETRY_MS, () => this.attempt());
+    if (this.measured.has(pending.key)) {
+      // Rows above may have moved since it was measured: the list's place is the current one.
+      const layout = this.list.layoutOf(index) ?? this.measured.get(pending.key)!;
+      const offset = this.offsetFor(layout, pending.align);
+      if (pending.reached && Math.abs(offset - this.list.currentOffset()) < CLOSE_ENOUGH) {
+        this.pending = null;
+        return;
+      }
+      const animated = pending.animated && !pending.reached;
+      this.list.scrollTo(offset, animated);
+      pending.reached = true;
+      this.timers.after(animated ? SETTLE_MS : RETRY_MS, () => this.attempt());
+    } else {
+      this.list.scrollTo(this.estimate(index), false);
+      this.timers.after(RETRY_MS, () => this.attempt());
+    }
   }
 
   private offsetFor(layout: RowLayout, align: RowAlign): number {
