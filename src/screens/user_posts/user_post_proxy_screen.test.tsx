@@ -33,6 +33,8 @@ let server: SignedInStandin;
 
 beforeAll(async () => {
   server = await startSignedInStandin('post-reader');
+  // The thread loads with the signed-in screens: loaded once here, not within a test's wait.
+  await import('../signed_in_screens');
 }, 90_000);
 afterAll(() => server?.stop());
 

@@ -107,9 +107,9 @@ function Item({
   return (
     <Pressable
       testID={commentActionName(action)}
-      accessibilityRole="button"
+      accessibilityRole={selected === undefined ? 'button' : 'switch'}
       accessibilityLabel={label ?? text}
-      accessibilityState={selected === undefined ? undefined : { selected }}
+      aria-checked={selected}
       onPress={onTap}
       style={styles.item}
     >

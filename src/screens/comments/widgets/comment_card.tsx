@@ -110,7 +110,6 @@ export const CommentCardWidget = memo(function CommentCardWidget(props: CommentC
         },
       ]}
       testID={`comment-${message.key}`}
-      accessibilityState={highlight ? { selected: true } : undefined}
     >
       <CommentHeaderWidget
         message={message}
