@@ -5,6 +5,7 @@ import { Apis } from '../../services/api/apis';
 import { setApiDependencies } from '../../services/api/api_dependencies';
 import type { ScreenServices } from '../../services/screen_services';
 import { LocalState } from '../../states/local_state';
+import { PagingState } from '../../states/paging_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
@@ -421,5 +422,41 @@ describe('a thread opened on one comment', () => {
     expect([state.showAll, state.commentId]).toEqual([true, null]);
     jest.advanceTimersByTime(1000);
     expect(scrolls).toEqual([]);
+  });
+});
+
+describe('as the comments tab of a quiz’s page', () => {
+  const tab = async (id: string) => {
+    const paging = new PagingState<unknown>(1);
+    const state = new CommentsScreenState(
+      services,
+      { openWholeThread: () => {}, openQuizComments: () => {} },
+      { card: await feedCard(id), inTab: true, index: 1 },
+      paging,
+    );
+    states.push(state);
+    state.setScreen({ height: 800, navigationBarHeight: 44, top: 20, bottom: 10 });
+    await state.start();
+    return { state, paging };
+  };
+
+  it.each([
+    [
+      'a short thread ends in a filler, so the page’s header can still scroll away',
+      'Q-picks-1',
+      681,
+    ],
+    ['a long one does not', 'Q-trivia-1', null],
+  ])('%s', async (_, id, height) => {
+    const { state } = await tab(id);
+    const filler = commentsRows(state).find((row) => row.kind === 'filler');
+    expect(filler && 'height' in filler ? filler.height : null).toBe(height);
+  });
+
+  it('reports its scroll to the page’s header while it is the tab shown', async () => {
+    const { state, paging } = await tab('Q-trivia-1');
+    paging.parentHeight(400);
+    state.scrolled(120);
+    expect(paging.pixels).toBe(120);
   });
 });

@@ -25,6 +25,7 @@ import { FlagType } from '../../../util/flag_type';
 import { AppTheme } from '../../../themes/app_theme';
 import { DialogBuilder } from '../../../widgets/dialog/dialog_builder';
 import { DialogHost } from '../../../widgets/dialog/dialog_host';
+import { ClapOverlayWidget } from '../../../widgets/feed/clap_overlay_widget';
 import { CommentAction } from './comment_action_type';
 import { CommentCardWidget, type CommentCardWidgetProps } from './comment_card';
 import { commentOptionRows } from './comment_options';
@@ -378,6 +379,17 @@ describe('the action row', () => {
     await act(() => services.intents.whenIdle());
     expect(other.isLiked).toBe(true);
     expect((await loadMessage('up-101', 'cm-1')).isLiked).toBe(true);
+  });
+
+  it.each([
+    ['not yet liked: a clap before the like', false, 1],
+    ['liked: no clap for the unlike', true, 0],
+  ])('%s', async (_, mine, claps) => {
+    const fired = jest.spyOn(ClapOverlayWidget, 'fireOverlay').mockImplementation(() => {});
+    draw(comment(likes(1, mine)));
+    fireEvent.press(screen.getByTestId('CommentAction.like'));
+    expect(fired).toHaveBeenCalledTimes(claps);
+    await act(() => services.intents.whenIdle());
   });
 
   it('a refused like is undone, with its error', async () => {
