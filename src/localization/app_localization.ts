@@ -178,8 +178,6 @@ export class AppLocalization {
   readonly posts = 'Posts';
   readonly quizzes = 'Quizzes';
   readonly likes = 'Likes';
-  readonly like = 'Like';
-  readonly moreOptions = 'More Options';
   readonly saved = 'Saved';
   readonly about = 'About';
   readonly chat = 'Chat';

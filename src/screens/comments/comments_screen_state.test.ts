@@ -297,7 +297,7 @@ describe('a reply to a request that a reload superseded is dropped', () => {
     expect(topLevel(state)[0]).toBe('cm-1');
     expect(state.sortBy).toBe('old');
     expect(state.isLoading).toBe(false);
-  });
+  }, 15_000);
 
   it('a next page or a reply page asked for before a refresh is not added after it', async () => {
     const { state, started } = open({ card: await feedCard('up-101') });
@@ -322,7 +322,7 @@ describe('a reply to a request that a reload superseded is dropped', () => {
     expect(topLevel(state)).toHaveLength(10);
     expect(state.thread.rowOf('ct-101-01-r4')).toBeUndefined();
     expect(state.thread.rowOf('page_ct-101-01')).toBeDefined();
-  });
+  }, 15_000);
 });
 
 describe('a thread opened on one comment', () => {

@@ -72,7 +72,7 @@ export function CommentActionWidget({ message, canReply, onAction }: CommentActi
         action={CommentAction.like}
         icon={liked ? AppIconography.commentLiked : AppIconography.commentLike}
         color={liked ? AppTheme.accent : undefined}
-        label={texts.like}
+        label="like"
         selected={liked}
         iconRef={likeIcon}
         onTap={() => {

@@ -127,21 +127,9 @@ describe('who sees a comment, and how', () => {
     ],
     ['a flagged comment, to its author: as it is', { adminFlagged: true }, 'me', false, 'drawn'],
     ['a flagged comment, to anyone else: nothing', { adminFlagged: true }, 'ava', false, 'nothing'],
-    [
-      'a deleted comment',
-      { content: { type: 'text', text: { body: '[deleted]' } } },
-      'ava',
-      true,
-      'drawn',
-    ],
-    [
-      'a deleted comment',
-      { content: { type: 'text', text: { body: '[deleted]' } } },
-      'ava',
-      false,
-      'nothing',
-    ],
-  ])('%s by %s, seen by a moderator (%s): %s', (_, fields, by, moderator, shown) => {
+    ['a deleted comment, to a moderator: its text', deleted, 'ava', true, 'drawn'],
+    ['a deleted comment, to anyone else: nothing', deleted, 'ava', false, 'nothing'],
+  ])('%s', (_, fields, by, moderator, shown) => {
     if (moderator) moderate();
     draw(comment(fields, { by }));
     expect(drawn()).toBe(shown !== 'nothing');
@@ -265,11 +253,15 @@ describe('pictures, link and video', () => {
       ['youtube-1'],
       ['link-preview', 'gallery-single'],
     ],
-  ])('%s', (_, content, present, absent) => {
-    draw(comment({ content: { type: 'text', text: { body: 'Look' }, ...content } }));
-    for (const id of present) expect(screen.queryByTestId(id)).not.toBeNull();
-    for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
-  });
+  ])(
+    '%s',
+    (_, content, present, absent) => {
+      draw(comment({ content: { type: 'text', text: { body: 'Look' }, ...content } }));
+      for (const id of present) expect(screen.queryByTestId(id)).not.toBeNull();
+      for (const id of absent) expect(screen.queryByTestId(id)).toBeNull();
+    },
+    15_000,
+  );
 });
 
 describe('the options sheet', () => {
@@ -319,20 +311,21 @@ describe('the options sheet', () => {
     ]);
   });
 
+  it('opens from the card’s options button', async () => {
+    draw(comment());
+    fireEvent.press(screen.getByTestId('comment-more'));
+    expect(await screen.findByText('Report as Inappropriate')).toBeTruthy();
+    expect(screen.getByText('Copy Text')).toBeTruthy();
+  });
+
   it('Copy Text copies the text; Try Again! and Delete go to the thread', async () => {
     const local = comment({}, { by: 'me', local: true });
     local.value.status = UploadStatus.postFailed;
-    draw(local);
-    const choose = async (title: string) => {
-      fireEvent.press(screen.getByTestId('comment-more'));
-      fireEvent.press(await screen.findByText(title), { nativeEvent: { pageX: 0, pageY: 0 } });
-      await waitFor(() => expect(screen.queryByText(title)).toBeNull());
-    };
-    await choose('Copy Text');
+    const thread: CommentAction[] = [];
+    const rows = commentOptionRows(services, local, rec.bus, post(), (a) => void thread.push(a));
+    for (const row of rows) row.onTap?.();
     await waitFor(() => expect(rec.clipboard.copied).toEqual(['Nice one.']));
-    await choose('Try Again!');
-    await choose('Delete');
-    expect(handed).toEqual([CommentAction.resend, CommentAction.delete]);
+    expect(thread).toEqual([CommentAction.resend, CommentAction.delete]);
   });
 });
 

@@ -94,7 +94,7 @@ export const CommentHeaderWidget = memo(function CommentHeaderWidget(
       <Pressable
         onPress={onOverflow}
         accessibilityRole="button"
-        accessibilityLabel={texts.moreOptions}
+        accessibilityLabel="options"
         hitSlop={AppSpacing.sm}
         style={styles.overflow}
         testID="comment-more"
