@@ -3,3 +3,4 @@
 export { MainScreen } from './main/main_screen';
 export { UserPostProxyScreen } from './user_posts/user_post_proxy_screen';
 export { CommentsScreen } from './comments/comments_screen';
+export { showCommentsSheet } from './comments/comments_sheet';

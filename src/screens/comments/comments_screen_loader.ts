@@ -1,13 +1,19 @@
 import { lazyScreen } from '../../extensions/lazy_route';
-import { CommentsScreenOpener, type CommentsScreenProps } from './comments_screen_opener';
+import { debugPrint } from '../../util/debug_log';
+import { CommentsScreenOpener } from './comments_screen_opener';
 
 // The thread loads with the signed-in screens, which open it; not with the start page.
-const buildCommentsScreen = lazyScreen(
-  () => import('../signed_in_screens'),
-  (module) => module.CommentsScreen,
-);
+const load = () => import('../signed_in_screens');
+const buildCommentsScreen = lazyScreen(load, (module) => module.CommentsScreen);
 
 /** Puts the thread's screen behind its openers. */
 export function installCommentsScreen(): void {
-  CommentsScreenOpener.install((props: CommentsScreenProps) => buildCommentsScreen(props));
+  CommentsScreenOpener.install({
+    build: (props) => buildCommentsScreen(props),
+    showSheet: (args) =>
+      void load().then(
+        (module) => module.showCommentsSheet(args),
+        (error: unknown) => debugPrint(`comment sheet not loaded: ${String(error)}`),
+      ),
+  });
 }
