@@ -7,13 +7,13 @@ const apis = () => Apis.instance;
 
 beforeEach(() => {
   // The seeded threads come with the generated bulk of the feed.
-  h.app.store.content.bulkSeed = true;
+  h.app.store.seed.bulk = true;
   h.app.store.reset();
   h.actAs(undefined);
 });
 
 afterAll(() => {
-  h.app.store.content.bulkSeed = false;
+  h.app.store.seed.bulk = false;
 });
 
 const ids = (page: MessagesModel) => page.messages.map((m) => m.messageId);

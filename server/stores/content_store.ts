@@ -9,11 +9,11 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
-import { textContent, type ChatStore, type MessageRecord } from './chat_store';
+import type { ChatStore, MessageRecord } from './chat_store';
 import writtenSeed from '../fixtures/content.json';
-import { feedSeed } from '../fixtures/feed_seed';
-import { withLocalPictures } from '../fixtures/local_pictures';
-import { commentThreads, type SeedThreadComment } from '../fixtures/comment_threads';
+import { feedSeed, type SeedComment } from '../fixtures/feed_seed';
+import { longFormSeed } from '../fixtures/long_form_seed';
+import { SeedPlacement } from './seed_placement';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {
@@ -93,28 +93,21 @@ export class ContentStore {
   readonly pins = new Map<string, PinRecord>();
   readonly linkPreviews = new Map<string, LinkPreviewModel>();
   private nextId = 1;
-  /** The origin the seed's media addresses start with: the stand-in's own, once it listens. */
-  private mediaOrigin = 'http://localhost:8080';
+  /** The seed's comments, as placed by the last reset. */
+  private seedCommentList: SeedComment[] = [];
 
-  constructor(private readonly chat: ChatStore) {
-    this.reset();
-  }
-
-  /** Whether resets add the generated bulk of feed content to the hand-written seed. */
-  bulkSeed = false;
-
-  /** Seeds again with media served from `origin`. */
-  useMediaOrigin(origin: string): void {
-    if (origin === this.mediaOrigin) return;
-    this.mediaOrigin = origin;
+  constructor(
+    private readonly chat: ChatStore,
+    private readonly placement = new SeedPlacement(),
+  ) {
     this.reset();
   }
 
   reset(): void {
-    const handSeed = withLocalPictures(writtenSeed, this.mediaOrigin);
-    const generated = this.bulkSeed
-      ? feedSeed(this.mediaOrigin)
-      : { news: [], userPosts: [], polls: [], likes: {}, saves: {} };
+    const handSeed = this.placement.place(writtenSeed);
+    const generated = this.placement.bulk
+      ? this.placement.place(feedSeed(this.placement.mediaOrigin))
+      : { news: [], userPosts: [], polls: [], likes: {}, saves: {}, comments: [] };
     const seed = {
       ...handSeed,
       news: [...handSeed.news, ...generated.news.map((n) => n.post)],
@@ -123,6 +116,7 @@ export class ContentStore {
       likes: { ...generated.likes, ...handSeed.likes },
       saves: { ...generated.saves, ...handSeed.saves },
     };
+    this.seedCommentList = [...handSeed.comments, ...generated.comments];
     const cardTypes = new Map(generated.news.map((n) => [n.post.id as string, n.cardType]));
     this.userPosts.clear();
     this.news.clear();
@@ -152,6 +146,7 @@ export class ContentStore {
         post,
         authorId: entry.authorId,
         pollId: (entry as { pollId?: string }).pollId,
+        markdown: (entry as { markdown?: string }).markdown,
         review: entry.review as Review,
         moderationStatus: entry.moderationStatus,
         engagement: engagementOf(post.id!),
@@ -161,7 +156,7 @@ export class ContentStore {
       const poll = decode(PollModel.serializer, entry.poll);
       const votes = new Map<string, Vote>();
       for (const [userId, optionId, at] of entry.votes as [string, string, number][]) {
-        votes.set(userId, { optionId, at });
+        votes.set(userId, { optionId, at: this.placement.at(at) });
       }
       this.polls.set(poll.pollId!, { poll, ownerId: entry.ownerId, postId: entry.postId, votes });
     }
@@ -175,7 +170,7 @@ export class ContentStore {
         number,
       ][]) {
         if (!answers.has(userId)) answers.set(userId, new Map());
-        answers.get(userId)!.set(questionId, { answer, at });
+        answers.get(userId)!.set(questionId, { answer, at: this.placement.at(at) });
       }
       this.quizzes.set(quiz.id!, {
         quiz,
@@ -185,6 +180,7 @@ export class ContentStore {
         engagement: engagementOf(quiz.id!),
       });
     }
+    if (this.placement.bulk) this.putLongFormPosts();
     this.seedComments();
     for (const pin of seed.pins) {
       this.pins.set(pin.cardId, { pinned: pin.pinned, softPinned: pin.softPinned });
@@ -233,20 +229,9 @@ export class ContentStore {
     for (const id of [...this.userPosts.keys(), ...this.news.keys(), ...this.quizzes.keys()]) {
       this.openCommentRoom(id);
     }
-    for (const comment of writtenSeed.comments) {
+    for (const comment of this.seedCommentList) {
       if (this.chat.messages.has(comment.id)) continue;
-      this.postSeedComment(comment, textContent(comment.text, comment.at));
-    }
-    if (!this.bulkSeed) return;
-    for (const comment of commentThreads(this.mediaOrigin)) {
-      const seeded = this.chat.messages.get(comment.id);
-      if (seeded) {
-        // Seeded again for another origin (the server's own, once it listens): the media follow.
-        if (!seeded.deleted) seeded.content = threadContent(comment);
-        continue;
-      }
-      if (!this.chat.rooms.has(comment.cardId)) continue;
-      const record = this.postSeedComment(comment, threadContent(comment));
+      const record = this.postSeedComment(comment, seedContent(comment));
       for (const uid of comment.likes ?? []) {
         if (!record.reactions.has('like')) record.reactions.set('like', new Set());
         record.reactions.get('like')!.add(uid);
@@ -275,6 +260,24 @@ export class ContentStore {
     );
   }
 
+  /** Puts the seed's long-form posts in place (again), with their bodies and pictures. */
+  putLongFormPosts(): string[] {
+    return longFormSeed(this.placement.mediaOrigin).map((raw) => {
+      const entry = this.placement.place(raw);
+      const post = decode(UserPostModel.serializer, entry.post);
+      this.userPosts.set(post.id!, {
+        post,
+        authorId: entry.authorId,
+        markdown: entry.markdown,
+        review: entry.review as Review,
+        moderationStatus: entry.moderationStatus,
+        engagement: ContentStore.emptyEngagement(),
+      });
+      this.openCommentRoom(post.id!);
+      return post.id!;
+    });
+  }
+
   /** The `postType` of a card's comments. */
   postTypeOf(cardId: string): string {
     if (this.userPosts.has(cardId)) return 'userPost';
@@ -288,7 +291,7 @@ export class ContentStore {
 }
 
 /** A seeded thread comment's content: its text with its pictures, link and video. */
-function threadContent(comment: SeedThreadComment): MessageContentModel {
+function seedContent(comment: SeedComment): MessageContentModel {
   return decode(MessageContentModel.serializer, {
     type: 'text',
     text: { body: comment.text, videoTs: 0, ts: comment.at },

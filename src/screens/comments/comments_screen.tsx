@@ -4,31 +4,39 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlackStatusBar } from '../../components/wrappers';
 import { navBarHeight } from '../../constants';
-import { BuildContextExt } from '../../extensions/build_context_extension';
+import { BuildContextExt, openScreen } from '../../extensions/build_context_extension';
+import { CardObject } from '../../objects/card_object';
 import { showOptions } from '../../objects/card_options';
 import type { MessageObject } from '../../objects/message_object';
-import { destinationScreens } from '../../services/deep_link/destination_screens';
 import { useEventState } from '../../states/event_state';
 import { FeedVideoState } from '../../states/feed_video_state';
 import { useOwnedState, useScreenServices } from '../../services/screen_services';
-import { CardObject } from '../../objects/card_object';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import type { DrawerContent } from '../../widgets/sheet/scrollable_drawer';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { PagingStateContext } from '../../states/paging_state';
 import { CommentsList } from './comments_list';
 import { SortRow } from './comments_row_views';
-import { CommentsScreenOpener, type CommentsScreenProps } from './comments_screen_opener';
-import { CommentsScreenState, type CommentsScreenPorts } from './comments_screen_state';
+import {
+  CommentsScreenState,
+  type CommentsScreenArgs,
+  type CommentsScreenPorts,
+} from './comments_screen_state';
 import { sortActions } from './comment_sort';
 import type { CommentAction } from './widgets/comment_action_type';
 import { useCommentNavigator } from './widgets/comment_navigation';
+
+/** What the thread's screen is built with: its arguments, and in a drawer the drawer's hooks. */
+export interface CommentsScreenProps extends CommentsScreenArgs {
+  drawer?: DrawerContent;
+}
 
 /**
  * The comment thread of a post, a news or video post, or a quiz: full screen with the card on
@@ -38,9 +46,21 @@ export function CommentsScreen(props: CommentsScreenProps) {
   const navigator = useCommentNavigator();
   const paging = useContext(PagingStateContext);
   const [ports] = useState<CommentsScreenPorts>(() => ({
-    openWholeThread: (args) => CommentsScreenOpener.show(navigator, args),
+    openWholeThread: ({ card, commentId, tab }) =>
+      openScreen(
+        navigator,
+        '/comments',
+        {
+          cardId: card.id ?? '',
+          type: card.type ?? '',
+          commentId,
+          showAll: true,
+          ...(tab === undefined ? {} : { tab }),
+        },
+        { live: { cardObject: CardObject.fromCard(card) } },
+      ),
     openQuizComments: (card, commentId) =>
-      destinationScreens.get().openQuiz(navigator, CardObject.fromCard(card), commentId),
+      openScreen(navigator, '/quiz', { cardId: card.id ?? '', commentId, comments: true }),
   }));
   const state = useOwnedState(
     (services) =>

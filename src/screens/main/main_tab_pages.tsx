@@ -13,7 +13,6 @@ import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
 
@@ -46,14 +45,14 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
       return (
         <View style={styles.page} testID="ClubCommunityScreen">
           <SearchEntry />
-          <PlaceholderScreen routeName="community.page" />
+          <View style={styles.page} testID="community.page" />
         </View>
       );
     case MainScreenTab.news:
       // Until the news and scores page exists, its news feed stands alone: every topic's news.
       return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
     case MainScreenTab.notifications:
-      return <PlaceholderScreen routeName="NotificationsScreen" />;
+      return <View style={styles.page} testID="NotificationsScreen" />;
     case MainScreenTab.profile:
       // Until the profile page exists, its "Likes" tab stands alone.
       return (

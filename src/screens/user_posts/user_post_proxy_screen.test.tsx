@@ -12,7 +12,7 @@ import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
-import { CommentsScreenOpener } from '../comments/comments_screen_opener';
+import * as commentsSheet from '../comments/comments_sheet';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostProxyScreen } from './user_post_proxy_screen';
 
@@ -68,7 +68,9 @@ describe('UserPostProxyScreen', () => {
       `${server.standIn.origin}/posts/up-201/body?previewFeature=true&isLocked=false`,
     );
     expect(page!.html).toContain('<h2>How the Herons found their defence</h2>');
-    expect(page!.html).toContain(`data-src="${server.standIn.origin}/fixtures/media/wide.png"`);
+    expect(page!.html).toContain(
+      `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.png"`,
+    );
     expect(screen.queryByTestId('markdown.loading')).toBeNull();
 
     // The bar follows the page's progress and goes once it has loaded.
@@ -127,7 +129,7 @@ describe('MarkdownPostScreen', () => {
     );
 
   it('keeps a locked post closed: no comment sheet at start, no more button, the locked body', async () => {
-    const sheets = jest.spyOn(CommentsScreenOpener, 'showSheet').mockImplementation(() => {});
+    const sheets = jest.spyOn(commentsSheet, 'showCommentsSheet').mockImplementation(() => {});
     const bodies = jest.spyOn(MarkdownBodyCache.prototype, 'load');
     navigator.render(MarkdownPostScreen.newInstance(readerCard(true), { commentId: 'm-1' }));
     await waitFor(() => expect(page).toBeDefined());
@@ -137,7 +139,7 @@ describe('MarkdownPostScreen', () => {
   });
 
   it('opens the comment sheet on a comment tap', async () => {
-    const sheets = jest.spyOn(CommentsScreenOpener, 'showSheet').mockImplementation(() => {});
+    const sheets = jest.spyOn(commentsSheet, 'showCommentsSheet').mockImplementation(() => {});
     const card = readerCard(false);
     navigator.render(MarkdownPostScreen.newInstance(card));
     await waitFor(() => expect(page).toBeDefined());

@@ -1,14 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
-import { PlaceholderScreen } from '../../screens/placeholder_screen';
-import { CommentsScreenOpener } from '../../screens/comments/comments_screen_opener';
 import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -37,14 +34,17 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
   const view = () => {
     if (card.isUserPost) {
       const opened = CardObject.fromUserPost(card.card.userPost);
-      if (opened) CommentsScreenOpener.show(navigation, { card: opened.card }, opened.key);
-    } else if (card.isQuiz) {
-      const opened = CardObject.fromQuiz(card.card.quiz);
+      if (!opened) return;
       BuildContextExt.pushScreen(
         navigation,
-        createElement(PlaceholderScreen, { routeName: '/quiz/detail' }),
-        RouteName.fromName('/quiz/detail', opened),
+        '/comments',
+        { cardId: opened.key, type: card.card.type ?? '' },
+        { live: { cardObject: opened } },
       );
+    } else if (card.isQuiz) {
+      const opened = CardObject.fromQuiz(card.card.quiz);
+      if (!opened) return;
+      BuildContextExt.pushScreen(navigation, '/quiz/detail', { cardId: opened.key });
     }
   };
 
