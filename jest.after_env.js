@@ -7,7 +7,6 @@ beforeAll(() => {
   // to draw a screen that waits for fonts, the store and the sign-in session.
   require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
   require('./src/test_support/test_services').installTestServices();
-  require('./src/screens/comments/comments_screen_loader').installCommentsScreen();
   require('./src/util/debug_log').setDebugSink(() => {});
 });
 
