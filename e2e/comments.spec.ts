@@ -68,6 +68,15 @@ test('a fan reads a post’s comments, its replies and sorts, likes one, and ope
   await expect(whole.partialView).toHaveCount(0);
   await expect(whole.sortTitle).toBeVisible();
   await expect(whole.comment('ct-101-01')).toBeVisible();
+  await expect(page).toHaveURL(/\/comments\/userPost\/up-101\?comment=ct-101-01-r5&all=1$/);
+  // The seeded comments with pictures and a video draw as cards.
+  await whole.scrollTo(whole.comment('ct-101-03'));
+  await expect(whole.comment('ct-101-03').getByTestId('gallery-widget')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/comments-cards.png' });
+
+  // Back leads to the comments around the linked one again.
+  await page.goBack();
+  await expect(new CommentsPage(page).partialView).toBeVisible();
 });
 
 test('Quorb: a fan opens a post’s comments from the home feed', async ({ page, request }) => {

@@ -65,9 +65,15 @@ export class CommentsPage {
   async scrollTo(target: Locator, steps = 30): Promise<void> {
     const box = (await this.root.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    for (let i = 0; i < steps && !(await target.isVisible()); i++) {
+    const viewport = this.page.viewportSize()!;
+    // Rows below the screen are drawn already, so "visible" is not enough: its top on screen.
+    const onScreen = async () => {
+      const row = await target.boundingBox();
+      return row != null && row.y >= 0 && row.y + Math.min(row.height, 80) <= viewport.height;
+    };
+    for (let i = 0; i < steps && !(await onScreen()); i++) {
       await wheelAt(this.page, middle, 400);
     }
-    await expect(target).toBeVisible();
+    await expect(target).toBeInViewport();
   }
 }

@@ -74,6 +74,7 @@ export const CommentCardWidget = memo(function CommentCardWidget(props: CommentC
   const content = message.message.content;
   const images = content.images ?? [];
   const mediaMargin = { left: flat ? 0 : 32, top: 4, right: 16, bottom: 0 };
+  const singleShift = Math.max(0, mediaMargin.left + mediaMargin.right - 32);
 
   const dispatch = (action: CommentAction) => {
     switch (action) {
@@ -142,12 +143,18 @@ export const CommentCardWidget = memo(function CommentCardWidget(props: CommentC
         />
       )}
       {images.length > 0 && (
-        <GalleryWidget
-          id={message.key}
-          source="comment_feed"
-          images={images}
-          margin={mediaMargin}
-        />
+        // One picture is sized for 16 px sides: what its left side has beyond that is taken first.
+        <View style={{ paddingLeft: images.length === 1 ? singleShift : 0 }}>
+          <GalleryWidget
+            id={message.key}
+            source="comment_feed"
+            images={images}
+            margin={{
+              ...mediaMargin,
+              left: mediaMargin.left - (images.length === 1 ? singleShift : 0),
+            }}
+          />
+        </View>
       )}
       {images.length === 0 && content.linkPreview != null && (
         <View style={{ paddingLeft: flat ? 0 : 32, paddingTop: 4 }}>
