@@ -66,8 +66,10 @@ export class CommentsPage {
     const box = (await this.root.boundingBox())!;
     const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     const viewport = this.page.viewportSize()!;
-    // Rows below the screen are drawn already, so "visible" is not enough: its top on screen.
+    // Rows just below the screen are drawn already, so "visible" is not enough: its top on screen.
     const onScreen = async () => {
+      // Rows far below are not drawn yet: no box to wait for.
+      if ((await target.count()) === 0) return false;
       const row = await target.boundingBox();
       return row != null && row.y >= 0 && row.y + Math.min(row.height, 80) <= viewport.height;
     };
