@@ -16,6 +16,10 @@ export class CommentsPage {
     return this.page.getByTestId('comments-screen').last();
   }
 
+  async back(): Promise<void> {
+    await this.root.getByTestId('comments.back').click();
+  }
+
   comment(id: string): Locator {
     return this.root.getByTestId(`comment-${id}`);
   }
