@@ -1,6 +1,7 @@
 import { useRef, type RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { MessageObject } from '../../../objects/message_object';
