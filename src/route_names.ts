@@ -159,7 +159,15 @@ export interface DestinationParamList {
   '/userPost/edit': { club?: ClubModel; tags?: readonly TagModel[] };
   '/userPost/edit/poll': { poll: PollModel | null | undefined };
   /** A post's detail: its thread, or the long-form reader. */
-  '/comments': { cardId: string; type: string; commentId?: string | null; tab?: string };
+  '/comments': {
+    cardId: string;
+    type: string;
+    commentId?: string | null;
+    tab?: string;
+    /** With a comment: the whole thread, not only the comments around it. */
+    showAll?: boolean;
+  };
+  '/comment/likes': { messageId: string };
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };

@@ -198,6 +198,13 @@ export class AppTheme {
   static get feedMediaError(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+  /** A comment's name line, its "See More" and the notice of a comment the community hid. */
+  static get commentMeta(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get commentAvatarBackground(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
 
   static get shim(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff393939);

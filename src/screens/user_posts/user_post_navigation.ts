@@ -31,4 +31,14 @@ export const UserPostNavigation = {
       { settings: RouteName.fromName('/club', clubId) },
     );
   },
+
+  /** The people who liked a comment. */
+  openCommentLikes(navigator: Navigator, messageId: string): void {
+    BuildContextExt.pushScreen(
+      navigator,
+      '/comment/likes',
+      { messageId },
+      { settings: RouteName.fromName('/comment/likes', messageId) },
+    );
+  },
 };
