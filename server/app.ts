@@ -64,6 +64,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   app.addHook('onListen', async () => {
     app.store.accounts.useMediaOrigin(app.publicOrigin());
     app.store.content.useMediaOrigin(app.publicOrigin());
+    app.store.sports.useMediaOrigin(app.publicOrigin());
   });
   app.addHook('onClose', () => {
     // Uploads live in a folder of this server's own.

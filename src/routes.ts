@@ -29,7 +29,10 @@ export const routes = {
     (module) => module.MainScreen,
   ),
   '/teamSelect': placeholder('/teamSelect'),
-  '/clubSelect': placeholder('/clubSelect'),
+  '/clubSelect': lazyRoute(
+    () => import('./screens/clubs/club_select_screen'),
+    (module) => module.ClubSelectRoute,
+  ),
   '/followingSuggestions': placeholder('/followingSuggestions'),
   '/playerSelect': placeholder('/playerSelect'),
 } satisfies Readonly<Record<TableRouteName, () => ReactElement>>;

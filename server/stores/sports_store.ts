@@ -9,6 +9,7 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
+import { clubDirectorySeed } from '../fixtures/club_directory';
 import seed from '../fixtures/sports.json';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
@@ -51,6 +52,8 @@ interface EmailSeed {
 /** Communities, clubs, teams, players and games, with club joins and game claps. */
 export class SportsStore {
   readonly communities: CommunityModel[] = [];
+  /** Communities only the club directory lists (no games or standings of their own here). */
+  readonly directoryCommunities: CommunityModel[] = [];
   readonly teams = new Map<string, TeamRecord>();
   readonly clubs = new Map<string, ClubRecord>();
   readonly players = new Map<string, PlayerRecord>();
@@ -66,13 +69,23 @@ export class SportsStore {
   readonly claps = new Map<string, ClapCount>();
   today = seed.today;
   private readonly seeded = new Set<string>();
+  /** The origin the directory's pictures are served from: the stand-in's own, once it listens. */
+  private mediaOrigin = 'http://localhost:8080';
 
   constructor() {
     this.reset();
   }
 
+  /** Seeds again with pictures served from `origin`. */
+  useMediaOrigin(origin: string): void {
+    if (origin === this.mediaOrigin) return;
+    this.mediaOrigin = origin;
+    this.reset();
+  }
+
   reset(): void {
     this.communities.length = 0;
+    this.directoryCommunities.length = 0;
     this.teams.clear();
     this.clubs.clear();
     this.players.clear();
@@ -119,6 +132,9 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
+    const directory = clubDirectorySeed(this.mediaOrigin);
+    this.directoryCommunities.push(...directory.communities);
+    for (const club of directory.clubs) this.clubs.set(club.id!, { club });
     for (const count of seed.clapCounts) {
       this.claps.set(count.gameId, {
         host: count.hostClapReactionCount,
@@ -135,6 +151,11 @@ export class SportsStore {
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     for (const clubId of own?.clubs ?? []) this.join(uid, clubId);
+  }
+
+  /** The club directory's communities, in order. */
+  get clubCommunities(): CommunityModel[] {
+    return [...this.communities, ...this.directoryCommunities];
   }
 
   isMember(uid: string | null, clubId: string): boolean {

@@ -2,6 +2,7 @@ import { createElement, type ReactNode } from 'react';
 
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
+import { ClubScreen } from '../clubs/club_screen';
 import { PlaceholderScreen } from '../placeholder_screen';
 
 /**
@@ -28,6 +29,6 @@ export const UserPostNavigation = {
   },
 
   openClub(navigator: Navigator, clubId: string): void {
-    pushPlaceholder(navigator, '/club', clubId);
+    ClubScreen.show(navigator, clubId);
   },
 };
