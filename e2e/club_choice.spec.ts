@@ -4,8 +4,11 @@ import { AuthPage } from './pages/auth_page';
 import { ClubSelectPage } from './pages/club_select_page';
 import { CommunityPage } from './pages/community_page';
 import { MainPage } from './pages/main_page';
-import { newPerson } from './pages/scenarios';
+import { PlayerSelectPage } from './pages/player_select_page';
+import { bodiesSentTo, newPerson, returningFan } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
+import { TeamSelectPage } from './pages/team_select_page';
 import { UsernamePage } from './pages/username_page';
 
 test.use({ viewport: { width: 390, height: 844 } });
@@ -41,4 +44,53 @@ test('a new fan picks a username, then clubs, and finds them under "My Teams"', 
   await expect(community.myTeams.getByTestId('club-cell.c-7')).toBeVisible();
   await expect(community.myTeams.getByTestId('club-cell.c-21')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/community.png' });
+});
+
+test('team and player selection preselect what the server gives, search, save and end on the main screen', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(90_000);
+  const person = await returningFan(request, `steps${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+
+  const teams = new TeamSelectPage(page);
+  await teams.open();
+  // With nothing chosen, "Next" does nothing.
+  await teams.next.click();
+  await expect(teams.root).toBeVisible();
+  await teams.pick('t-1', 't-7');
+  await expect(teams.count).toHaveText('2 SELECTED');
+  await page.screenshot({ path: 'e2e/artifacts/team-select.png' });
+  await teams.next.click();
+
+  const players = new PlayerSelectPage(page);
+  await players.waitForGroups();
+  // The server's first group starts chosen.
+  await expect(players.count).toHaveText('5 SELECTED');
+  await page.screenshot({ path: 'e2e/artifacts/player-select.png' });
+
+  await players.search('Ike');
+  await expect(players.searchHeader).toHaveText('Results');
+  await expect(players.result('p-108')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/player-search.png' });
+  await players.result('p-108').click();
+  // The pick leads the first group and is remembered as a recent search.
+  await expect(players.player(0, 'p-108')).toHaveAttribute('aria-selected', 'true');
+  await expect(players.group(3)).toContainText('Search Results');
+  await expect(players.count).toHaveText('6 SELECTED');
+  await page.screenshot({ path: 'e2e/artifacts/player-select-picked.png' });
+  await players.next.click();
+
+  await expect(main.root).toBeVisible();
+  await expect(players.root).toHaveCount(0);
+  const saved = (
+    await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=player&add=false')
+  ).filter((body) => body.includes('p-108'));
+  expect(saved).toHaveLength(1);
+  expect(
+    await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=team&add=false'),
+  ).toEqual(expect.arrayContaining([expect.stringContaining('t-7')]));
 });

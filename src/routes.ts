@@ -28,13 +28,19 @@ export const routes = {
     () => import('./screens/signed_in_screens'),
     (module) => module.MainScreen,
   ),
-  '/teamSelect': placeholder('/teamSelect'),
+  '/teamSelect': lazyRoute(
+    () => import('./screens/team_select/team_select_screen'),
+    (module) => module.TeamSelectScreen,
+  ),
   '/clubSelect': lazyRoute(
     () => import('./screens/clubs/club_select_screen'),
     (module) => module.ClubSelectRoute,
   ),
   '/followingSuggestions': placeholder('/followingSuggestions'),
-  '/playerSelect': placeholder('/playerSelect'),
+  '/playerSelect': lazyRoute(
+    () => import('./screens/player_select/player_select_screen'),
+    (module) => module.PlayerSelectScreen,
+  ),
 } satisfies Readonly<Record<TableRouteName, () => ReactElement>>;
 
 /**

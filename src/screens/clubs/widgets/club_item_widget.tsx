@@ -61,7 +61,7 @@ function ClubItem({
       testID={club ? `club-cell.${club.key}` : 'club-cell.add'}
       accessibilityRole="button"
       accessibilityLabel={club ? (club.value.name ?? '') : label.text}
-      accessibilityState={{ selected: isSelected }}
+      aria-selected={isSelected}
       onPress={() => onTap(club)}
       style={[styles.cell, { width: cellWidth }]}
     >
