@@ -3,9 +3,12 @@ import { expect, test } from '@playwright/test';
 import { AuthPage } from './pages/auth_page';
 import { ClubSelectPage } from './pages/club_select_page';
 import { CommunityPage } from './pages/community_page';
+import { ComposerPage, CreateMenuPage } from './pages/composer_page';
 import { MainPage } from './pages/main_page';
 import { PlayerSelectPage } from './pages/player_select_page';
-import { bodiesSentTo, newPerson, returningFan } from './pages/scenarios';
+import { RulesDialog } from './pages/rules_dialog';
+import { bodiesSentTo, demoPerson, newPerson, returningFan } from './pages/scenarios';
+import { wheelAt } from './pages/scrolling';
 import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
 import { TeamSelectPage } from './pages/team_select_page';
@@ -13,8 +16,9 @@ import { UsernamePage } from './pages/username_page';
 
 test.use({ viewport: { width: 390, height: 844 } });
 
-test('a new fan picks a username, then clubs, and finds them under "My Teams"', async ({
+test('a new fan picks a username, then clubs, finds them under "My Teams", scrolls the sections with their tabs and writes in one of them', async ({
   page,
+  request,
 }) => {
   test.setTimeout(90_000);
   const person = await newPerson('clubs');
@@ -43,7 +47,49 @@ test('a new fan picks a username, then clubs, and finds them under "My Teams"', 
   await community.waitForSections();
   await expect(community.myTeams.getByTestId('club-cell.c-7')).toBeVisible();
   await expect(community.myTeams.getByTestId('club-cell.c-21')).toBeVisible();
+  await expect(community.myTeams.getByTestId('club-cell.add')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/community.png' });
+
+  // A tab scrolls its section to the top of the list and stays selected.
+  await community.tab(2).click();
+  await expect.poll(() => community.sectionOffset(2)).toBe(0);
+  expect(await community.selectedTab()).toBe(2);
+  await page.screenshot({ path: 'e2e/artifacts/community-tab.png' });
+  // Scrolled back up by hand, the tabs follow the list again once the tap's scroll has settled.
+  await expect
+    .poll(
+      async () => {
+        await wheelAt(page, { x: 195, y: 500 }, -60);
+        return community.selectedTab();
+      },
+      { timeout: 15_000 },
+    )
+    .toBe(0);
+
+  // A new post is written in one of the fan's clubs.
+  await main.tab('home').click();
+  const menu = new CreateMenuPage(page);
+  await menu.open();
+  await menu.choose('createPost');
+  await new RulesDialog(page).accept();
+  const picker = page.getByTestId('clubPicker');
+  await expect(picker.getByText('Choose a Team')).toBeVisible();
+  await expect(picker.getByText('My Teams')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/club-picker.png' });
+  const composer = new ComposerPage(page);
+  await composer.pickClub('c-21');
+  const title = `First post ${Date.now().toString(36)}`;
+  await composer.title.fill(title);
+  await composer.body.fill('Hello, Ridgefield!');
+  await composer.postButton.click();
+  await expect(composer.root).toBeHidden();
+  await expect
+    .poll(async () => (await bodiesSentTo(request, 'POST', '/v1/userPosts')).join('\n'))
+    .toContain(title);
+  const sent = (await bodiesSentTo(request, 'POST', '/v1/userPosts'))
+    .map((body) => JSON.parse(body) as Record<string, unknown>)
+    .find((body) => body.title === title)!;
+  expect(sent.clubId).toBe('c-21');
 });
 
 test('team and player selection preselect what the server gives, search, save and end on the main screen', async ({
@@ -93,4 +139,16 @@ test('team and player selection preselect what the server gives, search, save an
   expect(
     await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=team&add=false'),
   ).toEqual(expect.arrayContaining([expect.stringContaining('t-7')]));
+});
+
+test('the demo account finds its clubs under "My Teams"', async ({ page }) => {
+  await signInAs(page, await demoPerson());
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await main.tab('community').click();
+  const community = new CommunityPage(page);
+  await community.waitForSections();
+  await expect(community.myTeams.getByTestId('club-cell.c-1')).toBeVisible();
+  await expect(community.myTeams.getByTestId('club-cell.c-fantasy')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/community-demo.png' });
 });
