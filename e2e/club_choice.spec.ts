@@ -66,6 +66,19 @@ test('a new fan picks a username, then clubs, finds them under "My Teams", scrol
     )
     .toBe(0);
 
+  // "Add Team" opens the selection with the fan's clubs chosen; the saved choice shows at once.
+  await community.myTeams.getByTestId('club-cell.add').click();
+  await clubs.waitForDirectory();
+  await expect(clubs.title).toHaveText('Add Teams');
+  await expect(clubs.selectedMark('c-7')).toBeVisible();
+  await expect(clubs.count).toHaveText('2 SELECTED');
+  await clubs.pick('c-1');
+  await expect(clubs.save).toContainText('Update');
+  await page.screenshot({ path: 'e2e/artifacts/club-select-add.png' });
+  await clubs.save.click();
+  await expect(clubs.root).toHaveCount(0);
+  await expect(community.myTeams.getByTestId('club-cell.c-1')).toBeVisible();
+
   // A new post is written in one of the fan's clubs.
   await main.tab('home').click();
   const menu = new CreateMenuPage(page);

@@ -1,6 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect } from 'react';
-import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../components/divider';
 import type { Navigator } from '../../extensions/build_context_extension';
@@ -32,7 +31,6 @@ export function ClubCommunityScreen() {
   const events = useEventState();
   const state = useOwnedState((services) => new ClubCommunityState(services, events));
   useListenable(state, (s) => s.revision);
-  useEffect(() => Keyboard.dismiss());
   const cellWidth = state.cellWidth;
   const texts = AppLocalization.current;
 
