@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
+import { SEED_WRITTEN_AT } from './fixtures/seed_times';
 import { IssuedTokens } from './issued_tokens';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
@@ -35,6 +36,14 @@ declare module 'fastify' {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
+/** Addresses only a file of the export answers: the browser's icon, scripts and assets. */
+function isExportFile(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return (
+    pathname === '/favicon.ico' || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')
+  );
+}
+
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
     // Addresses the router cannot read ("%", "%ff", overlong ids) get coded replies too.
@@ -58,13 +67,12 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   app.decorateRequest('caller', null as never);
   app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
-  app.store.content.bulkSeed = app.feedSeedByDefault;
-  app.store.content.reset();
+  app.store.seed.bulk = app.feedSeedByDefault;
+  app.store.seed.timeShift = (settings.seedNow ?? Date.now()) - SEED_WRITTEN_AT;
+  app.store.reseed();
   // The seed's pictures and videos are served here, so their addresses carry this origin.
   app.addHook('onListen', async () => {
-    app.store.accounts.useMediaOrigin(app.publicOrigin());
-    app.store.content.useMediaOrigin(app.publicOrigin());
-    app.store.sports.useMediaOrigin(app.publicOrigin());
+    app.store.useMediaOrigin(app.publicOrigin());
   });
   app.addHook('onClose', () => {
     // Uploads live in a folder of this server's own.
@@ -116,8 +124,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (request.url.startsWith('/v1/') || request.url === '/v1') {
       return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
     }
-    // The web app routes on the client: any other page address gets its shell.
-    if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
+    // The web app routes on the client: any other page address gets its shell. A file the export
+    // lacks (an icon the browser asks for, a chunk of an older build) is not a page.
+    if (
+      webRoot &&
+      request.method === 'GET' &&
+      !isExportFile(request.url) &&
+      existsSync(path.join(webRoot, 'index.html'))
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply

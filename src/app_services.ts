@@ -21,7 +21,6 @@ import {
   imageCompressionPart,
   type ImageCompression,
 } from './platform/image_compression/image_compression';
-import { PlatformImageCompression } from './platform/image_compression/platform_image_compression';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
 import { linkSessionPart, type LinkSession } from './platform/link_session/link_session';
 import { incomingLinks } from './platform/link_session/incoming_links';
@@ -140,12 +139,16 @@ const appDialogAnalytics: DialogAnalytics = {
   },
 };
 
-/** The platform's compressor (the image library, a worker on the web): made on the first use. */
+/** The platform's compressor (the image library, a worker on the web; a chunk of its own there): loaded on the first compression. */
 function lazyImageCompression(): ImageCompression {
-  let compressor: ImageCompression | undefined;
+  let compressor: Promise<ImageCompression> | undefined;
   return {
-    compress: (file, settings) =>
-      (compressor ??= new PlatformImageCompression()).compress(file, settings),
+    compress: async (file, settings) => {
+      compressor ??= import('./platform/image_compression/platform_image_compression').then(
+        (module) => new module.PlatformImageCompression(),
+      );
+      return (await compressor).compress(file, settings);
+    },
   };
 }
 

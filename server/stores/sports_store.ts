@@ -10,7 +10,8 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { clubDirectorySeed } from '../fixtures/club_directory';
-import seed from '../fixtures/sports.json';
+import written from '../fixtures/sports.json';
+import { SeedPlacement } from './seed_placement';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -67,19 +68,10 @@ export class SportsStore {
   /** User id → club id → follow level. */
   readonly clubLevels = new Map<string, Map<string, ClubLevel>>();
   readonly claps = new Map<string, ClapCount>();
-  today = seed.today;
+  today = written.today;
   private readonly seeded = new Set<string>();
-  /** The origin the directory's pictures are served from: the stand-in's own, once it listens. */
-  private mediaOrigin = 'http://localhost:8080';
 
-  constructor() {
-    this.reset();
-  }
-
-  /** Seeds again with pictures served from `origin`. */
-  useMediaOrigin(origin: string): void {
-    if (origin === this.mediaOrigin) return;
-    this.mediaOrigin = origin;
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -97,7 +89,10 @@ export class SportsStore {
     this.clubLevels.clear();
     this.claps.clear();
     this.seeded.clear();
-    this.today = seed.today;
+    this.today = written.today;
+    // The schedule keeps the days it was written for; pictures and the clubs' last posts move.
+    const { games, dates, gameLog, ...rest } = written;
+    const seed = { ...this.placement.place(rest), games, dates, gameLog };
 
     this.communities.push(...seed.communities.map((c) => decode(CommunityModel, c)));
     for (const { team, communityId } of seed.teams) {
@@ -132,7 +127,7 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
-    const directory = clubDirectorySeed(this.mediaOrigin);
+    const directory = clubDirectorySeed(this.placement);
     this.directoryCommunities.push(...directory.communities);
     for (const club of directory.clubs) this.clubs.set(club.id!, { club });
     for (const count of seed.clapCounts) {
@@ -147,7 +142,7 @@ export class SportsStore {
   seedCaller(uid: string, email: string | undefined): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
-    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     for (const clubId of own?.clubs ?? []) this.join(uid, clubId);

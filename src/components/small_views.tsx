@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -16,7 +16,6 @@ import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
 import { StringEx } from '../extensions/string_extension';
 import { AppLocalization } from '../localization/app_localization';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { AppRadii, AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
@@ -167,8 +166,9 @@ export function LikedBy({ postId, count, testID }: LikedByProps) {
   const open = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(PlaceholderScreen, { routeName: '/post/likes' }),
-      RouteName.fromName('/post/likes', { postId, type: 'postLikes' }),
+      '/post/likes',
+      { postId, type: 'postLikes' },
+      { settings: RouteName.fromName('/post/likes', { postId, type: 'postLikes' }) },
     );
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.likedBy}>

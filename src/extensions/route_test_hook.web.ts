@@ -1,3 +1,4 @@
+import { tableRouteNames, type TableRouteName } from '../route_names';
 import { LocalState } from '../states/local_state';
 import { buildEnvironmentId } from '../util/build_environment';
 import { BuildContextExt } from './build_context_extension';
@@ -9,6 +10,8 @@ declare global {
   }
 }
 
+const tableNames = new Set<string>(tableRouteNames);
+
 /**
  * In demo and test builds, browser tests open a route of the table by its name, for the screens
  * that nothing in the app opens yet (the team and player steps of onboarding). Release builds
@@ -16,5 +19,8 @@ declare global {
  */
 export function installRouteTestHook(): void {
   if (buildEnvironmentId() === undefined || typeof window === 'undefined') return;
-  window.__openRoute = (name) => BuildContextExt.pushNamedScreen(LocalState.navigatorKey, name);
+  window.__openRoute = (name) => {
+    if (!tableNames.has(name)) throw new Error(`No route ${name} in the table`);
+    BuildContextExt.pushNamedScreen(LocalState.navigatorKey, name as TableRouteName);
+  };
 }

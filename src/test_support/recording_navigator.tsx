@@ -1,10 +1,17 @@
-import { NavigationContext, type NavigationAction } from '@react-navigation/native';
+import {
+  NavigationContext,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 import { render, type RenderOptions } from '@testing-library/react-native';
-import type { ComponentType, ReactElement, ReactNode } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 
 import type { Navigator } from '../extensions/build_context_extension';
-import { RouteEntries } from '../extensions/route_entries';
+import { LiveRouteValues } from '../extensions/live_route_values';
+import { openedRoute, type RouteKind } from '../extensions/opened_route';
 import type { RouteSettings } from '../extensions/route_name';
+import type { DestinationName, DestinationProps } from '../route_names';
+import type { RouteTransition } from '../transitions/route_transition';
 
 /** How a screen was shown: on top, in place of the top one, or as the only one left. */
 export type Placement = 'push' | 'replace' | 'reset';
@@ -12,18 +19,33 @@ export type Placement = 'push' | 'replace' | 'reset';
 /** One screen the views asked to show. */
 export interface Opened {
   placement: Placement;
-  /** The route's name in the navigator ("/gallery", "/main"). */
+  /** The destination ("/gallery", "/main"). */
   name: string;
-  /** What the opener passed: the route's name and arguments, for screens pushed with a view. */
-  settings: RouteSettings | undefined;
-  /** The view pushed with the route; undefined for a route of the route table. */
-  screen: ReactNode;
+  /** The params it was opened with. */
+  params: object;
+  /** The live values its opener handed over, if any. */
+  live: object | undefined;
+  /** The route's analytics name and argument. */
+  settings: RouteSettings;
+  transition: RouteTransition;
+  kind: RouteKind;
 }
 
 interface RouteLike {
   name?: string;
-  params?: unknown;
+  params?: object;
 }
+
+// What a helper that works on the navigator's state (a reset) is handed here.
+const emptyStack = {
+  key: 'stack',
+  index: 0,
+  routeNames: [],
+  routes: [],
+  type: 'stack',
+  stale: false,
+  preloadedRoutes: [],
+} as unknown as NavigationState;
 
 const placements: Readonly<Record<string, Placement>> = {
   PUSH: 'push',
@@ -49,7 +71,8 @@ export class RecordingNavigator {
 
   /** The object `useNavigation` gives the views; the same one across renders, as a screen's is. */
   readonly navigation = {
-    dispatch: (action: NavigationAction) => void this.dispatched.push(action),
+    dispatch: (action: NavigationAction | ((state: NavigationState) => NavigationAction)) =>
+      void this.dispatched.push(typeof action === 'function' ? action(emptyStack) : action),
     goBack: () => void this.dispatched.push({ type: 'GO_BACK' }),
     setOptions: () => {},
     addListener: () => () => {},
@@ -78,8 +101,10 @@ export class RecordingNavigator {
       const placement = placements[action.type];
       const route = routeOf(action);
       if (!placement || !route?.name) return [];
-      const entry = RouteEntries.of(route.params);
-      return [{ placement, name: route.name, settings: entry?.settings, screen: entry?.screen }];
+      const opened = openedRoute({ name: route.name, params: route.params });
+      const { params, settings, transition, kind } = opened;
+      const live = LiveRouteValues.of(opened.live);
+      return [{ placement, name: route.name, params, live, settings, transition, kind }];
     });
   }
 
@@ -88,13 +113,13 @@ export class RecordingNavigator {
     return this.opened.map((opened) => opened.name);
   }
 
-  /** The props of the last screen shown, which must be a `type`. */
-  lastScreen<P>(type: ComponentType<P>): P {
-    const screen = this.opened.at(-1)?.screen as ReactElement<P> | undefined;
-    if (!screen || screen.type !== type) {
-      throw new Error(`the last screen shown is not a ${type.name}: ${this.pushedRoutes()}`);
+  /** The props the last screen shown is built with (params and live values); it must be `name`. */
+  lastScreen<N extends DestinationName>(name: N): DestinationProps<N> {
+    const last = this.opened.at(-1);
+    if (!last || last.name !== name) {
+      throw new Error(`the last screen shown is not ${name}: ${this.pushedRoutes()}`);
     }
-    return screen.props;
+    return { ...last.params, ...last.live } as DestinationProps<N>;
   }
 
   /** How many times the views closed their screen. */

@@ -1,4 +1,5 @@
 import { AppBinding } from '../extensions/app_binding';
+import { LiveRouteValues } from '../extensions/live_route_values';
 import { RouteObservator } from '../extensions/route_observator';
 import { BoundObject } from '../objects/bound_object';
 import { cardActionPorts } from '../objects/card_action_ports';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   DialogBuilder.resetForTests();
   ShareSheetWidget.resetForTests();
   AppBinding.reset();
+  LiveRouteValues.reset();
   setTextMeasure();
   IncompatibleAppVersionInterceptor.showing = false;
   resetApiDependencies();

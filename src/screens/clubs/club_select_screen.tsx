@@ -21,15 +21,14 @@ import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
 import { tabBarHeight } from '../../widgets/tabs/header_tab';
-import type { ClubSelectArgs } from './club_select_opener';
+import type { DestinationProps } from '../../route_names';
 import { ClubSelectState } from './club_select_state';
 import { ScrollingTabBar, SectionedList } from './scrolling_tab_views';
 import { ClubGridSection } from './widgets/club_grid_section';
 
-export type ClubSelectScreenProps = ClubSelectArgs & { isOnboarding: boolean };
-
 /** The person chooses their clubs: in onboarding, or to change them later. */
-export function ClubSelectScreen(props: ClubSelectScreenProps) {
+export function ClubSelectScreen(params: DestinationProps<'/clubSelect'>) {
+  const props = { ...params, isOnboarding: params.isOnboarding ?? true };
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
   const onboarding = useOnboardingState();
@@ -145,11 +144,6 @@ export function ClubSelectScreen(props: ClubSelectScreenProps) {
       }
     />
   );
-}
-
-/** The onboarding step of the route table ("/clubSelect"). */
-export function ClubSelectRoute() {
-  return <ClubSelectScreen isOnboarding />;
 }
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect } from 'react';
+import { memo, useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { CircleAvatar } from '../../components/avatar';
@@ -19,7 +19,6 @@ import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { FeedList } from '../feed/feed_list';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { QuorbCommunityState } from './quorb_community_state';
 
@@ -41,8 +40,9 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
       onPress={() =>
         BuildContextExt.pushScreen(
           navigation,
-          createElement(PlaceholderScreen, { routeName: '/profile' }),
-          RouteName.fromName('/profile', profile.key),
+          '/profile',
+          { userId: profile.key },
+          { settings: RouteName.fromName('/profile', profile.key) },
         )
       }
     >

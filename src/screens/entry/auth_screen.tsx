@@ -1,5 +1,4 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -31,17 +30,13 @@ function header(mode: AuthType): string {
   }
 }
 
-const page = (mode: AuthType, email: string | undefined) =>
-  createElement(AuthScreen, { mode, email });
-
 /** The e-mail flow, one page per mode: the address, the password, or the reset request. */
 export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) {
   const navigation = useNavigation();
   const opener = useOpenerRoute();
   const onboarding = useOnboardingState();
   const state = useOwnedState(
-    (services) =>
-      new AuthScreenState(services, { navigation, onboarding, opener }, mode, email, page),
+    (services) => new AuthScreenState(services, { navigation, onboarding, opener }, mode, email),
   );
   useListenable(state);
   const texts = AppLocalization.current;

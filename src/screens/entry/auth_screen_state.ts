@@ -1,9 +1,8 @@
-import { createRef, type ReactElement } from 'react';
+import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { Analytics } from '../../services/analytics';
@@ -60,8 +59,6 @@ export class AuthScreenState extends Listenable {
     private readonly ports: EntryPorts,
     readonly mode: AuthType,
     private readonly address: string | undefined,
-    /** The page of another mode, pushed on "Next". */
-    private readonly page: (mode: AuthType, email: string | undefined) => ReactElement,
   ) {
     super();
     const prefill = mode === AuthType.forgotPassword && address ? address : '';
@@ -165,11 +162,7 @@ export class AuthScreenState extends Listenable {
   }
 
   private push(next: AuthType, target: string): void {
-    BuildContextExt.pushScreen(
-      this.ports.navigation,
-      this.page(next, target),
-      RouteName.fromName('/auth'),
-    );
+    BuildContextExt.pushScreen(this.ports.navigation, '/auth', { mode: next, email: target });
   }
 
   readonly next = (): void => {
@@ -199,11 +192,10 @@ export class AuthScreenState extends Listenable {
   };
 
   readonly forgotPassword = (): void =>
-    BuildContextExt.pushScreen(
-      this.ports.navigation,
-      this.page(AuthType.forgotPassword, this.address),
-      RouteName.fromName('/auth/forgot_password'),
-    );
+    BuildContextExt.pushScreen(this.ports.navigation, '/auth/forgot_password', {
+      mode: AuthType.forgotPassword,
+      email: this.address,
+    });
 
   readonly changeEmail = (text: string): void =>
     this.set({ email: text, message: null, valid: validEmail(text) });

@@ -1,12 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { Divider, DividerVertical } from '../../components/divider';
 import { useInputTheme } from '../../components/input_theme';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { countries, PhoneNumbers, type Country } from '../../util/phone_numbers';
@@ -134,8 +133,9 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const openPicker = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(CountriesPickerWidget, { selected: country, onChosen: choose }),
-      RouteName.fromName('/phone/countries'),
+      '/phone/countries',
+      { selected: country },
+      { live: { onChosen: choose } },
     );
 
   return (

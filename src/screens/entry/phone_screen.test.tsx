@@ -4,7 +4,7 @@ import { settle } from '../../test_support/settle';
 import { installTestServices } from '../../test_support/test_services';
 import { setDebugSink } from '../../util/debug_log';
 import { showOnly, startSignedOut } from './entry_test_kit';
-import { PhoneAuthType, PhoneScreen, resendText } from './phone_screen';
+import { PhoneAuthType, resendText } from './phone_screen';
 
 beforeEach(() => setDebugSink(() => {}));
 
@@ -22,14 +22,11 @@ describe('the phone pages', () => {
 
   it('the code page shows a North American number without "+1", and keeps digits only', async () => {
     await startSignedOut();
-    await showOnly(
-      <PhoneScreen
-        mode={PhoneAuthType.verify}
-        phoneNumber="+16505553434"
-        verificationId="no-such-session"
-      />,
-      '/phone/verify',
-    );
+    await showOnly('/phone/verify', {
+      mode: PhoneAuthType.verify,
+      phoneNumber: '+16505553434',
+      verificationId: 'no-such-session',
+    });
     expect(await screen.findByText('To verify 650 555-3434, \nenter your code below')).toBeTruthy();
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
@@ -43,14 +40,11 @@ describe('the phone pages', () => {
 
   it('a refused code shows its toast, and 2 s later the resend is at hand within the 30 s', async () => {
     await startSignedOut();
-    await showOnly(
-      <PhoneScreen
-        mode={PhoneAuthType.verify}
-        phoneNumber="+16505553434"
-        verificationId="no-such-session"
-      />,
-      '/phone/verify',
-    );
+    await showOnly('/phone/verify', {
+      mode: PhoneAuthType.verify,
+      phoneNumber: '+16505553434',
+      verificationId: 'no-such-session',
+    });
     await screen.findByText('Resend Code (30s)');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), '123456');

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -20,8 +20,6 @@ import { PhoneAuthType, PhoneScreenState, type PhoneScreenArgs } from './phone_s
 
 export { PhoneAuthType } from './phone_screen_state';
 
-const page = (args: PhoneScreenArgs) => createElement(PhoneScreen, args);
-
 /** The text of the resend row, or null while a complete code is stored. */
 export function resendText(state: {
   sending: boolean;
@@ -40,7 +38,7 @@ export function PhoneScreen(args: PhoneScreenArgs) {
   const opener = useOpenerRoute();
   const onboarding = useOnboardingState();
   const state = useOwnedState(
-    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args, page),
+    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args),
   );
   useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));

@@ -1,10 +1,9 @@
 import type { AuthCredential } from 'firebase/auth';
-import { createRef, type ReactElement } from 'react';
+import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { phoneCredential } from '../../platform/phone_auth/phone_verifier';
 import type { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
@@ -73,8 +72,6 @@ export class PhoneScreenState extends Listenable {
     private readonly services: ScreenServices,
     private readonly ports: EntryPorts,
     private readonly args: PhoneScreenArgs,
-    /** The code page of a sent number, pushed once the code went out. */
-    private readonly page: (args: PhoneScreenArgs) => ReactElement,
     private readonly startVerification: StartVerification = sessionVerification,
   ) {
     super();
@@ -208,16 +205,12 @@ export class PhoneScreenState extends Listenable {
             return;
           }
           this.set({ loading: false });
-          BuildContextExt.pushScreen(
-            this.ports.navigation,
-            this.page({
-              mode: PhoneAuthType.verify,
-              phoneNumber: number,
-              verificationId: sentId,
-              resendToken: token,
-            }),
-            RouteName.fromName('/phone/verify'),
-          );
+          BuildContextExt.pushScreen(this.ports.navigation, '/phone/verify', {
+            mode: PhoneAuthType.verify,
+            phoneNumber: number,
+            verificationId: sentId,
+            resendToken: token,
+          });
           this.later(200, () => this.set({ loading: false, valid: true }));
         },
         retrievalTimedOut: () => {

@@ -15,6 +15,7 @@ export interface SignUpOptionButtonProps {
   title: string;
   onTap: () => void;
   loading: boolean;
+  testID?: string;
 }
 
 /** A sign-up pill: white while pressed, with a spinner at its right while its sign-in runs. */
@@ -24,10 +25,12 @@ export function SignUpOptionButton({
   title,
   onTap,
   loading,
+  testID,
 }: SignUpOptionButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -14,7 +14,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/app_icon';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
@@ -26,11 +25,12 @@ import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
 import { dropStartSnapshot } from '../../util/start_snapshot';
+import { useStartSnapshotTap } from './start_snapshot_tap';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { AuthScreen, AuthType } from './auth_screen';
-import { PhoneAuthType, PhoneScreen } from './phone_screen';
+import { AuthType } from './auth_screen_state';
+import { PhoneAuthType } from './phone_screen_state';
 import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { StartScreenState, type Provider } from './start_screen_state';
@@ -41,19 +41,11 @@ function appleOffered(): boolean {
 
 export function openPhone(navigation: Navigator, mode: PhoneAuthType): void {
   const name = mode === PhoneAuthType.signUp ? '/phone/signup' : '/phone/signin';
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(PhoneScreen, { mode }),
-    RouteName.fromName(name),
-  );
+  BuildContextExt.pushScreen(navigation, name, { mode });
 }
 
 export function openEmailLogin(navigation: Navigator): void {
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(AuthScreen, { mode: AuthType.login }),
-    RouteName.fromName('/auth/login'),
-  );
+  BuildContextExt.pushScreen(navigation, '/auth/login', { mode: AuthType.login });
 }
 
 /** The brand's logo: Fennovia's mark and name in a row, Quorb's mark over its name. */
@@ -110,11 +102,6 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   // Before the browser paints this screen, so the page's copy and the screen never show together.
   useLayoutEffect(dropStartSnapshot, []);
 
-  if (state.fromSplash) {
-    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
-  }
-
-  const signingIn = state.signingIn;
   const provider = (option: Provider) => () => state.tapProvider(option);
 
   const openSheet = () => {
@@ -158,7 +145,31 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     AlertWidget.show(actions, { onCancel: () => state.setSigningIn(null) });
   };
 
+  const openPhoneSignUp = () => {
+    if (state.isBusy()) return;
+    state.trackAction('phone_signup');
+    openPhone(navigation, PhoneAuthType.signUp);
+  };
   const site = `https://${LocalState.shared.environment.webHost}`;
+  const openTerms = () => void StringEx.openUrl(`${site}/terms`);
+  const openPrivacy = () => void StringEx.openUrl(`${site}/privacy`);
+
+  // A tap on the page's copy, made before this page was drawn, is carried out now.
+  useStartSnapshotTap(!state.fromSplash, {
+    'start.google': provider('google'),
+    'start.apple': provider('apple'),
+    'start.facebook': provider('facebook'),
+    'start.phone': openPhoneSignUp,
+    'start.signIn': openSheet,
+    'start.terms': openTerms,
+    'start.privacy': openPrivacy,
+  });
+
+  if (state.fromSplash) {
+    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
+  }
+
+  const signingIn = state.signingIn;
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
   return (
@@ -178,6 +189,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           </Text>
           <View style={{ height: 32 }} />
           <SignUpOptionButton
+            testID="start.google"
             icon="sign_in_google"
             title={texts.continueWithGoogle}
             loading={signingIn === 'google'}
@@ -186,6 +198,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           {appleOffered() ? (
             <View style={styles.gap}>
               <SignUpOptionButton
+                testID="start.apple"
                 icon="sign_in_apple"
                 highlightedIcon="sign_in_apple_dark"
                 title={texts.continueWithApple}
@@ -196,6 +209,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           ) : null}
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.facebook"
               icon="sign_in_facebook"
               title={texts.continueWithFacebook}
               loading={signingIn === 'facebook'}
@@ -204,17 +218,19 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           </View>
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.phone"
               icon="sign_in_phone"
               title={texts.continueWithPhoneNumber}
               loading={signingIn === 'phone_signup'}
-              onTap={() => {
-                if (state.isBusy()) return;
-                state.trackAction('phone_signup');
-                openPhone(navigation, PhoneAuthType.signUp);
-              }}
+              onTap={openPhoneSignUp}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={openSheet} style={styles.signInLine}>
+          <Pressable
+            testID="start.signIn"
+            accessibilityRole="button"
+            onPress={openSheet}
+            style={styles.signInLine}
+          >
             <Text style={[AppTypography.label15, styles.centred]}>
               <Text style={{ color: AppTheme.searchBarHint }}>{texts.alreadyHaveAnAccount}</Text>
               <Text style={{ color: AppTheme.startText }}>{texts.signIn}</Text>
@@ -230,11 +246,21 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/terms`)}>
+          <Text
+            testID="start.terms"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openTerms}
+          >
             {texts.termsOfServices}
           </Text>
           {texts.andThatYouHaveRead}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/privacy`)}>
+          <Text
+            testID="start.privacy"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openPrivacy}
+          >
             {texts.privacyPolicy}
           </Text>
           .

@@ -1,4 +1,3 @@
-import { createElement } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -15,7 +14,6 @@ import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
 import type { EntryPorts } from './entry_ports';
 import { errorText, socialSignedIn } from './profile_hand_off';
-import { UsernameScreen } from './username_screen';
 
 export type Provider = 'google' | 'apple' | 'facebook';
 
@@ -121,8 +119,9 @@ export class StartScreenState extends Listenable {
     if (store.hasUnsetUsername) {
       BuildContextExt.replaceScreen(
         navigation,
-        createElement(UsernameScreen, { straightToMain: true }),
-        RouteName.fromName('/main'),
+        '/username',
+        { straightToMain: true },
+        { settings: RouteName.fromName('/main') },
       );
     } else {
       BuildContextExt.pushResetNamedScreen(navigation, '/main');

@@ -1,6 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import { startDrag } from '../../test_support/pan_gesture';
 import { image } from '../../test_support/media_fixtures';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
@@ -207,13 +206,13 @@ describe('GalleryScreen controls', () => {
       initialIndex: 1,
       images: photos(2),
     });
-    const [push] = navigator.dispatched as {
-      type: string;
-      payload: { name: string; params: object };
-    }[];
-    expect([push.type, push.payload.name]).toEqual(['PUSH', '/gallery']);
-    const entry = RouteEntries.of(push.payload.params)!;
-    expect(entry.transition).toBe('fadeTranslucent');
+    const [opened] = navigator.opened;
+    expect([opened.placement, opened.name, opened.transition]).toEqual([
+      'push',
+      '/gallery',
+      'fadeTranslucent',
+    ]);
+    expect(opened.params).toEqual({ id: 'abc', initialIndex: 1, images: photos(2) });
   });
 });
 

@@ -197,10 +197,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
 
 /** Opens the gallery over the current page, which stays visible behind it. */
 GalleryScreen.show = function show(navigator: Navigator, props: GalleryScreenProps): void {
-  BuildContextExt.fadeInTranslucentScreen(navigator, <GalleryScreen {...props} />, {
-    name: '/gallery',
-    arguments: null,
-  });
+  BuildContextExt.fadeInTranslucentScreen(navigator, '/gallery', props);
 };
 
 const styles = StyleSheet.create({

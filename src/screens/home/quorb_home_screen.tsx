@@ -1,10 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { submitContent } from '../../objects/card_submission';
 import { useScreenServices } from '../../services/screen_services';
@@ -16,7 +14,6 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
 import { openLaterCreation, openPostComposer } from '../feed/post_creation';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { Lettermark } from './home_header';
 
@@ -31,13 +28,7 @@ function NotificationsBell() {
       accessibilityRole="button"
       accessibilityLabel="notifications"
       style={styles.bell}
-      onPress={() =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: '/notifications' }),
-          RouteName.fromName('/notifications'),
-        )
-      }
+      onPress={() => BuildContextExt.pushScreen(navigation, '/notifications', {})}
     >
       <AppIcon name="tab_notification_inactive" size={24} color={AppTheme.screenForeground} />
       {dotted ? (

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import { DrivenLinkSession } from '../../platform/link_session/driven_link_session';
 import { linkSessionPart } from '../../platform/link_session/link_session';
 import { Analytics, analyticsServicesPart } from '../../services/analytics';
-import { destinationScreens } from '../../services/deep_link/destination_screens';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { MainScreenState } from './main_screen_state';
@@ -33,7 +33,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  destinationScreens.install();
   disposeStores();
 });
 
@@ -58,7 +57,8 @@ describe('entering the main screen against the stand-in', () => {
 
     const state = new MainScreenState(testScreenServices(), bus);
     state.start();
-    const navigator = { dispatch: () => {} };
+    const recording = new RecordingNavigator();
+    const navigator = recording.navigation;
     state.load(navigator);
     await until(
       () => seen.includes(EventType.notificationFetch) && seen.includes(EventType.updateCount),
@@ -81,13 +81,10 @@ describe('entering the main screen against the stand-in', () => {
 
     // The link session is open once the profile is back; a session's link opens its destination.
     await until(() => session.listenerCount === 1);
-    const opened: string[] = [];
-    destinationScreens.install({
-      ...destinationScreens.get(),
-      openProfile: (_navigator, username) => opened.push(username),
-    });
     session.deliver({ '~feature': 'userProfile', username: 'ann' });
-    expect(opened).toEqual(['ann']);
+    expect(recording.opened.map(({ name, params }) => [name, params])).toEqual([
+      ['/profile', { username: 'ann' }],
+    ]);
 
     // Tapped links open on the main screen while it exists, and nowhere after.
     expect(store.mainContext).toBe(navigator);

@@ -1,19 +1,14 @@
-import { lazyScreen } from '../../extensions/lazy_route';
+import { StyleSheet, View } from 'react-native';
+
 import { AppVariants } from '../../util/app_variant';
 import { LocalState } from '../../states/local_state';
+import { ClubCommunityScreen } from '../community/club_community_screen';
 import { QuorbCommunityScreen } from '../community/quorb_community_screen';
 import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { MainScreenTab } from './main_screen_tab';
-
-// The first brand's community tab loads its code when it is first shown.
-const buildClubCommunity = lazyScreen(
-  () => import('../community/club_community_screen'),
-  (module) => module.ClubCommunityScreen,
-);
 
 /** The page of one main tab. The tab pages of later work stand here as named placeholders. */
 export function MainTabPage({ tab }: { tab: MainScreenTab }) {
@@ -22,12 +17,12 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
       return AppVariants.isFennovia ? <HomeScreen /> : <QuorbHomeScreen />;
     case MainScreenTab.community:
       if (!AppVariants.isFennovia) return <QuorbCommunityScreen />;
-      return buildClubCommunity({});
+      return <ClubCommunityScreen />;
     case MainScreenTab.news:
       // Until the news and scores page exists, its news feed stands alone: every topic's news.
       return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
     case MainScreenTab.notifications:
-      return <PlaceholderScreen routeName="NotificationsScreen" />;
+      return <View style={styles.page} testID="NotificationsScreen" />;
     case MainScreenTab.profile:
       // Until the profile page exists, its "Likes" tab stands alone.
       return (
@@ -42,3 +37,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
       return null;
   }
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+});

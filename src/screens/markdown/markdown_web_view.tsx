@@ -7,8 +7,6 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { ImageModel } from '../../models/image_model';
-import type { HtmlSanitizer } from '../../platform/html_sanitizer/html_sanitizer';
-import { platformHtmlSanitizer } from '../../platform/html_sanitizer/platform_html_sanitizer';
 import type { HtmlViewHandle } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
 import { LocalState } from '../../states/local_state';
@@ -21,7 +19,6 @@ import { GalleryScreen } from '../gallery/gallery_screen';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
-import { rewriteImageTags } from './markdown_images';
 import { fullHtml, zeroInsets, type PageInsets } from './markdown_page';
 import { parsePageMessage } from './page_messages';
 import { imageDataUrl } from './page_images';
@@ -39,12 +36,7 @@ export interface MarkdownWebViewProps {
   onProgress?: (progress: number | null) => void;
 }
 
-let sanitizer: HtmlSanitizer | undefined;
-
-function bodySanitizer(): HtmlSanitizer {
-  sanitizer ??= platformHtmlSanitizer();
-  return sanitizer;
-}
+const loadBodyPreparation = () => import('./body_preparation');
 
 let styleSheetLoad: Promise<string> | undefined;
 
@@ -98,19 +90,16 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
   // The inputs are fixed for the view's life.
   useMountEffect(() => {
     let live = true;
-    const finish = (html: string | null, styleSheet: string) => {
+    const finish = (
+      html: string | null,
+      styleSheet: string,
+      { prepareBody }: Awaited<ReturnType<typeof loadBodyPreparation>>,
+    ) => {
       if (!live) return;
       if (html !== null) {
-        const body = rewriteImageTags(html, images, width);
+        const body = prepareBody(html, images, width);
         const fetches = new Map(body.urls.map((url) => [url, imageDataUrl(url)] as const));
-        setPage({
-          html: fullHtml({
-            body: bodySanitizer().sanitize(body.html),
-            styleSheet,
-            insets,
-          }),
-          images: fetches,
-        });
+        setPage({ html: fullHtml({ body: body.html, styleSheet, insets }), images: fetches });
       }
       setFailed(html === null);
       tryInitialize();
@@ -119,7 +108,16 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
       debugPrint(`post body failed: ${String(error)}`);
       return null;
     });
-    void Promise.all([body, markdownCss()]).then(([html, css]) => finish(html, css));
+    Promise.all([body, markdownCss(), loadBodyPreparation()]).then(
+      ([html, css, preparation]) => finish(html, css, preparation),
+      // The chunk did not load (the network went away): the body shows as failed.
+      (error: unknown) => {
+        debugPrint(`post body failed: ${String(error)}`);
+        if (!live) return;
+        setFailed(true);
+        tryInitialize();
+      },
+    );
     return () => {
       live = false;
     };

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -22,7 +22,6 @@ import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { RecentCellWidget, SearchCellWidget } from './search_cells';
 import { SearchScreenState, type RecentItem, type SearchItem } from './search_screen_state';
 
@@ -58,6 +57,39 @@ function EmptyView() {
   );
 }
 
+/** The page of a tapped result, by its route name, with the id as its route argument. */
+function openResultPage(
+  navigation: Navigator,
+  name: string,
+  entity: unknown,
+  argument: string | null,
+): void {
+  const options = { settings: RouteName.fromName(name, argument) };
+  const id = argument ?? '';
+  switch (name) {
+    case '/profile':
+      BuildContextExt.pushScreen(
+        navigation,
+        '/profile',
+        { userId: entity instanceof UserModel ? entity.userId : undefined },
+        options,
+      );
+      break;
+    case '/club':
+      BuildContextExt.pushScreen(navigation, '/club', { clubId: id }, options);
+      break;
+    case '/team':
+      BuildContextExt.pushScreen(navigation, '/team', { teamId: id }, options);
+      break;
+    case '/player':
+      BuildContextExt.pushScreen(navigation, '/player', { playerId: id }, options);
+      break;
+    case '/game':
+      BuildContextExt.pushScreen(navigation, '/game', { gameId: id }, options);
+      break;
+  }
+}
+
 /** Search of users and, in the first brand, of players, teams and clubs. */
 export function SearchScreen() {
   const navigation = useNavigation();
@@ -65,12 +97,8 @@ export function SearchScreen() {
   const texts = AppLocalization.current;
   const state = useOwnedState(
     (services) =>
-      new SearchScreenState(services, (name, _entity, argument) =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: name }),
-          RouteName.fromName(name, argument),
-        ),
+      new SearchScreenState(services, (name, entity, argument) =>
+        openResultPage(navigation, name, entity, argument),
       ),
   );
   const [text, setText] = useState('');
@@ -173,7 +201,7 @@ SearchScreen.newInstance = () => <SearchScreen />;
 
 /** Opens the search over the current page, fading in. */
 SearchScreen.show = (navigator: Navigator) =>
-  BuildContextExt.fadeInScreen(navigator, <SearchScreen />, RouteName.fromName('/search'));
+  BuildContextExt.fadeInScreen(navigator, '/search', {});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

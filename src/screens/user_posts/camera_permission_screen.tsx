@@ -1,11 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { qrScanner, type CameraPermissionStatus } from '../../platform/qr_scanner/qr_scanner';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -94,11 +93,7 @@ export function CameraPermissionScreen({ onGranted }: CameraPermissionScreenProp
 
 /** Pushes the permission screen; `onGranted` runs once the camera may be used. */
 CameraPermissionScreen.show = function show(navigator: Navigator, onGranted: () => void): void {
-  BuildContextExt.pullUpScreen(
-    navigator,
-    createElement(CameraPermissionScreen, { onGranted }),
-    RouteName.fromName('/cameraPermission'),
-  );
+  BuildContextExt.pullUpScreen(navigator, '/cameraPermission', {}, { live: { onGranted } });
 };
 
 const styles = StyleSheet.create({

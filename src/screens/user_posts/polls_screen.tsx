@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { PollModel, PollOptionModel } from '../../models/poll_model';
@@ -93,11 +92,7 @@ PollsScreen.show = function show(
   poll: PollModel | null | undefined,
   onUpdate: (poll: PollModel) => void,
 ): void {
-  BuildContextExt.dialogScreen(
-    navigator,
-    createElement(PollsScreen, { poll, onUpdate }),
-    RouteName.fromName('/userPost/edit/poll'),
-  );
+  BuildContextExt.dialogScreen(navigator, '/userPost/edit/poll', { poll }, { live: { onUpdate } });
 };
 
 const styles = StyleSheet.create({

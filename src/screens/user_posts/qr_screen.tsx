@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -7,7 +7,6 @@ import { BasicButtonWidget } from '../../components/buttons/basic_button';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { qrScanner } from '../../platform/qr_scanner/qr_scanner';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
@@ -113,7 +112,7 @@ export function QRScreen() {
 
 /** Pushes the scanner. */
 QRScreen.open = function open(navigator: Navigator): void {
-  BuildContextExt.pullUpScreen(navigator, createElement(QRScreen), RouteName.fromName('/qrCode'));
+  BuildContextExt.pullUpScreen(navigator, '/qrCode', {});
 };
 
 /** The scanner, after the camera permission screen when the camera may not be used yet. */

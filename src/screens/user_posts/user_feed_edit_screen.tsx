@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Keyboard,
@@ -17,7 +17,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
@@ -257,11 +256,10 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
 
 /** Opens the composer from below: "/userPost/add" for a new post, "/userPost/edit" for an edit. */
 UserFeedEditScreen.show = function show(navigator: Navigator, args: UserFeedEditArgs): void {
-  BuildContextExt.pullUpScreen(
-    navigator,
-    createElement(UserFeedEditScreen, args),
-    RouteName.fromName(args.cardObject ? '/userPost/edit' : '/userPost/add'),
-  );
+  const { cardObject, onSubmit, ...params } = args;
+  BuildContextExt.pullUpScreen(navigator, cardObject ? '/userPost/edit' : '/userPost/add', params, {
+    live: { cardObject, onSubmit },
+  });
 };
 
 const styles = StyleSheet.create({

@@ -39,7 +39,7 @@ const percents = (n: number) =>
   Array.from({ length: n }, (_, i) => textOf(screen.getByTestId(`poll-percent-${i}`)));
 
 describe('UserPostPollWidget', () => {
-  it('votes against the server: spinner, done mark, then the results adding up to 100', async () => {
+  it('votes against the server: spinner, done mark, then the results adding up to 100, the choices fading out', async () => {
     const card = await loadCard('up-102');
     render(<UserPostPollWidget cardObject={card} />);
     expect(screen.getByText('Marta')).toBeTruthy();
@@ -53,6 +53,10 @@ describe('UserPostPollWidget', () => {
     expect(percents(3)).toEqual(['50%', '25%', '25%']);
     expect(screen.getByText('4 Votes')).toBeTruthy();
     expect(screen.getAllByTestId('poll-mine')).toHaveLength(1);
+    // The choices fade out over the results, out of reach of taps, then go.
+    await waitFor(() => expect(screen.queryByTestId('poll-choice-1')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('a refused vote clears the highlight and keeps the choices', async () => {

@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
@@ -27,6 +19,67 @@ import { PercentageCalculator } from '../../util/percentage_calculator';
 
 const fade = { duration: 1000, easing: Easing.inOut(Easing.ease) };
 
+/** Fades in when drawn, and out when `shown` turns false; then `onHidden` runs. */
+function FadeLayer({
+  shown,
+  onHidden,
+  children,
+}: {
+  shown: boolean;
+  onHidden?: () => void;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  });
+  useEffect(() => {
+    const motion = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      ...fade,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    motion.start(({ finished }) => {
+      if (finished && !shown) hidden.current?.();
+    });
+    return () => motion.stop();
+  }, [opacity, shown]);
+  return (
+    <Animated.View
+      style={[{ opacity }, shown ? null : styles.leaving]}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * What `render` draws for `swapKey`, faded in; when the key changes, what it draws for the old key
+ * fades out over the new (the core animation driver: no animation library on the web).
+ */
+function FadeSwap({ swapKey, render }: { swapKey: string; render: (key: string) => ReactNode }) {
+  const [current, setCurrent] = useState(swapKey);
+  const [leaving, setLeaving] = useState<string | null>(null);
+  if (current !== swapKey) {
+    setCurrent(swapKey);
+    setLeaving(current);
+  }
+  return (
+    <View>
+      <FadeLayer key={swapKey} shown>
+        {render(swapKey)}
+      </FadeLayer>
+      {leaving !== null && leaving !== swapKey ? (
+        <FadeLayer key={leaving} shown={false} onHidden={() => setLeaving(null)}>
+          {render(leaving)}
+        </FadeLayer>
+      ) : null}
+    </View>
+  );
+}
+
 /** The poll of a user post: its choices until the user voted, then the results. */
 export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
   useListenable(cardObject);
@@ -39,31 +92,30 @@ export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
   const item = cardObject.value;
   return (
     <View style={styles.output} testID="user-post-poll">
-      <Animated.View
-        key={voted ? 'results' : 'choices'}
-        entering={FadeIn.duration(1000)}
-        exiting={FadeOut.duration(1000)}
-      >
-        {voted ? (
-          <Results poll={poll} />
-        ) : (
-          options.map((option, i) => (
-            <Pressable
-              key={option.optionId ?? i}
-              testID={`poll-choice-${i}`}
-              onPress={() => void pollVote(services, cardObject, option, i)}
-            >
-              {UserPostPollWidget.buildOption(
-                option,
-                i === item.selectedOption,
-                i === 0 ? 8 : 0,
-                item.voteStatus === UploadStatus.voting,
-                false,
-              )}
-            </Pressable>
-          ))
-        )}
-      </Animated.View>
+      <FadeSwap
+        swapKey={voted ? 'results' : 'choices'}
+        render={(shown) =>
+          shown === 'results' ? (
+            <Results poll={poll} />
+          ) : (
+            options.map((option, i) => (
+              <Pressable
+                key={option.optionId ?? i}
+                testID={`poll-choice-${i}`}
+                onPress={() => void pollVote(services, cardObject, option, i)}
+              >
+                {UserPostPollWidget.buildOption(
+                  option,
+                  i === item.selectedOption,
+                  i === 0 ? 8 : 0,
+                  item.voteStatus === UploadStatus.voting,
+                  false,
+                )}
+              </Pressable>
+            ))
+          )
+        }
+      />
       <PollStats poll={poll} />
     </View>
   );
@@ -131,11 +183,14 @@ function ResultRow({
   share: number;
   index: number;
 }) {
-  const width = useSharedValue(share);
+  const [width] = useState(() => new Animated.Value(share));
   useEffect(() => {
-    width.value = withTiming(share, fade);
+    // A width is laid out: the native driver cannot move it.
+    const motion = Animated.timing(width, { toValue: share, ...fade, useNativeDriver: false });
+    motion.start();
+    return () => motion.stop();
   }, [share, width]);
-  const bar = useAnimatedStyle(() => ({ width: `${width.value * 100}%` }));
+  const bar = { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) };
   return (
     <View style={styles.result} testID={`poll-result-${index}`}>
       {share === 0 ? <View style={styles.line} /> : <Animated.View style={[styles.bar, bar]} />}
@@ -221,4 +276,5 @@ const styles = StyleSheet.create({
   },
   statsText: { ...AppTypography.label11, color: AppTheme.fadedText },
   centred: { textAlign: 'center' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -24,6 +24,7 @@ import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
 import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
+import { postDetailOf } from './post_detail_route';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
 
 const navigator = new RecordingNavigator();
@@ -87,9 +88,10 @@ function lastPush(): { name: string; args: unknown } {
   return { name: settings?.name ?? '', args: settings?.arguments };
 }
 
-/** The component types of the last pushed screen and its direct child. */
+/** The component types of the detail the last push shows, and of its direct child. */
 function pushedScreenTypes(): unknown[] {
-  const element = navigator.opened.at(-1)!.screen as {
+  const { cardObject, commentId } = navigator.lastScreen('/comments');
+  const element = postDetailOf(cardObject!, commentId) as {
     type: unknown;
     props: { children?: { type?: unknown } };
   };
@@ -115,10 +117,8 @@ describe('a card in a list', () => {
     expect(screen.getByTestId('side-thumbnail-count')).toHaveTextContent('+2');
     fireEvent.press(screen.getByTestId('side-thumbnail-open'));
     expect(lastPush().name).toBe('/gallery');
-    const gallery = navigator.opened[0].screen as {
-      props: { initialIndex: number; images: unknown[] };
-    };
-    expect([gallery.props.initialIndex, gallery.props.images.length]).toEqual([0, 3]);
+    const gallery = navigator.lastScreen('/gallery');
+    expect([gallery.initialIndex, gallery.images.length]).toEqual([0, 3]);
   });
 
   it.each([

@@ -1,7 +1,8 @@
 import type { ProfileModel } from '../../models';
+import type { TableRouteName } from '../../route_names';
 import type { AppVariant } from '../../util/app_variant';
 
-export type FirstScreenMove = { kind: 'reset' | 'push'; route: string };
+export type FirstScreenMove = { kind: 'reset' | 'push'; route: TableRouteName };
 
 /**
  * Where a freshly loaded profile goes: no username, the username step; onboarded (or the Quorb

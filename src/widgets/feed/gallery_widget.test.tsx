@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { ImageModel } from '../../models/image_model';
-import { GalleryScreen, type GalleryScreenProps } from '../../screens/gallery/gallery_screen';
+import type { GalleryScreenProps } from '../../screens/gallery/gallery_screen';
 import { image } from '../../test_support/media_fixtures';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { CarouselScrollPositions } from './carousel_scroll_positions';
@@ -20,7 +20,7 @@ beforeEach(() => {
 /** The gallery the last push opened. */
 function openedGallery(): GalleryScreenProps {
   expect(navigator.pushedRoutes().at(-1)).toBe('/gallery');
-  return navigator.lastScreen(GalleryScreen);
+  return navigator.lastScreen('/gallery');
 }
 
 describe('singleImageLayout', () => {

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UploadStatus } from '../../objects/upload_status';
-import { GalleryScreen } from '../../screens/gallery/gallery_screen';
 import { EventState, EventStateContext } from '../../states/event_state';
 import { LinkPreviewState } from '../../states/link_preview_state';
 import { image, linkPreview, tweet, video } from '../../test_support/media_fixtures';
@@ -111,7 +110,7 @@ describe('tweets', () => {
     expect(screen.getByTestId('tweet-header')).toHaveTextContent('Twitter • hoops');
     fireEvent.press(screen.getByTestId('tweet-photo'));
     expect(navigator.pushedRoutes()[0]).toBe('/gallery');
-    const opened = navigator.lastScreen(GalleryScreen);
+    const opened = navigator.lastScreen('/gallery');
     expect([opened.id, opened.initialIndex, opened.images.length]).toEqual([
       'https://x.test/s/1',
       0,

@@ -1,13 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
-import { PlaceholderScreen } from '../../screens/placeholder_screen';
 import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -36,19 +34,17 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
   const view = () => {
     if (card.isUserPost) {
       const opened = CardObject.fromUserPost(card.card.userPost);
-      const settings = RouteName.fromArguments(['/comments', card.card.type], opened);
+      if (!opened) return;
       BuildContextExt.pushScreen(
         navigation,
-        createElement(PlaceholderScreen, { routeName: settings.name ?? '/comments' }),
-        settings,
+        '/comments',
+        { cardId: opened.key, type: card.card.type ?? '' },
+        { live: { cardObject: opened } },
       );
     } else if (card.isQuiz) {
       const opened = CardObject.fromQuiz(card.card.quiz);
-      BuildContextExt.pushScreen(
-        navigation,
-        createElement(PlaceholderScreen, { routeName: '/quiz/detail' }),
-        RouteName.fromName('/quiz/detail', opened),
-      );
+      if (!opened) return;
+      BuildContextExt.pushScreen(navigation, '/quiz/detail', { cardId: opened.key });
     }
   };
 

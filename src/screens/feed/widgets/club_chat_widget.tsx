@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
@@ -14,7 +14,6 @@ import { RoomItem, RoomObject } from '../../../objects/room_object';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { PlaceholderScreen } from '../../placeholder_screen';
 
 const day = 24 * 60 * 60 * 1000;
 
@@ -92,8 +91,9 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
   const openRoom = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(PlaceholderScreen, { routeName: '/chat/write' }),
-      RouteName.fromName('/chat/write', roomObject.key),
+      '/chat/write',
+      { roomId: roomObject.key },
+      { settings: RouteName.fromName('/chat/write', roomObject.key) },
     );
   const message = roomObject.value.room.lastMessage;
   if (!message) return <ClubChatIntroductionWidget onTap={openRoom} />;

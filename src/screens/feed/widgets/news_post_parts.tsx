@@ -16,7 +16,6 @@ import type { EventContext } from '../../../states/event_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { PlaceholderScreen } from '../../placeholder_screen';
 
 /** "+2" over the first of three images; nothing for one. */
 export function moreImagesBadge(count: number): string | null {
@@ -124,8 +123,9 @@ export function likeByDoubleTap(
 export function openArticle(navigation: Navigator, card: CardObject): void {
   BuildContextExt.pushScreen(
     navigation,
-    <PlaceholderScreen routeName="ArticleScreen" />,
-    RouteName.fromName('/news/article', card.key),
+    '/news/article',
+    { cardId: card.key },
+    { settings: RouteName.fromName('/news/article', card.key) },
   );
 }
 

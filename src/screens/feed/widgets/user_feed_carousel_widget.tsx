@@ -4,7 +4,6 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
-import { RouteName } from '../../../extensions/route_name';
 import type { AppColor } from '../../../extensions/color_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import { CardObject } from '../../../objects/card_object';
@@ -15,7 +14,6 @@ import { AppTypography } from '../../../themes/app_typography';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
 import { ClubScreen } from '../../clubs/club_screen';
 import { showClubSelect } from '../../clubs/club_select_opener';
-import { PlaceholderScreen } from '../../placeholder_screen';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
@@ -50,10 +48,12 @@ export interface UserFeedCarouselWidgetProps {
 }
 
 /** Links that open screens of their own; any other runs `onSeeAll`. */
-const OWN_LINKS: Record<string, { route: string; name: string; translucent?: boolean }> = {
-  '/quizzes': { route: '/quiz/list', name: 'QuizListScreen' },
-  '/highlights': { route: '/highlights', name: 'HighlightsScreen', translucent: true },
-  '/scheduledRooms': { route: '/audioRoom/scheduled', name: 'ScheduledRoomsScreen' },
+type OwnPage = '/quiz/list' | '/highlights' | '/audioRoom/scheduled';
+
+const OWN_LINKS: Record<string, { route: OwnPage; translucent?: boolean }> = {
+  '/quizzes': { route: '/quiz/list' },
+  '/highlights': { route: '/highlights', translucent: true },
+  '/scheduledRooms': { route: '/audioRoom/scheduled' },
 };
 
 /** The strip's position key: the feed tab, the row and the refresh count. */
@@ -70,11 +70,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const snapping = useCarouselSnapping(scrollRef, freeScroll ? undefined : width + ITEM_GAP);
   const storageKey = carouselStorageKey(props.tab, props.index, props.page);
 
-  const openScreen = (route: string, name: string, translucent = false) => {
-    const screen = <PlaceholderScreen routeName={name} />;
-    const settings = RouteName.fromName(route);
-    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, screen, settings);
-    else BuildContextExt.pushScreen(navigation, screen, settings);
+  const openPage = (route: OwnPage, translucent = false) => {
+    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, route, {});
+    else BuildContextExt.pushScreen(navigation, route, {});
   };
   const texts = AppLocalization.current;
   const openClubSelect = (header: string) =>
@@ -82,14 +80,14 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const openLink = () => {
     if (props.link === '/editClub') return openClubSelect(texts.editTeams);
     const own = props.link ? OWN_LINKS[props.link] : undefined;
-    if (own) openScreen(own.route, own.name, own.translucent);
+    if (own) openPage(own.route, own.translucent);
     else props.onSeeAll?.();
   };
   const openClub = (club: ClubObject | undefined) => {
     if (club) ClubScreen.show(navigation, club.key, '/team');
     else openClubSelect(texts.addTeams);
   };
-  const openHighlights = (_start: number) => openScreen('/highlights', 'HighlightsScreen', true);
+  const openHighlights = (_start: number) => openPage('/highlights', true);
 
   const frame = (key: string, child: ReactNode) => (
     <View
