@@ -64,7 +64,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/username': screen(entry, (m) => m.UsernameScreen),
   '/main': screen(signedIn, (m) => m.MainScreen),
   '/teamSelect': screen(signedIn, (m) => m.TeamSelectScreen),
-  '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen),
+  '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
   '/followingSuggestions': placeholder(),
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 

@@ -34,8 +34,8 @@ export class ClubSelectPage {
     return this.root.getByTestId('clubSelect.save.count');
   }
 
+  /** The screen's code may still be loading, and the directory on its way. */
   async waitForDirectory(): Promise<void> {
-    await expect(this.root).toBeVisible();
     await expect(this.root.getByTestId('clubSelect.list')).toBeVisible({ timeout: 15_000 });
   }
 
