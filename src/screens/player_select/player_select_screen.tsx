@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useRef, type RefObject } from 'react';
-import { Keyboard, ScrollView, StyleSheet, Text, View, type TextInput } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { SelectionButtonWidget } from '../../components/buttons/selection_button';
 import { Divider } from '../../components/divider';
 import { BlackStatusBar } from '../../components/wrappers';

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { SelectionButtonWidget } from '../../components/buttons/selection_button';
 import { Divider } from '../../components/divider';
 import { BlackStatusBar } from '../../components/wrappers';

@@ -1,8 +1,9 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
+import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { IntEx } from '../../extensions/int_extension';
 import { AppLocalization } from '../../localization/app_localization';

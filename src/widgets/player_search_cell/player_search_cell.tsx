@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { PlayerAvatar } from '../../components/avatar';
 import type { PlayerModel } from '../../models/player_model';
 import { AppSpacing } from '../../themes/app_spacing';

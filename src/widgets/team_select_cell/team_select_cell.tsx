@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { borderAll } from '../../components/divider';
 import { ColorEx } from '../../extensions/color_extension';
