@@ -150,7 +150,7 @@ export class ChatStore {
 
   /** The rooms of the history seed. */
   private addHistoryRooms(): void {
-    for (const room of chatHistory.rooms) {
+    for (const room of this.placement.place(chatHistory.rooms)) {
       const record = this.addRoom(room.roomId, room.kind as RoomKind, {
         name: room.name,
         description: room.description,
