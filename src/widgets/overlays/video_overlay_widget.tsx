@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { IntEx } from '../../extensions/int_extension';
 import type { AudioState } from '../../states/audio_state';
 import type { FeedVideoState } from '../../states/feed_video_state';
@@ -168,7 +169,15 @@ export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
               {positionText}
             </Text>
           </View>
-          <Pressable style={styles.muteTarget} onPress={tapVolume} testID="video-mute">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={iconControlName(
+              audioState.muted ? 'video_volume_mute' : 'video_volume',
+            )}
+            style={styles.muteTarget}
+            onPress={tapVolume}
+            testID="video-mute"
+          >
             <View style={[styles.badge, styles.mute]}>
               <AppIcon
                 name={audioState.muted ? 'video_volume_mute' : 'video_volume'}
