@@ -47,7 +47,7 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
       <FlatButtonWidget
         text={texts.cancel}
         height={48}
-        color={AppTheme.dialogCancel}
+        color={AppTheme.dialogCancelText}
         onTap={props.close}
         testID="share-cancel"
       />
@@ -66,16 +66,19 @@ ShareSheetWidget.showModal = function showModal(
 ): void {
   if (!canShow) return;
   canShow = false;
-  const sheet = BottomSheet.showAsBottomSheet((route) => (
-    <ShareSheetWidget
-      link={link}
-      cardObject={cardObject}
-      imageFile={imageFile}
-      text={text}
-      actions={createActions()}
-      close={route.close}
-    />
-  ));
+  const sheet = BottomSheet.showAsBottomSheet(
+    (route) => (
+      <ShareSheetWidget
+        link={link}
+        cardObject={cardObject}
+        imageFile={imageFile}
+        text={text}
+        actions={createActions()}
+        close={route.close}
+      />
+    ),
+    { label: AppLocalization.current.share },
+  );
   void sheet.closed.then(() => {
     canShow = true;
   });
