@@ -17,12 +17,13 @@ test.describe.configure({ timeout: 150_000 });
 test.use({ viewport: { width: 390, height: 844 } });
 
 const brands = [
-  { brand: 'Fennovia', path: '/', feed: 'popular' as const },
-  { brand: 'Quorb', path: '/?brand=quorb', feed: 'following' as const },
+  { brand: 'Fennovia', path: '/', feed: 'popular' as const, shareSheet: true },
+  // Quorb shares through the system's own sheet.
+  { brand: 'Quorb', path: '/?brand=quorb', feed: 'following' as const, shareSheet: false },
 ];
 
-for (const { brand, path, feed } of brands) {
-  test(`${brand}: axe finds nothing critical or serious from the start page to the share sheet`, async ({
+for (const { brand, path, feed, shareSheet } of brands) {
+  test(`${brand}: axe finds nothing critical or serious from the start page to search`, async ({
     page,
     request,
   }) => {
@@ -71,16 +72,18 @@ for (const { brand, path, feed } of brands) {
     await gallery.close();
     await expect(gallery.root).toBeHidden();
 
-    await news.scrollToTop();
-    const clip = news.root.getByTestId('post-carousel-card-n-700');
-    await news.scrollUntil(clip);
-    await clip.getByTestId('FeedAction.share').click();
-    const sheet = new ShareSheetPage(page);
-    await expect(sheet.root).toBeVisible();
-    await expectFadedIn(sheet.root);
-    await expectAccessible(page, 'the share sheet');
-    await page.keyboard.press('Escape');
-    await expect(sheet.root).toBeHidden();
+    if (shareSheet) {
+      await news.scrollToTop();
+      const clip = news.root.getByTestId('post-carousel-card-n-700');
+      await news.scrollUntil(clip);
+      await clip.getByTestId('FeedAction.share').click();
+      const sheet = new ShareSheetPage(page);
+      await expect(sheet.root).toBeVisible();
+      await expectFadedIn(sheet.root);
+      await expectAccessible(page, 'the share sheet');
+      await page.keyboard.press('Escape');
+      await expect(sheet.root).toBeHidden();
+    }
 
     await main.openSearch();
     const search = new SearchPage(page);
