@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
 import { expectAccessible } from './pages/axe';
@@ -6,7 +6,7 @@ import { ComposerPage } from './pages/composer_page';
 import { expectFadedIn } from './pages/fades';
 import { FeedPage } from './pages/feed_page';
 import { HomePage } from './pages/home_page';
-import { expectFocused, tabTo } from './pages/keyboard';
+import { expectFocused, tabsBefore, tabTo } from './pages/keyboard';
 import { MainPage } from './pages/main_page';
 import { GalleryPage, ShareSheetPage } from './pages/post_reader_page';
 import { fanWithAFeed, returningFan } from './pages/scenarios';
@@ -93,14 +93,12 @@ for (const { brand, path, feed, shareSheet } of brands) {
   });
 }
 
-/** Takes the focus off whatever has it: the next Tab starts at the top of the page. */
-const toTop = (page: Page) => page.evaluate(() => (document.activeElement as HTMLElement).blur());
-
 test('a keyboard alone signs in with e-mail, likes a post and opens its share', async ({
   page,
   request,
 }) => {
-  const person = await fanWithAFeed(request, `keys${Date.now().toString(36)}`);
+  // Following one author: the cards this test likes are no other test's.
+  const person = await fanWithAFeed(request, `keys${Date.now().toString(36)}`, ['u-dan']);
   const start = new StartPage(page);
   await start.open();
 
@@ -131,18 +129,19 @@ test('a keyboard alone signs in with e-mail, likes a post and opens its share', 
 
   const main = new MainPage(page);
   const home = new HomePage(page);
-  // A card no other test likes: the stand-in's request log is shared.
-  const card = home.card('popular', 'Arena food ranking');
-  await expect(card).toBeAttached();
+  await home.expectSelected('popular');
+  await tabTo(page, home.tab('following'));
+  await page.keyboard.press('Enter');
+  await home.expectSelected('following');
+  const card = home.card('following', 'Arena food ranking');
+  await expect(card).toBeVisible();
 
-  // The main tab bar comes before the feed.
+  // The main tab bar and the home's header come before the feed.
   const like = card.getByTestId('FeedAction.like');
-  await toTop(page);
-  const toBar = await tabTo(page, main.tab('home'));
-  await toTop(page);
-  const toLike = await tabTo(page, like, 200);
-  expect(toBar).toBeLessThan(toLike);
+  expect(await tabsBefore(main.tab('profile'), home.tab('following'))).toBe(true);
+  expect(await tabsBefore(home.tab('live'), like)).toBe(true);
   await expect(page.getByRole('navigation').getByRole('tab', { name: 'Home' })).toBeVisible();
+  await tabTo(page, like);
 
   await expect(like).toHaveAccessibleName('Like');
   await expect(like).toHaveAttribute('aria-pressed', 'false');

@@ -29,3 +29,14 @@ export async function press(page: Page, target: Locator, key: 'Enter' | ' ' = 'E
   await tabTo(page, target);
   await page.keyboard.press(key);
 }
+
+/** Whether Tab reaches `first` before `second`: it comes earlier in the page's order. */
+export async function tabsBefore(first: Locator, second: Locator): Promise<boolean> {
+  const other = await second.elementHandle();
+  return first.evaluate(
+    (element, later) =>
+      later !== null &&
+      (element.compareDocumentPosition(later) & Node.DOCUMENT_POSITION_FOLLOWING) !== 0,
+    other,
+  );
+}
