@@ -16,6 +16,7 @@ import {
   PlayerGroupModel,
   PlayerGroupsModel,
   PlayerStatsWithGameLogModel,
+  ProfileModel,
   StandingsModel,
   SubscriptionListModel,
   TagsResponse,
@@ -141,6 +142,24 @@ describe('clubs', () => {
     expect(await myClubIds()).toEqual(['c-fantasy']);
   });
 
+  it('lists every community with its clubs, each picture served here, and the choice of clubs ends the onboarding', async () => {
+    const directory = await get(CommunitiesResponse, '/v1/communities');
+    const communities = directory.items!.map((c) => c.id);
+    expect(communities).toEqual(expect.arrayContaining(['cm-pbl', 'cm-wbl', 'cm-ncb', 'cm-ibl']));
+    for (const id of communities) {
+      expect(directory.clubs!.filter((c) => c.communityId === id).length).toBeGreaterThan(2);
+    }
+    const added = directory.clubs!.find((c) => c.id === 'c-21')!;
+    expect(added.avatarUrl!.startsWith(server.origin)).toBe(true);
+    expect((await fetch(added.avatarUrl!)).status).toBe(200);
+
+    const onboarded = async () => (await get(ProfileModel, '/v1/me')).isOnboarded === true;
+    expect(await onboarded()).toBe(false);
+    await call(fan, 'PUT', '/v1/clubs/my', join(['c-21', 'c-1']));
+    expect(await onboarded()).toBe(true);
+    expect(await myClubIds()).toEqual(['c-1', 'c-21']);
+  });
+
   it('a member sets how they hear about the club; an outsider cannot', async () => {
     const level = tagged('UpdateUserNotificationPreferenceModel', { follow: 'ALL_POSTS' });
     const outsider = await call(fan, 'PUT', '/v1/clubs/c-1/notifications', level);
@@ -195,6 +214,27 @@ describe('clubs', () => {
   ])('the club-tag search for %s finds clubs, teams and players by name', async (q, found) => {
     const tags = await get(TagsResponse, `/v1/clubTags?q=${q}&limit=20`);
     expect(tags.tags.map((t) => [t.id, t.type.name])).toEqual(found);
+  });
+
+  it('the club-tag search shows pictures this server serves: each club and player its own', async () => {
+    const tags = await get(TagsResponse, '/v1/clubTags?q=r&limit=100');
+    const pictures = (type: string) =>
+      tags.tags.filter((t) => t.type.name === type).map((t) => t.avatarUrl ?? '');
+    for (const type of ['club', 'player']) {
+      expect(new Set(pictures(type)).size).toBe(pictures(type).length);
+    }
+    const all = [...new Set(tags.tags.map((t) => t.avatarUrl ?? ''))];
+    expect(all.every((url) => url.startsWith(`${server.origin}/fixtures/media/`))).toBe(true);
+    // Each read to its end, so that no connection is left busy.
+    const replies = await Promise.all(
+      all.map(async (url) => {
+        const reply = await fetch(url);
+        const bytes = (await reply.arrayBuffer()).byteLength;
+        return [reply.status, reply.headers.get('content-type'), bytes > 1000];
+      }),
+    );
+    expect(replies).toEqual(all.map(() => [200, 'image/png', true]));
+    expect(pictures('player').length).toBeGreaterThan(5);
   });
 
   it('the club-tag search stops at its limit', async () => {

@@ -9,7 +9,9 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
-import seed from '../fixtures/sports.json';
+import { clubDirectorySeed } from '../fixtures/club_directory';
+import written from '../fixtures/sports.json';
+import { SeedPlacement } from './seed_placement';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -51,6 +53,8 @@ interface EmailSeed {
 /** Communities, clubs, teams, players and games, with club joins and game claps. */
 export class SportsStore {
   readonly communities: CommunityModel[] = [];
+  /** Communities only the club directory lists (no games or standings of their own here). */
+  readonly directoryCommunities: CommunityModel[] = [];
   readonly teams = new Map<string, TeamRecord>();
   readonly clubs = new Map<string, ClubRecord>();
   readonly players = new Map<string, PlayerRecord>();
@@ -64,15 +68,16 @@ export class SportsStore {
   /** User id → club id → follow level. */
   readonly clubLevels = new Map<string, Map<string, ClubLevel>>();
   readonly claps = new Map<string, ClapCount>();
-  today = seed.today;
+  today = written.today;
   private readonly seeded = new Set<string>();
 
-  constructor() {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
   reset(): void {
     this.communities.length = 0;
+    this.directoryCommunities.length = 0;
     this.teams.clear();
     this.clubs.clear();
     this.players.clear();
@@ -84,7 +89,10 @@ export class SportsStore {
     this.clubLevels.clear();
     this.claps.clear();
     this.seeded.clear();
-    this.today = seed.today;
+    this.today = written.today;
+    // The schedule keeps the days it was written for; pictures and the clubs' last posts move.
+    const { games, dates, gameLog, ...rest } = written;
+    const seed = { ...this.placement.place(rest), games, dates, gameLog };
 
     this.communities.push(...seed.communities.map((c) => decode(CommunityModel, c)));
     for (const { team, communityId } of seed.teams) {
@@ -119,6 +127,9 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
+    const directory = clubDirectorySeed(this.placement);
+    this.directoryCommunities.push(...directory.communities);
+    for (const club of directory.clubs) this.clubs.set(club.id!, { club });
     for (const count of seed.clapCounts) {
       this.claps.set(count.gameId, {
         host: count.hostClapReactionCount,
@@ -131,10 +142,15 @@ export class SportsStore {
   seedCaller(uid: string, email: string | undefined): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
-    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     for (const clubId of own?.clubs ?? []) this.join(uid, clubId);
+  }
+
+  /** The club directory's communities, in order. */
+  get clubCommunities(): CommunityModel[] {
+    return [...this.communities, ...this.directoryCommunities];
   }
 
   isMember(uid: string | null, clubId: string): boolean {

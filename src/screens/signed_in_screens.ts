@@ -1,10 +1,15 @@
 // The screens a signed-in person reaches, in one chunk on the web. Split in several chunks, the
 // code they share would go to a common chunk that loads with the start page.
 export { MainScreen } from './main/main_screen';
+export { ClubSelectScreen } from './clubs/club_select_screen';
 export { GalleryScreen } from './gallery/gallery_screen';
+export { PlayerSelectScreen } from './player_select/player_select_screen';
 export { SearchScreen } from './search/search_screen';
+export { TeamSelectScreen } from './team_select/team_select_screen';
 export { CameraPermissionScreen } from './user_posts/camera_permission_screen';
 export { PollsScreen } from './user_posts/polls_screen';
 export { PostDetailRoute } from './user_posts/post_detail_route';
 export { QRScreen } from './user_posts/qr_screen';
 export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
+// The launch's warm-up of the share pictures draws them with this chunk's code.
+export { renderShareImages } from '../services/share_images_warm_up';

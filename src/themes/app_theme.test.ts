@@ -199,7 +199,7 @@ describe('text contrast in the dark theme', () => {
     ['the start page legal line', () => AppTheme.startFootnote, () => AppTheme.startBackground],
     ['a tab not selected', () => AppTheme.tabBarInactiveText, () => AppTheme.screenHeader],
     ['a league pill not selected', () => AppTheme.tabBarInactiveText, () => '#000000ff'],
-    ['a dialog\u2019s cancel', () => AppTheme.dialogCancelText, () => AppTheme.dialogContainer],
+    ['the share sheet\u2019s cancel', () => AppTheme.dialogText, () => AppTheme.dialogCancel],
     ['white on the Fennovia accent fill', () => '#ffffffff', () => AppTheme.accentFill],
   ])('%s reads at 4.5:1 at least', (_, text, background) => {
     expect(contrast(text(), background())).toBeGreaterThanOrEqual(4.5);

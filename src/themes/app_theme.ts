@@ -206,6 +206,13 @@ export class AppTheme {
   static get feedMediaError(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+  /** A comment's name line, its "See More" and the notice of a comment the community hid. */
+  static get commentMeta(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get commentAvatarBackground(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
 
   static get shim(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
@@ -263,10 +270,6 @@ export class AppTheme {
 
   static get dialogCancel(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff262626);
-  }
-  /** The cancel's grey as text on a dialog: light enough to read at 4.5:1. */
-  static get dialogCancelText(): AppColor {
-    return AppTheme.makeColor(0xff525252, 0xffa8a8a8);
   }
   static get feedBackground2(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff262626);
@@ -538,6 +541,38 @@ export class AppTheme {
   }
   static readonly gameNavigationIcon = argbColor(white);
   static readonly headerTabPillText = argbColor(white);
+
+  // Club, team and player choices.
+  static get clubCellBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get clubCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static get clubCellSelectedBorder(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  /** The grey disc behind the add sign of "Add Team". */
+  static get clubAddDisc(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** A club row while a finger is on it. */
+  static get clubRowPressed(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** The ring that sets the new-content dot off the page. */
+  static get newContentRing(): AppColor {
+    return AppTheme.screenBackground;
+  }
+  static readonly teamCellSelectedText = argbColor(white);
+  /** The figures of a selection footer's count badge, on the accent. */
+  static readonly selectionBadgeText = argbColor(white);
+  static get playerCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get playerCellName(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
 }
 
 function ensureLocalState(): unknown {
