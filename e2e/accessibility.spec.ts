@@ -98,7 +98,7 @@ test('a keyboard alone signs in with e-mail, likes a post and opens its share', 
   request,
 }) => {
   // Following one author: the cards this test likes are no other test's.
-  const person = await fanWithAFeed(request, `keys${Date.now().toString(36)}`, ['u-dan']);
+  const person = await fanWithAFeed(request, `keys${Date.now().toString(36)}`, ['u-fay']);
   const start = new StartPage(page);
   await start.open();
 
@@ -133,7 +133,8 @@ test('a keyboard alone signs in with e-mail, likes a post and opens its share', 
   await tabTo(page, home.tab('following'));
   await page.keyboard.press('Enter');
   await home.expectSelected('following');
-  const card = home.card('following', 'Arena food ranking');
+  // The newest post of the one author followed.
+  const card = home.cards('following').first();
   await expect(card).toBeVisible();
 
   // The main tab bar and the home's header come before the feed.
