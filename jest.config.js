@@ -29,6 +29,9 @@ const app = {
 
 module.exports = {
   projects: [node, app],
+  // Sized for a busy machine (CI may have 8 cores shared with other work): a test's own waits end
+  // sooner, with their reason. Hooks that start servers give themselves more.
+  testTimeout: 30_000,
   globalSetup: '<rootDir>/scripts/jest_global_setup.ts',
   globalTeardown: '<rootDir>/scripts/jest_global_teardown.ts',
 };

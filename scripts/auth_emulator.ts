@@ -43,7 +43,18 @@ export async function startAuthEmulator(
   const host = `127.0.0.1:${port}`;
   const child = await startChildProcess({
     name: 'Auth emulator',
-    args: [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
+    args: [
+      '--require',
+      path.join(root, 'scripts', 'emulator_keep_alive.cjs'),
+      cli,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      config,
+    ],
     cwd: dir,
     env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
     ready: async () => (await fetch(`http://${host}/`)).ok,
@@ -55,6 +66,9 @@ export async function startAuthEmulator(
     stop: () => child.stop(),
   };
 }
+
+/** Ample for a busy machine; an emulator that hangs fails the caller with its address. */
+const SIGN_UP_TIMEOUT_MS = 30_000;
 
 /** Creates an e-mail account in the emulator and returns its uid. */
 export async function createEmulatorAccount(
@@ -68,8 +82,13 @@ export async function createEmulatorAccount(
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password, returnSecureToken: true }),
+      signal: AbortSignal.timeout(SIGN_UP_TIMEOUT_MS),
     },
-  );
+  ).catch((error: unknown) => {
+    throw new Error(
+      `The Auth emulator at ${emulatorHost} did not create ${email}: ${String(error)}`,
+    );
+  });
   const body = (await reply.json()) as {
     localId?: string;
     idToken?: string;

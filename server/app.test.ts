@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createEmulatorAccount } from '../scripts/auth_emulator';
-import { startTestServer, testEmulatorHost } from './test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from './test_support';
 
 function claimsOf(idToken: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString());
@@ -34,8 +34,8 @@ describe('stand-in server', () => {
       `skeleton-${Date.now()}@example.com`,
       'secret-123',
     );
-  });
-  afterAll(() => app.close());
+  }, START_HOOK_TIMEOUT_MS);
+  afterAll(() => app?.close());
 
   const get = (path: string, token?: string) =>
     fetch(origin + path, { headers: token === undefined ? {} : { 'X-firebase-token': token } });

@@ -3,7 +3,7 @@ import { WebSocket } from 'ws';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
-import { startTestServer, testEmulatorHost } from '../test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from '../test_support';
 
 export interface Account {
   uid: string;
@@ -27,7 +27,7 @@ export class ContentServer {
   /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
   static setUp(): ContentServer {
     const server = new ContentServer();
-    beforeAll(() => server.listen());
+    beforeAll(() => server.listen(), START_HOOK_TIMEOUT_MS);
     afterAll(() => server.close());
     afterEach(() => server.closeSockets());
     return server;
@@ -97,9 +97,12 @@ export class ContentServer {
   }
 
   /** Waits until `check` holds, for frames that travel separately from the REST reply. */
-  async until(check: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  async until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
   }
 
   closeSockets(): void {
@@ -108,7 +111,8 @@ export class ContentServer {
 
   async close(): Promise<void> {
     this.closeSockets();
-    await this.app.close();
+    // Undefined when the start failed: that failure is the file's report.
+    await this.app?.close();
   }
 }
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
 import { createEmulatorAccount } from '../../scripts/auth_emulator';
-import { startTestServer, testEmulatorHost } from '../test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from '../test_support';
 import { MAX_FRAME_BYTES } from './room_socket';
 
 type TestSocket = WebSocket;
@@ -21,11 +21,11 @@ beforeAll(async () => {
       createEmulatorAccount(testEmulatorHost(), `${name}-${stamp}@example.com`, 'secret-123'),
     ),
   );
-});
+}, START_HOOK_TIMEOUT_MS);
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.terminate();
 });
-afterAll(() => app.close());
+afterAll(() => app?.close());
 
 let roomCounter = 0;
 /** A fresh room with the given members, so tests do not see each other's sockets. */
