@@ -22,6 +22,7 @@ afterAll(() => standIn?.stop());
 beforeEach(() => {
   sent = [];
 });
+afterEach(() => jest.useRealTimers());
 
 const client = () =>
   new RestGifSearchClient(`${standIn.origin}/giphy/`, 'test-key', (url, init) => {
@@ -65,10 +66,15 @@ describe('GifInputWidget over the stand-in', () => {
   it("shows the typed word's results a second after the last key", async () => {
     open();
     await waitFor(() => expect(tiles()[0]).toBe('gif001'));
+    // The pause runs on fake time; the stand-in's reply comes in real time afterwards.
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     fireEvent.changeText(screen.getByTestId('gif.search'), 'do');
+    act(() => jest.advanceTimersByTime(600));
     fireEvent.changeText(screen.getByTestId('gif.search'), 'dog');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    act(() => jest.advanceTimersByTime(999));
     expect(sent).toEqual(['v1/gifs/trending @0']);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(sent).toEqual(['v1/gifs/trending @0', 'v1/gifs/search dog@0']);
   });
