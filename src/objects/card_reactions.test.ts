@@ -8,6 +8,7 @@ import {
   type CardActionRecorder,
 } from '../test_support/card_actions_kit';
 import { startStore } from '../test_support/local_state_fixture';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import { profileWith } from '../test_support/profiles';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { Apis } from '../services/api/apis';
@@ -32,7 +33,10 @@ beforeEach(async () => {
   rec = recordCardActions();
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const moderator = () =>
   server.standIn.control('POST', `/__test/profiles/${server.uid}/role`, { role: 'MODERATOR' });
@@ -165,14 +169,17 @@ describe('moderation', () => {
     expect(rec.toasts[0].kind).toBe('info');
   });
 
-  it('a moderator rejects a post: toast, moderated, then none and the status event', async () => {
+  it('a moderator rejects a post: toast, moderated, then a second later none and the status event', async () => {
     await moderator();
     const card = await loadCard('up-101');
+    useFakeTimersBesideIo();
     await card.status(rec.bus, 'rejected');
     expect(card.card.moderationStatus).toBe('rejected');
     expect(card.value.moderateStatus).toBe(UploadStatus.moderated);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post rejected' }]);
-    await new Promise((r) => setTimeout(r, 1100));
+    jest.advanceTimersByTime(999);
+    expect(card.value.moderateStatus).toBe(UploadStatus.moderated);
+    jest.advanceTimersByTime(1);
     expect(card.value.moderateStatus).toBe(UploadStatus.none);
     expect(rec.events.at(-1)).toEqual({
       type: EventType.status,
@@ -183,11 +190,13 @@ describe('moderation', () => {
   it('features a post, then the community reloads half a second later', async () => {
     await moderator();
     const card = await loadCard('up-101');
+    useFakeTimersBesideIo();
     await card.softPin(rec.bus);
     expect(card.card.softPinned).toBe(true);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post Featured' }]);
+    jest.advanceTimersByTime(499);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin]);
-    await new Promise((r) => setTimeout(r, 600));
+    jest.advanceTimersByTime(1);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin, EventType.reloadCommunity]);
     await card.softPin(rec.bus);
     expect(card.card.softPinned).toBe(false);

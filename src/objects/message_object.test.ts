@@ -5,6 +5,7 @@ import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { recordCardActions, type CardActionRecorder } from '../test_support/card_actions_kit';
 import { startStore } from '../test_support/local_state_fixture';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import {
   draftMessage,
   loadMessage,
@@ -38,7 +39,10 @@ beforeEach(async () => {
   await Apis.instance.joinRoom(RUMORS);
 });
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
 
 const me = () => ({ userId: server.uid, username: 'me' });
 const refuse = (method: string, path: string, times = 1) =>
@@ -203,6 +207,7 @@ describe('sending chat messages', () => {
     expect(rec.events.map((e) => e.type)).toEqual([EventType.chatDraft]);
     expect(rec.toasts).toEqual([]);
 
+    useFakeTimersBesideIo();
     await draft.sendChat(rec.bus, RUMORS, { retry: true, onDone: (r) => results.push(r) });
     await draft.sendChat(rec.bus, RUMORS, { retry: true });
     const mine = (await serverMessages(RUMORS)).filter((m) => m.user.userId === server.uid);
@@ -217,8 +222,9 @@ describe('sending chat messages', () => {
     expect([replaced[1], replaced[2]]).toEqual([draft.key, RUMORS]);
     expect(results.length).toBe(2);
     // The draft row stays until the conversation swapped it; a second later it settles.
+    jest.advanceTimersByTime(999);
     expect(draft.value.status).toBe(UploadStatus.sending);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    jest.advanceTimersByTime(1);
     expect(draft.value.status).toBe(UploadStatus.none);
   });
 });

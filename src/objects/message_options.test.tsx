@@ -211,7 +211,8 @@ describe('the sheet on screen', () => {
     );
 
     draft.value.status = UploadStatus.sendFailed;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+    // The sheet of the first tap has closed before the next one opens.
+    await waitFor(() => expect(screen.queryAllByTestId('alert-row')).toHaveLength(0));
     act(() => draft.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
     act(() => tap('Delete'));
     const dropped = rec.events.filter((e) => e.type === EventType.commentDelete);

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { RestGifSearchClient } from '../../platform/gif_search/rest_gif_search_client';
+import { useFakeTimersBesideIo } from '../../test_support/settle';
 import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
 import { GifInputWidget } from './gif_input_widget';
 import type { GifInputKind, GifSelection } from './gif_selection';
@@ -67,7 +68,7 @@ describe('GifInputWidget over the stand-in', () => {
     open();
     await waitFor(() => expect(tiles()[0]).toBe('gif001'));
     // The pause runs on fake time; the stand-in's reply comes in real time afterwards.
-    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    useFakeTimersBesideIo();
     fireEvent.changeText(screen.getByTestId('gif.search'), 'do');
     act(() => jest.advanceTimersByTime(600));
     fireEvent.changeText(screen.getByTestId('gif.search'), 'dog');

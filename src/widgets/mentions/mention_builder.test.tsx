@@ -8,6 +8,7 @@ import { Apis } from '../../services/api/apis';
 import { LocalState } from '../../states/local_state';
 import { AppTypography } from '../../themes/app_typography';
 import { startStore } from '../../test_support/local_state_fixture';
+import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../toast/toast';
 import { MentionBuilder, useMentionBuilder } from './mention_builder';
@@ -78,25 +79,13 @@ const searches = async () =>
     .filter((r) => r.url.startsWith('/v1/searchUsers'))
     .map((r) => new URLSearchParams(r.url.split('?')[1] ?? '').get('q') ?? '');
 
-// Captured before the timers are faked: the stand-in answers in real time.
-const realNow = Date.now.bind(Date);
-
-/** Waits in real time, while the app's timers stay fake, until `check` holds. */
-async function until(check: () => boolean | Promise<boolean>, what: string) {
-  const deadline = realNow() + 15_000;
-  while (!(await check())) {
-    if (realNow() > deadline) throw new Error(`gave up waiting for ${what}`);
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
-}
-
 /** The words the list asked the stand-in for, and those whose reply (or failure) came back. */
 let asked: string[];
 let answered: string[];
 
 /** Until `count` searches have come back and the list has taken the last one in. */
 async function answers(count: number) {
-  await until(() => answered.length >= count, `${count} answered searches`);
+  await waitUntil(() => answered.length >= count, `${count} answered searches`);
   await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
@@ -119,7 +108,7 @@ beforeEach(async () => {
     return search(q).finally(() => answered.push(q));
   });
   setTextMeasure(new FixedWidthTextMeasure());
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeTimersBesideIo();
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -253,7 +242,7 @@ describe('MentionWidget search over the stand-in', () => {
     type('@');
     advance(1000);
     const suggested = LocalState.shared.dataModel.mentionSuggestions.map((u) => u.username);
-    await until(() => shownUsers().length > 0, 'the suggestions');
+    await waitUntil(() => shownUsers().length > 0, 'the suggestions');
     expect(shownUsers()).toEqual(suggested);
     expect(asked).toEqual(['']);
   });
@@ -266,7 +255,7 @@ describe('MentionWidget search over the stand-in', () => {
     advance(1000);
     expect(asked).toEqual(['', 'a']);
     // The stalled reply is the one for "a": the stand-in has that request before the next goes.
-    await until(async () => (await searches()).includes('a'), 'the search for "a"');
+    await waitUntil(async () => (await searches()).includes('a'), 'the search for "a"');
     type('v');
     advance(999);
     expect(asked).toEqual(['', 'a']);
