@@ -7,6 +7,7 @@ import { recordCardActions, type CardActionRecorder } from '../test_support/card
 import { startStore } from '../test_support/local_state_fixture';
 import { draftMessage, loadMessage, serverMessages } from '../test_support/message_kit';
 import { profileWith } from '../test_support/profiles';
+import { useFakeTimersBesideIo, waitUntil } from '../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { AppLocalization } from '../localization/app_localization';
 import { Apis } from '../services/api/apis';
@@ -39,6 +40,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   act(() => DialogBuilder.resetForTests());
   messageScreens.install();
   jest.restoreAllMocks();
@@ -202,17 +204,19 @@ describe('the sheet on screen', () => {
     expect(screen.getAllByTestId('alert-row')).toHaveLength(2);
     expect([screen.getByText('Try Again!'), screen.getByText('Delete')]).toHaveLength(2);
     expect(screen.queryByLabelText(THUMBS)).toBeNull();
+    // The sheet's slide and the sent row's settling run on fake time; the send goes over the wire.
+    useFakeTimersBesideIo();
     act(() => tap('Try Again!'));
-    await waitFor(() => expect(draft.value.status).toBe(UploadStatus.sending));
-    await waitFor(async () =>
-      expect((await serverMessages(RUMORS)).map((m) => m.content.text?.body)).toContain(
-        'Once only',
-      ),
-    );
+    expect(draft.value.status).toBe(UploadStatus.sending);
+    const sent = () => rec.events.some((e) => e.type === EventType.chatReplace);
+    await waitUntil(sent, 'the sent message');
+    const bodies = async () => (await serverMessages(RUMORS)).map((m) => m.content.text?.body);
+    expect(await bodies()).toContain('Once only');
+    // The sheet has gone and the sent row has settled before the next failure.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
 
     draft.value.status = UploadStatus.sendFailed;
-    // The sheet of the first tap has closed before the next one opens.
-    await waitFor(() => expect(screen.queryAllByTestId('alert-row')).toHaveLength(0));
     act(() => draft.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
     act(() => tap('Delete'));
     const dropped = rec.events.filter((e) => e.type === EventType.commentDelete);

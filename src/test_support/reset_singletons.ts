@@ -2,6 +2,7 @@ import { AppBinding } from '../extensions/app_binding';
 import { RouteObservator } from '../extensions/route_observator';
 import { BoundObject } from '../objects/bound_object';
 import { cardActionPorts } from '../objects/card_action_ports';
+import { cancelMessageSettles } from '../objects/message_sending';
 import { Analytics } from '../services/analytics';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
@@ -23,6 +24,7 @@ import { AppVariant, AppVariants } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
+import { removeAllToasts } from '../widgets/toast/toast_register';
 import { disposeStores } from './local_state_fixture';
 
 /**
@@ -43,10 +45,12 @@ export function resetSingletons(): void {
   ChatState.resetShared();
   EventState.resetShared();
   BoundObject.resetShared();
+  cancelMessageSettles();
   cardActionPorts.reset();
   SettingsState.resetShared();
   AudioState.resetShared();
   OnboardingState.resetShared();
+  removeAllToasts();
   DialogBuilder.resetForTests();
   ShareSheetWidget.resetForTests();
   AppBinding.reset();

@@ -221,5 +221,7 @@ describe('events', () => {
     await state.start(null);
     events.needUpdate(EventType.profileReset, tab);
     expect(state.paginationManager.refreshCount).toBe(refreshes);
+    // The refreshed page comes back before the test ends, while the stand-in is still the server.
+    await waitUntil(() => !state.paginationManager.fetchDisabled, 'the refreshed page');
   });
 });
