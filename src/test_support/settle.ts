@@ -4,9 +4,12 @@ import { act } from '@testing-library/react-native';
 const realSetTimeout = globalThis.setTimeout;
 const realNow = Date.now.bind(Date);
 
-/** Lets every pending promise callback run, then `ms` more milliseconds pass. */
+/**
+ * Lets every pending promise callback and I/O event run, then `ms` more milliseconds of real time
+ * pass (whether or not the app's timers are fake; faked ones do not move).
+ */
 export function settle(ms = 0): Promise<void> {
-  return new Promise((resolve) => setTimeout(resolve, ms));
+  return new Promise((resolve) => realSetTimeout(resolve, ms));
 }
 
 /**

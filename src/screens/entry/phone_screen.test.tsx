@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../test_support/settle';
+import { settle, useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { installTestServices } from '../../test_support/test_services';
 import { setDebugSink } from '../../util/debug_log';
 import { showOnly, startSignedOut } from './entry_test_kit';
@@ -8,7 +8,10 @@ import { PhoneAuthType, PhoneScreen, resendText } from './phone_screen';
 
 beforeEach(() => setDebugSink(() => {}));
 
-afterEach(() => installTestServices());
+afterEach(() => {
+  jest.useRealTimers();
+  installTestServices();
+});
 
 describe('the phone pages', () => {
   it.each([
@@ -22,6 +25,8 @@ describe('the phone pages', () => {
 
   it('the code page shows a North American number without "+1", and keeps digits only', async () => {
     await startSignedOut();
+    // The count-down and the pause after a refusal run on fake time.
+    useFakeTimersBesideIo();
     await showOnly(
       <PhoneScreen
         mode={PhoneAuthType.verify}
@@ -30,19 +35,23 @@ describe('the phone pages', () => {
       />,
       '/phone/verify',
     );
-    expect(await screen.findByText('To verify 650 555-3434, \nenter your code below')).toBeTruthy();
+    expect(screen.getByText('To verify 650 555-3434, \nenter your code below')).toBeTruthy();
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), 'ab12');
       await settle();
     });
     expect(screen.getByTestId('phone.code').props.value).toBe('12');
-    await act(() => settle(1100));
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Resend Code (29s)')).toBeTruthy();
   });
 
   it('a refused code shows its toast, and 2 s later the resend is at hand within the 30 s', async () => {
     await startSignedOut();
+    // The count-down and the pause after a refusal run on fake time.
+    useFakeTimersBesideIo();
     await showOnly(
       <PhoneScreen
         mode={PhoneAuthType.verify}
@@ -51,16 +60,19 @@ describe('the phone pages', () => {
       />,
       '/phone/verify',
     );
-    await screen.findByText('Resend Code (30s)');
+    expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), '123456');
       await settle();
     });
     expect(screen.queryByTestId('phone.resend')).toBeNull();
     // An unknown session is refused like a wrong code.
-    expect(await screen.findByText(/Incorrect Code|Something Went Wrong/)).toBeTruthy();
-    await act(() => settle(2200));
-    await waitFor(() => expect(screen.getByText('Resend Code')).toBeTruthy());
+    const refusal = /Incorrect Code|Something Went Wrong/;
+    await waitUntil(() => screen.queryByText(refusal) !== null, 'the refusal');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByText('Resend Code')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Resend Code')).toBeTruthy();
     expect(screen.getByTestId('phone.code').props.value).toBe('');
   });
 });
