@@ -230,8 +230,17 @@ describe('room socket frames and keep-alive', () => {
     answering.on('ping', () => (pings += 1));
     const silentClosed = closed(silent);
     await expect(silentClosed).resolves.toBe(1006);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(pings).toBeGreaterThanOrEqual(2);
+    // The one that answers keeps being pinged, and kept.
+    const twoPings = new Promise<void>((resolve) => {
+      const counted = () => {
+        if (pings < 2) return;
+        answering.off('ping', counted);
+        resolve();
+      };
+      answering.on('ping', counted);
+      counted();
+    });
+    await twoPings;
     expect(answering.readyState).toBe(1);
-  }, 10_000);
+  });
 });

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { EventState, EventStateContext, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -44,7 +44,8 @@ async function renderFeed(props: FeedWidgetProps) {
       <FeedWidget {...props} />
     </EventStateContext.Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The skeleton gives way to the list once the first page has come back.
+  await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
 }
 
 describe('empty feeds', () => {

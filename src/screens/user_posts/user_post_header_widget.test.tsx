@@ -16,8 +16,10 @@ import {
   serverCard,
   type CardActionRecorder,
 } from '../../test_support/card_actions_kit';
+import { FollowActions } from '../../services/follow_actions';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { settle } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeatureSheetWidget } from '../../widgets/sheet/feature_sheet';
@@ -78,7 +80,6 @@ const textOf = (id: string) => {
           : '';
   return flat(screen.getByTestId(id).props.children);
 };
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('the follow button', () => {
   it.each([
@@ -114,8 +115,9 @@ describe('the follow button', () => {
     expect(buttons()[0]).toBe('Following');
     await waitFor(() => expect(buttons()).toEqual(['Following', 'Following']));
     expect(rec.haptics.impacts).toEqual(['heavy']);
-    await settle();
-    expect((await serverCard('up-101')).userPost!.author!.isFollowing).toBe(true);
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.author!.isFollowing).toBe(true),
+    );
     expect(rec.toasts).toEqual([]);
   });
 
@@ -139,8 +141,10 @@ describe('the follow button', () => {
     const card = postCard({ author: author({ isFollowing: true }) });
     await server.standIn.clearRequests();
     render(<UserPostHeaderWidget cardObject={card} forPost detail />);
+    const follows = jest.spyOn(FollowActions.shared, 'request');
     fireEvent.press(screen.getByTestId('header-follow'));
-    await settle();
+    await act(() => settle());
+    expect(follows).not.toHaveBeenCalled();
     expect(screen.getByTestId('header-follow').props.children).toBe('Following');
     expect((await server.standIn.requests()).filter((r) => r.url.includes('follow'))).toEqual([]);
   });

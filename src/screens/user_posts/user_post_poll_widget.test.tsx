@@ -58,9 +58,7 @@ describe('UserPostPollWidget', () => {
     fireEvent.press(screen.getByTestId('poll-choice-1'));
     expect(screen.getByTestId('poll-voting')).toBeTruthy();
     await waitFor(() => expect(screen.getByTestId('poll-done')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('poll-result-0')).toBeTruthy(), {
-      timeout: 2000,
-    });
+    await waitFor(() => expect(screen.getByTestId('poll-result-0')).toBeTruthy());
     // Seed votes o1, o1, o3 and ours on o2: 50, 25, 25.
     expect(percents(3)).toEqual(['50%', '25%', '25%']);
     expect(screen.getByText('4 Votes')).toBeTruthy();

@@ -1,5 +1,5 @@
 import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { RouteEntries } from '../../extensions/route_entries';
@@ -20,6 +20,7 @@ import {
 } from '../../test_support/card_actions_kit';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { settle as settleTasks } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
@@ -112,7 +113,8 @@ function pushedScreenTypes(): unknown[] {
 }
 
 const shown = (id: string) => screen.queryByTestId(id) != null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the promise jobs under way run, inside act(). */
+const settle = () => act(() => settleTasks());
 
 describe('a card in a list', () => {
   it('a post with one image: thumbnail, club tag, and a tap opens the thread on /comments/userPost', async () => {
@@ -253,8 +255,9 @@ describe('actions', () => {
     draw(card);
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(screen.getByTestId('FeedAction.like.count')).toHaveTextContent(String(before + 1));
-    await settle();
-    expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1);
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1),
+    );
     expect(rec.toasts).toEqual([]);
   });
 
@@ -314,6 +317,7 @@ describe('actions', () => {
   it('runs onInitialized once after the first frame', async () => {
     const onInitialized = jest.fn();
     draw(await loadCard('up-101'), { detail: true, onInitialized });
+    await waitFor(() => expect(onInitialized).toHaveBeenCalled());
     await settle();
     expect(onInitialized).toHaveBeenCalledTimes(1);
   });
@@ -342,7 +346,6 @@ describe('an unsent post', () => {
     );
     expect(screen.getAllByTestId('user-post-card')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('header-dismiss')[0]);
-    await settle();
-    expect(screen.queryAllByTestId('user-post-card')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('user-post-card')).toHaveLength(0));
   });
 });

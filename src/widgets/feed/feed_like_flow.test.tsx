@@ -1,9 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { LocalState } from '../../states/local_state';
 import {
   loadCard,
   recordCardActions,
+  serverCard,
   type CardActionRecorder,
 } from '../../test_support/card_actions_kit';
 import { startStore } from '../../test_support/local_state_fixture';
@@ -47,7 +48,6 @@ async function barOf(id: string) {
 }
 
 const likeCount = () => screen.queryByTestId('FeedAction.like.count')?.props.children ?? '';
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('liking from the action bar', () => {
   it('shows the new count at once with the clap burst, and the server keeps it', async () => {
@@ -57,7 +57,9 @@ describe('liking from the action bar', () => {
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(likeCount()).toBe(String(before + 1));
     expect(burst).toHaveBeenCalledTimes(1);
-    await settle();
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1),
+    );
     expect(likeCount()).toBe(String(before + 1));
     expect(rec.toasts).toEqual([]);
   });
@@ -73,8 +75,7 @@ describe('liking from the action bar', () => {
     });
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(likeCount()).toBe(String(before + 1));
-    await settle();
-    expect(likeCount()).toBe(before === 0 ? '' : String(before));
+    await waitFor(() => expect(likeCount()).toBe(before === 0 ? '' : String(before)));
     expect(rec.toasts.map((t) => t.kind)).toEqual(['info']);
   });
 });
