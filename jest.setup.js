@@ -44,6 +44,10 @@ jest.mock('./src/widgets/paging/page_view', () => ({
   PageView: jest.requireActual('./src/widgets/paging/scroll_page_view').ScrollPageView,
 }));
 
+// react-native-webview needs its native view; the app's HTML view is put in by each test that
+// shows a page, so the platform's only has to load.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
+
 // expo-video needs its native player; the fake records what the view asked of it.
 jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));
 

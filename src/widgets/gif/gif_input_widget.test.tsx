@@ -2,21 +2,19 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { RestGifSearchClient } from '../../platform/gif_search/rest_gif_search_client';
+import { FakeVideoCache } from '../../platform/video_cache/fake_video_cache';
 import { useFakeTimersBesideIo } from '../../test_support/settle';
 import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
+import { installTestServices } from '../../test_support/test_services';
 import { GifInputWidget } from './gif_input_widget';
 import type { GifInputKind, GifSelection } from './gif_selection';
-
-// The previews play through the app's players; their file cache is the fake one here.
-jest.mock('../../platform/video_cache/platform_video_cache', () => {
-  const { FakeVideoCache } = jest.requireActual('../../platform/video_cache/fake_video_cache');
-  return { createPlatformVideoCache: () => new FakeVideoCache() };
-});
 
 let standIn: StandinProcess;
 let sent: string[];
 
 beforeAll(async () => {
+  // The previews play through the app's players; their file cache is the fake one here.
+  installTestServices({ videoCache: { create: () => new FakeVideoCache() } });
   standIn = await startStandinProcess();
 }, 90_000);
 afterAll(() => standIn?.stop());
