@@ -35,7 +35,7 @@ module.exports = {
   // A worker that has run many app suites holds most of a gigabyte, and freeing that much at its
   // exit takes longer than Jest waits before it kills the worker (with "A worker process has
   // failed to exit gracefully"): past this much, a worker makes way for a fresh one between files.
-  workerIdleMemoryLimit: '512MB',
+  workerIdleMemoryLimit: '384MB',
   globalSetup: '<rootDir>/scripts/jest_global_setup.ts',
   globalTeardown: '<rootDir>/scripts/jest_global_teardown.ts',
 };
