@@ -234,10 +234,13 @@ const loadViewSnapshot = () =>
 /** The capture library (html-to-image on the web). */
 function lazyViewSnapshot(): ViewSnapshot {
   let snapshot: Promise<ViewSnapshot> | undefined;
-  return {
-    capture: async (target, options) =>
-      (await (snapshot ??= loadViewSnapshot())).capture(target, options),
-  };
+  const loaded = () =>
+    (snapshot ??= loadViewSnapshot().catch((error: unknown) => {
+      // The next capture tries the chunk again.
+      snapshot = undefined;
+      throw error;
+    }));
+  return { capture: async (target, options) => (await loaded()).capture(target, options) };
 }
 
 const loadImagePicker = () =>
@@ -253,6 +256,8 @@ function lazyGifSearchClient(): GifSearchClient {
   const client = import('./platform/gif_search/gif_search_settings').then((module) =>
     module.defaultGifSearchClient(),
   );
+  // A chunk that cannot be fetched fails each search and trending page, not before.
+  client.catch(() => {});
   return {
     search: async (query, offset, type) => (await client).search(query, offset, type),
     trending: async (offset, type) => (await client).trending(offset, type),
