@@ -1,7 +1,11 @@
-// Scrolling the home's popular feed of 1,000 cards from the stand-in, beside a plain list of 1,000
-// text rows scrolled the same way in the same browser: frames over 16.7 ms and long tasks while
-// scrolling, and the JS heap after the first screen and after the last card.
+// Scrolling the home's popular feed of 1,000 cards from the stand-in, beside a bare React Native
+// Web list of 1,000 text rows scrolled the same way in the same browser: frames missed while
+// scrolling (a frame is late past two frame times), long tasks, and the JS heap after the first
+// screen and after the last card.
 import type { Browser, Page } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
 
 import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
@@ -10,6 +14,7 @@ import { UserPostModel } from '../src/models';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
+import { BARE_LIST, exportReference, serveReference } from './reference_pages';
 
 const CARDS = 1000;
 /** The stand-in's page size. */
@@ -20,9 +25,20 @@ const STEP_MS = 60;
 /** Gives up when the feed has not grown for this long. */
 const STALL_MS = 20_000;
 
+/** One frame at 60 Hz, ms. */
+const FRAME_MS = 1000 / 60;
+/** A frame is late once it took longer than two frame times. */
+const LATE_MS = 33.4;
+
 interface Run {
-  readonly longFrames: number;
+  /** Frames that were due but not drawn: a late frame of n frame times missed n - 1. */
+  readonly missed: number;
+  /** Frames longer than two frame times. */
+  readonly lateFrames: number;
+  readonly longestFrame: number;
   readonly frames: number;
+  /** How long the counters ran, ms. */
+  readonly scrollMs: number;
   readonly longTasks: number;
   readonly longTaskMs: number;
   readonly heapFirst: number;
@@ -83,13 +99,20 @@ async function benchAccount(stack: Stack): Promise<Account> {
 // Runs in the page: counts frames and long tasks while `__scroll.on` is set. Kept as text, so
 // the bundler's helpers never reach the page.
 const probe = `(() => {
-  const found = { on: false, frames: 0, longFrames: 0, longTasks: 0, longTaskMs: 0 };
+  const found = { on: false, frames: 0, missed: 0, lateFrames: 0, longestFrame: 0, scrollMs: 0,
+    longTasks: 0, longTaskMs: 0 };
   window.__scroll = found;
   let last = 0;
   const tick = (t) => {
     if (found.on && last > 0) {
+      const took = t - last;
       found.frames += 1;
-      if (t - last > 16.7) found.longFrames += 1;
+      found.scrollMs += took;
+      found.longestFrame = Math.max(found.longestFrame, took);
+      if (took > ${LATE_MS}) {
+        found.lateFrames += 1;
+        found.missed += Math.round(took / ${FRAME_MS}) - 1;
+      }
     }
     last = t;
     requestAnimationFrame(tick);
@@ -180,27 +203,24 @@ async function feedRun(browser: Browser, stack: Stack, account: Account) {
   }
 }
 
-/** The same number of plain text rows in one scrolling column. */
-async function plainRun(browser: Browser): Promise<Run> {
+/** The bare React Native Web list of the same number of text rows: the last row it has drawn. */
+async function bareListRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    const rows = Array.from(
-      { length: CARDS },
-      (_, i) => `<div style="padding:16px;border-bottom:1px solid #333">Bench row ${i + 1}</div>`,
-    ).join('');
-    await page.setContent(
-      `<html><body style="margin:0;background:#000;color:#fff;font:15px sans-serif">` +
-        `<div id="list" style="height:100vh;overflow-y:auto">${rows}</div></body></html>`,
-    );
-    await page.evaluate(probe);
+    await page.addInitScript({ content: probe });
+    await page.goto(url);
+    await page.getByText('Bench row 1', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
     const reached = () =>
-      page.evaluate((total) => {
-        const list = document.getElementById('list')!;
-        const atEnd = list.scrollTop + list.clientHeight >= list.scrollHeight - 2;
-        return atEnd ? total : Math.floor((list.scrollTop / list.scrollHeight) * total);
-      }, CARDS);
+      page.evaluate(() => {
+        let most = 0;
+        for (const element of document.querySelectorAll('[data-testid="bare-list"] div')) {
+          const match = /^Bench row (\d+)$/.exec(element.textContent ?? '');
+          if (match) most = Math.max(most, Number(match[1]));
+        }
+        return most;
+      });
     return await scrollRun(page, reached);
   } finally {
     await context.close();
@@ -211,26 +231,39 @@ function megabytes(bytes: number): string {
   return `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 }
 
-function report(feed: Run, plain: Run): string[] {
+function missedFrames(run: Run): string {
+  const perSecond = run.missed / (run.scrollMs / 1000);
+  const share = (run.missed / (run.scrollMs / FRAME_MS)) * 100;
+  return (
+    `${run.missed} (${perSecond.toFixed(2)} a second, ${share.toFixed(2)}% of frames;` +
+    ` ${run.lateFrames} late frames, longest ${run.longestFrame.toFixed(0)} ms)`
+  );
+}
+
+function report(feed: Run, bare: Run): string[] {
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
   return [
-    `scroll ${CARDS} cards: the feed was served ${feed.reached} of ${CARDS} cards`,
-    `scroll frames over 16.7 ms: ${feed.longFrames} of ${feed.frames} vs plain rows ${plain.longFrames} of ${plain.frames} (${ratio(feed.longFrames, Math.max(plain.longFrames, 1))})`,
-    `scroll long tasks over 50 ms: ${feed.longTasks} (${feed.longTaskMs.toFixed(0)} ms) vs plain rows ${plain.longTasks} (${plain.longTaskMs.toFixed(0)} ms)`,
-    `scroll JS heap after the first screen: ${megabytes(feed.heapFirst)} vs plain rows ${megabytes(plain.heapFirst)} (${ratio(feed.heapFirst, plain.heapFirst)})`,
-    `scroll JS heap after the last card: ${megabytes(feed.heapLast)} vs plain rows ${megabytes(plain.heapLast)} (${ratio(feed.heapLast, plain.heapLast)})`,
+    `scroll ${CARDS} cards: the feed was served ${feed.reached} of ${CARDS} cards, the bare list drew ${bare.reached} of ${CARDS} rows`,
+    `scroll missed frames (late past ${LATE_MS} ms): ${missedFrames(feed)} vs bare list ${missedFrames(bare)}`,
+    `scroll long tasks over 50 ms: ${feed.longTasks} (${feed.longTaskMs.toFixed(0)} ms) vs bare list ${bare.longTasks} (${bare.longTaskMs.toFixed(0)} ms)`,
+    `scroll JS heap after the first screen: ${megabytes(feed.heapFirst)} vs bare list ${megabytes(bare.heapFirst)} (${ratio(feed.heapFirst, bare.heapFirst)})`,
+    `scroll JS heap after the last card: ${megabytes(feed.heapLast)} vs bare list ${megabytes(bare.heapLast)} (${ratio(feed.heapLast, bare.heapLast)})`,
+    `scroll JS heap growth over ${CARDS} cards: ${megabytes(feed.heapLast - feed.heapFirst)} vs bare list ${megabytes(bare.heapLast - bare.heapFirst)}`,
   ];
 }
 
 /**
- * Builds the web export (unless `build` is false: a run that has just built it), seeds 1,000
- * posts, scrolls both lists and returns the report lines.
+ * Builds the web export (unless `build` is false: a run that has just built it) and the bare
+ * list, seeds 1,000 posts, scrolls both lists and returns the report lines.
  */
 export async function runScrollBench({ build = true } = {}): Promise<string[]> {
   if (build) await buildWeb();
+  const bareRoot = mkdtempSync(path.join(os.tmpdir(), 'bench-bare-list-'));
   let stack: Stack | undefined;
   let browser: Browser | undefined;
+  let bare: Awaited<ReturnType<typeof serveReference>> | undefined;
   try {
+    exportReference(BARE_LIST, bareRoot);
     stack = await startStack({
       port: await freePort(),
       emulatorPort: await freePort(),
@@ -240,13 +273,16 @@ export async function runScrollBench({ build = true } = {}): Promise<string[]> {
     });
     seedCards(stack);
     const account = await benchAccount(stack);
+    bare = await serveReference(bareRoot, stack.emulator.host);
     browser = await launchChromium(['--enable-precise-memory-info']);
-    const plain = await plainRun(browser);
+    const bareList = await bareListRun(browser, bare.url);
     const feed = await feedRun(browser, stack, account);
-    return report(feed, plain);
+    return report(feed, bareList);
   } finally {
     await browser?.close();
+    await bare?.server.close();
     await stack?.stop();
+    rmSync(bareRoot, { recursive: true, force: true });
   }
 }
 

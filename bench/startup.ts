@@ -1,22 +1,16 @@
 // Start-up of the web export against a bare Expo page of the same versions: both are exported the
 // same way, served by the stand-in on loopback, and loaded in turn in fresh Chromium contexts.
-import type { Browser, BrowserContextOptions } from '@playwright/test';
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
-import { spawnSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { launchChromium } from '../e2e/chromium';
-import { buildServer } from '../server/app';
-import { DEFAULT_PROJECT_ID } from '../server/settings';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
-import { precompress } from '../scripts/precompress';
 import { startStack, type Stack } from '../scripts/stack';
-
-const root = path.resolve(__dirname, '..');
-const BARE_APP = path.join(__dirname, 'bare_app');
+import { BARE_APP, exportReference, serveReference } from './reference_pages';
 
 /** What "first text" waits for: a text node with `text` (any text when absent) inside `root`. */
 interface TextProbe {
@@ -28,21 +22,45 @@ interface TextProbe {
 /** The text both start pages draw. */
 const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
 
+/**
+ * When the page is of use: a tap on `tap` (on whatever draws it, the HTML's copy included) has
+ * drawn `opens`, or, without a tap, the first text inside `root` is painted.
+ */
+type UsableProbe =
+  | { readonly tap: string; readonly opens: string }
+  | { readonly root: string; readonly tap?: undefined };
+
 interface PageCase {
   readonly name: string;
   readonly signedIn: boolean;
   readonly firstText: TextProbe;
+  readonly usable: UsableProbe;
 }
 
 // The signed-in person's first screen is whatever the app opens on with a stored session: its
-// first text is whatever it draws first.
+// first text is whatever it draws first; it is of use once a feed card's text is on screen.
 const PAGES: readonly PageCase[] = [
-  { name: 'start page', signedIn: false, firstText: BRAND_TEXT },
-  { name: 'home feed', signedIn: true, firstText: { root: '/main' } },
+  {
+    name: 'start page',
+    signedIn: false,
+    firstText: BRAND_TEXT,
+    usable: { tap: 'Sign In', opens: 'Sign In With Email' },
+  },
+  {
+    name: 'home feed',
+    signedIn: true,
+    firstText: { root: '/main' },
+    usable: { root: 'user-post-card' },
+  },
 ];
+
+/** The bare page is of use once its script has drawn its text. */
+const BARE_USABLE: UsableProbe = { root: 'bare' };
 
 interface Throttle {
   readonly name: string;
+  /** What the usable line adds to the page's name. */
+  readonly label: string;
   /** CPU slow-down factor (1 = none). */
   readonly cpu: number;
   /** Bytes per second down and up, and the added round-trip latency in ms; none when absent. */
@@ -53,9 +71,10 @@ interface Throttle {
 const rounds = Number(process.env.STARTUP_ROUNDS ?? 15);
 
 const THROTTLES: readonly Throttle[] = [
-  { name: '', cpu: 1, rounds },
+  { name: '', label: '', cpu: 1, rounds },
   {
     name: ' (slow network and CPU)',
+    label: ' slowed',
     cpu: 4,
     network: { down: (9e6 / 8) | 0, up: (3e6 / 8) | 0, latency: 60 },
     rounds: Math.max(3, Math.ceil(rounds / 2)),
@@ -72,16 +91,20 @@ interface Load {
    * copy of the first screen before the script ran.
    */
   readonly appText: number;
-  /** Bytes on the wire until the network fell quiet after the first screen. */
+  /** When the page was of use (`UsableProbe`). */
+  readonly usable: number;
+  /** Script bytes on the wire that had arrived by then. */
+  readonly scriptBytes: number;
+  /** Bytes on the wire until the network fell quiet after the page was of use. */
   readonly bytes: number;
 }
 
-type Marks = { fcp?: number; text?: number; appText?: number };
+type Marks = { fcp?: number; text?: number; appText?: number; usable?: number };
 
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
 // timing as soon as it enters the document, before its paint.
-const probe = ({ text, root }: TextProbe) => {
+const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
   const found: Marks = {};
   (window as unknown as { __startup: Marks }).__startup = found;
   new PerformanceObserver((list) => {
@@ -98,8 +121,36 @@ const probe = ({ text, root }: TextProbe) => {
       const time = entry.renderTime || entry.startTime;
       if (marks.includes('first-text')) found.text ??= time;
       if (marks.includes('app-text')) found.appText ??= time;
+      if (marks.includes('usable')) found.usable ??= time;
     }
   }).observe({ type: 'element', buffered: true });
+  // Of use: the first text in the usable root is painted, or what the tap opens is in the page
+  // (noted at the frame that draws it: a sheet slides in from below, where nothing is painted).
+  let usableSeen = false;
+  const usableObserver = new MutationObserver(() => {
+    if (usableSeen) return;
+    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const value = node.nodeValue?.trim();
+      const parent = node.parentElement;
+      if (!value || !parent?.closest('#root')) continue;
+      if (usable.tap !== undefined) {
+        if (value !== usable.opens) continue;
+        usableSeen = true;
+        requestAnimationFrame((time) => (found.usable ??= time));
+      } else {
+        if (!parent.closest(`[data-testid="${usable.root}"]`)) continue;
+        usableSeen = true;
+        const marks = parent.getAttribute('elementtiming');
+        parent.setAttribute('elementtiming', marks ? `${marks} usable` : 'usable');
+      }
+      usableObserver.disconnect();
+      return;
+    }
+  });
+  usableObserver.observe(document, { childList: true, subtree: true, characterData: true });
+  // Both observers add their marks to an element's timing name (no helper function: the page
+  // runs this as it is, without the bundler's helpers for named functions).
   let textMarked = false;
   const observer = new MutationObserver(() => {
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
@@ -111,7 +162,8 @@ const probe = ({ text, root }: TextProbe) => {
       const marks = textMarked ? [] : ['first-text'];
       if (parent.closest('#root')) marks.push('app-text');
       if (!marks.length) continue;
-      parent.setAttribute('elementtiming', marks.join(' '));
+      marks.unshift(parent.getAttribute('elementtiming') ?? '');
+      parent.setAttribute('elementtiming', marks.join(' ').trim());
       textMarked = true;
       if (marks.includes('app-text')) {
         observer.disconnect();
@@ -122,12 +174,13 @@ const probe = ({ text, root }: TextProbe) => {
   observer.observe(document, { childList: true, subtree: true, characterData: true });
 };
 
-async function loadOnce(
+export async function loadOnce(
   browser: Browser,
   url: string,
   throttle: Throttle,
   contextOptions: BrowserContextOptions,
   firstText: TextProbe,
+  usable: UsableProbe,
 ): Promise<Load> {
   const context = await browser.newContext(contextOptions);
   try {
@@ -162,7 +215,7 @@ async function loadOnce(
       });
     }
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-    await page.addInitScript(probe, firstText);
+    await page.addInitScript(probe, { ...firstText, usable });
     await page.goto(url, { waitUntil: 'commit' });
     const marks = await page
       .waitForFunction(
@@ -185,14 +238,66 @@ async function loadOnce(
           `${url}: no first text (saw ${JSON.stringify(seen)}; page errors: ${errors.join('; ')}): ${String(error)}`,
         );
       });
-    // The rest of what the page loads on its own (later fonts, deferred chunks) counts too.
+    if (usable.tap !== undefined) await tapUntilUsable(page, usable.tap);
+    const usableAt = await page
+      .waitForFunction(
+        () => (window as unknown as { __startup?: Marks }).__startup?.usable ?? null,
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      )
+      .then((handle) => handle.jsonValue() as Promise<number>)
+      .catch((error: unknown) => {
+        throw new Error(
+          `${url}: never of use for ${JSON.stringify(usable)} (page errors: ${errors.join('; ')}): ${String(error)}`,
+        );
+      });
+    // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
+    // opened) counts too.
     const deadline = Date.now() + 15_000;
     while (Date.now() < deadline && (inFlight > 0 || Date.now() - lastActivity < 500)) {
       await new Promise((resolve) => setTimeout(resolve, 50));
     }
-    return { fcp: marks.fcp, text: marks.text, appText: marks.appText, bytes };
+    const scriptBytes = await page.evaluate(
+      (until) =>
+        (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+          .filter((entry) => /\.js(\?|$)/.test(entry.name) && entry.responseEnd <= until)
+          .reduce((sum, entry) => sum + entry.transferSize, 0),
+      usableAt,
+    );
+    return {
+      fcp: marks.fcp,
+      text: marks.text,
+      appText: marks.appText,
+      usable: usableAt,
+      scriptBytes,
+      bytes,
+    };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Clicks the text `label` as a person would, again and again, wherever the page draws it (its
+ * HTML's copy or the app's screen), until the page notes that the tap took effect.
+ */
+async function tapUntilUsable(page: Page, label: string): Promise<void> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const point = await page.evaluate((text) => {
+      if ((window as unknown as { __startup?: Marks }).__startup?.usable != null) return 'done';
+      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      let found: Element | null = null;
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        if (node.nodeValue?.trim() === text && node.parentElement) found = node.parentElement;
+      }
+      if (!found) return null;
+      const box = found.getBoundingClientRect();
+      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
+    }, label);
+    if (point === 'done') return;
+    if (point) await page.mouse.click(point.x, point.y);
+    else await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
@@ -206,33 +311,14 @@ function kilobytes(bytes: number): string {
   return `${(bytes / 1024).toFixed(0)} KB`;
 }
 
-/** Exports the reference page from its own folder through the project's node_modules. */
-function exportBare(outputDir: string): void {
-  const result = spawnSync(
-    process.execPath,
-    [
-      path.join(root, 'node_modules', 'expo', 'bin', 'cli'),
-      'export',
-      '-p',
-      'web',
-      '--output-dir',
-      outputDir,
-    ],
-    {
-      cwd: BARE_APP,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
-  if (result.status !== 0) throw new Error('The bare page export failed (see the output above).');
-  precompress(outputDir);
-}
-
-/** A person of the run's emulator, as the Auth SDK stores a session in the page's storage. */
+/**
+ * A person of the run's emulator, as the Auth SDK stores a session in the page's storage; signed
+ * up through the stand-in, which takes only the tokens it saw issued.
+ */
 async function signedInState(stack: Stack): Promise<BrowserContextOptions['storageState']> {
   const apiKey = 'emulator-key';
   const reply = await fetch(
-    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
+    `${stack.origin}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=${apiKey}`,
     {
       method: 'POST',
       headers: { 'content-type': 'application/json' },
@@ -335,20 +421,6 @@ async function firstSignedInLoad(
   }
 }
 
-async function serveBare(webRoot: string, emulatorHost: string): Promise<FastifyInstance> {
-  const server = await buildServer({
-    host: '127.0.0.1',
-    port: 0,
-    testMode: false,
-    authEmulatorHost: emulatorHost,
-    projectId: DEFAULT_PROJECT_ID,
-    webRoot,
-    logLevel: 'warn',
-  });
-  await server.listen({ host: '127.0.0.1', port: await freePort() });
-  return server;
-}
-
 /** Builds both pages, loads each in turn, and returns the report lines. */
 export async function runStartupBench(): Promise<string[]> {
   await buildWeb();
@@ -357,7 +429,7 @@ export async function runStartupBench(): Promise<string[]> {
   let bare: FastifyInstance | undefined;
   let browser: Browser | undefined;
   try {
-    exportBare(bareRoot);
+    exportReference(BARE_APP, bareRoot);
     stack = await startStack({
       port: await freePort(),
       emulatorPort: await freePort(),
@@ -365,12 +437,14 @@ export async function runStartupBench(): Promise<string[]> {
       testMode: false,
       logLevel: 'warn',
     });
-    bare = await serveBare(bareRoot, stack.emulator.host);
-    const { port } = bare.server.address() as { port: number };
-    const bareUrl = `http://localhost:${port}/`;
+    const served = await serveReference(bareRoot, stack.emulator.host);
+    bare = served.server;
+    const bareUrl = served.url;
     const session = await signedInState(stack);
-    browser = await launchChromium(['--disable-background-networking']);
-    const signedIn = await firstSignedInLoad(browser, `${stack.origin}/`, session);
+    const chromium = await launchChromium(['--disable-background-networking']);
+    browser = chromium;
+    const origin = stack.origin;
+    const signedIn = await firstSignedInLoad(chromium, `${origin}/`, session);
     const lines: string[] = [];
     for (const throttle of THROTTLES) {
       for (const pageCase of PAGES) {
@@ -380,23 +454,24 @@ export async function runStartupBench(): Promise<string[]> {
         };
         const project: Load[] = [];
         const reference: Load[] = [];
+        const ours = () =>
+          loadOnce(chromium, `${origin}/`, throttle, options, pageCase.firstText, pageCase.usable);
+        const theirs = () => loadOnce(chromium, bareUrl, throttle, {}, BRAND_TEXT, BARE_USABLE);
         // One load of each first, unmeasured: the servers and the browser warm up alike.
-        await loadOnce(browser, `${stack.origin}/`, throttle, options, pageCase.firstText);
-        await loadOnce(browser, bareUrl, throttle, {}, BRAND_TEXT);
+        await ours();
+        await theirs();
         for (let round = 0; round < throttle.rounds; round++) {
           // Alternate which goes first so neither always follows the other.
           const order = round % 2 ? (['bare', 'project'] as const) : (['project', 'bare'] as const);
           for (const which of order) {
-            if (which === 'project') {
-              project.push(
-                await loadOnce(browser, `${stack.origin}/`, throttle, options, pageCase.firstText),
-              );
-            } else {
-              reference.push(await loadOnce(browser, bareUrl, throttle, {}, BRAND_TEXT));
-            }
+            if (which === 'project') project.push(await ours());
+            else reference.push(await theirs());
           }
         }
-        lines.push(report(pageCase.name + throttle.name, project, reference));
+        lines.push(
+          report(pageCase.name + throttle.name, project, reference),
+          reportUsable(pageCase.name + throttle.label, project, reference),
+        );
       }
     }
     return lines;
@@ -408,12 +483,16 @@ export async function runStartupBench(): Promise<string[]> {
   }
 }
 
-function report(name: string, project: readonly Load[], bare: readonly Load[]): string {
-  const figure = (pick: (load: Load) => number) => {
+function figures(project: readonly Load[], bare: readonly Load[]) {
+  return (pick: (load: Load) => number) => {
     const ours = median(project.map(pick));
     const theirs = median(bare.map(pick));
     return { ours, theirs, ratio: ours / theirs };
   };
+}
+
+function report(name: string, project: readonly Load[], bare: readonly Load[]): string {
+  const figure = figures(project, bare);
   const text = figure((load) => load.text);
   const fcp = figure((load) => load.fcp);
   const appText = figure((load) => load.appText);
@@ -424,5 +503,18 @@ function report(name: string, project: readonly Load[], bare: readonly Load[]): 
     ` first contentful paint ${fcp.ratio.toFixed(2)}x, ${fcp.ours.toFixed(0)} ms vs ${fcp.theirs.toFixed(0)} ms;` +
     ` drawn by the app's script ${appText.ratio.toFixed(2)}x, ${appText.ours.toFixed(0)} ms vs ${appText.theirs.toFixed(0)} ms;` +
     ` ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
+  );
+}
+
+function reportUsable(name: string, project: readonly Load[], bare: readonly Load[]): string {
+  const figure = figures(project, bare);
+  const usable = figure((load) => load.usable);
+  const scripts = figure((load) => load.scriptBytes);
+  const bytes = figure((load) => load.bytes);
+  return (
+    `startup ${name}: usable ${usable.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
+    ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;` +
+    ` scripts before usable ${scripts.ratio.toFixed(2)}x, ${kilobytes(scripts.ours)} vs ${kilobytes(scripts.theirs)};` +
+    ` to network quiet after usable ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
   );
 }

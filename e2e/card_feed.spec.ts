@@ -1,11 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AuthPage } from './pages/auth_page';
 import { likeAs } from './pages/feed_api';
 import { CarouselPage, FeedPage } from './pages/feed_page';
 import { MainPage } from './pages/main_page';
 import { returningFan, type Person } from './pages/scenarios';
-import { StartPage } from './pages/start_page';
+import { signInAs } from './pages/sign_in';
 
 /** Every news card of the seeded scenario: its articles and posts, the clips in one carousel. */
 const NEWS_CARDS = 30;
@@ -14,10 +13,7 @@ test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
 
 async function signedIn(page: Page, person: Person): Promise<MainPage> {
-  const start = new StartPage(page);
-  await start.open();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
   const main = new MainPage(page);
   await expect(main.root).toBeVisible();
   return main;

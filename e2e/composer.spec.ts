@@ -1,10 +1,10 @@
 import { expect, test } from '@playwright/test';
 
-import { AuthPage } from './pages/auth_page';
 import { ComposerPage, CreateMenuPage } from './pages/composer_page';
+import { expectFadedIn } from './pages/fades';
 import { MainPage } from './pages/main_page';
-import { bodiesSentTo, returningFan, ruleFor } from './pages/scenarios';
-import { StartPage } from './pages/start_page';
+import { bodiesSentTo, returningFan, ruleFor, webEditorWaiting } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 import { RulesDialog } from './pages/rules_dialog';
 
 const photo = 'server/fixtures/media/wide.png';
@@ -16,23 +16,16 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   test.setTimeout(120_000);
   const stamp = Date.now().toString(36);
   await returningFan(request, `pal${stamp}`);
-  const person = await returningFan(request, `writer${stamp}`);
-  const joined = await request.post(`/__test/profiles/${person.uid}/clubs`, {
-    data: { clubId: 'c-1' },
-  });
-  expect(joined.ok()).toBe(true);
+  const person = await returningFan(request, `writer${stamp}`, { clubs: ['c-1'] });
 
-  await new StartPage(page).open();
-  await new StartPage(page).signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
   const main = new MainPage(page);
   await expect(main.root).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/composer-home.png' });
 
   const menu = new CreateMenuPage(page);
   await menu.open();
-  // The menu fades in.
-  await page.waitForTimeout(600);
+  await expectFadedIn(page.getByTestId('postTypePicker.rows'));
   await page.screenshot({ path: 'e2e/artifacts/composer-menu.png' });
   await menu.choose('createPost');
   await new RulesDialog(page).accept();
@@ -101,10 +94,8 @@ test('the create menu opens the web editor login, which sends a scanned code', a
   const stamp = Date.now().toString(36);
   const person = await returningFan(request, `qr${stamp}`);
   const code = `QR-${stamp}`;
-  expect((await request.post('/__test/webEditorCodes', { data: { code } })).ok()).toBe(true);
-  await new StartPage(page).open();
-  await new StartPage(page).signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await webEditorWaiting(request, code);
+  await signInAs(page, person);
   await expect(new MainPage(page).root).toBeVisible();
 
   const menu = new CreateMenuPage(page);
@@ -138,11 +129,8 @@ test('a photo whose upload fails shows it and goes up on "Try Again!"', async ({
   request,
 }) => {
   const stamp = Date.now().toString(36);
-  const person = await returningFan(request, `snap${stamp}`);
-  await request.post(`/__test/profiles/${person.uid}/clubs`, { data: { clubId: 'c-1' } });
-  await new StartPage(page).open();
-  await new StartPage(page).signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  const person = await returningFan(request, `snap${stamp}`, { clubs: ['c-1'] });
+  await signInAs(page, person);
   await expect(new MainPage(page).root).toBeVisible();
   const menu = new CreateMenuPage(page);
   await menu.open();

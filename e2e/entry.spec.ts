@@ -2,6 +2,7 @@ import { expect, test } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
 import { bodiesSentTo, newPerson, returningFan, ruleFor } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
 import { UsernamePage } from './pages/username_page';
 
@@ -44,10 +45,7 @@ test('a returning fan signs in with e-mail and lands on the main screen', async 
   request,
 }) => {
   const person = await returningFan(request, `back${Date.now().toString(36)}`);
-  const start = new StartPage(page);
-  await start.open();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
   await expect(page.getByTestId('/main')).toBeVisible();
 
   // The next launch finds the session and goes straight on.
@@ -60,10 +58,7 @@ test('a new person who left on the username step comes back to it, then goes to 
   page,
 }) => {
   const person = await newPerson('left');
-  const start = new StartPage(page);
-  await start.open();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
   const username = new UsernamePage(page);
   await expect(username.root).toBeVisible();
 

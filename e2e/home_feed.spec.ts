@@ -1,17 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { AuthPage } from './pages/auth_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
-import { demoPerson, fanWithAFeed, type Person } from './pages/scenarios';
-import { StartPage } from './pages/start_page';
+import { countSentTo, demoPerson, fanWithAFeed, type Person } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 
 async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage> {
-  const start = new StartPage(page);
-  await page.goto(path);
-  await expect(start.button('Continue With Google')).toBeVisible();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person, path);
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await expect(home.root).toBeVisible();
@@ -19,15 +14,8 @@ async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage>
 }
 
 /** How many requests of one route the stand-in got (its log is shared by the run's tests). */
-async function sent(page: Page, method: string, url: string, body?: string): Promise<number> {
-  const reply = await page.request.get('/__test/requests');
-  const log = (await reply.json()) as {
-    requests: { method: string; url: string; body?: string }[];
-  };
-  return log.requests.filter(
-    (r) => r.method === method && r.url === url && (!body || (r.body ?? '').includes(body)),
-  ).length;
-}
+const sent = (page: Page, method: string, url: string, body?: string) =>
+  countSentTo(page.request, method, url, body);
 
 const likedIn = (page: Page, postId: string) => sent(page, 'POST', `/v1/posts/${postId}/like`);
 

@@ -1,10 +1,9 @@
 import { expect, test } from '@playwright/test';
 
-import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
 import { ruleFor, returningFan } from './pages/scenarios';
 import { SearchPage } from './pages/search_page';
-import { StartPage } from './pages/start_page';
+import { signInAs } from './pages/sign_in';
 import { expectToastComesAndGoes } from './pages/toasts';
 
 test('a signed-in fan lands on the main screen, switches tabs, searches and opens a result', async ({
@@ -15,10 +14,7 @@ test('a signed-in fan lands on the main screen, switches tabs, searches and open
   await returningFan(request, `rival${stamp}`);
   const person = await returningFan(request, `main${stamp}`);
 
-  const start = new StartPage(page);
-  await start.open();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
 
   const main = new MainPage(page);
   await expect(main.root).toBeVisible();
@@ -61,10 +57,7 @@ test('a search whose requests fail shows the error and the empty view', async ({
   request,
 }) => {
   const person = await returningFan(request, `fail${Date.now().toString(36)}`);
-  const start = new StartPage(page);
-  await start.open();
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person);
   const main = new MainPage(page);
   await expect(main.root).toBeVisible();
   await main.openSearch();

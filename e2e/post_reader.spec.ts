@@ -1,16 +1,9 @@
-import { expect, test, type APIRequestContext } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
 import { GalleryPage, PostReaderPage, ShareSheetPage } from './pages/post_reader_page';
-import { returningFan } from './pages/scenarios';
-import { StartPage } from './pages/start_page';
-
-/** "long-form posts to read": the seed's long-form posts, with their bodies and pictures. */
-async function longFormPosts(request: APIRequestContext): Promise<void> {
-  const reply = await request.post('/__test/longFormPosts');
-  if (!reply.ok()) throw new Error(`seeding long-form posts failed: ${reply.status()}`);
-}
+import { longFormPosts, returningFan } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 
 test.setTimeout(60_000);
 
@@ -21,10 +14,7 @@ test('a fan opens a long-form post by its link, reads it, opens a picture and sh
   await longFormPosts(request);
   const person = await returningFan(request, `reader${Date.now().toString(36)}`);
   // The link opens the app; once the fan has signed in, the post opens.
-  const start = new StartPage(page);
-  await start.open(PostReaderPage.link('up-201'));
-  await start.signInWith('Sign In With Email');
-  await new AuthPage(page).signIn(person.email, person.password);
+  await signInAs(page, person, PostReaderPage.link('up-201'));
   await expect(new MainPage(page).root).toBeAttached();
 
   const reader = new PostReaderPage(page);

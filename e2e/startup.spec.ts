@@ -5,7 +5,7 @@ import { StartPage } from './pages/start_page';
 test('the start page draws its text while the faces are still on their way', async ({ page }) => {
   // Hold every font file back until the page has been looked at.
   const held: (() => Promise<void>)[] = [];
-  await page.route('**/*.ttf', (route) => {
+  await page.route('**/*.woff2', (route) => {
     held.push(() => route.continue());
   });
   // The page's load event waits for the faces its HTML already uses.
@@ -20,7 +20,8 @@ test('the start page draws its text while the faces are still on their way', asy
       .filter((face) => face.family.replace(/"/g, '') === 'SourceSansPro_700Bold')
       .map((face) => face.display),
   );
-  expect(display).toEqual(['swap']);
+  expect(display.length).toBeGreaterThan(0);
+  expect(new Set(display)).toEqual(new Set(['swap']));
 
   await Promise.all(held.splice(0).map((release) => release()));
   await expect
@@ -65,6 +66,22 @@ test.describe('the sign-up page shows from the HTML before the script runs', () 
       await expect(page.getByTestId('auth.login')).toBeVisible();
     });
   }
+});
+
+test('a tap on the copy before the script has run is carried out once the page is up', async ({
+  page,
+}) => {
+  const start = new StartPage(page);
+  const release = await start.openBeforeScript('/');
+  await start.copyText('Sign In').click();
+  // Nothing can open the sheet yet: the app's script is held back.
+  await expect(start.sheetRow('Sign In With Email')).toHaveCount(0);
+
+  await release();
+  await expect(start.sheetRow('Sign In With Email')).toBeVisible();
+  await expect(start.copy).toHaveCount(0);
+  await start.sheetRow('Sign In With Email').click();
+  await expect(page.getByTestId('auth.login')).toBeVisible();
 });
 
 test('a person signed in last time fetches the main screen alongside the main script', async ({

@@ -70,7 +70,10 @@ export async function startAuthEmulator(
 /** Ample for a busy machine; an emulator that hangs fails the caller with its address. */
 const SIGN_UP_TIMEOUT_MS = 30_000;
 
-/** Creates an e-mail account in the emulator and returns its uid. */
+/**
+ * Creates an e-mail account in the emulator and returns its uid and first ID token. `emulatorHost`
+ * may also be a stand-in's: through its emulator proxy, the stand-in then takes the token.
+ */
 export async function createEmulatorAccount(
   emulatorHost: string,
   email: string,

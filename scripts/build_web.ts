@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
+import { writeIconFont } from './icon_font';
 import { precompress } from './precompress';
 import { addStartSnapshot } from './start_snapshot';
 
@@ -8,10 +9,12 @@ const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
 
 /**
- * Exports the web app for the localhost environment (the stand-in) into dist/, with the sign-up
- * page drawn into its HTML, precompressed.
+ * Exports the web app for the localhost environment (the stand-in) into dist/, with its icon font
+ * made from the icon table and the sign-up page drawn into its HTML, precompressed.
  */
 export async function buildWeb(): Promise<void> {
+  // The icon font follows the icon table.
+  await writeIconFont();
   const result = spawnSync(
     process.execPath,
     [

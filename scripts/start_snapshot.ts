@@ -15,23 +15,40 @@ import { type StartPageCopy, withStartSnapshot } from './start_snapshot_html';
 
 const SCRIPTS = '/_expo/static/js/';
 
-/** The sign-up page as the app drew it: its screen without test ids, its styles and font faces. */
+/**
+ * The sign-up page as the app drew it: its screen, its styles and font faces. Test ids go (tests
+ * find the app's page only), but a button's or link's stays as the mark of what a tap on it does.
+ */
 async function capture(page: Page): Promise<StartPageCopy> {
   const screen = page.getByTestId('/start').filter({ hasText: /\S/ });
   await screen.waitFor({ timeout: 30_000 });
-  return screen.evaluate((element, fontFacesId) => {
-    const copy = element.cloneNode(true) as Element;
-    for (const marked of [copy, ...copy.querySelectorAll('[data-testid]')]) {
-      marked.removeAttribute('data-testid');
-    }
-    const fonts = document.getElementById(fontFacesId);
-    const rules: string[] = [];
-    for (const sheet of document.styleSheets) {
-      if (sheet.ownerNode === fonts) continue;
-      for (const rule of sheet.cssRules) rules.push(rule.cssText);
-    }
-    return { html: copy.outerHTML, rules, fontFaces: fonts?.textContent ?? '' };
-  }, StartSnapshotMarks.fontFacesId);
+  return screen.evaluate(
+    (element, { fontFacesId, copyOfAttribute }) => {
+      const copy = element.cloneNode(true) as Element;
+      for (const marked of [copy, ...copy.querySelectorAll('[data-testid]')]) {
+        const role = marked.getAttribute('role');
+        if (role === 'button' || role === 'link') {
+          marked.setAttribute(copyOfAttribute, marked.getAttribute('data-testid') ?? '');
+        }
+        marked.removeAttribute('data-testid');
+      }
+      // Nothing of the copy takes the keyboard's focus: readers and keys have the app's page.
+      for (const focusable of copy.querySelectorAll('[tabindex]')) {
+        focusable.removeAttribute('tabindex');
+      }
+      const fonts = document.getElementById(fontFacesId);
+      const rules: string[] = [];
+      for (const sheet of document.styleSheets) {
+        if (sheet.ownerNode === fonts) continue;
+        for (const rule of sheet.cssRules) rules.push(rule.cssText);
+      }
+      return { html: copy.outerHTML, rules, fontFaces: fonts?.textContent ?? '' };
+    },
+    {
+      fontFacesId: StartSnapshotMarks.fontFacesId,
+      copyOfAttribute: StartSnapshotMarks.copyOfAttribute,
+    },
+  );
 }
 
 /**

@@ -1,6 +1,7 @@
 // The export's index.html with copies of the sign-up page drawn into it: the copies sit in
 // templates, and a short inline script, before the app's script has run, shows the copy the app
 // will draw or, for a start expected signed in, fetches that start's chunks.
+import { PHONE_COLUMN_WIDTH } from '../src/platform/page_frame/phone_column';
 import { FULL_LOGO_MIN_WIDTH } from '../src/screens/entry/start_page_layout';
 import { SESSION_HINT_KEY } from '../src/services/auth/session_hint';
 import { StartSnapshotMarks } from '../src/util/start_snapshot_marks';
@@ -31,7 +32,9 @@ function literal(value: unknown): string {
 
 /**
  * A signed-in start fetches its chunks at once; any other start shows the brand's copy unless the
- * app will draw something else first. Fails closed: no copy.
+ * app will draw something else first. Fails closed: no copy. A tap on a button or link of the copy
+ * is kept (the last one) for the app to carry out once it has drawn its page; the button dims
+ * meanwhile, so the tap shows it was taken.
  */
 function chooserScript({ fallbackBrand, signedInScripts }: StartSnapshot): string {
   return `(function(){var m=${literal(StartSnapshotMarks)};var box=document.getElementById(m.boxId),signedIn=false;
@@ -41,6 +44,8 @@ try{if(signedIn||innerWidth<${FULL_LOGO_MIN_WIDTH})throw 0;
 var asked=new URLSearchParams(location.search).get('brand'),pick=null,fallback=null;
 document.querySelectorAll('template['+m.brandAttribute+']').forEach(function(t){var b=t.getAttribute(m.brandAttribute);if(b===asked)pick=t;if(b===${literal(fallbackBrand)})fallback=t;});
 box.appendChild((pick||fallback).content.cloneNode(true));
+box.addEventListener('click',function(e){var t=e.target.closest&&e.target.closest('['+m.copyOfAttribute+']');if(!t)return;e.preventDefault();
+box.querySelectorAll('['+m.copyOfAttribute+']').forEach(function(o){o.style.opacity='';});t.style.opacity='0.6';window[m.tapProperty]=t.getAttribute(m.copyOfAttribute);});
 }catch(e){box.remove();var s=document.getElementById(m.styleId);if(s)s.remove();}})();`;
 }
 
@@ -66,10 +71,12 @@ export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): s
         `<template ${StartSnapshotMarks.brandAttribute}="${brand}">${copy.html}</template>`,
     )
     .join('');
-  // Over the root until the app's first screen replaces it; never a target of taps or readers.
+  // Over the root until the app's first screen replaces it, in the app's column on a wide window.
+  // Hidden from readers (the app's page is the one they read); its taps are kept for the app.
   const box =
-    `<div id="${StartSnapshotMarks.boxId}" inert aria-hidden="true" ` +
-    'style="position:fixed;inset:0;z-index:1;display:flex;flex-direction:column;pointer-events:none"></div>';
+    `<div id="${StartSnapshotMarks.boxId}" aria-hidden="true" ` +
+    `style="position:fixed;inset:0;margin:0 auto;max-width:${PHONE_COLUMN_WIDTH}px;z-index:1;` +
+    'display:flex;flex-direction:column"></div>';
   const body = `${templates}${box}<script>${chooserScript(snapshot)}</script>${rootTag}`;
   // Replacer functions: a "$" in the page's text is not a replacement pattern.
   return indexHtml.replace('</head>', () => `${styles}</head>`).replace(rootTag, () => body);

@@ -6,11 +6,14 @@ import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
+import { SEED_WRITTEN_AT } from './fixtures/seed_times';
+import { IssuedTokens } from './issued_tokens';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
 import { registerReplyCompression } from './reply_compression';
 import type { ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
+import { DEFAULT_MEDIA_LIMITS } from './stores/media_files';
 import { Store } from './stores/store';
 import { registerRoutes } from './routes';
 import { POST_PAGE_PREFIX } from './routes/post_pages';
@@ -22,6 +25,8 @@ declare module 'fastify' {
   }
   interface FastifyInstance {
     store: Store;
+    /** Checks ID tokens against those the emulator issued through the stand-in. */
+    verifier: TokenVerifier;
     /** The server's own origin, for the addresses it hands out. */
     publicOrigin(): string;
     /** Whether a reset without a say seeds the generated feed content. */
@@ -30,6 +35,14 @@ declare module 'fastify' {
 }
 
 const JSON_TYPE = 'application/json; charset=utf-8';
+
+/** Addresses only a file of the export answers: the browser's icon, scripts and assets. */
+function isExportFile(url: string): boolean {
+  const pathname = url.split('?')[0];
+  return (
+    pathname === '/favicon.ico' || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')
+  );
+}
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
   const app = Fastify({
@@ -43,8 +56,10 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
       },
     },
   });
-  const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost);
-  app.decorate('store', new Store());
+  const issuedTokens = new IssuedTokens();
+  const verifier = new TokenVerifier(settings.projectId, settings.authEmulatorHost, issuedTokens);
+  app.decorate('store', new Store({ ...DEFAULT_MEDIA_LIMITS, ...settings.mediaLimits }));
+  app.decorate('verifier', verifier);
   app.decorate('publicOrigin', () => {
     if (settings.publicOrigin) return settings.publicOrigin;
     const { port } = app.server.address() as AddressInfo;
@@ -52,14 +67,18 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   app.decorateRequest('caller', null as never);
   app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
-  app.store.content.bulkSeed = app.feedSeedByDefault;
-  app.store.content.reset();
+  app.store.seed.bulk = app.feedSeedByDefault;
+  app.store.seed.timeShift = (settings.seedNow ?? Date.now()) - SEED_WRITTEN_AT;
+  app.store.reseed();
   // The seed's pictures and videos are served here, so their addresses carry this origin.
   app.addHook('onListen', async () => {
-    app.store.accounts.useMediaOrigin(app.publicOrigin());
-    app.store.content.useMediaOrigin(app.publicOrigin());
+    app.store.useMediaOrigin(app.publicOrigin());
   });
-  app.addHook('onClose', () => verifier.close());
+  app.addHook('onClose', () => {
+    // Uploads live in a folder of this server's own.
+    app.store.media.clear();
+    return verifier.close();
+  });
 
   app.addHook('onRequest', async (request, reply) => {
     // Long-form bodies are read as the caller may read them, so they carry the token too.
@@ -85,7 +104,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
 
   app.setErrorHandler(handleError);
 
-  await registerAuthEmulatorProxy(app, settings.authEmulatorHost);
+  await registerAuthEmulatorProxy(app, settings.authEmulatorHost, issuedTokens);
   if (settings.testMode) registerTestControls(app);
   await registerRoutes(app);
   await registerRoomSocket(app);
@@ -105,8 +124,14 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
     if (request.url.startsWith('/v1/') || request.url === '/v1') {
       return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
     }
-    // The web app routes on the client: any other page address gets its shell.
-    if (webRoot && request.method === 'GET' && existsSync(path.join(webRoot, 'index.html'))) {
+    // The web app routes on the client: any other page address gets its shell. A file the export
+    // lacks (an icon the browser asks for, a chunk of an older build) is not a page.
+    if (
+      webRoot &&
+      request.method === 'GET' &&
+      !isExportFile(request.url) &&
+      existsSync(path.join(webRoot, 'index.html'))
+    ) {
       return reply.type('text/html; charset=utf-8').sendFile('index.html');
     }
     return reply

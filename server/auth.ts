@@ -1,5 +1,7 @@
 import { deleteApp, initializeApp, type App } from 'firebase-admin/app';
-import { getAuth, type DecodedIdToken, type UserRecord } from 'firebase-admin/auth';
+import { getAuth, type UserRecord } from 'firebase-admin/auth';
+
+import { IssuedTokens, MAX_TOKEN_LENGTH, type IssuedToken } from './issued_tokens';
 
 /** Who sent a request: a signed-in user, or a signed-out caller ("anonymous"). */
 export type Caller = { uid: string; email?: string; phone?: string } | { uid: null };
@@ -13,28 +15,23 @@ export class TokenRejected extends Error {
   }
 }
 
-/** Emulator tokens are a few hundred bytes; anything far longer is not one. */
-const MAX_TOKEN_LENGTH = 8 * 1024;
-/** The lifetime the emulator gives every ID token. */
-const TOKEN_LIFETIME_S = 3600;
-/** A checked token is taken again without asking the emulator for this long. */
-const CHECKED_FOR_MS = 30_000;
-const MAX_CHECKED = 1000;
-
 /**
  * Verifies "X-firebase-token" values against the Auth emulator that issued them.
  *
- * The emulator signs nothing, and firebase-admin in emulator mode checks only the claims and that
- * the account exists, so a token written by hand would pass for anyone whose user id is known. A
- * token is therefore taken only when it reads as the emulator writes its own: its identity claims
- * (e-mail or phone number, and the provider signed in with) are those of the account in the
- * emulator, and it lasts exactly as long as the emulator's tokens do.
+ * The emulator signs nothing, so no claim in a token proves anything: a token is taken only when
+ * the stand-in saw the emulator issue it (`IssuedTokens`, filled by the emulator proxy). Each
+ * request then asks the emulator for the account, as Firebase's revocation check does: a deleted
+ * or disabled account, or one whose tokens were revoked after the token's sign-in (a password
+ * change, a revocation), ends the token at once.
  */
 export class TokenVerifier {
   private readonly app: App;
-  private readonly checked = new Map<string, { caller: Caller; until: number }>();
 
-  constructor(projectId: string, emulatorHost: string) {
+  constructor(
+    projectId: string,
+    emulatorHost: string,
+    readonly issued: IssuedTokens = new IssuedTokens(),
+  ) {
     // firebase-admin reads the emulator address from the environment on each call.
     process.env.FIREBASE_AUTH_EMULATOR_HOST = emulatorHost;
     this.app = initializeApp(
@@ -45,68 +42,49 @@ export class TokenVerifier {
 
   async verify(token: string | undefined): Promise<Caller> {
     if (token === ANONYMOUS) return ANONYMOUS_CALLER;
-    if (!token || token.length > MAX_TOKEN_LENGTH) throw new TokenRejected('TOKEN_INVALID');
-    const now = Date.now();
-    const known = this.checked.get(token);
-    if (known && known.until > now) return known.caller;
-    this.checked.delete(token);
-
-    const auth = getAuth(this.app);
-    let decoded: DecodedIdToken;
-    let account: UserRecord;
-    try {
-      decoded = await auth.verifyIdToken(token);
-      account = await auth.getUser(decoded.uid);
-    } catch (error) {
-      const code = (error as { code?: string }).code;
-      throw new TokenRejected(code === 'auth/id-token-expired' ? 'TOKEN_EXPIRED' : 'TOKEN_INVALID');
+    const issued = token ? this.issued.find(token) : undefined;
+    if (!token || !issued) throw new TokenRejected('TOKEN_INVALID');
+    if (issued.expiresAt * 1000 <= Date.now()) throw new TokenRejected('TOKEN_EXPIRED');
+    const account = await this.accountOf(issued.uid);
+    if (!account || account.disabled || revoked(issued, account)) {
+      this.issued.forget(token);
+      throw new TokenRejected('TOKEN_INVALID');
     }
-    if (!issuedFor(token, decoded, account)) throw new TokenRejected('TOKEN_INVALID');
+    return { uid: account.uid, email: account.email, phone: account.phoneNumber };
+  }
 
-    const caller: Caller = { uid: decoded.uid, email: decoded.email, phone: decoded.phone_number };
-    this.remember(token, caller, Math.min(now + CHECKED_FOR_MS, decoded.exp * 1000));
-    return caller;
+  /**
+   * Takes a token that a test got straight from the emulator (test mode only): it must be one the
+   * emulator accepts for an existing account.
+   */
+  async admit(token: string): Promise<IssuedToken | undefined> {
+    if (token.length === 0 || token.length > MAX_TOKEN_LENGTH) return undefined;
+    try {
+      await getAuth(this.app).verifyIdToken(token, true);
+    } catch {
+      return undefined;
+    }
+    return this.issued.keep(token);
   }
 
   close(): Promise<void> {
-    this.checked.clear();
+    this.issued.clear();
     return deleteApp(this.app);
   }
 
-  private remember(token: string, caller: Caller, until: number): void {
-    if (this.checked.size >= MAX_CHECKED) {
-      // Maps keep insertion order: the oldest entry goes first.
-      this.checked.delete(this.checked.keys().next().value!);
+  private async accountOf(uid: string): Promise<UserRecord | undefined> {
+    try {
+      return await getAuth(this.app).getUser(uid);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
+      this.issued.forgetAccount(uid);
+      return undefined;
     }
-    this.checked.set(token, { caller, until });
   }
 }
 
-/** Whether the token is one the emulator wrote for this account (see `TokenVerifier`). */
-function issuedFor(token: string, decoded: DecodedIdToken, account: UserRecord): boolean {
-  const [header, , signature] = token.split('.');
-  if (signature !== '' || !isEmulatorHeader(header)) return false;
-  if (decoded.exp - decoded.iat !== TOKEN_LIFETIME_S) return false;
-  // Only what the account alone knows tells its tokens from made-up ones: the user id is public.
-  if (account.email === undefined && account.phoneNumber === undefined) return false;
-  if (decoded.email !== account.email || decoded.phone_number !== account.phoneNumber) {
-    return false;
-  }
-  const providers = account.providerData.map((info) => info.providerId);
-  return providers.includes(decoded.firebase.sign_in_provider);
-}
-
-function isEmulatorHeader(encoded: string): boolean {
-  try {
-    const header = JSON.parse(Buffer.from(encoded, 'base64url').toString('utf8')) as unknown;
-    return (
-      typeof header === 'object' &&
-      header !== null &&
-      Object.keys(header).length === 2 &&
-      (header as { alg?: unknown }).alg === 'none' &&
-      (header as { typ?: unknown }).typ === 'JWT'
-    );
-  } catch {
-    return false;
-  }
+/** Firebase's rule: tokens of a sign-in older than the account's "valid since" are revoked. */
+function revoked(issued: IssuedToken, account: UserRecord): boolean {
+  if (!account.tokensValidAfterTime) return false;
+  return issued.authTime * 1000 < new Date(account.tokensValidAfterTime).getTime();
 }

@@ -1,4 +1,6 @@
-/** Settings of the stand-in server; every value can come from the environment. */
+import type { MediaLimits } from './stores/media_files';
+
+/** Settings of the stand-in server; every value but the media limits can come from the environment. */
 export interface ServerSettings {
   host: string;
   port: number;
@@ -20,6 +22,14 @@ export interface ServerSettings {
    * default outside test mode only (tests ask for it per reset).
    */
   feedSeed?: boolean;
+  /**
+   * The moment the seed's times end at, as the written seed ends at its own: by default the
+   * server's start, so that the newest seeded posts are minutes old. Tests that compare with the
+   * written times give the written moment.
+   */
+  seedNow?: number;
+  /** What uploads may keep on disk; the defaults where not given (tests lower them). */
+  mediaLimits?: Partial<MediaLimits>;
 }
 
 export const DEFAULT_PROJECT_ID = 'demo-fennovia';

@@ -76,6 +76,15 @@ describe('the web export over the stand-in', () => {
     expect(brotliDecompressSync(reply.body).toString()).toBe(html);
   });
 
+  it.each(['/favicon.ico', '/_expo/static/js/web/index-old.js', '/assets/gone.png'])(
+    'answers %s, a file the export lacks, with 404 and not the page shell',
+    async (file) => {
+      const reply = await get(`${origin}${file}`, 'br');
+      expect(reply.status).toBe(404);
+      expect(reply.headers['content-type']).not.toMatch(/html/);
+    },
+  );
+
   it('keeps images as they are', async () => {
     const reply = await get(`${origin}/assets/photo.png`, 'br, gzip');
     expect(reply.headers['content-encoding']).toBeUndefined();

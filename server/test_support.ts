@@ -1,5 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
+import { createEmulatorAccount } from '../scripts/auth_emulator';
+import type { TestAccount } from '../src/test_support/emulator';
 import { buildServer } from './app';
 import { DEFAULT_PROJECT_ID, type ServerSettings } from './settings';
 
@@ -60,4 +62,16 @@ async function buildAndListen(
   }
   const { port } = app.server.address() as { port: number };
   return { app, origin: `http://127.0.0.1:${port}` };
+}
+
+/**
+ * A new e-mail account, signed up through the emulator proxy of the stand-in at `origin`: the
+ * stand-in takes only tokens it saw the emulator issue.
+ */
+export function createAccountThrough(
+  origin: string,
+  email: string,
+  password = 'secret-123',
+): Promise<TestAccount> {
+  return createEmulatorAccount(new URL(origin).host, email, password);
 }

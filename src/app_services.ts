@@ -43,7 +43,6 @@ import { FakeYoutubePlayer } from './platform/youtube/fake_youtube_player';
 import { createPlatformYoutubePlayer } from './platform/youtube/platform_youtube_player';
 import { youtubePlayerPart, type YoutubePlayer } from './platform/youtube/youtube_player';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
-import { ExpoImageCompression } from './platform/image_compression/expo_image_compression';
 import {
   imageCompressionPart,
   type ImageCompression,
@@ -79,6 +78,11 @@ import { crashReportingPart } from './services/crashlytics';
 import { MessengerKit } from './services/messenger_kit';
 import { registerShareKitHooks } from './services/share_kit';
 import { SnapKit } from './services/snap_kit';
+import { Apis } from './services/api/apis';
+import { CustomApis } from './services/api/custom_apis';
+import { FollowActions } from './services/follow_actions';
+import { IntentQueue } from './services/intent_queue';
+import { screenServicesPart, type ScreenServices } from './services/screen_services';
 import { Logger, loggerDepsPart, remoteLoggingFlag, type LoggerDeps } from './services/logger';
 import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
@@ -90,6 +94,7 @@ import { appStorePart, type AppStoreAccess } from './util/app_store_part';
 import { debugPrint } from './util/debug_log';
 import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
+import { ToastUtils } from './widgets/toast/toast';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
 export interface AppServices {
@@ -123,6 +128,7 @@ export interface AppServices {
   imagePicker: ImagePicker;
   haptics: Haptics;
   shareSheet: ContentShareSheet;
+  screenServices: ScreenServices;
 }
 
 /** The environment named by the stored "environmentKey"; the store must have loaded. */
@@ -178,12 +184,16 @@ const appDialogAnalytics: DialogAnalytics = {
   },
 };
 
-/** The image library is native: made on the first compression. */
+/** The platform's compressor (the image library, a worker on the web; a chunk of its own there): loaded on the first compression. */
 function lazyImageCompression(): ImageCompression {
-  let compressor: ImageCompression | undefined;
+  let compressor: Promise<ImageCompression> | undefined;
   return {
-    compress: (file, settings) =>
-      (compressor ??= new ExpoImageCompression()).compress(file, settings),
+    compress: async (file, settings) => {
+      compressor ??= import('./platform/image_compression/platform_image_compression').then(
+        (module) => new module.PlatformImageCompression(),
+      );
+      return (await compressor).compress(file, settings);
+    },
   };
 }
 
@@ -345,6 +355,43 @@ function appLoggerDeps(): LoggerDeps {
   };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Screen services: what screen states and card actions are given, read from the app's
+// singletons when used, so that a reset singleton is never held.
+
+export function appScreenServices(): ScreenServices {
+  return {
+    get apis() {
+      return Apis.instance;
+    },
+    get uploads() {
+      return CustomApis.instance;
+    },
+    get store() {
+      return LocalState.shared;
+    },
+    get account() {
+      return AccountState.shared;
+    },
+    get analytics() {
+      return Analytics.shared;
+    },
+    toasts: {
+      showInfo: (text) => ToastUtils.showInfo(text),
+      showSuccess: (text) => ToastUtils.showSuccess(text),
+      showComplete: () => ToastUtils.showComplete(),
+    },
+    get intents() {
+      return IntentQueue.shared;
+    },
+    get follows() {
+      return FollowActions.shared;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------------
+
 /** The app's own parts. */
 export function appServices(): AppServices {
   return {
@@ -389,6 +436,7 @@ export function appServices(): AppServices {
     imagePicker: lazyImagePicker,
     haptics: expoHaptics,
     shareSheet: systemShareSheet,
+    screenServices: appScreenServices(),
   };
 }
 
@@ -424,5 +472,6 @@ export function installAppServices(services: AppServices): void {
   imagePickerPart.install(services.imagePicker);
   hapticsPart.install(services.haptics);
   shareSheetPart.install(services.shareSheet);
+  screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

@@ -1,10 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { BuildContextExt, showRoute } from './extensions/build_context_extension';
-import { RouteEntries } from './extensions/route_entries';
+import { BuildContextExt, openScreen } from './extensions/build_context_extension';
+import { LiveRouteValues } from './extensions/live_route_values';
+import { openedRoute } from './extensions/opened_route';
 import { RouteName } from './extensions/route_name';
 import { MainApp } from './main_app';
+import { routes } from './routes';
 import { FakeUncaughtErrors } from './platform/crash/fake_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
 import { Analytics } from './services/analytics';
@@ -44,13 +45,9 @@ function screenViews(): unknown[] {
   return kit.firebase.recorder.argsOf('logScreenView').map((args) => args[0]);
 }
 
-function currentRouteName(): string | undefined {
+function currentRouteName(): string | null | undefined {
   const route = LocalState.shared.currentRoute;
-  return route ? (RouteEntries.of(route.params)?.settings.name ?? route.name) : undefined;
-}
-
-function Page({ label }: { label: string }) {
-  return <Text>{label}</Text>;
+  return route ? openedRoute(route).settings.name : undefined;
 }
 
 async function step(action: () => void): Promise<void> {
@@ -92,22 +89,26 @@ describe('MainApp', () => {
   type Case = [
     string,
     (() => void)[],
-    { views: unknown[]; events?: [string, unknown, unknown][]; stack?: string[]; current?: string },
+    {
+      views: unknown[];
+      events?: [string, unknown, unknown][];
+      stack?: string[];
+      current?: string | null;
+    },
   ];
 
+  // Placeholder destinations, so that nothing but the routing runs.
   const page =
-    (name: string | null, args: unknown = null) =>
+    (
+      name: '/profile' | '/game' | '/player' | '/settings' | '/blockedList' | '/search',
+      args: unknown = null,
+    ) =>
     () =>
-      BuildContextExt.pushScreen(
-        nav,
-        <Page label={String(name)} />,
-        RouteName.fromName(name, args),
-      );
-  const overlay = (name: string) => () =>
-    showRoute(nav, <Page label={name} />, RouteName.fromName(name), {
-      transition: 'dialog',
-      kind: 'overlay',
-    });
+      BuildContextExt.pushScreen(nav, name, {}, { settings: RouteName.fromName(name, args) });
+  const overlay = (name: '/notificationTag/dialog' | '/rulesDialog') => () =>
+    openScreen(nav, name, {}, { transition: 'dialog', kind: 'overlay' });
+  const unnamed = () =>
+    BuildContextExt.pushScreen(nav, '/settings', {}, { settings: RouteName.fromName(null) });
   const pop = () => BuildContextExt.popScreen(nav);
   const restore = (name: string, args: unknown = null): [string, unknown, unknown] => [
     String(EventType.tabRestore),
@@ -152,59 +153,44 @@ describe('MainApp', () => {
     ],
     [
       'a route without a name becomes current but logs nothing',
-      [page(null)],
-      { views: [], stack: ['/start', '/screen'], current: '/screen' },
+      [unnamed],
+      { views: [], stack: ['/start', '/settings'], current: null },
     ],
     [
-      'a computed name is logged whole',
-      [page(RouteName.fromArguments(['/comments', 'p1']).name)],
-      { views: ['/comments/p1'], stack: ['/start', '/comments'], current: '/comments/p1' },
+      'a post detail is logged under its type',
+      [() => BuildContextExt.pushScreen(nav, '/comments', { cardId: 'p1', type: 'userPost' })],
+      {
+        views: ['/comments/userPost'],
+        stack: ['/start', '/comments'],
+        current: '/comments/userPost',
+      },
     ],
     [
       'a replacement logs the new route',
-      [
-        page('/settings'),
-        () =>
-          BuildContextExt.pushReplaceScreen(nav, <Page label="x" />, RouteName.fromName('/search')),
-      ],
+      [page('/settings'), () => BuildContextExt.pushReplaceScreen(nav, '/search', {})],
       { views: ['/settings', '/search'], stack: ['/start', '/search'], current: '/search' },
     ],
     [
       'the other replacing helpers too',
       [
-        () => BuildContextExt.replaceScreen(nav, <Page label="a" />, RouteName.fromName('/auth')),
-        () =>
-          BuildContextExt.fadeInReplaceScreen(
-            nav,
-            <Page label="b" />,
-            RouteName.fromName('/auth/login'),
-          ),
-        () =>
-          BuildContextExt.pullUpReplaceScreen(
-            nav,
-            <Page label="c" />,
-            RouteName.fromName('/qrCode'),
-          ),
+        () => BuildContextExt.replaceScreen(nav, '/blockedList', {}),
+        () => BuildContextExt.fadeInReplaceScreen(nav, '/settings', {}),
+        () => BuildContextExt.pullUpReplaceScreen(nav, '/highlights', {}),
       ],
-      { views: ['/auth', '/auth/login', '/qrCode'], stack: ['/qrCode'] },
+      { views: ['/blockedList', '/settings', '/highlights'], stack: ['/highlights'] },
     ],
     [
       'every pushing helper makes a page route',
       [
-        () => BuildContextExt.dialogScreen(nav, <Page label="a" />, RouteName.fromName('/confirm')),
-        () => BuildContextExt.pullUpScreen(nav, <Page label="b" />, RouteName.fromName('/search')),
-        () => BuildContextExt.fadeInScreen(nav, <Page label="c" />, RouteName.fromName('/gallery')),
-        () =>
-          BuildContextExt.fadeInTranslucentScreen(
-            nav,
-            <Page label="d" />,
-            RouteName.fromName('/highlights'),
-          ),
+        () => BuildContextExt.dialogScreen(nav, '/rulesDialog', {}),
+        () => BuildContextExt.pullUpScreen(nav, '/settings', {}),
+        () => BuildContextExt.fadeInScreen(nav, '/blockedList', {}),
+        () => BuildContextExt.fadeInTranslucentScreen(nav, '/highlights', {}),
         pop,
       ],
       {
-        views: ['/confirm', '/search', '/gallery', '/highlights', '/gallery'],
-        stack: ['/start', '/confirm', '/search', '/gallery'],
+        views: ['/rulesDialog', '/settings', '/blockedList', '/highlights', '/blockedList'],
+        stack: ['/start', '/rulesDialog', '/settings', '/blockedList'],
       },
     ],
     [
@@ -241,31 +227,52 @@ describe('MainApp', () => {
     if ('current' in expected) expect(currentRouteName()).toBe(expected.current);
   });
 
-  it('shows what the helpers push, and the table route of a named push', async () => {
+  it('shows a placeholder destination with its title and a way back', async () => {
     await startApp();
-    await step(page('/profile'));
-    expect(screen.getByText('/profile')).toBeTruthy();
+    await step(page('/settings'));
+    expect(await screen.findByTestId('/settings')).toBeTruthy();
+    expect(screen.getByText('Settings')).toBeTruthy();
+    await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
+    expect(stackNames()).toEqual(['/start']);
     await step(() => BuildContextExt.pushNamedScreen(nav, '/followingSuggestions'));
-    expect(screen.getByTestId('/followingSuggestions')).toBeTruthy();
-    expect(() => BuildContextExt.pushNamedScreen(nav, '/nowhere')).toThrow(/No route named/);
+    expect(await screen.findByText('/followingSuggestions')).toBeTruthy();
   });
 
-  it('pushResetScreen completes when its route is removed, and lets go of the old screens', async () => {
+  it('pushResetScreen completes when its route is removed, and lets go of the live values', async () => {
     await startApp();
     await step(page('/settings'));
     let done = false;
     await step(() => {
-      void BuildContextExt.pushResetScreen(
-        nav,
-        <Page label="home" />,
-        RouteName.fromName('/main'),
-      ).then(() => (done = true));
+      void BuildContextExt.pushResetScreen(nav, '/main', {}).then(() => (done = true));
     });
     expect(stackNames()).toEqual(['/main']);
-    expect(RouteEntries.size).toBe(1);
+    expect(LiveRouteValues.size).toBe(1);
     await step(() => BuildContextExt.pushResetNamedScreen(nav, '/start'));
     expect(done).toBe(true);
-    expect(RouteEntries.size).toBe(0);
+    expect(LiveRouteValues.size).toBe(0);
+  });
+
+  it('leaves a route rebuilt without the live values its screen needs', async () => {
+    await startApp();
+    const onGranted = jest.fn();
+    await step(() =>
+      BuildContextExt.pullUpScreen(nav, '/cameraPermission', {}, { live: { onGranted } }),
+    );
+    expect(stackNames()).toEqual(['/start', '/cameraPermission']);
+    const state = nav.getRootState()!;
+    await step(pop);
+    // The browser's Forward brings the route back from the state it had.
+    await step(() => nav.resetRoot(state));
+    expect(stackNames()).toEqual(['/start']);
+  });
+
+  it('keeps the stack of an earlier reset from coming back over a later one', async () => {
+    await startApp();
+    await step(page('/settings'));
+    const before = nav.getRootState()!;
+    await step(() => BuildContextExt.pushResetNamedScreen(nav, '/main'));
+    await step(() => nav.resetRoot(before));
+    expect(stackNames()).toEqual(['/main']);
   });
 
   it('logs no screen views when the test-device check said yes before the first build', async () => {
@@ -292,13 +299,14 @@ describe('MainApp', () => {
       function Broken(): never {
         throw new Error('bad screen');
       }
-      await step(() => BuildContextExt.pushScreen(nav, <Broken />, RouteName.fromName('/news')));
+      jest.spyOn(routes['/news'], 'build').mockImplementation(() => <Broken />);
+      await step(() => BuildContextExt.pushScreen(nav, '/news', {}));
       await step(pop);
       // The sign-up page follows the launch of a signed-out start.
       expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
-      await step(page('/search'));
-      expect(screen.getByText('/search')).toBeTruthy();
+      await step(page('/settings'));
+      expect(await screen.findByText('Settings')).toBeTruthy();
     } finally {
       FrameworkErrors.onError = previous;
       jest.restoreAllMocks();

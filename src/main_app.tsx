@@ -8,25 +8,31 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { RouteEntries } from './extensions/route_entries';
+import { LiveRouteValues } from './extensions/live_route_values';
+import { openedRoute } from './extensions/opened_route';
 import { routeOptions, RouteHost } from './extensions/route_host';
+import { routeLinking } from './extensions/route_linking';
 import { RouteObservator } from './extensions/route_observator';
-import { navigatorRouteNames, preloadSignedInStart } from './routes';
+import { destinationNames } from './route_names';
+import { preloadSignedInStart } from './routes';
 import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
+import { ScreenServicesContext, screenServicesPart } from './services/screen_services';
 import { AudioState, AudioStateContext } from './states/audio_state';
 import { EventState, EventStateContext } from './states/event_state';
 import { LocalState } from './states/local_state';
+import { PageFrame } from './platform/page_frame/page_frame';
 import { OnboardingState, OnboardingStateContext } from './states/onboarding_state';
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { followPages } from './widgets/sheet/back_action';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
 const Stack = createNativeStackNavigator();
 
-/** Follows the navigator's states: the observer hears each step, pushed screens are let go. */
+/** Follows the navigator's states: the observer hears each step, left routes' values are let go. */
 class NavigationFollower {
   private shown: NavigationState | undefined;
 
@@ -36,7 +42,11 @@ class NavigationFollower {
     if (!state) return;
     this.observer?.didChangeState(this.shown, state);
     this.shown = state;
-    RouteEntries.retain(state.routes.map((route) => route.params));
+    LiveRouteValues.retain(state.routes.map((route) => openedRoute(route).live));
+    followPages(
+      state.routes.map((route) => route.key),
+      state.routes[state.index]?.key,
+    );
   };
 
   readonly onReady = (): void => this.onState(navigatorRef.getRootState());
@@ -45,7 +55,7 @@ class NavigationFollower {
 const navigatorRef = LocalState.navigatorKey;
 
 /**
- * The root: the four app-wide states above every screen, and the navigator with the route table,
+ * The root: the screen services and the four app-wide states above every screen, and the navigator with the route table,
  * starting at "/start". Screen views are observed unless analytics was already switched off (a
  * test device) when the root was first built.
  */
@@ -62,29 +72,34 @@ export function MainApp() {
   if (!fontsReady) return null;
 
   return (
-    <OnboardingStateContext.Provider value={OnboardingState.shared}>
-      <SettingsStateContext.Provider value={SettingsState.shared}>
-        <AudioStateContext.Provider value={AudioState.shared}>
-          <EventStateContext.Provider value={EventState.shared}>
-            <SafeAreaProvider>
-              <NavigationContainer
-                ref={navigatorRef}
-                theme={theme}
-                documentTitle={{ formatter: () => 'Fennovia' }}
-                onReady={follower.onReady}
-                onStateChange={follower.onState}
-              >
-                <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
-                  {navigatorRouteNames.map((name) => (
-                    <Stack.Screen key={name} name={name} component={RouteHost} />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <DialogHost />
-            </SafeAreaProvider>
-          </EventStateContext.Provider>
-        </AudioStateContext.Provider>
-      </SettingsStateContext.Provider>
-    </OnboardingStateContext.Provider>
+    <ScreenServicesContext.Provider value={screenServicesPart.get()}>
+      <OnboardingStateContext.Provider value={OnboardingState.shared}>
+        <SettingsStateContext.Provider value={SettingsState.shared}>
+          <AudioStateContext.Provider value={AudioState.shared}>
+            <EventStateContext.Provider value={EventState.shared}>
+              <PageFrame>
+                <SafeAreaProvider>
+                  <NavigationContainer
+                    ref={navigatorRef}
+                    theme={theme}
+                    linking={routeLinking}
+                    documentTitle={{ formatter: () => 'Fennovia' }}
+                    onReady={follower.onReady}
+                    onStateChange={follower.onState}
+                  >
+                    <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
+                      {destinationNames.map((name) => (
+                        <Stack.Screen key={name} name={name} component={RouteHost} />
+                      ))}
+                    </Stack.Navigator>
+                  </NavigationContainer>
+                  <DialogHost />
+                </SafeAreaProvider>
+              </PageFrame>
+            </EventStateContext.Provider>
+          </AudioStateContext.Provider>
+        </SettingsStateContext.Provider>
+      </OnboardingStateContext.Provider>
+    </ScreenServicesContext.Provider>
   );
 }

@@ -6,7 +6,6 @@ import { AppBinding } from './extensions/app_binding';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
-import { installPostDestination } from './screens/user_posts/post_destinations';
 import { Analytics } from './services/analytics';
 import { initAppsFlyer } from './services/analytics/analytics_attribution';
 import { localServices } from './services/analytics/analytics_services';
@@ -44,8 +43,6 @@ export function appStartSteps(
   services: AppServices = appServices(),
 ): StartSteps {
   installAppServices(services);
-  // Links to posts open the post screens.
-  installPostDestination();
   return {
     setBrand: () => {
       AppVariants.current = chosenBrand();

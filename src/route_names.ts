@@ -1,7 +1,16 @@
 /**
- * The navigator's route names, kept apart from the screens they build, so that navigation
- * helpers can check names without importing every screen.
+ * The destinations' names, what each takes, and how each is named in a web address: kept apart
+ * from the screens they build (`routes.ts`), so that openers and links can name a destination
+ * without importing its screen.
  */
+import type { ClubModel } from './models/club_model';
+import type { ImageModel } from './models/image_model';
+import type { PollModel } from './models/poll_model';
+import type { TagModel } from './models/tag_model';
+import type { CardObject } from './objects/card_object';
+import type { AuthType } from './screens/entry/auth_screen_state';
+import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
+import type { Country } from './util/phone_numbers';
 
 /** The named routes of the route table, in table order. */
 export const tableRouteNames = [
@@ -16,8 +25,8 @@ export const tableRouteNames = [
 
 export type TableRouteName = (typeof tableRouteNames)[number];
 
-/** The names screens push with literal names; each is a route of the navigator. */
-export const pushedRouteNames: readonly string[] = [
+/** The names screens push with literal names. */
+export const pushedRouteNames = [
   '/admin',
   '/audioRoom',
   '/audioRoom/add',
@@ -107,29 +116,90 @@ export const pushedRouteNames: readonly string[] = [
   '/userPost/add',
   '/userPost/edit',
   '/userPost/edit/poll',
+] as const;
+
+/** Names a screen computes for a screen of its own. */
+export const screenRouteNames = ['/audioRoom/scheduled'] as const;
+
+/** Every destination the navigator can show. */
+export type DestinationName =
+  TableRouteName | (typeof pushedRouteNames)[number] | (typeof screenRouteNames)[number];
+
+export const destinationNames: readonly DestinationName[] = [
+  ...new Set<DestinationName>([...tableRouteNames, ...pushedRouteNames, ...screenRouteNames]),
 ];
 
-/** Where a pushed screen goes whose name is absent or known to no route. */
-export const UNNAMED_ROUTE = '/screen';
+const known = new Set<string>(destinationNames);
 
-/** Every route of the navigator: the table's, then the pushed names, then the unnamed one. */
-export const navigatorRouteNames: readonly string[] = [
-  ...new Set([...tableRouteNames, ...pushedRouteNames, UNNAMED_ROUTE]),
-];
+export function isDestinationName(name: string): name is DestinationName {
+  return known.has(name);
+}
 
-const known = new Set(navigatorRouteNames);
+/** What the e-mail pages take. */
+export interface AuthPageParams {
+  mode: AuthType;
+  email?: string;
+}
 
 /**
- * The navigator route for a settings name: the name itself when the navigator has it; a computed
- * name ("/comments/<post id>") goes under its longest known prefix.
+ * What each destination is opened with, as plain data (wire values count), so that the
+ * navigator's state can rebuild it. Destinations not listed take nothing.
  */
-export function navigatorRouteName(name: string | null): string {
-  if (!name) return UNNAMED_ROUTE;
-  if (known.has(name)) return name;
-  const segments = name.split('/');
-  for (let length = segments.length - 1; length > 1; length--) {
-    const prefix = segments.slice(0, length).join('/');
-    if (known.has(prefix)) return prefix;
-  }
-  return UNNAMED_ROUTE;
+export interface DestinationParamList {
+  '/username': { straightToMain?: boolean };
+  '/auth': AuthPageParams;
+  '/auth/login': AuthPageParams;
+  '/auth/forgot_password': AuthPageParams;
+  '/phone/signup': PhoneScreenArgs;
+  '/phone/signin': PhoneScreenArgs;
+  '/phone/verify': PhoneScreenArgs;
+  '/phone/countries': { selected?: Country | null };
+  '/gallery': { id: string; source?: string; initialIndex: number; images: readonly ImageModel[] };
+  '/userPost/add': { club?: ClubModel; tags?: readonly TagModel[] };
+  '/userPost/edit': { club?: ClubModel; tags?: readonly TagModel[] };
+  '/userPost/edit/poll': { poll: PollModel | null | undefined };
+  /** A post's detail: its thread, or the long-form reader. */
+  '/comments': { cardId: string; type: string; commentId?: string | null; tab?: string };
+  '/profile': { userId?: string; username?: string };
+  '/club': { clubId: string };
+  '/team': { teamId: string };
+  '/player': { playerId: string };
+  '/game': { gameId: string };
+  '/post/likes': { postId: string; type: string };
+  '/chat/write': { roomId: string };
+  '/news/article': { cardId: string };
+  '/comment/edit': { messageId: string };
+  '/quiz': { cardId: string; commentId?: string | null; comments?: boolean };
+  '/quiz/detail': { cardId: string };
+  '/audioRoom': { cardId: string };
 }
+
+/**
+ * What an opener hands a destination beside its params that is no data: a bound object it already
+ * holds, a callback that takes the result. They live only as long as the route that got them; a
+ * route rebuilt from the navigator's state without them (Forward after Back) gets them only if
+ * its entry here marks them optional, and is left otherwise.
+ */
+export interface DestinationLiveList {
+  '/phone/countries': { onChosen: (country: Country) => void };
+  '/userPost/add': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
+  '/userPost/edit': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
+  '/userPost/edit/poll': { onUpdate: (poll: PollModel) => void };
+  '/cameraPermission': { onGranted: () => void };
+  '/comments': { cardObject?: CardObject };
+  /** The see-through page under the update alert. */
+  '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
+}
+
+export type EmptyParams = Record<string, never>;
+
+export type DestinationParams<N extends DestinationName> = N extends keyof DestinationParamList
+  ? DestinationParamList[N]
+  : EmptyParams;
+
+export type DestinationLive<N extends DestinationName> = N extends keyof DestinationLiveList
+  ? DestinationLiveList[N]
+  : Record<string, never>;
+
+/** The props a destination's screen is built with. */
+export type DestinationProps<N extends DestinationName> = DestinationParams<N> & DestinationLive<N>;

@@ -1,38 +1,167 @@
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { preloadGlyphIcons } from './components/glyph_icon_host';
-import { lazyRoute } from './extensions/lazy_route';
+import { lazyScreen, type LazyScreenBuilder } from './extensions/lazy_route';
+import { AppLocalization } from './localization/app_localization';
 import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import { StartScreen } from './screens/entry/start_screen';
-import { PlaceholderScreen } from './screens/placeholder_screen';
-import type { TableRouteName } from './route_names';
+import type { DestinationName, DestinationProps } from './route_names';
 
-function placeholder(routeName: string): () => ReactElement {
-  return function buildPlaceholder() {
-    return createElement(PlaceholderScreen, { routeName });
+/** How the navigator draws one destination. */
+export interface Destination<N extends DestinationName> {
+  build(props: DestinationProps<N>, name: N): ReactElement;
+  /** Starts loading the destination's code ahead of its route. */
+  preload(): void;
+  /**
+   * True when the screen does without the live values its opener handed over, so that a route
+   * rebuilt from the navigator's state (Forward after Back) still shows it.
+   */
+  readonly rebuildsWithoutLive: boolean;
+}
+
+type Texts = AppLocalization;
+
+/** A built screen; its module loads when its route is first shown. */
+function screen<N extends DestinationName, M>(
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<DestinationProps<N>>,
+  { rebuildsWithoutLive = false }: { rebuildsWithoutLive?: boolean } = {},
+): Destination<N> {
+  const build: LazyScreenBuilder<DestinationProps<N>> = lazyScreen(load, pick);
+  return { build: (props) => build(props), preload: build.preload, rebuildsWithoutLive };
+}
+
+const placeholderScreen = lazyScreen(
+  () => import('./screens/placeholder_screen'),
+  (module) => module.PlaceholderScreen,
+);
+
+/** A destination whose screen is not built yet: a page with its title and a way back. */
+function placeholder(title?: (texts: Texts) => string): Destination<DestinationName> {
+  return {
+    build: (_props, name) =>
+      placeholderScreen({ routeName: name, title: title?.(AppLocalization.current) ?? name }),
+    preload: placeholderScreen.preload,
+    rebuildsWithoutLive: true,
   };
 }
 
+const entry = () => import('./screens/entry_screens');
+const signedIn = () => import('./screens/signed_in_screens');
+
 /**
- * The named routes of the navigator, in table order. Builders ignore route arguments. Screens not
- * built yet are placeholders under their route names. Every screen but the first one loads its
- * module when its route is first shown (`lazyRoute`), so the first screen does not wait for it.
+ * Every destination of the navigator, by route name: the route table's first, in its order. The
+ * start page is the first screen and comes with the app's script; every other screen loads its
+ * module when its route is first shown. A screen that is not built yet is a `placeholder` until
+ * its issue puts the screen in its entry.
  */
-export const routes = {
-  '/start': () => createElement(StartScreen),
-  '/username': lazyRoute(
-    () => import('./screens/entry/username_screen'),
-    (module) => module.UsernameScreen,
+export const routes: { readonly [N in DestinationName]: Destination<N> } = {
+  '/start': {
+    build: () => createElement(StartScreen),
+    preload: () => {},
+    rebuildsWithoutLive: true,
+  },
+  '/username': screen(entry, (m) => m.UsernameScreen),
+  '/main': screen(signedIn, (m) => m.MainScreen),
+  '/teamSelect': placeholder(),
+  '/clubSelect': placeholder(),
+  '/followingSuggestions': placeholder(),
+  '/playerSelect': placeholder(),
+
+  '/admin': placeholder(),
+  '/audioRoom': placeholder(),
+  '/audioRoom/add': placeholder(),
+  '/audioRoom/detail': placeholder(),
+  '/audioRoom/edit': placeholder(),
+  '/audioRoom/invite': placeholder(),
+  '/audioRoom/profile': placeholder(),
+  '/audioRoom/requests': placeholder(),
+  '/audioRoom/scheduled': placeholder(),
+  '/auth': screen(entry, (m) => m.AuthScreen),
+  '/auth/forgot_password': screen(entry, (m) => m.AuthScreen),
+  '/auth/login': screen(entry, (m) => m.AuthScreen),
+  '/ball/standings': placeholder((t) => t.standings),
+  '/blockedList': placeholder((t) => t.blocked),
+  '/cameraPermission': screen(signedIn, (m) => m.CameraPermissionScreen),
+  '/chat': placeholder((t) => t.chat),
+  '/chat/members': placeholder((t) => t.members),
+  '/chat/pinnedMessage': placeholder(),
+  '/chat/write': placeholder((t) => t.chat),
+  '/club': placeholder(),
+  '/club/new': placeholder(),
+  '/club/popular': placeholder(),
+  '/club/roster': placeholder((t) => t.roster),
+  '/club/schedule': placeholder((t) => t.schedule),
+  '/club/stats': placeholder((t) => t.stats),
+  '/comment/add': placeholder(),
+  '/comment/edit': placeholder(),
+  '/comment/likes': placeholder((t) => t.likes),
+  '/comment/reply': placeholder(),
+  '/comments': screen(signedIn, (m) => m.PostDetailRoute, { rebuildsWithoutLive: true }),
+  '/confirm': screen(
+    () => import('./services/api/app_update_alert'),
+    (m) => m.AppUpdatePage,
   ),
-  '/main': lazyRoute(
-    () => import('./screens/signed_in_screens'),
-    (module) => module.MainScreen,
-  ),
-  '/teamSelect': placeholder('/teamSelect'),
-  '/clubSelect': placeholder('/clubSelect'),
-  '/followingSuggestions': placeholder('/followingSuggestions'),
-  '/playerSelect': placeholder('/playerSelect'),
-} satisfies Readonly<Record<TableRouteName, () => ReactElement>>;
+  '/gallery': screen(signedIn, (m) => m.GalleryScreen),
+  '/game': placeholder(),
+  '/game/chat': placeholder((t) => t.chat),
+  '/highlights': placeholder((t) => t.highlights),
+  '/home/following': placeholder(),
+  '/home/live': placeholder(),
+  '/home/popular': placeholder(),
+  '/news': placeholder((t) => t.news),
+  '/news/article': placeholder((t) => t.news),
+  '/newsSchedules': placeholder((t) => t.news),
+  '/notification/settings': placeholder((t) => t.notifications),
+  '/notificationTag/dialog': placeholder(),
+  '/notifications': placeholder((t) => t.notifications),
+  '/onboarding': placeholder(),
+  '/phone/countries': screen(entry, (m) => m.CountriesPickerWidget),
+  '/phone/signin': screen(entry, (m) => m.PhoneScreen),
+  '/phone/signup': screen(entry, (m) => m.PhoneScreen),
+  '/phone/verify': screen(entry, (m) => m.PhoneScreen),
+  '/player': placeholder(),
+  '/player/community': placeholder(),
+  '/player/gameLog': placeholder(),
+  '/player/info': placeholder(),
+  '/player/news': placeholder((t) => t.news),
+  '/post/likes': placeholder((t) => t.likes),
+  '/profile': placeholder(),
+  '/profile/about': placeholder((t) => t.about),
+  '/profile/audio': placeholder(),
+  '/profile/chat': placeholder((t) => t.chat),
+  '/profile/clubs': placeholder(),
+  '/profile/comments': placeholder((t) => t.comments),
+  '/profile/edit': placeholder((t) => t.editProfile),
+  '/profile/edit/info': placeholder((t) => t.editProfile),
+  '/profile/followers': placeholder((t) => t.followers),
+  '/profile/followings': placeholder(),
+  '/profile/likes': placeholder((t) => t.likes),
+  '/profile/posts': placeholder((t) => t.posts),
+  '/profile/quizzes': placeholder((t) => t.quizzes),
+  '/profile/saved': placeholder((t) => t.saved),
+  '/profile/stats': placeholder((t) => t.stats),
+  '/qrCode': screen(signedIn, (m) => m.QRScreen),
+  '/quiz': placeholder(),
+  '/quiz/add': placeholder(),
+  '/quiz/add/question': placeholder(),
+  '/quiz/detail': placeholder(),
+  '/quiz/detail/comments': placeholder((t) => t.comments),
+  '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),
+  '/quiz/edit': placeholder(),
+  '/quiz/list': placeholder((t) => t.quizzes),
+  '/quiz/question': placeholder(),
+  '/quiz/share': placeholder(),
+  '/rulesDialog': placeholder(),
+  '/search': screen(signedIn, (m) => m.SearchScreen),
+  '/settings': placeholder((t) => t.settings),
+  '/settings/deleteAccount': placeholder((t) => t.settings),
+  '/team': placeholder(),
+  '/team/schedulePast': placeholder((t) => t.schedule),
+  '/userPost/add': screen(signedIn, (m) => m.UserFeedEditScreen),
+  '/userPost/edit': screen(signedIn, (m) => m.UserFeedEditScreen),
+  '/userPost/edit/poll': screen(signedIn, (m) => m.PollsScreen),
+};
 
 /**
  * A start that expects the signed-in person fetches their first screen's code alongside the
@@ -43,10 +172,3 @@ export function preloadSignedInStart(): void {
   routes['/main'].preload();
   preloadGlyphIcons();
 }
-
-export {
-  navigatorRouteName,
-  navigatorRouteNames,
-  pushedRouteNames,
-  UNNAMED_ROUTE,
-} from './route_names';

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 function App() {
   return (
-    <View style={styles.root}>
+    <View testID="bare" style={styles.root}>
       <Text style={styles.text}>Fennovia</Text>
     </View>
   );

@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
 /** The home feed's "+" and the create menu it opens. */
 export class CreateMenuPage {
@@ -53,7 +53,8 @@ export class ComposerPage {
     await expect(this.page.getByTestId('clubPicker')).toBeHidden();
   }
 
-  async addPhoto(file: string): Promise<void> {
+  /** Picks one file or several (paths, or files made by the test) in the photo chooser. */
+  async addPhoto(file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
     const chooser = this.page.waitForEvent('filechooser');
     await this.page.getByTestId('composer.addImage').click();
     await (await chooser).setFiles(file);

@@ -1,15 +1,17 @@
 import type { APIRequestContext } from '@playwright/test';
 
-/** The emulator's ID token of a person, to act on the stand-in as that person. */
-async function idTokenOf(email: string, password: string): Promise<string> {
-  const host = process.env.E2E_AUTH_EMULATOR_HOST;
-  const reply = await fetch(
-    `http://${host}/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
+/**
+ * An ID token of the person, to act on the stand-in as that person: signed in through the
+ * stand-in's emulator proxy, since the stand-in takes only tokens it saw issued.
+ */
+async function idTokenOf(
+  request: APIRequestContext,
+  email: string,
+  password: string,
+): Promise<string> {
+  const reply = await request.post(
+    '/identitytoolkit.googleapis.com/v1/accounts:signInWithPassword?key=emulator-key',
+    { data: { email, password, returnSecureToken: true } },
   );
   const body = (await reply.json()) as { idToken?: string };
   if (!body.idToken) throw new Error(`no token for ${email}`);
@@ -22,7 +24,7 @@ export async function likeAs(
   person: { email: string; password: string },
   postIds: string[],
 ): Promise<void> {
-  const token = await idTokenOf(person.email, person.password);
+  const token = await idTokenOf(request, person.email, person.password);
   for (const id of postIds) {
     const reply = await request.post(`/v1/posts/${id}/like`, {
       headers: { 'X-firebase-token': token },

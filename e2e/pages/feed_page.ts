@@ -1,5 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
+import { wheelAt, type Point } from './scrolling';
+
 /** A card feed of the web build: its list, its cards, its paging and its pull-to-refresh. */
 export class FeedPage {
   /** Where each card was seen, in list coordinates, by id. */
@@ -23,6 +25,16 @@ export class FeedPage {
 
   get spinner(): Locator {
     return this.root.getByTestId('feed-spinner');
+  }
+
+  /** A page of cards on its way: the spinner at the list's end turns. */
+  private get loading(): Locator {
+    return this.spinner.getByRole('progressbar');
+  }
+
+  private async middle(): Promise<Point> {
+    const box = (await this.root.boundingBox())!;
+    return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
   }
 
   /** The cards drawn now, top to bottom, with their place in the whole list. */
@@ -60,13 +72,15 @@ export class FeedPage {
     this.repeats.length = 0;
   }
 
-  /** One flick down, the way a person nudges a list that has reached its end. */
+  /**
+   * One flick down, the way a person nudges a list that has reached its end; then, once the list
+   * rests, the page of cards it asked for.
+   */
   private async flick(): Promise<void> {
-    const box = (await this.root.boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(0, -40);
-    await this.page.mouse.wheel(0, 600);
-    await this.page.waitForTimeout(250);
+    const middle = await this.middle();
+    await wheelAt(this.page, middle, -40);
+    await wheelAt(this.page, middle, 600);
+    await expect(this.loading).toHaveCount(0, { timeout: 15_000 });
   }
 
   /** Scrolls down until the list stops growing. */
@@ -88,15 +102,12 @@ export class FeedPage {
 
   /** Scrolls back to the top with the wheel. */
   async scrollToTop(): Promise<void> {
-    const box = (await this.root.boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const middle = await this.middle();
     for (let step = 0; step < 200; step++) {
-      await this.page.mouse.wheel(0, -3000);
-      await this.page.waitForTimeout(50);
+      await wheelAt(this.page, middle, -3000);
       const cards = await this.drawnCards();
       if (cards.length > 0 && cards[0].top <= 0) break;
     }
-    await this.page.waitForTimeout(300);
   }
 
   /** Pulls the list down from its top and lets go. */
@@ -130,11 +141,12 @@ export class CarouselPage {
     return this.strip.evaluate((el) => Math.round(el.scrollLeft));
   }
 
-  /** Scrolls the strip sideways by `dx` with the wheel and lets it settle. */
+  /**
+   * Scrolls the strip sideways by `dx` with the wheel, until it rests; the strip then settles on
+   * an item by itself, which the test waits for.
+   */
   async scrollBy(dx: number): Promise<void> {
     const box = (await this.strip.boundingBox())!;
-    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-    await this.page.mouse.wheel(dx, 0);
-    await this.page.waitForTimeout(900);
+    await wheelAt(this.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, dx);
   }
 }

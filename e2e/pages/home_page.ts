@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { RulesDialog } from './rules_dialog';
+import { wheelAt } from './scrolling';
 
 /** The home tab: its feeds, their cards, and the ways to write a post. */
 export class HomePage {
@@ -76,9 +77,7 @@ export class HomePage {
   /** Scrolls the feed on screen down until `target` is drawn (long lists draw rows as they come). */
   async scrollTo(target: Locator, steps = 30): Promise<void> {
     for (let i = 0; i < steps && (await target.count()) === 0; i++) {
-      await this.page.mouse.move(640, 400);
-      await this.page.mouse.wheel(0, 500);
-      await this.page.waitForTimeout(100);
+      await wheelAt(this.page, { x: 640, y: 400 }, 500);
     }
     await expect(target.first()).toBeAttached();
   }

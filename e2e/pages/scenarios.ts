@@ -15,13 +15,24 @@ export async function newPerson(tag = 'new'): Promise<Person> {
   return { email, password, uid: await createAccount(email, password) };
 }
 
-/** "returning fan": an account whose profile has a username and finished onboarding. */
-export async function returningFan(request: APIRequestContext, username: string): Promise<Person> {
+/** Puts the stand-in in the named scenario through its test controls; its reply. */
+async function seed(request: APIRequestContext, name: string, data: object = {}): Promise<unknown> {
+  const reply = await request.post(`/__test/scenarios/${name}`, { data });
+  if (!reply.ok()) throw new Error(`scenario "${name}" refused: ${reply.status()}`);
+  return reply.json();
+}
+
+/**
+ * "returning fan": an account whose profile has a username and finished onboarding, a member of
+ * `clubs`.
+ */
+export async function returningFan(
+  request: APIRequestContext,
+  username: string,
+  { clubs = [] }: { clubs?: readonly string[] } = {},
+): Promise<Person> {
   const person = await newPerson('fan');
-  const reply = await request.post('/__test/profiles', {
-    data: { uid: person.uid, username, isOnboarded: true },
-  });
-  if (!reply.ok()) throw new Error(`seeding ${username} failed: ${reply.status()}`);
+  await seed(request, 'returning-fan', { uid: person.uid, username, clubs });
   return person;
 }
 
@@ -35,11 +46,18 @@ export async function fanWithAFeed(
   follows: readonly string[] = ['u-ava', 'u-ben'],
 ): Promise<Person> {
   const person = await newPerson('feed');
-  const reply = await request.post('/__test/profiles', {
-    data: { uid: person.uid, username, isOnboarded: true, follows, clubs: ['c-1'] },
-  });
-  if (!reply.ok()) throw new Error(`seeding ${username} failed: ${reply.status()}`);
+  await seed(request, 'fan-with-a-feed', { uid: person.uid, username, follows, clubs: ['c-1'] });
   return person;
+}
+
+/** "long-form posts to read": the seed's long-form posts, with their bodies and pictures. */
+export async function longFormPosts(request: APIRequestContext): Promise<void> {
+  await seed(request, 'long-form-posts');
+}
+
+/** "a web editor waiting for its code": the code a phone scans to sign the editor in. */
+export async function webEditorWaiting(request: APIRequestContext, code: string): Promise<void> {
+  await seed(request, 'web-editor-code', { code });
 }
 
 /** The account `npm run demo` prints; the stand-in seeds its profile, follows and clubs. */
@@ -86,4 +104,15 @@ export async function bodiesSentTo(
   return log.requests
     .filter((entry) => entry.method === method && entry.url === path)
     .map((entry) => entry.body ?? '');
+}
+
+/** How many "METHOD path" requests the stand-in received, with `body` in them when given. */
+export async function countSentTo(
+  request: APIRequestContext,
+  method: string,
+  path: string,
+  body?: string,
+): Promise<number> {
+  const bodies = await bodiesSentTo(request, method, path);
+  return bodies.filter((sent) => !body || sent.includes(body)).length;
 }

@@ -34,6 +34,16 @@ export class StartPage {
     return this.page.locator('#start-snapshot');
   }
 
+  /** A text of the copy, to tap before the app runs. */
+  copyText(text: string) {
+    return this.copy.getByText(text, { exact: true });
+  }
+
+  /** A row of the sign-in sheet. */
+  sheetRow(title: string) {
+    return this.page.getByText(title, { exact: true });
+  }
+
   button(title: string) {
     return this.page.getByRole('button', { name: title, exact: true });
   }

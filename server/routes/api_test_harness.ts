@@ -1,6 +1,5 @@
 import type { FastifyInstance } from 'fastify';
 
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import {
   resetApiDependencies,
   setApiDependencies,
@@ -15,7 +14,7 @@ import { IncompatibleAppVersionInterceptor } from '../../src/services/api/incomp
 import { Environment } from '../../src/util/environment';
 import type { LoggedRequest } from '../test_mode/request_log';
 import type { ReplyRule } from '../test_mode/reply_rules';
-import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 let accountCount = 0;
 
@@ -80,7 +79,7 @@ export async function startApiHarness() {
     async signIn(): Promise<Account> {
       accountCount += 1;
       const email = `api-${process.pid}-${Date.now()}-${accountCount}@example.com`;
-      const account = await createEmulatorAccount(testEmulatorHost(), email, 'secret-123');
+      const account = await createAccountThrough(origin, email);
       session.token = account.idToken;
       device.userId = account.uid;
       return account;
@@ -152,6 +151,8 @@ export function setUpSignedInHarness(): SignedInHarness {
   afterAll(() => started?.close());
   beforeEach(() => {
     h.reset();
+    // A test that deleted the account ended its token: the next one starts signed in again.
+    h.app.verifier.issued.keep(h.me.idToken);
     h.session.token = h.me.idToken;
     h.device.userId = h.me.uid;
   });

@@ -1,9 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
-import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 export interface Account {
   uid: string;
@@ -47,9 +46,7 @@ export class ContentServer {
   async accounts(...names: string[]): Promise<Account[]> {
     const stamp = `${process.pid}-${Date.now()}`;
     return Promise.all(
-      names.map((name) =>
-        createEmulatorAccount(testEmulatorHost(), `${name}-${stamp}@example.com`, 'secret-123'),
-      ),
+      names.map((name) => createAccountThrough(this.origin, `${name}-${stamp}@example.com`)),
     );
   }
 

@@ -77,7 +77,13 @@ function refuse(reply: FastifyReply, status: number, message: string) {
   return reply.code(status).send({ message });
 }
 
-function answer(request: FastifyRequest, reply: FastifyReply, type: string, search: boolean) {
+function answer(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  origin: string,
+  type: string,
+  search: boolean,
+) {
   const query = request.query as Query;
   // Any key passes here (a demo build may have none set); a request without one does not.
   if (one(query, 'api_key') === undefined) {
@@ -93,7 +99,6 @@ function answer(request: FastifyRequest, reply: FastifyReply, type: string, sear
     const words = q.split(/\s+/);
     found = gifs.filter((gif) => matches(gif, words));
   }
-  const origin = `${request.protocol}://${request.host}`;
   const page = found.slice(offset, offset + limit).map((gif) => record(gif, type, origin));
   return reply.code(200).send({
     data: page,
@@ -106,8 +111,13 @@ const escapeXml = (text: string) => text.replace(/[<>&'"]/g, (c) => `&#${c.charC
 
 export async function gifRoutes(app: FastifyInstance): Promise<void> {
   for (const [prefix, type] of Object.entries(resources)) {
-    app.get(`/giphy/${prefix}/search`, (request, reply) => answer(request, reply, type, true));
-    app.get(`/giphy/${prefix}/trending`, (request, reply) => answer(request, reply, type, false));
+    // Addresses carry the server's own origin, never one a request's Host header names.
+    app.get(`/giphy/${prefix}/search`, (request, reply) =>
+      answer(request, reply, app.publicOrigin(), type, true),
+    );
+    app.get(`/giphy/${prefix}/trending`, (request, reply) =>
+      answer(request, reply, app.publicOrigin(), type, false),
+    );
   }
 
   app.get('/giphy/media/:file', async (request, reply) => {

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import http from 'node:http';
 
 import { DecodingError, ErrorCode, MediaModel } from '../../src/models';
@@ -21,9 +22,16 @@ describe('media upload', () => {
       const [logged] = await h.requests();
       expect([logged.method, logged.url]).toEqual(['POST', `/v1/media?mediaCategory=${name}`]);
 
-      const [stored] = [...h.app.store.accounts.media.values()];
-      expect(new Uint8Array(stored.bytes)).toEqual(JPEG);
-      expect([stored.category, stored.owner]).toEqual([name, h.me.uid]);
+      // On disk, not in the store's memory.
+      const id = media.mediaUrl.split('/').pop()!;
+      const stored = h.app.store.media.get(id)!;
+      expect(new Uint8Array(readFileSync(h.app.store.media.pathOf(id)))).toEqual(JPEG);
+      expect(stored).toEqual({
+        type: 'image/jpeg',
+        size: JPEG.length,
+        category: name,
+        owner: h.me.uid,
+      });
 
       const served = await fetch(media.mediaUrl);
       expect(served.headers.get('content-type')).toBe('image/jpeg');
@@ -51,8 +59,7 @@ describe('media upload', () => {
         },
       },
     ]);
-    const [stored] = [...h.app.store.accounts.media.values()];
-    expect(new Uint8Array(stored.bytes)).toEqual(compressed);
+    expect(new Uint8Array(readFileSync(h.app.store.media.pathOf('m-1')))).toEqual(compressed);
   });
 
   it('a status other than 200 fails from its error code, even with a media address in the body', async () => {
@@ -66,7 +73,7 @@ describe('media upload', () => {
     await expect(CustomApis.instance.uploadMediaData(JPEG, MediaCategory.post)).rejects.toEqual(
       new ApiException(ErrorCode.DUPLICATED_POST),
     );
-    expect(h.app.store.accounts.media.size).toBe(0);
+    expect(h.app.store.media.size).toBe(0);
   });
 
   it('a session code on an upload fails with it but never restarts the app', async () => {
@@ -82,7 +89,7 @@ describe('media upload', () => {
     await expect(CustomApis.instance.uploadMediaData(JPEG, MediaCategory.post)).rejects.toEqual(
       new ApiException(ErrorCode.SIGNIN_NEEDED),
     );
-    expect(h.app.store.accounts.media.size).toBe(0);
+    expect(h.app.store.media.size).toBe(0);
   });
 
   it('a 200 reply without a media address fails with the decoding error', async () => {

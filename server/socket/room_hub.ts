@@ -9,6 +9,13 @@ export interface RoomPeer {
 
 const OPEN = 1;
 
+/**
+ * Handshakes are counted before their token is checked, so anyone can name rooms: the counts are
+ * kept for this many room ids of bounded length, the oldest forgotten first.
+ */
+const MAX_COUNTED_ROOMS = 1000;
+const MAX_COUNTED_ID_LENGTH = 200;
+
 export interface RoomStats {
   connected: number;
   /** Handshakes that arrived for the room, refused ones included. */
@@ -39,7 +46,19 @@ export class RoomHub {
   }
 
   countHandshake(roomId: string): void {
-    this.handshakes.set(roomId, (this.handshakes.get(roomId) ?? 0) + 1);
+    if (roomId.length > MAX_COUNTED_ID_LENGTH) return;
+    const count = (this.handshakes.get(roomId) ?? 0) + 1;
+    // Deleted and set again: the map's order is then the order rooms were last counted.
+    this.handshakes.delete(roomId);
+    if (this.handshakes.size >= MAX_COUNTED_ROOMS) {
+      this.handshakes.delete(this.handshakes.keys().next().value!);
+    }
+    this.handshakes.set(roomId, count);
+  }
+
+  /** How many rooms have counted handshakes. */
+  get countedRooms(): number {
+    return this.handshakes.size;
   }
 
   join(roomId: string, peer: RoomPeer): void {

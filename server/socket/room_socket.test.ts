@@ -1,8 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { createEmulatorAccount } from '../../scripts/auth_emulator';
-import { START_HOOK_TIMEOUT_MS, startTestServer, testEmulatorHost } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 import { MAX_FRAME_BYTES } from './room_socket';
 
 type TestSocket = WebSocket;
@@ -17,9 +16,7 @@ beforeAll(async () => {
   ({ app, origin } = await startTestServer());
   const stamp = Date.now();
   [alice, bob] = await Promise.all(
-    ['alice', 'bob'].map((name) =>
-      createEmulatorAccount(testEmulatorHost(), `${name}-${stamp}@example.com`, 'secret-123'),
-    ),
+    ['alice', 'bob'].map((name) => createAccountThrough(origin, `${name}-${stamp}@example.com`)),
   );
 }, START_HOOK_TIMEOUT_MS);
 afterEach(() => {

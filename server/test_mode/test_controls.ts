@@ -2,19 +2,28 @@ import type { FastifyInstance } from 'fastify';
 
 import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
 import { sendError } from '../errors';
-import { registerLongFormSeed } from './long_form_seed';
+import { registerProfileSeed } from './profile_seed';
 import { registerReplyRules } from './reply_rules';
 import { registerRequestLog } from './request_log';
+import { registerScenarios } from './scenarios';
 
 /** Controls that tests use to put the stand-in into a known state. Mounted only in test mode. */
 export function registerTestControls(app: FastifyInstance): void {
   app.post('/__test/reset', async (request) => {
     // { "feedSeed": true } asks for the scenario with the generated bulk of feed cards.
     const feedSeed = (request.body as { feedSeed?: unknown } | undefined)?.feedSeed;
-    app.store.content.bulkSeed = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
+    app.store.seed.bulk = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
     app.store.reset();
     app.roomHub.reset();
     return {};
+  });
+  // A token a test got straight from the emulator, taken from now on as if issued through the
+  // stand-in: {idToken}.
+  app.post<{ Body: { idToken?: unknown } }>('/__test/tokens', async (request, reply) => {
+    const token = request.body?.idToken;
+    const issued = typeof token === 'string' ? await app.verifier.admit(token) : undefined;
+    if (!issued) return sendError(reply, 400, 'BAD_REQUEST');
+    return { uid: issued.uid };
   });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
   app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
@@ -43,77 +52,11 @@ export function registerTestControls(app: FastifyInstance): void {
       return {};
     },
   );
-  // Makes an account a member of a club, as an earlier club selection would have.
-  app.post<{ Params: { uid: string }; Body: { clubId?: unknown } }>(
-    '/__test/profiles/:uid/clubs',
-    async (request, reply) => {
-      const clubId = request.body?.clubId;
-      if (typeof clubId !== 'string' || !app.store.sports.clubs.has(clubId)) {
-        return sendError(reply, 400, 'BAD_REQUEST');
-      }
-      app.store.sports.join(request.params.uid, clubId);
-      return {};
-    },
-  );
-  // A code the web editor shows, waiting for a phone to scan it.
-  app.post<{ Body: { code?: unknown } }>('/__test/webEditorCodes', async (request, reply) => {
-    const code = request.body?.code;
-    if (typeof code !== 'string' || code.length === 0 || code.length > 200) {
-      return sendError(reply, 400, 'BAD_REQUEST');
-    }
-    app.store.accounts.pendingWebCodes.add(code);
-    return {};
-  });
   registerProfileSeed(app);
+  registerScenarios(app);
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);
-  registerLongFormSeed(app);
-}
-
-/**
- * "POST /__test/profiles" puts a profile in place for an emulator account, as a person who signed
- * up earlier left it: {uid, username?, isOnboarded?, follows?, clubs?} (the user and club ids
- * followed and joined).
- */
-function registerProfileSeed(app: FastifyInstance): void {
-  app.post<{
-    Body: {
-      uid?: unknown;
-      username?: unknown;
-      isOnboarded?: unknown;
-      follows?: unknown;
-      clubs?: unknown;
-    };
-  }>('/__test/profiles', async (request, reply) => {
-    const { uid, username, isOnboarded, follows, clubs } = request.body ?? {};
-    const ids = (value: unknown) =>
-      Array.isArray(value) && value.length <= 100 && value.every((id) => typeof id === 'string')
-        ? (value as string[])
-        : undefined;
-    const followed = ids(follows ?? []);
-    const joined = ids(clubs ?? []);
-    if (!followed || !joined) return sendError(reply, 400, 'BAD_REQUEST');
-    if (typeof uid !== 'string' || uid === '') return sendError(reply, 400, 'BAD_REQUEST');
-    if (username !== undefined && typeof username !== 'string') {
-      return sendError(reply, 400, 'BAD_REQUEST');
-    }
-    if (isOnboarded !== undefined && typeof isOnboarded !== 'boolean') {
-      return sendError(reply, 400, 'BAD_REQUEST');
-    }
-    const accounts = app.store.accounts;
-    const profile = accounts.profileOfCaller(uid, undefined, Date.now()).rebuild((b) => {
-      if (username !== undefined) {
-        b.username = username;
-        b.hasUsername = username !== '';
-      }
-      if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
-    });
-    accounts.putProfile(profile);
-    for (const id of followed) accounts.follow(uid, id);
-    for (const id of joined) app.store.sports.join(uid, id);
-    return {};
-  });
 }
 
 type RoomParams = { Params: { roomId: string } };

@@ -1,16 +1,12 @@
 import { Image } from 'expo-image';
 import { StyleSheet, View } from 'react-native';
 
-import { ColorEx, withOpacity } from '../extensions/color_extension';
+import { ColorEx } from '../extensions/color_extension';
+import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { CachedNetworkImage } from './cached_image';
 import { avatarBorder } from './divider';
 import type { LocalImage } from './local_image';
-
-const transparent = AppTheme.makeColor(0x00000000, 0x00000000);
-
-/** The white veil over a player's disc. */
-const discSheen = AppTheme.makeColor(withOpacity(0xffffffff, 0.12), withOpacity(0xffffffff, 0.12));
 
 export interface CircleAvatarProps {
   size: number;
@@ -68,11 +64,11 @@ export function PlayerAvatar({ imageUrl, hexColor, size, testID }: PlayerAvatarP
           width: size,
           height: size,
           borderRadius: size / 2,
-          backgroundColor: ColorEx.fromHexOr(hexColor, transparent),
+          backgroundColor: ColorEx.fromHexOr(hexColor, AppTheme.clear),
         },
       ]}
     >
-      <View style={[StyleSheet.absoluteFill, { backgroundColor: discSheen }]} />
+      <View style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.playerDiscSheen }]} />
       {imageUrl ? (
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <View style={{ marginTop: Math.ceil(size * 0.1) }}>
@@ -107,8 +103,8 @@ export function NavigationAvatar(props: NavigationAvatarProps) {
           width: size,
           height: size,
           borderRadius: size / 2,
-          marginRight: 8,
-          backgroundColor: ColorEx.fromHexOr(hexColor, transparent),
+          marginRight: AppSpacing.sm,
+          backgroundColor: ColorEx.fromHexOr(hexColor, AppTheme.clear),
         },
       ]}
     >
@@ -121,7 +117,7 @@ export function NavigationAvatar(props: NavigationAvatarProps) {
               width: imageSize,
               height: imageSize,
               borderRadius: imageSize / 2,
-              marginTop: addTopMargin ? 2 : 0,
+              marginTop: addTopMargin ? AppSpacing.xxs : 0,
             },
           ]}
         >

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { NavigationAction } from '@react-navigation/native';
-import { createRef } from 'react';
+import { StatusBar } from 'expo-status-bar';
+import { createRef, type ReactElement } from 'react';
 import { PixelRatio, Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SafeAreaInsetsContext, useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -10,14 +10,12 @@ import { AppLocalization } from '../localization/app_localization';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
 import { FixedWidthTextMeasure } from '../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../platform/text_measure/text_measure';
+import { RecordingNavigator } from '../test_support/recording_navigator';
 import { AppTheme } from '../themes/app_theme';
+import { PagingRefreshIndicator } from '../widgets/refresh/paging_refresh_indicator';
 import { BasicComponents } from './basic_components';
 
-const dispatched: NavigationAction[] = [];
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ dispatch: (action: NavigationAction) => dispatched.push(action) }),
-}));
+const navigator = new RecordingNavigator();
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 
 const flat = (element: ReactTestInstance) => StyleSheet.flatten(element.props.style);
@@ -29,7 +27,7 @@ const inner = (testID: string) => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  dispatched.length = 0;
+  navigator.clear();
 });
 
 describe('lines', () => {
@@ -58,11 +56,29 @@ describe('lines', () => {
 });
 
 describe('status bar', () => {
+  /** What a wrapped screen draws: its status-bar style (null for none) and its own text. */
+  function drawn(element: ReactElement) {
+    const { unmount } = render(element);
+    const bar = screen.UNSAFE_queryByType(StatusBar);
+    const seen = {
+      style: bar ? (bar.props as { style?: string }).style : null,
+      shown: screen.queryByText('screen') !== null,
+    };
+    unmount();
+    return seen;
+  }
+
   it('leaves the child itself on Android, even when forced', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     const child = <Text>screen</Text>;
-    expect(BasicComponents.wrapWithBlackStatusBar(child, true)).toBe(child);
-    expect(BasicComponents.wrapWithWhiteStatusBar(child)).toBe(child);
+    expect(drawn(BasicComponents.wrapWithBlackStatusBar(child, true))).toEqual({
+      style: null,
+      shown: true,
+    });
+    expect(drawn(BasicComponents.wrapWithWhiteStatusBar(child))).toEqual({
+      style: null,
+      shown: true,
+    });
   });
 
   it.each([
@@ -71,7 +87,7 @@ describe('status bar', () => {
   ])('elsewhere, forced %s gives %s content on the dark theme', (force, style) => {
     jest.replaceProperty(Platform, 'OS', 'ios');
     const wrapped = BasicComponents.wrapWithBlackStatusBar(<Text>screen</Text>, force);
-    expect((wrapped.props as { dark: boolean }).dark).toBe(style === 'dark');
+    expect(drawn(wrapped).style === 'dark').toBe(style === 'dark');
   });
 });
 
@@ -147,15 +163,18 @@ describe('likedBy', () => {
     [0, 'plural', () => AppLocalization.current.appUsers],
     [2, 'plural', () => AppLocalization.current.appUsers],
   ])('with %d takes the %s member word', (count, _, word) => {
-    render(BasicComponents.likedBy('p1', count));
+    navigator.render(BasicComponents.likedBy('p1', count));
     expect(screen.getByRole('button')).toHaveTextContent(`Liked by ${count} ${word()}`);
   });
 
   it("opens the post's likers under /post/likes", () => {
-    render(BasicComponents.likedBy('p1', 3));
+    navigator.render(BasicComponents.likedBy('p1', 3));
     fireEvent.press(screen.getByRole('button'));
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: '/post/likes' } });
+    expect(navigator.dispatched).toHaveLength(1);
+    expect(navigator.dispatched[0]).toMatchObject({
+      type: 'PUSH',
+      payload: { name: '/post/likes' },
+    });
   });
 });
 
@@ -206,22 +225,21 @@ describe('refresh wrappers', () => {
   ])('%s plays %j and runs the refresh', async (_, build, impacts) => {
     const haptics = new RecordingHaptics();
     const onRefresh = jest.fn(async () => 'fresh');
-    const element = build(onRefresh, haptics);
+    render(build(onRefresh, haptics));
+    const indicator = screen.UNSAFE_getByType(PagingRefreshIndicator);
     await expect(
-      (element.props as { onRefresh: () => Promise<unknown> }).onRefresh(),
+      (indicator.props as { onRefresh: () => Promise<unknown> }).onRefresh(),
     ).resolves.toBe('fresh');
     expect(onRefresh).toHaveBeenCalledTimes(1);
     expect(haptics.impacts).toEqual(impacts);
   });
 
   it('a disabled indicator draws its arc transparent', () => {
-    const element = BasicComponents.wrapWithRefreshIndicator(
-      <ScrollView />,
-      true,
-      0,
-      async () => {},
-    );
-    expect(element.props).toMatchObject({ color: '#00000000', strokeWidth: 2.5 });
+    render(BasicComponents.wrapWithRefreshIndicator(<ScrollView />, true, 0, async () => {}));
+    expect(screen.UNSAFE_getByType(PagingRefreshIndicator).props).toMatchObject({
+      color: '#00000000',
+      strokeWidth: 2.5,
+    });
   });
 });
 

@@ -1,21 +1,17 @@
 import type { ReactElement, ReactNode, RefObject } from 'react';
-import { Platform, View, type ScrollView, type StyleProp, type ViewStyle } from 'react-native';
+import type { ScrollView, StyleProp, ViewStyle } from 'react-native';
 import type { ImageContentFit } from 'expo-image';
 
-import { expoHaptics } from '../platform/haptics/expo_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
-import { AppTheme } from '../themes/app_theme';
-import {
-  PagingRefreshIndicator,
-  type ScrollableProps,
-} from '../widgets/refresh/paging_refresh_indicator';
+import type { ScrollableProps } from '../widgets/refresh/paging_refresh_indicator';
+import { HomeRefreshIndicator, RefreshIndicator } from '../widgets/refresh/refresh_indicator';
 import { CircleAvatar, NavigationAvatar, PlayerAvatar } from './avatar';
 import { CachedNetworkImage } from './cached_image';
 import { avatarBorder, borderAll, borderSide, Divider, DividerVertical } from './divider';
 import { Highlighter } from './highlighter';
-import { ShadowScroller, UnPaddedScrollBar, withScrollBar } from './scroll_helpers';
-import { InputThemeProvider } from './input_theme';
+import { AppInputTheme, DarkKeyboard } from './input_theme';
 import type { LocalImage } from './local_image';
+import { ShadowScroller, UnPaddedScrollBar, withScrollBar } from './scroll_helpers';
 import {
   Anchor,
   CloseButton,
@@ -25,53 +21,57 @@ import {
   PillTab,
   ShimmingBlock,
   TagPill,
+  UserBadge,
   VerticalSpacing,
 } from './small_views';
-import { AnimatedBottom, Card, NavGradient, StatusBarStyle } from './wrappers';
+import {
+  AnimatedBottom,
+  BlackStatusBar,
+  Card,
+  EnabledOpacity,
+  NavGradient,
+  Scaffold,
+  WhiteStatusBar,
+} from './wrappers';
 
 type Refresh = () => Promise<unknown>;
 type RefreshableChild = ReactElement<ScrollableProps>;
 type ScrollableChild = ReactElement<{ showsVerticalScrollIndicator?: boolean }>;
 
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const transparent = AppTheme.makeColor(0x00000000, 0x00000000);
-
 /**
- * The recurring small views of the screens. Each call builds a new element from its arguments and
- * the theme; nothing here keeps state.
+ * The recurring small views by their old call names. Each member returns the element of the
+ * component that draws it; new code uses the components themselves.
  */
 export const BasicComponents = {
   // System bars and input look.
 
   /** Dark status-bar content when forced or on a light theme; Android keeps its own. */
   wrapWithBlackStatusBar(child: ReactElement, force = false): ReactElement {
-    if (Platform.OS === 'android') return child;
-    return <StatusBarStyle dark={force || AppTheme.isLight}>{child}</StatusBarStyle>;
+    return (
+      <>
+        <BlackStatusBar force={force} />
+        {child}
+      </>
+    );
   },
 
   wrapWithWhiteStatusBar(child: ReactElement): ReactElement {
-    if (Platform.OS === 'android') return child;
-    return <StatusBarStyle dark={false}>{child}</StatusBarStyle>;
+    return (
+      <>
+        <WhiteStatusBar />
+        {child}
+      </>
+    );
   },
 
   /** Text fields inside select in the app's selection colour; taps draw no ripple anywhere. */
   removeRipple(child: ReactNode): ReactElement {
-    return (
-      <InputThemeProvider theme={{ selectionColor: AppTheme.textSelection }}>
-        {child}
-      </InputThemeProvider>
-    );
+    return <AppInputTheme>{child}</AppInputTheme>;
   },
 
   /** Text fields inside also take the dark keyboard. */
   defaultKeyboard(child: ReactNode): ReactElement {
-    return (
-      <InputThemeProvider
-        theme={{ selectionColor: AppTheme.textSelection, keyboardAppearance: 'dark' }}
-      >
-        {child}
-      </InputThemeProvider>
-    );
+    return <DarkKeyboard>{child}</DarkKeyboard>;
   },
 
   // Lines and borders, in physical pixels.
@@ -97,12 +97,10 @@ export const BasicComponents = {
     onRefresh: Refresh,
     options: { disable?: boolean; displacement?: number; haptics?: Haptics } = {},
   ): ReactElement {
-    return BasicComponents.wrapWithRefreshIndicator(
-      child,
-      options.disable ?? false,
-      options.displacement ?? 0,
-      onRefresh,
-      options.haptics,
+    return (
+      <RefreshIndicator onRefresh={onRefresh} {...options}>
+        {child}
+      </RefreshIndicator>
     );
   },
 
@@ -111,12 +109,10 @@ export const BasicComponents = {
     onRefresh: Refresh,
     options: { disable?: boolean; haptics?: Haptics } = {},
   ): ReactElement {
-    return BasicComponents.wrapWithRefreshIndicator(
-      child,
-      options.disable ?? false,
-      0,
-      onRefresh,
-      options.haptics,
+    return (
+      <RefreshIndicator onRefresh={onRefresh} {...options}>
+        {child}
+      </RefreshIndicator>
     );
   },
 
@@ -126,20 +122,17 @@ export const BasicComponents = {
     disable: boolean,
     displacement: number,
     onRefresh: Refresh,
-    haptics: Haptics = expoHaptics,
+    haptics?: Haptics,
   ): ReactElement {
     return (
-      <PagingRefreshIndicator
-        child={child}
+      <RefreshIndicator
+        onRefresh={onRefresh}
+        disable={disable}
         displacement={displacement}
-        color={disable ? transparent : white}
-        backgroundColor={transparent}
-        strokeWidth={2.5}
-        onRefresh={() => {
-          if (!disable) haptics.impact('heavy');
-          return onRefresh();
-        }}
-      />
+        haptics={haptics}
+      >
+        {child}
+      </RefreshIndicator>
     );
   },
 
@@ -148,21 +141,12 @@ export const BasicComponents = {
     child: RefreshableChild,
     inset: number,
     onRefresh: Refresh,
-    haptics: Haptics = expoHaptics,
+    haptics?: Haptics,
   ): ReactElement {
     return (
-      <PagingRefreshIndicator
-        child={child}
-        inset={inset}
-        displacement={0}
-        color={white}
-        backgroundColor={transparent}
-        strokeWidth={2}
-        onRefresh={() => {
-          haptics.impact('heavy');
-          return onRefresh();
-        }}
-      />
+      <HomeRefreshIndicator inset={inset} onRefresh={onRefresh} haptics={haptics}>
+        {child}
+      </HomeRefreshIndicator>
     );
   },
 
@@ -189,7 +173,7 @@ export const BasicComponents = {
 
   /** Half opacity when disabled; input still passes. */
   wrapWithOpacity(child: ReactNode, enabled: boolean) {
-    return <View style={{ opacity: enabled ? 1 : 0.5 }}>{child}</View>;
+    return <EnabledOpacity enabled={enabled}>{child}</EnabledOpacity>;
   },
 
   wrapWithAnimatedBottom(child: ReactNode, animate: boolean, delay = 300) {
@@ -201,7 +185,7 @@ export const BasicComponents = {
   },
 
   wrapWithScaffold(child: ReactNode) {
-    return <View style={{ flex: 1, backgroundColor: transparent }}>{child}</View>;
+    return <Scaffold>{child}</Scaffold>;
   },
 
   wrapWithCard(
@@ -259,12 +243,7 @@ export const BasicComponents = {
     url: string | null | undefined,
     options: { height?: number; margin?: StyleProp<ViewStyle> } = {},
   ) {
-    const height = options.height ?? 14;
-    return (
-      <View style={[{ width: height, height }, options.margin ?? { marginHorizontal: 4 }]}>
-        <CachedNetworkImage url={url} width={height} height={height} />
-      </View>
-    );
+    return <UserBadge url={url} {...options} />;
   },
 
   /** The badge placed inline in a text, centred on its line. */
@@ -272,7 +251,7 @@ export const BasicComponents = {
     url: string | null | undefined,
     options: { height?: number; margin?: StyleProp<ViewStyle> } = {},
   ) {
-    return BasicComponents.userBadgeWidget(url, options);
+    return <UserBadge url={url} {...options} />;
   },
 
   // Small views.

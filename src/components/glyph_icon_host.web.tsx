@@ -1,28 +1,24 @@
-import { Suspense } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
-import { preloadableLazy } from '../extensions/preloadable_lazy';
+import { iconFontFamily, iconGlyphCodes } from '../themes/app_icon_glyphs';
 import type { GlyphIconProps } from './glyph_icon';
 
-// The icon set and its glyph table load with the first glyph, apart from the first screen's code;
-// the glyph draws once its font is there, as it would anyway.
-const loadGlyphIcon = () => import('./glyph_icon');
-const { Component: GlyphIcon, preload } = preloadableLazy(() =>
-  loadGlyphIcon().then((module) => module.default),
-);
-
-/** Starts fetching the icon set and its font before the first glyph asks for them. */
-export function preloadGlyphIcons(): void {
-  preload()
-    .then(() => loadGlyphIcon())
-    .then((module) => module.loadGlyphFont())
-    .catch(() => undefined);
-}
-
-export function GlyphIconHost(props: GlyphIconProps) {
+/**
+ * One glyph of the app's own icon font: only the glyphs the icon table names, declared with the
+ * text faces (its file is a few kilobytes), so the icon set and its name table never load.
+ */
+export function GlyphIconHost({ glyph, size, color, style, ...props }: GlyphIconProps) {
+  const code = iconGlyphCodes[glyph];
   return (
-    <Suspense fallback={<View style={{ width: props.size, height: props.size }} />}>
-      <GlyphIcon {...props} />
-    </Suspense>
+    <Text selectable={false} {...props} style={[{ fontSize: size, color }, style, styles.glyph]}>
+      {code === undefined ? '?' : String.fromCodePoint(code)}
+    </Text>
   );
 }
+
+/** The font is declared with the text faces and fetched with them: nothing else to start. */
+export function preloadGlyphIcons(): void {}
+
+const styles = StyleSheet.create({
+  glyph: { fontFamily: iconFontFamily, fontWeight: 'normal', fontStyle: 'normal' },
+});

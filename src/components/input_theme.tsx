@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { AppTheme } from '../themes/app_theme';
+
 /** How text fields inside a subtree look: the selection colour and the keyboard's appearance. */
 export interface InputTheme {
   selectionColor?: string;
@@ -20,6 +22,26 @@ export function InputThemeProvider({
     <InputThemeContext.Provider value={{ ...outer, ...theme }}>
       {children}
     </InputThemeContext.Provider>
+  );
+}
+
+/** Text fields inside select in the app's selection colour. */
+export function AppInputTheme({ children }: { children: ReactNode }) {
+  return (
+    <InputThemeProvider theme={{ selectionColor: AppTheme.textSelection }}>
+      {children}
+    </InputThemeProvider>
+  );
+}
+
+/** Text fields inside select in the app's colour and take the dark keyboard. */
+export function DarkKeyboard({ children }: { children: ReactNode }) {
+  return (
+    <InputThemeProvider
+      theme={{ selectionColor: AppTheme.textSelection, keyboardAppearance: 'dark' }}
+    >
+      {children}
+    </InputThemeProvider>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import {
   Animated,
   Pressable,
@@ -16,10 +16,11 @@ import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
 import { StringEx } from '../extensions/string_extension';
 import { AppLocalization } from '../localization/app_localization';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
+import { AppRadii, AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
 import { AppIcon } from './app_icon';
+import { CachedNetworkImage } from './cached_image';
 import { CircularProgressIndicator } from './circular_progress_indicator';
 import { borderAll } from './divider';
 
@@ -85,7 +86,7 @@ export function PillTab({ title, index, selected, testID }: PillTabProps) {
       testID={testID}
       style={[
         styles.pillTab,
-        { marginLeft: index === 0 ? 16 : 0 },
+        { marginLeft: index === 0 ? AppSpacing.lg : 0 },
         selected ? { backgroundColor: AppTheme.tagBackground } : borderAll(AppTheme.screenDivider),
       ]}
     >
@@ -111,8 +112,32 @@ export interface ListHeaderProps {
 
 export function ListHeader({ text, top, bottom = 12 }: ListHeaderProps) {
   return (
-    <View style={{ paddingLeft: 16, paddingTop: top, paddingRight: 16, paddingBottom: bottom }}>
+    <View
+      style={{
+        paddingLeft: AppSpacing.lg,
+        paddingTop: top,
+        paddingRight: AppSpacing.lg,
+        paddingBottom: bottom,
+      }}
+    >
       <Text style={[AppTypography.label16, { color: AppTheme.screenForeground }]}>{text}</Text>
+    </View>
+  );
+}
+
+export interface UserBadgeProps {
+  url: string | null | undefined;
+  /** Side of the square badge; 14 by default. */
+  height?: number;
+  /** 4 on either side by default. */
+  margin?: StyleProp<ViewStyle>;
+}
+
+/** The badge a person carries beside their name. */
+export function UserBadge({ url, height = 14, margin }: UserBadgeProps) {
+  return (
+    <View style={[{ width: height, height }, margin ?? styles.badgeMargin]}>
+      <CachedNetworkImage url={url} width={height} height={height} />
     </View>
   );
 }
@@ -141,8 +166,9 @@ export function LikedBy({ postId, count, testID }: LikedByProps) {
   const open = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(PlaceholderScreen, { routeName: '/post/likes' }),
-      RouteName.fromName('/post/likes', { postId, type: 'postLikes' }),
+      '/post/likes',
+      { postId, type: 'postLikes' },
+      { settings: RouteName.fromName('/post/likes', { postId, type: 'postLikes' }) },
     );
   return (
     <Pressable testID={testID} accessibilityRole="button" onPress={open} style={styles.likedBy}>
@@ -152,8 +178,6 @@ export function LikedBy({ postId, count, testID }: LikedByProps) {
 }
 
 const feedSpinnerCollapseMs = 250;
-// The light placeholder keeps its light grey in both brightnesses.
-const lightShim = AppTheme.makeColor(0xffe0e0e0, 0xffe0e0e0);
 
 /** The loading row at the end of feeds: full height at once, collapsing over 250 ms. */
 export function FeedSpinner({ show }: { show: boolean }) {
@@ -182,36 +206,52 @@ export function FeedSpinner({ show }: { show: boolean }) {
 /** One block of the loading placeholder. */
 export function ShimmingBlock({ light }: { light: boolean }) {
   return (
-    <View style={[styles.shimmingBlock, { backgroundColor: light ? lightShim : AppTheme.shim }]} />
+    <View
+      style={[
+        styles.shimmingBlock,
+        { backgroundColor: light ? AppTheme.lightShim : AppTheme.shim },
+      ]}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  anchor: { width: 48, height: 4, borderRadius: 2, marginTop: 8 },
-  tagPill: { height: 24, borderRadius: 12, paddingHorizontal: 12, justifyContent: 'center' },
-  tagPillMargin: { marginLeft: 0, marginTop: 4, marginRight: 8, marginBottom: 4 },
+  anchor: { width: 48, height: 4, borderRadius: 2, marginTop: AppSpacing.sm },
+  tagPill: {
+    height: 24,
+    borderRadius: 12,
+    paddingHorizontal: AppSpacing.md,
+    justifyContent: 'center',
+  },
+  tagPillMargin: {
+    marginLeft: 0,
+    marginTop: AppSpacing.xs,
+    marginRight: AppSpacing.sm,
+    marginBottom: AppSpacing.xs,
+  },
   centredText: { textAlign: 'center' },
+  badgeMargin: { marginHorizontal: AppSpacing.xs },
   pillTab: {
     height: 32,
     borderRadius: 16,
-    paddingHorizontal: 16,
-    marginRight: 8,
+    paddingHorizontal: AppSpacing.lg,
+    marginRight: AppSpacing.sm,
     justifyContent: 'center',
   },
   likedBy: {
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 16,
-    paddingBottom: 8,
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.sm,
+    paddingRight: AppSpacing.lg,
+    paddingBottom: AppSpacing.sm,
     justifyContent: 'center',
   },
   feedSpinner: { height: feedSpinnerHeight, alignItems: 'center', justifyContent: 'center' },
   shimmingBlock: {
     height: 150,
-    marginLeft: 8,
+    marginLeft: AppSpacing.sm,
     marginTop: 0,
-    marginRight: 8,
-    marginBottom: 8,
-    borderRadius: 8,
+    marginRight: AppSpacing.sm,
+    marginBottom: AppSpacing.sm,
+    borderRadius: AppRadii.md,
   },
 });

@@ -1,20 +1,43 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
-import { withOpacity } from '../extensions/color_extension';
+import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { useKeyboardInset } from './keyboard_inset';
 
-/** Status-bar content over a screen: dark for light backgrounds, light otherwise. */
-export function StatusBarStyle({ dark, children }: { dark: boolean; children: ReactNode }) {
-  return (
-    <>
-      <StatusBar style={dark ? 'dark' : 'light'} />
-      {children}
-    </>
-  );
+/**
+ * Dark status-bar content while the screen that draws it shows, when forced or on a light theme;
+ * Android keeps its own. A screen places it first in its root view.
+ */
+export function BlackStatusBar({ force = false }: { force?: boolean }) {
+  if (Platform.OS === 'android') return null;
+  return <StatusBar style={force || AppTheme.isLight ? 'dark' : 'light'} />;
+}
+
+/** Light status-bar content while the screen that draws it shows; Android keeps its own. */
+export function WhiteStatusBar() {
+  if (Platform.OS === 'android') return null;
+  return <StatusBar style="light" />;
+}
+
+/** A screen's frame: it fills its route and draws nothing of its own. */
+export function Scaffold({ children }: { children: ReactNode }) {
+  return <View style={styles.scaffold}>{children}</View>;
+}
+
+/** Half opacity when disabled; input still passes. */
+export function EnabledOpacity({ enabled, children }: { enabled: boolean; children: ReactNode }) {
+  return <View style={{ opacity: enabled ? 1 : 0.5 }}>{children}</View>;
 }
 
 export interface AnimatedBottomProps {
@@ -57,10 +80,10 @@ export interface CardProps {
 /** A clipped card without fill; stacked cards are 8 apart. */
 export function Card({ children, border, cornerRadius = 8, last = false, padding }: CardProps) {
   const spacing = padding ?? {
-    paddingLeft: 8,
-    paddingTop: 8,
-    paddingRight: 8,
-    paddingBottom: last ? 8 : 0,
+    paddingLeft: AppSpacing.sm,
+    paddingTop: AppSpacing.sm,
+    paddingRight: AppSpacing.sm,
+    paddingBottom: last ? AppSpacing.sm : 0,
   };
   return (
     <View testID="card" style={spacing}>
@@ -70,10 +93,7 @@ export function Card({ children, border, cornerRadius = 8, last = false, padding
 }
 
 const navGradientHeight = 125;
-const navGradientColors = [
-  AppTheme.makeColor(withOpacity(0xff161616, 0.64), withOpacity(0xff161616, 0.64)),
-  AppTheme.makeColor(withOpacity(0xff161616, 0), withOpacity(0xff161616, 0)),
-] as const;
+const navGradientColors = [AppTheme.navGradientTop, AppTheme.navGradientBottom] as const;
 
 /** A navigation bar over a band that darkens the top of the content behind it. */
 export function NavGradient({ children }: { children: ReactNode }) {
@@ -91,5 +111,6 @@ export function NavGradient({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
+  scaffold: { flex: 1, backgroundColor: AppTheme.clear },
   navGradient: { position: 'absolute', left: 0, right: 0, top: 0, height: navGradientHeight },
 });

@@ -1,119 +1,166 @@
-import { CommonActions, StackActions, type NavigationAction } from '@react-navigation/native';
-import type { ReactNode } from 'react';
+import {
+  CommonActions,
+  StackActions,
+  type NavigationAction,
+  type NavigationState,
+} from '@react-navigation/native';
 import { Keyboard } from 'react-native';
 
-import { navigatorRouteName, tableRouteNames } from '../route_names';
-import { FadeInRoute } from '../transitions/fade_in_route';
+import type {
+  DestinationLive,
+  DestinationName,
+  DestinationParams,
+  TableRouteName,
+} from '../route_names';
 import type { RouteTransition } from '../transitions/route_transition';
-import { RouteEntries, type RouteKind } from './route_entries';
+import { LiveRouteValues } from './live_route_values';
+import { defaultSettings, type OpenedRoute, type RouteKind } from './opened_route';
 import type { RouteSettings } from './route_name';
 
 /** What the helpers act on: a screen's navigation, or the app navigator's ref. */
 export interface Navigator {
-  dispatch(action: NavigationAction): void;
+  dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
 }
 
-type Placement = 'push' | 'replace' | 'reset';
+/** On top, in place of the top route, or as the only route left. */
+export type Placement = 'push' | 'replace' | 'reset';
 
-/** Pushes a route the helpers made; `kind` tells page routes from overlays (dialogs, sheets). */
-export function showRoute(
+/** What an opener hands over that is no data (see `DestinationLiveList`); given where required. */
+type LiveOption<N extends DestinationName> =
+  Record<string, never> extends DestinationLive<N>
+    ? { live?: DestinationLive<N> }
+    : { live: DestinationLive<N> };
+
+/** The route's analytics name and argument; the destination's name unless given. */
+type HelperOptions<N extends DestinationName> = { settings?: RouteSettings } & LiveOption<N>;
+
+export type OpenOptions<N extends DestinationName> = HelperOptions<N> & {
+  /** How the route comes in; the platform's page transition unless given. */
+  transition?: RouteTransition;
+  placement?: Placement;
+  kind?: RouteKind;
+  /** Told when the route has left the navigator again. */
+  onRemoved?: () => void;
+};
+
+/** The options, which may be left out unless the destination needs live values. */
+type OptionsArg<N extends DestinationName, O> =
+  Record<string, never> extends DestinationLive<N> ? [options?: O] : [options: O];
+
+let epoch = 0;
+let nextKey = 1;
+
+/** How many stack resets there have been; a route opened now carries it. */
+export function currentEpoch(): number {
+  return epoch;
+}
+
+/**
+ * Opens a destination of the route table: the one way screens are shown. The navigator's state
+ * gets only plain data, so the route can be rebuilt from it.
+ */
+export function openScreen<N extends DestinationName>(
   navigator: Navigator,
-  screen: ReactNode,
-  settings: RouteSettings,
-  options: { transition: RouteTransition; placement?: Placement; kind?: RouteKind },
-  onRemoved: (() => void) | null = null,
+  name: N,
+  params: DestinationParams<N>,
+  ...[options = {} as OpenOptions<N>]: OptionsArg<N, OpenOptions<N>>
 ): void {
-  const entry = RouteEntries.add(
-    screen,
-    settings,
-    options.kind ?? 'page',
-    options.transition,
-    onRemoved,
-  );
-  const name = navigatorRouteName(settings.name);
-  const params = RouteEntries.params(entry);
-  switch (options.placement ?? 'push') {
+  const placement = options.placement ?? 'push';
+  if (placement === 'reset') epoch += 1;
+  const live =
+    options.live || options.onRemoved
+      ? LiveRouteValues.hold(options.live ?? {}, options.onRemoved ?? null)
+      : undefined;
+  const opened: OpenedRoute = {
+    params,
+    settings: options.settings ?? defaultSettings(name, params),
+    transition: options.transition ?? 'platform',
+    kind: options.kind ?? 'page',
+    ...(live ? { live } : {}),
+    epoch,
+  };
+  switch (placement) {
     case 'push':
-      navigator.dispatch(StackActions.push(name, params));
+      navigator.dispatch(StackActions.push(name, opened));
       break;
     case 'replace':
-      navigator.dispatch(StackActions.replace(name, params));
+      navigator.dispatch(StackActions.replace(name, opened));
       break;
     case 'reset':
-      navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name, params }] }));
+      // The stack keeps its key, so the browser's history rewinds to the stack's first entry
+      // instead of keeping the removed pages behind the new one.
+      navigator.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          index: 0,
+          routes: [{ key: `${name}-r${nextKey++}`, name, params: opened }],
+          preloadedRoutes: [],
+          stale: false,
+        } as NavigationState),
+      );
       break;
   }
 }
 
-function tableRoute(name: string): string {
-  if (!(tableRouteNames as readonly string[]).includes(name))
-    throw new Error(`No route named "${name}" in the route table`);
-  return name;
+/** A helper: `openScreen` with its transition and placement fixed. */
+type Open = <N extends DestinationName>(
+  navigator: Navigator,
+  name: N,
+  params: DestinationParams<N>,
+  ...options: OptionsArg<N, HelperOptions<N>>
+) => void;
+
+function helper(transition: RouteTransition, placement: Placement = 'push'): Open {
+  return (navigator, name, params, ...[options]) =>
+    openAs(navigator, name, params, { ...options, transition, placement });
 }
 
-/** How screens open and close other screens. Only `pushResetScreen` returns anything. */
+/** `openScreen` where the options are known to be complete. */
+function openAs<N extends DestinationName>(
+  navigator: Navigator,
+  name: N,
+  params: DestinationParams<N>,
+  options: object,
+): void {
+  (openScreen as (n: Navigator, name: N, p: DestinationParams<N>, o: object) => void)(
+    navigator,
+    name,
+    params,
+    options,
+  );
+}
+
+/** How screens open and close other screens; thin forms of `openScreen`. */
 export const BuildContextExt = {
-  pushScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'platform' });
-  },
+  pushScreen: helper('platform'),
 
   /** Completes when the new route, the only one left, is removed again. */
-  pushResetScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): Promise<void> {
+  pushResetScreen<N extends DestinationName>(
+    navigator: Navigator,
+    name: N,
+    params: DestinationParams<N>,
+    ...[options]: OptionsArg<N, HelperOptions<N>>
+  ): Promise<void> {
     return new Promise((resolve) =>
-      showRoute(
-        navigator,
-        screen,
-        settings,
-        { transition: 'platform', placement: 'reset' },
-        resolve,
-      ),
+      openAs(navigator, name, params, { ...options, placement: 'reset', onRemoved: resolve }),
     );
   },
 
-  pushReplaceScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'platform', placement: 'replace' });
+  pushReplaceScreen: helper('platform', 'replace'),
+  replaceScreen: helper('instant', 'replace'),
+  dialogScreen: helper('dialog'),
+  pullUpScreen: helper('pullUp'),
+  pullUpReplaceScreen: helper('pullUp', 'replace'),
+  fadeInScreen: helper('fade'),
+  fadeInTranslucentScreen: helper('fadeTranslucent'),
+  fadeInReplaceScreen: helper('fade', 'replace'),
+
+  pushNamedScreen(navigator: Navigator, name: TableRouteName): void {
+    openAs(navigator, name, {}, {});
   },
 
-  replaceScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'instant', placement: 'replace' });
-  },
-
-  dialogScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'dialog' });
-  },
-
-  pullUpScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'pullUp' });
-  },
-
-  pullUpReplaceScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    showRoute(navigator, screen, settings, { transition: 'pullUp', placement: 'replace' });
-  },
-
-  fadeInScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    const route = new FadeInRoute(screen, settings);
-    showRoute(navigator, route.screen, route.settings, { transition: route.transition });
-  },
-
-  fadeInTranslucentScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    const route = new FadeInRoute(screen, settings, { opaque: false });
-    showRoute(navigator, route.screen, route.settings, { transition: route.transition });
-  },
-
-  fadeInReplaceScreen(navigator: Navigator, screen: ReactNode, settings: RouteSettings): void {
-    const route = new FadeInRoute(screen, settings);
-    showRoute(navigator, route.screen, route.settings, {
-      transition: route.transition,
-      placement: 'replace',
-    });
-  },
-
-  pushNamedScreen(navigator: Navigator, name: string): void {
-    navigator.dispatch(StackActions.push(tableRoute(name)));
-  },
-
-  pushResetNamedScreen(navigator: Navigator, name: string): void {
-    navigator.dispatch(CommonActions.reset({ index: 0, routes: [{ name: tableRoute(name) }] }));
+  pushResetNamedScreen(navigator: Navigator, name: TableRouteName): void {
+    openAs(navigator, name, {}, { placement: 'reset' });
   },
 
   popScreen(navigator: Navigator): void {

@@ -1,16 +1,15 @@
-import {
-  addDays,
-  format,
-  getDayOfYear,
-  getISODay,
-  getISOWeek,
-  getISOWeekYear,
-  isSameDay as sameDay,
-  isSameMonth,
-  isSameYear,
-  set,
-  subDays,
-} from 'date-fns';
+// One module per function: the package's index would bring all of them into the bundle.
+import { addDays } from 'date-fns/addDays';
+import { format } from 'date-fns/format';
+import { getDayOfYear } from 'date-fns/getDayOfYear';
+import { getISODay } from 'date-fns/getISODay';
+import { getISOWeek } from 'date-fns/getISOWeek';
+import { getISOWeekYear } from 'date-fns/getISOWeekYear';
+import { isSameDay as sameDay } from 'date-fns/isSameDay';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameYear } from 'date-fns/isSameYear';
+import { set } from 'date-fns/set';
+import { subDays } from 'date-fns/subDays';
 
 import { AppLocalization } from '../localization/app_localization';
 

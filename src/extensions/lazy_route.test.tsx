@@ -1,35 +1,35 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { lazyRoute } from './lazy_route';
+import { lazyScreen } from './lazy_route';
 
 function Loaded() {
   return <Text>loaded screen</Text>;
 }
 
-describe('lazyRoute', () => {
+describe('lazyScreen', () => {
   it('loads the module once, on the first build, and shows its screen when it is there', async () => {
     let release: (module: { Loaded: typeof Loaded }) => void = () => {};
     const load = jest.fn(() => new Promise<{ Loaded: typeof Loaded }>((r) => (release = r)));
-    const build = lazyRoute(load, (module) => module.Loaded);
+    const build = lazyScreen(load, (module) => module.Loaded);
     expect(load).not.toHaveBeenCalled();
 
-    render(<View>{build()}</View>);
+    render(<View>{build({})}</View>);
     expect(screen.queryByText('loaded screen')).toBeNull();
     await act(async () => release({ Loaded }));
     expect(screen.getByText('loaded screen')).toBeTruthy();
 
-    render(<View>{build()}</View>);
+    render(<View>{build({})}</View>);
     expect(screen.getAllByText('loaded screen').length).toBeGreaterThan(0);
     expect(load).toHaveBeenCalledTimes(1);
   });
 
   it('a preloaded route draws its screen in its first frame, with no blank stand-in', async () => {
     const load = jest.fn(async () => ({ Loaded }));
-    const build = lazyRoute(load, (module) => module.Loaded);
+    const build = lazyScreen(load, (module) => module.Loaded);
     build.preload();
     await act(async () => {});
-    render(<View>{build()}</View>);
+    render(<View>{build({})}</View>);
     expect(screen.getByText('loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

@@ -6,9 +6,6 @@ import { preloadableLazy } from './preloadable_lazy';
 /** Builds a screen whose module loads when it is first shown; can start that load ahead. */
 export type LazyScreenBuilder<P> = ((props: P) => ReactElement) & { preload(): void };
 
-/** A route builder that can also start loading its screen's module ahead of the route. */
-export type LazyRouteBuilder = LazyScreenBuilder<void>;
-
 /**
  * A screen builder whose module loads when the screen is first shown: on the web its code comes
  * in its own chunk, so the first screen's code does not carry it. The screen is blank until the
@@ -28,15 +25,4 @@ export function lazyScreen<M, P extends object>(
   }
   buildLazyScreen.preload = () => void preload().catch(() => undefined);
   return buildLazyScreen;
-}
-
-/** A named route's builder over `lazyScreen`; route builders take no props. */
-export function lazyRoute<M>(
-  load: () => Promise<M>,
-  screen: (module: M) => ComponentType,
-): LazyRouteBuilder {
-  const build = lazyScreen<M, object>(load, screen);
-  const buildRoute = () => build({});
-  buildRoute.preload = build.preload;
-  return buildRoute;
 }

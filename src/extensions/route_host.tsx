@@ -1,34 +1,80 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import {
+  StackActions,
+  useNavigation,
+  type NavigationAction,
+  type ParamListBase,
+  type RouteProp,
+} from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import type { ReactElement } from 'react';
+import { useEffect, useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
-import { routes } from '../routes';
+import { isDestinationName, type DestinationName } from '../route_names';
+import { routes, type Destination } from '../routes';
 import { CrashBoundary } from '../services/crashlytics_boundary';
 import { transitionOptions } from '../transitions/route_transition';
-import { RouteEntries } from './route_entries';
+import { LiveRouteValues } from './live_route_values';
+import { openedRoute } from './opened_route';
 
 type Props = { route: RouteProp<ParamListBase> };
 
-/**
- * Every navigator route shows either the screen a helper pushed or its table route's screen. A
- * screen that fails to render is reported and left blank; the rest of the stack keeps working.
- */
-export function RouteHost({ route }: Props) {
-  const entry = RouteEntries.of(route.params);
-  const build = (routes as Readonly<Record<string, (() => ReactElement) | undefined>>)[route.name];
+/** The routes a reset brings in, when `action` is one. */
+function resetRoutes(
+  action: NavigationAction,
+): readonly { name: string; params?: object }[] | null {
+  if (action.type !== 'RESET') return null;
   return (
-    <CrashBoundary>
-      {entry ? entry.screen : build ? build() : <View style={{ flex: 1 }} />}
-    </CrashBoundary>
+    (action.payload as { routes?: { name: string; params?: object }[] } | undefined)?.routes ?? null
   );
 }
 
-/** Screens draw their own bars; pushed screens come in as their helper asked. */
+/**
+ * Keeps a route from being swapped for a stack that an earlier reset left (the browser's Forward
+ * into the pages before signing in, say): such a stack does not come back, as on a phone.
+ */
+function useStaleStackGuard(epoch: number): void {
+  const navigation = useNavigation();
+  useEffect(
+    () =>
+      navigation.addListener('beforeRemove', (event) => {
+        const incoming = resetRoutes(event.data.action);
+        if (incoming?.length && incoming.every((route) => openedRoute(route).epoch < epoch)) {
+          event.preventDefault();
+        }
+      }),
+    [navigation, epoch],
+  );
+}
+
+/** Leaves a route whose screen needs what only its opener had, once that is gone. */
+function LeaveAtOnce() {
+  const navigation = useNavigation();
+  useLayoutEffect(() => {
+    navigation.dispatch(StackActions.pop());
+  }, [navigation]);
+  return <View style={{ flex: 1 }} />;
+}
+
+/**
+ * Every navigator route draws its destination from the route table, with the params the route
+ * holds and the live values its opener handed over. A screen that fails to render is reported and
+ * left blank; the rest of the stack keeps working.
+ */
+export function RouteHost({ route }: Props) {
+  const opened = openedRoute(route);
+  useStaleStackGuard(opened.epoch);
+  const name = route.name;
+  if (!isDestinationName(name)) return <View style={{ flex: 1 }} />;
+  const destination = routes[name] as Destination<DestinationName>;
+  const live = LiveRouteValues.of(opened.live);
+  if (opened.live !== undefined && !live && !destination.rebuildsWithoutLive) {
+    return <LeaveAtOnce />;
+  }
+  const props = { ...opened.params, ...live } as Parameters<typeof destination.build>[0];
+  return <CrashBoundary>{destination.build(props, name)}</CrashBoundary>;
+}
+
+/** Screens draw their own bars; each route comes in as its opener asked. */
 export function routeOptions({ route }: Props): NativeStackNavigationOptions {
-  const entry = RouteEntries.of(route.params);
-  return {
-    headerShown: false,
-    ...transitionOptions(entry?.transition ?? 'platform'),
-  };
+  return { headerShown: false, ...transitionOptions(openedRoute(route).transition) };
 }

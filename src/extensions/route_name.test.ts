@@ -1,4 +1,5 @@
-import { navigatorRouteName, routes, UNNAMED_ROUTE } from '../routes';
+import { destinationNames } from '../route_names';
+import { routes } from '../routes';
 import { RouteName } from './route_name';
 
 describe('RouteName', () => {
@@ -23,22 +24,9 @@ describe('RouteName', () => {
   });
 });
 
-describe('navigatorRouteName', () => {
-  it.each([
-    ['/main', '/main'],
-    ['/profile/edit/info', '/profile/edit/info'],
-    ['/comments/p1', '/comments'],
-    ['/quiz/detail/q9', '/quiz/detail'],
-    ['/profile/me/posts', '/profile'],
-    ['/nowhere/else', UNNAMED_ROUTE],
-    ['', UNNAMED_ROUTE],
-    [null, UNNAMED_ROUTE],
-  ])('puts %j under the navigator route %j', (name, route) => {
-    expect(navigatorRouteName(name)).toBe(route);
-  });
-
-  it('keeps the route table in its order', () => {
-    expect(Object.keys(routes)).toEqual([
+describe('routes', () => {
+  it('keeps the route table first, in its order, and has one entry per destination', () => {
+    expect(Object.keys(routes).slice(0, 7)).toEqual([
       '/start',
       '/username',
       '/main',
@@ -47,5 +35,6 @@ describe('navigatorRouteName', () => {
       '/followingSuggestions',
       '/playerSelect',
     ]);
+    expect(new Set(Object.keys(routes))).toEqual(new Set(destinationNames));
   });
 });

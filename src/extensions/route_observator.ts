@@ -1,7 +1,7 @@
 import type { NavigationState, Route } from '@react-navigation/native';
 
 import { InstalledPart } from '../util/installed_part';
-import { RouteEntries, type RouteKind } from './route_entries';
+import { openedRoute, type RouteKind } from './opened_route';
 import type { RouteSettings } from './route_name';
 
 /** A navigator route as the observer sees it. */
@@ -20,11 +20,10 @@ export interface RouteObservatorDeps {
 /** The screens with tabs: coming back to them restores their tab instead of a screen view. */
 const tabScreens = new Set(['/main', '/profile', '/game', '/player', '/team']);
 
-/** Routes the helpers pushed carry their settings; others are named routes of the table. */
+/** Every route carries the settings and kind it was opened with. */
 export function observe(route: Route<string>): ObservedRoute {
-  const entry = RouteEntries.of(route.params);
-  if (entry) return { route, settings: entry.settings, kind: entry.kind };
-  return { route, settings: { name: route.name, arguments: route.params ?? null }, kind: 'page' };
+  const { settings, kind } = openedRoute(route);
+  return { route, settings, kind };
 }
 
 /** Chosen by the composition root: the app's analytics, local store and event bus. */

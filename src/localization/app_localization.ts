@@ -5,7 +5,7 @@ import { InstalledPart } from '../util/installed_part';
 
 /** Brand words: index 0 is Fennovia; every other index takes the Quorb wording. */
 function isFennovia(): boolean {
-  return AppVariants.current.index === 0;
+  return AppVariants.isFennovia;
 }
 
 const fill = StringEx.formatLocalization;
@@ -993,6 +993,14 @@ export class AppLocalization {
   /** A share target that needs the story image when it could not be made. */
   get storyImageUnavailable(): string {
     return 'Sorry, This Share Needs an Image That Could Not Be Made';
+  }
+  /** A picked photo over the size the app reads (its file or its pixels). */
+  get photoTooLarge(): string {
+    return 'Sorry, This Photo Is Too Large to Add';
+  }
+  /** A picked file that does not read as a photo. */
+  get photoUnreadable(): string {
+    return 'Sorry, This File Could Not Be Read as a Photo';
   }
 }
 

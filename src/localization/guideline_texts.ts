@@ -94,7 +94,7 @@ function quorbCommunity(appName: string): GuidelineText[] {
 /** The community rules of the brand fixed at start. */
 export function communityGuidelineTexts(): GuidelineText[] {
   const appName = AppLocalization.current.appName;
-  return AppVariants.current.index === 0 ? fennoviaCommunity(appName) : quorbCommunity(appName);
+  return AppVariants.isFennovia ? fennoviaCommunity(appName) : quorbCommunity(appName);
 }
 
 /** The audio-room rules, the same in both brands. */

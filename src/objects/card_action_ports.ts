@@ -1,4 +1,3 @@
-import { Analytics } from '../services/analytics';
 import type { Clipboard } from '../platform/clipboard/clipboard';
 import { expoClipboard } from '../platform/clipboard/expo_clipboard';
 import { expoHaptics } from '../platform/haptics/expo_haptics';
@@ -36,12 +35,3 @@ export const cardActionPorts = {
     current = installed;
   },
 };
-
-/** Records an analytics event; a failure there never stops the action that records it. */
-export function track(send: (analytics: Analytics) => Promise<unknown> | void): void {
-  try {
-    void Promise.resolve(send(Analytics.shared)).catch(() => {});
-  } catch {
-    // Analytics not ready: the action goes on.
-  }
-}

@@ -3,29 +3,25 @@ import { AudioRoomModel, ParticipantModel } from '../models/audio_room_model';
 import { CreateAudioRoomRequest } from '../models/create_audio_room_request';
 import { Apis } from '../services/api/apis';
 import { LocalState } from '../states/local_state';
-import { recordCardActions } from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
-import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import { signedInCardBed } from '../test_support/card_bed';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { CardObject } from './card_object';
 import { UploadStatus } from './upload_status';
+import {
+  createAudioBuilder,
+  createRoom,
+  endRoom,
+  joinRoom,
+  leaveRoom,
+  removeParticipant,
+  replaceParticipants,
+  upsertParticipant,
+} from './card_audio_room';
 
+const bed = signedInCardBed('card-audio-room');
+const { services } = bed;
 let server: SignedInStandin;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('card-audio-room');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
-  recordCardActions();
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ server } = bed));
 
 const leaves = async () =>
   (await server.standIn.requests())
@@ -39,7 +35,7 @@ async function myRoom(): Promise<CardObject> {
     b.title = 'Tip-off talk';
   }).toBuilder();
   let outcome: unknown;
-  await draft.createRoom((o) => (outcome = o));
+  await createRoom(services, draft, (o) => (outcome = o));
   expect(draft.value.status).toBe(UploadStatus.posted);
   expect(outcome).toBeInstanceOf(CardObject);
   return outcome as CardObject;
@@ -50,7 +46,7 @@ describe('room life', () => {
     const room = await myRoom();
     expect(room.value.status).toBe(UploadStatus.none);
     expect(LocalState.shared.liveAudioRooms).toBe(1);
-    await room.endRoom();
+    await endRoom(services, room);
     expect(LocalState.shared.liveAudioRooms).toBe(0);
     expect(room.value.status).toBe(UploadStatus.deleted);
     expect(await leaves()).toEqual([`${room.key}/leave?end=true`]);
@@ -61,10 +57,10 @@ describe('room life', () => {
     LocalState.shared.liveAudioRooms = 2;
     const room = CardObject.fromId('ar-live-deadline', 'audio');
     let joined: unknown;
-    await room.joinRoom(null, (o) => (joined = o));
+    await joinRoom(services, room, null, (o) => (joined = o));
     expect([joined, room.value.status]).toEqual([room, UploadStatus.fetched]);
     const count = room.card.audioRoom!.participantsCount ?? 0;
-    await room.endRoom();
+    await endRoom(services, room);
     expect(LocalState.shared.liveAudioRooms).toBe(2);
     expect(room.value.status).toBe(UploadStatus.fetched);
     expect(await leaves()).toEqual(['ar-live-deadline/leave?end=false']);
@@ -85,7 +81,7 @@ describe('room life', () => {
       (b) => void (b.title = 'x'),
     ).toBuilder();
     let outcome: unknown;
-    await draft.createRoom((o) => (outcome = o));
+    await createRoom(services, draft, (o) => (outcome = o));
     expect(draft.value.status).toBe(UploadStatus.postFailed);
     expect(outcome).toBeInstanceOf(Error);
     expect(LocalState.shared.liveAudioRooms).toBe(0);
@@ -94,7 +90,7 @@ describe('room life', () => {
   it('leaving an ended room sends nothing', async () => {
     const room = CardObject.fromId('ar-live-deadline', 'audio');
     room.updateStatus(UploadStatus.deleted);
-    await room.leaveRoom();
+    await leaveRoom(services, room);
     expect(await leaves()).toEqual([]);
   });
 });
@@ -123,7 +119,7 @@ describe('participant list', () => {
       'a join of someone new appends and counts',
       ['a', 'b'],
       2,
-      (r) => r.upsertParticipant(person('c')),
+      (r) => upsertParticipant(r, person('c')),
       ['a', 'b', 'c'],
       3,
     ],
@@ -131,7 +127,7 @@ describe('participant list', () => {
       'a join of someone there replaces',
       ['a', 'b'],
       2,
-      (r) => r.upsertParticipant(person('a')),
+      (r) => upsertParticipant(r, person('a')),
       ['a', 'b'],
       2,
     ],
@@ -139,7 +135,7 @@ describe('participant list', () => {
       'a user listed twice leaves twice',
       ['a', 'b', 'b'],
       3,
-      (r) => r.removeParticipant(person('b')),
+      (r) => removeParticipant(r, person('b')),
       ['a'],
       1,
     ],
@@ -157,14 +153,14 @@ describe('participant list', () => {
     const room = roomWith([person('a', 5), person('b', 1)], 2);
     const seen: number[] = [];
     room.addListener(() => seen.push(1));
-    room.replaceParticipants([person('a', 3), person('b', 4), person('z', 9)]);
+    replaceParticipants(room, [person('a', 3), person('b', 4), person('z', 9)]);
     expect(room.card.audioRoom!.participants!.map((p) => p.clapsCount)).toEqual([5, 4]);
-    room.replaceParticipants([]);
+    replaceParticipants(room, []);
     expect(seen).toEqual([1]);
   });
 
   it('a room built for a start leaves out an empty participant list', () => {
-    const builder = CardObject.createAudioBuilder(AudioRoomModel.build((b) => void (b.id = 'r2')));
+    const builder = createAudioBuilder(AudioRoomModel.build((b) => void (b.id = 'r2')));
     expect(builder.build().participants).toBeUndefined();
   });
 });

@@ -6,12 +6,11 @@ import {
 } from '../models/create_audio_room_request';
 import { ChangeUserRoleRequest } from '../models/update_user_request';
 import type { UserModel } from '../models/user_model';
-import { Apis } from '../services/api/apis';
 import { Logger } from '../services/logger';
+import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
-import { LocalState } from '../states/local_state';
-import { cardActionPorts, track } from './card_action_ports';
-import type { CardObject } from './card_object';
+import { cardActionPorts } from './card_action_ports';
+import { CardObject } from './card_object';
 import { UploadStatus } from './upload_status';
 
 /** The creation or join outcome: the room's card object, or the error for the caller to show. */
@@ -35,29 +34,30 @@ export function createAudioBuilder(room: AudioRoomModel): CreateAudioRoomRequest
 }
 
 export async function createRoom(
+  services: ScreenServices,
   object: CardObject,
   callback: RoomCallback,
-  fromCard: (card: CardModel) => CardObject,
 ): Promise<void> {
   Logger.shared.log('Create room');
   object.updateStatus(UploadStatus.posting);
   cardActionPorts.current.haptics.impact('heavy');
   let card: CardModel;
   try {
-    card = await Apis.instance.createAudioRoom(object.value.audioRoomBuilder!.build());
+    card = await services.apis.createAudioRoom(object.value.audioRoomBuilder!.build());
   } catch (error) {
     object.updateStatus(UploadStatus.postFailed);
     callback(error);
     return;
   }
-  LocalState.shared.liveAudioRooms += 1;
+  services.store.liveAudioRooms += 1;
   object.updateStatus(UploadStatus.posted);
-  const created = fromCard(card);
+  const created = CardObject.fromCard(card);
   created.value.status = UploadStatus.none;
   callback(created);
 }
 
 export async function joinRoom(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
   callback: RoomCallback,
@@ -66,7 +66,7 @@ export async function joinRoom(
   object.updateStatus(UploadStatus.fetching);
   let card: CardModel;
   try {
-    card = await Apis.instance.joinAudioRoom(object.key);
+    card = await services.apis.joinAudioRoom(object.key);
   } catch (error) {
     object.updateStatus(UploadStatus.failed);
     callback(error);
@@ -78,18 +78,18 @@ export async function joinRoom(
   callback(object);
 }
 
-export async function reloadRoom(object: CardObject): Promise<void> {
+export async function reloadRoom(services: ScreenServices, object: CardObject): Promise<void> {
   Logger.shared.log('Reload room');
-  object.updateCard(await Apis.instance.getAudioRoom(object.key));
+  object.updateCard(await services.apis.getAudioRoom(object.key));
 }
 
-export async function leaveRoom(object: CardObject): Promise<void> {
+export async function leaveRoom(services: ScreenServices, object: CardObject): Promise<void> {
   Logger.shared.log('Leave room');
   if (object.value.status === UploadStatus.deleted) return;
-  track((a) => a.trackAudioRoomLeave());
+  track(services, (a) => a.trackAudioRoomLeave());
   const me = object.currentUserParticipant;
   try {
-    await Apis.instance.leaveAudioRoom(false, roomId(object));
+    await services.apis.leaveAudioRoom(false, roomId(object));
     if (me) removeParticipant(object, me);
   } catch {
     // Leaving is best effort; the server drops an absent listener by itself.
@@ -100,25 +100,29 @@ export async function leaveRoom(object: CardObject): Promise<void> {
  * Only a host ends a room for everyone; a listener's "end" is a plain leave, so the room stays
  * live for the others and in the app's count of live rooms.
  */
-export async function endRoom(object: CardObject): Promise<void> {
+export async function endRoom(services: ScreenServices, object: CardObject): Promise<void> {
   if (!object.isMyProfileRoomHost()) {
-    await leaveRoom(object);
+    await leaveRoom(services, object);
     return;
   }
-  const local = LocalState.shared;
+  const local = services.store;
   local.liveAudioRooms = Math.max(0, local.liveAudioRooms - 1);
   Logger.shared.log('End room');
   object.updateStatus(UploadStatus.deleted);
-  track((a) => a.trackAudioRoomEnd());
+  track(services, (a) => a.trackAudioRoomEnd());
   try {
-    await Apis.instance.leaveAudioRoom(true, roomId(object));
+    await services.apis.leaveAudioRoom(true, roomId(object));
   } catch {
     // Nothing the host could do about it.
   }
 }
 
-export async function deleteRoom(object: CardObject, context: EventContext): Promise<void> {
-  await Apis.instance.deleteAudioRoom(object.key);
+export async function deleteRoom(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): Promise<void> {
+  await services.apis.deleteAudioRoom(object.key);
   EventState.notify(context, EventType.audioRoomDeleted, object, object.key);
 }
 
@@ -126,53 +130,74 @@ export type RoomRole =
   'SPEAKER' | 'PARTICIPANT' | 'REQUESTED_TO_SPEAK' | 'HOST' | 'INVITED_TO_SPEAK';
 
 /** Sends a role change without waiting: the room socket reports the outcome. */
-export function assignRole(object: CardObject, role: RoomRole, userId: string): void {
+export function assignRole(
+  services: ScreenServices,
+  object: CardObject,
+  role: RoomRole,
+  userId: string,
+): void {
   Logger.shared.log(`Assign role ${role} to ${userId}`);
   const body = ChangeUserRoleRequest.build((b) => void (b.role = role));
-  Apis.instance.changeParticipantRole(body, roomId(object), userId).catch(() => {});
+  services.apis.changeParticipantRole(body, roomId(object), userId).catch(() => {});
 }
 
-function myUserId(): string {
-  return LocalState.shared.dataModel.profile?.userId ?? '';
+function myUserId(services: ScreenServices): string {
+  return services.store.dataModel.profile?.userId ?? '';
 }
 
-export function startSpeaking(object: CardObject): void {
-  track((a) => a.trackAudioRoomJoinStage());
-  assignRole(object, 'SPEAKER', myUserId());
+export function startSpeaking(services: ScreenServices, object: CardObject): void {
+  track(services, (a) => a.trackAudioRoomJoinStage());
+  assignRole(services, object, 'SPEAKER', myUserId(services));
 }
 
-export function stopSpeaking(object: CardObject): void {
-  track((a) => a.trackAudioRoomLeaveStage());
-  assignRole(object, 'PARTICIPANT', myUserId());
+export function stopSpeaking(services: ScreenServices, object: CardObject): void {
+  track(services, (a) => a.trackAudioRoomLeaveStage());
+  assignRole(services, object, 'PARTICIPANT', myUserId(services));
 }
 
-export function requestToSpeak(object: CardObject): void {
-  track((a) => a.trackAudioRoomRequestToSpeak());
-  assignRole(object, 'REQUESTED_TO_SPEAK', myUserId());
+export function requestToSpeak(services: ScreenServices, object: CardObject): void {
+  track(services, (a) => a.trackAudioRoomRequestToSpeak());
+  assignRole(services, object, 'REQUESTED_TO_SPEAK', myUserId(services));
 }
 
-export function acceptSpeaker(object: CardObject, user: UserModel): void {
-  track((a) => a.trackAudioRoomSpeakerRequestAccept());
-  assignRole(object, 'SPEAKER', user.userId ?? '');
+export function acceptSpeaker(services: ScreenServices, object: CardObject, user: UserModel): void {
+  track(services, (a) => a.trackAudioRoomSpeakerRequestAccept());
+  assignRole(services, object, 'SPEAKER', user.userId ?? '');
 }
 
-export function declineSpeaker(object: CardObject, participant: ParticipantModel): void {
-  track((a) => a.trackAudioRoomRemoveFromStage());
-  assignRole(object, 'PARTICIPANT', participant.user?.userId ?? '');
+export function declineSpeaker(
+  services: ScreenServices,
+  object: CardObject,
+  participant: ParticipantModel,
+): void {
+  track(services, (a) => a.trackAudioRoomRemoveFromStage());
+  assignRole(services, object, 'PARTICIPANT', participant.user?.userId ?? '');
 }
 
-export function makeHost(object: CardObject, participant: ParticipantModel): void {
-  track((a) => a.trackAudioRoomMakeHost());
-  assignRole(object, 'HOST', participant.user?.userId ?? '');
+export function makeHost(
+  services: ScreenServices,
+  object: CardObject,
+  participant: ParticipantModel,
+): void {
+  track(services, (a) => a.trackAudioRoomMakeHost());
+  assignRole(services, object, 'HOST', participant.user?.userId ?? '');
 }
 
-export function inviteToSpeak(object: CardObject, participant: ParticipantModel): void {
-  track((a) => a.trackAudioRoomInviteToSpeak());
-  assignRole(object, 'INVITED_TO_SPEAK', participant.user?.userId ?? '');
+export function inviteToSpeak(
+  services: ScreenServices,
+  object: CardObject,
+  participant: ParticipantModel,
+): void {
+  track(services, (a) => a.trackAudioRoomInviteToSpeak());
+  assignRole(services, object, 'INVITED_TO_SPEAK', participant.user?.userId ?? '');
 }
 
-export function banUserFromRoom(object: CardObject, participant: ParticipantModel): void {
-  Apis.instance.blockParticipant(roomId(object), participant.user?.userId ?? '').catch(() => {});
+export function banUserFromRoom(
+  services: ScreenServices,
+  object: CardObject,
+  participant: ParticipantModel,
+): void {
+  services.apis.blockParticipant(roomId(object), participant.user?.userId ?? '').catch(() => {});
 }
 
 // Participant list: each change rebuilds the list from the current card, so the last one wins.

@@ -4,8 +4,7 @@ import { ProfileModel } from '../models/profile_model';
 import { QuizModel, type QuizModelBuilder } from '../models/quiz_model';
 import { UserPostModel } from '../models/user_post_model';
 import { startStore } from '../test_support/local_state_fixture';
-import { CardItem } from './card_item';
-import { CardObject } from './card_object';
+import { CardItem, CardObject } from './card_object';
 import { FlagType } from '../util/flag_type';
 import { UploadStatus } from './upload_status';
 

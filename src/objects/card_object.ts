@@ -12,28 +12,26 @@ import {
   audioRoomHostOf,
   participantRoleOf,
   type AudioRoomModel,
+  type AudioRoomModelBuilder,
   type ParticipantModel,
   type ParticipantRole,
 } from '../models/audio_room_model';
-import { PostModel } from '../models/post_model';
-import { QuizModel } from '../models/quiz_model';
-import type { StatsModel } from '../models/stats_model';
 import type { CreateAudioRoomRequestBuilder } from '../models/create_audio_room_request';
 import type { CreateQuizRequestBuilder } from '../models/create_quiz_request';
 import type { CreateUserPostRequestBuilder } from '../models/create_user_post_request';
+import type { PollModel } from '../models/poll_model';
+import { PostModel, type PostModelBuilder } from '../models/post_model';
+import { QuizModel, type QuizModelBuilder } from '../models/quiz_model';
+import type { StatsModel } from '../models/stats_model';
 import type { UserModel } from '../models/user_model';
-import { UserPostModel, isLongFormPost } from '../models/user_post_model';
-import type { PollModel, PollOptionModel } from '../models/poll_model';
-import type { EventContext } from '../states/event_state';
+import {
+  UserPostModel,
+  isLongFormPost,
+  type UserPostModelBuilder,
+} from '../models/user_post_model';
 import { LocalState } from '../states/local_state';
 import { BoundObject } from './bound_object';
 import { quizCard, userPostCard } from './card_models';
-import * as room from './card_audio_room';
-import { adminModerate, confirmDelete, showOptions, type CardSheetHooks } from './card_options';
-import * as reactions from './card_reactions';
-import * as sharing from './card_sharing';
-import * as submission from './card_submission';
-import { CardItem } from './card_item';
 import { ClubObject } from './club_object';
 import { FlagType } from '../util/flag_type';
 import { GameObject } from './sports_objects';
@@ -46,8 +44,13 @@ export type PickStatus = 'open' | 'live' | 'ended';
 
 type InnerModel = PostModel | UserPostModel | QuizModel | AudioRoomModel;
 
-/** The builder of whichever content model the card holds. */
-export type ContentBuilder = Record<string, any>;
+/**
+ * The builder of whichever content model the card holds, offering the fields of all four with
+ * their types; a field set must exist on the card's own model.
+ */
+export type ContentBuilder = Partial<
+  PostModelBuilder & UserPostModelBuilder & QuizModelBuilder & AudioRoomModelBuilder
+>;
 
 function withId(card: CardModel, id: string): CardModel {
   return card.id === id
@@ -55,6 +58,72 @@ function withId(card: CardModel, id: string): CardModel {
     : card.rebuild((b) => {
         b.id = id;
       });
+}
+
+/**
+ * The mutable value of a card object: the wire card and what only the app knows about it (its
+ * submission, the composer's poll and the vote in progress, a moderator's pending change, and the
+ * requests the composers fill). One instance is shared by every object of the card.
+ */
+export class CardItem {
+  card: CardModel | undefined;
+  clubs: ClubObject[] | undefined;
+  items: CardObject[] | undefined;
+  games: GameObject[] | undefined;
+  status: UploadStatus;
+  isNew = false;
+  pollIdToDelete: string | undefined;
+  poll: PollModel | undefined;
+  pollStatus = UploadStatus.none;
+  selectedOption = -1;
+  voteStatus = UploadStatus.none;
+  moderateStatus = UploadStatus.none;
+  audioRoomBuilder: CreateAudioRoomRequestBuilder | undefined;
+  private _userPostBuilder: CreateUserPostRequestBuilder | undefined;
+  private _quizRequestBuilder: CreateQuizRequestBuilder | undefined;
+
+  constructor(card?: CardModel) {
+    this.card = card;
+    this.status = CardItem.defaultStatus(card?.id);
+  }
+
+  get userPostBuilder(): CreateUserPostRequestBuilder {
+    if (!this._userPostBuilder) throw new Error('CardItem: the post request was read before set');
+    return this._userPostBuilder;
+  }
+  set userPostBuilder(builder: CreateUserPostRequestBuilder) {
+    this._userPostBuilder = builder;
+  }
+
+  get quizRequestBuilder(): CreateQuizRequestBuilder {
+    if (!this._quizRequestBuilder)
+      throw new Error('CardItem: the quiz request was read before set');
+    return this._quizRequestBuilder;
+  }
+  set quizRequestBuilder(builder: CreateQuizRequestBuilder) {
+    this._quizRequestBuilder = builder;
+  }
+
+  /**
+   * The status a card id has in the local submission lists, so a card re-created from the server
+   * while its submission is under way or has failed still shows that.
+   */
+  static defaultStatus(cardId: string | null | undefined): UploadStatus {
+    if (cardId == null) return UploadStatus.none;
+    const data = LocalState.shared.dataModel;
+    const find = (cards: readonly CardModel[]) => cards.find((card) => card.id === cardId);
+    const postIsNew = (card: CardModel) => (card.userPost?.ts ?? 0) <= 0;
+    const quizIsNew = (card: CardModel) => (card.quiz?.createdAt ?? 0) <= 0;
+    let card = find(data.pendingPosts);
+    if (card) return postIsNew(card) ? UploadStatus.posting : UploadStatus.updating;
+    card = find(data.failedPosts);
+    if (card) return postIsNew(card) ? UploadStatus.postFailed : UploadStatus.updateFailed;
+    card = find(data.pendingQuizzes);
+    if (card) return quizIsNew(card) ? UploadStatus.posting : UploadStatus.updating;
+    card = find(data.failedQuizzes);
+    if (card) return quizIsNew(card) ? UploadStatus.postFailed : UploadStatus.updateFailed;
+    return UploadStatus.none;
+  }
 }
 
 /**
@@ -403,212 +472,5 @@ export class CardObject extends BoundObject<CardItem> {
   /** Another object on the very same item, for events whose listeners keep what they get. */
   sameItemObject(): CardObject {
     return new CardObject(this.value);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Reactions, moderation and options: each returns once the server has answered
-
-  like(context: EventContext): Promise<void> {
-    return reactions.like(this, context);
-  }
-
-  save(context: EventContext): Promise<void> {
-    return reactions.save(this, context);
-  }
-
-  shared(): Promise<void> {
-    return reactions.shared(this);
-  }
-
-  flagUnFlag(_context: EventContext): Promise<void> {
-    return reactions.flagUnFlag(this);
-  }
-
-  report(_context: EventContext): Promise<void> {
-    return reactions.report(this);
-  }
-
-  pin(context: EventContext): Promise<void> {
-    return reactions.pinCard(this, context, false);
-  }
-
-  softPin(context: EventContext): Promise<void> {
-    return reactions.pinCard(this, context, true);
-  }
-
-  status(context: EventContext, status: ModerationStatus): Promise<void> {
-    return reactions.changeStatus(this, context, status);
-  }
-
-  /** Deletes after the confirmation; `onConfirmed` runs once the user said yes. */
-  delete(sheet: CardSheetHooks, onConfirmed?: () => void): void {
-    confirmDelete(this, sheet.route, onConfirmed);
-  }
-
-  deleteConfirmed(onConfirmed?: () => void): Promise<void> {
-    return reactions.deleteConfirmed(this, onConfirmed);
-  }
-
-  copyText(_context: EventContext): Promise<void> {
-    return reactions.copyText(this);
-  }
-
-  showOptions(context: EventContext, hooks: CardSheetHooks = {}): void {
-    showOptions(this, context, hooks);
-  }
-
-  adminModerate(context: EventContext): void {
-    adminModerate(this, context);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Sharing, footnotes and summaries
-
-  /** Shares the card's permalink (with its story picture in Fennovia); returns at once. */
-  share(_context?: EventContext): void {
-    sharing.shareCard(this);
-  }
-
-  get audioRoomFootnote(): string | undefined {
-    return sharing.audioRoomFootnote(this);
-  }
-
-  quizSummary(): void {
-    sharing.quizSummary(this);
-  }
-
-  rebuildCommentCount(delta: number): CardObject | undefined {
-    return sharing.rebuildCommentCount(this, delta, () => new CardObject(this.value));
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Submission and polls
-
-  /** Sends the card's user post; `shownCard` shows while an edit is under way. */
-  submit(context: EventContext, source: string, shownCard?: CardModel): Promise<void> {
-    if (this.card.userPost) return submission.submitUserPost(this, context, source, shownCard);
-    if (this.card.quiz) return submission.submitQuiz(this, shownCard);
-    return Promise.resolve();
-  }
-
-  static createPostRequestBuilder(
-    userPost: UserPostModel,
-    poll: PollModel | null | undefined,
-  ): CreateUserPostRequestBuilder {
-    return submission.createPostRequestBuilder(userPost, poll);
-  }
-
-  static createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
-    return submission.createQuizBuilder(quiz);
-  }
-
-  updateCreateQuizRequestBuilder(): void {
-    const quiz = this.card.quiz;
-    if (quiz) this.value.quizRequestBuilder = submission.createQuizBuilder(quiz);
-  }
-
-  updateCreatePostRequestBuilder(): void {
-    const post = this.card.userPost;
-    if (post)
-      this.value.userPostBuilder = submission.createPostRequestBuilder(post, this.value.poll);
-  }
-
-  pollCreate(poll: PollModel | null | undefined): Promise<void> {
-    return submission.pollCreate(this, poll);
-  }
-
-  pollDelete(): Promise<void> {
-    return submission.pollDelete(this);
-  }
-
-  pollReset(): void {
-    submission.pollReset(this);
-  }
-
-  pollVote(option: PollOptionModel, index: number): Promise<void> {
-    return submission.pollVote(this, option, index);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Audio rooms
-
-  static createAudioBuilder(audioRoom: AudioRoomModel): CreateAudioRoomRequestBuilder {
-    return room.createAudioBuilder(audioRoom);
-  }
-
-  createRoom(callback: room.RoomCallback): Promise<void> {
-    return room.createRoom(this, callback, (card) => CardObject.fromCard(card));
-  }
-
-  joinRoom(context: EventContext, callback: room.RoomCallback): Promise<void> {
-    return room.joinRoom(this, context, callback);
-  }
-
-  reloadRoom(): Promise<void> {
-    return room.reloadRoom(this);
-  }
-
-  leaveRoom(): Promise<void> {
-    return room.leaveRoom(this);
-  }
-
-  endRoom(): Promise<void> {
-    return room.endRoom(this);
-  }
-
-  deleteRoom(context: EventContext): Promise<void> {
-    return room.deleteRoom(this, context);
-  }
-
-  startSpeaking(): void {
-    room.startSpeaking(this);
-  }
-
-  stopSpeaking(): void {
-    room.stopSpeaking(this);
-  }
-
-  requestToSpeak(): void {
-    room.requestToSpeak(this);
-  }
-
-  acceptSpeaker(user: UserModel): void {
-    room.acceptSpeaker(this, user);
-  }
-
-  declineSpeaker(participant: ParticipantModel): void {
-    room.declineSpeaker(this, participant);
-  }
-
-  makeHost(participant: ParticipantModel): void {
-    room.makeHost(this, participant);
-  }
-
-  inviteToSpeak(participant: ParticipantModel): void {
-    room.inviteToSpeak(this, participant);
-  }
-
-  banUserFromRoom(participant: ParticipantModel): void {
-    room.banUserFromRoom(this, participant);
-  }
-
-  upsertParticipant(participant: ParticipantModel | undefined): void {
-    room.upsertParticipant(this, participant);
-  }
-
-  replaceParticipant(participant: ParticipantModel): void {
-    room.replaceParticipant(this, participant);
-  }
-
-  replaceParticipants(participants: readonly ParticipantModel[]): void {
-    room.replaceParticipants(this, participants);
-  }
-
-  removeParticipant(participant: ParticipantModel | undefined): void {
-    room.removeParticipant(this, participant);
-  }
-
-  changeBlockedState(participant: ParticipantModel, blocked: boolean): void {
-    room.changeBlockedState(this, participant, blocked);
   }
 }

@@ -6,39 +6,28 @@ import { LocalState } from '../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
+} from '../test_support/card_bed';
 import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { CardObject } from './card_object';
-import { moderatorRows, optionRows } from './card_options';
+import { moderatorRows, optionRows, confirmDelete } from './card_options';
 import { UploadStatus } from './upload_status';
+import { submitContent } from './card_submission';
 
+const bed = signedInCardBed('card-options', { profile: { posts: 1 } });
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('card-options');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, posts: 1 }));
-  rec = recordCardActions();
-});
+beforeEach(() => ({ server, rec } = bed));
 
 afterEach(() => {
   act(() => DialogBuilder.resetForTests());
-  jest.restoreAllMocks();
 });
 
 function card(author: 'me' | 'other', post: Record<string, unknown> = {}): CardObject {
@@ -53,7 +42,8 @@ function card(author: 'me' | 'other', post: Record<string, unknown> = {}): CardO
 }
 
 const hooks = { edit: () => {}, share: () => {} };
-const titles = (object: CardObject) => optionRows(object, null, hooks).map((r) => r.title);
+const titles = (object: CardObject) =>
+  optionRows(services, object, null, hooks).map((r) => r.title);
 
 describe('options sheet', () => {
   it.each<[string, () => CardObject, string[]]>([
@@ -87,7 +77,7 @@ describe('options sheet', () => {
     LocalState.shared.updateProfile(profileWith({ userId: server.uid, role: { id: 'MODERATOR' } }));
     const mine = card('me');
     mine.value.status = UploadStatus.updating;
-    const rows = optionRows(mine, null, hooks);
+    const rows = optionRows(services, mine, null, hooks);
     expect(rows.map((r) => r.title)).toContain('Moderate');
     expect(rows.find((r) => r.title === 'Edit')!.disabled).toBe(true);
   });
@@ -99,6 +89,7 @@ describe('options sheet', () => {
     [undefined, true],
   ])('the moderator flag of a %s post is on: %s', (status, on) => {
     const rows = moderatorRows(
+      services,
       CardObject.fromCard(
         serializers.decode(CardModel.serializer, {
           type: 'userPost',
@@ -125,13 +116,13 @@ describe('deleting asks first', () => {
 
   async function myServerPost() {
     const composed = composedPost('mine-d', 'Mine');
-    await composed.submit(null, 'feed');
+    await submitContent(services, composed, null, 'feed');
     return loadCard('mine-d');
   }
 
   it('"No" keeps the post', async () => {
     const post = await myServerPost();
-    act(() => post.delete({}));
+    act(() => confirmDelete(services, post, null));
     expect(screen.getByText('Are You Sure?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
     // The answer is in once the dialog has gone.
@@ -143,7 +134,7 @@ describe('deleting asks first', () => {
   it('"Yes, Delete" closes the screen first, then deletes on the server', async () => {
     const post = await myServerPost();
     const closeScreen = jest.fn();
-    act(() => post.delete({}, closeScreen));
+    act(() => confirmDelete(services, post, null, closeScreen));
     fireEvent.press(screen.getByText('Yes, Delete'));
     await waitFor(() => expect(rec.toasts.map((t) => t.text)).toContain('Post Deleted'));
     expect(closeScreen).toHaveBeenCalledTimes(1);

@@ -1,8 +1,8 @@
 import { AppLocalization } from '../localization/app_localization';
 import type { ObservedRoute } from '../extensions/route_observator';
 import { isApprovedStatus } from '../models/card_model';
+import type { ScreenServices } from '../services/screen_services';
 import type { EventContext } from '../states/event_state';
-import { LocalState } from '../states/local_state';
 import { AppTheme } from '../themes/app_theme';
 import { AppVariants } from '../util/app_variant';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
@@ -10,7 +10,15 @@ import { AlertWidget } from '../widgets/alert/alert_widget';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
 import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
-import { textForCopying } from './card_reactions';
+import {
+  changeStatus,
+  copyText,
+  deleteConfirmed,
+  pinCard,
+  save,
+  textForCopying,
+} from './card_reactions';
+import { submitContent } from './card_submission';
 import { ProfileObject } from './profile_object';
 import { UploadStatus } from './upload_status';
 
@@ -27,6 +35,7 @@ export interface CardSheetHooks {
 
 /** Asks first; only "Yes, Delete" deletes. */
 export function confirmDelete(
+  services: ScreenServices,
   object: CardObject,
   route: ObservedRoute | null | undefined,
   onConfirmed?: () => void,
@@ -38,13 +47,14 @@ export function confirmDelete(
     decline: texts.no,
     theme: { responseColor: AppTheme.onError, responseBackground: AppTheme.error },
     response: (yes) => {
-      if (yes) void object.deleteConfirmed(onConfirmed);
+      if (yes) void deleteConfirmed(services, object, onConfirmed);
     },
   });
 }
 
 /** The rows of the card's options sheet, in their order. */
 export function optionRows(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
   hooks: CardSheetHooks,
@@ -53,12 +63,15 @@ export function optionRows(
   const del: AlertAction = {
     title: texts.delete,
     destructive: true,
-    onTap: () => confirmDelete(object, hooks.route, hooks.closeScreen),
+    onTap: () => confirmDelete(services, object, hooks.route, hooks.closeScreen),
   };
   const editable = object.isUserPost || object.isQuiz;
   if (object.value.isNew) {
     const rows: AlertAction[] = [
-      { title: texts.tryAgain, onTap: () => void object.submit(context, 'comments') },
+      {
+        title: texts.tryAgain,
+        onTap: () => void submitContent(services, object, context, 'comments'),
+      },
     ];
     if (editable && hooks.edit) rows.push({ title: texts.edit, onTap: () => hooks.edit!(object) });
     rows.push(del);
@@ -66,7 +79,7 @@ export function optionRows(
   }
   const rows: AlertAction[] = [];
   if (textForCopying(object) !== '') {
-    rows.push({ title: texts.copyText, onTap: () => void object.copyText(context) });
+    rows.push({ title: texts.copyText, onTap: () => void copyText(services, object) });
   }
   const mayEdit =
     object.isAuthor && (object.isQuiz || (object.isUserPost && !object.isMarkdownPost));
@@ -77,15 +90,15 @@ export function optionRows(
       onTap: () => hooks.edit!(object),
     });
   }
-  if (AppVariants.current.index === 0) {
+  if (AppVariants.capabilities.savedPosts) {
     rows.push({
       title: object.isSaved ? texts.undoSave : texts.save,
-      onTap: () => void object.save(context),
+      onTap: () => void save(services, object, context),
     });
   }
   if (hooks.share) rows.push({ title: texts.share, onTap: () => hooks.share!(object) });
-  if (LocalState.shared.canModerate) {
-    rows.push({ title: texts.moderate, onTap: () => adminModerate(object, context) });
+  if (services.store.canModerate) {
+    rows.push({ title: texts.moderate, onTap: () => adminModerate(services, object, context) });
   }
   const author = object.author;
   if (author?.userId && !object.isAuthor) {
@@ -106,15 +119,20 @@ export function optionRows(
 }
 
 export function showOptions(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
-  hooks: CardSheetHooks,
+  hooks: CardSheetHooks = {},
 ): void {
-  AlertWidget.show(optionRows(object, context, hooks));
+  AlertWidget.show(optionRows(services, object, context, hooks));
 }
 
 /** The moderator's toggles: hide everywhere, feature, and pin for user posts. */
-export function moderatorRows(object: CardObject, context: EventContext): AlertAction[] {
+export function moderatorRows(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): AlertAction[] {
   const texts = AppLocalization.current;
   const flagged = !isApprovedStatus(object.moderationStatus);
   const rows: AlertAction[] = [
@@ -123,13 +141,13 @@ export function moderatorRows(object: CardObject, context: EventContext): AlertA
       destructive: true,
       type: AlertActionType.toggle,
       selected: flagged,
-      onTap: () => void object.status(context, flagged ? 'approved' : 'rejected'),
+      onTap: () => void changeStatus(services, object, context, flagged ? 'approved' : 'rejected'),
     },
     {
       title: texts.feature,
       type: AlertActionType.toggle,
       selected: object.card.softPinned === true,
-      onTap: () => void object.softPin(context),
+      onTap: () => void pinCard(services, object, context, true),
     },
   ];
   if (object.isUserPost) {
@@ -137,12 +155,16 @@ export function moderatorRows(object: CardObject, context: EventContext): AlertA
       title: texts.pin,
       type: AlertActionType.toggle,
       selected: object.card.pinned === true,
-      onTap: () => void object.pin(context),
+      onTap: () => void pinCard(services, object, context, false),
     });
   }
   return rows;
 }
 
-export function adminModerate(object: CardObject, context: EventContext): void {
-  AlertWidget.show(moderatorRows(object, context));
+export function adminModerate(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): void {
+  AlertWidget.show(moderatorRows(services, object, context));
 }

@@ -3,43 +3,33 @@ import { LocalState } from '../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
   serverCard,
+  signedInCardBed,
   type CardActionRecorder,
-} from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
+} from '../test_support/card_bed';
 import { useFakeTimersBesideIo } from '../test_support/settle';
-import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
 import { CardModel } from '../models/card_model';
 import { CardObject } from './card_object';
+import {
+  changeStatus,
+  copyText,
+  deleteConfirmed,
+  flagUnFlag,
+  like,
+  pinCard,
+  save,
+  shared,
+} from './card_reactions';
 import { UploadStatus } from './upload_status';
 
+const bed = signedInCardBed('card-reactions', { profile: { posts: 2 } });
+const { services, moderator } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('card-reactions');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, posts: 2 }));
-  rec = recordCardActions();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
-
-const moderator = () =>
-  server.standIn.control('POST', `/__test/profiles/${server.uid}/role`, { role: 'MODERATOR' });
+beforeEach(() => ({ server, rec } = bed));
 
 /** A post of the signed-in user that the server has. */
 async function myPost(id: string) {
@@ -58,7 +48,7 @@ describe('like', () => {
   it('shows the new count at once and the server counts it once per user', async () => {
     const card = await loadCard('up-101');
     const before = card.likes;
-    const liking = card.like(rec.bus);
+    const liking = like(services, card, rec.bus);
     expect([card.isLiked, card.likes]).toEqual([true, before + 1]);
     await liking;
     expect(rec.haptics.impacts).toEqual(['heavy']);
@@ -67,7 +57,7 @@ describe('like', () => {
     await Apis.instance.likePost('up-101');
     expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1);
 
-    await card.like(rec.bus);
+    await like(services, card, rec.bus);
     expect([card.isLiked, card.likes]).toEqual([false, before]);
     expect(rec.haptics.impacts).toEqual(['heavy', 'medium']);
     expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before);
@@ -82,10 +72,55 @@ describe('like', () => {
       status: 500,
       code: 'INTERNAL_SERVER_ERROR',
     });
-    await card.like(rec.bus);
+    await like(services, card, rec.bus);
     expect([card.isLiked, card.likes]).toEqual([false, before]);
     expect(rec.toasts).toEqual([{ kind: 'info', text: 'Something Went Wrong' }]);
     expect(rec.events).toEqual([]);
+  });
+
+  it.each([
+    ['five', 5, ['POST /v1/posts/up-101/like'], true, 1],
+    ['four', 4, ['POST /v1/posts/up-101/like', 'DELETE /v1/posts/up-101/like'], false, 0],
+  ])(
+    '%s fast taps send the final state once and count the viewer once',
+    async (_, taps, sent, liked, added) => {
+      const card = await loadCard('up-101');
+      const before = card.likes;
+      await server.standIn.clearRequests();
+      await Promise.all(Array.from({ length: taps }, () => like(services, card, rec.bus)));
+      const requests = await server.standIn.requests();
+      expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual(sent);
+      expect([card.isLiked, card.likes]).toEqual([liked, before + added]);
+      expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + added);
+      expect(rec.events.map((e) => e.type)).toEqual([EventType.like]);
+    },
+  );
+
+  it('a refused last tap shows what the server kept from the taps before it', async () => {
+    const card = await loadCard('up-101');
+    const before = card.likes;
+    await server.rule({
+      method: 'DELETE',
+      path: '/v1/posts/up-101/like',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+    });
+    await Promise.all([like(services, card, rec.bus), like(services, card, rec.bus)]);
+    expect([card.isLiked, card.likes]).toEqual([true, before + 1]);
+    expect(rec.toasts).toEqual([{ kind: 'info', text: 'Something Went Wrong' }]);
+  });
+
+  it("the count follows the viewer's own like, whatever the count was", async () => {
+    // A card whose count does not hold the viewer's like yet: a like adds it, an unlike cannot
+    // go below 0.
+    const card = CardObject.fromCard(
+      (await serverCard('up-101')).rebuild((b) => {
+        b.userPost.liked = true;
+        b.userPost.stats.like = 0;
+      }),
+    );
+    await like(services, card, rec.bus);
+    expect([card.isLiked, card.likes]).toEqual([false, 0]);
   });
 });
 
@@ -93,9 +128,9 @@ describe('quizzes and news', () => {
   it('liking a quiz keeps the flag and count in its stats', async () => {
     const quiz = await loadCard('Q-trivia-1');
     const before = quiz.likes;
-    await quiz.like(rec.bus);
+    await like(services, quiz, rec.bus);
     expect([quiz.card.quiz!.stats!.liked, quiz.likes]).toEqual([true, before + 1]);
-    await quiz.like(rec.bus);
+    await like(services, quiz, rec.bus);
     expect([quiz.card.quiz!.stats!.liked, quiz.likes]).toEqual([false, before]);
     expect((await serverCard('Q-trivia-1')).quiz!.stats!.like).toBe(before);
   });
@@ -117,11 +152,11 @@ describe('quizzes and news', () => {
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
     });
-    const flagging = news.flagUnFlag(rec.bus);
+    const flagging = flagUnFlag(services, news);
     expect(news.shouldHide).toBe(true);
     await flagging;
     expect(news.shouldHide).toBe(false);
-    await news.flagUnFlag(rec.bus);
+    await flagUnFlag(services, news);
     expect(news.shouldHide).toBe(true);
     expect(rec.toasts.map((t) => t.kind)).toEqual(['info', 'success']);
   });
@@ -133,9 +168,9 @@ describe('save and share count', () => {
     ['a quiz', 'Q-trivia-1', 'Quiz Saved', 'Quiz Unsaved'],
   ])('%s toasts its saved and unsaved texts', async (_, id, saved, unsaved) => {
     const card = await loadCard(id);
-    await card.save(rec.bus);
+    await save(services, card, rec.bus);
     expect(card.isSaved).toBe(true);
-    await card.save(rec.bus);
+    await save(services, card, rec.bus);
     expect(card.isSaved).toBe(false);
     expect(rec.toasts.map((t) => t.text)).toEqual([saved, unsaved]);
   });
@@ -143,7 +178,7 @@ describe('save and share count', () => {
   it('counts a share on the server; a refused count goes back without a word', async () => {
     const card = await loadCard('up-101');
     const before = card.shareCount;
-    await card.shared();
+    await shared(services, card);
     expect(card.shareCount).toBe(before + 1);
     expect((await serverCard('up-101')).userPost!.stats!.share).toBe(before + 1);
     await server.rule({
@@ -152,7 +187,7 @@ describe('save and share count', () => {
       status: 500,
       code: 'INTERNAL_SERVER_ERROR',
     });
-    await card.shared();
+    await shared(services, card);
     expect(card.shareCount).toBe(before + 1);
     expect(rec.toasts).toEqual([]);
   });
@@ -162,7 +197,7 @@ describe('moderation', () => {
   it('a member cannot change a status: the server refuses and the card returns', async () => {
     const card = await loadCard('up-101');
     const before = card.card;
-    await card.status(rec.bus, 'rejected');
+    await changeStatus(services, card, rec.bus, 'rejected');
     expect(card.card).toBe(before);
     expect(card.value.moderateStatus).toBe(UploadStatus.moderateFailed);
     expect(rec.toasts).toHaveLength(1);
@@ -173,7 +208,7 @@ describe('moderation', () => {
     await moderator();
     const card = await loadCard('up-101');
     useFakeTimersBesideIo();
-    await card.status(rec.bus, 'rejected');
+    await changeStatus(services, card, rec.bus, 'rejected');
     expect(card.card.moderationStatus).toBe('rejected');
     expect(card.value.moderateStatus).toBe(UploadStatus.moderated);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post rejected' }]);
@@ -191,21 +226,21 @@ describe('moderation', () => {
     await moderator();
     const card = await loadCard('up-101');
     useFakeTimersBesideIo();
-    await card.softPin(rec.bus);
+    await pinCard(services, card, rec.bus, true);
     expect(card.card.softPinned).toBe(true);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post Featured' }]);
     jest.advanceTimersByTime(499);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin]);
     jest.advanceTimersByTime(1);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin, EventType.reloadCommunity]);
-    await card.softPin(rec.bus);
+    await pinCard(services, card, rec.bus, true);
     expect(card.card.softPinned).toBe(false);
     expect(rec.toasts.at(-1)!.text).toBe('Post Unfeatured');
   });
 
   it('a member cannot pin: the pin goes back with a toast', async () => {
     const card = await loadCard('up-101');
-    await card.pin(rec.bus);
+    await pinCard(services, card, rec.bus, false);
     expect(card.card.pinned ?? false).toBe(false);
     expect(rec.toasts.map((t) => t.kind)).toEqual(['info']);
   });
@@ -213,9 +248,9 @@ describe('moderation', () => {
   it('a moderator flag hides a user post and its removal shows it', async () => {
     await moderator();
     const card = await loadCard('up-101');
-    await card.flagUnFlag(rec.bus);
+    await flagUnFlag(services, card);
     expect(card.isFlagged).toBe(true);
-    await card.flagUnFlag(rec.bus);
+    await flagUnFlag(services, card);
     expect(card.isFlagged).toBe(false);
     expect(rec.toasts.map((t) => t.text)).toEqual(['Post Flagged', 'Post Flag Removed']);
   });
@@ -225,7 +260,7 @@ describe('delete', () => {
   it('deletes the own post: hidden, count down, toast; the server no longer has it', async () => {
     const card = await myPost('mine-1');
     const onConfirmed = jest.fn();
-    await card.deleteConfirmed(onConfirmed);
+    await deleteConfirmed(services, card, onConfirmed);
     expect(onConfirmed).toHaveBeenCalledTimes(1);
     expect(card.value.status).toBe(UploadStatus.deleted);
     expect(LocalState.shared.dataModel.profile!.posts).toBe(1);
@@ -236,7 +271,7 @@ describe('delete', () => {
 
   it("another's post: the server refuses, the card returns and the count is as it was", async () => {
     const card = await loadCard('up-101');
-    await card.deleteConfirmed();
+    await deleteConfirmed(services, card);
     expect(card.value.status).toBe(UploadStatus.none);
     expect(LocalState.shared.dataModel.profile!.posts).toBe(2);
     expect(rec.toasts).toEqual([]);
@@ -247,7 +282,7 @@ describe('delete', () => {
     const card = composedPost('never-sent', 'Draft');
     await server.standIn.clearRequests();
     const onConfirmed = jest.fn();
-    await card.deleteConfirmed(onConfirmed);
+    await deleteConfirmed(services, card, onConfirmed);
     expect(card.value.status).toBe(UploadStatus.deleted);
     expect(onConfirmed).not.toHaveBeenCalled();
     expect(await server.standIn.requests()).toEqual([]);
@@ -261,7 +296,7 @@ describe('copy text', () => {
     ['nothing', ' ', '', undefined],
   ])('%s', async (_, title, body, copied) => {
     const card = composedPost('copy', title, body);
-    await card.copyText(rec.bus);
+    await copyText(services, card);
     expect(rec.clipboard.copied).toEqual(copied === undefined ? [] : [copied]);
     expect(rec.toasts.map((t) => t.text)).toEqual(
       copied === undefined ? [] : ['Text Copied to Clipboard'],

@@ -2,18 +2,18 @@ import type { CardModel, ModerationStatus } from '../models/card_model';
 import { StatsModel, type StatsModelBuilder } from '../models/stats_model';
 import { AppLocalization } from '../localization/app_localization';
 import { ApiException } from '../services/api/api_exception';
-import { Apis } from '../services/api/apis';
+import type { IntentSend } from '../services/intent_queue';
+import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
-import { LocalState } from '../states/local_state';
-import { ToastUtils } from '../widgets/toast/toast';
-import { cardActionPorts, track } from './card_action_ports';
+import type { LocalState } from '../states/local_state';
+import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { ProfileObject } from './profile_object';
 import { UploadStatus } from './upload_status';
 
 /** A failed optimistic action: the error's text in an information toast. */
-export function showFailure(error: unknown): void {
-  ToastUtils.showInfo(ApiException.errorMessage(error));
+export function showFailure(services: ScreenServices, error: unknown): void {
+  services.toasts.showInfo(ApiException.errorMessage(error));
 }
 
 function haptic(adds: boolean): void {
@@ -78,6 +78,7 @@ function withEngagement(
  * card back as it was and, unless `silent`, shows the error.
  */
 async function optimistic(
+  services: ScreenServices,
   object: CardObject,
   changed: CardModel,
   call: () => Promise<unknown>,
@@ -90,39 +91,69 @@ async function optimistic(
     return true;
   } catch (error) {
     object.updateCard(before);
-    if (!silent) showFailure(error);
+    if (!silent) showFailure(services, error);
     return false;
   }
 }
 
-export async function like(object: CardObject, context: EventContext): Promise<void> {
+/** The like count with the viewer's own like as `liked`: the others' likes stay as they were. */
+function likesWith(object: CardObject, liked: boolean): number {
+  return Math.max(0, object.likes - (object.isLiked ? 1 : 0) + (liked ? 1 : 0));
+}
+
+/**
+ * A toggle of the card through the intent queue: each tap shows its state at once; once the
+ * burst of taps ends, the state the server kept is shown, and a refusal's error. True when the
+ * server holds the state of the burst's last tap.
+ */
+async function toggleCard(
+  services: ScreenServices,
+  object: CardObject,
+  key: string,
+  on: boolean,
+  show: (on: boolean) => void,
+  send: IntentSend,
+): Promise<boolean> {
+  show(on);
+  const end = await services.intents.toggle(`${key}:${object.key}`, on, send);
+  if (!end) return false;
+  if (end.state !== on) show(end.state);
+  if (end.refusal) showFailure(services, end.refusal.error);
+  return !end.refusal;
+}
+
+export async function like(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): Promise<void> {
   const liking = !object.isLiked;
   haptic(liking);
-  if (liking) track((a) => a.liked());
-  const changed = withEngagement(object.card, {
-    liked: liking,
-    likes: object.likes + (liking ? 1 : -1),
-  });
-  const apis = Apis.instance;
-  const ok = await optimistic(object, changed, () =>
-    liking ? apis.likePost(object.key) : apis.unlikePost(object.key),
+  if (liking) track(services, (a) => a.liked());
+  const show = (liked: boolean) =>
+    object.updateCard(withEngagement(object.card, { liked, likes: likesWith(object, liked) }));
+  const ok = await toggleCard(services, object, 'like', liking, show, (on) =>
+    on ? services.apis.likePost(object.key) : services.apis.unlikePost(object.key),
   );
   if (ok) EventState.notify(context, EventType.like, object.sameItemObject(), object.key);
 }
 
-export async function save(object: CardObject, context: EventContext): Promise<void> {
+export async function save(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): Promise<void> {
   const saving = !object.isSaved;
   const texts = AppLocalization.current;
   haptic(saving);
-  const changed = withEngagement(object.card, { saved: saving });
-  const apis = Apis.instance;
-  const ok = await optimistic(object, changed, () =>
-    saving ? apis.savePost(object.key) : apis.removeSavedPost(object.key),
+  const show = (saved: boolean) => object.updateCard(withEngagement(object.card, { saved }));
+  const ok = await toggleCard(services, object, 'save', saving, show, (on) =>
+    on ? services.apis.savePost(object.key) : services.apis.removeSavedPost(object.key),
   );
   if (!ok) return;
   EventState.notify(context, EventType.save, object.sameItemObject(), object.key);
   const quiz = object.isQuiz;
-  ToastUtils.showSuccess(
+  services.toasts.showSuccess(
     saving
       ? quiz
         ? texts.quizSaved
@@ -134,12 +165,12 @@ export async function save(object: CardObject, context: EventContext): Promise<v
 }
 
 /** Counts one share; the count is a courtesy, so a refusal only puts it back. */
-export async function shared(object: CardObject): Promise<void> {
+export async function shared(services: ScreenServices, object: CardObject): Promise<void> {
   const changed = withEngagement(object.card, { shares: object.shareCount + 1 });
-  await optimistic(object, changed, () => Apis.instance.sharePost(object.key), true);
+  await optimistic(services, object, changed, () => services.apis.sharePost(object.key), true);
 }
 
-export async function flagUnFlag(object: CardObject): Promise<void> {
+export async function flagUnFlag(services: ScreenServices, object: CardObject): Promise<void> {
   const flagging = !object.isFlagged;
   const texts = AppLocalization.current;
   const before = object.card;
@@ -149,29 +180,30 @@ export async function flagUnFlag(object: CardObject): Promise<void> {
   } else if (object.isNews) {
     object.updateStatus(UploadStatus.deleted);
   }
-  const apis = Apis.instance;
+  const apis = services.apis;
   try {
     await (flagging ? apis.flagPost(object.key) : apis.removeFlaggedPost(object.key));
-    ToastUtils.showSuccess(flagging ? texts.postFlagged : texts.postFlagRemoved);
+    services.toasts.showSuccess(flagging ? texts.postFlagged : texts.postFlagRemoved);
   } catch (error) {
     if (object.isNews) object.updateStatus(UploadStatus.none);
     else if (object.isUserPost) object.updateCard(before);
-    showFailure(error);
+    showFailure(services, error);
   }
 }
 
-export async function report(object: CardObject): Promise<void> {
+export async function report(services: ScreenServices, object: CardObject): Promise<void> {
   haptic(true);
   try {
-    await Apis.instance.flagPost(object.key);
-    ToastUtils.showSuccess(AppLocalization.current.issueReported);
+    await services.apis.flagPost(object.key);
+    services.toasts.showSuccess(AppLocalization.current.issueReported);
   } catch (error) {
-    showFailure(error);
+    showFailure(services, error);
   }
 }
 
 /** Pins (`soft` false) or features (`soft` true) the card, or clears the mark it has. */
 export async function pinCard(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
   soft: boolean,
@@ -184,8 +216,8 @@ export async function pinCard(
     else b.pinned = setting;
   });
   haptic(setting);
-  const apis = Apis.instance;
-  const ok = await optimistic(object, changed, () =>
+  const apis = services.apis;
+  const ok = await optimistic(services, object, changed, () =>
     setting ? apis.pinCard(object.key, soft) : apis.unpinCard(object.key),
   );
   if (!ok) return;
@@ -195,7 +227,7 @@ export async function pinCard(
   if (!soft) text = setting ? texts.postPinned : texts.postUnpinned;
   else if (setting) text = quiz ? texts.quizFeatured : texts.postFeatured;
   else text = quiz ? texts.quizUnfeatured : texts.postUnfeatured;
-  ToastUtils.showSuccess(text);
+  services.toasts.showSuccess(text);
   setTimeout(() => EventState.notify(context, EventType.reloadCommunity), 500);
 }
 
@@ -212,6 +244,7 @@ export function statusChangedText(isQuiz: boolean, status: ModerationStatus): st
 }
 
 export async function changeStatus(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
   status: ModerationStatus,
@@ -221,14 +254,14 @@ export async function changeStatus(
   object.updateCard(before.rebuild((b) => void (b.moderationStatus = status)));
   haptic(true);
   try {
-    await Apis.instance.updateCardStatus(object.key, status);
+    await services.apis.updateCardStatus(object.key, status);
   } catch (error) {
     object.value.moderateStatus = UploadStatus.moderateFailed;
     object.updateCard(before);
-    showFailure(error);
+    showFailure(services, error);
     return;
   }
-  ToastUtils.showSuccess(statusChangedText(object.isQuiz, status));
+  services.toasts.showSuccess(statusChangedText(object.isQuiz, status));
   object.updateModerateStatus(UploadStatus.moderated);
   setTimeout(() => {
     object.updateModerateStatus(UploadStatus.none);
@@ -237,8 +270,7 @@ export async function changeStatus(
 }
 
 /** The signed-in user's post count moved by `delta`, never below 0. */
-export function updatePostCount(delta: number): void {
-  const local = LocalState.shared;
+export function updatePostCount(local: LocalState, delta: number): void {
   const profile = local.dataModel.profile;
   if (!profile) return;
   const posts = Math.max(0, (profile.posts ?? 0) + delta);
@@ -251,7 +283,11 @@ export function updatePostCount(delta: number): void {
 }
 
 /** Deletes a user post or quiz the server has; what it never had is only hidden. */
-export async function deleteConfirmed(object: CardObject, onConfirmed?: () => void): Promise<void> {
+export async function deleteConfirmed(
+  services: ScreenServices,
+  object: CardObject,
+  onConfirmed?: () => void,
+): Promise<void> {
   if (object.value.isNew) {
     object.updateStatus(UploadStatus.deleted);
     return;
@@ -259,18 +295,18 @@ export async function deleteConfirmed(object: CardObject, onConfirmed?: () => vo
   const post = object.isUserPost;
   if (!post && !object.isQuiz) return;
   onConfirmed?.();
-  const local = LocalState.shared;
+  const local = services.store;
   local.addActivePost(object);
   object.updateStatus(UploadStatus.deleted);
-  if (post) updatePostCount(-1);
+  if (post) updatePostCount(local, -1);
   const texts = AppLocalization.current;
   try {
-    const apis = Apis.instance;
+    const apis = services.apis;
     await (post ? apis.deleteUserPost(object.key) : apis.deleteQuiz(object.key));
-    ToastUtils.showSuccess(post ? texts.postDeleted : texts.quizDeleted);
+    services.toasts.showSuccess(post ? texts.postDeleted : texts.quizDeleted);
   } catch {
     object.updateStatus(UploadStatus.none);
-    if (post) updatePostCount(1);
+    if (post) updatePostCount(local, 1);
   } finally {
     local.removeActivePost(object);
   }
@@ -289,10 +325,10 @@ export function textForCopying(object: CardObject): string {
   return '';
 }
 
-export async function copyText(object: CardObject): Promise<void> {
+export async function copyText(services: ScreenServices, object: CardObject): Promise<void> {
   haptic(true);
   const text = textForCopying(object);
   if (text === '') return;
   await cardActionPorts.current.clipboard.setString(text);
-  ToastUtils.showSuccess(AppLocalization.current.textCopiedToClipboard);
+  services.toasts.showSuccess(AppLocalization.current.textCopiedToClipboard);
 }

@@ -9,6 +9,7 @@ import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
+import { audioRoomFootnote, quizSummary, rebuildCommentCount, shareCard } from './card_sharing';
 
 const rendered: unknown[] = [];
 jest.mock('../services/image_creator', () => ({
@@ -62,7 +63,7 @@ describe('CardObject.share', () => {
   it('in Fennovia opens the share sheet on the link under this brand, with the story image and the title', async () => {
     const { haptics, sheet } = setUp();
     const shared = card(post);
-    shared.share();
+    shareCard(shared);
     expect(haptics.impacts).toEqual(['heavy']);
     expect(sheet).toHaveBeenCalledTimes(1);
     const [link, object, image, text] = sheet.mock.calls[0];
@@ -79,7 +80,7 @@ describe('CardObject.share', () => {
   it('in Quorb hands the permalink as it is to the system share sheet', () => {
     AppVariants.current = AppVariant.quorb;
     const { shareSheet, sheet } = setUp();
-    card(post).share();
+    shareCard(card(post));
     expect(shareSheet.shared).toEqual(['https://share.quorb.app/p/up-1']);
     expect(sheet).not.toHaveBeenCalled();
   });
@@ -98,7 +99,7 @@ describe('CardObject.share', () => {
     ['a card without permalink', { ...post, permalink: undefined }, false],
   ])('shares %s with neither image nor text, or not at all', (_, json, opens) => {
     const { haptics, sheet } = setUp();
-    card(json).share();
+    shareCard(card(json));
     expect(haptics.impacts).toEqual(['heavy']);
     expect(sheet.mock.calls.map((call) => [call[2], call[3]])).toEqual(
       opens ? [[undefined, undefined]] : [],
@@ -139,7 +140,7 @@ describe('audioRoomFootnote', () => {
     ],
     ['only hosts, for a visitor', people('h', 'HOST'), undefined, 'Be the first to join the room!'],
   ])('%s', (_, participants, count, expected) => {
-    expect(room(participants, count).audioRoomFootnote).toBe(expected);
+    expect(audioRoomFootnote(room(participants, count))).toBe(expected);
   });
 });
 
@@ -157,7 +158,7 @@ describe('quizSummary and rebuildCommentCount', () => {
         ],
       },
     });
-    quiz.quizSummary();
+    quizSummary(quiz);
     expect(quiz.card.quiz!.score).toBe(40);
   });
 
@@ -167,12 +168,12 @@ describe('quizSummary and rebuildCommentCount', () => {
     ['a quiz', { type: 'quiz', id: 'q', quiz: { id: 'q', stats: stats(5) } }, -2, 3],
   ])('moves the comment count of %s on the shared item', (_, json, delta, expected) => {
     const original = card(json);
-    const moved = original.rebuildCommentCount(delta)!;
+    const moved = rebuildCommentCount(original, delta)!;
     expect(moved).not.toBe(original);
     expect([moved.comments, original.comments]).toEqual([expected, expected]);
   });
 
   it('gives nothing for a card without comments', () => {
-    expect(card({ type: 'games', id: 'games' }).rebuildCommentCount(1)).toBeUndefined();
+    expect(rebuildCommentCount(card({ type: 'games', id: 'games' }), 1)).toBeUndefined();
   });
 });

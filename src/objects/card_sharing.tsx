@@ -9,7 +9,7 @@ import { ShareContainer } from '../widgets/share/share_container';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
-import type { CardObject } from './card_object';
+import { CardObject } from './card_object';
 
 /** Story pictures are drawn at three pixels per logical pixel. */
 const storyPixelRatio = 3;
@@ -45,7 +45,7 @@ export function shareCard(card: CardObject): void {
   cardActionPorts.current.haptics.impact('heavy');
   let link = card.card.permalink ?? '';
   if (link === '') return;
-  if (AppVariants.current.index > 0) {
+  if (!AppVariants.capabilities.storyShare) {
     void cardActionPorts.current.shareSheet
       .shareText(link)
       .catch((error: unknown) => debugPrint(`share failed: ${String(error)}`));
@@ -108,11 +108,7 @@ function movedStats(stats: StatsModel, delta: number): StatsModel {
  * item without broadcast; a new object on that item, or undefined for a card without comments.
  * A model without its counters keeps them absent.
  */
-export function rebuildCommentCount(
-  card: CardObject,
-  delta: number,
-  sameItem: () => CardObject,
-): CardObject | undefined {
+export function rebuildCommentCount(card: CardObject, delta: number): CardObject | undefined {
   const model = card.card;
   if (model.type === 'quiz' && model.quiz) {
     const quiz = model.quiz;
@@ -140,5 +136,5 @@ export function rebuildCommentCount(
   } else {
     return undefined;
   }
-  return sameItem();
+  return card.sameItemObject();
 }

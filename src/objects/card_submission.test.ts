@@ -6,38 +6,34 @@ import { LocalState } from '../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
   serverCard,
+  signedInCardBed,
   type CardActionRecorder,
-} from '../test_support/card_actions_kit';
+} from '../test_support/card_bed';
 import { fakePlatform, restartStore, startStore } from '../test_support/local_state_fixture';
 import { profileWith } from '../test_support/profiles';
 import { useFakeTimersBesideIo } from '../test_support/settle';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { serializers } from '../models';
 import { QuizModel } from '../models/quiz_model';
-import { CardItem } from './card_item';
-import { CardObject } from './card_object';
+import { CardItem, CardObject } from './card_object';
+import {
+  createQuizBuilder,
+  pollCreate,
+  pollDelete,
+  pollVote,
+  submitContent,
+  updateCreatePostRequestBuilder,
+  updateCreateQuizRequestBuilder,
+} from './card_submission';
 import { UploadStatus } from './upload_status';
 
+// Each test makes its store, some over their own platform.
+const bed = signedInCardBed('card-submission', { store: false });
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('card-submission');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  rec = recordCardActions();
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
-});
+beforeEach(() => ({ server, rec } = bed));
 
 async function signedInStore(platform = fakePlatform()) {
   const store = await startStore(platform);
@@ -52,7 +48,7 @@ describe('submitting a new post', () => {
   it('raises the new and status events, shows posting, then posted with the post count up', async () => {
     await signedInStore();
     const card = composedPost('new-1', 'Hello', 'World');
-    const sending = card.submit(rec.bus, 'feed');
+    const sending = submitContent(services, card, rec.bus, 'feed');
     expect(card.value.status).toBe(UploadStatus.posting);
     expect(rec.events.map((e) => e.type)).toEqual([
       EventType.userPostNew,
@@ -77,7 +73,7 @@ describe('submitting a new post', () => {
     const store = await signedInStore(platform);
     const card = composedPost('new-2', 'Will fail first');
     await failNextCreate();
-    await card.submit(rec.bus, 'feed');
+    await submitContent(services, card, rec.bus, 'feed');
     expect(card.value.status).toBe(UploadStatus.postFailed);
     expect(rec.toasts).toEqual([]);
 
@@ -85,7 +81,7 @@ describe('submitting a new post', () => {
     expect(restarted.dataModel.failedPosts.map((c) => c.id)).toEqual(['new-2']);
     expect(CardItem.defaultStatus('new-2')).toBe(UploadStatus.postFailed);
 
-    await card.submit(rec.bus, 'feed');
+    await submitContent(services, card, rec.bus, 'feed');
     expect(card.value.status).toBe(UploadStatus.posted);
     expect(restarted.dataModel.failedPosts).toEqual([]);
     const again = await restartStore(restarted, platform);
@@ -100,7 +96,7 @@ describe('submitting a new post', () => {
       card.value.userPostBuilder.build().rebuild((b) => void (b.userAction = 'create')),
     );
     LocalState.shared.addFailedPost(card.card);
-    await card.submit(rec.bus, 'feed');
+    await submitContent(services, card, rec.bus, 'feed');
     expect(card.value.status).toBe(UploadStatus.posted);
     expect(card.key).toBe('new-3');
     expect(LocalState.shared.dataModel.failedPosts).toEqual([]);
@@ -111,7 +107,7 @@ describe('submitting a new post', () => {
   it("a duplicated id of someone else's post stays failed", async () => {
     await signedInStore();
     const card = composedPost('up-101', 'Not mine');
-    await card.submit(rec.bus, 'feed');
+    await submitContent(services, card, rec.bus, 'feed');
     expect(card.value.status).toBe(UploadStatus.postFailed);
     expect(LocalState.shared.dataModel.failedPosts.map((c) => c.id)).toEqual(['up-101']);
   });
@@ -128,8 +124,8 @@ describe('submitting a new post', () => {
     const card = await loadCard('mine-e');
     const confirmed = card.card;
     card.updateUserPost(card.card.userPost!.rebuild((b) => void (b.title = 'After')));
-    card.updateCreatePostRequestBuilder();
-    const sending = card.submit(rec.bus, 'comments', confirmed);
+    updateCreatePostRequestBuilder(card);
+    const sending = submitContent(services, card, rec.bus, 'comments', confirmed);
     expect([card.card.userPost!.title, card.value.status]).toEqual([
       'Before',
       UploadStatus.updating,
@@ -142,8 +138,8 @@ describe('submitting a new post', () => {
     const card = await loadCard('up-101');
     const before = card.card;
     card.updateUserPost(card.card.userPost!.rebuild((b) => void (b.title = 'Hijacked')));
-    card.updateCreatePostRequestBuilder();
-    await card.submit(rec.bus, 'comments', before);
+    updateCreatePostRequestBuilder(card);
+    await submitContent(services, card, rec.bus, 'comments', before);
     expect(card.value.status).toBe(UploadStatus.updateFailed);
     expect((await serverCard('up-101')).userPost!.title).toBe('Game 7 thoughts');
     expect(LocalState.shared.dataModel.failedPosts.map((c) => c.id)).toEqual(['up-101']);
@@ -159,7 +155,7 @@ describe('poll vote', () => {
     const card = await loadCard('up-102');
     const before = card.card.userPost!.poll!.totalVoteCount ?? 0;
     useFakeTimersBesideIo();
-    const voting = card.pollVote(option('o2'), 1);
+    const voting = pollVote(services, card, option('o2'), 1);
     expect([card.value.selectedOption, card.value.voteStatus]).toEqual([1, UploadStatus.voting]);
     await voting;
     expect(card.value.voteStatus).toBe(UploadStatus.voted);
@@ -172,7 +168,7 @@ describe('poll vote', () => {
     expect(rec.haptics.impacts).toEqual(['heavy']);
 
     // A second vote from the same user replaces the first instead of adding one.
-    await card.pollVote(option('o1'), 0);
+    await pollVote(services, card, option('o1'), 0);
     jest.advanceTimersByTime(500);
     expect(card.card.userPost!.poll!.totalVoteCount).toBe(before + 1);
   });
@@ -185,7 +181,7 @@ describe('poll vote', () => {
       status: 500,
       code: 'INTERNAL_SERVER_ERROR',
     });
-    await card.pollVote(option('o1'), 0);
+    await pollVote(services, card, option('o1'), 0);
     expect([card.value.selectedOption, card.value.voteStatus]).toEqual([
       -1,
       UploadStatus.voteFailed,
@@ -199,7 +195,7 @@ describe('poll vote', () => {
   ])('%s sends nothing', async (_, id, optionId) => {
     const card = await loadCard(id);
     await server.standIn.clearRequests();
-    await card.pollVote(option(optionId), 0);
+    await pollVote(services, card, option(optionId), 0);
     expect(await server.standIn.requests()).toEqual([]);
     expect(card.value.voteStatus).toBe(UploadStatus.none);
   });
@@ -218,12 +214,12 @@ describe('quizzes', () => {
     })!;
     const object = CardObject.fromQuiz(quiz)!;
     object.value.isNew = true;
-    object.updateCreateQuizRequestBuilder();
+    updateCreateQuizRequestBuilder(object);
     return object;
   }
 
   it('builds one question request per question, in order', () => {
-    const request = CardObject.createQuizBuilder(composedQuiz('q').card.quiz!).build();
+    const request = createQuizBuilder(composedQuiz('q').card.quiz!).build();
     expect(
       request.questions!.map((q) => [q.order, q.title, q.correctAnswer, q.choice1, q.choice3]),
     ).toEqual([
@@ -235,7 +231,7 @@ describe('quizzes', () => {
   it('a new quiz posts without events; a failed one is kept as failed', async () => {
     await signedInStore();
     const quiz = composedQuiz('quiz-1');
-    await quiz.submit(rec.bus, 'feed');
+    await submitContent(services, quiz, rec.bus, 'feed');
     expect(quiz.value.status).toBe(UploadStatus.posted);
     expect(quiz.card.quiz!.createdAt).toBeGreaterThan(0);
     expect(rec.events).toEqual([]);
@@ -248,7 +244,7 @@ describe('quizzes', () => {
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
     });
-    await failing.submit(rec.bus, 'feed');
+    await submitContent(services, failing, rec.bus, 'feed');
     expect(failing.value.status).toBe(UploadStatus.postFailed);
     expect(LocalState.shared.dataModel.failedQuizzes.map((c) => c.id)).toEqual(['quiz-2']);
     expect(LocalState.shared.dataModel.pendingQuizzes).toEqual([]);
@@ -266,25 +262,25 @@ describe('composer poll', () => {
 
   it('creates the poll and keeps the server one; a post made with it carries it', async () => {
     const card = composedPost('with-poll', 'Pick one');
-    await card.pollCreate(poll('local-id', 'Yes', 'No'));
+    await pollCreate(services, card, poll('local-id', 'Yes', 'No'));
     expect(card.value.pollStatus).toBe(UploadStatus.created);
     expect(card.value.poll!.pollId).toMatch(/^poll/);
-    card.updateCreatePostRequestBuilder();
-    await card.submit(rec.bus, 'feed');
+    updateCreatePostRequestBuilder(card);
+    await submitContent(services, card, rec.bus, 'feed');
     expect((await serverCard('with-poll')).userPost!.poll!.pollId).toBe(card.value.poll!.pollId);
   });
 
   it('a refused poll keeps what the user made, for a retry', async () => {
     const card = composedPost('p', 'T');
     const made = poll('local-id', 'Only one');
-    await card.pollCreate(made);
+    await pollCreate(services, card, made);
     expect(card.value.pollStatus).toBe(UploadStatus.createFailed);
     expect(card.value.poll).toBe(made);
   });
 
   it('deletes the removed poll; a failed deletion keeps its id', async () => {
     const card = composedPost('p', 'T');
-    await card.pollCreate(poll(undefined, 'A', 'B'));
+    await pollCreate(services, card, poll(undefined, 'A', 'B'));
     card.value.pollIdToDelete = card.value.poll!.pollId;
     await server.rule({
       method: 'DELETE',
@@ -293,9 +289,9 @@ describe('composer poll', () => {
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
     });
-    await card.pollDelete();
+    await pollDelete(services, card);
     expect(card.value.pollIdToDelete).toBeDefined();
-    await card.pollDelete();
+    await pollDelete(services, card);
     expect(card.value.pollIdToDelete).toBeUndefined();
   });
 });

@@ -4,25 +4,24 @@ import {
   CreateQuizRequest,
   type CreateQuizRequestBuilder,
 } from '../models/create_quiz_request';
-import type { QuizModel } from '../models/quiz_model';
+import { QuizModel } from '../models/quiz_model';
 import {
   CreateUserPostRequest,
   type CreateUserPostRequestBuilder,
 } from '../models/create_user_post_request';
 import { ErrorCode } from '../models/error_code';
 import type { PollModel, PollOptionModel } from '../models/poll_model';
-import type { UserPostModel } from '../models/user_post_model';
+import { UserPostModel } from '../models/user_post_model';
 import { ApiException } from '../services/api/api_exception';
-import { Apis } from '../services/api/apis';
+import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
-import { cardActionPorts, track } from './card_action_ports';
+import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { quizCard, userPostCard } from './card_models';
 import { updatePostCount } from './card_reactions';
 import { UploadStatus } from './upload_status';
 
-/** How long a vote's done mark shows before the results replace the choices. */
 /**
  * Ids of new posts and quizzes are made on the device, so a refusal as a duplicate means an
  * earlier attempt that the server took after all.
@@ -31,6 +30,7 @@ function isEarlierAttempt(isNew: boolean, error: unknown): boolean {
   return isNew && error instanceof ApiException && error.errorCode === ErrorCode.DUPLICATED_POST;
 }
 
+/** How long a vote's done mark shows before the results replace the choices. */
 export const voteResultDelayMs = 500;
 
 export function createPostRequestBuilder(
@@ -51,92 +51,173 @@ export function createPostRequestBuilder(
   }).toBuilder();
 }
 
-/** The server already has a post under this id: the card of it, when it is the caller's own. */
-async function loadOwnPost(id: string): Promise<UserPostModel | undefined> {
-  try {
-    const bundle = await Apis.instance.getCardBundle(id, null, 'new');
-    const post = bundle.card?.userPost;
-    return post && LocalState.isMyUserId(post.author?.userId) ? post : undefined;
-  } catch {
-    return undefined;
-  }
+/** What differs between sending a user post and sending a quiz. */
+interface ContentKind<M extends UserPostModel | QuizModel> {
+  pending(local: LocalState): CardModel[];
+  addFailed(local: LocalState, card: CardModel): void;
+  removeFailed(local: LocalState, card: CardModel): void;
+  clearDraft(local: LocalState): void;
+  /** The request the composer filled, marked as a creation or an update. */
+  send(services: ScreenServices, object: CardObject, isNew: boolean): () => Promise<M>;
+  load(services: ScreenServices, id: string): Promise<M>;
+  author(model: M): string | undefined;
+  cardOf(model: M, object: CardObject): CardModel | null;
+  /** User posts tell the feeds and count in the profile; quizzes do neither. */
+  announced: boolean;
 }
 
+const userPostKind: ContentKind<UserPostModel> = {
+  pending: (local) => local.dataModel.pendingPosts,
+  addFailed: (local, card) => local.addFailedPost(card),
+  removeFailed: (local, card) => local.removeFailedPost(card),
+  clearDraft: (local) => local.updateUserPostDraft(null),
+  send: (services, object, isNew) => {
+    // A card without its request is a composer's mistake: it throws before any bookkeeping.
+    const builder = object.value.userPostBuilder;
+    builder.userAction = isNew ? 'create' : 'update';
+    const request = builder.build();
+    return () => services.apis.createUserPost(request);
+  },
+  load: async (services, id) => {
+    const post = (await services.apis.getCardBundle(id, null, 'new')).card?.userPost;
+    if (!post) throw new Error(`no post ${id}`);
+    return post;
+  },
+  author: (post) => post.author?.userId,
+  cardOf: (post, object) => userPostCard(post, object.card.pinned),
+  announced: true,
+};
+
+const quizKind: ContentKind<QuizModel> = {
+  pending: (local) => local.dataModel.pendingQuizzes,
+  addFailed: (local, card) => local.addFailedQuiz(card),
+  removeFailed: (local, card) => local.removeFailedQuiz(card),
+  clearDraft: (local) => local.updateQuizDraft(null),
+  send: (services, object, isNew) => {
+    const builder = object.value.quizRequestBuilder;
+    builder.userAction = isNew ? 'create' : 'update';
+    const request = builder.build();
+    return () => services.apis.createOrUpdateQuiz(request);
+  },
+  load: (services, id) => services.apis.getQuiz(id),
+  author: (quiz) => quiz.author?.userId,
+  cardOf: (quiz) => quizCard(quiz),
+  announced: false,
+};
+
 /**
- * Sends a new or edited user post. While an edit is under way the card shows `shownCard`, the
- * content the server last confirmed; a failed post stays in the stored failed list for a retry.
+ * Sends the card's new or edited user post or quiz; other cards send nothing. While an edit is
+ * under way the card shows `shownCard`, the content the server last confirmed; a failed one stays
+ * in the stored failed list for a retry. User posts also tell the feeds (`source` says where from).
  */
-export async function submitUserPost(
+export function submitContent(
+  services: ScreenServices,
   object: CardObject,
   context: EventContext,
   source: string,
   shownCard?: CardModel,
 ): Promise<void> {
-  const local = LocalState.shared;
-  const data = local.dataModel;
+  if (object.card.userPost)
+    return submit(userPostKind, services, object, context, source, shownCard);
+  if (object.card.quiz) return submit(quizKind, services, object, context, source, shownCard);
+  return Promise.resolve();
+}
+
+async function submit<M extends UserPostModel | QuizModel>(
+  kind: ContentKind<M>,
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+  source: string,
+  shownCard: CardModel | undefined,
+): Promise<void> {
+  const local = services.store;
   const isNew = object.value.isNew;
-  // A card without its request is a composer's mistake: it throws before any bookkeeping.
-  const builder = object.value.userPostBuilder;
-  builder.userAction = isNew ? 'create' : 'update';
-  const request = builder.build();
+  const send = kind.send(services, object, isNew);
+  const announce = (type: EventType, shown: CardObject) => {
+    if (kind.announced) EventState.notify(context, type, shown, object.key, source);
+  };
   object.submitTs = Date.now();
   local.addActivePost(object);
   const submitted = object.card;
   if (shownCard) object.updateCard(shownCard);
-  data.pendingPosts.push(submitted);
+  const pending = kind.pending(local);
+  pending.push(submitted);
   if (isNew) {
     object.updateStatus(UploadStatus.posting);
-    EventState.notify(context, EventType.userPostNew, object.sameItemObject(), object.key, source);
+    announce(EventType.userPostNew, object.sameItemObject());
   } else {
     object.updateStatus(UploadStatus.updating);
   }
-  EventState.notify(context, EventType.userPostStatusChange, object, object.key, source);
+  announce(EventType.userPostStatusChange, object);
   cardActionPorts.current.haptics.impact('heavy');
-  track((a) => a.posted());
-  if (!isNew) local.removeFailedPost(submitted);
+  if (kind.announced) track(services, (a) => a.posted());
+  if (!isNew) kind.removeFailed(local, submitted);
 
-  const created = (post: UserPostModel) => {
-    local.removeFailedPost(submitted);
-    local.updateUserPostDraft(null);
+  const created = (model: M) => {
+    kind.removeFailed(local, submitted);
+    kind.clearDraft(local);
     object.updateStatus(UploadStatus.posted);
-    updatePostCount(1);
-    const card = userPostCard(post, object.card.pinned);
+    if (kind.announced) updatePostCount(local, 1);
+    const card = kind.cardOf(model, object);
     if (card) object.value.card = card;
   };
 
   try {
-    const post = await Apis.instance.createUserPost(request);
+    const model = await send();
     if (isNew) {
-      created(post);
+      created(model);
     } else {
-      local.removeFailedPost(submitted);
+      kind.removeFailed(local, submitted);
       object.submitTs = Date.now();
       object.updateStatus(UploadStatus.updated);
-      if (post.poll) EventState.notify(context, EventType.userPostPollCreated, object);
-      object.updateObject(post);
+      if (kind.announced && model instanceof UserPostModel && model.poll) {
+        EventState.notify(context, EventType.userPostPollCreated, object);
+      }
+      object.updateObject(model);
     }
   } catch (error) {
     const existing = isEarlierAttempt(isNew, error)
-      ? await loadOwnPost(submitted.id ?? '')
+      ? await loadOwn(kind, services, submitted.id ?? '')
       : undefined;
     if (existing) {
       created(existing);
     } else {
       object.updateStatus(isNew ? UploadStatus.postFailed : UploadStatus.updateFailed);
-      local.addFailedPost(submitted);
+      kind.addFailed(local, submitted);
     }
   } finally {
-    const at = data.pendingPosts.indexOf(submitted);
-    if (at >= 0) data.pendingPosts.splice(at, 1);
-    EventState.notify(
-      context,
-      EventType.userPostStatusChange,
-      object.sameItemObject(),
-      object.key,
-      source,
-    );
+    const at = pending.indexOf(submitted);
+    if (at >= 0) pending.splice(at, 1);
+    announce(EventType.userPostStatusChange, object.sameItemObject());
     local.removeActivePost(object);
   }
+}
+
+/** The server already has content under this id: that content, when it is the caller's own. */
+async function loadOwn<M extends UserPostModel | QuizModel>(
+  kind: ContentKind<M>,
+  services: ScreenServices,
+  id: string,
+): Promise<M | undefined> {
+  try {
+    const model = await kind.load(services, id);
+    return LocalState.isMyUserId(kind.author(model)) ? model : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Puts the request the composer's post makes into the card, ready for `submitContent`. */
+export function updateCreatePostRequestBuilder(object: CardObject): void {
+  const post = object.card.userPost;
+  if (post) object.value.userPostBuilder = createPostRequestBuilder(post, object.value.poll);
+}
+
+/** Puts the request the composer's quiz makes into the card, ready for `submitContent`. */
+export function updateCreateQuizRequestBuilder(object: CardObject): void {
+  const quiz = object.card.quiz;
+  if (quiz) object.value.quizRequestBuilder = createQuizBuilder(quiz);
 }
 
 export function createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
@@ -162,81 +243,20 @@ export function createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
   }).toBuilder();
 }
 
-async function loadOwnQuiz(id: string): Promise<QuizModel | undefined> {
-  try {
-    const quiz = await Apis.instance.getQuiz(id);
-    return LocalState.isMyUserId(quiz.author?.userId) ? quiz : undefined;
-  } catch {
-    return undefined;
-  }
-}
-
-/** Sends a new or edited quiz, with the post's bookkeeping and without its events. */
-export async function submitQuiz(object: CardObject, shownCard?: CardModel): Promise<void> {
-  const local = LocalState.shared;
-  const data = local.dataModel;
-  const isNew = object.value.isNew;
-  // A card without its request is a composer's mistake: it throws before any bookkeeping.
-  const builder = object.value.quizRequestBuilder;
-  builder.userAction = isNew ? 'create' : 'update';
-  const request = builder.build();
-  object.submitTs = Date.now();
-  local.addActivePost(object);
-  const submitted = object.card;
-  if (shownCard) object.updateCard(shownCard);
-  data.pendingQuizzes.push(submitted);
-  object.updateStatus(isNew ? UploadStatus.posting : UploadStatus.updating);
-  cardActionPorts.current.haptics.impact('heavy');
-  if (!isNew) local.removeFailedQuiz(submitted);
-
-  const created = (quiz: QuizModel) => {
-    local.removeFailedQuiz(submitted);
-    local.updateQuizDraft(null);
-    object.updateStatus(UploadStatus.posted);
-    const card = quizCard(quiz);
-    if (card) object.value.card = card;
-  };
-
-  try {
-    const quiz = await Apis.instance.createOrUpdateQuiz(request);
-    if (isNew) {
-      created(quiz);
-    } else {
-      local.removeFailedQuiz(submitted);
-      object.submitTs = Date.now();
-      object.updateStatus(UploadStatus.updated);
-      object.updateObject(quiz);
-    }
-  } catch (error) {
-    const existing = isEarlierAttempt(isNew, error)
-      ? await loadOwnQuiz(submitted.id ?? '')
-      : undefined;
-    if (existing) {
-      created(existing);
-    } else {
-      object.updateStatus(isNew ? UploadStatus.postFailed : UploadStatus.updateFailed);
-      local.addFailedQuiz(submitted);
-    }
-  } finally {
-    const at = data.pendingQuizzes.indexOf(submitted);
-    if (at >= 0) data.pendingQuizzes.splice(at, 1);
-    local.removeActivePost(object);
-  }
-}
-
 /** Creates the composer's poll; the outcome arrives through `pollStatus`. */
 export async function pollCreate(
+  services: ScreenServices,
   object: CardObject,
   poll: PollModel | null | undefined,
 ): Promise<void> {
   if (!poll) return;
-  const local = LocalState.shared;
+  const local = services.store;
   local.addActivePost(object);
   const body = poll.rebuild((b) => void (b.pollId = undefined));
   object.value.poll = body;
   object.updatePollStatus(UploadStatus.creating);
   try {
-    object.value.poll = await Apis.instance.createPoll(body);
+    object.value.poll = await services.apis.createPoll(body);
     object.updatePollStatus(UploadStatus.created);
   } catch {
     object.value.poll = poll;
@@ -247,13 +267,13 @@ export async function pollCreate(
 }
 
 /** Deletes the poll an edit took off the post; a failure keeps the id for the next try. */
-export async function pollDelete(object: CardObject): Promise<void> {
+export async function pollDelete(services: ScreenServices, object: CardObject): Promise<void> {
   const pollId = object.value.pollIdToDelete;
   if (!pollId) return;
-  const local = LocalState.shared;
+  const local = services.store;
   local.addActivePost(object);
   try {
-    await Apis.instance.deletePoll(pollId);
+    await services.apis.deletePoll(pollId);
     object.value.pollIdToDelete = undefined;
   } catch {
     // Silent: the id stays set.
@@ -271,6 +291,7 @@ export function pollReset(object: CardObject): void {
 
 /** Votes for `option` of the posted poll; the server counts one vote per user. */
 export async function pollVote(
+  services: ScreenServices,
   object: CardObject,
   option: PollOptionModel,
   index: number,
@@ -283,10 +304,10 @@ export async function pollVote(
   item.voteStatus = UploadStatus.voting;
   object.updateValue(item);
   cardActionPorts.current.haptics.impact('heavy');
-  track((a) => a.voted());
+  track(services, (a) => a.voted());
   let poll: PollModel;
   try {
-    poll = await Apis.instance.vote(optionId, pollId);
+    poll = await services.apis.vote(optionId, pollId);
   } catch {
     item.selectedOption = -1;
     item.voteStatus = UploadStatus.voteFailed;

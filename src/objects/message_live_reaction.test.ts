@@ -9,34 +9,26 @@ import { ManualScheduler } from '../services/socket/manual_scheduler';
 import { SocketClient, SocketState } from '../services/socket/socket_client';
 import { Apis } from '../services/api/apis';
 import { LocalState } from '../states/local_state';
-import { recordCardActions } from '../test_support/card_actions_kit';
+import { loadMessage, signedInCardBed } from '../test_support/card_bed';
 import { createTestAccount, uniqueEmail, type TestAccount } from '../test_support/emulator';
-import { startStore } from '../test_support/local_state_fixture';
-import { loadMessage } from '../test_support/message_kit';
-import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { setDebugSink } from '../util/debug_log';
 import type { MessageObject } from './message_object';
 
 const RUMORS = 'r-group-rumors';
 
+const bed = signedInCardBed('message-live', { profile: { username: 'me' } });
 let server: SignedInStandin;
 let friend: TestAccount;
 let client: SocketClient | null = null;
 
 beforeAll(async () => {
-  server = await startSignedInStandin('message-live');
   friend = await createTestAccount(uniqueEmail('message-live-friend'));
 }, 90_000);
 
-afterAll(() => server?.stop());
-
 beforeEach(async () => {
+  ({ server } = bed);
   setDebugSink(() => {});
-  await server.reset();
-  const store = await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, username: 'me' }));
-  recordCardActions();
   await Apis.instance.joinRoom(RUMORS);
   await asFriend('GET', '/v1/me');
   await asFriend('POST', `/v1/rooms/${RUMORS}/join`);
@@ -44,7 +36,7 @@ beforeEach(async () => {
     serverUrl: () => `${server.standIn.origin.replace('http:', 'ws:')}/v1`,
     userId: () => server.uid,
     idToken: async () => server.idToken,
-    connectivity: store,
+    connectivity: LocalState.shared,
     log: () => {},
     webSocket: new PlatformWebSocket((url) => new NodeWebSocket(url) as StandardWebSocket),
     scheduler: new ManualScheduler(),

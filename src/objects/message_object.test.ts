@@ -3,45 +3,28 @@ import { ReactionUpdateModel } from '../models/socket_payload_model';
 import { Apis } from '../services/api/apis';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
-import { recordCardActions, type CardActionRecorder } from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
+import { signedInCardBed, type CardActionRecorder } from '../test_support/card_bed';
+import { draftMessage, loadMessage, serverMessage, serverMessages } from '../test_support/card_bed';
 import { useFakeTimersBesideIo } from '../test_support/settle';
-import {
-  draftMessage,
-  loadMessage,
-  serverMessage,
-  serverMessages,
-} from '../test_support/message_kit';
 import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { FlagType } from '../util/flag_type';
 import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
+import { sendChat } from './message_sending';
 
 const RUMORS = 'r-group-rumors';
 const THUMBS = '\u{1F44D}';
 
+const bed = signedInCardBed('message-object', { profile: { username: 'me' } });
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('message-object');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, username: 'me' }));
-  rec = recordCardActions();
   await Apis.instance.joinRoom(RUMORS);
-});
-
-afterEach(() => {
-  jest.useRealTimers();
-  jest.restoreAllMocks();
 });
 
 const me = () => ({ userId: server.uid, username: 'me' });
@@ -202,14 +185,17 @@ describe('sending chat messages', () => {
     const draft = draftMessage(RUMORS, 'Deadline day!', me());
     const results: unknown[] = [];
     await refuse('POST', `/v1/rooms/${RUMORS}/messages`);
-    await draft.sendChat(rec.bus, RUMORS, { onDone: (r) => results.push(r) });
+    await sendChat(services, draft, rec.bus, RUMORS, { onDone: (r) => results.push(r) });
     expect(draft.value.status).toBe(UploadStatus.sendFailed);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.chatDraft]);
     expect(rec.toasts).toEqual([]);
 
     useFakeTimersBesideIo();
-    await draft.sendChat(rec.bus, RUMORS, { retry: true, onDone: (r) => results.push(r) });
-    await draft.sendChat(rec.bus, RUMORS, { retry: true });
+    await sendChat(services, draft, rec.bus, RUMORS, {
+      retry: true,
+      onDone: (r) => results.push(r),
+    });
+    await sendChat(services, draft, rec.bus, RUMORS, { retry: true });
     const mine = (await serverMessages(RUMORS)).filter((m) => m.user.userId === server.uid);
     expect(mine.map((m) => m.content.text?.body)).toEqual(['Deadline day!']);
     expect(rec.events.map((e) => e.type)).toEqual([

@@ -1,7 +1,5 @@
 import { MessageModel, type ReactionModel } from '../models/message_model';
 import type { ReactionUpdateModel } from '../models/socket_payload_model';
-import type { RoomModel } from '../models/room_model';
-import type { ObservedRoute } from '../extensions/route_observator';
 import { AppLocalization } from '../localization/app_localization';
 import { Apis } from '../services/api/apis';
 import type { EventContext } from '../states/event_state';
@@ -11,11 +9,8 @@ import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { ToastUtils } from '../widgets/toast/toast';
 import { BoundObject } from './bound_object';
 import { cardActionPorts } from './card_action_ports';
-import type { CardObject } from './card_object';
 import { MessageItem } from './message_item';
 import { toggledReactions, withLiveReaction } from './message_reactions';
-import * as sending from './message_sending';
-import { showMessageOptions, showRetry, type MessageSheetOptions } from './message_options';
 import { UploadStatus } from './upload_status';
 
 export { MessageItem, emojiListMod } from './message_item';
@@ -202,62 +197,5 @@ export class MessageObject extends BoundObject<MessageItem> {
     if (text === '') return;
     await cardActionPorts.current.clipboard.setString(text);
     ToastUtils.showSuccess(AppLocalization.current.textCopiedToClipboard);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // Sends, edits and deletes: their progress and failure show in the item's status
-
-  sendMessage(context: EventContext, card?: CardObject | null): Promise<void> {
-    return sending.sendMessage(this, context, card ?? null);
-  }
-
-  sendChat(
-    context: EventContext,
-    roomId: string,
-    options: { retry?: boolean; onDone?: (result: MessageModel | unknown) => void } = {},
-  ): Promise<void> {
-    return sending.sendChat(this, context, roomId, options.retry ?? false, options.onDone);
-  }
-
-  sendDM(userId: string, onDone: (result: RoomModel | unknown) => void): Promise<void> {
-    return sending.sendDM(this, userId, onDone);
-  }
-
-  updateMessage(onDone?: () => void): Promise<void> {
-    return sending.updateMessage(this, onDone);
-  }
-
-  /** Asks first; only "Yes, Delete" deletes. */
-  deleteComment(
-    context: EventContext,
-    card: CardObject | null | undefined,
-    options: { showToast?: boolean; source?: string; route?: ObservedRoute | null } = {},
-  ): void {
-    sending.confirmDelete(this, context, card ?? null, options);
-  }
-
-  deleteCommentNow(
-    context: EventContext,
-    card: CardObject | null | undefined,
-    options: { showToast?: boolean; source?: string } = {},
-  ): Promise<void> {
-    return sending.deleteCommentNow(this, context, card ?? null, options);
-  }
-
-  // ---------------------------------------------------------------------------------------------
-  // The long-press sheets
-
-  showOptions(
-    context: EventContext,
-    canDelete: boolean,
-    canEdit: boolean,
-    onCancel?: () => void,
-    options: MessageSheetOptions = {},
-  ): void {
-    showMessageOptions(this, context, canDelete, canEdit, onCancel, options);
-  }
-
-  showRetry(context: EventContext, onCancel: (() => void) | undefined, roomId: string): void {
-    showRetry(this, context, onCancel, roomId);
   }
 }

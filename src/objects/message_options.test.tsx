@@ -3,12 +3,11 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { RoomModel } from '../models/room_model';
 import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
-import { recordCardActions, type CardActionRecorder } from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
-import { draftMessage, loadMessage, serverMessages } from '../test_support/message_kit';
+import { signedInCardBed, type CardActionRecorder } from '../test_support/card_bed';
+import { draftMessage, loadMessage, serverMessages } from '../test_support/card_bed';
 import { profileWith } from '../test_support/profiles';
 import { useFakeTimersBesideIo, waitUntil } from '../test_support/settle';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { AppLocalization } from '../localization/app_localization';
 import { Apis } from '../services/api/apis';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
@@ -18,24 +17,19 @@ import { messageOptionRows, type MessageSheetOptions } from './message_options';
 import { messageScreens } from './message_screens';
 import { RoomItem, RoomObject } from './room_object';
 import { UploadStatus } from './upload_status';
+import { sendChat } from './message_sending';
+import { showMessageOptions } from './message_options';
 
 const RUMORS = 'r-group-rumors';
 const THUMBS = '\u{1F44D}';
 
+const bed = signedInCardBed('message-options', { profile: { username: 'me' } });
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('message-options');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, username: 'me' }));
-  rec = recordCardActions();
   DialogBuilder.analytics = { logScreenView: () => {}, popRoute: () => {} };
 });
 
@@ -43,7 +37,6 @@ afterEach(() => {
   jest.useRealTimers();
   act(() => DialogBuilder.resetForTests());
   messageScreens.install();
-  jest.restoreAllMocks();
 });
 
 const me = () => ({ userId: server.uid, username: 'me' });
@@ -72,7 +65,7 @@ const titles = (
   object: MessageObject,
   options: MessageSheetOptions & { canDelete?: boolean; canEdit?: boolean } = {},
 ) =>
-  messageOptionRows(object, null, options.canDelete ?? true, options.canEdit ?? true, {
+  messageOptionRows(services, object, null, options.canDelete ?? true, options.canEdit ?? true, {
     roomId: RUMORS,
     ...options,
   }).map((r) => r.title ?? 'emoji row');
@@ -158,7 +151,11 @@ describe('the sheet on screen', () => {
   it('picking an emoji closes the sheet and reacts a moment later', async () => {
     const message = await loadMessage(RUMORS, 'm-rumors-2');
     let cancelled = 0;
-    act(() => message.showOptions(rec.bus, false, false, () => cancelled++, { roomId: RUMORS }));
+    act(() =>
+      showMessageOptions(services, message, rec.bus, false, false, () => cancelled++, {
+        roomId: RUMORS,
+      }),
+    );
     expect(rec.events.map((e) => e.type)).toEqual([EventType.chatHideEmoji]);
     fireEvent.press(screen.getByLabelText(THUMBS));
     await waitFor(() => expect(message.hasAffirmative(THUMBS)).toBe(true));
@@ -169,7 +166,7 @@ describe('the sheet on screen', () => {
   it('"Mention and Reply" hands the composer the author’s name', async () => {
     const message = await loadMessage(RUMORS, 'm-rumors-2');
     act(() =>
-      message.showOptions(rec.bus, true, true, undefined, {
+      showMessageOptions(services, message, rec.bus, true, true, undefined, {
         ownerKey: 'composer-1',
         roomId: RUMORS,
       }),
@@ -183,7 +180,9 @@ describe('the sheet on screen', () => {
     const opened: string[] = [];
     messageScreens.install({ openProfile: (id) => opened.push(id), editComment: () => {} });
     const message = await loadMessage(RUMORS, 'm-rumors-2');
-    act(() => message.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
+    act(() =>
+      showMessageOptions(services, message, rec.bus, true, true, undefined, { roomId: RUMORS }),
+    );
     act(() => tap('View Profile'));
     expect(opened).toEqual(['u-eli']);
   });
@@ -197,10 +196,12 @@ describe('the sheet on screen', () => {
       code: 'INTERNAL_SERVER_ERROR',
       times: 1,
     });
-    await draft.sendChat(rec.bus, RUMORS);
+    await sendChat(services, draft, rec.bus, RUMORS);
     expect(draft.value.status).toBe(UploadStatus.sendFailed);
 
-    act(() => draft.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
+    act(() =>
+      showMessageOptions(services, draft, rec.bus, true, true, undefined, { roomId: RUMORS }),
+    );
     expect(screen.getAllByTestId('alert-row')).toHaveLength(2);
     expect([screen.getByText('Try Again!'), screen.getByText('Delete')]).toHaveLength(2);
     expect(screen.queryByLabelText(THUMBS)).toBeNull();
@@ -217,7 +218,9 @@ describe('the sheet on screen', () => {
     expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
 
     draft.value.status = UploadStatus.sendFailed;
-    act(() => draft.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
+    act(() =>
+      showMessageOptions(services, draft, rec.bus, true, true, undefined, { roomId: RUMORS }),
+    );
     act(() => tap('Delete'));
     const dropped = rec.events.filter((e) => e.type === EventType.commentDelete);
     expect(dropped.map((e) => e.payloads.slice(1))).toEqual([[draft.key, RUMORS]]);
@@ -226,10 +229,12 @@ describe('the sheet on screen', () => {
 
   it('deleting my message from the sheet asks first and shows no toast', async () => {
     const draft = draftMessage(RUMORS, 'Delete me', me());
-    await draft.sendChat(rec.bus, RUMORS);
+    await sendChat(services, draft, rec.bus, RUMORS);
     const sent = rec.events.find((e) => e.type === EventType.chatReplace)!
       .payloads[0] as MessageObject;
-    act(() => sent.showOptions(rec.bus, true, true, undefined, { roomId: RUMORS }));
+    act(() =>
+      showMessageOptions(services, sent, rec.bus, true, true, undefined, { roomId: RUMORS }),
+    );
     act(() => tap('Delete'));
     await waitFor(() => expect(screen.getByText('Are You Sure?')).toBeTruthy());
     fireEvent.press(screen.getByText('Yes, Delete'));
@@ -248,7 +253,9 @@ describe('what the rows do on the server', () => {
     await Apis.instance.joinRoom(RUMORS);
   };
   const rowOf = (object: MessageObject, title: string, options: MessageSheetOptions) =>
-    messageOptionRows(object, rec.bus, true, true, options).find((r) => r.title === title)!;
+    messageOptionRows(services, object, rec.bus, true, true, options).find(
+      (r) => r.title === title,
+    )!;
   const serverRoom = async () => (await Apis.instance.getRoomMessages(RUMORS)).room!;
 
   it('"Pin" changes the room once the server agreed; a refused "Unpin" changes nothing', async () => {

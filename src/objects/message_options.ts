@@ -2,18 +2,17 @@ import { createElement } from 'react';
 
 import type { ObservedRoute } from '../extensions/route_observator';
 import { AppLocalization } from '../localization/app_localization';
-import { Apis } from '../services/api/apis';
+import type { ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
-import { LocalState } from '../states/local_state';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
 import { AlertWidget } from '../widgets/alert/alert_widget';
 import { ChatEmojiPickerWidget } from '../widgets/chat/chat_emoji_picker_widget';
 import { useSheetRoute } from '../widgets/sheet/sheet';
-import { ToastUtils } from '../widgets/toast/toast';
 import { cardActionPorts } from './card_action_ports';
 import { emojiListMod } from './message_item';
 import type { MessageObject } from './message_object';
 import { messageScreens } from './message_screens';
+import { deleteComment, sendChat, updateMessage } from './message_sending';
 import { ProfileObject } from './profile_object';
 import type { RoomObject } from './room_object';
 import { UploadStatus } from './upload_status';
@@ -55,8 +54,13 @@ function mentionUser(object: MessageObject, context: EventContext, ownerKey: str
 }
 
 /** Pins or unpins; the room changes only once the server agreed. */
-async function setPinned(object: MessageObject, room: RoomObject | null, pin: boolean) {
-  const apis = Apis.instance;
+async function setPinned(
+  services: ScreenServices,
+  object: MessageObject,
+  room: RoomObject | null,
+  pin: boolean,
+) {
+  const apis = services.apis;
   const roomId = object.message.roomId;
   await (pin
     ? apis.pinGroupChatMessage(object.key, roomId)
@@ -70,6 +74,7 @@ async function setPinned(object: MessageObject, room: RoomObject | null, pin: bo
 
 /** The rows of a message's long-press sheet, in their order. */
 export function messageOptionRows(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
   canDelete: boolean,
@@ -105,12 +110,15 @@ export function messageOptionRows(
     });
   }
   if (onUnpin && room && isPinned) {
-    rows.push({ title: texts.unpin, onTap: () => onUnpin(setPinned(object, room, false)) });
+    rows.push({
+      title: texts.unpin,
+      onTap: () => onUnpin(setPinned(services, object, room, false)),
+    });
   }
   if (onPin && !isPinned) {
-    rows.push({ title: texts.pin, onTap: () => onPin(setPinned(object, room, true)) });
+    rows.push({ title: texts.pin, onTap: () => onPin(setPinned(services, object, room, true)) });
   }
-  if (userId !== '' && userId !== LocalState.shared.dataModel.profile?.userId) {
+  if (userId !== '' && userId !== services.store.dataModel.profile?.userId) {
     rows.push({ title: texts.viewProfile, onTap: () => messageScreens.get().openProfile(userId) });
   }
   if (author && canEdit) {
@@ -118,7 +126,7 @@ export function messageOptionRows(
       title: texts.edit,
       onTap: () =>
         messageScreens.get().editComment(object, (edited) => {
-          void edited.updateMessage(() => {
+          void updateMessage(services, edited, () => {
             if (room && room.value.room.lastMessage?.messageId === object.key) {
               room.updateLastMessage(edited.message);
             }
@@ -142,9 +150,9 @@ export function messageOptionRows(
     rows.push({
       title: texts.blockThisUserFromChat,
       onTap: () =>
-        void Apis.instance
+        void services.apis
           .blockRoomMember(roomModel?.roomId ?? roomId, userId)
-          .then(() => ToastUtils.showSuccess(texts.userBlocked))
+          .then(() => services.toasts.showSuccess(texts.userBlocked))
           .catch(() => {}),
     });
   }
@@ -153,14 +161,14 @@ export function messageOptionRows(
       title: texts.delete,
       destructive: true,
       onTap: () =>
-        object.deleteComment(context, null, {
+        deleteComment(services, object, context, null, {
           source: roomId,
           showToast: false,
           route: options.route,
         }),
     });
   }
-  if (!isDraft && LocalState.shared.canModerate) {
+  if (!isDraft && services.store.canModerate) {
     rows.push({
       title: texts.flagHideEverywhere,
       destructive: true,
@@ -173,31 +181,38 @@ export function messageOptionRows(
 }
 
 export function showMessageOptions(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
   canDelete: boolean,
   canEdit: boolean,
-  onCancel: (() => void) | undefined,
-  options: MessageSheetOptions,
+  onCancel?: () => void,
+  options: MessageSheetOptions = {},
 ): void {
   if (object.value.status === UploadStatus.sendFailed) {
-    showRetry(object, context, onCancel, options.room?.key ?? options.roomId ?? '');
+    showRetry(services, object, context, onCancel, options.room?.key ?? options.roomId ?? '');
     return;
   }
   EventState.notify(context, EventType.chatHideEmoji);
   cardActionPorts.current.haptics.impact('medium');
-  AlertWidget.show(messageOptionRows(object, context, canDelete, canEdit, options), { onCancel });
+  AlertWidget.show(messageOptionRows(services, object, context, canDelete, canEdit, options), {
+    onCancel,
+  });
 }
 
 /** The rows for a chat message whose send failed. */
 export function retryRows(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
   roomId: string,
 ): AlertAction[] {
   const texts = AppLocalization.current;
   return [
-    { title: texts.tryAgain, onTap: () => void object.sendChat(context, roomId, { retry: true }) },
+    {
+      title: texts.tryAgain,
+      onTap: () => void sendChat(services, object, context, roomId, { retry: true }),
+    },
     {
       title: texts.delete,
       destructive: true,
@@ -214,10 +229,11 @@ export function retryRows(
 }
 
 export function showRetry(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
   onCancel: (() => void) | undefined,
   roomId: string,
 ): void {
-  AlertWidget.show(retryRows(object, context, roomId), { onCancel });
+  AlertWidget.show(retryRows(services, object, context, roomId), { onCancel });
 }

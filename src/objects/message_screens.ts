@@ -1,8 +1,5 @@
-import { createElement } from 'react';
-
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
-import { PlaceholderScreen } from '../screens/placeholder_screen';
 import { LocalState } from '../states/local_state';
 import type { MessageObject } from './message_object';
 
@@ -26,16 +23,18 @@ const placeholders: MessageScreens = {
     withNavigator((navigator) =>
       BuildContextExt.pushScreen(
         navigator,
-        createElement(PlaceholderScreen, { routeName: '/profile' }),
-        RouteName.fromName('/profile', userId),
+        '/profile',
+        { userId },
+        { settings: RouteName.fromName('/profile', userId) },
       ),
     ),
   editComment: (message) =>
     withNavigator((navigator) =>
       BuildContextExt.dialogScreen(
         navigator,
-        createElement(PlaceholderScreen, { routeName: '/comment/edit' }),
-        RouteName.fromName('/comment/edit', message.key),
+        '/comment/edit',
+        { messageId: message.key },
+        { settings: RouteName.fromName('/comment/edit', message.key) },
       ),
     ),
 };

@@ -3,39 +3,26 @@ import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import {
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../test_support/card_actions_kit';
-import { startStore } from '../test_support/local_state_fixture';
-import { draftMessage, loadMessage, serverMessages } from '../test_support/message_kit';
-import { profileWith } from '../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
+} from '../test_support/card_bed';
+import { draftMessage, loadMessage, serverMessages } from '../test_support/card_bed';
+import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { MessageContentModel, MessageType } from '../models/message_content_model';
 import { SendMessageRequest } from '../models/send_message_request';
 import type { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
+import { deleteCommentNow, sendDM, sendMessage, updateMessage } from './message_sending';
 
 const POST = 'up-101';
 const RUMORS = 'r-group-rumors';
 
+const bed = signedInCardBed('message-sending', { profile: { username: 'me' } });
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('message-sending');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid, username: 'me' }));
-  rec = recordCardActions();
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ server, rec } = bed));
 
 const me = () => ({ userId: server.uid, username: 'me' });
 const refuse = (method: string, path: string) =>
@@ -50,7 +37,7 @@ const statuses = (object: MessageObject) => {
 /** A comment of the caller the server has. */
 async function myComment(text: string): Promise<MessageObject> {
   const draft = draftMessage(POST, text, me());
-  await draft.sendMessage(rec.bus, null);
+  await sendMessage(services, draft, rec.bus, null);
   const replaced = rec.events.find((e) => e.type === EventType.commentReplace)!;
   rec.events.length = 0;
   return replaced.payloads[0] as MessageObject;
@@ -65,7 +52,7 @@ describe('comments', () => {
     draft.value.level = 1;
     draft.value.replyToUsername = 'eli';
 
-    await draft.sendMessage(rec.bus, card);
+    await sendMessage(services, draft, rec.bus, card);
     expect(rec.events.map((e) => e.type)).toEqual([
       EventType.commentDraft,
       EventType.commentReplace,
@@ -93,7 +80,7 @@ describe('comments', () => {
     const draft = draftMessage(POST, 'Nope', me());
     const seen = statuses(draft);
     await refuse('POST', `/v1/rooms/${POST}/messages`);
-    await draft.sendMessage(rec.bus, card);
+    await sendMessage(services, draft, rec.bus, card);
     expect(seen).toEqual([UploadStatus.posting, UploadStatus.postFailed]);
     expect(card.comments).toBe(before);
     expect(rec.toasts).toEqual([]);
@@ -102,7 +89,7 @@ describe('comments', () => {
   it('a reply names its parent, and the server keeps it under that comment', async () => {
     const parent = await myComment('Top');
     const reply = draftMessage(POST, 'Below', me(), parent.key);
-    await reply.sendMessage(rec.bus, null);
+    await sendMessage(services, reply, rec.bus, null);
     const sent = rec.events.find((e) => e.type === EventType.commentReplace)!
       .payloads[0] as MessageObject;
     expect(sent.message.parent?.id).toBe(parent.key);
@@ -122,7 +109,7 @@ describe('edits and deletes', () => {
       }).toBuilder();
     }).toBuilder();
     let done = 0;
-    await comment.updateMessage(() => done++);
+    await updateMessage(services, comment, () => done++);
     expect([seen, done]).toEqual([[UploadStatus.updating, UploadStatus.updated], 1]);
     const stored = (await serverMessages(POST)).find((m) => m.messageId === comment.key)!;
     expect(stored.content.text?.body).toBe('Typo here');
@@ -134,7 +121,10 @@ describe('edits and deletes', () => {
     const comment = await myComment('Bye');
     const card = await loadCard(POST);
     const before = card.comments;
-    await comment.deleteCommentNow(rec.bus, card, { showToast: false, source: 'thread' });
+    await deleteCommentNow(services, comment, rec.bus, card, {
+      showToast: false,
+      source: 'thread',
+    });
     expect(comment.value.status).toBe(UploadStatus.deleted);
     expect(card.comments).toBe(before - 1);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.commentDelete]);
@@ -149,7 +139,7 @@ describe('edits and deletes', () => {
   it('a refused delete fails, and two seconds later the row is as it was', async () => {
     const comment = await myComment('Stay');
     await refuse('DELETE', `/v1/messages/${comment.key}`);
-    await comment.deleteCommentNow(rec.bus, null);
+    await deleteCommentNow(services, comment, rec.bus, null);
     expect(comment.value.status).toBe(UploadStatus.deleteFailed);
     expect(rec.events).toEqual([]);
     await pause(2100);
@@ -159,7 +149,7 @@ describe('edits and deletes', () => {
   it('someone else’s message cannot be deleted, whatever the app shows', async () => {
     await Apis.instance.joinRoom(RUMORS);
     const other = await loadMessage(RUMORS, 'm-rumors-2');
-    await other.deleteCommentNow(rec.bus, null);
+    await deleteCommentNow(services, other, rec.bus, null);
     expect(other.value.status).toBe(UploadStatus.deleteFailed);
   });
 });
@@ -168,7 +158,7 @@ describe('direct messages and copying', () => {
   it('the first direct message opens the conversation', async () => {
     const draft = draftMessage('', 'Hi Ava', me());
     let result: unknown;
-    await draft.sendDM('u-ava', (r) => (result = r));
+    await sendDM(services, draft, 'u-ava', (r) => (result = r));
     expect(draft.value.status).toBe(UploadStatus.sent);
     expect((result as { roomId?: string }).roomId).toBeTruthy();
   });
@@ -176,7 +166,7 @@ describe('direct messages and copying', () => {
   it('a direct message to oneself fails and hands over the error', async () => {
     const draft = draftMessage('', 'Me?', me());
     let result: unknown;
-    await draft.sendDM(server.uid, (r) => (result = r));
+    await sendDM(services, draft, server.uid, (r) => (result = r));
     expect(draft.value.status).toBe(UploadStatus.sendFailed);
     expect(result).toBeInstanceOf(Error);
   });

@@ -3,17 +3,15 @@ import type { RoomModel } from '../models/room_model';
 import { StatsModel } from '../models/stats_model';
 import type { ObservedRoute } from '../extensions/route_observator';
 import { AppLocalization } from '../localization/app_localization';
-import { Apis } from '../services/api/apis';
+import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
-import { LocalState } from '../states/local_state';
 import { AppTheme } from '../themes/app_theme';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
 import { TimerGroup } from '../util/timer_group';
-import { ToastUtils } from '../widgets/toast/toast';
-import { cardActionPorts, track } from './card_action_ports';
+import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { MessageItem } from './message_item';
-import type { MessageObject } from './message_object';
+import { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
 
 const resetAfterSend = 1000;
@@ -55,18 +53,19 @@ function requestOf(object: MessageObject) {
 
 /** Sends a comment or a reply; the thread swaps the draft for the server's message. */
 export async function sendMessage(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
-  card: CardObject | null,
+  card: CardObject | null = null,
 ): Promise<void> {
   cardActionPorts.current.haptics.impact('heavy');
   object.updateStatus(UploadStatus.posting);
   EventState.notify(context, EventType.commentDraft, object, object.key, 'comments');
-  track((a) => a.commented());
+  track(services, (a) => a.commented());
   const draft = object.value;
   let sent: MessageObject | null = null;
   try {
-    const reply = await Apis.instance.sendMessage(
+    const reply = await services.apis.sendMessage(
       requestOf(object),
       draft.message.parent?.id,
       draft.message.roomId,
@@ -75,12 +74,12 @@ export async function sendMessage(
     item.level = draft.level;
     item.parentId = draft.parentId;
     item.replyToUsername = draft.replyToUsername;
-    sent = object.withItem(item);
+    sent = MessageObject.fromItem(item);
     EventState.notify(context, EventType.commentReplace, sent, object.key, reply.roomId);
     if (card) changeCommentCount(card, 1);
     const posted = sent;
     later(resetAfterSend, () => posted?.updateStatus(UploadStatus.none));
-    LocalState.shared.updateCommentDraft(null);
+    services.store.updateCommentDraft(null);
   } catch {
     if (sent) sent.updateStatus(UploadStatus.none);
     else object.updateStatus(UploadStatus.postFailed);
@@ -89,11 +88,14 @@ export async function sendMessage(
 
 /** Sends a chat message; a retry posts the same request, unique key and all. */
 export async function sendChat(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
   roomId: string,
-  retry: boolean,
-  onDone?: (result: MessageModel | unknown) => void,
+  {
+    retry = false,
+    onDone,
+  }: { retry?: boolean; onDone?: (result: MessageModel | unknown) => void } = {},
 ): Promise<void> {
   cardActionPorts.current.haptics.impact('heavy');
   object.updateStatus(UploadStatus.sending);
@@ -101,13 +103,13 @@ export async function sendChat(
     EventState.notify(context, EventType.chatDraft, object.sameItemObject(), object.key, roomId);
   let reply: MessageModel;
   try {
-    reply = await Apis.instance.sendMessage(requestOf(object), null, roomId);
+    reply = await services.apis.sendMessage(requestOf(object), null, roomId);
   } catch (error) {
     object.updateStatus(UploadStatus.sendFailed);
     onDone?.(error);
     return;
   }
-  const sent = object.withItem(new MessageItem(reply, UploadStatus.sent));
+  const sent = MessageObject.fromItem(new MessageItem(reply, UploadStatus.sent));
   EventState.notify(context, EventType.chatReplace, sent, object.key, roomId);
   onDone?.(reply);
   later(resetAfterSend, () => object.updateStatus(UploadStatus.none));
@@ -115,6 +117,7 @@ export async function sendChat(
 
 /** The first message to a user; the reply is the new conversation. */
 export async function sendDM(
+  services: ScreenServices,
   object: MessageObject,
   userId: string,
   onDone: (result: RoomModel | unknown) => void,
@@ -123,7 +126,7 @@ export async function sendDM(
   object.updateStatus(UploadStatus.sending);
   let room: RoomModel;
   try {
-    room = await Apis.instance.sendDirectMessage(requestOf(object), userId);
+    room = await services.apis.sendDirectMessage(requestOf(object), userId);
   } catch (error) {
     object.updateStatus(UploadStatus.sendFailed);
     onDone(error);
@@ -134,12 +137,16 @@ export async function sendDM(
 }
 
 /** Sends an edit the editor already put into the item. */
-export async function updateMessage(object: MessageObject, onDone?: () => void): Promise<void> {
+export async function updateMessage(
+  services: ScreenServices,
+  object: MessageObject,
+  onDone?: () => void,
+): Promise<void> {
   cardActionPorts.current.haptics.impact('heavy');
   object.updateStatus(UploadStatus.updating);
-  track((a) => a.commented());
+  track(services, (a) => a.commented());
   try {
-    await Apis.instance.editMessage(requestOf(object), object.key);
+    await services.apis.editMessage(requestOf(object), object.key);
   } catch {
     object.updateStatus(UploadStatus.updateFailed);
     return;
@@ -149,11 +156,13 @@ export async function updateMessage(object: MessageObject, onDone?: () => void):
   later(resetAfterEdit, () => object.updateStatus(UploadStatus.none));
 }
 
-export function confirmDelete(
+/** Asks first; only "Yes, Delete" deletes. */
+export function deleteComment(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
-  card: CardObject | null,
-  options: { showToast?: boolean; source?: string; route?: ObservedRoute | null },
+  card: CardObject | null | undefined,
+  options: { showToast?: boolean; source?: string; route?: ObservedRoute | null } = {},
 ): void {
   const texts = AppLocalization.current;
   ConfirmWidget.showDialog(options.route ?? null, {
@@ -162,20 +171,21 @@ export function confirmDelete(
     decline: texts.no,
     theme: { responseColor: AppTheme.onError, responseBackground: AppTheme.error },
     response: (yes) => {
-      if (yes) void deleteCommentNow(object, context, card, options);
+      if (yes) void deleteCommentNow(services, object, context, card, options);
     },
   });
 }
 
 export async function deleteCommentNow(
+  services: ScreenServices,
   object: MessageObject,
   context: EventContext,
-  card: CardObject | null,
-  { showToast = true, source }: { showToast?: boolean; source?: string },
+  card: CardObject | null | undefined,
+  { showToast = true, source }: { showToast?: boolean; source?: string } = {},
 ): Promise<void> {
   object.updateStatus(UploadStatus.deleting);
   try {
-    await Apis.instance.deleteMessage(object.key);
+    await services.apis.deleteMessage(object.key);
   } catch {
     object.updateStatus(UploadStatus.deleteFailed);
     later(resetAfterEdit, () => object.updateStatus(UploadStatus.none));
@@ -191,5 +201,5 @@ export async function deleteCommentNow(
     source ?? null,
     card?.key ?? null,
   );
-  if (showToast) ToastUtils.showSuccess(AppLocalization.current.commentDeleted);
+  if (showToast) services.toasts.showSuccess(AppLocalization.current.commentDeleted);
 }

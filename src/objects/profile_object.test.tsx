@@ -116,6 +116,19 @@ describe('ProfileObject follow', () => {
     shown._updateUserState(null, false);
     expect(shown.value.followers).toBe(0);
   });
+
+  it('a follow of a profile already followed moves neither count', () => {
+    const shown = new ProfileObject(
+      otherId,
+      profile(otherId, (b) => {
+        b.followers = 3;
+        b.isFollowing = true;
+      }),
+      ports(),
+    );
+    shown._updateUserState(null, true);
+    expect([shown.value.followers, LocalState.shared.dataModel.profile?.following]).toEqual([3, 4]);
+  });
 });
 
 describe('ProfileObject overflow sheet', () => {

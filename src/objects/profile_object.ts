@@ -16,7 +16,7 @@ import { EventState, EventType, type EventContext } from '../states/event_state'
 import { LocalState } from '../states/local_state';
 import { profileCopyBuilder } from '../states/profile_copy';
 import type { AppIconName } from '../themes/app_iconography';
-import { AppVariant, AppVariants } from '../util/app_variant';
+import { AppVariants } from '../util/app_variant';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
 import { AlertWidget } from '../widgets/alert/alert_widget';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
@@ -167,9 +167,12 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   }
 
   _updateUserState(context: EventContext, follow: boolean): void {
-    const step = follow ? 1 : -1;
+    // Counts follow the viewer's own flag: a follow already shown changes none of them.
+    const was = this.value.isFollowing === true;
+    const moved = (count: number | undefined) =>
+      Math.max(0, (count ?? 0) - (was ? 1 : 0) + (follow ? 1 : 0));
     const profile = this.value.rebuild((b) => {
-      b.followers = Math.max(0, (this.value.followers ?? 0) + step);
+      b.followers = moved(this.value.followers);
       b.isFollowing = follow;
     });
     this.updateValue(profile);
@@ -187,7 +190,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
     const mine = store.dataModel.profile;
     if (!mine) return;
     const updated = mine.rebuild((b) => {
-      b.following = Math.max(0, (mine.following ?? 0) + step);
+      b.following = moved(mine.following);
     });
     store.updateProfile(updated);
     // Every holder of the signed-in profile shows the new count.
@@ -390,7 +393,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   /** The notification sheet: three rows for Fennovia, on and off for Quorb. */
   notificationOptions(onChange: () => void = () => {}): void {
     const texts = AppLocalization.current;
-    const fennovia = AppVariants.current === AppVariant.fennovia;
+    const fennovia = AppVariants.isFennovia;
     const rows: [string, string, AppIconName][] = fennovia
       ? [
           [texts.featuredPosts, FollowPreference.popularPosts, notificationIcons.posts],

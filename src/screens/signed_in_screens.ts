@@ -1,4 +1,10 @@
-// The screens a signed-in person reaches first, in one chunk on the web. Split in several chunks,
-// the code they share would go to a common chunk that loads with the start page.
+// The screens a signed-in person reaches, in one chunk on the web. Split in several chunks, the
+// code they share would go to a common chunk that loads with the start page.
 export { MainScreen } from './main/main_screen';
-export { UserPostProxyScreen } from './user_posts/user_post_proxy_screen';
+export { GalleryScreen } from './gallery/gallery_screen';
+export { SearchScreen } from './search/search_screen';
+export { CameraPermissionScreen } from './user_posts/camera_permission_screen';
+export { PollsScreen } from './user_posts/polls_screen';
+export { PostDetailRoute } from './user_posts/post_detail_route';
+export { QRScreen } from './user_posts/qr_screen';
+export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';

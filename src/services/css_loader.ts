@@ -1,21 +1,8 @@
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-  SourceSansPro_900Black,
-} from '@expo-google-fonts/source-sans-pro';
-
 import type { AssetBytesReader } from '../platform/asset_bytes/asset_bytes';
 import { platformAssetBytes } from '../platform/asset_bytes/platform_asset_bytes';
 import { bytesToBase64 } from '../platform/image_compression/base64';
 import { markdownStyleSheet } from './markdown_css';
-
-const faces: readonly { asset: number | string; weight?: number }[] = [
-  { asset: SourceSansPro_400Regular },
-  { asset: SourceSansPro_600SemiBold, weight: 600 },
-  { asset: SourceSansPro_700Bold, weight: 700 },
-  { asset: SourceSansPro_900Black, weight: 900 },
-];
+import { markdownFaces as faces } from './markdown_font_files';
 
 function fontRule(bytes: Uint8Array, weight?: number): string {
   const uri = `data:application/octet-stream;base64,${bytesToBase64(bytes)}`;

@@ -163,6 +163,7 @@ describe('signing in loads the profile from the server and routes by it', () => 
       },
     ],
     ['Facebook', (s) => s.signInFacebook()],
+    ['Apple', (s) => s.signInApple()],
   ];
 
   it.each(signIns)('a new account (%s) is sent to the username step', async (_, signIn) => {

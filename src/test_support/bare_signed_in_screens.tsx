@@ -2,9 +2,20 @@ import { View } from 'react-native';
 
 /**
  * Stands in for the signed-in screens' module in tests of the routing and the start, which need
- * the "/main" page and none of its feeds: `jest.mock(<signed_in_screens>, () =>
- * jest.requireActual(<this module>))`.
+ * the pages and none of their feeds: `jest.mock(<signed_in_screens>, () =>
+ * jest.requireActual(<this module>))`. Each page is a bare view under its route name.
  */
-export function MainScreen() {
-  return <View testID="/main" />;
+function bare(testID: string) {
+  return function BarePage() {
+    return <View testID={testID} />;
+  };
 }
+
+export const MainScreen = bare('/main');
+export const GalleryScreen = bare('/gallery');
+export const SearchScreen = bare('/search');
+export const CameraPermissionScreen = bare('/cameraPermission');
+export const PollsScreen = bare('/userPost/edit/poll');
+export const PostDetailRoute = bare('/comments');
+export const QRScreen = bare('/qrCode');
+export const UserFeedEditScreen = bare('/userPost/add');

@@ -23,9 +23,24 @@ export function testEmulatorOrigin(): string {
   return `http://${testEmulatorHost()}`;
 }
 
+let signInOrigin: string | undefined;
+
+/**
+ * Where the tests' sign-ins go: the emulator proxy of a running stand-in ("http://host:port"),
+ * which keeps the tokens it sees issued, as the app's own sign-ins do; undefined for the emulator
+ * itself. The stand-in would refuse a token it did not see. The stand-in process sets it while it
+ * runs.
+ */
+export function signInThrough(origin: string | undefined): void {
+  signInOrigin = origin;
+}
+
 let count = 0;
 
-/** A fresh Authentication instance against the run's emulator, on an app of its own. */
+/**
+ * A fresh Authentication instance on an app of its own, against the run's emulator or, while a
+ * stand-in runs, through it (`signInThrough`).
+ */
 export function createTestAuth(): Auth {
   count += 1;
   const app = initializeApp(
@@ -33,7 +48,7 @@ export function createTestAuth(): Auth {
     `test-auth-${count}-${Date.now()}`,
   );
   return createFirebaseAuth(app, {
-    emulatorUrl: testEmulatorOrigin(),
+    emulatorUrl: signInOrigin ?? testEmulatorOrigin(),
     persistence: inMemoryPersistence,
   });
 }
@@ -46,10 +61,14 @@ export function uniqueEmail(tag = 'user'): string {
   return `${tag}-${Date.now().toString(36)}-${serial}-${Math.random().toString(36).slice(2, 8)}@example.com`;
 }
 
-/** A new e-mail account in the run's emulator (under an address of its own unless given). */
+/**
+ * A new e-mail account in the run's emulator (under an address of its own unless given), signed up
+ * through the running stand-in when there is one, so that it takes the token.
+ */
 export function createTestAccount(
   email = uniqueEmail(),
   password = 'secret-123',
 ): Promise<TestAccount> {
-  return createEmulatorAccount(testEmulatorHost(), email, password);
+  const host = signInOrigin ? new URL(signInOrigin).host : testEmulatorHost();
+  return createEmulatorAccount(host, email, password);
 }

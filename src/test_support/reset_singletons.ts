@@ -1,4 +1,5 @@
 import { AppBinding } from '../extensions/app_binding';
+import { LiveRouteValues } from '../extensions/live_route_values';
 import { RouteObservator } from '../extensions/route_observator';
 import { BoundObject } from '../objects/bound_object';
 import { cardActionPorts } from '../objects/card_action_ports';
@@ -10,6 +11,8 @@ import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_
 import { SessionHint } from '../services/auth/session_hint';
 import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
+import { IntentQueue } from '../services/intent_queue';
+import { screenServicesPart } from '../services/screen_services';
 import { Logger } from '../services/logger';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { AccountState } from '../states/account_state';
@@ -44,6 +47,8 @@ export function resetSingletons(): void {
   Crashlytics.resetShared();
   Logger.resetShared();
   FollowActions.resetShared();
+  IntentQueue.resetShared();
+  screenServicesPart.reset();
   MarkdownBodyCache.reset();
   ChatState.resetShared();
   EventState.resetShared();
@@ -57,6 +62,7 @@ export function resetSingletons(): void {
   DialogBuilder.resetForTests();
   ShareSheetWidget.resetForTests();
   AppBinding.reset();
+  LiveRouteValues.reset();
   setTextMeasure();
   setUrlOpener();
   htmlViewPart.reset();

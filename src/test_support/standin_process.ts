@@ -2,7 +2,7 @@ import path from 'node:path';
 
 import { freePort } from '../../scripts/ports';
 import { startChildProcess } from './child_process';
-import { testEmulatorHost } from './emulator';
+import { signInThrough, testEmulatorHost } from './emulator';
 
 /** A request the stand-in received, as its test controls report it. */
 export interface ReceivedRequest {
@@ -30,7 +30,8 @@ const root = path.resolve(__dirname, '..', '..');
 /**
  * The app tests' one stand-in: the server in test mode as a process of its own, against the run's
  * Auth emulator. The app project's test environment cannot load the server's modules, so app
- * tests reach it over HTTP as the app does.
+ * tests reach it over HTTP as the app does. While it runs, the test kit's sign-ins and accounts go
+ * through its emulator proxy (`signInThrough`), so it takes their tokens.
  */
 export async function startStandinProcess(): Promise<StandinProcess> {
   const emulatorHost = testEmulatorHost();
@@ -71,6 +72,7 @@ export async function startStandinProcess(): Promise<StandinProcess> {
     if (!reply.ok) throw new Error(`${method} ${controlPath} answered ${reply.status}`);
     return reply.json();
   };
+  signInThrough(origin);
   return {
     host,
     origin,
@@ -79,6 +81,9 @@ export async function startStandinProcess(): Promise<StandinProcess> {
       ((await control('GET', '/__test/requests')) as { requests: ReceivedRequest[] }).requests,
     clearRequests: async () => void (await control('DELETE', '/__test/requests')),
     addReply: async (rule) => void (await control('POST', '/__test/replies', rule)),
-    stop: () => child.stop(),
+    stop: () => {
+      signInThrough(undefined);
+      return child.stop();
+    },
   };
 }

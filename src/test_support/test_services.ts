@@ -1,5 +1,13 @@
-import { appServices, installAppServices, type AppServices } from '../app_services';
+import { createElement, type ReactElement } from 'react';
+
+import {
+  appScreenServices,
+  appServices,
+  installAppServices,
+  type AppServices,
+} from '../app_services';
 import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
+import { ScreenServicesContext, type ScreenServices } from '../services/screen_services';
 import { createTestAuth } from './emulator';
 
 /** The app's parts with the session against the run's emulator, `overrides` laid over them. */
@@ -14,4 +22,20 @@ export function testAppServices(overrides: Partial<AppServices> = {}): AppServic
 /** Installs `testAppServices(overrides)` through the app's composition root. */
 export function installTestServices(overrides: Partial<AppServices> = {}): void {
   installAppServices(testAppServices(overrides));
+}
+
+/**
+ * The app's screen services with `overrides` laid over them; the members not overridden still
+ * read the singletons when used, so each test's reset ones are the ones used.
+ */
+export function testScreenServices(overrides: Partial<ScreenServices> = {}): ScreenServices {
+  return Object.defineProperties(
+    appScreenServices(),
+    Object.getOwnPropertyDescriptors(overrides),
+  ) as ScreenServices;
+}
+
+/** `element` under a provider of `services`, as the app root provides its own. */
+export function withScreenServices(element: ReactElement, services: ScreenServices): ReactElement {
+  return createElement(ScreenServicesContext.Provider, { value: services }, element);
 }

@@ -1,12 +1,6 @@
-import {
-  SourceSansPro_400Regular,
-  SourceSansPro_400Regular_Italic,
-  SourceSansPro_600SemiBold,
-  SourceSansPro_700Bold,
-  SourceSansPro_900Black,
-} from '@expo-google-fonts/source-sans-pro';
 import type { Theme } from '@react-navigation/native';
 
+import { firstPaintFaces, laterFaces } from './app_font_files';
 import { useFirstScreenFonts } from './font_loading';
 
 /** The faces of the app's one family; each weight is registered under its own name. */
@@ -20,19 +14,6 @@ export const AppFontFaces = {
   /** The large display numerals (the countdown): no matching family is installed either. */
   display: 'SourceSansPro_700Bold',
 } as const;
-
-/** The faces the first screen draws with: only these hold back its first paint. */
-const firstPaintFonts = {
-  [AppFontFaces.regular]: SourceSansPro_400Regular,
-  [AppFontFaces.semiBold]: SourceSansPro_600SemiBold,
-  [AppFontFaces.bold]: SourceSansPro_700Bold,
-};
-
-/** Faces loaded after the first paint; text in them shows in the fallback face until then. */
-const laterFonts = {
-  [AppFontFaces.italic]: SourceSansPro_400Regular_Italic,
-  [AppFontFaces.scoreBoard]: SourceSansPro_900Black,
-};
 
 /** The navigator's own texts (headers, back titles) in the app's faces. */
 export const navigationFonts: Theme['fonts'] = {
@@ -48,5 +29,7 @@ export const navigationFonts: Theme['fonts'] = {
  * arrives. The other faces load after the first screen's.
  */
 export function useAppFonts(): boolean {
-  return useFirstScreenFonts(firstPaintFonts, laterFonts);
+  // Only the first screen's faces hold back its first paint; text in the later ones shows in the
+  // fallback face until they arrive.
+  return useFirstScreenFonts(firstPaintFaces, laterFaces);
 }

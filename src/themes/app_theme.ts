@@ -417,6 +417,116 @@ export class AppTheme {
   static get tweetHeader(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+
+  static readonly clear = argbColor(0x00000000);
+  /** The white veil over a player's disc. */
+  static readonly playerDiscSheen = withOpacity(white, 0.12);
+  /** The band that darkens the content under a navigation bar, top to bottom. */
+  static readonly navGradientTop = withOpacity(0xff161616, 0.64);
+  static readonly navGradientBottom = withOpacity(0xff161616, 0);
+  static readonly refreshIndicator = argbColor(white);
+  /** The loading placeholder's light form keeps its grey and white in both brightnesses. */
+  static readonly lightShim = argbColor(0xffe0e0e0);
+  static readonly lightShimHighlight = argbColor(white);
+  static readonly playerBackground = argbColor(black);
+
+  // The sign-up page is black whatever the theme.
+  static readonly startBackground = argbColor(black);
+  static readonly startText = argbColor(white);
+  static readonly startFootnote = withOpacity(white, 0.4);
+  static readonly signUpOption = argbColor(0xff393939);
+  static readonly signUpOptionText = argbColor(white);
+  static readonly signUpOptionPressed = argbColor(white);
+  static readonly signUpOptionPressedText = argbColor(0xff161616);
+  static readonly countryChosen = argbColor(0xff42be65);
+
+  static get onboardingAvatarBackground(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static get onboardingAvatarBorder(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get onboardingBarrier(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xff161616, 0.125), withOpacity(white, 0.125));
+  }
+
+  static get mainTabBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  /** The search's second lines and the empty view's first letter. */
+  static readonly searchDetail = argbColor(0xffa8a8a8);
+
+  static get clubChatBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static readonly clubChatButtonText = argbColor(white);
+  static get noFollowingBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static readonly noFollowingAvatar = argbColor(white);
+
+  // A card's header: its pills and marks.
+  static get featuredPillBackground(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get featuredPillText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static readonly quizTagText = argbColor(white);
+  static readonly moderationAllowed = argbColor(0xff24a148);
+  static readonly moderationFlagged = argbColor(0xfffa4d56);
+  static readonly moderationPillText = argbColor(white);
+  static readonly premiumTagBackground = argbColor(0xff2e66c7);
+  static get premiumTagText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get mentionText(): AppColor {
+    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+  }
+
+  // Pictures and polls while their upload runs or after it failed.
+  static readonly uploadVeil = argbColor(0x33000000);
+  static readonly uploadHalfVeil = argbColor(0x80000000);
+  static readonly uploadFailedVeil = argbColor(0xe6161616);
+  static readonly uploadRowShadow = argbColor(black);
+
+  // The share picture: a white card on the brand's background, whatever the theme.
+  static readonly shareCardInk = argbColor(0xff161616);
+  static readonly shareCardPaper = argbColor(white);
+  static readonly shareDomainOnDark = argbColor(0xffc6c6c6);
+  static readonly shareDomainOnLight = argbColor(0xff525252);
+  static readonly shareShadow = argbColor(black);
+  /** Behind the picture's rounded corners: black on iOS, the brand's dark orange elsewhere. */
+  static readonly shareFrameIos = argbColor(black);
+  static readonly shareFrame = argbColor(0xff9e4200);
+
+  // The QR scanner draws over the camera, dark whatever the theme.
+  static readonly qrBackground = argbColor(black);
+  static readonly qrText = argbColor(white);
+  static readonly qrDialog = argbColor(white);
+  static readonly qrDialogPicture = argbColor(black);
+  static readonly qrDialogBorder = argbColor(0x40000000);
+  static get qrSpinner(): AppColor {
+    return AppTheme.makeColor(black, white);
+  }
+
+  // Sheets and dialogs.
+  static readonly featureSheetText = argbColor(white);
+  static readonly featureSheetIconBackground = withOpacity(black, 0.3);
+  static readonly featureSheetButton = argbColor(black);
+  static get dialogSecondaryText(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static readonly rulesLink = argbColor(0xff4589ff);
+
+  // Bars and tabs.
+  static readonly navigationButtonText = argbColor(white);
+  /** The pressed circle behind a bar icon: the icon highlight at a quarter. */
+  static get navIconHighlight(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xffe0e0e0, 0.25), withOpacity(0xff393939, 0.25));
+  }
+  static readonly gameNavigationIcon = argbColor(white);
+  static readonly headerTabPillText = argbColor(white);
 }
 
 function ensureAppStore(): void {

@@ -2,15 +2,24 @@ import { Asset } from 'expo-asset';
 import { useEffect, useState } from 'react';
 
 import { StartSnapshotMarks } from '../util/start_snapshot_marks';
-import type { FontFaceTable } from './font_loading';
+/** One file of a face, for the characters of `unicodeRange`. */
+export interface WebFace {
+  /** The WOFF2 file's asset module. */
+  readonly file: number;
+  /** The characters the file is for; all of them when absent. */
+  readonly unicodeRange?: string;
+  /** Text shows in the fallback face meanwhile (`swap`, the default) or not at all (`block`). */
+  readonly display?: 'swap' | 'block';
+}
 
-export type { FontFaceTable } from './font_loading';
+/** Faces by the family name each is registered under, each in its files by script. */
+export type FontFaceTable = Readonly<Record<string, readonly WebFace[]>>;
 
 const STYLE_ID = StartSnapshotMarks.fontFacesId;
 
 /**
  * Declares each face in the page's CSS, once (the exported page may have declared them); the
- * browser fetches a face when text first uses it.
+ * browser fetches a face's file when text first uses a character of its range.
  */
 function declare(faces: FontFaceTable): void {
   if (typeof document === 'undefined' || document.getElementById(STYLE_ID)) return;
@@ -18,10 +27,13 @@ function declare(faces: FontFaceTable): void {
   style.id = STYLE_ID;
   document.head.appendChild(style);
   style.textContent = Object.entries(faces)
-    .map(
-      ([name, module]) =>
-        `@font-face{font-family:${JSON.stringify(name)};` +
-        `src:url(${JSON.stringify(Asset.fromModule(module).uri)});font-display:swap}`,
+    .flatMap(([name, files]) =>
+      files.map(
+        ({ file, unicodeRange, display = 'swap' }) =>
+          `@font-face{font-family:${JSON.stringify(name)};` +
+          `src:url(${JSON.stringify(Asset.fromModule(file).uri)}) format("woff2");` +
+          `font-display:${display}${unicodeRange ? `;unicode-range:${unicodeRange}` : ''}}`,
+      ),
     )
     .join('');
 }

@@ -6,10 +6,10 @@ const webDomains: readonly string[] = ['fennovia.app', 'quorb.app'];
 export const BrandDomains = {
   /** The current brand's web domain. */
   get current(): string {
-    return webDomains[AppVariants.current.index > 0 ? 1 : 0];
+    return webDomains[AppVariants.isFennovia ? 0 : 1];
   },
   /** The other brand's web domain. */
   get other(): string {
-    return webDomains[AppVariants.current.index > 0 ? 0 : 1];
+    return webDomains[AppVariants.isFennovia ? 1 : 0];
   },
 };

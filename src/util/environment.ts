@@ -149,9 +149,7 @@ export class Environment {
 
   /** The current brand's production environment. */
   static get production(): Environment {
-    return AppVariants.current.index > 0
-      ? Environment._quorbProduction
-      : Environment._fennoviaProduction;
+    return AppVariants.isFennovia ? Environment._fennoviaProduction : Environment._quorbProduction;
   }
 
   /** The selectable environments; the other brand's production is not among them. */

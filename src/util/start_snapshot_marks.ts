@@ -1,7 +1,7 @@
 /**
  * The web export carries a copy of the sign-up page, drawn from its HTML before the script has
- * loaded; the app drops the copy when it draws its own first screen. Build and app share these
- * names.
+ * loaded; the app drops the copy when it draws its own first screen, and carries out the tap the
+ * copy kept meanwhile. Build and app share these names.
  */
 export const StartSnapshotMarks = {
   /** The element the copy is drawn in. */
@@ -12,4 +12,8 @@ export const StartSnapshotMarks = {
   brandAttribute: 'data-start-brand',
   /** The app's font faces: the export's HTML declares them already, the app only when it does not. */
   fontFacesId: 'app-font-faces',
+  /** What the copy keeps of the app's test ids: the buttons and links a tap is kept for. */
+  copyOfAttribute: 'data-copy-of',
+  /** The window property that holds the test id of the copy's last tapped button or link. */
+  tapProperty: '__startSnapshotTap',
 } as const;

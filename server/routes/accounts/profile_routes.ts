@@ -111,7 +111,10 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   });
 
   app.delete('/v1/me', async (request, reply) => {
-    accounts().deleteAccount(me(request));
+    const uid = me(request);
+    accounts().deleteAccount(uid);
+    // The account's sessions end with it, not when their tokens run out.
+    app.verifier.issued.forgetAccount(uid);
     return sendEmpty(reply);
   });
 

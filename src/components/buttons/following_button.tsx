@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { hairline } from '../hairline';
@@ -48,7 +49,7 @@ export function FollowingButtonWidget(props: FollowingButtonWidgetProps) {
   const color =
     props.color ??
     {
-      blocked: AppTheme.makeColor(0xffffffff, 0xffffffff),
+      blocked: AppTheme.onError,
       following: AppTheme.iconDark,
       follow: AppTheme.primaryButtonText,
     }[look];
@@ -77,7 +78,7 @@ const styles = StyleSheet.create({
     borderRadius: 18,
     alignSelf: 'stretch',
     justifyContent: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
   },
   label: { textAlign: 'center' },
 });

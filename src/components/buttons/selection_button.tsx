@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { CircularProgressIndicator } from '../circular_progress_indicator';
@@ -97,7 +98,7 @@ export function SelectionButtonWidget(props: SelectionButtonWidgetProps) {
 
 const styles = StyleSheet.create({
   box: { height: 48, borderRadius: 24, alignSelf: 'stretch', justifyContent: 'center' },
-  centre: { marginHorizontal: 40, alignItems: 'center', justifyContent: 'center' },
+  centre: { marginHorizontal: AppSpacing.xl4, alignItems: 'center', justifyContent: 'center' },
   centred: { textAlign: 'center' },
   end: { position: 'absolute', right: 12, top: 0, bottom: 0, justifyContent: 'center' },
   badge: {
@@ -107,5 +108,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { marginTop: 2, textAlign: 'center' },
+  badgeText: { marginTop: AppSpacing.xxs, textAlign: 'center' },
 });

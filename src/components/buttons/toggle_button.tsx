@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
 export interface ToggleButtonWidgetProps {
@@ -60,6 +61,6 @@ export function ToggleButtonWidget({ value, onTap, size, testID }: ToggleButtonW
 }
 
 const styles = StyleSheet.create({
-  box: { borderRadius: 16 },
-  knob: { position: 'absolute', borderRadius: 12 },
+  box: { borderRadius: AppRadii.xl },
+  knob: { position: 'absolute', borderRadius: AppRadii.lg },
 });

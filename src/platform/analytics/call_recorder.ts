@@ -6,6 +6,21 @@ export interface RecordedCall {
   args: unknown[];
 }
 
+/** How many calls a log made by `localLog` keeps. */
+export const LOCAL_CALLS_KEPT = 20;
+
+const localLogs = new WeakSet<RecordedCall[]>();
+
+/**
+ * A log for an adapter of the running app: only its latest `LOCAL_CALLS_KEPT` calls stay (it runs
+ * for the app's whole life, and nothing but a developer reads it, as it is printed).
+ */
+export function localLog(): RecordedCall[] {
+  const log: RecordedCall[] = [];
+  localLogs.add(log);
+  return log;
+}
+
 /**
  * What one local adapter received, in call order. Several recorders may share one `log` so a test
  * sees the order across services. A method listed in `failing` throws instead of recording.
@@ -23,6 +38,7 @@ export class CallRecorder {
     const failure = this.failing.get(method);
     if (failure) throw failure;
     this.log.push({ service: this.service, method, args });
+    if (localLogs.has(this.log) && this.log.length > LOCAL_CALLS_KEPT) this.log.shift();
     if (this.print) debugPrint(`[${this.service}] ${method} ${describe(args)}`);
   }
 

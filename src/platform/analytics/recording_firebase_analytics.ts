@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from './call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from './call_recorder';
 import type { AnalyticsParameters, FirebaseAnalytics } from './firebase_analytics';
 
 /** Firebase Analytics cannot be reached here: this adapter records what it is given. */
@@ -10,7 +10,7 @@ export class RecordingFirebaseAnalytics implements FirebaseAnalytics {
   }
 
   static local(): RecordingFirebaseAnalytics {
-    return new RecordingFirebaseAnalytics(undefined, printsCalls());
+    return new RecordingFirebaseAnalytics(localLog(), printsCalls());
   }
 
   async logEvent(name: string, parameters: AnalyticsParameters | null): Promise<void> {

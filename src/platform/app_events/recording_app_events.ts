@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { AppEventArguments, AppEventsChannel } from './app_events';
 
 /** The channel's native side does not exist here: this adapter records each call. */
@@ -10,7 +10,7 @@ export class RecordingAppEvents implements AppEventsChannel {
   }
 
   static local(): RecordingAppEvents {
-    return new RecordingAppEvents(undefined, printsCalls());
+    return new RecordingAppEvents(localLog(), printsCalls());
   }
 
   async logEvent(args: AppEventArguments): Promise<void> {

@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type {
   AppsFlyerInitOptions,
   AppsFlyerOptions,
@@ -19,7 +19,7 @@ export class RecordingAppsFlyer implements AppsFlyerPort {
   }
 
   static local(): RecordingAppsFlyer {
-    return new RecordingAppsFlyer(undefined, printsCalls());
+    return new RecordingAppsFlyer(localLog(), printsCalls());
   }
 
   create(options: AppsFlyerOptions): RecordingAppsFlyerSdk {

@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { BranchParams, BranchPort } from './branch';
 
 /**
@@ -15,7 +15,7 @@ export class RecordingBranch implements BranchPort {
   }
 
   static local(): RecordingBranch {
-    return new RecordingBranch(undefined, printsCalls());
+    return new RecordingBranch(localLog(), printsCalls());
   }
 
   initSession(): void {

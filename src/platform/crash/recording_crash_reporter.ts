@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { CrashReporter, FrameworkErrorDetails } from './crash_reporter';
 
 /** Crash reporting cannot be reached here: this adapter records each report. */
@@ -13,7 +13,7 @@ export class RecordingCrashReporter implements CrashReporter {
   }
 
   static local(): RecordingCrashReporter {
-    return new RecordingCrashReporter(undefined, printsCalls());
+    return new RecordingCrashReporter(localLog(), printsCalls());
   }
 
   async recordFrameworkError(details: FrameworkErrorDetails): Promise<void> {

@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { FirebaseAppPort } from './firebase_app';
 
 /** The default app of our local adapters; records its initialisation. */
@@ -11,7 +11,7 @@ export class RecordingFirebaseApp implements FirebaseAppPort {
   }
 
   static local(): RecordingFirebaseApp {
-    return new RecordingFirebaseApp(undefined, printsCalls());
+    return new RecordingFirebaseApp(localLog(), printsCalls());
   }
 
   get initialized(): boolean {

@@ -1,13 +1,14 @@
-import * as Linking from 'expo-linking';
-
 import type { IncomingLinks } from './linking_link_session';
 
+// The address the page was loaded with, taken before the navigator puts its own in the bar.
+const pageAddress = typeof window !== 'undefined' ? window.location.href : null;
+
 /**
- * In the browser a link opens the app by loading the page, so the page's own address is the only
+ * In the browser a link opens the app by loading the page, so the page's address is the only
  * link. Later ones are not taken: the browser's linking module reports the page's address again on
  * every window message, which any embedded frame sends.
  */
 export const incomingLinks: IncomingLinks = {
-  getInitialURL: () => Linking.getInitialURL(),
+  getInitialURL: () => Promise.resolve(pageAddress),
   addEventListener: () => ({ remove: () => {} }),
 };

@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { MixpanelClient, MixpanelPort, MixpanelProperties } from './mixpanel';
 
 /**
@@ -25,7 +25,7 @@ export class RecordingMixpanel implements MixpanelPort {
   }
 
   static local(): RecordingMixpanel {
-    return new RecordingMixpanel(undefined, printsCalls());
+    return new RecordingMixpanel(localLog(), printsCalls());
   }
 
   init(token: string): Promise<MixpanelClient> {

@@ -1,6 +1,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import {
   maxQrCodeLength,
   type CameraPermissionStatus,
@@ -68,6 +69,8 @@ function injectedCameraView(scanner: InjectedQrScanner) {
         scanner.listener = null;
       };
     }, [onReady]);
-    return <View testID="qr-camera" style={{ width, height, backgroundColor: '#000000' }} />;
+    return (
+      <View testID="qr-camera" style={{ width, height, backgroundColor: AppTheme.qrBackground }} />
+    );
   };
 }

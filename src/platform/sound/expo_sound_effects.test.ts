@@ -1,6 +1,6 @@
 import { createAudioPlayer } from 'expo-audio';
 
-import { expoSoundEffects } from './expo_sound_effects';
+import { expoSoundEffects, makeExpoSoundEffects } from './expo_sound_effects';
 
 jest.mock('expo-audio', () => ({ createAudioPlayer: jest.fn() }));
 
@@ -44,6 +44,20 @@ describe('expoSoundEffects', () => {
     const ids = [await pool.load(1), await pool.load(2), await pool.load(3)];
     for (const id of ids) await pool.play(id);
     expect(players.map((player) => player.playing)).toEqual([false, true, true]);
+  });
+
+  it.each([
+    ['at load', true, 3],
+    ['at first play (the web: a start fetches no sound)', false, 0],
+  ])('makes the players %s', async (_, atLoad, madeAtLoad) => {
+    const pool = makeExpoSoundEffects(atLoad).createPool({ maxStreams: 2 });
+    const ids = [await pool.load(1), await pool.load(2), await pool.load(3)];
+    expect(players).toHaveLength(madeAtLoad);
+    await pool.play(ids[1]);
+    await pool.play(ids[1]);
+    const second = players.filter((player) => player.source === 2);
+    expect(second).toHaveLength(1);
+    expect(second[0]!.play).toHaveBeenCalledTimes(2);
   });
 
   it('an effect that cannot play does not fail the caller', async () => {

@@ -1,4 +1,4 @@
-import { CallRecorder, printsCalls, type RecordedCall } from '../analytics/call_recorder';
+import { CallRecorder, localLog, printsCalls, type RecordedCall } from '../analytics/call_recorder';
 import type { TestDeviceChannel } from './test_device';
 
 /**
@@ -17,7 +17,7 @@ export class RecordingTestDevice implements TestDeviceChannel {
   }
 
   static local(): RecordingTestDevice {
-    return new RecordingTestDevice(undefined, printsCalls());
+    return new RecordingTestDevice(localLog(), printsCalls());
   }
 
   async isFirebaseTestBot(): Promise<unknown> {

@@ -1,5 +1,4 @@
 import * as Linking from 'expo-linking';
-import * as WebBrowser from 'expo-web-browser';
 
 import type { UrlOpener } from './url_opener';
 
@@ -16,6 +15,8 @@ export const expoUrlOpener: UrlOpener = {
     await Linking.openURL(url);
   },
   async openInAppBrowser(url) {
+    // Loaded when a page first opens: on the web it is a chunk of its own.
+    const WebBrowser = await import('expo-web-browser');
     await WebBrowser.openBrowserAsync(url);
   },
 };

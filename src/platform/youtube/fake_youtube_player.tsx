@@ -1,5 +1,6 @@
 import { View } from 'react-native';
 
+import { AppTheme } from '../../themes/app_theme';
 import {
   ListenerSet,
   YoutubePlayerState,
@@ -82,7 +83,7 @@ function FakePlayerView({ controller, aspectRatio }: YoutubePlayerViewProps) {
   return (
     <View
       testID={`youtube-player-${controller.videoId}`}
-      style={{ width: '100%', aspectRatio, backgroundColor: '#000000' }}
+      style={{ width: '100%', aspectRatio, backgroundColor: AppTheme.playerBackground }}
     />
   );
 }

@@ -1,13 +1,16 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect, useState } from 'react';
+import { memo, useEffect } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CircleAvatar } from '../../components/avatar';
+import { FeedSpinner } from '../../components/small_views';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ProfileObject } from '../../objects/profile_object';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -16,7 +19,6 @@ import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { FeedList } from '../feed/feed_list';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { QuorbCommunityState } from './quorb_community_state';
 
@@ -38,12 +40,13 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
       onPress={() =>
         BuildContextExt.pushScreen(
           navigation,
-          createElement(PlaceholderScreen, { routeName: '/profile' }),
-          RouteName.fromName('/profile', profile.key),
+          '/profile',
+          { userId: profile.key },
+          { settings: RouteName.fromName('/profile', profile.key) },
         )
       }
     >
-      {BasicComponents.circleAvatar(40, model.avatarUrl)}
+      <CircleAvatar size={40} url={model.avatarUrl} />
       <View style={styles.names}>
         <Text style={[AppTypography.label15, { color: AppTheme.screenForeground }]}>
           {model.username}
@@ -74,16 +77,12 @@ const SuggestionRow = memo(function SuggestionRow({ profile }: { profile: Profil
 /** The second brand's community tab: a search entry over people to follow. */
 export function QuorbCommunityScreen() {
   const navigation = useNavigation() as Navigator;
-  const [state] = useState(() => new QuorbCommunityState());
+  const state = useOwnedState((services) => new QuorbCommunityState(services));
   useListenable(state, (s) => s.revision);
   useEffect(() => Keyboard.dismiss());
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => void state.refresh());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const rows: Row[] = state.suggestions.map((profile) => ({
@@ -96,7 +95,7 @@ export function QuorbCommunityScreen() {
   let body;
   if (state.loading) body = ShimmingWidget.shimmingForTab();
   else if (state.suggestions.length === 0) {
-    body = StatusWidget.emptyChild(state.statusType, AppTheme.makeColor(0, 0));
+    body = StatusWidget.emptyChild(state.statusType, AppTheme.clear);
   } else {
     body = (
       <FeedList<Row>
@@ -106,7 +105,7 @@ export function QuorbCommunityScreen() {
           row.kind === 'profile' ? (
             <SuggestionRow profile={row.profile} />
           ) : (
-            BasicComponents.feedSpinner(state.spinning)
+            <FeedSpinner show={state.spinning} />
           )
         }
         paginationManager={state.pg}
@@ -150,14 +149,24 @@ export function QuorbCommunityScreen() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: { paddingLeft: 14 },
-  search: { height: 36, marginHorizontal: 16, marginVertical: 8, justifyContent: 'center' },
+  search: {
+    height: 36,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    justifyContent: 'center',
+  },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
-  names: { flex: 1, marginLeft: 12 },
-  follow: { height: 32, borderRadius: 16, paddingHorizontal: 16, justifyContent: 'center' },
+  names: { flex: 1, marginLeft: AppSpacing.md },
+  follow: {
+    height: 32,
+    borderRadius: 16,
+    paddingHorizontal: AppSpacing.lg,
+    justifyContent: 'center',
+  },
 });

@@ -1,6 +1,7 @@
 import { startStore } from '../../test_support/local_state_fixture';
 import { useFakeTimersBesideIo } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { testScreenServices } from '../../test_support/test_services';
 import { QuorbCommunityState } from './quorb_community_state';
 
 let server: SignedInStandin;
@@ -23,7 +24,7 @@ afterEach(() => {
 });
 
 function discover(): QuorbCommunityState {
-  const state = new QuorbCommunityState();
+  const state = new QuorbCommunityState(testScreenServices());
   states.push(state);
   state.start();
   return state;

@@ -5,11 +5,10 @@ import type { PageMetaModel } from '../../models/page_meta_model';
 import type { ProfilesModel } from '../../models/profiles_model';
 import { ProfileObject } from '../../objects/profile_object';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
+import type { ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager, scrollMetricsOf } from '../../util/pagination_manager';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { ToastUtils } from '../../widgets/toast/toast';
 
 /** The discover tab's suggested people to follow, page by page, each person once. */
 export class QuorbCommunityState extends Listenable {
@@ -21,6 +20,10 @@ export class QuorbCommunityState extends Listenable {
   cursor: PageMetaModel | undefined = undefined;
   revision = 0;
   private mounted = false;
+
+  constructor(private readonly services: ScreenServices) {
+    super();
+  }
 
   start(): void {
     this.mounted = true;
@@ -59,14 +62,14 @@ export class QuorbCommunityState extends Listenable {
     this.redraw();
     let reply: ProfilesModel;
     try {
-      reply = await Apis.instance.getFollowSuggestions(this.cursor?.next);
+      reply = await this.services.apis.getFollowSuggestions(this.cursor?.next);
     } catch (error) {
       if (!this.mounted) return;
       this.pg.enableFetch();
       this.pg.clearFirstTime();
       this.statusType = ApiException.statusType(error);
       this.redraw();
-      ToastUtils.showInfo(ApiException.errorMessage(error));
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
       this.pg.enableNext();
       return;
     }

@@ -8,7 +8,7 @@ import { settle } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { installTestServices } from '../../test_support/test_services';
 import { setDebugSink } from '../../util/debug_log';
-import { AuthScreen, AuthType } from './auth_screen';
+import { AuthType } from './auth_screen';
 import { showOnly, stackNames, startSignedOut } from './entry_test_kit';
 
 let server: SignedInStandin;
@@ -27,7 +27,7 @@ afterEach(() => installTestServices());
 async function open(mode: AuthType, email?: string): Promise<void> {
   kit = await startSignedOut();
   await server.reset();
-  await showOnly(<AuthScreen mode={mode} email={email} />, '/auth');
+  await showOnly('/auth', { mode, email });
 }
 
 function button(mode: AuthType) {

@@ -1,12 +1,17 @@
-import { createElement } from 'react';
+import { useNavigation } from '@react-navigation/native';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
+import { useOwnedState } from '../../services/screen_services';
+import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
-import { AuthType, isEmailMode, useAuthScreen } from './auth_screen_state';
+import { AuthScreenState, AuthType, isEmailMode } from './auth_screen_state';
 import { EntryPage } from './entry_page';
 
 export { AuthType } from './auth_screen_state';
@@ -25,12 +30,15 @@ function header(mode: AuthType): string {
   }
 }
 
-const page = (mode: AuthType, email: string | undefined) =>
-  createElement(AuthScreen, { mode, email });
-
 /** The e-mail flow, one page per mode: the address, the password, or the reset request. */
 export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) {
-  const state = useAuthScreen(mode, email, page);
+  const navigation = useNavigation();
+  const opener = useOpenerRoute();
+  const onboarding = useOnboardingState();
+  const state = useOwnedState(
+    (services) => new AuthScreenState(services, { navigation, onboarding, opener }, mode, email),
+  );
+  useListenable(state);
   const texts = AppLocalization.current;
   const emailPage = isEmailMode(mode);
 
@@ -89,6 +97,10 @@ export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) 
 }
 
 const styles = StyleSheet.create({
-  header: { textAlign: 'left', marginBottom: 24 },
-  forgot: { paddingHorizontal: 24, paddingVertical: 12, alignSelf: 'flex-start' },
+  header: { textAlign: 'left', marginBottom: AppSpacing.xl2 },
+  forgot: {
+    paddingHorizontal: AppSpacing.xl2,
+    paddingVertical: AppSpacing.md,
+    alignSelf: 'flex-start',
+  },
 });

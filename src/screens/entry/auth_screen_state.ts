@@ -1,21 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { Analytics } from '../../services/analytics';
+import type { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
-import { AccountState } from '../../states/account_state';
-import { useOnboardingState } from '../../states/onboarding_state';
-import { useListenable } from '../../util/listenable';
+import { track, type ScreenServices } from '../../services/screen_services';
+import { Listenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
-import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { ToastUtils } from '../../widgets/toast/toast';
-import { errorText, track } from './profile_hand_off';
+import type { EntryPorts } from './entry_ports';
+import { errorText } from './profile_hand_off';
 
 /** The pages of the e-mail flow, in this order. */
 export enum AuthType {
@@ -32,177 +29,187 @@ export function isEmailMode(mode: AuthType): boolean {
   return mode === AuthType.login || mode === AuthType.signup || mode === AuthType.forgotPassword;
 }
 
-const pageEvents: Partial<Record<AuthType, () => Promise<void>>> = {
-  [AuthType.login]: () => Analytics.shared.trackEmailSignInScreen(),
-  [AuthType.forgotPassword]: () => Analytics.shared.trackForgotPasswordScreen(),
-  [AuthType.loginPassword]: () => Analytics.shared.trackEmailPasswordScreen(),
+const pageEvents: Partial<Record<AuthType, (analytics: Analytics) => Promise<void>>> = {
+  [AuthType.login]: (a) => a.trackEmailSignInScreen(),
+  [AuthType.forgotPassword]: (a) => a.trackForgotPasswordScreen(),
+  [AuthType.loginPassword]: (a) => a.trackEmailPasswordScreen(),
 };
+
+/** The wait after the page's first frame before its field takes the focus. */
+const focusDelayMs = 500;
 
 function validEmail(text: string): boolean {
   return text !== '' && StringEx.isValidEmail(text);
 }
 
 /** One page of the e-mail flow: its field, its checks and its Firebase call. */
-export function useAuthScreen(
-  mode: AuthType,
-  address: string | undefined,
-  page: (mode: AuthType, email: string | undefined) => ReactElement,
-) {
-  const navigation = useNavigation();
-  const opener = useOpenerRoute();
-  const onboarding = useListenable(useOnboardingState());
-  const prefill = mode === AuthType.forgotPassword && address ? address : '';
-  const [email, setEmail] = useState(prefill);
-  const [password, setPassword] = useState('');
-  const [loading, setLoading] = useState(false);
-  const [valid, setValid] = useState(prefill !== '' && validEmail(prefill));
-  const [message, setMessage] = useState<string | null>(null);
-  const emailRef = useRef<TextInput | null>(null);
-  const passwordRef = useRef<TextInput | null>(null);
-  const mounted = useRef(true);
-  const texts = AppLocalization.current;
+export class AuthScreenState extends Listenable {
+  email: string;
+  password = '';
+  loading = false;
+  valid: boolean;
+  message: string | null = null;
+  readonly emailRef = createRef<TextInput>();
+  readonly passwordRef = createRef<TextInput>();
+  private disposed = false;
+  private readonly timers = new TimerGroup();
 
-  useEffect(() => {
-    mounted.current = true;
-    const event = pageEvents[mode];
-    if (event) track(event);
-    const timer = setTimeout(() => {
-      if (mode === AuthType.login || mode === AuthType.signup) emailRef.current?.focus();
-      else if (mode !== AuthType.forgotPassword) passwordRef.current?.focus();
-    }, 500);
-    return () => {
-      mounted.current = false;
-      clearTimeout(timer);
-    };
-  }, [mode]);
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ports: EntryPorts,
+    readonly mode: AuthType,
+    private readonly address: string | undefined,
+  ) {
+    super();
+    const prefill = mode === AuthType.forgotPassword && address ? address : '';
+    this.email = prefill;
+    this.valid = prefill !== '' && validEmail(prefill);
+  }
+
+  get navigation() {
+    return this.ports.navigation;
+  }
+
+  start(): void {
+    this.disposed = false;
+    const event = pageEvents[this.mode];
+    if (event) track(this.services, event);
+    this.timers.after(focusDelayMs, () => {
+      const mode = this.mode;
+      if (mode === AuthType.login || mode === AuthType.signup) this.emailRef.current?.focus();
+      else if (mode !== AuthType.forgotPassword) this.passwordRef.current?.focus();
+    });
+  }
+
+  private set(change: Partial<Pick<this, 'email' | 'password' | 'loading' | 'valid' | 'message'>>) {
+    if (this.disposed) return;
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
 
   // Every call starts with valid off and ends with it on, whatever the field holds.
-  const busy = useCallback((on: boolean) => {
-    if (!mounted.current) return;
-    setLoading(on);
-    setValid(!on);
-  }, []);
+  private busy(on: boolean): void {
+    this.set({ loading: on, valid: !on });
+  }
 
-  const loadProfile = useCallback(async () => {
+  private async loadProfile(): Promise<void> {
+    const { account, toasts } = this.services;
     try {
-      const profile = await AccountState.shared.loadProfile();
-      track(() => Analytics.shared.setUserIdProperty(profile.userId));
-      AccountState.shared.handleProfileSuccess(navigation, onboarding, profile);
+      const profile = await account.loadProfile();
+      track(this.services, (a) => a.setUserIdProperty(profile.userId));
+      account.handleProfileSuccess(this.ports.navigation, this.ports.onboarding, profile);
     } catch (error) {
-      ToastUtils.showInfo(ApiException.errorMessage(error));
-      track(() => Analytics.shared.trackSignInFailure('email', 'api', 'signin', errorText(error)));
+      toasts.showInfo(ApiException.errorMessage(error));
+      track(this.services, (a) => a.trackSignInFailure('email', 'api', 'signin', errorText(error)));
     } finally {
-      busy(false);
+      this.busy(false);
     }
-  }, [busy, navigation, onboarding]);
+  }
 
-  const signIn = async (target: string, secret: string) => {
-    busy(true);
-    setMessage(null);
+  private async signIn(target: string, secret: string): Promise<void> {
+    this.busy(true);
+    this.set({ message: null });
     try {
       await loadAuthSdk();
-      await AccountState.shared.login(target, secret);
+      await this.services.account.login(target, secret);
     } catch (error) {
-      track(() =>
-        Analytics.shared.trackSignInFailure('email', 'firebase', 'signin', errorText(error)),
+      track(this.services, (a) =>
+        a.trackSignInFailure('email', 'firebase', 'signin', errorText(error)),
       );
-      busy(false);
-      ToastUtils.showInfo(ApiException.errorMessage(error));
+      this.busy(false);
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
       return;
     }
-    track(() => Analytics.shared.userLoggedIn());
-    track(() => Analytics.shared.legacyUserLoggedIn());
-    void loadProfile();
-  };
+    track(this.services, (a) => a.userLoggedIn());
+    track(this.services, (a) => a.legacyUserLoggedIn());
+    void this.loadProfile();
+  }
 
-  const signUp = async (target: string, secret: string) => {
-    busy(true);
-    setMessage(null);
+  private async signUp(target: string, secret: string): Promise<void> {
+    this.busy(true);
+    this.set({ message: null });
     try {
       await loadAuthSdk();
-      await AccountState.shared.signup(target, secret);
+      await this.services.account.signup(target, secret);
     } catch (error) {
-      busy(false);
-      ToastUtils.showInfo(ApiException.errorMessage(error));
+      this.busy(false);
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
       return;
     }
-    track(() => Analytics.shared.userSignedUp());
-    void loadProfile();
-  };
+    track(this.services, (a) => a.userSignedUp());
+    void this.loadProfile();
+  }
 
-  const resetPassword = async (target: string) => {
-    emailRef.current?.blur();
-    busy(true);
+  private async resetPassword(target: string): Promise<void> {
+    const texts = AppLocalization.current;
+    this.emailRef.current?.blur();
+    this.busy(true);
     try {
       await loadAuthSdk();
-      await AccountState.shared.resetPassword(target);
+      await this.services.account.resetPassword(target);
     } catch (error) {
-      busy(false);
-      if (mounted.current) setMessage(ApiException.errorMessage(error));
+      this.busy(false);
+      this.set({ message: ApiException.errorMessage(error) });
       return;
     }
-    busy(false);
-    ConfirmWidget.show(opener, {
+    this.busy(false);
+    ConfirmWidget.show(this.ports.opener, {
       title: texts.pleaseCheckYourEmail,
       desc: texts.weHaveEmailedYourPassword,
       responseText: texts.okay,
-      response: () => BuildContextExt.popScreen(navigation),
+      response: () => BuildContextExt.popScreen(this.ports.navigation),
     });
-  };
+  }
 
-  const push = (next: AuthType, target: string) =>
-    BuildContextExt.pushScreen(navigation, page(next, target), RouteName.fromName('/auth'));
+  private push(next: AuthType, target: string): void {
+    BuildContextExt.pushScreen(this.ports.navigation, '/auth', { mode: next, email: target });
+  }
 
-  const next = () => {
-    if (loading) return;
+  readonly next = (): void => {
+    if (this.loading) return;
+    const texts = AppLocalization.current;
+    const { mode, address } = this;
     if (isEmailMode(mode)) {
-      const target = email.trim();
-      if (target === '') return setMessage(texts.pleaseEnterYourEmailAddress);
-      if (!StringEx.isValidEmail(target)) return setMessage(texts.pleaseEnterAValidEmail);
-      if (mode === AuthType.signup) return push(AuthType.signupPassword, target);
-      if (mode === AuthType.forgotPassword) return void resetPassword(target);
-      return push(AuthType.loginPassword, target);
+      const target = this.email.trim();
+      if (target === '') return this.set({ message: texts.pleaseEnterYourEmailAddress });
+      if (!StringEx.isValidEmail(target))
+        return this.set({ message: texts.pleaseEnterAValidEmail });
+      if (mode === AuthType.signup) return this.push(AuthType.signupPassword, target);
+      if (mode === AuthType.forgotPassword) return void this.resetPassword(target);
+      return this.push(AuthType.loginPassword, target);
     }
     if (!address || !StringEx.isValidEmail(address)) {
-      ToastUtils.showInfo(texts.sorryEmailNotSpecified);
+      this.services.toasts.showInfo(texts.sorryEmailNotSpecified);
       return;
     }
-    const secret = password.trim();
-    if (mode === AuthType.loginPassword) return void signIn(address, secret);
-    if (secret === '') return setMessage(texts.pleaseChooseAPassword);
-    if (secret.length < minPasswordLength) return setMessage(texts.pleaseChooseAValidPassword);
-    void signUp(address, secret);
+    const secret = this.password.trim();
+    if (mode === AuthType.loginPassword) return void this.signIn(address, secret);
+    if (secret === '') return this.set({ message: texts.pleaseChooseAPassword });
+    if (secret.length < minPasswordLength) {
+      return this.set({ message: texts.pleaseChooseAValidPassword });
+    }
+    void this.signUp(address, secret);
   };
 
-  const forgotPassword = () =>
-    BuildContextExt.pushScreen(
-      navigation,
-      page(AuthType.forgotPassword, address),
-      RouteName.fromName('/auth/forgot_password'),
-    );
+  readonly forgotPassword = (): void =>
+    BuildContextExt.pushScreen(this.ports.navigation, '/auth/forgot_password', {
+      mode: AuthType.forgotPassword,
+      email: this.address,
+    });
 
-  return {
-    navigation,
-    email,
-    password,
-    loading,
-    valid,
-    message,
-    emailRef,
-    passwordRef,
-    next,
-    forgotPassword,
-    changeEmail: (text: string) => {
-      setEmail(text);
-      setMessage(null);
-      setValid(validEmail(text));
-    },
-    changePassword: (text: string) => {
-      setPassword(text);
-      setValid(text.trim() !== '');
-    },
-    submit: () => {
-      if (valid) next();
-    },
+  readonly changeEmail = (text: string): void =>
+    this.set({ email: text, message: null, valid: validEmail(text) });
+
+  readonly changePassword = (text: string): void =>
+    this.set({ password: text, valid: text.trim() !== '' });
+
+  readonly submit = (): void => {
+    if (this.valid) this.next();
   };
+
+  dispose(): void {
+    this.disposed = true;
+    this.timers.clear();
+    this.removeAllListeners();
+  }
 }

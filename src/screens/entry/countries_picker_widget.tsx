@@ -7,11 +7,11 @@ import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { countries, type Country } from '../../util/phone_numbers';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
 const preferred = ['US', 'CA', 'AU', 'GB'];
@@ -94,15 +94,9 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
       testID="/phone/countries"
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
     >
-      <NavigationBarWidget
-        showDivider={false}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            color={AppTheme.screenForeground}
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
+      <BackHeader
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        color={AppTheme.screenForeground}
       />
       <View style={styles.search}>
         <SearchBarWidget
@@ -147,11 +141,7 @@ export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWid
                   </Text>
                   <View style={styles.check}>
                     {selected?.alpha2 === country.alpha2 ? (
-                      <AppIcon
-                        name="check"
-                        size={20}
-                        color={AppTheme.makeColor(0xff42be65, 0xff42be65)}
-                      />
+                      <AppIcon name="check" size={20} color={AppTheme.countryChosen} />
                     ) : null}
                   </View>
                 </Pressable>
@@ -168,15 +158,15 @@ CountriesPickerWidget.getCountryName = getCountryName;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  search: { paddingHorizontal: 16, paddingVertical: 8 },
+  search: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
   band: { height: 44 },
   row: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     cursor: 'pointer',
   } as object,
-  name: { flex: 1, marginRight: 8 },
-  check: { width: 20, height: 20, marginLeft: 12 },
+  name: { flex: 1, marginRight: AppSpacing.sm },
+  check: { width: 20, height: 20, marginLeft: AppSpacing.md },
 });

@@ -2,11 +2,12 @@ import type { ReactNode } from 'react';
 import { Keyboard, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { DarkKeyboard } from '../../components/input_theme';
+import { WhiteStatusBar } from '../../components/wrappers';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 
 export interface EntryPageProps {
   testID: string;
@@ -27,33 +28,26 @@ export interface EntryPageProps {
  */
 export function EntryPage(props: EntryPageProps) {
   const insets = useSafeAreaInsets();
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View
       testID={props.testID}
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
     >
-      <NavigationBarWidget
-        showDivider={false}
-        leading={
-          props.onBack ? (
-            <NavigationIconButtonWidget
-              testID={`${props.testID}.back`}
-              icon="back_nav"
-              color={AppTheme.screenForeground}
-              onTap={props.onBack}
-            />
-          ) : undefined
-        }
+      <WhiteStatusBar />
+      <BackHeader
+        onBack={props.onBack}
+        testID={`${props.testID}.back`}
+        color={AppTheme.screenForeground}
       />
-      {BasicComponents.defaultKeyboard(
+      <DarkKeyboard>
         <ScrollView style={styles.root} keyboardShouldPersistTaps="handled">
           <Pressable accessible={false} onPress={() => Keyboard.dismiss()} style={styles.body}>
             {props.children}
           </Pressable>
-        </ScrollView>,
-      )}
+        </ScrollView>
+      </DarkKeyboard>
       {props.aboveFooter}
-      <View style={[styles.footer, { paddingBottom: insets.bottom + 16 }]}>
+      <View style={[styles.footer, { paddingBottom: insets.bottom + AppSpacing.lg }]}>
         <BasicButtonWidget
           testID={`${props.testID}.button`}
           text={props.buttonText}
@@ -62,12 +56,12 @@ export function EntryPage(props: EntryPageProps) {
           onTap={props.onButton}
         />
       </View>
-    </View>,
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { paddingHorizontal: 24, paddingTop: 16, cursor: 'auto' } as object,
-  footer: { paddingHorizontal: 24, paddingTop: 8 },
+  body: { paddingHorizontal: AppSpacing.xl2, paddingTop: AppSpacing.lg, cursor: 'auto' } as object,
+  footer: { paddingHorizontal: AppSpacing.xl2, paddingTop: AppSpacing.sm },
 });

@@ -1,9 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactElement } from 'react';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { MainApp } from '../../main_app';
+import type { DestinationParams } from '../../route_names';
 import { Analytics } from '../../services/analytics';
 import { LocalState } from '../../states/local_state';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
@@ -31,10 +30,13 @@ export async function startSignedOut(): Promise<AnalyticsKit> {
   return kit;
 }
 
-/** Replaces every route by `element` under `name`. */
-export async function showOnly(element: ReactElement, name: string): Promise<void> {
+/** Replaces every route by the destination `name`, one that takes no live values. */
+export async function showOnly(
+  name: '/auth' | '/phone/verify' | '/search' | '/username',
+  params: DestinationParams<'/auth' | '/phone/verify' | '/search' | '/username'>,
+): Promise<void> {
   await act(async () => {
-    void BuildContextExt.pushResetScreen(nav, element, RouteName.fromName(name));
+    void BuildContextExt.pushResetScreen(nav, name, params);
     await settle();
   });
 }

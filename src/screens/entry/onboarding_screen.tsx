@@ -17,18 +17,19 @@ import { CircleAvatar } from '../../components/avatar';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
 import { LocalImage } from '../../components/local_image';
 import { RouteName } from '../../extensions/route_name';
-import { withOpacity } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
+import { useOwnedState } from '../../services/screen_services';
 import type { EventContext } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
-import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
 import { BottomSheet } from '../../widgets/sheet/sheet';
-import { usernameCharacters, usernameMaxLength } from './username_check';
-import { endSheet, useOnboardingSheet } from './onboarding_screen_state';
+import { UsernameField } from './username_field';
+import { endSheet, OnboardingScreenState } from './onboarding_screen_state';
 
 /** Which first action led to the sheet; it picks the header. */
 export type OnboardingKind = 'comment' | 'post' | 'quiz' | 'audio';
@@ -81,9 +82,7 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
       onPress={onTap}
       style={styles.avatarTouch}
     >
-      <View
-        style={[styles.avatar, { backgroundColor: AppTheme.makeColor(0xffc6c6c6, 0xff525252) }]}
-      >
+      <View style={[styles.avatar, { backgroundColor: AppTheme.onboardingAvatarBackground }]}>
         {url !== '' ? (
           <CircleAvatar size={112} url={url} />
         ) : (
@@ -104,7 +103,7 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
           styles.badge,
           {
             backgroundColor: AppTheme.accent,
-            borderColor: AppTheme.makeColor(0xffffffff, 0xff161616),
+            borderColor: AppTheme.onboardingAvatarBorder,
           },
         ]}
       >
@@ -116,7 +115,11 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
 
 /** Asks a first-time writer for a username, then offers a profile picture. */
 export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps) {
-  const state = useOnboardingSheet({ context, close });
+  const state = useOwnedState(
+    (services) => new OnboardingScreenState(services, { context, close }),
+  );
+  useListenable(state);
+  const { check } = state;
   const texts = AppLocalization.current;
   const insets = useSafeAreaInsets();
   const { height } = useWindowDimensions();
@@ -144,26 +147,21 @@ export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps
         {header ? <Text style={[styles.header, foreground]}>{header}</Text> : null}
         {state.step === 'username' ? (
           <>
-            <UsernameInputWidget
+            <UsernameField
               testID="onboarding.username"
               inputRef={state.inputRef}
-              value={state.text}
-              title={texts.createUsername}
-              hint={texts.pleaseTypeHere}
-              keyboardType="default"
-              regex={usernameCharacters}
-              maxCount={usernameMaxLength}
-              isChecked={state.free}
-              isLoading={state.checking}
-              message={state.message}
-              onChange={state.change}
+              value={check.text}
+              isChecked={check.free}
+              isLoading={check.checking}
+              message={check.message}
+              onChange={check.change}
               onSubmit={state.next}
             />
             <View style={styles.button}>
               <BasicButtonWidget
                 testID="onboarding.next"
                 text={texts.next}
-                isEnabled={state.valid}
+                isEnabled={check.valid}
                 isLoading={state.registering}
                 onTap={state.next}
               />
@@ -225,10 +223,7 @@ OnboardingScreen.show = function show(
       />
     ),
     {
-      barrierColor: AppTheme.makeColor(
-        withOpacity(0xff161616, 0.125),
-        withOpacity(0xffffffff, 0.125),
-      ),
+      barrierColor: AppTheme.onboardingBarrier,
     },
   );
   // A drag down or the back action closes it as the close icon does: nothing more runs.
@@ -245,13 +240,17 @@ OnboardingScreen.showAudio = (context: EventContext, onDone: () => void) =>
   OnboardingScreen.show(context, 'audio', onDone);
 
 const styles = StyleSheet.create({
-  sheet: { borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  sheet: {
+    borderTopLeftRadius: AppRadii.xl,
+    borderTopRightRadius: AppRadii.xl,
+    overflow: 'hidden',
+  },
   bar: { height: 48, flexDirection: 'row', alignItems: 'center', cursor: 'auto' },
-  close: { paddingHorizontal: 16, height: 48, justifyContent: 'center' },
+  close: { paddingHorizontal: AppSpacing.lg, height: 48, justifyContent: 'center' },
   step: { flex: 1, paddingHorizontal: 18, cursor: 'auto' },
-  header: { ...AppTypography.label17, textAlign: 'center', marginVertical: 24 },
-  button: { marginTop: 32 },
-  skip: { alignSelf: 'center', padding: 12, marginTop: 8 },
+  header: { ...AppTypography.label17, textAlign: 'center', marginVertical: AppSpacing.xl2 },
+  button: { marginTop: AppSpacing.xl3 },
+  skip: { alignSelf: 'center', padding: AppSpacing.md, marginTop: AppSpacing.sm },
   avatarTouch: { width: 140, height: 140, alignSelf: 'center' },
   avatar: {
     position: 'absolute',

@@ -1,19 +1,17 @@
-import { useEffect, useRef, useState } from 'react';
+import { createRef } from 'react';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { UpdateUserRequest } from '../../models';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
 import { imagePickerPort } from '../../platform/image_picker/image_picker';
 import { AppLocalization } from '../../localization/app_localization';
-import { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
-import { CustomApis, MediaCategory } from '../../services/api/custom_apis';
+import { MediaCategory } from '../../services/api/custom_apis';
+import { track, type ScreenServices } from '../../services/screen_services';
 import { EventState, EventType, type EventContext } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
-import { ToastUtils } from '../../widgets/toast/toast';
-import { track } from './profile_hand_off';
-import { useUsernameCheck } from './username_check';
+import { Listenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
+import { UsernameCheck } from './username_check';
 
 export type OnboardingStep = 'username' | 'picture';
 
@@ -23,52 +21,72 @@ export const focusDelayMs = 500;
 export const resumeDelayMs = 250;
 const avatarQuality = 30;
 
-interface Ends {
+export interface OnboardingEnds {
   context: EventContext;
   /** Closes the sheet; `finished` tells whether the interrupted action goes on. */
   close(finished: boolean): void;
 }
 
 /** The sheet's steps: a username, then maybe a picture, each call blocking the others. */
-export function useOnboardingSheet({ context, close }: Ends) {
-  const check = useUsernameCheck();
-  const [step, setStep] = useState<OnboardingStep>('username');
-  const [registering, setRegistering] = useState(false);
-  const [picked, setPicked] = useState<PickedImageFile | null>(null);
-  const busy = useRef(false);
-  const inputRef = useRef<TextInput | null>(null);
-  const { mounted } = check;
+export class OnboardingScreenState extends Listenable {
+  readonly check: UsernameCheck;
+  readonly inputRef = createRef<TextInput>();
+  step: OnboardingStep = 'username';
+  registering = false;
+  picked: PickedImageFile | null = null;
+  private busy = false;
+  private disposed = false;
+  private readonly timers = new TimerGroup();
 
-  useEffect(() => {
-    track(() => Analytics.shared.trackUsernameScreen());
-    const focus = setTimeout(() => inputRef.current?.focus(), focusDelayMs);
-    return () => clearTimeout(focus);
-  }, []);
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ends: OnboardingEnds,
+  ) {
+    super();
+    this.check = new UsernameCheck(services);
+    this.check.addListener(this.changed);
+  }
+
+  private readonly changed = () => {
+    if (!this.disposed) this.notifyListeners();
+  };
+
+  private set(change: Partial<Pick<this, 'step' | 'registering' | 'picked'>>): void {
+    if (this.disposed) return;
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
+
+  start(): void {
+    this.disposed = false;
+    track(this.services, (a) => a.trackUsernameScreen());
+    this.timers.after(focusDelayMs, () => this.inputRef.current?.focus());
+  }
 
   /** Runs one call with every tap held off; a closed sheet is not redrawn. */
-  const run = async (call: () => Promise<void>) => {
-    if (busy.current) return;
-    busy.current = true;
-    setRegistering(true);
+  private async run(call: () => Promise<void>): Promise<void> {
+    if (this.busy) return;
+    this.busy = true;
+    this.set({ registering: true });
     try {
       await call();
     } finally {
-      busy.current = false;
-      if (mounted.current) setRegistering(false);
+      this.busy = false;
+      this.set({ registering: false });
     }
-  };
+  }
 
-  const saveUsername = () =>
-    run(async () => {
-      check.stop();
-      const name = check.current();
+  private saveUsername(): Promise<void> {
+    return this.run(async () => {
+      const { apis, store, toasts } = this.services;
+      this.check.stop();
+      const name = this.check.current();
       try {
-        await Apis.instance.updateUser(UpdateUserRequest.build((b) => void (b.username = name)));
+        await apis.updateUser(UpdateUserRequest.build((b) => void (b.username = name)));
       } catch (error) {
-        ToastUtils.showInfo(ApiException.errorMessage(error));
+        toasts.showInfo(ApiException.errorMessage(error));
         return;
       }
-      const store = LocalState.shared;
       const profile = store.dataModel.profile;
       if (profile) {
         store.updateProfile(
@@ -78,64 +96,70 @@ export function useOnboardingSheet({ context, close }: Ends) {
           }),
         );
       }
-      if (mounted.current) setStep('picture');
-      track(() => Analytics.shared.flush());
+      this.set({ step: 'picture' });
+      track(this.services, (a) => a.flush());
     });
+  }
 
-  const pickPicture = async () => {
-    if (busy.current) return;
+  private async choosePicture(): Promise<void> {
+    if (this.busy) return;
     const image = await imagePickerPort.current.pickImage();
-    if (image && mounted.current) setPicked(image);
-  };
+    if (image) this.set({ picked: image });
+  }
 
-  const uploadPicture = (image: PickedImageFile) =>
-    run(async () => {
+  private uploadPicture(image: PickedImageFile): Promise<void> {
+    return this.run(async () => {
+      const { apis, uploads, store, toasts } = this.services;
       const texts = AppLocalization.current;
       let mediaUrl: string;
       try {
-        mediaUrl = (
-          await CustomApis.instance.uploadMedia(image, MediaCategory.profile, avatarQuality)
-        ).mediaUrl;
+        mediaUrl = (await uploads.uploadMedia(image, MediaCategory.profile, avatarQuality))
+          .mediaUrl;
       } catch {
-        ToastUtils.showInfo(texts.tryAgainLater);
+        toasts.showInfo(texts.tryAgainLater);
         return;
       }
-      const backgroundUrl = LocalState.shared.dataModel.profile?.backgroundUrl;
+      const backgroundUrl = store.dataModel.profile?.backgroundUrl;
       try {
-        const profile = await Apis.instance.updateUser(
+        const profile = await apis.updateUser(
           UpdateUserRequest.build((b) => {
             b.avatarUrl = mediaUrl;
             if (backgroundUrl) b.backgroundUrl = backgroundUrl;
           }),
         );
-        LocalState.shared.updateProfile(profile);
-        EventState.notify(context, EventType.profileChange);
+        store.updateProfile(profile);
+        EventState.notify(this.ends.context, EventType.profileChange);
       } catch {
-        ToastUtils.showInfo(texts.tryAgainLater);
+        toasts.showInfo(texts.tryAgainLater);
         return;
       }
-      close(true);
+      this.ends.close(true);
     });
+  }
 
-  return {
-    ...check,
-    inputRef,
-    step,
-    registering,
-    picked,
-    /** "Next", or the keyboard's go action while the name may be sent. */
-    next: () => {
-      if (check.valid) void saveUsername();
-    },
-    pickPicture: () => void pickPicture(),
-    done: () => {
-      if (picked) void uploadPicture(picked);
-    },
-    skip: () => {
-      if (!busy.current) close(true);
-    },
-    cancel: () => close(false),
+  /** "Next", or the keyboard's go action while the name may be sent. */
+  readonly next = (): void => {
+    if (this.check.valid) void this.saveUsername();
   };
+
+  readonly pickPicture = (): void => void this.choosePicture();
+
+  readonly done = (): void => {
+    if (this.picked) void this.uploadPicture(this.picked);
+  };
+
+  readonly skip = (): void => {
+    if (!this.busy) this.ends.close(true);
+  };
+
+  readonly cancel = (): void => this.ends.close(false);
+
+  dispose(): void {
+    this.disposed = true;
+    this.timers.clear();
+    this.check.dispose();
+    this.removeAllListeners();
+  }
 }
 
 /** Closes the keyboard and the sheet; a finished flow goes on with its action a moment later. */

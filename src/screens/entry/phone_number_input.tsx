@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { Divider, DividerVertical } from '../../components/divider';
 import { useInputTheme } from '../../components/input_theme';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { countries, PhoneNumbers, type Country } from '../../util/phone_numbers';
 import { CountriesPickerWidget } from './countries_picker_widget';
@@ -133,8 +133,9 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const openPicker = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(CountriesPickerWidget, { selected: country, onChosen: choose }),
-      RouteName.fromName('/phone/countries'),
+      '/phone/countries',
+      { selected: country },
+      { live: { onChosen: choose } },
     );
 
   return (
@@ -188,7 +189,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     cursor: 'pointer',
   } as object,
-  flag: { fontSize: 20, marginRight: 12 },
+  flag: { fontSize: 20, marginRight: AppSpacing.md },
   countryName: { flex: 1 },
   numberRow: { height: 48, flexDirection: 'row', alignItems: 'center' },
   dialBox: { width: 82, alignItems: 'center' },
@@ -196,7 +197,7 @@ const styles = StyleSheet.create({
   number: {
     flex: 1,
     height: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.md,
     outlineStyle: 'none',
     direction: 'ltr',
   } as object,

@@ -4,7 +4,7 @@ import { settle, useFakeTimersBesideIo, waitUntil } from '../../test_support/set
 import { installTestServices } from '../../test_support/test_services';
 import { setDebugSink } from '../../util/debug_log';
 import { showOnly, startSignedOut } from './entry_test_kit';
-import { PhoneAuthType, PhoneScreen, resendText } from './phone_screen';
+import { PhoneAuthType, resendText } from './phone_screen';
 
 beforeEach(() => setDebugSink(() => {}));
 
@@ -27,15 +27,13 @@ describe('the phone pages', () => {
     await startSignedOut();
     // The count-down and the pause after a refusal run on fake time.
     useFakeTimersBesideIo();
-    await showOnly(
-      <PhoneScreen
-        mode={PhoneAuthType.verify}
-        phoneNumber="+16505553434"
-        verificationId="no-such-session"
-      />,
-      '/phone/verify',
-    );
-    expect(screen.getByText('To verify 650 555-3434, \nenter your code below')).toBeTruthy();
+    await showOnly('/phone/verify', {
+      mode: PhoneAuthType.verify,
+      phoneNumber: '+16505553434',
+      verificationId: 'no-such-session',
+    });
+    const prompt = 'To verify 650 555-3434, \nenter your code below';
+    await waitUntil(() => screen.queryByText(prompt) !== null, 'the code page');
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), 'ab12');
@@ -52,15 +50,12 @@ describe('the phone pages', () => {
     await startSignedOut();
     // The count-down and the pause after a refusal run on fake time.
     useFakeTimersBesideIo();
-    await showOnly(
-      <PhoneScreen
-        mode={PhoneAuthType.verify}
-        phoneNumber="+16505553434"
-        verificationId="no-such-session"
-      />,
-      '/phone/verify',
-    );
-    expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
+    await showOnly('/phone/verify', {
+      mode: PhoneAuthType.verify,
+      phoneNumber: '+16505553434',
+      verificationId: 'no-such-session',
+    });
+    await waitUntil(() => screen.queryByText('Resend Code (30s)') !== null, 'the code page');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), '123456');
       await settle();

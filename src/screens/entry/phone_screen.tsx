@@ -1,20 +1,24 @@
-import { createElement, useState } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
+import { useOwnedState } from '../../services/screen_services';
+import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { useOpenerRoute } from '../../widgets/dialog/opener_route';
 import { PhoneNumbers } from '../../util/phone_numbers';
 import { EntryPage } from './entry_page';
 import { PhoneCodeField } from './phone_code_field';
 import { PhoneNumberInput, phoneNumberValue } from './phone_number_input';
-import { PhoneAuthType, usePhoneScreen, type PhoneScreenArgs } from './phone_screen_state';
+import { PhoneAuthType, PhoneScreenState, type PhoneScreenArgs } from './phone_screen_state';
 
 export { PhoneAuthType } from './phone_screen_state';
-
-const page = (args: PhoneScreenArgs) => createElement(PhoneScreen, args);
 
 /** The text of the resend row, or null while a complete code is stored. */
 export function resendText(state: {
@@ -30,7 +34,13 @@ export function resendText(state: {
 
 /** Phone sign-in: a number page (sign-up or sign-in) or the code page. */
 export function PhoneScreen(args: PhoneScreenArgs) {
-  const state = usePhoneScreen(args, page);
+  const navigation = useNavigation();
+  const opener = useOpenerRoute();
+  const onboarding = useOnboardingState();
+  const state = useOwnedState(
+    (services) => new PhoneScreenState(services, { navigation, onboarding, opener }, args),
+  );
+  useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));
   const texts = AppLocalization.current;
   const foreground = { color: AppTheme.screenForeground };
@@ -121,6 +131,6 @@ export function PhoneScreen(args: PhoneScreenArgs) {
 
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
-  lines: { marginTop: 12, marginBottom: 32 },
-  resend: { paddingVertical: 12 },
+  lines: { marginTop: AppSpacing.md, marginBottom: AppSpacing.xl3 },
+  resend: { paddingVertical: AppSpacing.md },
 });

@@ -1,21 +1,18 @@
-import { useNavigation } from '@react-navigation/native';
 import type { AuthCredential } from 'firebase/auth';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { createRef } from 'react';
 import type { TextInput } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { RouteName } from '../../extensions/route_name';
 import { phoneCredential } from '../../platform/phone_auth/phone_verifier';
-import { Analytics } from '../../services/analytics';
+import type { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
-import { AccountState } from '../../states/account_state';
-import { useOnboardingState } from '../../states/onboarding_state';
-import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { ToastUtils } from '../../widgets/toast/toast';
-
+import { track, type ScreenServices } from '../../services/screen_services';
+import { Listenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
+import type { EntryPorts } from './entry_ports';
 import { sessionVerification, type StartVerification } from './phone_verification';
-import { errorText, socialSignedIn, track } from './profile_hand_off';
+import { errorText, socialSignedIn } from './profile_hand_off';
 
 /** The pages of the phone flow, in this order. */
 export enum PhoneAuthType {
@@ -34,249 +31,243 @@ export interface PhoneScreenArgs {
   resendToken?: number | null;
 }
 
-const pageEvents: Record<PhoneAuthType, () => Promise<void>> = {
-  [PhoneAuthType.signUp]: () => Analytics.shared.trackPhoneSignUpScreen(),
-  [PhoneAuthType.signIn]: () => Analytics.shared.trackPhoneSignInScreen(),
-  [PhoneAuthType.verify]: () => Analytics.shared.trackPhoneVerifyScreen(),
+const pageEvents: Record<PhoneAuthType, (analytics: Analytics) => Promise<void>> = {
+  [PhoneAuthType.signUp]: (a) => a.trackPhoneSignUpScreen(),
+  [PhoneAuthType.signIn]: (a) => a.trackPhoneSignInScreen(),
+  [PhoneAuthType.verify]: (a) => a.trackPhoneVerifyScreen(),
 };
 
+type PhoneView = Pick<
+  PhoneScreenState,
+  | 'loading'
+  | 'valid'
+  | 'message'
+  | 'countdown'
+  | 'sending'
+  | 'resendAvailable'
+  | 'code'
+  | 'codeText'
+>;
+
 /** A number page or the code page: sending the code, the countdown and the sign-in. */
-export function usePhoneScreen(
-  args: PhoneScreenArgs,
-  page: (args: PhoneScreenArgs) => ReactElement,
-  startVerification: StartVerification = sessionVerification,
-) {
-  const { mode } = args;
-  const isCode = mode === PhoneAuthType.verify;
-  const navigation = useNavigation();
-  const opener = useOpenerRoute();
-  const onboarding = useOnboardingState();
-  const [loading, setLoading] = useState(false);
-  const [valid, setValid] = useState(false);
-  const [message, setMessage] = useState<string | null>(null);
-  const [countdown, setCountdown] = useState(0);
-  const [sending, setSending] = useState(false);
-  const [resendAvailable, setResendAvailable] = useState(false);
-  const [code, setCode] = useState<string | null>(null);
-  const [codeText, setCodeText] = useState('');
-  const codeRef = useRef<TextInput | null>(null);
-  const resendToken = useRef<number | null>(args.resendToken ?? null);
-  const phoneNumber = useRef<string | null>(null);
+export class PhoneScreenState extends Listenable {
+  loading = false;
+  valid = false;
+  message: string | null = null;
+  countdown = 0;
+  sending = false;
+  resendAvailable = false;
+  code: string | null = null;
+  codeText = '';
+  readonly codeRef = createRef<TextInput>();
+  private resendToken: number | null;
+  private phoneNumber: string | null = null;
   // A resend opens a new verification: its code belongs to the id that came with it.
-  const verificationId = useRef(args.verificationId ?? '');
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const timeouts = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const mounted = useRef(true);
-  const resendAvailableRef = useRef(false);
+  private verificationId: string;
+  private timer: ReturnType<typeof setInterval> | null = null;
+  private readonly timers = new TimerGroup();
+  private disposed = false;
 
-  const later = useCallback((ms: number, body: () => void) => {
-    const handle = setTimeout(() => {
-      timeouts.current.delete(handle);
-      if (mounted.current) body();
-    }, ms);
-    timeouts.current.add(handle);
-  }, []);
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ports: EntryPorts,
+    private readonly args: PhoneScreenArgs,
+    private readonly startVerification: StartVerification = sessionVerification,
+  ) {
+    super();
+    this.resendToken = args.resendToken ?? null;
+    this.verificationId = args.verificationId ?? '';
+  }
 
-  const stopCountdown = useCallback(() => {
-    resendAvailableRef.current = true;
-    setResendAvailable(true);
-    if (timer.current) clearInterval(timer.current);
-    timer.current = null;
-  }, []);
+  get navigation() {
+    return this.ports.navigation;
+  }
 
-  const startCountdown = useCallback(() => {
-    resendAvailableRef.current = false;
-    setResendAvailable(false);
-    setCountdown(resendSeconds);
-    if (timer.current) clearInterval(timer.current);
-    let left = resendSeconds;
-    timer.current = setInterval(() => {
-      left -= 1;
-      setCountdown(left);
-      if (left <= 0) stopCountdown();
-    }, 1000);
-  }, [stopCountdown]);
+  private get isCode(): boolean {
+    return this.args.mode === PhoneAuthType.verify;
+  }
 
-  const abortCountdown = () => {
-    if (!resendAvailableRef.current) stopCountdown();
-  };
+  private set(change: Partial<PhoneView>): void {
+    if (this.disposed) return;
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    track(async () => {
-      await pageEvents[mode]();
-      Analytics.shared.flush();
+  private later(ms: number, body: () => void): void {
+    this.timers.after(ms, () => {
+      if (!this.disposed) body();
     });
-    const pending = timeouts.current;
-    if (isCode) {
-      codeRef.current?.focus();
-      startCountdown();
-      later(500, () => codeRef.current?.focus());
+  }
+
+  start(): void {
+    this.disposed = false;
+    track(this.services, async (a) => {
+      await pageEvents[this.args.mode](a);
+      a.flush();
+    });
+    if (this.isCode) {
+      this.codeRef.current?.focus();
+      this.startCountdown();
+      this.later(500, () => this.codeRef.current?.focus());
     }
-    return () => {
-      mounted.current = false;
-      if (timer.current) clearInterval(timer.current);
-      for (const handle of pending) clearTimeout(handle);
-      pending.clear();
-    };
-    // Once per page.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
 
-  const busy = (resend: boolean, on: boolean) => {
-    if (!mounted.current) return;
-    if (resend) setSending(on);
-    else setLoading(on);
-  };
+  private stopCountdown(): void {
+    this.set({ resendAvailable: true });
+    this.resendAvailable = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+  }
 
-  const codeError = (error: unknown) => {
-    if (!mounted.current) return;
-    setLoading(false);
-    setSending(false);
-    setMessage(ApiException.errorMessage(error));
-    ToastUtils.showInfo(ApiException.errorMessage(error));
-    if (isCode) {
-      later(2000, () => {
-        setCode(null);
-        setCodeText('');
-        setValid(false);
-        codeRef.current?.focus();
+  private startCountdown(): void {
+    this.set({ resendAvailable: false, countdown: resendSeconds });
+    if (this.timer) clearInterval(this.timer);
+    let left = resendSeconds;
+    this.timer = setInterval(() => {
+      left -= 1;
+      this.set({ countdown: left });
+      if (left <= 0) this.stopCountdown();
+    }, 1000);
+  }
+
+  private abortCountdown(): void {
+    if (!this.resendAvailable) this.stopCountdown();
+  }
+
+  private busy(resend: boolean, on: boolean): void {
+    if (resend) this.set({ sending: on });
+    else this.set({ loading: on });
+  }
+
+  private codeError(error: unknown): void {
+    if (this.disposed) return;
+    const text = ApiException.errorMessage(error);
+    this.set({ loading: false, sending: false, message: text });
+    this.services.toasts.showInfo(text);
+    if (this.isCode) {
+      this.later(2000, () => {
+        this.set({ code: null, codeText: '', valid: false });
+        this.codeRef.current?.focus();
       });
     }
-  };
+  }
 
-  const signInWith = async (credential: AuthCredential, resend: boolean) => {
-    busy(resend, true);
-    setMessage(null);
+  private async signInWith(credential: AuthCredential, resend: boolean): Promise<void> {
+    this.busy(resend, true);
+    this.set({ message: null });
     try {
       await loadAuthSdk();
-      await AccountState.shared.signInPhone(credential);
+      await this.services.account.signInPhone(credential);
     } catch (error) {
-      track(() =>
-        Analytics.shared.trackSignInFailure('phone', 'firebase', 'signin', errorText(error)),
+      track(this.services, (a) =>
+        a.trackSignInFailure('phone', 'firebase', 'signin', errorText(error)),
       );
-      codeError(error);
+      this.codeError(error);
       return;
     }
-    await socialSignedIn({
-      navigation,
-      onboarding,
-      opener,
+    await socialSignedIn(this.services, {
+      ...this.ports,
       provider: 'phone',
       location: 'signin',
       end: () => {
-        busy(resend, false);
-        if (mounted.current) setLoading(false);
+        this.busy(resend, false);
+        this.set({ loading: false });
       },
       storeProfile: false,
     });
-  };
+  }
 
-  const sendCode = (number: string, resend: boolean) => {
-    busy(resend, true);
-    setValid(false);
-    const location = isCode ? 'verify' : 'signin';
+  private sendCode(number: string, resend: boolean): void {
+    this.busy(resend, true);
+    this.set({ valid: false });
+    const location = this.isCode ? 'verify' : 'signin';
+    const { toasts } = this.services;
     try {
-      startVerification(number, resendToken.current, {
-        completed: (credential) => void signInWith(credential, resend),
+      this.startVerification(number, this.resendToken, {
+        completed: (credential) => void this.signInWith(credential, resend),
         failed: (error) => {
-          if (!mounted.current) return;
-          setLoading(false);
-          setSending(false);
-          track(() =>
-            Analytics.shared.trackSignInFailure('phone', 'firebase', location, errorText(error)),
+          if (this.disposed) return;
+          this.set({ loading: false, sending: false });
+          track(this.services, (a) =>
+            a.trackSignInFailure('phone', 'firebase', location, errorText(error)),
           );
-          ToastUtils.showInfo(ApiException.errorMessage(error));
-          setMessage(ApiException.errorMessage(error));
+          toasts.showInfo(ApiException.errorMessage(error));
+          this.set({ message: ApiException.errorMessage(error) });
         },
         codeSent: (sentId, token) => {
-          resendToken.current = token;
-          if (!mounted.current) return;
-          if (isCode) {
-            verificationId.current = sentId;
-            startCountdown();
-            setLoading(false);
-            setSending(false);
-            ToastUtils.showComplete();
+          this.resendToken = token;
+          if (this.disposed) return;
+          if (this.isCode) {
+            this.verificationId = sentId;
+            this.startCountdown();
+            this.set({ loading: false, sending: false });
+            toasts.showComplete();
             return;
           }
-          setLoading(false);
-          BuildContextExt.pushScreen(
-            navigation,
-            page({
-              mode: PhoneAuthType.verify,
-              phoneNumber: number,
-              verificationId: sentId,
-              resendToken: token,
-            }),
-            RouteName.fromName('/phone/verify'),
-          );
-          later(200, () => {
-            setLoading(false);
-            setValid(true);
+          this.set({ loading: false });
+          BuildContextExt.pushScreen(this.ports.navigation, '/phone/verify', {
+            mode: PhoneAuthType.verify,
+            phoneNumber: number,
+            verificationId: sentId,
+            resendToken: token,
           });
+          this.later(200, () => this.set({ loading: false, valid: true }));
         },
         retrievalTimedOut: () => {
-          resendToken.current = null;
+          this.resendToken = null;
         },
       });
     } catch (error) {
-      busy(resend, false);
-      if (isCode) abortCountdown();
-      track(() =>
-        Analytics.shared.trackSignInFailure('phone', 'firebase', 'signin', errorText(error)),
+      this.busy(resend, false);
+      if (this.isCode) this.abortCountdown();
+      track(this.services, (a) =>
+        a.trackSignInFailure('phone', 'firebase', 'signin', errorText(error)),
       );
-      ToastUtils.showInfo(ApiException.errorMessage(error));
+      toasts.showInfo(ApiException.errorMessage(error));
     }
-  };
+  }
 
-  const signInWithCode = (digits: string) =>
-    void signInWith(phoneCredential(verificationId.current, digits), false);
+  private signInWithCode(digits: string): void {
+    void this.signInWith(phoneCredential(this.verificationId, digits), false);
+  }
 
-  const next = () => {
-    if (loading) return;
-    if (!isCode) {
-      if (phoneNumber.current) sendCode(phoneNumber.current, false);
+  readonly next = (): void => {
+    if (this.loading) return;
+    if (!this.isCode) {
+      if (this.phoneNumber) this.sendCode(this.phoneNumber, false);
       return;
     }
-    if (code) signInWithCode(code);
+    if (this.code) this.signInWithCode(this.code);
   };
 
-  const changeCode = (text: string) => {
+  readonly changeCode = (text: string): void => {
     const digits = text.replace(/\D/g, '').slice(0, codeLength);
-    setCodeText(digits);
-    setMessage(null);
-    setValid(digits.length === codeLength);
-    if (digits.length === codeLength && code === null) {
-      stopCountdown();
-      setCode(digits);
-      signInWithCode(digits);
+    const complete = digits.length === codeLength;
+    this.set({ codeText: digits, message: null, valid: complete });
+    if (complete && this.code === null) {
+      this.stopCountdown();
+      this.set({ code: digits });
+      this.signInWithCode(digits);
     }
   };
 
-  const resend = () => {
-    if (sending || !resendAvailable || !args.phoneNumber) return;
-    setSending(true);
-    sendCode(args.phoneNumber, true);
+  readonly resend = (): void => {
+    if (this.sending || !this.resendAvailable || !this.args.phoneNumber) return;
+    this.set({ sending: true });
+    this.sendCode(this.args.phoneNumber, true);
   };
 
-  return {
-    navigation,
-    loading,
-    valid,
-    message,
-    countdown,
-    sending,
-    resendAvailable,
-    code,
-    codeText,
-    codeRef,
-    next,
-    resend,
-    changeCode,
-    numberChanged: (value: string) => {
-      phoneNumber.current = value;
-    },
-    validityChanged: (isValid: boolean) => setValid(isValid),
+  readonly numberChanged = (value: string): void => {
+    this.phoneNumber = value;
   };
+
+  readonly validityChanged = (isValid: boolean): void => this.set({ valid: isValid });
+
+  dispose(): void {
+    this.disposed = true;
+    if (this.timer) clearInterval(this.timer);
+    this.timer = null;
+    this.timers.clear();
+    this.removeAllListeners();
+  }
 }

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import type { AppIconName } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -14,11 +15,8 @@ export interface SignUpOptionButtonProps {
   title: string;
   onTap: () => void;
   loading: boolean;
+  testID?: string;
 }
-
-const nearBlack = AppTheme.makeColor(0xff161616, 0xff161616);
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const darkGrey = AppTheme.makeColor(0xff393939, 0xff393939);
 
 /** A sign-up pill: white while pressed, with a spinner at its right while its sign-in runs. */
 export function SignUpOptionButton({
@@ -27,22 +25,33 @@ export function SignUpOptionButton({
   title,
   onTap,
   loading,
+  testID,
 }: SignUpOptionButtonProps) {
   const [pressed, setPressed] = useState(false);
   return (
     <Pressable
+      testID={testID}
       accessibilityRole="button"
       accessibilityLabel={title}
       accessibilityState={{ busy: loading }}
       onPressIn={() => setPressed(true)}
       onPressOut={() => setPressed(false)}
       onPress={onTap}
-      style={[styles.pill, { backgroundColor: pressed ? white : darkGrey }]}
+      style={[
+        styles.pill,
+        { backgroundColor: pressed ? AppTheme.signUpOptionPressed : AppTheme.signUpOption },
+      ]}
     >
       <View style={styles.slot}>
         <AppIcon name={pressed && highlightedIcon ? highlightedIcon : icon} size={24} />
       </View>
-      <Text style={[AppTypography.label16, styles.title, { color: pressed ? nearBlack : white }]}>
+      <Text
+        style={[
+          AppTypography.label16,
+          styles.title,
+          { color: pressed ? AppTheme.signUpOptionPressedText : AppTheme.signUpOptionText },
+        ]}
+      >
         {title}
       </Text>
       <View style={styles.slot}>
@@ -50,7 +59,7 @@ export function SignUpOptionButton({
           <CircularProgressIndicator
             size={16}
             strokeWidth={2}
-            color={pressed ? nearBlack : white}
+            color={pressed ? AppTheme.signUpOptionPressedText : AppTheme.signUpOptionText}
             testID={`${title}.spinner`}
           />
         ) : null}
@@ -65,7 +74,7 @@ const styles = StyleSheet.create({
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     cursor: 'pointer',
   } as object,
   slot: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center' },

@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { Platform } from 'react-native';
 
+import { openedRoute } from '../../extensions/opened_route';
 import { MainApp } from '../../main_app';
 import { FakeUncaughtErrors } from '../../platform/crash/fake_uncaught_errors';
 import { MemoryBackend } from '../../platform/preferences/memory_backend';
@@ -114,7 +115,9 @@ describe('StartScreen', () => {
     await LocalState.shared.prefs!.flush();
     render(<MainApp />);
     expect(await screen.findByText('Create Username')).toBeTruthy();
-    expect(stackNames()).toEqual(['/main']);
+    // The username step stands in place of the start, logged as "/main".
+    expect(stackNames()).toEqual(['/username']);
+    expect(openedRoute(LocalState.shared.currentRoute!).settings.name).toBe('/main');
   });
 
   it('sends any other signed-in user to the main screen', async () => {

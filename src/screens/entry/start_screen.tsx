@@ -1,4 +1,5 @@
-import { createElement, useLayoutEffect } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useEffect, useLayoutEffect } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,29 +12,28 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
-import { withOpacity } from '../../extensions/color_extension';
+import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { Analytics } from '../../services/analytics';
+import { useOwnedState } from '../../services/screen_services';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
+import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { useListenable } from '../../util/listenable';
 import { dropStartSnapshot } from '../../util/start_snapshot';
+import { useStartSnapshotTap } from './start_snapshot_tap';
 import type { AlertAction } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
-import { AuthScreen, AuthType } from './auth_screen';
-import { PhoneAuthType, PhoneScreen } from './phone_screen';
+import { useOpenerRoute } from '../../widgets/dialog/opener_route';
+import { AuthType } from './auth_screen_state';
+import { PhoneAuthType } from './phone_screen_state';
 import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
-import { track } from './profile_hand_off';
-import { useStartScreen, type Provider } from './start_screen_state';
-
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const black = AppTheme.makeColor(0xff000000, 0xff000000);
+import { StartScreenState, type Provider } from './start_screen_state';
 
 function appleOffered(): boolean {
   return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
@@ -41,19 +41,11 @@ function appleOffered(): boolean {
 
 export function openPhone(navigation: Navigator, mode: PhoneAuthType): void {
   const name = mode === PhoneAuthType.signUp ? '/phone/signup' : '/phone/signin';
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(PhoneScreen, { mode }),
-    RouteName.fromName(name),
-  );
+  BuildContextExt.pushScreen(navigation, name, { mode });
 }
 
 export function openEmailLogin(navigation: Navigator): void {
-  BuildContextExt.pushScreen(
-    navigation,
-    createElement(AuthScreen, { mode: AuthType.login }),
-    RouteName.fromName('/auth/login'),
-  );
+  BuildContextExt.pushScreen(navigation, '/auth/login', { mode: AuthType.login });
 }
 
 /** The brand's logo: Fennovia's mark and name in a row, Quorb's mark over its name. */
@@ -62,12 +54,15 @@ function BrandLogo({ scale }: { scale: number }) {
   const name = (
     <Text
       accessibilityRole="header"
-      style={[AppTypography.withSize(AppTypography.heading32, size(32)), { color: white }]}
+      style={[
+        AppTypography.withSize(AppTypography.heading32, size(32)),
+        { color: AppTheme.startText },
+      ]}
     >
       {AppLocalization.current.appName}
     </Text>
   );
-  if (AppVariants.current.index === 0) {
+  if (AppVariants.isFennovia) {
     return (
       <View style={[styles.logoRow, { height: size(66) }]}>
         <AppIcon name="dime_small" size={size(48)} color={AppTheme.accent} />
@@ -91,21 +86,22 @@ function BrandLogo({ scale }: { scale: number }) {
 export function StartScreen({ splash = true }: { splash?: boolean }) {
   const { width, height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const state = useStartScreen(splash, () => ({
-    width,
-    height,
-    padding: { top: insets.top, right: insets.right, bottom: insets.bottom, left: insets.left },
-  }));
+  const navigation = useNavigation();
+  const onboarding = useOnboardingState();
+  const opener = useOpenerRoute();
+  const state = useOwnedState(
+    (services) => new StartScreenState(services, { navigation, onboarding, opener }, splash),
+  );
+  useListenable(state);
+  const { top, right, bottom, left } = insets;
+  useEffect(
+    () => state.setMetrics({ width, height, padding: { top, right, bottom, left } }),
+    [state, width, height, top, right, bottom, left],
+  );
   const texts = AppLocalization.current;
   // Before the browser paints this screen, so the page's copy and the screen never show together.
   useLayoutEffect(dropStartSnapshot, []);
 
-  if (state.fromSplash) {
-    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
-  }
-
-  const { navigation } = state;
-  const signingIn = state.signingIn;
   const provider = (option: Provider) => () => state.tapProvider(option);
 
   const openSheet = () => {
@@ -149,25 +145,51 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     AlertWidget.show(actions, { onCancel: () => state.setSigningIn(null) });
   };
 
+  const openPhoneSignUp = () => {
+    if (state.isBusy()) return;
+    state.trackAction('phone_signup');
+    openPhone(navigation, PhoneAuthType.signUp);
+  };
   const site = `https://${LocalState.shared.environment.webHost}`;
+  const openTerms = () => void StringEx.openUrl(`${site}/terms`);
+  const openPrivacy = () => void StringEx.openUrl(`${site}/privacy`);
+
+  // A tap on the page's copy, made before this page was drawn, is carried out now.
+  useStartSnapshotTap(!state.fromSplash, {
+    'start.google': provider('google'),
+    'start.apple': provider('apple'),
+    'start.facebook': provider('facebook'),
+    'start.phone': openPhoneSignUp,
+    'start.signIn': openSheet,
+    'start.terms': openTerms,
+    'start.privacy': openPrivacy,
+  });
+
+  if (state.fromSplash) {
+    return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
+  }
+
+  const signingIn = state.signingIn;
   const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
 
-  return BasicComponents.wrapWithWhiteStatusBar(
-    <View testID="/start" style={[styles.root, { backgroundColor: black }]}>
+  return (
+    <View testID="/start" style={[styles.root, { backgroundColor: AppTheme.startBackground }]}>
+      <WhiteStatusBar />
       <ScrollView contentContainerStyle={styles.scroll}>
         <View style={styles.centre}>
           <BrandLogo scale={scale} />
           <View style={{ height: 24 }} />
-          {AppVariants.current.index === 0 ? (
-            <Text style={[AppTypography.heading20, styles.centred, { color: white }]}>
+          {AppVariants.isFennovia ? (
+            <Text style={[AppTypography.heading20, styles.centred, { color: AppTheme.startText }]}>
               {texts.theUltimateSportsCommunity}
             </Text>
           ) : null}
-          <Text style={[AppTypography.regular15, styles.centred, { color: white }]}>
+          <Text style={[AppTypography.regular15, styles.centred, { color: AppTheme.startText }]}>
             {texts.startInfo}
           </Text>
           <View style={{ height: 32 }} />
           <SignUpOptionButton
+            testID="start.google"
             icon="sign_in_google"
             title={texts.continueWithGoogle}
             loading={signingIn === 'google'}
@@ -176,6 +198,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           {appleOffered() ? (
             <View style={styles.gap}>
               <SignUpOptionButton
+                testID="start.apple"
                 icon="sign_in_apple"
                 highlightedIcon="sign_in_apple_dark"
                 title={texts.continueWithApple}
@@ -186,6 +209,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           ) : null}
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.facebook"
               icon="sign_in_facebook"
               title={texts.continueWithFacebook}
               loading={signingIn === 'facebook'}
@@ -194,20 +218,22 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
           </View>
           <View style={styles.gap}>
             <SignUpOptionButton
+              testID="start.phone"
               icon="sign_in_phone"
               title={texts.continueWithPhoneNumber}
               loading={signingIn === 'phone_signup'}
-              onTap={() => {
-                if (state.isBusy()) return;
-                track(() => Analytics.shared.trackStartScreenAction('phone_signup'));
-                openPhone(navigation, PhoneAuthType.signUp);
-              }}
+              onTap={openPhoneSignUp}
             />
           </View>
-          <Pressable accessibilityRole="button" onPress={openSheet} style={styles.signInLine}>
+          <Pressable
+            testID="start.signIn"
+            accessibilityRole="button"
+            onPress={openSheet}
+            style={styles.signInLine}
+          >
             <Text style={[AppTypography.label15, styles.centred]}>
               <Text style={{ color: AppTheme.searchBarHint }}>{texts.alreadyHaveAnAccount}</Text>
-              <Text style={{ color: white }}>{texts.signIn}</Text>
+              <Text style={{ color: AppTheme.startText }}>{texts.signIn}</Text>
             </Text>
           </Pressable>
         </View>
@@ -216,38 +242,52 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             AppTypography.regular11,
             styles.centred,
             styles.terms,
-            { color: withOpacity(0xffffffff, 0.4), marginBottom: insets.bottom + 16 },
+            { color: AppTheme.startFootnote, marginBottom: insets.bottom + AppSpacing.lg },
           ]}
         >
           {texts.bySigningUpYouHaveAgreed}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/terms`)}>
+          <Text
+            testID="start.terms"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openTerms}
+          >
             {texts.termsOfServices}
           </Text>
           {texts.andThatYouHaveRead}
-          <Text style={styles.link} onPress={() => void StringEx.openUrl(`${site}/privacy`)}>
+          <Text
+            testID="start.privacy"
+            accessibilityRole="link"
+            style={styles.link}
+            onPress={openPrivacy}
+          >
             {texts.privacyPolicy}
           </Text>
           .
         </Text>
       </ScrollView>
-    </View>,
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  scroll: { flexGrow: 1, paddingHorizontal: 24, justifyContent: 'space-between' },
+  scroll: { flexGrow: 1, paddingHorizontal: AppSpacing.xl2, justifyContent: 'space-between' },
   centre: { flex: 1, justifyContent: 'center', paddingTop: 48 },
   logoRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
-    columnGap: 12,
+    columnGap: AppSpacing.md,
   },
   logoColumn: { alignItems: 'center' },
   centred: { textAlign: 'center' },
-  gap: { marginTop: 12 },
-  signInLine: { marginTop: 32, paddingVertical: 8, cursor: 'pointer' } as object,
-  terms: { marginTop: 24 },
+  gap: { marginTop: AppSpacing.md },
+  signInLine: {
+    marginTop: AppSpacing.xl3,
+    paddingVertical: AppSpacing.sm,
+    cursor: 'pointer',
+  } as object,
+  terms: { marginTop: AppSpacing.xl2 },
   link: { textDecorationLine: 'underline' },
 });

@@ -1,22 +1,19 @@
-import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
-import { Analytics } from '../../services/analytics';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
-import { AccountState } from '../../states/account_state';
-import { LocalState, type ScreenMetrics } from '../../states/local_state';
-import { useOnboardingState } from '../../states/onboarding_state';
+import { track, type ScreenServices } from '../../services/screen_services';
+import type { AccountState } from '../../states/account_state';
+import type { ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
-import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { errorText, socialSignedIn, track } from './profile_hand_off';
-import { UsernameScreen } from './username_screen';
+import { Listenable } from '../../util/listenable';
+import type { EntryPorts } from './entry_ports';
+import { errorText, socialSignedIn } from './profile_hand_off';
 
 export type Provider = 'google' | 'apple' | 'facebook';
 
@@ -46,133 +43,145 @@ function reportLaunchError(error: unknown): void {
  * The start screen's work: the launch, then either the signed-in user's first screen or the
  * sign-up page with its provider sign-ins.
  */
-export function useStartScreen(splash: boolean, metrics: () => ScreenMetrics) {
-  const navigation = useNavigation();
-  const onboarding = useOnboardingState();
-  const opener = useOpenerRoute();
-  // A start the hint knows to be signed out draws the sign-up page at once; the launch still
-  // runs behind it and moves on should the service restore a session after all.
-  const [fromSplash, setFromSplash] = useState(() => splash && SessionHint.maySignIn());
-  const pageUpFirst = useRef(!fromSplash);
-  const [signingIn, setSigningInState] = useState<string | null>(null);
-  // Read by taps of the same frame: a second tap must see the first one's mark at once.
-  const signingInRef = useRef<string | null>(null);
-  const mounted = useRef(true);
-  const metricsRef = useRef(metrics);
-  metricsRef.current = metrics;
+export class StartScreenState extends Listenable {
+  /** The splash stands in for the page until the launch decides. */
+  fromSplash: boolean;
+  /** The sign-in option under way, or null; a second tap must see the first one's mark at once. */
+  signingIn: string | null = null;
+  /** The screen's size and insets, stored by the launch; the view keeps them current. */
+  private metrics: ScreenMetrics = {
+    width: 0,
+    height: 0,
+    padding: { top: 0, right: 0, bottom: 0, left: 0 },
+  };
+  private readonly pageUpFirst: boolean;
+  private disposed = false;
+  private launched = false;
 
-  const setSigningIn = useCallback((value: string | null) => {
-    signingInRef.current = value;
-    if (mounted.current) setSigningInState(value);
-  }, []);
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ports: EntryPorts,
+    splash: boolean,
+  ) {
+    super();
+    // A start the hint knows to be signed out draws the sign-up page at once; the launch still
+    // runs behind it and moves on should the service restore a session after all.
+    this.fromSplash = splash && SessionHint.maySignIn();
+    this.pageUpFirst = !this.fromSplash;
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  get navigation() {
+    return this.ports.navigation;
+  }
 
-  useEffect(() => {
-    let cancelled = false;
-    const showSignUp = () => {
-      if (cancelled) return;
-      Keyboard.dismiss();
-      setFromSplash(false);
-      track(() => Analytics.shared.trackStartScreen());
-    };
-    (async () => {
-      // The sign-up page already drawn paints before the launch loads the store and the service.
-      if (pageUpFirst.current) await afterPaint();
-      await Crashlytics.shared.enable();
-      await loadAuthSdk();
-      const store = LocalState.shared;
-      const account = AccountState.shared;
-      store.appleSignInAvailable = await appleSignInAvailability();
-      await store.load();
-      store.mediaQuery = metricsRef.current();
-      AppTheme.updateBrightness();
-      await account.ready();
-      if (cancelled) return;
-      const user = account.currentUser;
-      if (!user) {
-        showSignUp();
-        return;
-      }
-      if (store.hasUnsetUsername) {
-        BuildContextExt.replaceScreen(
-          navigation,
-          createElement(UsernameScreen, { straightToMain: true }),
-          RouteName.fromName('/main'),
-        );
-      } else {
-        BuildContextExt.pushResetNamedScreen(navigation, '/main');
-      }
-      track(() => Analytics.shared.legacyUserLoggedIn({ userId: user.uid }));
-    })().catch((error: unknown) => {
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+
+  /** The launch runs once per screen. */
+  start(): void {
+    this.disposed = false;
+    if (this.launched) return;
+    this.launched = true;
+    this.launch().catch((error: unknown) => {
       // A launch that fails must not leave an empty page: report it and offer the sign-up page.
       reportLaunchError(error);
-      showSignUp();
+      this.showSignUp();
     });
-    return () => {
-      cancelled = true;
-    };
-    // The launch runs once per screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }
 
-  const startSigningIn = useCallback(
-    (option: string) => {
-      track(() => Analytics.shared.trackStartScreenAction(option));
-      setSigningIn(option);
-    },
-    [setSigningIn],
-  );
+  private showSignUp(): void {
+    if (this.disposed) return;
+    Keyboard.dismiss();
+    this.fromSplash = false;
+    this.changed();
+    track(this.services, (a) => a.trackStartScreen());
+  }
 
-  const providerSignIn = useCallback(
-    async (provider: Provider, location: 'start' | 'signin') => {
-      const end = () => setSigningIn(null);
-      try {
-        await loadAuthSdk();
-        await signIns[provider](AccountState.shared);
-      } catch (error) {
-        end();
-        track(() =>
-          Analytics.shared.trackSignInFailure(provider, 'firebase', location, errorText(error)),
-        );
-        return;
-      }
-      await socialSignedIn({
+  private async launch(): Promise<void> {
+    // The sign-up page already drawn paints before the launch loads the store and the service.
+    if (this.pageUpFirst) await afterPaint();
+    await Crashlytics.shared.enable();
+    await loadAuthSdk();
+    const { store, account } = this.services;
+    store.appleSignInAvailable = await appleSignInAvailability();
+    await store.load();
+    store.mediaQuery = this.metrics;
+    AppTheme.updateBrightness();
+    await account.ready();
+    if (this.disposed) return;
+    const user = account.currentUser;
+    if (!user) {
+      this.showSignUp();
+      return;
+    }
+    const navigation = this.ports.navigation;
+    if (store.hasUnsetUsername) {
+      BuildContextExt.replaceScreen(
         navigation,
-        onboarding,
-        opener,
-        provider,
-        location,
-        end,
-        storeProfile: true,
-      });
-    },
-    [navigation, onboarding, opener, setSigningIn],
-  );
+        '/username',
+        { straightToMain: true },
+        { settings: RouteName.fromName('/main') },
+      );
+    } else {
+      BuildContextExt.pushResetNamedScreen(navigation, '/main');
+    }
+    track(this.services, (a) => a.legacyUserLoggedIn({ userId: user.uid }));
+  }
+
+  setMetrics(metrics: ScreenMetrics): void {
+    this.metrics = metrics;
+  }
+
+  readonly setSigningIn = (value: string | null): void => {
+    this.signingIn = value;
+    this.changed();
+  };
+
+  isBusy(): boolean {
+    return this.signingIn !== null;
+  }
+
+  /** A tap on a start option, for the record. */
+  trackAction(option: string): void {
+    track(this.services, (a) => a.trackStartScreenAction(option));
+  }
+
+  startSigningIn(option: string): void {
+    this.trackAction(option);
+    this.setSigningIn(option);
+  }
+
+  async providerSignIn(provider: Provider, location: 'start' | 'signin'): Promise<void> {
+    const end = () => this.setSigningIn(null);
+    try {
+      await loadAuthSdk();
+      await signIns[provider](this.services.account);
+    } catch (error) {
+      end();
+      track(this.services, (a) =>
+        a.trackSignInFailure(provider, 'firebase', location, errorText(error)),
+      );
+      return;
+    }
+    await socialSignedIn(this.services, {
+      ...this.ports,
+      provider,
+      location,
+      end,
+      storeProfile: true,
+    });
+  }
 
   /** A page button: ignored while any sign-in or the sheet is under way. */
-  const tapProvider = useCallback(
-    (provider: Provider) => {
-      if (signingInRef.current !== null) return;
-      startSigningIn(provider);
-      void providerSignIn(provider, 'start');
-    },
-    [providerSignIn, startSigningIn],
-  );
-
-  return {
-    fromSplash,
-    signingIn,
-    navigation,
-    isBusy: () => signingInRef.current !== null,
-    startSigningIn,
-    setSigningIn,
-    providerSignIn,
-    tapProvider,
+  readonly tapProvider = (provider: Provider): void => {
+    if (this.isBusy()) return;
+    this.startSigningIn(provider);
+    void this.providerSignIn(provider, 'start');
   };
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeAllListeners();
+  }
 }

@@ -1,9 +1,8 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-
 import type { UsernameResultModel } from '../../models';
 import { AppLocalization } from '../../localization/app_localization';
-import { Apis } from '../../services/api/apis';
+import type { ScreenServices } from '../../services/screen_services';
 import { CancellableOperation } from '../../util/cancellable';
+import { Listenable } from '../../util/listenable';
 
 /** The pause after the last keystroke before a name is looked up. */
 export const checkDelayMs = 1000;
@@ -24,62 +23,59 @@ export interface UsernameCheckView {
   suggestions: readonly string[];
 }
 
-const initial: UsernameCheckView = {
-  valid: false,
-  free: false,
-  checking: false,
-  message: null,
-  suggestions: [],
-};
-
 /**
  * A username being typed: looked up on the server a second after the last keystroke, one check at
- * a time; a cancelled check's reply is dropped, and a failed check lets the name be tried.
+ * a time; a cancelled check's reply is dropped, and a failed check lets the name be tried. It
+ * notifies on every change; once disposed it changes no more.
  */
-export function useUsernameCheck() {
-  const [text, setText] = useState('');
-  const [view, setView] = useState<UsernameCheckView>(initial);
-  const textRef = useRef('');
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const pending = useRef<CancellableOperation<UsernameResultModel> | null>(null);
-  const mounted = useRef(true);
+export class UsernameCheck extends Listenable implements UsernameCheckView {
+  text = '';
+  valid = false;
+  free = false;
+  checking = false;
+  message: string | null = null;
+  suggestions: readonly string[] = [];
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private pending: CancellableOperation<UsernameResultModel> | null = null;
+  private disposed = false;
 
-  const redraw = useCallback((change: Partial<UsernameCheckView>) => {
-    if (mounted.current) setView((v) => ({ ...v, ...change }));
-  }, []);
+  constructor(private readonly services: ScreenServices) {
+    super();
+  }
 
-  const cancelCheck = useCallback(() => {
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = null;
-    pending.current?.cancel();
-    pending.current = null;
-  }, []);
+  /** The name as typed or picked so far. */
+  current(): string {
+    return this.text;
+  }
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      // A late check or timer must not touch a closed screen.
-      if (timer.current) clearTimeout(timer.current);
-      pending.current?.cancel();
-    };
-  }, []);
+  private redraw(change: Partial<UsernameCheckView>): void {
+    if (this.disposed) return;
+    Object.assign(this, change);
+    this.notifyListeners();
+  }
 
-  const runCheck = useCallback(() => {
-    cancelCheck();
-    const name = textRef.current;
+  private cancelCheck(): void {
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = null;
+    this.pending?.cancel();
+    this.pending = null;
+  }
+
+  private runCheck(): void {
+    this.cancelCheck();
+    const name = this.text;
     if (name === '') {
-      redraw({ suggestions: [] });
+      this.redraw({ suggestions: [] });
       return;
     }
-    redraw({ checking: true });
-    const operation = new CancellableOperation(Apis.instance.checkUsername(name));
-    pending.current = operation;
+    this.redraw({ checking: true });
+    const operation = new CancellableOperation(this.services.apis.checkUsername(name));
+    this.pending = operation;
     const texts = AppLocalization.current;
     void operation.then(
       (reply) => {
-        const filled = textRef.current !== '';
-        redraw({
+        const filled = this.text !== '';
+        this.redraw({
           checking: false,
           message: !reply.valid
             ? texts.invalidFormat
@@ -91,32 +87,41 @@ export function useUsernameCheck() {
           valid: filled && reply.valid,
         });
       },
-      () => redraw({ checking: false, valid: true }),
+      () => this.redraw({ checking: false, valid: true }),
     );
-  }, [cancelCheck, redraw]);
+  }
 
-  const change = (next: string) => {
-    setText(next);
-    textRef.current = next;
+  readonly change = (next: string): void => {
+    this.text = next;
     const acceptable = isAcceptable(next);
-    redraw({ message: null, free: false, checking: false, suggestions: [], valid: acceptable });
+    this.redraw({
+      message: null,
+      free: false,
+      checking: false,
+      suggestions: [],
+      valid: acceptable,
+    });
     if (!acceptable) return;
-    cancelCheck();
-    timer.current = setTimeout(runCheck, checkDelayMs);
+    this.cancelCheck();
+    this.timer = setTimeout(() => this.runCheck(), checkDelayMs);
   };
 
-  const pick = (name: string) => {
-    setText(name);
-    textRef.current = name;
-    redraw({ suggestions: [], message: null, free: true, checking: false, valid: true });
-    cancelCheck();
+  readonly pick = (name: string): void => {
+    this.text = name;
+    this.redraw({ suggestions: [], message: null, free: true, checking: false, valid: true });
+    this.cancelCheck();
   };
 
   /** Stops the check for a save; the row stops spinning. */
-  const stop = () => {
-    cancelCheck();
-    redraw({ checking: false });
-  };
+  stop(): void {
+    this.cancelCheck();
+    this.redraw({ checking: false });
+  }
 
-  return { text, ...view, change, pick, stop, current: () => textRef.current, mounted };
+  /** A late check or timer must not touch a closed screen. */
+  dispose(): void {
+    this.disposed = true;
+    this.cancelCheck();
+    this.removeAllListeners();
+  }
 }

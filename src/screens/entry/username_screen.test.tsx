@@ -8,7 +8,6 @@ import { settle, useFakeTimersBesideIo, waitUntil } from '../../test_support/set
 import { installTestServices } from '../../test_support/test_services';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { requestsTo, showOnly, stackNames, startSignedOut } from './entry_test_kit';
-import { UsernameScreen } from './username_screen';
 
 let server: SignedInStandin;
 
@@ -31,7 +30,7 @@ beforeEach(async () => {
 async function open(straightToMain = false): Promise<void> {
   await startSignedOut();
   await server.reset();
-  await showOnly(<UsernameScreen straightToMain={straightToMain} />, '/username');
+  await showOnly('/username', { straightToMain });
   await screen.findByText('Create Username');
 }
 

@@ -1,23 +1,34 @@
+import { useNavigation } from '@react-navigation/native';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
+import { useOwnedState } from '../../services/screen_services';
+import { useOnboardingState } from '../../states/onboarding_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { UsernameInputWidget } from '../../widgets/inputs/username_input_widget';
+import { useListenable } from '../../util/listenable';
 import { UsernameSuggestionsCellWidget } from '../../widgets/inputs/username_suggestions_cell_widget';
 import { EntryPage } from './entry_page';
-import { usernameCharacters, usernameMaxLength } from './username_check';
-import { useUsernameScreen } from './username_screen_state';
+import { UsernameField } from './username_field';
+import { UsernameScreenState } from './username_screen_state';
 
 /** The step in which a new user picks a username; the only way on is saving one. */
 export function UsernameScreen({ straightToMain = false }: { straightToMain?: boolean }) {
-  const state = useUsernameScreen(straightToMain);
+  const navigation = useNavigation();
+  const onboarding = useOnboardingState();
+  const state = useOwnedState(
+    (services) =>
+      new UsernameScreenState(services, { navigation, onboarding, opener: null }, straightToMain),
+  );
+  useListenable(state);
+  const { check } = state;
   const texts = AppLocalization.current;
   return (
     <EntryPage
       testID="/username"
       buttonText={texts.next}
-      buttonEnabled={state.valid}
+      buttonEnabled={check.valid}
       buttonLoading={state.registering}
       onButton={state.save}
     >
@@ -27,31 +38,26 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
       >
         {texts.username}
       </Text>
-      <UsernameInputWidget
+      <UsernameField
         testID="username.field"
-        value={state.text}
-        title={texts.createUsername}
-        hint={texts.pleaseTypeHere}
-        keyboardType="default"
-        regex={usernameCharacters}
-        maxCount={usernameMaxLength}
-        isChecked={state.free}
-        isLoading={state.checking}
-        message={state.message}
-        onChange={state.change}
+        value={check.text}
+        isChecked={check.free}
+        isLoading={check.checking}
+        message={check.message}
+        onChange={check.change}
         onSubmit={state.submit}
       />
-      {state.suggestions.length > 0 ? (
+      {check.suggestions.length > 0 ? (
         <View testID="username.suggestions" style={styles.suggestions}>
           <Text style={[AppTypography.label12, { color: AppTheme.screenForeground }]}>
             {texts.hereAreSomeSuggestions}
           </Text>
           <FlatList
             style={styles.list}
-            data={state.suggestions}
+            data={check.suggestions}
             keyExtractor={(name) => name}
             renderItem={({ item }) => (
-              <UsernameSuggestionsCellWidget username={item} onTap={state.pick} />
+              <UsernameSuggestionsCellWidget username={item} onTap={check.pick} />
             )}
           />
         </View>
@@ -61,7 +67,7 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
 }
 
 const styles = StyleSheet.create({
-  heading: { textAlign: 'left', marginBottom: 24 },
-  suggestions: { marginTop: 16 },
+  heading: { textAlign: 'left', marginBottom: AppSpacing.xl2 },
+  suggestions: { marginTop: AppSpacing.lg },
   list: { marginHorizontal: -18 },
 });

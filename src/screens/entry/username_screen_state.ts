@@ -1,17 +1,12 @@
-import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, useState } from 'react';
-
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { UpdateUserRequest } from '../../models';
-import { Analytics } from '../../services/analytics';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
-import { LocalState } from '../../states/local_state';
-import { useOnboardingState, type OnboardingState } from '../../states/onboarding_state';
-import { AppVariant, AppVariants } from '../../util/app_variant';
-import { ToastUtils } from '../../widgets/toast/toast';
-import { track } from './profile_hand_off';
-import { useUsernameCheck } from './username_check';
+import { track, type ScreenServices } from '../../services/screen_services';
+import type { OnboardingState } from '../../states/onboarding_state';
+import { AppVariants } from '../../util/app_variant';
+import { Listenable } from '../../util/listenable';
+import type { EntryPorts } from './entry_ports';
+import { UsernameCheck } from './username_check';
 
 /** The saved name, for the rest of the entry flow; each setter notifies. */
 function recordUsername(onboarding: OnboardingState, name: string): void {
@@ -20,56 +15,78 @@ function recordUsername(onboarding: OnboardingState, name: string): void {
 }
 
 /** The username step: the availability check after a pause, suggestions, and the save. */
-export function useUsernameScreen(straightToMain: boolean) {
-  const navigation = useNavigation();
-  const onboarding = useOnboardingState();
-  const check = useUsernameCheck();
-  const [registering, setRegistering] = useState(false);
+export class UsernameScreenState extends Listenable {
+  readonly check: UsernameCheck;
+  registering = false;
   // A save under way: further taps of "Next" send nothing.
-  const saving = useRef(false);
+  private saving = false;
+  private disposed = false;
 
-  useEffect(() => {
-    track(() => Analytics.shared.trackUsernameScreen());
-    LocalState.shared.hasUnsetUsername = true;
-  }, []);
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ports: EntryPorts,
+    private readonly straightToMain: boolean,
+  ) {
+    super();
+    this.check = new UsernameCheck(services);
+    this.check.addListener(this.changed);
+  }
 
-  const goOn = () => {
-    if (straightToMain || onboarding.isOnboarded) {
+  private readonly changed = () => {
+    if (!this.disposed) this.notifyListeners();
+  };
+
+  start(): void {
+    this.disposed = false;
+    track(this.services, (a) => a.trackUsernameScreen());
+    this.services.store.hasUnsetUsername = true;
+  }
+
+  private goOn(): void {
+    const { navigation, onboarding } = this.ports;
+    if (this.straightToMain || onboarding.isOnboarded) {
       BuildContextExt.pushResetNamedScreen(navigation, '/main');
-    } else if (AppVariants.current === AppVariant.fennovia) {
+    } else if (AppVariants.capabilities.sports) {
       BuildContextExt.pushNamedScreen(navigation, '/clubSelect');
     } else {
       BuildContextExt.pushNamedScreen(navigation, '/main');
     }
-  };
+  }
 
-  const save = async () => {
-    if (saving.current) return;
-    saving.current = true;
-    check.stop();
-    setRegistering(true);
-    const name = check.current();
+  private setRegistering(on: boolean): void {
+    this.registering = on;
+    this.changed();
+  }
+
+  readonly save = async (): Promise<void> => {
+    if (this.saving) return;
+    this.saving = true;
+    this.check.stop();
+    this.setRegistering(true);
+    const name = this.check.current();
     try {
-      await Apis.instance.updateUser(UpdateUserRequest.build((b) => void (b.username = name)));
+      await this.services.apis.updateUser(UpdateUserRequest.build((b) => void (b.username = name)));
     } catch (error) {
-      saving.current = false;
-      if (check.mounted.current) setRegistering(false);
-      ToastUtils.showInfo(ApiException.errorMessage(error));
+      this.saving = false;
+      this.setRegistering(false);
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
       return;
     }
-    if (check.mounted.current) setRegistering(false);
-    recordUsername(onboarding, name);
-    LocalState.shared.hasUnsetUsername = false;
-    goOn();
-    track(() => Analytics.shared.flush());
+    this.setRegistering(false);
+    recordUsername(this.ports.onboarding, name);
+    this.services.store.hasUnsetUsername = false;
+    this.goOn();
+    track(this.services, (a) => a.flush());
   };
 
-  return {
-    ...check,
-    registering,
-    save: () => void save(),
-    submit: () => {
-      if (check.valid) void save();
-    },
+  /** The keyboard's go action, while the name may be sent. */
+  readonly submit = (): void => {
+    if (this.check.valid) void this.save();
   };
+
+  dispose(): void {
+    this.disposed = true;
+    this.check.dispose();
+    this.removeAllListeners();
+  }
 }

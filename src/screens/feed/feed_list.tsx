@@ -2,10 +2,11 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { memo, useCallback, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { withScrollBar } from '../../components/scroll_helpers';
 import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
 import { scrollMetricsOf, type PaginationManager } from '../../util/pagination_manager';
+import { HomeRefreshIndicator, RefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 
 /** One row of a feed: a stable key (the entity's, plus what must restart it) and its kind. */
 export interface FeedRow {
@@ -113,15 +114,21 @@ function Refreshable({
   onRefresh: () => Promise<unknown>;
   children: ReactElement<ScrollableProps & { showsVerticalScrollIndicator?: boolean }>;
 }) {
-  if (form === 'home')
-    return BasicComponents.wrapWithHomeRefreshIndicator(children, inset, onRefresh);
-  return form === 'screen'
-    ? BasicComponents.wrapWithMainRefreshIndicator(
-        BasicComponents.wrapWithScrollBar(children) as ReactElement<ScrollableProps>,
-        onRefresh,
-        { disable: disabled },
-      )
-    : BasicComponents.wrapWithChildRefreshIndicator(children, onRefresh, { disable: disabled });
+  if (form === 'home') {
+    return (
+      <HomeRefreshIndicator inset={inset} onRefresh={onRefresh}>
+        {children}
+      </HomeRefreshIndicator>
+    );
+  }
+  // A screen's own feed shows its scroll bar.
+  const list =
+    form === 'screen' ? (withScrollBar(children) as ReactElement<ScrollableProps>) : children;
+  return (
+    <RefreshIndicator onRefresh={onRefresh} disable={disabled}>
+      {list}
+    </RefreshIndicator>
+  );
 }
 
 /**

@@ -2,7 +2,7 @@ import { CardsModel } from '../../models/card_model';
 import type { GameModel } from '../../models/game_model';
 import type { PlayerModel } from '../../models/player_model';
 import type { ProfileModel } from '../../models/profile_model';
-import { Apis } from '../../services/api/apis';
+import type { Apis } from '../../services/api/apis';
 
 /** The kinds of card feed; the order is part of their identity. */
 export enum FeedType {
@@ -43,11 +43,11 @@ const none = CardsModel.build(() => {});
 
 /** Asks the server for one page of the feed; `offsetToken` is the cursor, absent for page one. */
 export async function requestFeedPage(
+  apis: Apis,
   type: FeedType,
   query: FeedQuery,
   offsetToken: string | undefined,
 ): Promise<FeedPage> {
-  const apis = Apis.instance;
   switch (type) {
     case FeedType.main:
       return { cards: await apis.getCardList('news', offsetToken, { sortBy: 'hot' }) };

@@ -1,20 +1,16 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventState, EventStateContext, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType } from './feed_type';
 import { FeedWidget, type FeedWidgetProps } from './feed_widget';
 
-const navigation = { dispatch: (_action: NavigationAction) => {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 let server: SignedInStandin;
 let events: EventState;
@@ -39,7 +35,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 async function renderFeed(props: FeedWidgetProps) {
-  render(
+  navigator.render(
     <EventStateContext.Provider value={events}>
       <FeedWidget {...props} />
     </EventStateContext.Provider>,

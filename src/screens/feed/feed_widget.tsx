@@ -3,11 +3,12 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
+import { FeedSpinner } from '../../components/small_views';
 import { navBarHeight } from '../../constants';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
 import { FeedVideoState } from '../../states/feed_video_state';
+import { useOwnedState } from '../../services/screen_services';
 import { EventState, EventType, useEventState } from '../../states/event_state';
 import type { PagingState } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -66,9 +67,10 @@ function sourceOf(source: FeedWidgetProps['source']): FeedWidgetInputs['source']
 export function FeedWidget(props: FeedWidgetProps) {
   const { type, header, pagingState } = props;
   const events = useEventState();
-  const [state] = useState(
-    () =>
+  const state = useOwnedState(
+    (services) =>
       new FeedWidgetState(
+        services,
         {
           type,
           userId: props.userId,
@@ -97,14 +99,12 @@ export function FeedWidget(props: FeedWidgetProps) {
   }, [state, height, insets.top, insets.bottom]);
 
   useEffect(() => {
-    void state.start({
+    state.attach({
       scrollToTop: () => listRef.current?.scrollToOffset({ offset: 0, animated: true }),
     });
-    return () => {
-      state.dispose();
-      videoState.dispose();
-    };
-  }, [state, videoState]);
+    return () => state.attach(null);
+  }, [state]);
+  useEffect(() => () => videoState.dispose(), [videoState]);
 
   const m = state.paginationManager;
   const rows = feedRows(
@@ -172,7 +172,11 @@ function renderRow(row: CardFeedRow, context: CardRowContext): ReactElement | nu
     case 'empty':
       return row.view;
     case 'spinner':
-      return <View testID="feed-spinner">{BasicComponents.feedSpinner(true)}</View>;
+      return (
+        <View testID="feed-spinner">
+          <FeedSpinner show />
+        </View>
+      );
     case 'space':
       return <SpaceRow height={row.height} />;
   }

@@ -9,6 +9,7 @@ import { startSignedInStandin, type SignedInStandin } from '../../test_support/s
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType } from './feed_type';
 import { FeedWidgetState, type FeedWidgetInputs } from './feed_widget_state';
+import { testScreenServices } from '../../test_support/test_services';
 
 let server: SignedInStandin;
 let toasts: string[];
@@ -35,7 +36,7 @@ afterEach(() => {
 });
 
 function feed(inputs: FeedWidgetInputs, events = new EventState()): FeedWidgetState {
-  const state = new FeedWidgetState(inputs, events);
+  const state = new FeedWidgetState(testScreenServices(), inputs, events);
   states.push(state);
   return state;
 }
@@ -195,7 +196,7 @@ describe('events', () => {
   it('a like elsewhere puts the card on top of the own likes feed, once', async () => {
     const events = new EventState();
     const state = feed({ type: FeedType.liked, tabbed: true }, events);
-    await state.start(null);
+    await state.start();
     const liked = CardObject.fromId('n-601', 'post');
     events.needUpdate(EventType.like, liked);
     events.needUpdate(EventType.like, liked);
@@ -205,7 +206,7 @@ describe('events', () => {
   it("another user's likes feed ignores like events", async () => {
     const events = new EventState();
     const state = feed({ type: FeedType.liked, userId: 'u-ava' }, events);
-    await state.start(null);
+    await state.start();
     const before = ids(state);
     events.needUpdate(EventType.like, CardObject.fromId('n-601', 'post'));
     expect(ids(state)).toEqual(before);
@@ -218,7 +219,7 @@ describe('events', () => {
   ])('a profile reset of tab %i refreshes a %s feed %i time(s)', async (tab, type, refreshes) => {
     const events = new EventState();
     const state = feed({ type, tabbed: true }, events);
-    await state.start(null);
+    await state.start();
     events.needUpdate(EventType.profileReset, tab);
     expect(state.paginationManager.refreshCount).toBe(refreshes);
     // The refreshed page comes back before the test ends, while the stand-in is still the server.

@@ -6,13 +6,13 @@ import { CardObject } from '../../objects/card_object';
 import { ProfileObject } from '../../objects/profile_object';
 import { GameObject, PlayerObject } from '../../objects/sports_objects';
 import { ApiException } from '../../services/api/api_exception';
+import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager, fetchPage } from '../../util/pagination_manager';
 import { TimerGroup } from '../../util/timer_group';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType, requestFeedPage, type FeedOwner, type FeedQuery } from './feed_type';
 
 /** A short list gets a block after its last card, so its header can still scroll away. */
@@ -60,8 +60,9 @@ export class FeedWidgetState extends Listenable {
   private disposed = false;
 
   constructor(
+    private readonly services: ScreenServices,
     readonly inputs: FeedWidgetInputs,
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState,
   ) {
     super();
   }
@@ -81,13 +82,17 @@ export class FeedWidgetState extends Listenable {
     return this.paginationManager.canSpin;
   }
 
-  /** The view is up: events are followed, the list can be scrolled, and page one is asked for. */
-  start(scroller: FeedScroller | null): Promise<void> {
+  /** The view is up: events are followed and page one is asked for. */
+  start(): Promise<void> {
     this.disposed = false;
     this.events.removeListener(this.onEvent);
     this.events.addListener(this.onEvent);
-    this.scroller = scroller;
     return this.fetchPosts();
+  }
+
+  /** The list's scroller, once the view has laid it out; none once it has gone. */
+  attach(scroller: FeedScroller | null): void {
+    this.scroller = scroller;
   }
 
   /** The screen the short-list block is measured against. */
@@ -108,7 +113,7 @@ export class FeedWidgetState extends Listenable {
     return fetchPage(
       this.paginationManager,
       async (offsetToken) => {
-        const page = await requestFeedPage(this.type, this.inputs, offsetToken);
+        const page = await requestFeedPage(this.services.apis, this.type, this.inputs, offsetToken);
         reply.owner = page.owner;
         return { items: page.cards.items ?? [], pageMeta: page.cards.pageMeta };
       },
@@ -168,7 +173,7 @@ export class FeedWidgetState extends Listenable {
 
   handleError(error: unknown): void {
     this.statusType = ApiException.statusType(error);
-    ToastUtils.showInfo(ApiException.errorMessage(error));
+    this.services.toasts.showInfo(ApiException.errorMessage(error));
   }
 
   /** The block after a short list: the screen less the bars, the header and the tab bar. */

@@ -1,13 +1,9 @@
-import { createElement } from 'react';
-
 import type { Navigator } from '../../extensions/build_context_extension';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
 import type { EventContext } from '../../states/event_state';
 import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { OnboardingScreen } from '../entry/onboarding_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { PostTypePickerResult } from '../user_posts/post_type_picker_widget';
 import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
 
@@ -28,9 +24,5 @@ export function openPostComposer(
 /** Quizzes and live rooms are later work: their screens stand as named placeholders. */
 export function openLaterCreation(navigator: Navigator, choice: PostTypePickerResult): void {
   const name = choice === PostTypePickerResult.createQuiz ? '/quiz/add' : '/audioRoom/add';
-  BuildContextExt.pullUpScreen(
-    navigator,
-    createElement(PlaceholderScreen, { routeName: name }),
-    RouteName.fromName(name),
-  );
+  BuildContextExt.pullUpScreen(navigator, name, {});
 }

@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Divider } from '../../components/divider';
 import { ClubModel } from '../../models/club_model';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
@@ -116,5 +117,5 @@ export const UserFeedRowView = memo(function UserFeedRowView({
 });
 
 const styles = StyleSheet.create({
-  dividerGap: { paddingTop: 16 },
+  dividerGap: { paddingTop: AppSpacing.lg },
 });

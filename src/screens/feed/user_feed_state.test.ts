@@ -7,7 +7,7 @@ import { UserPostModel } from '../../models/user_post_model';
 import { UploadStatus } from '../../objects/upload_status';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
-import { composedPost } from '../../test_support/card_actions_kit';
+import { composedPost } from '../../test_support/card_bed';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
 import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
@@ -15,6 +15,7 @@ import { startSignedInStandin, type SignedInStandin } from '../../test_support/s
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { RequestTimer } from '../../util/request_timer';
 import { UserFeedState, type UserFeedOptions } from './user_feed_state';
+import { testScreenServices } from '../../test_support/test_services';
 
 let server: SignedInStandin;
 
@@ -41,7 +42,7 @@ afterEach(() => {
 });
 
 function feedOf(options: UserFeedOptions, timer?: RequestTimer): UserFeedState {
-  const feed = new UserFeedState(options, new EventState(), timer);
+  const feed = new UserFeedState(testScreenServices(), options, new EventState(), timer);
   feeds.push(feed);
   feed.start();
   return feed;
@@ -320,7 +321,7 @@ describe('what never shows', () => {
 describe('events', () => {
   it('updates the upload row of a post being sent, and removes it once updated while covered', () => {
     const bus = new EventState();
-    const feed = new UserFeedState({ tab: 'following' }, bus);
+    const feed = new UserFeedState(testScreenServices(), { tab: 'following' }, bus);
     feeds.push(feed);
     feed.start();
     const made = composedPost('U-9', 'Mine');
@@ -343,7 +344,7 @@ describe('events', () => {
     ['live', 'following', false],
   ])('scrollCommunity %p scrolls the %s feed: %p', (payload, tab, scrolls) => {
     const bus = new EventState();
-    const feed = new UserFeedState({ tab }, bus);
+    const feed = new UserFeedState(testScreenServices(), { tab }, bus);
     feeds.push(feed);
     feed.start();
     const moved: number[] = [];
@@ -359,7 +360,7 @@ describe('events', () => {
     ['a deletion whose sender updated the card', 'commentDelete', 'a', 2],
   ])('%s', (_name, type, named, count) => {
     const bus = new EventState();
-    const feed = new UserFeedState({ tab: 'following' }, bus);
+    const feed = new UserFeedState(testScreenServices(), { tab: 'following' }, bus);
     feeds.push(feed);
     feed.start();
     feed.handleCards(undefined, page([userPostCard('a'), userPostCard('b')]));

@@ -4,17 +4,15 @@ import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 import { CardModel, CardType, type CardsModel, type FilterModel } from '../../models/card_model';
 import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
-import { ProfileCardsModel } from '../../models/profile_cards_model';
 import { ProfileModel } from '../../models/profile_model';
 import { CardObject } from '../../objects/card_object';
+import { rebuildCommentCount } from '../../objects/card_sharing';
 import { ClubObject } from '../../objects/club_object';
 import { ProfileObject } from '../../objects/profile_object';
 import { PlayerObject } from '../../objects/sports_objects';
-import { UploadStatus } from '../../objects/upload_status';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
-import { EventState, EventType } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
+import type { ScreenServices } from '../../services/screen_services';
+import type { EventState } from '../../states/event_state';
 import type { PagingState } from '../../states/paging_state';
 import { AppVariants } from '../../util/app_variant';
 import { debugPrint } from '../../util/debug_log';
@@ -23,14 +21,15 @@ import { PaginationManager } from '../../util/pagination_manager';
 import { RequestTimer } from '../../util/request_timer';
 import { TimerGroup } from '../../util/timer_group';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
-import { AlertActionType } from '../../widgets/alert/alert_action';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { ToastUtils } from '../../widgets/toast/toast';
+import { userFeedEvents, type FeedEventTarget } from './user_feed_events';
+import { currentFilter, filterRows } from './user_feed_filter';
+import { feedRequest, type FeedOwner, type FeedSource } from './user_feed_requests';
 import { userFeedRows, type UserFeedRow } from './user_feed_rows';
+import { buildTopCards, topCardsWith } from './user_feed_top_cards';
 
-/** The entity whose feed this is; none for the home and popular feeds. */
-export type FeedSource = ClubModel | PlayerModel | ProfileModel;
+export type { FeedSource } from './user_feed_requests';
 
 export interface UserFeedOptions {
   tab?: string;
@@ -48,31 +47,13 @@ export const refreshHoldMs = 2000;
 const scrollTopMs = 300;
 /** Paging re-arms this long after a page (PaginationManager.enableNext), and a little more. */
 const nextRearmMs = 510;
-/** The live feed reloads on a tab change only while it is near its top. */
-const liveReloadReach = 100;
-
-type Owner = ClubModel | PlayerModel | ProfileModel | undefined;
-type PageReply = { owner: Owner; cards: CardsModel | undefined };
-
-const wrap = (cards: CardsModel): PageReply => ({ owner: undefined, cards });
-
-/** Ids compare with and without the "U-" that new posts carry until the server knows them. */
-function prefixed(id: string): string {
-  return id.startsWith('U-') ? id : `U-${id}`;
-}
-
-/** The post a comment's message object belongs to; anything else carries none. */
-function commentPostId(payload: unknown): string | undefined {
-  const message = (payload as { message?: { postId?: unknown } } | null)?.message;
-  return typeof message?.postId === 'string' && message.postId !== '' ? message.postId : undefined;
-}
 
 /**
  * One community feed: its pages, the cards without duplicates, the person's own pending and
  * failed posts above them, and what app-wide events change in it. The view renders `cards` and
  * `topCards` and forwards the list's scrolling.
  */
-export class UserFeedState extends Listenable {
+export class UserFeedState extends Listenable implements FeedEventTarget {
   cards: CardObject[] = [];
   ids: string[] = [];
   topCards: CardObject[] = [];
@@ -93,8 +74,9 @@ export class UserFeedState extends Listenable {
   private lifecycle: { remove(): void } | null = null;
 
   constructor(
+    private readonly services: ScreenServices,
     readonly options: UserFeedOptions,
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState,
     timer: RequestTimer = new RequestTimer(),
   ) {
     super();
@@ -184,68 +166,6 @@ export class UserFeedState extends Listenable {
     return this.fetchPostsFuture();
   }
 
-  /** The request this feed's source and tab select, with the timer's name. */
-  private request(offsetToken: string | undefined): [string | null, () => Promise<PageReply>] {
-    const apis = Apis.instance;
-    const { source, tab, tabbed } = this.options;
-    if (source instanceof ClubModel) {
-      return [
-        'getClubCards',
-        async () => {
-          const reply = await apis.getClubCards(tab ?? 'popular', source.id ?? '', {
-            offsetToken,
-          });
-          return { owner: reply.club, cards: reply.cards };
-        },
-      ];
-    }
-    if (source instanceof PlayerModel) {
-      return [
-        'getPlayersUserPosts',
-        async () => {
-          const reply = await apis.getPlayersUserPosts(offsetToken, source.playerId ?? '');
-          return { owner: reply.profile as Owner, cards: reply.cards };
-        },
-      ];
-    }
-    if (source instanceof ProfileModel) {
-      return [
-        null,
-        async () => {
-          const filter = tab ?? 'post';
-          const reply: ProfileCardsModel = tabbed
-            ? await apis.getMeCards(filter, offsetToken)
-            : await apis.getCardsForUser(filter, offsetToken, source.userId ?? '');
-          return { owner: reply.profile, cards: reply.cards };
-        },
-      ];
-    }
-    switch (tab) {
-      case 'popular':
-        return [
-          'getCarouselsList',
-          async () =>
-            wrap(await apis.getCarouselsList({ communityId: this.community, offsetToken })),
-        ];
-      case 'live':
-        return ['getAudioRooms', async () => wrap(await apis.getAudioRooms(offsetToken))];
-      case 'following':
-      default: {
-        const filterId = this.filter?.id;
-        const v2 = AppVariants.current.index !== 0;
-        return [
-          'getFollowingCards',
-          async () =>
-            wrap(
-              v2
-                ? await apis.getFollowingCardsV2(filterId, offsetToken)
-                : await apis.getFollowingCards(filterId, offsetToken),
-            ),
-        ];
-      }
-    }
-  }
-
   async fetchPostsFuture(): Promise<void> {
     const pg = this.pg;
     if (pg.pageMeta && !pg.pageMeta.hasMore) return;
@@ -253,11 +173,15 @@ export class UserFeedState extends Listenable {
     pg.disableNext();
     this.statusType = StatusWidgetType.empty;
     this.redraw();
-    const [name, send] = this.request(pg.pageMeta?.next);
+    const [name, send] = feedRequest(
+      this.services.apis,
+      { ...this.options, community: this.community, filter: this.filter },
+      pg.pageMeta?.next,
+    );
     if (name) this.timer.start(name);
     // A refresh or a new filter after this request supersedes it: its reply is dropped unseen.
     const generation = pg.generation;
-    let reply: PageReply;
+    let reply: Awaited<ReturnType<typeof send>>;
     try {
       reply = await send();
     } catch (error) {
@@ -273,17 +197,17 @@ export class UserFeedState extends Listenable {
     this.pg.enableFetch();
     this.pg.clearFirstTime();
     this.redraw();
-    ToastUtils.showInfo(ApiException.errorMessage(error));
+    this.services.toasts.showInfo(ApiException.errorMessage(error));
     this.pg.enableNext();
   }
 
-  handleCards(owner: Owner, cards: CardsModel | undefined): void {
+  handleCards(owner: FeedOwner, cards: CardsModel | undefined): void {
     const pg = this.pg;
     this.timer.stop();
     pg.save();
     if (!this.source && cards?.liveAudioRooms != null) {
-      LocalState.shared.liveAudioRooms = cards.liveAudioRooms;
-      LocalState.shared.notifyListeners();
+      this.services.store.liveAudioRooms = cards.liveAudioRooms;
+      this.services.store.notifyListeners();
     }
     const first = pg.pageMeta === undefined;
     if (first) this.notifyOwner(owner);
@@ -320,7 +244,7 @@ export class UserFeedState extends Listenable {
     this.nearEnd = ScrollNotificationEx.nearBottom(event);
   }
 
-  private notifyOwner(owner: Owner): void {
+  private notifyOwner(owner: FeedOwner): void {
     const source = this.source;
     if (!owner) return;
     if (source instanceof PlayerModel && owner instanceof PlayerModel) {
@@ -346,9 +270,9 @@ export class UserFeedState extends Listenable {
     for (const game of object.value.games ?? []) game.notify();
   }
 
-  /** Second brand: only user posts, rooms, carousels, and header cards outside "following". */
+  /** Only user posts, rooms, carousels, and header cards outside "following", where so limited. */
   isCardAllowed(card: CardObject): boolean {
-    if (AppVariants.current.index === 0) return true;
+    if (!AppVariants.capabilities.communityCardsOnly) return true;
     if (card.isUserPost || card.isAudioRoom || card.isCarousel) return true;
     return card.card.type === CardType.headerCard && this.tab !== 'following';
   }
@@ -389,56 +313,11 @@ export class UserFeedState extends Listenable {
     }
   }
 
-  /** The upload rows: pending posts above failed ones, each group newest stored last first. */
+  /** The person's own upload rows, where this feed shows them. */
   buildTopCards(): void {
-    this.topCards = [];
-    const seen = [...this.ids];
-    const local = LocalState.shared;
-    const pending = local.dataModel.pendingPosts;
-    if (!this.topCardsEnabled) return;
-    const has = (id: string) => seen.includes(id) || seen.includes(`U-${id}`);
-    for (const model of [...local.dataModel.failedPosts]) {
-      const object = CardObject.fromCard(model);
-      const retried = pending.some((p) => p.id === model.id);
-      const ts = model.userPost?.ts ?? 0;
-      if (ts !== 0) {
-        object.value.status = retried ? UploadStatus.updating : UploadStatus.updateFailed;
-      } else {
-        object.value.status = retried ? UploadStatus.posting : UploadStatus.postFailed;
-        object.value.isNew = true;
-      }
-      object.updateCreatePostRequestBuilder();
-      const id = model.id ?? '';
-      const present = id === '' || has(id);
-      if (present && ts < 1) {
-        // The post reached the server: it is no longer a failure.
-        local.removeFailedPost(model);
-        continue;
-      }
-      if (seen.includes(id)) {
-        this.topCards.unshift(this.cards.find((c) => c.key === id) ?? object);
-      } else {
-        this.topCards.unshift(object);
-        seen.push(id);
-      }
-    }
-    for (const model of pending) {
-      const object = CardObject.fromCard(model);
-      const ts = model.userPost?.ts ?? 0;
-      if (ts !== 0) {
-        object.value.status = UploadStatus.updating;
-      } else {
-        object.value.status = UploadStatus.posting;
-        object.value.isNew = true;
-      }
-      const id = model.id ?? '';
-      const shown = id !== '' && (ts > 0 || !has(id));
-      if (shown) {
-        this.topCards.unshift(object);
-        seen.push(id);
-        object.notify();
-      }
-    }
+    this.topCards = this.topCardsEnabled
+      ? buildTopCards(this.services.store, this.ids, this.cards)
+      : [];
   }
 
   // Paging
@@ -455,22 +334,14 @@ export class UserFeedState extends Listenable {
 
   /** The header card names the chosen filter, else the first option. */
   currentFilter(options: readonly FilterModel[]): FilterModel | undefined {
-    return this.filter ?? options[0];
+    return currentFilter(this.filter, options);
   }
 
   /** The filter sheet: one checked row per option; another choice reloads the feed. */
   changeFilter(options: readonly FilterModel[]): void {
     if (options.length === 0) return;
-    const current = this.currentFilter(options);
     AlertWidget.show(
-      options.map((option) => ({
-        title: option.name ?? '',
-        type: AlertActionType.check,
-        selected: option.id === current?.id,
-        onTap: () => {
-          if (option.id !== current?.id) this.setFilter(option);
-        },
-      })),
+      filterRows(options, this.currentFilter(options), (option) => this.setFilter(option)),
     );
   }
 
@@ -507,7 +378,7 @@ export class UserFeedState extends Listenable {
       (c) => c.card.post?.id === postId || c.card.userPost?.id === postId,
     );
     if (found < 0) return;
-    const rebuilt = this.cards[found].rebuildCommentCount(delta);
+    const rebuilt = rebuildCommentCount(this.cards[found], delta);
     if (!rebuilt) return;
     this.cards = this.cards.map((c, i) => (i === found ? rebuilt : c));
     this.redraw();
@@ -534,16 +405,7 @@ export class UserFeedState extends Listenable {
 
   /** An own post's status changed; `covered` says another screen lies over the feed. */
   updateTopCards(card: CardObject, covered: boolean): void {
-    if (card.value.status !== UploadStatus.updated || !covered) {
-      const id = prefixed(card.key);
-      const found = this.topCards.findIndex(
-        (c) => c.card.type === card.card.type && prefixed(c.key) === id,
-      );
-      if (found < 0) this.topCards = [card, ...this.topCards];
-      else this.topCards = this.topCards.map((c, i) => (i === found ? card : c));
-    } else {
-      this.topCards = this.topCards.filter((c) => c.key !== card.key);
-    }
+    this.topCards = topCardsWith(this.topCards, card, covered);
     this.redraw();
   }
 
@@ -560,101 +422,14 @@ export class UserFeedState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1: a, payload2: b, payload3: c, payload4: d } = bus;
-    const source = this.source;
-    switch (bus.type) {
-      case EventType.profileReset:
-        if (this.options.tabbed && a === 0) void this.refreshNewPosts();
-        break;
-      case EventType.tabChange: {
-        const offset = this.controller?.offset ?? Infinity;
-        const bar = this.options.pagingState?.navBarHeight ?? 44;
-        if (
-          b === '/home' &&
-          c === 'live' &&
-          d === 'change' &&
-          this.tab === 'live' &&
-          !this.pg.nextDisabled &&
-          this.controller?.attached &&
-          offset < liveReloadReach + bar
-        ) {
-          void this.refreshPosts();
-        }
-        break;
-      }
-      case EventType.audioRoomDeleted:
-      case EventType.audioRoomFeedReload:
-        if (a instanceof CardObject && this.tab === 'live') void this.refreshPosts();
-        break;
-      case EventType.audioRoomNew:
-        if (a instanceof CardObject && this.tab === 'live') {
-          if (a.card.audioRoom?.status === 'Scheduled') void this.refreshPosts();
-          else this.insertOrReplace(a);
-        }
-        break;
-      case EventType.audioRoomEnded:
-        if (a instanceof CardObject && this.tab === 'live') this.findAndRemove(a);
-        break;
-      case EventType.userPostStatusChange:
-        if (a instanceof CardObject && this.topCardsEnabled) this.updateTopCards(a, this.covered());
-        break;
-      case EventType.commentNew:
-      case EventType.commentDelete: {
-        // A sender that updated the card itself names it in the fourth payload.
-        const postId = commentPostId(a);
-        if (postId && (d === null || d === undefined || d === '')) {
-          this.changeCommentCount(postId, bus.type === EventType.commentNew ? 1 : -1);
-        }
-        break;
-      }
-      case EventType.userPostPollCreated:
-        this.pg.updateLoadCount();
-        this.redraw();
-        break;
-      case EventType.reloadCommunity:
-        if (!source) void this.refreshPosts();
-        break;
-      case EventType.scrollCommunity:
-        if (!source) {
-          if (
-            (typeof a === 'string' && a === this.tab) ||
-            (a === 2 && this.tab === 'popular') ||
-            (a === 3 && this.tab === 'following')
-          ) {
-            this.scrollToTop();
-          }
-        } else {
-          const kind =
-            source instanceof ClubModel
-              ? 'club'
-              : source instanceof PlayerModel
-                ? 'player'
-                : 'profile';
-          const id =
-            source instanceof ClubModel
-              ? source.id
-              : source instanceof PlayerModel
-                ? source.playerId
-                : source.userId;
-          if (c === kind && b === id && a === this.options.index) this.scrollToTop();
-        }
-        break;
-      case EventType.lifeCycle:
-        if (a === 'active' && this.tab === 'live' && !this.pg.nextDisabled)
-          void this.refreshPosts();
-        break;
-      case EventType.clubJoin:
-      case EventType.clubLeave:
-        if (a instanceof ClubObject && source instanceof ClubModel && a.key === source.id) {
-          const joined = a.value.subscribed === true;
-          if (joined !== this.clubJoined) {
-            this.clubJoined = joined;
-            this.redraw();
-          }
-        }
-        break;
-      default:
-        break;
-    }
+    const type = bus.type;
+    const handle = type ? userFeedEvents.get(type) : undefined;
+    handle?.(this, {
+      type: type!,
+      a: bus.payload1,
+      b: bus.payload2,
+      c: bus.payload3,
+      d: bus.payload4,
+    });
   };
 }

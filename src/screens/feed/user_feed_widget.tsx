@@ -11,9 +11,11 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { FeedSpinner } from '../../components/small_views';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { ProfileModel } from '../../models/profile_model';
+import { submitContent } from '../../objects/card_submission';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
 import { EventState, EventType, useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -66,17 +68,13 @@ function afterNewPost(feed: UserFeedState, events: EventState): void {
 
 function useUserFeedState(props: UserFeedWidgetProps): [UserFeedState, PagingScrollController] {
   const events = useEventState();
-  const [feed] = useState(() => new UserFeedState(props, events));
+  const feed = useOwnedState((services) => new UserFeedState(services, props, events));
   const [controller] = useState(() => props.scrollController ?? new PagingScrollController());
   const focused = useIsFocused();
   useEffect(() => feed.setCovered(() => !focused), [feed, focused]);
   useEffect(() => {
-    feed.start();
     const frame = requestAnimationFrame(() => feed.load(controller));
-    return () => {
-      cancelAnimationFrame(frame);
-      feed.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [feed, controller]);
   return [feed, controller];
 }
@@ -89,6 +87,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   const [feed, controller] = useUserFeedState(props);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const insets = useSafeAreaInsets();
   useListenable(feed, (f) => f.revision);
   const [height, setHeight] = useState(0);
@@ -99,9 +98,9 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   const createPost = useCallback(() => {
     openPostComposer(navigation, events, (card) => {
       if (card.value.isNew) afterNewPost(feed, events);
-      void card.submit(events, 'feed');
+      void submitContent(services, card, events, 'feed');
     });
-  }, [navigation, feed, events]);
+  }, [navigation, feed, events, services]);
 
   const onAdd = () => {
     if (feed.source instanceof ProfileModel) {
@@ -149,7 +148,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
         case 'header':
           return <>{header}</>;
         case 'spinner':
-          return BasicComponents.feedSpinner(feed.pg.canSpin);
+          return <FeedSpinner show={feed.pg.canSpin} />;
         case 'empty':
           return emptyView(feed, height - top);
         default:
@@ -213,7 +212,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
 
 function emptyView(feed: UserFeedState, height: number): ReactElement {
   if (!feed.source && !feed.options.pagingState && feed.tab === 'following') {
-    if (AppVariants.current.index !== 0) {
+    if (!AppVariants.isFennovia) {
       return (
         <QuorbEmptyFollowingsWidget
           maxHeight={Math.max(height, 400)}

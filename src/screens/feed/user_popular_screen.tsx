@@ -1,10 +1,12 @@
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { PillTab } from '../../components/small_views';
+import { useOwnedState } from '../../services/screen_services';
 import type { PagingState } from '../../states/paging_state';
 import { useListenable } from '../../util/listenable';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
+import { HomeRefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { UserFeedWidget } from './user_feed_widget';
@@ -33,7 +35,7 @@ function CommunityPills({ state }: { state: UserPopularState }) {
             testID={`popular.pill.${i}`}
             onPress={() => (controller.index = i)}
           >
-            {BasicComponents.pillTab(community.name ?? '', i, controller.index === i)}
+            <PillTab title={community.name ?? ''} index={i} selected={controller.index === i} />
           </Pressable>
         ))}
       </ScrollView>
@@ -43,15 +45,11 @@ function CommunityPills({ state }: { state: UserPopularState }) {
 
 /** The home's popular tab: one popular feed, or one per community behind pills. */
 export function UserPopularScreen(props: UserPopularScreenProps) {
-  const [state] = useState(() => new UserPopularState());
+  const state = useOwnedState((services) => new UserPopularState(services));
   useListenable(state, (s) => s.revision);
   useEffect(() => {
-    state.start();
     const frame = requestAnimationFrame(() => void state.fetchCards());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const common = {
@@ -82,8 +80,10 @@ export function UserPopularScreen(props: UserPopularScreenProps) {
         {StatusWidget.emptyChild(state.status)}
       </ScrollView>
     );
-    return BasicComponents.wrapWithHomeRefreshIndicator(list, props.inset, () =>
-      state.fetchCards(),
+    return (
+      <HomeRefreshIndicator inset={props.inset} onRefresh={() => state.fetchCards()}>
+        {list}
+      </HomeRefreshIndicator>
     );
   }
   if (state.loading) {

@@ -1,5 +1,6 @@
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { startStore } from '../../test_support/local_state_fixture';
+import { testScreenServices } from '../../test_support/test_services';
 import { UserPopularState } from './user_popular_state';
 
 let server: SignedInStandin;
@@ -19,7 +20,7 @@ const started: UserPopularState[] = [];
 afterEach(() => started.splice(0).forEach((s) => s.dispose()));
 
 function popular(): UserPopularState {
-  const state = new UserPopularState();
+  const state = new UserPopularState(testScreenServices());
   started.push(state);
   state.start();
   return state;

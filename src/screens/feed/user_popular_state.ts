@@ -1,7 +1,7 @@
 import { CardType, type CardsModel } from '../../models/card_model';
 import type { CommunityModel } from '../../models/community_model';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
+import type { ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
 import { TabController } from '../../widgets/tabs/tab_controller';
 import type { StatusWidgetType } from '../../widgets/status/status_widget_type';
@@ -20,6 +20,10 @@ export class UserPopularState extends Listenable {
   generation = 0;
   revision = 0;
   private mounted = false;
+
+  constructor(private readonly services: ScreenServices) {
+    super();
+  }
 
   start(): void {
     this.mounted = true;
@@ -44,7 +48,7 @@ export class UserPopularState extends Listenable {
   async fetchCards(): Promise<void> {
     let reply: CardsModel;
     try {
-      reply = await Apis.instance.getCarouselsList();
+      reply = await this.services.apis.getCarouselsList();
     } catch (error) {
       if (!this.mounted) return;
       this.status = ApiException.statusType(error);

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -43,5 +44,5 @@ export function DotsWidget({ controller, initialPage, count }: DotsWidgetProps) 
 const styles = StyleSheet.create({
   counter: { ...AppTypography.regular15, color: AppTheme.mediaForeground },
   row: { flexDirection: 'row' },
-  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
+  dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: AppSpacing.xs },
 });

@@ -1,33 +1,23 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import { startDrag } from '../../test_support/pan_gesture';
 import { image } from '../../test_support/media_fixtures';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { closesOnRelease, galleryBackgroundOpacity } from './gallery_drag';
 import { GalleryScreen, type GalleryScreenProps } from './gallery_screen';
 import { HeroContainer } from './hero_container';
 import { zoomLimits } from './zoom';
 import { setDebugSink } from '../../util/debug_log';
 
-const dispatched: NavigationAction[] = [];
-// A screen's navigation object stays the same across renders.
-const navigation = {
-  dispatch: (action: NavigationAction) => dispatched.push(action),
-  addListener: () => () => {},
-};
 // Icon glyphs draw at once, as when the font has loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 jest.mock('../../widgets/feed/visibility_detector', () =>
   jest.requireActual('../../test_support/fake_visibility'),
 );
 
 beforeEach(() => {
-  dispatched.length = 0;
+  navigator.clear();
   jest.useFakeTimers();
   setDebugSink(() => {});
 });
@@ -39,7 +29,7 @@ afterEach(() => {
 const photos = (n: number) => Array.from({ length: n }, (_, i) => image(`p${i}.png`, 320, 160));
 
 function show(props: Partial<GalleryScreenProps> = {}) {
-  render(<GalleryScreen id="abc" initialIndex={0} images={photos(3)} {...props} />);
+  navigator.render(<GalleryScreen id="abc" initialIndex={0} images={photos(3)} {...props} />);
   const root = screen.getByTestId('gallery-screen');
   fireEvent(root, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 390, height: 844 } } });
   const pages = screen.getByTestId('gallery-pages');
@@ -51,8 +41,6 @@ function swipeTo(pages: ReturnType<typeof show>['pages'], page: number) {
   fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x: page * 390, y: 0 } } });
   act(() => jest.advanceTimersByTime(500));
 }
-
-const pops = () => dispatched.filter((a) => a.type === 'POP').length;
 
 describe('GalleryScreen indicator', () => {
   it.each([
@@ -100,7 +88,7 @@ describe('GalleryScreen drag to close', () => {
     });
     expect(screen.getByTestId('gallery-pager')).toHaveStyle({ transform: [{ translateY: dy }] });
     act(() => drag.release());
-    expect(pops()).toBe(closed);
+    expect(navigator.pops).toBe(closed);
     if (!closed) {
       expect(screen.getByTestId('gallery-pager')).toHaveStyle({ transform: [{ translateY: 0 }] });
     }
@@ -136,7 +124,7 @@ describe('GalleryScreen controls', () => {
   it('the close button pops the gallery', () => {
     show();
     fireEvent.press(screen.getByTestId('gallery-close'));
-    expect(pops()).toBe(1);
+    expect(navigator.pops).toBe(1);
   });
 
   it('a tap hides the close button and the dots, a second shows them again', () => {
@@ -213,18 +201,18 @@ describe('GalleryScreen controls', () => {
   });
 
   it('show pushes it as a translucent page on the route /gallery', () => {
-    GalleryScreen.show(
-      { dispatch: (a) => dispatched.push(a) },
-      {
-        id: 'abc',
-        initialIndex: 1,
-        images: photos(2),
-      },
-    );
-    const [push] = dispatched as { type: string; payload: { name: string; params: object } }[];
-    expect([push.type, push.payload.name]).toEqual(['PUSH', '/gallery']);
-    const entry = RouteEntries.of(push.payload.params)!;
-    expect(entry.transition).toBe('fadeTranslucent');
+    GalleryScreen.show(navigator.navigation, {
+      id: 'abc',
+      initialIndex: 1,
+      images: photos(2),
+    });
+    const [opened] = navigator.opened;
+    expect([opened.placement, opened.name, opened.transition]).toEqual([
+      'push',
+      '/gallery',
+      'fadeTranslucent',
+    ]);
+    expect(opened.params).toEqual({ id: 'abc', initialIndex: 1, images: photos(2) });
   });
 });
 

@@ -5,10 +5,11 @@ import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { NavGradient, WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { AudioState } from '../../states/audio_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { PageView } from '../../widgets/paging/page_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -100,7 +101,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
   );
 
   const current = images[currentPage];
-  return BasicComponents.wrapWithWhiteStatusBar(
+  return (
     <View
       style={styles.screen}
       testID="gallery-screen"
@@ -109,6 +110,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
         setSize({ width, height });
       }}
     >
+      <WhiteStatusBar />
       <View style={StyleSheet.absoluteFill} testID="gallery-gestures" {...drag.panHandlers}>
         <View
           style={[
@@ -149,7 +151,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
         ) : null}
         {!active ? (
           <View style={styles.top} pointerEvents="box-none">
-            {BasicComponents.wrapWithNavGradient(
+            <NavGradient>
               <NavigationBarWidget
                 showDivider={false}
                 leading={
@@ -160,8 +162,8 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
                     testID="gallery-close"
                   />
                 }
-              />,
-            )}
+              />
+            </NavGradient>
           </View>
         ) : null}
         {current?.type === 'giphy_clip' ? (
@@ -189,30 +191,27 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
           </View>
         ) : null}
       </View>
-    </View>,
+    </View>
   );
 }
 
 /** Opens the gallery over the current page, which stays visible behind it. */
 GalleryScreen.show = function show(navigator: Navigator, props: GalleryScreenProps): void {
-  BuildContextExt.fadeInTranslucentScreen(navigator, <GalleryScreen {...props} />, {
-    name: '/gallery',
-    arguments: null,
-  });
+  BuildContextExt.fadeInTranslucentScreen(navigator, '/gallery', props);
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },
   background: { backgroundColor: AppTheme.galleryBackground },
   top: { position: 'absolute', top: 0, left: 0, right: 0 },
-  soundTarget: { position: 'absolute', right: 10 - 16, bottom: 100 - 16, padding: 16 },
+  soundTarget: { position: 'absolute', right: 10 - 16, bottom: 100 - 16, padding: AppSpacing.lg },
   soundPill: {
     width: 32,
     height: 24,
     borderRadius: 12,
     backgroundColor: AppTheme.mediaBadge,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: AppSpacing.sm,
+    paddingVertical: AppSpacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
   },

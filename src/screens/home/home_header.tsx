@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
+import { useScreenServices } from '../../services/screen_services';
 import type { PagingState } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -26,7 +27,7 @@ export function Lettermark() {
 
 /** The chat button; its dot counts direct messages and team chats. */
 function ChatButton({ onTap }: { onTap: () => void }) {
-  const dotted = chatDotShown();
+  const dotted = chatDotShown(useScreenServices().store);
   return (
     <Pressable
       testID="home.chat"
@@ -64,7 +65,7 @@ export function HomeHeader({
   useListenable(state, (s) => s.revision);
   const bar = pagingState.navBarHeight;
   const shift = Math.min(Math.max(offset, 0), bar);
-  const badge = liveBadge();
+  const badge = liveBadge(useScreenServices().store);
   const tabs = titles().map((title, i) => (
     <View
       key={homeTabKeys[i]}

@@ -1,11 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarHeight } from '../../constants';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { PagingState, PagingStateContext } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -16,7 +16,6 @@ import {
 } from '../../widgets/paging/paging_container';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
 import { tabBarHeight } from '../../widgets/tabs/header_tab';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { UserPopularScreen } from '../feed/user_popular_screen';
 import { HomeHeader } from './home_header';
@@ -56,27 +55,13 @@ const bodies: HomeTabBodies = {
 function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
   const events = useEventState();
   const navigation = useNavigation();
-  const [state] = useState(() => new HomeScreenState(pagingState, events));
+  const state = useOwnedState((services) => new HomeScreenState(services, pagingState, events));
   useEffect(() => {
     state.attach({
-      openChat: () =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: '/chat' }),
-          RouteName.fromName('/chat'),
-        ),
-      openNotifications: () =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: '/notifications' }),
-          RouteName.fromName('/notifications'),
-        ),
+      openChat: () => BuildContextExt.pushScreen(navigation, '/chat', {}),
+      openNotifications: () => BuildContextExt.pushScreen(navigation, '/notifications', {}),
     });
-    state.start();
-    return () => {
-      state.attach(null);
-      state.dispose();
-    };
+    return () => state.attach(null);
   }, [state, navigation]);
   return state;
 }

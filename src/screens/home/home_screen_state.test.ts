@@ -10,6 +10,7 @@ import {
   type HomeNavigation,
   type HomeTabLog,
 } from './home_screen_state';
+import { testScreenServices } from '../../test_support/test_services';
 
 type Event = [string | undefined, ...unknown[]];
 
@@ -32,7 +33,7 @@ async function started() {
   );
   const paging = new PagingState<number>(0, { inset: 44 });
   const { lines, log } = recordingLog();
-  const state = new HomeScreenState(paging, bus, () => log);
+  const state = new HomeScreenState(testScreenServices(), paging, bus, () => log);
   const opened: string[] = [];
   const navigation: HomeNavigation = {
     openChat: () => void opened.push('/chat'),
@@ -167,7 +168,7 @@ describe('badges', () => {
   ])('%i live rooms give the badge %p', async (count, badge) => {
     await startStore();
     LocalState.shared.liveAudioRooms = count;
-    expect(liveBadge()).toBe(badge);
+    expect(liveBadge(LocalState.shared)).toBe(badge);
   });
 
   it.each([
@@ -178,6 +179,6 @@ describe('badges', () => {
   ])('unreads %p show the chat dot: %p', async (counts, shown) => {
     await startStore();
     LocalState.shared.unreads = UnreadsModel.build((b) => Object.assign(b, counts));
-    expect(chatDotShown()).toBe(shown);
+    expect(chatDotShown(LocalState.shared)).toBe(shown);
   });
 });

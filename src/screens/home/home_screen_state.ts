@@ -1,5 +1,5 @@
 import { animationDelayDuration } from '../../constants';
-import { Analytics } from '../../services/analytics';
+import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import type { PagingState } from '../../states/paging_state';
@@ -43,14 +43,14 @@ export interface HomeNavigation {
 }
 
 /** The chat button's dot: unread direct messages and team chats; group chats do not count. */
-export function chatDotShown(): boolean {
-  const unreads = LocalState.shared.unreads;
+export function chatDotShown(store: LocalState): boolean {
+  const unreads = store.unreads;
   return (unreads.dmsCount ?? 0) + (unreads.teamChatsCount ?? 0) > 0;
 }
 
 /** The "Now" tab's badge text, or none while no room is live. */
-export function liveBadge(): string | undefined {
-  const count = LocalState.shared.liveAudioRooms;
+export function liveBadge(store: LocalState): string | undefined {
+  const count = store.liveAudioRooms;
   return count > 0 ? String(count) : undefined;
 }
 
@@ -69,9 +69,10 @@ export class HomeScreenState extends Listenable {
   private readonly timers = new TimerGroup();
 
   constructor(
+    private readonly services: ScreenServices,
     readonly pagingState: PagingState<number>,
-    private readonly events: EventState = EventState.shared,
-    private readonly log: () => HomeTabLog = () => Analytics.shared,
+    private readonly events: EventState,
+    private readonly log: () => HomeTabLog = () => services.analytics,
   ) {
     super();
   }
@@ -93,7 +94,7 @@ export class HomeScreenState extends Listenable {
     this.pagingState.indexChange(homeInitialIndex);
     this.events.addListener(this.onEvent);
     this.tabController.addListener(this.onTab);
-    LocalState.shared.addListener(this.redraw);
+    this.services.store.addListener(this.redraw);
   }
 
   dispose(): void {
@@ -101,7 +102,7 @@ export class HomeScreenState extends Listenable {
     this.lastLoggedIndex = -1;
     this.events.removeListener(this.onEvent);
     this.tabController.removeListener(this.onTab);
-    LocalState.shared.removeListener(this.redraw);
+    this.services.store.removeListener(this.redraw);
     this.timers.clear();
   }
 
@@ -135,7 +136,7 @@ export class HomeScreenState extends Listenable {
     log.logScreenView({ name: screenViews[key] });
     void log.homeDisplayTab(key);
     void log.communitySort(communitySorts[key]);
-    LocalState.shared.homeTab = key;
+    this.services.store.homeTab = key;
     this.lastLoggedIndex = index;
     this.later(() =>
       EventState.notify(this.events, EventType.tabChange, index, '/home', key, mode),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
 import { EventState, EventType, useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import type { AppIconName } from '../../themes/app_iconography';
@@ -73,14 +74,14 @@ export function QuorbEmptyFollowingsWidget({
 
 const styles = StyleSheet.create({
   box: { alignSelf: 'stretch' },
-  column: { alignItems: 'center', paddingHorizontal: 32, gap: 12 },
+  column: { alignItems: 'center', paddingHorizontal: AppSpacing.xl3, gap: AppSpacing.md },
   text: { textAlign: 'center' },
   button: {
     height: 44,
     borderRadius: 22,
-    paddingHorizontal: 32,
+    paddingHorizontal: AppSpacing.xl3,
     alignItems: 'center',
     justifyContent: 'center',
-    marginTop: 8,
+    marginTop: AppSpacing.sm,
   },
 });

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { submitContent } from '../../objects/card_submission';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
 import { openLaterCreation, openPostComposer } from '../feed/post_creation';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { Lettermark } from './home_header';
 
@@ -28,13 +28,7 @@ function NotificationsBell() {
       accessibilityRole="button"
       accessibilityLabel="notifications"
       style={styles.bell}
-      onPress={() =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: '/notifications' }),
-          RouteName.fromName('/notifications'),
-        )
-      }
+      onPress={() => BuildContextExt.pushScreen(navigation, '/notifications', {})}
     >
       <AppIcon name="tab_notification_inactive" size={24} color={AppTheme.screenForeground} />
       {dotted ? (
@@ -51,12 +45,13 @@ function NotificationsBell() {
 export function QuorbHomeScreen() {
   const navigation = useNavigation();
   const events = useEventState();
+  const services = useScreenServices();
   // A new post is sent from here and the home stays as it is.
   const create = () =>
     PostTypePickerWidget.show(navigation, (choice) => {
       if (choice === PostTypePickerResult.createPost) {
         openPostComposer(navigation, events, (card) => {
-          void card.submit(events, 'feed');
+          void submitContent(services, card, events, 'feed');
           if (card.value.isNew) {
             setTimeout(() =>
               requestAnimationFrame(() => LocalState.significantAction(null, { post: true })),
@@ -99,7 +94,7 @@ export function QuorbHomeScreen() {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   logo: { paddingLeft: 14 },
-  trailing: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  trailing: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   bell: { width: 32, height: 32, alignItems: 'center', justifyContent: 'center' },
   dot: { position: 'absolute', top: 2, right: 2, width: 13, height: 13, borderRadius: 6.5 },
 });

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { AppState, Appearance, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -14,9 +15,8 @@ import { MainTabPage } from './main_tab_pages';
 function useMainScreenState(): MainScreenState {
   const events = useEventState();
   const navigation = useNavigation();
-  const [state] = useState(() => new MainScreenState(events));
+  const state = useOwnedState((services) => new MainScreenState(services, events));
   useEffect(() => {
-    state.start();
     const lifecycle = AppState.addEventListener('change', (next) =>
       state.lifecycleChanged(next as AppLifecycleState),
     );
@@ -32,7 +32,6 @@ function useMainScreenState(): MainScreenState {
       lifecycle.remove();
       appearance.remove();
       back.remove();
-      state.dispose();
     };
   }, [state, navigation]);
   return state;

@@ -3,16 +3,17 @@ import { render, screen } from '@testing-library/react-native';
 import { DrivenLinkSession } from '../../platform/link_session/driven_link_session';
 import { linkSessionPart } from '../../platform/link_session/link_session';
 import { Analytics, analyticsServicesPart } from '../../services/analytics';
-import { destinationScreens } from '../../services/deep_link/destination_screens';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { MainScreenState } from './main_screen_state';
 import { shownMainTabs } from './main_screen_tab';
 import { MainTabBar } from './main_tab_bar';
+import { testScreenServices } from '../../test_support/test_services';
 
 let server: SignedInStandin;
 
@@ -32,7 +33,6 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  destinationScreens.install();
   disposeStores();
 });
 
@@ -47,9 +47,10 @@ describe('entering the main screen against the stand-in', () => {
     linkSessionPart.replace(session);
     await server.standIn.clearRequests();
 
-    const state = new MainScreenState(bus);
+    const state = new MainScreenState(testScreenServices(), bus);
     state.start();
-    const navigator = { dispatch: () => {} };
+    const recording = new RecordingNavigator();
+    const navigator = recording.navigation;
     state.load(navigator);
     await waitUntil(
       () => seen.includes(EventType.notificationFetch) && seen.includes(EventType.updateCount),
@@ -75,13 +76,10 @@ describe('entering the main screen against the stand-in', () => {
 
     // The link session is open once the profile is back; a session's link opens its destination.
     await waitUntil(() => session.listenerCount === 1, 'the link session');
-    const opened: string[] = [];
-    destinationScreens.install({
-      ...destinationScreens.get(),
-      openProfile: (_navigator, username) => opened.push(username),
-    });
     session.deliver({ '~feature': 'userProfile', username: 'ann' });
-    expect(opened).toEqual(['ann']);
+    expect(recording.opened.map(({ name, params }) => [name, params])).toEqual([
+      ['/profile', { username: 'ann' }],
+    ]);
 
     // Tapped links open on the main screen while it exists, and nowhere after.
     expect(store.mainContext).toBe(navigator);
@@ -98,7 +96,7 @@ describe('entering the main screen against the stand-in', () => {
     bus.addListener(() => {
       if (bus.type === EventType.notificationFetch) fetched.push(bus.payload1);
     });
-    const state = new MainScreenState(bus);
+    const state = new MainScreenState(testScreenServices(), bus);
     state.start();
     state.fetchNotifications(true);
     expect(LocalState.shared.fetchingNotifications).toBe(true);

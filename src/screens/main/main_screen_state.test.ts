@@ -4,6 +4,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { MainScreenState } from './main_screen_state';
 import { MainScreenTab, mainScreenTabText, mainTabIndexes, shownMainTabs } from './main_screen_tab';
+import { testScreenServices } from '../../test_support/test_services';
 
 type Seen = [EventType | null, unknown, unknown];
 
@@ -11,7 +12,7 @@ function started() {
   const bus = new EventState();
   const seen: Seen[] = [];
   bus.addListener(() => seen.push([bus.type, bus.payload1, bus.payload2]));
-  const state = new MainScreenState(bus);
+  const state = new MainScreenState(testScreenServices(), bus);
   state.start();
   // Entry logs the first tab (the rest of the entry work is covered against the stand-in).
   (state as unknown as { logTab(): void }).logTab();

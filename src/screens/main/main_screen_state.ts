@@ -1,9 +1,7 @@
 import type { Navigator } from '../../extensions/build_context_extension';
 import { linkSessionPart } from '../../platform/link_session/link_session';
-import { Analytics } from '../../services/analytics';
-import { Apis } from '../../services/api/apis';
 import { DeepLink } from '../../services/deep_link/deep_link';
-import { AccountState } from '../../states/account_state';
+import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -41,11 +39,12 @@ export class MainScreenState extends Listenable {
   revision = 0;
   private mounted = false;
   private navigator: Navigator | null = null;
-  private readonly events: EventState;
 
-  constructor(events: EventState = EventState.shared) {
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly events: EventState,
+  ) {
     super();
-    this.events = events;
   }
 
   private redraw(): void {
@@ -63,7 +62,7 @@ export class MainScreenState extends Listenable {
 
   dispose(): void {
     // Links tapped once the main screen is gone have nowhere to open; they go to the browser.
-    const store = LocalState.shared;
+    const store = this.services.store;
     if (this.navigator !== null && store.mainContext === this.navigator) store.mainContext = null;
     this.navigator = null;
     this.mounted = false;
@@ -73,7 +72,7 @@ export class MainScreenState extends Listenable {
 
   /** The session's background work, started after the first frame; nothing is awaited. */
   load(navigator: Navigator): void {
-    const store = LocalState.shared;
+    const store = this.services.store;
     store.mainContext = navigator;
     this.navigator = navigator;
     DeepLink.register();
@@ -82,14 +81,14 @@ export class MainScreenState extends Listenable {
     this.fetchNotifications(true);
     this.logTab();
     if (store.launchCount === 0)
-      quietly('DM analytics', () => Analytics.shared.initializeAnalyticsForDM());
+      quietly('DM analytics', () => this.services.analytics.initializeAnalyticsForDM());
     store.launchCount = store.launchCount + 1;
     quietly('sounds', () => AppSound.shared.load());
   }
 
   private fetchProfile(navigator: Navigator): void {
-    const store = LocalState.shared;
-    void AccountState.shared
+    const store = this.services.store;
+    void this.services.account
       .loadProfile()
       .then(
         () => {
@@ -104,12 +103,12 @@ export class MainScreenState extends Listenable {
         if (profile?.userId) {
           const { userId, username } = profile;
           quietly('session start', () =>
-            Analytics.shared.homeFeedSessionStart(userId, username ?? null),
+            this.services.analytics.homeFeedSessionStart(userId, username ?? null),
           );
         }
         store.linkSessionSubscription?.cancel();
         store.linkSessionSubscription = linkSessionPart.get().listen((params) => {
-          quietly('link params', () => Analytics.shared.trackBranchLinkParams(params));
+          quietly('link params', () => this.services.analytics.trackBranchLinkParams(params));
           DeepLink.handleLinkParams(navigator, params);
         });
       });
@@ -117,9 +116,9 @@ export class MainScreenState extends Listenable {
 
   /** GET /notifications; the notifications tab waits for `notificationFetch` meanwhile. */
   fetchNotifications(updateCounters: boolean): void {
-    const store = LocalState.shared;
+    const store = this.services.store;
     store.fetchingNotifications = true;
-    Apis.instance.listNotifications(false, null, false).then(
+    this.services.apis.listNotifications(false, null, false).then(
       (reply) => {
         store.notifications = reply;
         store.fetchingNotifications = false;
@@ -193,9 +192,9 @@ export class MainScreenState extends Listenable {
         this.switchTo(MainScreenTab.community, payload1, payload2);
         break;
       case EventType.gotoChat:
-        // The home tabs open the chat in the first brand; the second shows no chat tab.
+        // Without a chat tab of its own, the home tabs open the chat.
         this.switchTo(
-          AppVariants.current.index === 0 ? MainScreenTab.home : MainScreenTab.chat,
+          AppVariants.capabilities.chatTab ? MainScreenTab.chat : MainScreenTab.home,
           null,
           null,
         );
@@ -211,7 +210,7 @@ export class MainScreenState extends Listenable {
       this.fetchNotifications(true);
       setTimeout(() => this.updateBrightness(), brightnessDelayMs);
     } else if (state === 'background') {
-      Analytics.shared.flush();
+      this.services.analytics.flush();
     }
     EventState.notify(this.events, EventType.lifeCycle, state);
   }

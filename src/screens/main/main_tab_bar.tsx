@@ -3,12 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { argbColor } from '../../extensions/color_extension';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { MainScreenTab } from './main_screen_tab';
-
-const inactiveTint = argbColor(0xff707070);
 
 const tabImages: Partial<Record<MainScreenTab, string>> = {
   [MainScreenTab.home]: 'tab_home',
@@ -26,7 +23,7 @@ function iconOf(tab: MainScreenTab, selected: boolean): AppIconName {
 
 /** Home and profile draw in black or white by their images; the other active ones in the brand's colour. */
 function tintOf(tab: MainScreenTab, selected: boolean) {
-  if (!selected) return inactiveTint;
+  if (!selected) return AppTheme.mainTabInactive;
   return tab === MainScreenTab.home || tab === MainScreenTab.profile ? undefined : AppTheme.accent;
 }
 
@@ -52,7 +49,7 @@ export const MainTabBar = memo(function MainTabBar({
       style={[
         styles.bar,
         {
-          backgroundColor: AppTheme.isLight ? argbColor(0xffffffff) : argbColor(0xff161616),
+          backgroundColor: AppTheme.mainTabBackground,
           paddingBottom: insets.bottom,
           paddingLeft: insets.left,
           paddingRight: insets.right,

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
@@ -12,7 +13,6 @@ import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { SearchScreen } from '../search/search_screen';
 import { MainScreenTab } from './main_screen_tab';
 
@@ -39,20 +39,20 @@ function SearchEntry() {
 export function MainTabPage({ tab }: { tab: MainScreenTab }) {
   switch (tab) {
     case MainScreenTab.home:
-      return AppVariants.current.index === 0 ? <HomeScreen /> : <QuorbHomeScreen />;
+      return AppVariants.isFennovia ? <HomeScreen /> : <QuorbHomeScreen />;
     case MainScreenTab.community:
-      if (AppVariants.current.index !== 0) return <QuorbCommunityScreen />;
+      if (!AppVariants.isFennovia) return <QuorbCommunityScreen />;
       return (
         <View style={styles.page} testID="ClubCommunityScreen">
           <SearchEntry />
-          <PlaceholderScreen routeName="community.page" />
+          <View style={styles.page} testID="community.page" />
         </View>
       );
     case MainScreenTab.news:
       // Until the news and scores page exists, its news feed stands alone: every topic's news.
       return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
     case MainScreenTab.notifications:
-      return <PlaceholderScreen routeName="NotificationsScreen" />;
+      return <View style={styles.page} testID="NotificationsScreen" />;
     case MainScreenTab.profile:
       // Until the profile page exists, its "Likes" tab stands alone.
       return (
@@ -73,11 +73,11 @@ const styles = StyleSheet.create({
   search: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
+    gap: AppSpacing.sm,
     height: 40,
-    marginHorizontal: 16,
-    marginVertical: 8,
-    paddingHorizontal: 12,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.md,
     borderRadius: 20,
   },
 });

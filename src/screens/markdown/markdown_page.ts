@@ -24,9 +24,9 @@ export function colorHex(color: string): string {
 
 /** The page's own rules, after the markdown style sheet: colours from the current theme. */
 export function computedStyle(): string {
-  const background = colorHex(AppTheme.makeColor(0xffffffff, 0xff161616));
-  const text = colorHex(AppTheme.makeColor(0xff161616, 0xffffffff));
-  const card = colorHex(AppTheme.makeColor(0xfff4f4f4, 0xff393939));
+  const background = colorHex(AppTheme.screenBackground);
+  const text = colorHex(AppTheme.screenForeground);
+  const card = colorHex(AppTheme.screenContainer);
   return [
     `body { background-color: ${background}; color: ${text}; }`,
     `.card-twitter { background-color: ${card}; }`,

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { ImageModel } from '../../models/image_model';
 import type { HtmlViewProps } from '../../platform/html_view/html_view';
@@ -7,14 +7,11 @@ import { ApiClient } from '../../services/api/api_client';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
 import { LocalState } from '../../states/local_state';
 import { fakeHttp } from '../../test_support/fake_http';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { MarkdownWebView } from './markdown_web_view';
 
-const navigation = { dispatch: () => {}, addListener: () => () => {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 // The sanitiser has tests of its own; here the body goes through as it is.
 jest.mock('../../platform/html_sanitizer/platform_html_sanitizer', () => ({
   platformHtmlSanitizer: () => ({ sanitize: (html: string) => html }),
@@ -56,7 +53,7 @@ afterEach(() => {
 
 function renderView() {
   const calls = { initialized: 0, progress: [] as (number | null)[] };
-  render(
+  navigator.render(
     <MarkdownWebView
       postId="up-1"
       contentUrl="https://cdn.test/posts/1/body"

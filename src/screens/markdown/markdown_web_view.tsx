@@ -7,19 +7,18 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { ImageModel } from '../../models/image_model';
-import type { HtmlSanitizer } from '../../platform/html_sanitizer/html_sanitizer';
-import { platformHtmlSanitizer } from '../../platform/html_sanitizer/platform_html_sanitizer';
 import type { HtmlViewHandle } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { GalleryScreen } from '../gallery/gallery_screen';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
-import { rewriteImageTags } from './markdown_images';
 import { fullHtml, zeroInsets, type PageInsets } from './markdown_page';
 import { parsePageMessage } from './page_messages';
 import { imageDataUrl } from './page_images';
@@ -37,12 +36,7 @@ export interface MarkdownWebViewProps {
   onProgress?: (progress: number | null) => void;
 }
 
-let sanitizer: HtmlSanitizer | undefined;
-
-function bodySanitizer(): HtmlSanitizer {
-  sanitizer ??= platformHtmlSanitizer();
-  return sanitizer;
-}
+const loadBodyPreparation = () => import('./body_preparation');
 
 let styleSheetLoad: Promise<string> | undefined;
 
@@ -93,21 +87,19 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
 
   const tryInitialize = useCallback(() => latest.current.onInitialized(), []);
 
-  useEffect(() => {
+  // The inputs are fixed for the view's life.
+  useMountEffect(() => {
     let live = true;
-    const finish = (html: string | null, styleSheet: string) => {
+    const finish = (
+      html: string | null,
+      styleSheet: string,
+      { prepareBody }: Awaited<ReturnType<typeof loadBodyPreparation>>,
+    ) => {
       if (!live) return;
       if (html !== null) {
-        const body = rewriteImageTags(html, images, width);
+        const body = prepareBody(html, images, width);
         const fetches = new Map(body.urls.map((url) => [url, imageDataUrl(url)] as const));
-        setPage({
-          html: fullHtml({
-            body: bodySanitizer().sanitize(body.html),
-            styleSheet,
-            insets,
-          }),
-          images: fetches,
-        });
+        setPage({ html: fullHtml({ body: body.html, styleSheet, insets }), images: fetches });
       }
       setFailed(html === null);
       tryInitialize();
@@ -116,13 +108,20 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
       debugPrint(`post body failed: ${String(error)}`);
       return null;
     });
-    void Promise.all([body, markdownCss()]).then(([html, css]) => finish(html, css));
+    Promise.all([body, markdownCss(), loadBodyPreparation()]).then(
+      ([html, css, preparation]) => finish(html, css, preparation),
+      // The chunk did not load (the network went away): the body shows as failed.
+      (error: unknown) => {
+        debugPrint(`post body failed: ${String(error)}`);
+        if (!live) return;
+        setFailed(true);
+        tryInitialize();
+      },
+    );
     return () => {
       live = false;
     };
-    // The inputs are fixed for the view's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const onLoadStart = useCallback(() => {
     if (!loadedRef.current) latest.current.onProgress?.(0);
@@ -222,6 +221,6 @@ const styles = StyleSheet.create({
     ...AppTypography.regular14,
     color: AppTheme.statusText,
     textAlign: 'center',
-    marginVertical: 12,
+    marginVertical: AppSpacing.md,
   },
 });

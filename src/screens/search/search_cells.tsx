@@ -2,20 +2,19 @@ import { memo, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { CircleAvatar } from '../../components/avatar';
-import { BasicComponents } from '../../components/basic_components';
-import { argbColor } from '../../extensions/color_extension';
+import { CircleAvatar, PlayerAvatar } from '../../components/avatar';
+import { Divider } from '../../components/divider';
+import { UserBadge } from '../../components/small_views';
 import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
 import { TagModel } from '../../models/tag_model';
 import { UserModel } from '../../models/user_model';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import type { RecentItem, SearchItem } from './search_screen_state';
-
-const grey = argbColor(0xffa8a8a8);
 
 function Avatar({ url }: { url: string | null | undefined }) {
   if (!url) {
@@ -46,10 +45,10 @@ function Texts({
         >
           {title}
         </Text>
-        {badge ? BasicComponents.userBadgeWidget(badge, { margin: { marginLeft: 4 } }) : null}
+        {badge ? <UserBadge url={badge} margin={{ marginLeft: AppSpacing.xs }} /> : null}
       </View>
       {second ? (
-        <Text numberOfLines={1} style={[AppTypography.regular14, { color: grey }]}>
+        <Text numberOfLines={1} style={[AppTypography.regular14, { color: AppTheme.searchDetail }]}>
           {second}
         </Text>
       ) : null}
@@ -85,7 +84,7 @@ export const SearchCellWidget = memo(function SearchCellWidget({
   item: SearchItem | ProfileModel;
   onTap: () => void;
 }) {
-  if (item === null) return BasicComponents.divider({ height: 8 });
+  if (item === null) return <Divider height={8} />;
   if (typeof item === 'string') {
     return (
       <Text
@@ -135,7 +134,9 @@ function recentContent(item: RecentItem): { avatar: ReactNode; title: string; se
   }
   if (item instanceof PlayerModel) {
     return {
-      avatar: BasicComponents.playerAvatar(item.avatarUrl, item.team?.primaryColor, 44),
+      avatar: (
+        <PlayerAvatar imageUrl={item.avatarUrl} hexColor={item.team?.primaryColor} size={44} />
+      ),
       title: item.fullName ?? '',
     };
   }
@@ -177,13 +178,17 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
   },
   avatarIcon: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
   texts: { flex: 1 },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  section: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 4 },
+  section: {
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
+    paddingBottom: AppSpacing.xs,
+  },
 });

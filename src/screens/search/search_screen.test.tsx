@@ -5,7 +5,6 @@ import { UserModel } from '../../models/user_model';
 import { LocalState } from '../../states/local_state';
 import { settle } from '../../test_support/settle';
 import { showOnly, startSignedOut } from '../entry/entry_test_kit';
-import { SearchScreen } from './search_screen';
 
 describe('SearchScreen', () => {
   it('lists the recent searches under "Recent", removes one, and clears all but the clubs', async () => {
@@ -22,7 +21,7 @@ describe('SearchScreen', () => {
     store.addSearchedClubData(
       ClubModel.build((b) => void Object.assign(b, { id: 'c1', name: 'Owls' })),
     );
-    await showOnly(<SearchScreen />, '/search');
+    await showOnly('/search', {});
     await act(settle);
 
     expect(screen.getByText('Recent')).toBeTruthy();

@@ -1,26 +1,29 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { argbColor } from '../../extensions/color_extension';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { ClubModel } from '../../models/club_model';
+import { PlayerModel } from '../../models/player_model';
+import { UserModel } from '../../models/user_model';
 import { TagSearchMode } from '../../states/tag_query_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
+import { useOwnedState } from '../../services/screen_services';
 import { useListenable } from '../../util/listenable';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { PlaceholderScreen } from '../placeholder_screen';
 import { RecentCellWidget, SearchCellWidget } from './search_cells';
-import { SearchScreenState, type SearchItem } from './search_screen_state';
+import { SearchScreenState, type RecentItem, type SearchItem } from './search_screen_state';
 
 function keyOf(item: SearchItem, index: number): string {
   if (item === null) return `divider-${index}`;
@@ -29,9 +32,17 @@ function keyOf(item: SearchItem, index: number): string {
   return `tag-${item.type}-${item.id ?? index}`;
 }
 
+/** A recent search's key: its kind and id, which stay with the entity as the list changes. */
+function recentKeyOf(item: RecentItem, index: number): string {
+  if (item instanceof UserModel) return `user-${item.userId}`;
+  if (item instanceof PlayerModel) return `player-${item.playerId ?? index}`;
+  if (item instanceof ClubModel) return `club-${item.id ?? index}`;
+  return `team-${item.teamId}`;
+}
+
 /** The first brand's empty view: the flag and its word, the first letter in grey. */
 function EmptyView() {
-  if (AppVariants.current.index !== 0) {
+  if (!AppVariants.isFennovia) {
     return <StatusWidget type={StatusWidgetType.empty} maxHeight={500} color="transparent" />;
   }
   const word = 'VEXILS';
@@ -39,11 +50,44 @@ function EmptyView() {
     <View testID="search.empty" style={styles.empty}>
       <AppIcon name="vexils" size={120} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.body24, styles.emptyWord]}>
-        <Text style={{ color: argbColor(0xffa8a8a8) }}>{word[0]}</Text>
+        <Text style={{ color: AppTheme.searchDetail }}>{word[0]}</Text>
         <Text style={{ color: AppTheme.screenForeground }}>{word.slice(1)}</Text>
       </Text>
     </View>
   );
+}
+
+/** The page of a tapped result, by its route name, with the id as its route argument. */
+function openResultPage(
+  navigation: Navigator,
+  name: string,
+  entity: unknown,
+  argument: string | null,
+): void {
+  const options = { settings: RouteName.fromName(name, argument) };
+  const id = argument ?? '';
+  switch (name) {
+    case '/profile':
+      BuildContextExt.pushScreen(
+        navigation,
+        '/profile',
+        { userId: entity instanceof UserModel ? entity.userId : undefined },
+        options,
+      );
+      break;
+    case '/club':
+      BuildContextExt.pushScreen(navigation, '/club', { clubId: id }, options);
+      break;
+    case '/team':
+      BuildContextExt.pushScreen(navigation, '/team', { teamId: id }, options);
+      break;
+    case '/player':
+      BuildContextExt.pushScreen(navigation, '/player', { playerId: id }, options);
+      break;
+    case '/game':
+      BuildContextExt.pushScreen(navigation, '/game', { gameId: id }, options);
+      break;
+  }
 }
 
 /** Search of users and, in the first brand, of players, teams and clubs. */
@@ -51,24 +95,17 @@ export function SearchScreen() {
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const texts = AppLocalization.current;
-  const [state] = useState(
-    () =>
-      new SearchScreenState((name, _entity, argument) =>
-        BuildContextExt.pushScreen(
-          navigation,
-          createElement(PlaceholderScreen, { routeName: name }),
-          RouteName.fromName(name, argument),
-        ),
+  const state = useOwnedState(
+    (services) =>
+      new SearchScreenState(services, (name, entity, argument) =>
+        openResultPage(navigation, name, entity, argument),
       ),
   );
   const [text, setText] = useState('');
   useListenable(state, (s) => s.revision);
   useEffect(() => {
     const frame = requestAnimationFrame(() => state.fetchRecentSearches());
-    return () => {
-      cancelAnimationFrame(frame);
-      state.dispose();
-    };
+    return () => cancelAnimationFrame(frame);
   }, [state]);
 
   const mode = state.mode;
@@ -85,7 +122,7 @@ export function SearchScreen() {
       <FlatList
         testID="search.recents"
         data={state.recents}
-        keyExtractor={(item, index) => `${item.constructor.name}-${index}`}
+        keyExtractor={recentKeyOf}
         ListHeaderComponent={
           <View style={styles.recentHeader}>
             <Text style={[AppTypography.label14, { color: AppTheme.screenForeground }]}>
@@ -133,7 +170,7 @@ export function SearchScreen() {
           testID="search.bar"
           isActive
           hint={
-            AppVariants.current.index === 0
+            AppVariants.capabilities.sports
               ? texts.searchPeoplePlayersOrTeams
               : texts.searchForUsers
           }
@@ -147,7 +184,7 @@ export function SearchScreen() {
           onCancel={() => BuildContextExt.popScreen(navigation)}
         />
       </View>
-      {BasicComponents.divider()}
+      <Divider />
       <View
         style={[
           styles.body,
@@ -164,18 +201,18 @@ SearchScreen.newInstance = () => <SearchScreen />;
 
 /** Opens the search over the current page, fading in. */
 SearchScreen.show = (navigator: Navigator) =>
-  BuildContextExt.fadeInScreen(navigator, <SearchScreen />, RouteName.fromName('/search'));
+  BuildContextExt.fadeInScreen(navigator, '/search', {});
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  field: { height: 48, justifyContent: 'center', paddingHorizontal: 8 },
+  field: { height: 48, justifyContent: 'center', paddingHorizontal: AppSpacing.sm },
   body: { flex: 1 },
   recentHeader: {
     flexDirection: 'row',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.md,
   },
   empty: { alignItems: 'center', paddingTop: 50 },
-  emptyWord: { marginTop: 20 },
+  emptyWord: { marginTop: AppSpacing.xl },
 });

@@ -5,6 +5,7 @@ import { TeamModel } from '../../models/team_model';
 import { UserModel, UsersResponse } from '../../models/user_model';
 import { TagSearchMode } from '../../states/tag_query_state';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
+import { testScreenServices } from '../../test_support/test_services';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { SearchScreenState, type SearchApis, type SearchItem } from './search_screen_state';
@@ -101,6 +102,7 @@ beforeEach(async () => {
   apis = new HeldApis();
   opened = [];
   state = new SearchScreenState(
+    testScreenServices(),
     (name, _entity, argument) => opened.push([name, argument]),
     () => apis,
   );

@@ -4,14 +4,12 @@ import { TagType, type TagModel, type TagsResponse } from '../../models/tag_mode
 import { TeamModel } from '../../models/team_model';
 import { UserModel, type UsersResponse } from '../../models/user_model';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
-import { LocalState } from '../../states/local_state';
+import type { ScreenServices } from '../../services/screen_services';
 import { TagSearchMode } from '../../states/tag_query_state';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppVariants } from '../../util/app_variant';
 import { CancellableOperation } from '../../util/cancellable';
 import { Listenable } from '../../util/listenable';
-import { ToastUtils } from '../../widgets/toast/toast';
 
 /** The search runs this long after the last keystroke. */
 export const searchDebounceMs = 1000;
@@ -52,14 +50,17 @@ export class SearchScreenState extends Listenable {
   private errorShown = false;
 
   constructor(
+    private readonly services: ScreenServices,
     private readonly open: SearchOpener,
-    private readonly apis: () => SearchApis = () => Apis.instance,
+    /** The two searches; the services' catalogue unless a test holds its replies. */
+    private readonly apis: () => SearchApis = () => services.apis,
   ) {
     super();
   }
 
-  private get fennovia(): boolean {
-    return AppVariants.current.index === 0;
+  /** Players, teams and clubs are searched too. */
+  private get sports(): boolean {
+    return AppVariants.capabilities.sports;
   }
 
   /** Grows with each redraw, so the component knows to draw again. */
@@ -71,7 +72,7 @@ export class SearchScreenState extends Listenable {
   }
 
   fetchRecentSearches(): void {
-    const data = LocalState.shared.dataModel;
+    const data = this.services.store.dataModel;
     this.recents = [
       ...data.searchedUsers.slice(0, recentsPerKind),
       ...data.searchedPlayers.slice(0, recentsPerKind),
@@ -131,7 +132,7 @@ export class SearchScreenState extends Listenable {
     this.redraw();
     const query = text.trim();
     const apis = this.apis();
-    if (this.fennovia) {
+    if (this.sports) {
       const tags = new CancellableOperation(apis.searchClubTags(query));
       this.tagsRequest = tags;
       void tags.then(
@@ -168,7 +169,7 @@ export class SearchScreenState extends Listenable {
     const texts = AppLocalization.current;
     const results: SearchItem[] = [];
     if (this.users.length > 0) {
-      if (this.fennovia) results.push(texts.appUsers);
+      if (this.sports) results.push(texts.appUsers);
       results.push(...this.users);
     }
     const section = (title: string, items: readonly TagModel[]) => {
@@ -190,12 +191,12 @@ export class SearchScreenState extends Listenable {
     this.redraw();
     if (this.errorShown) return;
     this.errorShown = true;
-    ToastUtils.showInfo(ApiException.errorMessage(error));
+    this.services.toasts.showInfo(ApiException.errorMessage(error));
   }
 
   /** A tapped result opens its page and, but for games, becomes a recent search. */
   openResult(item: SearchItem): void {
-    const store = LocalState.shared;
+    const store = this.services.store;
     if (item instanceof UserModel) {
       this.open('/profile', item, null);
       store.addSearchedUserData(item);
@@ -264,7 +265,7 @@ export class SearchScreenState extends Listenable {
   }
 
   removeRecent(item: RecentItem): void {
-    const store = LocalState.shared;
+    const store = this.services.store;
     if (item instanceof UserModel) store.removeSearchedUserData(item);
     else if (item instanceof PlayerModel) store.removeSearchedPlayerData(item);
     else if (item instanceof ClubModel) store.removeSearchedClubData(item);
@@ -274,7 +275,7 @@ export class SearchScreenState extends Listenable {
 
   /** Forgets the recent users, players and teams; recent clubs stay stored. */
   clearAll(): void {
-    LocalState.shared.clearRecentSearch();
+    this.services.store.clearRecentSearch();
     this.recents = [];
     this.results = [];
     this.mode = TagSearchMode.result;

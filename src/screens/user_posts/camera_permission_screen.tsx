@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { qrScanner, type CameraPermissionStatus } from '../../platform/qr_scanner/qr_scanner';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -54,11 +54,12 @@ export function CameraPermissionScreen({ onGranted }: CameraPermissionScreenProp
 
   const texts = AppLocalization.current;
   const label = status === 'permanentlyDenied' ? texts.openSettings : texts.enableCameraAccess;
-  return BasicComponents.wrapWithBlackStatusBar(
+  return (
     <View
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
       testID="/cameraPermission"
     >
+      <BlackStatusBar />
       <NavigationBarWidget
         showDivider={false}
         title={texts.appName}
@@ -86,21 +87,17 @@ export function CameraPermissionScreen({ onGranted }: CameraPermissionScreenProp
           onTap={() => void handleAction()}
         />
       </View>
-    </View>,
+    </View>
   );
 }
 
 /** Pushes the permission screen; `onGranted` runs once the camera may be used. */
 CameraPermissionScreen.show = function show(navigator: Navigator, onGranted: () => void): void {
-  BuildContextExt.pullUpScreen(
-    navigator,
-    createElement(CameraPermissionScreen, { onGranted }),
-    RouteName.fromName('/cameraPermission'),
-  );
+  BuildContextExt.pullUpScreen(navigator, '/cameraPermission', {}, { live: { onGranted } });
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  body: { flex: 1, justifyContent: 'center', margin: 16, gap: 16 },
+  body: { flex: 1, justifyContent: 'center', margin: AppSpacing.lg, gap: AppSpacing.lg },
   centred: { textAlign: 'center' },
 });

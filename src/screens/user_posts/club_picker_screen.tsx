@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from
 import { CachedNetworkImage } from '../../components/cached_image';
 import type { ClubModel } from '../../models/club_model';
 import { Apis } from '../../services/api/apis';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
@@ -69,13 +70,13 @@ export function ClubPickerScreen({
 }
 
 const styles = StyleSheet.create({
-  spinner: { marginTop: 32 },
+  spinner: { marginTop: AppSpacing.xl3 },
   row: {
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
-    paddingHorizontal: 16,
+    gap: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
   },
   avatar: { width: 32, height: 32, borderRadius: 16, overflow: 'hidden' },

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Switch, Text, TextInput, View } from 'react-nati
 import { AppIcon } from '../../components/app_icon';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppTypography } from '../../themes/app_typography';
@@ -43,11 +44,11 @@ export function ComposerControls({
 }) {
   const texts = AppLocalization.current;
   const border = { borderTopColor: AppTheme.screenDivider };
-  if (state.showsLinkInput) {
+  if (state.media.showsLinkInput) {
     return (
       <View>
         <View style={[styles.linkHeader, border]}>
-          <Pressable testID="composer.link.cancel" onPress={() => state.cancelLinkInput()}>
+          <Pressable testID="composer.link.cancel" onPress={() => state.media.cancelLinkInput()}>
             <Text style={[AppTypography.label14, { color: AppTheme.screenForeground }]}>
               {texts.cancel}
             </Text>
@@ -59,8 +60,8 @@ export function ComposerControls({
           </Text>
           <Pressable
             testID="composer.link.done"
-            onPress={() => state.hasLinkText && state.submitLink()}
-            style={{ opacity: state.hasLinkText ? 1 : 0.5 }}
+            onPress={() => state.media.hasLinkText && state.media.submitLink()}
+            style={{ opacity: state.media.hasLinkText ? 1 : 0.5 }}
           >
             <Text style={[AppTypography.label14, { color: AppTheme.accent }]}>{texts.done}</Text>
           </Pressable>
@@ -70,22 +71,22 @@ export function ComposerControls({
           <TextInput
             testID="composer.link"
             autoFocus
-            value={state.linkText}
+            value={state.media.linkText}
             placeholder={texts.insertHere}
             placeholderTextColor={AppTheme.fadedText}
             keyboardType="url"
             autoCapitalize="none"
             returnKeyType="done"
             maxLength={2048}
-            onChangeText={(text) => state.setLinkText(text)}
-            onSubmitEditing={() => state.submitLink()}
+            onChangeText={(text) => state.media.setLinkText(text)}
+            onSubmitEditing={() => state.media.submitLink()}
             style={[AppTypography.label14, styles.linkField, { color: AppTheme.screenForeground }]}
           />
-          {state.hasLinkText ? (
+          {state.media.hasLinkText ? (
             <ControlIcon
               icon="close"
               testID="composer.link.clear"
-              onTap={() => state.setLinkText('')}
+              onTap={() => state.media.setLinkText('')}
             />
           ) : null}
         </View>
@@ -97,13 +98,13 @@ export function ComposerControls({
       <ControlIcon
         icon="add_image"
         testID="composer.addImage"
-        dim={!state.canAddImage}
-        onTap={() => void state.addImages()}
+        dim={!state.media.canAddImage}
+        onTap={() => void state.media.addImages()}
       />
       <ControlIcon
         icon="add_link"
         testID="composer.addLink"
-        onTap={() => void state.openLinkInput()}
+        onTap={() => void state.media.openLinkInput()}
       />
       <ControlIcon
         icon="add_poll"
@@ -146,16 +147,21 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderTopWidth: StyleSheet.hairlineWidth,
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.sm,
   },
-  icon: { padding: 8 },
+  icon: { padding: AppSpacing.sm },
   gap: { flex: 1 },
-  premium: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingRight: 8 },
+  premium: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: AppSpacing.sm,
+    paddingRight: AppSpacing.sm,
+  },
   linkHeader: {
     height: 35,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     borderTopWidth: StyleSheet.hairlineWidth,
   },
   linkTitle: { flex: 1, textAlign: 'center' },

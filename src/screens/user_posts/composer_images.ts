@@ -1,8 +1,11 @@
+import { AppLocalization } from '../../localization/app_localization';
 import { ImageModel } from '../../models/image_model';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { ImageCompression } from '../../platform/image_compression/image_compression';
+import { PictureRefused } from '../../platform/image_compression/picture_check';
 import { UploadStatus } from '../../objects/upload_status';
 import { ImagePreviewState } from '../../states/image_preview_state';
+import { debugPrint } from '../../util/debug_log';
 
 /** No side of an attached photo goes above this. */
 export const imageSizeLimit = 800;
@@ -46,4 +49,28 @@ export async function previewOf(
     b.height = size.height;
   });
   return new ImagePreviewState(image, UploadStatus.none, bytes);
+}
+
+/**
+ * Previews of the picked photos, in order. A photo that cannot be prepared (too large, or no
+ * picture the platform reads) is left out, the others kept; `refusal` then says why, for the
+ * person.
+ */
+export async function previewsOf(
+  picked: readonly PickedImage[],
+  compression: ImageCompression,
+): Promise<{ previews: ImagePreviewState[]; refusal?: string }> {
+  const previews: ImagePreviewState[] = [];
+  let refusal: string | undefined;
+  for (const image of picked) {
+    try {
+      previews.push(await previewOf(image, compression));
+    } catch (error) {
+      debugPrint(`photo picker error:${String(error)}`);
+      const texts = AppLocalization.current;
+      const tooLarge = error instanceof PictureRefused && error.reason === 'tooLarge';
+      refusal ??= tooLarge ? texts.photoTooLarge : texts.photoUnreadable;
+    }
+  }
+  return { previews, refusal };
 }

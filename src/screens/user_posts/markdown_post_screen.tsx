@@ -1,18 +1,25 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
+import { BlackStatusBar, Scaffold } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { userPostReaderUrl } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
+import { adminModerate, showOptions } from '../../objects/card_options';
+import { like } from '../../objects/card_reactions';
+import { shareCard } from '../../objects/card_sharing';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
+import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { MarkdownWebView } from '../markdown/markdown_web_view';
@@ -48,29 +55,28 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   useListenable(card);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const { width } = useWindowDimensions();
   const [progress, setProgress] = useState<number | null>(null);
   const [loading, setLoading] = useState(true);
   const post = card.card.userPost;
   const contentUrl = post ? userPostReaderUrl(post) : undefined;
 
-  useEffect(() => {
-    // A locked post has no thread to open.
+  useMountEffect(() => {
+    // Only at start; a locked post has no thread to open.
     if (commentId != null && !isPaywalled(card)) showCommentSheet(card, commentId);
-    // Only at start.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   const handleAction = (action: FeedAction) => {
     switch (action) {
       case FeedAction.like:
-        void card.like(events);
+        void like(services, card, events);
         break;
       case FeedAction.comment:
         showCommentSheet(card);
         break;
       case FeedAction.share:
-        card.share(events);
+        shareCard(card);
         break;
       default:
         break;
@@ -78,37 +84,29 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   };
 
   const showsMore = !loading && !isPaywalled(card);
-  return BasicComponents.wrapWithBlackStatusBar(
+  return (
     <View style={styles.screen} testID="markdown-post-screen">
-      <SafeAreaView edges={['top']}>
-        <NavigationBarWidget
-          noSafeArea
-          showDivider={false}
-          leading={
+      <BlackStatusBar />
+      <BackHeader
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="markdown.back"
+        trailing={
+          showsMore ? (
             <NavigationIconButtonWidget
-              icon="back_nav"
-              onTap={() => BuildContextExt.popScreen(navigation)}
-              testID="markdown.back"
+              icon="action_more"
+              onTap={() => showOptions(services, card, events)}
+              testID="markdown.more"
             />
-          }
-          trailing={
-            showsMore ? (
-              <NavigationIconButtonWidget
-                icon="action_more"
-                onTap={() => card.showOptions(events)}
-                testID="markdown.more"
-              />
-            ) : undefined
-          }
-        />
-      </SafeAreaView>
+          ) : undefined
+        }
+      />
       <View style={styles.content}>
         <ProgressBar progress={progress} width={width} />
         <UserPostHeaderWidget
           cardObject={card}
           forPost
           onAction={(action) => {
-            if (action === FeedAction.moderate) card.adminModerate(events);
+            if (action === FeedAction.moderate) adminModerate(services, card, events);
           }}
         />
         {buildBody(post, () => {}, width, true, false, false, { media: false })}
@@ -130,7 +128,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
           </View>
         ) : null}
       </View>
-      {BasicComponents.divider()}
+      <Divider />
       <SafeAreaView edges={['bottom']}>
         <FeedActionsWidget
           card={card}
@@ -140,7 +138,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
           onAction={handleAction}
         />
       </SafeAreaView>
-    </View>,
+    </View>
   );
 }
 
@@ -149,8 +147,10 @@ MarkdownPostScreen.newInstance = function newInstance(
   cardObject: CardObject,
   { commentId }: { commentId?: string | null } = {},
 ) {
-  return BasicComponents.wrapWithScaffold(
-    <MarkdownPostScreen cardObject={cardObject} commentId={commentId} />,
+  return (
+    <Scaffold>
+      <MarkdownPostScreen cardObject={cardObject} commentId={commentId} />
+    </Scaffold>
   );
 };
 
@@ -170,7 +170,7 @@ const styles = StyleSheet.create({
   filled: {
     height: 2,
     backgroundColor: AppTheme.accent,
-    borderTopRightRadius: 2,
-    borderBottomRightRadius: 2,
+    borderTopRightRadius: AppRadii.xs,
+    borderBottomRightRadius: AppRadii.xs,
   },
 });

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { PollModel, PollOptionModel } from '../../models/poll_model';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -92,16 +92,22 @@ PollsScreen.show = function show(
   poll: PollModel | null | undefined,
   onUpdate: (poll: PollModel) => void,
 ): void {
-  BuildContextExt.dialogScreen(
-    navigator,
-    createElement(PollsScreen, { poll, onUpdate }),
-    RouteName.fromName('/userPost/edit/poll'),
-  );
+  BuildContextExt.dialogScreen(navigator, '/userPost/edit/poll', { poll }, { live: { onUpdate } });
 };
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center' },
-  panel: { marginHorizontal: 16, borderRadius: 16, padding: 16, gap: 12 },
+  panel: {
+    marginHorizontal: AppSpacing.lg,
+    borderRadius: AppRadii.xl,
+    padding: AppSpacing.lg,
+    gap: AppSpacing.md,
+  },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  choice: { height: 44, borderWidth: 1, borderRadius: 8, paddingHorizontal: 12 },
+  choice: {
+    height: 44,
+    borderWidth: 1,
+    borderRadius: AppRadii.md,
+    paddingHorizontal: AppSpacing.md,
+  },
 });

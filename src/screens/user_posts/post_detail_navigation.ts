@@ -1,35 +1,21 @@
-import { createElement, type ReactNode } from 'react';
-
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
-import { CommentThread } from './comment_thread';
-import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserFeedEditScreen } from './user_feed_edit_screen';
-
-// Apart from the card's other openers: the reader shows the post's header, which opens profiles.
-
-/** The long-form reader of a post. */
-function markdownReader(card: CardObject): ReactNode {
-  return MarkdownPostScreen.newInstance(card);
-}
-
-/** The comment thread of a post; the feed tab it was opened from goes to the thread's screen. */
-function commentThread(card: CardObject, _tab: string | undefined): ReactNode {
-  return createElement(CommentThread, { cardObject: card });
-}
 
 export const PostDetailNavigation = {
   /**
    * A post's detail: the long-form reader for a long-form post, else the comment thread; both on
-   * "/comments/" and the card type, with the card's list position as the route argument.
+   * "/comments/" and the card type, with the card's list position as the route argument; the feed
+   * tab it was opened from goes to the thread.
    */
   openDetail(navigator: Navigator, card: CardObject, index: number, tab?: string): void {
-    const screen = card.isMarkdownPost ? markdownReader(card) : commentThread(card, tab);
+    const type = card.card.type ?? '';
     BuildContextExt.pushScreen(
       navigator,
-      screen,
-      RouteName.fromArguments(['/comments', card.card.type], index),
+      '/comments',
+      { cardId: card.key, type, ...(tab === undefined ? {} : { tab }) },
+      { settings: RouteName.fromArguments(['/comments', type], index), live: { cardObject: card } },
     );
   },
 

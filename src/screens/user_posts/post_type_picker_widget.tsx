@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/app_icon';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppTypography } from '../../themes/app_typography';
@@ -257,7 +258,7 @@ PostTypePickerWidget.show = function show(
   navigator: Navigator,
   onResult: (result: PostTypePickerResult) => void,
 ): void {
-  if (AppVariants.current.index !== 0) {
+  if (!AppVariants.isFennovia) {
     openDialog((close) => (
       <PostTypePickerWidget
         onResult={(result) => {
@@ -301,31 +302,31 @@ PostTypePickerWidgetV2.show = function show(
 };
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1, padding: 16, alignItems: 'center', justifyContent: 'center' },
-  card: { borderRadius: 16, overflow: 'hidden' },
+  overlay: { flex: 1, padding: AppSpacing.lg, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: AppRadii.xl, overflow: 'hidden' },
   tiles: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-evenly',
     alignSelf: 'stretch',
-    gap: 16,
-    paddingHorizontal: 16,
+    gap: AppSpacing.lg,
+    paddingHorizontal: AppSpacing.lg,
   },
   tile: {
     flex: 1,
-    borderRadius: 12,
+    borderRadius: AppRadii.lg,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 8,
-    padding: 8,
+    gap: AppSpacing.sm,
+    padding: AppSpacing.sm,
   },
-  rows: { marginHorizontal: 16, marginVertical: 24 },
+  rows: { marginHorizontal: AppSpacing.lg, marginVertical: AppSpacing.xl2 },
   row: {
     height: rowHeight,
     borderRadius: rowHeight / 2,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 24,
+    paddingHorizontal: AppSpacing.xl2,
   },
-  rowTitle: { marginLeft: 16, flexShrink: 1 },
+  rowTitle: { marginLeft: AppSpacing.lg, flexShrink: 1 },
 });

@@ -1,32 +1,34 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { InjectedQrScanner } from '../../platform/qr_scanner/injected_qr_scanner';
 import { qrScannerPart } from '../../platform/qr_scanner/qr_scanner';
 import { RecordingHaptics } from '../../platform/haptics/recording_haptics';
 import { startStore } from '../../test_support/local_state_fixture';
-import { ToastUtils } from '../../widgets/toast/toast';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
+import type { ScreenServices } from '../../services/screen_services';
+import { testScreenServices, withScreenServices } from '../../test_support/test_services';
 import { QRScreen } from './qr_screen';
 import { qrLayout, QrScreenState, type QrScreenDeps } from './qr_screen_state';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 let scanner: InjectedQrScanner;
 let toasts: string[];
+let services: ScreenServices;
 
 beforeEach(() => {
-  dispatched.length = 0;
+  navigator.clear();
   scanner = new InjectedQrScanner();
   qrScannerPart.replace(scanner);
   toasts = [];
-  jest.spyOn(ToastUtils, 'showInfo').mockImplementation((t) => void toasts.push(`info:${t}`));
-  jest.spyOn(ToastUtils, 'showSuccess').mockImplementation((t) => void toasts.push(`ok:${t}`));
+  services = testScreenServices({
+    toasts: {
+      showInfo: (t) => void toasts.push(`info:${t}`),
+      showSuccess: (t) => void toasts.push(`ok:${t}`),
+      showComplete: () => {},
+    },
+  });
 });
 afterEach(() => {
   jest.useRealTimers();
@@ -47,7 +49,7 @@ describe('QrScreenState', () => {
   function stateWith(authorize: QrScreenDeps['authorize']) {
     const close = jest.fn();
     const haptics = new RecordingHaptics();
-    const state = new QrScreenState({ authorize, haptics, close });
+    const state = new QrScreenState(services, { authorize, haptics, close });
     const controller = { start: jest.fn(), stop: jest.fn() };
     state.onReady(controller);
     return { state, close, haptics, controller };
@@ -123,8 +125,8 @@ describe('QRScreen', () => {
   it('shows the card, then the camera, and leaves no timer behind when closed', async () => {
     await startStore();
     jest.useFakeTimers();
-    const view = render(<QRScreen />);
-    fireEvent(screen.getByTestId('/qrCode').children[1] as never, 'layout', {
+    const view = navigator.render(withScreenServices(<QRScreen />, services));
+    fireEvent(screen.getByTestId('qr.body'), 'layout', {
       nativeEvent: { layout: { width: 360, height: 600 } },
     });
     expect(screen.getByText('Scan QR Code')).toBeTruthy();
@@ -148,8 +150,8 @@ describe('QRScreen.show', () => {
     ['permanentlyDenied', '/cameraPermission'],
   ] as const)('with the camera %s pushes %s', async (permission, route) => {
     scanner.permission = permission;
-    await QRScreen.show(navigation);
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: route } });
+    await QRScreen.show(navigator.navigation);
+    expect(navigator.dispatched).toHaveLength(1);
+    expect(navigator.dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: route } });
   });
 });

@@ -4,9 +4,8 @@ import { expoHaptics } from '../../platform/haptics/expo_haptics';
 import type { Haptics } from '../../platform/haptics/haptics';
 import type { QrScanController } from '../../platform/qr_scanner/qr_scanner';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
+import type { ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
-import { ToastUtils } from '../../widgets/toast/toast';
 
 /** Scanning starts this long after the camera shows, and again this long after a failed upload. */
 export const scanStartDelayMs = 1000;
@@ -18,10 +17,10 @@ export interface QrScreenDeps {
   close(): void;
 }
 
-export function appQrScreenDeps(close: () => void): QrScreenDeps {
+export function appQrScreenDeps(services: ScreenServices, close: () => void): QrScreenDeps {
   return {
     authorize: (code) =>
-      Apis.instance.authorizeWebEditorUser(AuthorizeUserRequest.build((b) => void (b.code = code))),
+      services.apis.authorizeWebEditorUser(AuthorizeUserRequest.build((b) => void (b.code = code))),
     haptics: expoHaptics,
     close,
   };
@@ -45,7 +44,10 @@ export class QrScreenState extends Listenable {
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
 
-  constructor(private readonly deps: QrScreenDeps) {
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly deps: QrScreenDeps,
+  ) {
     super();
   }
 
@@ -84,7 +86,7 @@ export class QrScreenState extends Listenable {
     if (this.disposed) return;
     this.uploading = false;
     this.changed();
-    ToastUtils.showSuccess(AppLocalization.current.loginSuccessful);
+    this.services.toasts.showSuccess(AppLocalization.current.loginSuccessful);
     this.deps.close();
   }
 
@@ -92,7 +94,7 @@ export class QrScreenState extends Listenable {
     if (this.disposed) return;
     this.uploading = false;
     this.changed();
-    ToastUtils.showInfo(ApiException.errorMessage(error));
+    this.services.toasts.showInfo(ApiException.errorMessage(error));
     this.startLater(scanRetryDelayMs);
   }
 

@@ -1,5 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ClubModel } from '../../models/club_model';
 import { UserPostModel } from '../../models/user_post_model';
@@ -7,19 +6,15 @@ import { CardObject } from '../../objects/card_object';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle } from '../../test_support/settle';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { UserFeedEditScreen } from './user_feed_edit_screen';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 const club = ClubModel.build((b) => {
   b.id = 'c-1';
@@ -33,10 +28,8 @@ function tap(text: string) {
   fireEvent(target, 'pressOut', at);
   fireEvent(target, 'press', at);
 }
-const pops = () => dispatched.filter((a) => a.type === 'POP').length;
-
 beforeEach(async () => {
-  dispatched.length = 0;
+  navigator.clear();
   const store = await startStore();
   store.updateProfile(profileWith({ userId: 'u-1', username: 'kai' }));
   DialogBuilder.analytics = { logScreenView: () => {}, popRoute: () => {} };
@@ -50,7 +43,7 @@ afterEach(() => {
 
 async function show(props: Partial<Parameters<typeof UserFeedEditScreen>[0]> = {}) {
   const submitted: CardObject[] = [];
-  render(
+  navigator.render(
     <>
       <UserFeedEditScreen club={club} onSubmit={(card) => void submitted.push(card)} {...props} />
       <DialogHost />
@@ -66,7 +59,7 @@ describe('UserFeedEditScreen', () => {
     LocalState.shared.updateUserPostDraft(UserPostModel.build((b) => void (b.id = 'old')));
     await show();
     await act(async () => fireEvent.press(screen.getByTestId('composer.close')));
-    expect(pops()).toBe(1);
+    expect(navigator.pops).toBe(1);
     expect(LocalState.shared.dataModel.postDraft).toBeNull();
   });
 
@@ -78,7 +71,7 @@ describe('UserFeedEditScreen', () => {
     });
     fireEvent.changeText(screen.getByTestId('composer.title'), 'Game night');
     fireEvent.press(screen.getByTestId('composer.post'));
-    expect(pops()).toBe(1);
+    expect(navigator.pops).toBe(1);
     expect(submitted.map((card) => card.value.userPostBuilder.build().title)).toEqual([
       'Game night',
     ]);
@@ -91,7 +84,7 @@ describe('UserFeedEditScreen', () => {
     expect(screen.getByText('Delete')).toBeTruthy();
     await act(async () => tap('Save as Draft'));
     await act(settle);
-    expect(pops()).toBe(1);
+    expect(navigator.pops).toBe(1);
     expect(LocalState.shared.dataModel.postDraft?.title).toBe('Half');
   });
 
@@ -110,7 +103,7 @@ describe('UserFeedEditScreen', () => {
     expect(screen.getByText('Any changes made will be discarded.')).toBeTruthy();
     await act(async () => fireEvent.press(screen.getByText('Discard Changes')));
     await act(settle);
-    expect(pops()).toBe(1);
+    expect(navigator.pops).toBe(1);
     expect(LocalState.shared.dataModel.postDraft).toBeNull();
   });
 });

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Keyboard,
@@ -17,9 +17,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
+import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -52,9 +53,9 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   const enterField = () => void (inField.current = true);
   const stripRef = useRef<ScrollView>(null);
   const [scroll] = useState(() => new ScrollAreaController());
-  const [state] = useState(
-    () =>
-      new UserFeedEditState(args, bus, {
+  const state = useOwnedState(
+    (services) =>
+      new UserFeedEditState(services, args, bus, {
         close: () => BuildContextExt.popScreen(navigation),
         unfocus: () => Keyboard.dismiss(),
       }),
@@ -66,10 +67,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
     const lifecycle = AppState.addEventListener('change', (next) => {
       if (next === 'background') state.paused();
     });
-    return () => {
-      lifecycle.remove();
-      state.dispose();
-    };
+    return () => lifecycle.remove();
   }, [state]);
 
   const showsPicker = state.showsClubPicker;
@@ -82,7 +80,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
   }, [showsPicker]);
 
   // New photos come in at the strip's end: it moves on to show the last one.
-  const imageCount = state.images.length;
+  const imageCount = state.media.images.length;
   const shownCount = useRef(imageCount);
   useEffect(() => {
     const added = imageCount > shownCount.current;
@@ -211,7 +209,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
                 AlertWidget.show([{ title: texts.remove, onTap: () => state.removePoll() }]);
               }}
             />
-            {state.images.length > 0 ? (
+            {state.media.images.length > 0 ? (
               <ScrollView
                 ref={stripRef}
                 horizontal
@@ -220,22 +218,22 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
                 contentContainerStyle={styles.stripContent}
                 showsHorizontalScrollIndicator={false}
               >
-                {state.images.map((image, index) => (
+                {state.media.images.map((image, index) => (
                   <UserPostImagePreviewWidget
-                    key={`image_${index}_${state.imageGeneration}`}
+                    key={`image_${index}_${state.media.imageGeneration}`}
                     testID={`composer.image${index}`}
                     state={image}
-                    onClose={(closed) => state.closeImage(closed)}
+                    onClose={(closed) => state.media.closeImage(closed)}
                   />
                 ))}
               </ScrollView>
             ) : null}
-            {state.links.map((link) => (
-              <MediaContainer key={`link_${state.linkGeneration}`}>
+            {state.media.links.map((link) => (
+              <MediaContainer key={`link_${state.media.linkGeneration}`}>
                 <UserPostLinkPreviewWidget
                   index={0}
                   state={link}
-                  onClose={() => state.resetLink()}
+                  onClose={() => state.media.resetLink()}
                 />
               </MediaContainer>
             ))}
@@ -258,27 +256,26 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
 
 /** Opens the composer from below: "/userPost/add" for a new post, "/userPost/edit" for an edit. */
 UserFeedEditScreen.show = function show(navigator: Navigator, args: UserFeedEditArgs): void {
-  BuildContextExt.pullUpScreen(
-    navigator,
-    createElement(UserFeedEditScreen, args),
-    RouteName.fromName(args.cardObject ? '/userPost/edit' : '/userPost/add'),
-  );
+  const { cardObject, onSubmit, ...params } = args;
+  BuildContextExt.pullUpScreen(navigator, cardObject ? '/userPost/edit' : '/userPost/add', params, {
+    live: { cardObject, onSubmit },
+  });
 };
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  content: { paddingBottom: 16 },
-  postButton: { paddingHorizontal: 16, height: 44, justifyContent: 'center' },
+  content: { paddingBottom: AppSpacing.lg },
+  postButton: { paddingHorizontal: AppSpacing.lg, height: 44, justifyContent: 'center' },
   clubRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    paddingHorizontal: 16,
-    paddingTop: 12,
+    gap: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.md,
   },
   clubAvatar: { width: 20, height: 20, borderRadius: 10, overflow: 'hidden' },
-  field: { paddingHorizontal: 16, paddingTop: 12 },
+  field: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.md },
   body: { minHeight: 120, textAlignVertical: 'top' },
-  strip: { height: 260, marginVertical: 12 },
-  stripContent: { paddingLeft: 16 },
+  strip: { height: 260, marginVertical: AppSpacing.md },
+  stripContent: { paddingLeft: AppSpacing.lg },
 });

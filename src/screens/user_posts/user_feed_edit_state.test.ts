@@ -7,14 +7,17 @@ import { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { FakeImageCompression } from '../../platform/image_compression/fake_image_compression';
+import { PictureRefused } from '../../platform/image_compression/picture_check';
 import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard';
 import { EventState } from '../../states/event_state';
 import { ImagePreviewState } from '../../states/image_preview_state';
 import { LocalState } from '../../states/local_state';
 import { fakePlatform, startStore, storedText } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { testScreenServices } from '../../test_support/test_services';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
+import { ToastUtils } from '../../widgets/toast/toast';
 import { fittedSize } from './composer_images';
 import { composerPorts } from './composer_ports';
 import { UserFeedEditState, type UserFeedEditArgs } from './user_feed_edit_state';
@@ -52,6 +55,7 @@ afterEach(() => {
 
 function open(args: Partial<UserFeedEditArgs> = {}): UserFeedEditState {
   const state = new UserFeedEditState(
+    testScreenServices(),
     { club, onSubmit: (card) => void submitted.push(card), ...args },
     new EventState(),
     { close: () => void (closed += 1), unfocus: () => {} },
@@ -107,10 +111,10 @@ describe('opening', () => {
     expect(state.card.value.isNew).toBe(true);
     expect(state.title.text).toBe('Draft title');
     expect(state.body.text).toBe('Draft body');
-    expect(state.images.map((i) => [i.image.url, i.status])).toEqual([
+    expect(state.media.images.map((i) => [i.image.url, i.status])).toEqual([
       ['https://cdn.test/a.jpg', UploadStatus.uploaded],
     ]);
-    expect(state.links.map((l) => [l.url, l.status])).toEqual([
+    expect(state.media.links.map((l) => [l.url, l.status])).toEqual([
       ['https://example.com/x', UploadStatus.failed],
     ]);
     expect(state.poll?.options?.map((o) => o.optionText)).toEqual(['Yes', 'No']);
@@ -130,7 +134,7 @@ describe('opening', () => {
   it('starts empty with a fresh id without a draft', () => {
     const state = open();
     expect(state.card.key).toMatch(uuidV4);
-    expect([state.title.text, state.body.text, state.images.length, state.canPost]).toEqual([
+    expect([state.title.text, state.body.text, state.media.images.length, state.canPost]).toEqual([
       '',
       '',
       0,
@@ -172,7 +176,7 @@ describe('what may be posted', () => {
     expect(state.postEnabled).toBe(true);
     const uploading = open();
     uploading.setTitle('With a photo');
-    uploading.images = [preview(UploadStatus.uploading, '')];
+    uploading.media.images = [preview(UploadStatus.uploading, '')];
     expect(uploading.postEnabled).toBe(false);
   });
 
@@ -189,8 +193,8 @@ describe('photos', () => {
     [6, []],
   ])('with %s photos the picker is asked for %j', async (count, limits) => {
     const state = open();
-    state.images = Array.from({ length: count }, () => preview(UploadStatus.uploaded, 'u'));
-    await state.addImages();
+    state.media.images = Array.from({ length: count }, () => preview(UploadStatus.uploaded, 'u'));
+    await state.media.addImages();
     expect(picker().limits).toEqual(limits);
   });
 
@@ -201,16 +205,73 @@ describe('photos', () => {
     const state = open();
     picker().next = [{ uri: 'file:///a.jpg', width: 600, height: 1200 }];
     const alert = jest.spyOn(DialogBuilder, 'alert').mockImplementation(() => {});
-    await state.addImages();
+    await state.media.addImages();
     expect(alert).toHaveBeenCalledWith(
       'Add Photo',
       expect.any(Function),
       'Adding an image will remove the link preview.',
     );
-    expect(state.images).toHaveLength(0);
+    expect(state.media.images).toHaveLength(0);
     alert.mock.calls[0][1]();
-    expect(state.links).toHaveLength(0);
-    expect(state.images.map((i) => [i.image.width, i.image.height])).toEqual([[400, 800]]);
+    expect(state.media.links).toHaveLength(0);
+    expect(state.media.images.map((i) => [i.image.width, i.image.height])).toEqual([[400, 800]]);
+  });
+});
+
+describe('photos that cannot be attached', () => {
+  it.each([
+    ['too large', new PictureRefused('tooLarge'), 'Sorry, This Photo Is Too Large to Add'],
+    [
+      'not a picture',
+      new PictureRefused('unreadable'),
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+    [
+      'failing to decode',
+      new Error('decode failed'),
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+  ])(
+    'a photo %s is left out with a message; the others and the draft stay',
+    async (_, error, text) => {
+      composerPorts.set({
+        compression: () =>
+          new FakeImageCompression((file) => {
+            if (file.uri.includes('bad')) throw error;
+            return new Uint8Array([1]);
+          }),
+      });
+      const toast = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
+      const state = open();
+      state.setTitle('Kept title');
+      picker().next = [
+        { uri: 'file:///good-1.jpg', width: 400, height: 300 },
+        { uri: 'file:///bad.jpg', width: 0, height: 0 },
+        { uri: 'file:///good-2.jpg', width: 300, height: 400 },
+      ];
+      await state.media.addImages();
+      expect(toast.mock.calls).toEqual([[text]]);
+      expect(state.media.images.map((i) => [i.image.width, i.image.height])).toEqual([
+        [400, 300],
+        [300, 400],
+      ]);
+      expect(state.title.text).toBe('Kept title');
+    },
+  );
+
+  it('says it once for several refused photos', async () => {
+    composerPorts.set({
+      compression: () =>
+        new FakeImageCompression(() => {
+          throw new PictureRefused('tooLarge');
+        }),
+    });
+    const toast = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
+    const state = open();
+    picker().next = [1, 2].map((n) => ({ uri: `file:///${n}.png`, width: 1, height: 1 }));
+    await state.media.addImages();
+    expect(toast).toHaveBeenCalledTimes(1);
+    expect(state.media.images).toHaveLength(0);
   });
 });
 
@@ -223,29 +284,29 @@ describe('link', () => {
   ])('clipboard %p offers %p in the link field', async (clipboard, offered) => {
     (composerPorts.current.clipboard as RecordingClipboard).content = clipboard;
     const state = open();
-    await state.openLinkInput();
-    expect(state.showsLinkInput).toBe(true);
-    expect(state.linkText).toBe(offered);
+    await state.media.openLinkInput();
+    expect(state.media.showsLinkInput).toBe(true);
+    expect(state.media.linkText).toBe(offered);
   });
 
   it('asks before a link replaces the photos; confirming cancels their uploads', () => {
     const state = open();
     const photo = preview(UploadStatus.uploading, '');
     const cancel = jest.spyOn(photo, 'cancelUpload');
-    state.images = [photo];
+    state.media.images = [photo];
     const alert = jest.spyOn(DialogBuilder, 'alert').mockImplementation(() => {});
-    state.setLinkText(' https://example.com/c ');
-    state.submitLink();
+    state.media.setLinkText(' https://example.com/c ');
+    state.media.submitLink();
     expect(alert).toHaveBeenCalledWith(
       'Add Link',
       expect.any(Function),
       'Adding a link will remove the image preview.',
     );
-    expect(state.links).toHaveLength(0);
+    expect(state.media.links).toHaveLength(0);
     alert.mock.calls[0][1]();
     expect(cancel).toHaveBeenCalled();
-    expect(state.images).toHaveLength(0);
-    expect(state.links.map((l) => [l.url, l.status])).toEqual([
+    expect(state.media.images).toHaveLength(0);
+    expect(state.media.links.map((l) => [l.url, l.status])).toEqual([
       ['https://example.com/c', UploadStatus.fetching],
     ]);
     // A link still being fetched neither counts as content nor lets the post go.
@@ -291,7 +352,7 @@ describe('posting', () => {
     const state = open();
     state.setTitle('  Game night  ');
     state.body.text = 'See you @kai';
-    state.images = [
+    state.media.images = [
       preview(UploadStatus.uploaded, 'https://cdn.test/done.jpg'),
       preview(UploadStatus.failed, ''),
     ];

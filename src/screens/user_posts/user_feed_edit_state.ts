@@ -1,26 +1,23 @@
-import * as Crypto from 'expo-crypto';
-
-import { AppLocalization } from '../../localization/app_localization';
 import type { ClubModel } from '../../models/club_model';
 import type { PollModel } from '../../models/poll_model';
-import { StatsModel } from '../../models/stats_model';
 import { TagModel, TagType } from '../../models/tag_model';
-import { UserModel } from '../../models/user_model';
-import { UserPostModel } from '../../models/user_post_model';
+import type { UserPostModel } from '../../models/user_post_model';
 import { CardObject } from '../../objects/card_object';
+import {
+  pollCreate,
+  pollDelete,
+  pollReset,
+  updateCreatePostRequestBuilder,
+} from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
 import { UserRole } from '../../objects/user_role';
+import type { ScreenServices } from '../../services/screen_services';
 import { EventType, type EventState } from '../../states/event_state';
-import { ImagePreviewState } from '../../states/image_preview_state';
-import { LinkPreviewState } from '../../states/link_preview_state';
-import { LocalState } from '../../states/local_state';
 import { AppVariants } from '../../util/app_variant';
-import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
-import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { MentionTextEditingController } from '../../widgets/mentions/mention_text_editing_controller';
-import { maxImages, previewOf } from './composer_images';
-import { composerPorts } from './composer_ports';
+import { ComposerDraft } from './composer_draft';
+import { ComposerMedia } from './composer_media';
 
 export const titleLengthLimit = 100;
 
@@ -37,100 +34,60 @@ export interface UserFeedEditHost {
   unfocus(): void;
 }
 
-const isFennovia = () => AppVariants.current.index === 0;
-
 function hasText(text: string | null | undefined): boolean {
   return (text ?? '').trim().length > 0;
 }
 
-/** A new post of the signed-in person: the stored draft when there is one, else a fresh id. */
-function newPost(): UserPostModel {
-  const profile = LocalState.shared.dataModel.profile;
-  const draft = LocalState.shared.dataModel.postDraft;
-  const start = draft ?? UserPostModel.build((b) => void (b.id = Crypto.randomUUID()));
-  return start.rebuild((b) => {
-    if (!b.id) b.id = Crypto.randomUUID();
-    b.author = UserModel.build((u) => {
-      u.userId = profile?.userId ?? '';
-      u.username = profile?.username ?? '';
-      u.avatarUrl = profile?.avatarUrl ?? '';
-    }).toBuilder();
-    b.liked = false;
-    b.saved = false;
-    b.disliked = false;
-    b.isAuthor = true;
-    b.ts = 0;
-    b.stats = StatsModel.build((s) => {
-      s.like = 0;
-      s.comment = 0;
-      s.view = 0;
-      s.share = 0;
-    }).toBuilder();
-  });
-}
-
 /**
- * The post composer's state: the card being written, its attachments and the rules that enable
- * posting. New posts are stored as the draft whenever they change, so nothing is lost on a reload.
+ * The post composer's state: the card being written, its texts, club and tags, its poll and the
+ * rules that enable posting; the photos and the link are `media`. New posts are stored as the
+ * draft whenever they change, so nothing is lost on a reload.
  */
 export class UserFeedEditState extends Listenable {
   readonly card: CardObject;
   readonly canCreatePremiumPost: boolean;
   readonly title: { text: string };
   readonly body: MentionTextEditingController;
-  images: ImagePreviewState[] = [];
-  links: LinkPreviewState[] = [];
+  readonly media: ComposerMedia;
   tags: TagModel[] = [];
   club: ClubModel | undefined;
   isPremium: boolean;
   showsClubPicker: boolean;
   canPost = false;
   isPosting = false;
-  showsLinkInput = false;
-  linkText = '';
-  imageGeneration = 0;
-  linkGeneration = 0;
   private disposed = false;
-  private readonly previewListener = () => this.checkContents();
+  private readonly draft: ComposerDraft;
 
   constructor(
+    private readonly services: ScreenServices,
     private readonly args: UserFeedEditArgs,
     private readonly bus: EventState,
     readonly host: UserFeedEditHost,
   ) {
     super();
-    const profile = LocalState.shared.dataModel.profile;
+    const brand = AppVariants.capabilities;
+    this.draft = new ComposerDraft(services.store);
+    const profile = services.store.dataModel.profile;
     const role = profile?.role ? new UserRole(profile.role.id, profile.role.title ?? '') : null;
-    this.canCreatePremiumPost = !isFennovia() && role != null && role.equals(UserRole.premiumHost);
+    this.canCreatePremiumPost =
+      brand.premiumPosts && role != null && role.equals(UserRole.premiumHost);
 
     if (args.cardObject) {
       this.card = args.cardObject;
-      if (isFennovia()) this.club = this.card.card.userPost?.club;
+      if (brand.sports) this.club = this.card.card.userPost?.club;
     } else {
-      const card = CardObject.fromUserPost(newPost())!;
+      const card = CardObject.fromUserPost(this.draft.start())!;
       card.value.isNew = true;
       this.card = card;
-      if (isFennovia()) this.club = args.club;
+      if (brand.sports) this.club = args.club;
     }
-    this.showsClubPicker = isFennovia() && this.club == null;
+    this.showsClubPicker = brand.sports && this.club == null;
     const post = this.post;
     this.card.value.poll = post.poll;
 
     this.title = { text: (post.title ?? '').slice(0, titleLengthLimit) };
     this.body = new MentionTextEditingController(post.body ?? '');
-    this.images = (post.images ?? []).map(
-      (image) => new ImagePreviewState(image, UploadStatus.uploaded),
-    );
-    const preview = post.linkPreview;
-    if (preview) {
-      this.links = [
-        new LinkPreviewState(
-          preview.url ?? post.link ?? '',
-          preview,
-          hasText(preview.domain) ? UploadStatus.fetched : UploadStatus.failed,
-        ),
-      ];
-    }
+    this.media = new ComposerMedia(services, bus, () => host.unfocus(), post);
     this.tags = [...(post.tagObjects ?? [])];
     for (const tag of args.tags ?? []) {
       if (!this.tags.some((t) => t.type === TagType.club && t.id === tag.id)) this.tags.push(tag);
@@ -142,9 +99,8 @@ export class UserFeedEditState extends Listenable {
 
     this.card.addListener(this.changed);
     bus.addListener(this.onEvent);
-    this.body.addListener(this.onBody);
-    for (const image of this.images) image.addListener(this.previewListener);
-    for (const link of this.links) link.addListener(this.previewListener);
+    this.body.addListener(this.onContents);
+    this.media.addListener(this.onContents);
   }
 
   get post(): UserPostModel {
@@ -163,20 +119,12 @@ export class UserFeedEditState extends Listenable {
   // Content
 
   hasContents(): boolean {
-    const texts = hasText(this.title.text) || hasText(this.body.text);
-    const images =
-      this.images.length > 0 && !this.images.some((i) => i.status === UploadStatus.uploading);
-    const links =
-      this.links.length > 0 && !this.links.some((l) => l.status === UploadStatus.fetching);
-    return texts || images || links;
+    return hasText(this.title.text) || hasText(this.body.text) || this.media.hasContents;
   }
 
   /** Posting waits for every photo and link the person added, so none is left out. */
   get postEnabled(): boolean {
-    const busy =
-      this.images.some((i) => i.status === UploadStatus.uploading) ||
-      this.links.some((l) => l.status === UploadStatus.fetching) ||
-      this.card.value.pollStatus === UploadStatus.creating;
+    const busy = this.media.loading || this.card.value.pollStatus === UploadStatus.creating;
     return this.canPost && !busy && !this.isPosting;
   }
 
@@ -192,7 +140,7 @@ export class UserFeedEditState extends Listenable {
     this.checkContents();
   }
 
-  private readonly onBody = () => this.checkContents();
+  private readonly onContents = () => this.checkContents();
 
   // The card changes with its poll's creation, which the draft keeps too.
   private readonly changed = () => {
@@ -258,162 +206,19 @@ export class UserFeedEditState extends Listenable {
   }
 
   // -------------------------------------------------------------------------------------------
-  // Photos
-
-  get canAddImage(): boolean {
-    return this.images.length < maxImages;
-  }
-
-  async addImages(): Promise<void> {
-    this.host.unfocus();
-    if (!this.canAddImage) return;
-    const ports = composerPorts.current;
-    let picked;
-    try {
-      picked = await ports.imagePicker.pickImages(maxImages - this.images.length);
-    } catch (error) {
-      debugPrint(`photo picker error:${String(error)}`);
-      return;
-    }
-    if (this.disposed || picked.length === 0) return;
-    const previews: ImagePreviewState[] = [];
-    try {
-      for (const image of picked) previews.push(await previewOf(image, ports.compression()));
-    } catch (error) {
-      debugPrint(`photo picker error:${String(error)}`);
-      return;
-    }
-    if (this.disposed) return;
-    const room = maxImages - this.images.length;
-    const adding = previews.slice(0, Math.max(0, room));
-    if (adding.length === 0) return;
-    if (this.links.length > 0) {
-      const texts = AppLocalization.current;
-      DialogBuilder.alert(
-        texts.addPhoto,
-        () => {
-          for (const link of this.links) link.cancelFetch();
-          this.setLinks([]);
-          this.addImagesNow(adding);
-        },
-        texts.addingAnImageWillRemove,
-      );
-      return;
-    }
-    this.addImagesNow(adding);
-  }
-
-  private addImagesNow(previews: ImagePreviewState[]): void {
-    this.imageGeneration += 1;
-    for (const preview of previews) {
-      preview.addListener(this.previewListener);
-      void preview.uploadImage(this.bus);
-    }
-    this.images = [...this.images, ...previews];
-    this.checkContents();
-  }
-
-  closeImage(image: ImagePreviewState): void {
-    const at = this.images.indexOf(image);
-    if (at >= 0) {
-      image.removeListener(this.previewListener);
-      this.images = this.images.filter((i) => i !== image);
-      this.imageGeneration += 1;
-    }
-    this.checkContents();
-  }
-
-  // -------------------------------------------------------------------------------------------
-  // Link
-
-  async openLinkInput(): Promise<void> {
-    this.showsLinkInput = true;
-    this.notifyListeners();
-    const text = (await composerPorts.current.clipboard.getString()).trim();
-    if (this.disposed || !this.showsLinkInput) return;
-    if (text.startsWith('http') && this.linkText === '') {
-      this.linkText = text.slice(0, 2048);
-      this.notifyListeners();
-    }
-  }
-
-  setLinkText(text: string): void {
-    this.linkText = text;
-    this.notifyListeners();
-  }
-
-  get hasLinkText(): boolean {
-    return hasText(this.linkText);
-  }
-
-  cancelLinkInput(): void {
-    this.host.unfocus();
-    this.showsLinkInput = false;
-    this.notifyListeners();
-  }
-
-  submitLink(): void {
-    this.host.unfocus();
-    const url = this.linkText.trim();
-    if (!url) return;
-    this.linkText = '';
-    this.showsLinkInput = false;
-    if (this.images.length > 0) {
-      const texts = AppLocalization.current;
-      this.notifyListeners();
-      DialogBuilder.alert(
-        texts.addLink,
-        () => {
-          for (const image of this.images) {
-            image.cancelUpload();
-            image.removeListener(this.previewListener);
-          }
-          this.images = [];
-          this.imageGeneration += 1;
-          this.submitLinkNow(url);
-        },
-        texts.addingALinkWillRemove,
-      );
-      return;
-    }
-    this.submitLinkNow(url);
-  }
-
-  private submitLinkNow(url: string): void {
-    const link = new LinkPreviewState(url, undefined, UploadStatus.fetching);
-    void link.fetchLink(this.bus);
-    this.setLinks([link]);
-    this.showsLinkInput = false;
-    this.checkContents();
-  }
-
-  private setLinks(links: LinkPreviewState[]): void {
-    for (const link of this.links) link.removeListener(this.previewListener);
-    for (const link of links) link.addListener(this.previewListener);
-    this.linkGeneration += 1;
-    this.links = links;
-  }
-
-  resetLink(): void {
-    for (const link of this.links) link.cancelFetch();
-    this.setLinks([]);
-    this.checkContents();
-  }
-
-  // -------------------------------------------------------------------------------------------
   // Poll
 
   updatePoll(poll: PollModel): void {
-    void this.card.pollCreate(poll);
+    void pollCreate(this.services, this.card, poll);
     this.checkContents();
   }
 
   retryPoll(): void {
-    void this.card.pollCreate(this.card.value.poll);
+    void pollCreate(this.services, this.card, this.card.value.poll);
   }
 
   removePoll(): void {
-    this.card.pollReset();
+    pollReset(this.card);
     this.checkContents();
   }
 
@@ -423,8 +228,8 @@ export class UserFeedEditState extends Listenable {
   /** Writes the form into the card's post. */
   updatePost(): void {
     const item = this.card.value;
-    const fetched = this.links.find((l) => l.status === UploadStatus.fetched);
-    const uploaded = this.images.filter((i) => i.status === UploadStatus.uploaded);
+    const fetched = this.media.fetched;
+    const uploaded = this.media.uploaded;
     const post = this.post.rebuild((b) => {
       b.title = this.title.text.trim();
       b.body = this.body.text.trim();
@@ -444,14 +249,14 @@ export class UserFeedEditState extends Listenable {
 
   saveDraft(): void {
     this.updatePost();
-    LocalState.shared.updateUserPostDraft(this.post);
+    this.draft.keep(this.post, true);
   }
 
   /** A new post is kept as the draft as it changes; an empty one leaves no draft. */
   private storeDraftAsItChanges(): void {
     if (!this.isNew || this.isPosting || this.disposed) return;
     if (this.canPost || this.poll) this.saveDraft();
-    else LocalState.shared.updateUserPostDraft(null);
+    else this.draft.drop();
   }
 
   /** The app went to the background. */
@@ -464,8 +269,8 @@ export class UserFeedEditState extends Listenable {
     this.isPosting = true;
     this.host.unfocus();
     this.updatePost();
-    this.card.updateCreatePostRequestBuilder();
-    this.card.pollReset();
+    updateCreatePostRequestBuilder(this.card);
+    pollReset(this.card);
     this.card.updateValue(this.card.value);
     this.host.close();
     this.args.onSubmit(this.card);
@@ -479,32 +284,36 @@ export class UserFeedEditState extends Listenable {
 
   /** Closes without asking: an untouched new post leaves no draft. */
   closeEmpty(): void {
-    if (this.isNew) LocalState.shared.updateUserPostDraft(null);
+    if (this.isNew) this.draft.drop();
     this.host.close();
   }
 
   saveDraftAndClose(): void {
     this.saveDraft();
-    this.disposed = true;
+    this.stop();
     this.host.close();
   }
 
   deleteDraftAndClose(): void {
     this.card.value.pollIdToDelete = this.poll?.pollId;
-    this.card.pollReset();
-    void this.card.pollDelete();
-    LocalState.shared.updateUserPostDraft(null);
-    this.disposed = true;
+    pollReset(this.card);
+    void pollDelete(this.services, this.card);
+    this.draft.drop();
+    this.stop();
     this.host.close();
   }
 
-  dispose(): void {
+  private stop(): void {
     this.disposed = true;
+    this.media.stop();
+  }
+
+  dispose(): void {
+    this.stop();
     this.card.removeListener(this.changed);
     this.bus.removeListener(this.onEvent);
-    this.body.removeListener(this.onBody);
-    for (const image of this.images) image.removeListener(this.previewListener);
-    for (const link of this.links) link.removeListener(this.previewListener);
+    this.body.removeListener(this.onContents);
+    this.media.dispose();
     this.removeAllListeners();
   }
 }

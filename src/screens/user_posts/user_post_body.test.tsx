@@ -5,6 +5,7 @@ import { serializers } from '../../models';
 import { UserPostModel } from '../../models/user_post_model';
 import { FixedWidthTextMeasure } from '../../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../../platform/text_measure/text_measure';
+import { textOf } from '../../test_support/screen_text';
 import { AppTypography } from '../../themes/app_typography';
 import { UserPostWidget } from './user_post_widget';
 
@@ -68,7 +69,7 @@ describe('the line budget of a list card', () => {
 
   it('collapses whitespace in lists', () => {
     draw({ title: '  Big \n\n  night ', body: 'one\n\ntwo' });
-    expect(screen.getByTestId('user-post-title').props.children).toBe('Big night');
+    expect(textOf(screen.getByTestId('user-post-title'))).toBe('Big night');
     expect(screen.getByTestId('user-post-text')).toHaveTextContent('one two\uFEFF');
   });
 

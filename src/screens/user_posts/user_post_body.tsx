@@ -1,11 +1,11 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argbColor } from '../../extensions/color_extension';
 import { StringEx } from '../../extensions/string_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import { isLongFormPost } from '../../models/user_post_model';
 import { lineHeightOf } from '../../platform/text_measure/text_measure';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography, type AppTextStyle } from '../../themes/app_typography';
 
@@ -62,7 +62,6 @@ export interface BuildBodyOptions {
   mediaWidget?: ReactNode;
 }
 
-const lightInk = argbColor(0xff161616);
 const zeroWidthNoBreakSpace = '\uFEFF';
 
 function stylesOf(detail: boolean, hasTitle: boolean): [AppTextStyle, AppTextStyle] {
@@ -104,8 +103,12 @@ export function buildBody(
     if (body !== '') body += zeroWidthNoBreakSpace;
   }
   if (title === '' && body === '' && (post?.images?.length ?? 0) === 0) return null;
-  const titleColor = light ? lightInk : AppTheme.feedTitle;
-  const bodyColor = light ? lightInk : detail ? AppTheme.feedBodyDetail : AppTheme.feedBodyListing;
+  const titleColor = light ? AppTheme.shareCardInk : AppTheme.feedTitle;
+  const bodyColor = light
+    ? AppTheme.shareCardInk
+    : detail
+      ? AppTheme.feedBodyDetail
+      : AppTheme.feedBodyListing;
   const showBody = body !== '' && !limits.dropBody && !(markdown && detail);
   const spans = showBody
     ? StringEx.linkify(
@@ -151,5 +154,5 @@ export function buildBody(
 }
 
 const styles = StyleSheet.create({
-  inset: { paddingHorizontal: 16 },
+  inset: { paddingHorizontal: AppSpacing.lg },
 });

@@ -6,6 +6,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { FeedAction } from '../../widgets/feed/feed_action';
@@ -72,8 +73,13 @@ export function DraftRow({
 }
 
 const styles = StyleSheet.create({
-  draft: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  draft: {
+    height: 36,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.lg,
+  },
   failed: { flexDirection: 'row', alignItems: 'center', gap: 6, flexShrink: 1 },
   grow: { flex: 1 },
-  close: { height: 36, justifyContent: 'center', paddingLeft: 8 },
+  close: { height: 36, justifyContent: 'center', paddingLeft: AppSpacing.sm },
 });

@@ -2,8 +2,7 @@ import { UserModel } from '../../models/user_model';
 import { cardActionPorts } from '../../objects/card_action_ports';
 import type { CardObject } from '../../objects/card_object';
 import { ApiException } from '../../services/api/api_exception';
-import { FollowActions } from '../../services/follow_actions';
-import { ToastUtils } from '../../widgets/toast/toast';
+import type { ScreenServices } from '../../services/screen_services';
 
 function withFollowing(author: UserModel | undefined, following: boolean): UserModel | undefined {
   return author?.rebuild((b) => void (b.isFollowing = following));
@@ -29,11 +28,15 @@ export function markAuthorFollowing(card: CardObject, following: boolean): void 
  * The header's follow tap: the author reads as followed at once (so a second tap finds
  * "Following"), and back with the server's error text when the request is refused.
  */
-export async function followAuthor(card: CardObject, userId: string): Promise<void> {
+export async function followAuthor(
+  services: ScreenServices,
+  card: CardObject,
+  userId: string,
+): Promise<void> {
   cardActionPorts.current.haptics.impact('heavy');
   markAuthorFollowing(card, true);
-  await FollowActions.shared.request(userId, true, (error) => {
+  await services.follows.request(userId, true, (error) => {
     markAuthorFollowing(card, false);
-    ToastUtils.showInfo(ApiException.errorMessage(error));
+    services.toasts.showInfo(ApiException.errorMessage(error));
   });
 }

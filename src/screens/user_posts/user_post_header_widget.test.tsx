@@ -1,5 +1,4 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { View } from 'react-native';
 
 import { serializers } from '../../models';
@@ -12,45 +11,29 @@ import { LocalState } from '../../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { FollowActions } from '../../services/follow_actions';
-import { startStore } from '../../test_support/local_state_fixture';
+} from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
-import { settle } from '../../test_support/settle';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
+import { textOf } from '../../test_support/screen_text';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeatureSheetWidget } from '../../widgets/sheet/feature_sheet';
 import { UserPostHeaderWidget, fittedNameSize } from './user_post_header_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
+const bed = signedInCardBed('user-post-header');
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-header');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
-  dispatched.length = 0;
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
+  navigator.clear();
   setTextMeasure(new FixedWidthTextMeasure());
-  rec = recordCardActions();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 /** A local card of a user post with these fields. */
 function postCard(post: Record<string, unknown>, card: Record<string, unknown> = {}): CardObject {
@@ -69,17 +52,9 @@ const author = (fields: Record<string, unknown> = {}) => ({
   fullName: 'Zed Mora',
   ...fields,
 });
-const textOf = (id: string) => {
-  const flat = (node: unknown): string =>
-    typeof node === 'string'
-      ? node
-      : Array.isArray(node)
-        ? node.map(flat).join('')
-        : (node as { props?: { children?: unknown } })?.props?.children != null
-          ? flat((node as { props: { children: unknown } }).props.children)
-          : '';
-  return flat(screen.getByTestId(id).props.children);
-};
+const shownText = (id: string) => textOf(screen.getByTestId(id));
+/** Waits until the follows the taps asked for have had the server's answer. */
+const followsAnswered = () => act(() => bed.services.intents.whenIdle());
 
 describe('the follow button', () => {
   it.each([
@@ -88,14 +63,14 @@ describe('the follow button', () => {
     ['the signed-in user’s own post', 'me', true, null],
   ])('%s', (_name, authorId, detail, shown) => {
     const id = authorId === 'me' ? server.uid : authorId;
-    render(
+    navigator.render(
       <UserPostHeaderWidget
         cardObject={postCard({ author: author({ userId: id }), ts: 1 })}
         forPost
         detail={detail}
       />,
     );
-    if (shown) expect(screen.getByTestId('header-follow').props.children).toBe(shown);
+    if (shown) expect(shownText('header-follow')).toBe(shown);
     else expect(screen.queryByTestId('header-follow')).toBeNull();
   });
 
@@ -103,13 +78,13 @@ describe('the follow button', () => {
     const card = await serverCard('up-101');
     const feed = CardObject.fromCard(card);
     const thread = CardObject.fromCard(card);
-    render(
+    navigator.render(
       <View>
         <UserPostHeaderWidget cardObject={feed} forPost detail />
         <UserPostHeaderWidget cardObject={thread} forPost detail />
       </View>,
     );
-    const buttons = () => screen.getAllByTestId('header-follow').map((b) => b.props.children);
+    const buttons = () => screen.getAllByTestId('header-follow').map(textOf);
     expect(buttons()).toEqual(['Follow', 'Follow']);
     fireEvent.press(screen.getAllByTestId('header-follow')[0]);
     expect(buttons()[0]).toBe('Following');
@@ -129,10 +104,10 @@ describe('the follow button', () => {
       status: 403,
       code: 'FORBIDDEN',
     });
-    render(<UserPostHeaderWidget cardObject={card} forPost detail />);
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost detail />);
     fireEvent.press(screen.getByTestId('header-follow'));
-    expect(screen.getByTestId('header-follow').props.children).toBe('Following');
-    await waitFor(() => expect(screen.getByTestId('header-follow').props.children).toBe('Follow'));
+    expect(shownText('header-follow')).toBe('Following');
+    await waitFor(() => expect(shownText('header-follow')).toBe('Follow'));
     expect(rec.toasts).toEqual([{ kind: 'info', text: expect.any(String) }]);
     expect(rec.toasts[0].text.length).toBeGreaterThan(0);
   });
@@ -140,12 +115,10 @@ describe('the follow button', () => {
   it('tapping "Following" sends nothing', async () => {
     const card = postCard({ author: author({ isFollowing: true }) });
     await server.standIn.clearRequests();
-    render(<UserPostHeaderWidget cardObject={card} forPost detail />);
-    const follows = jest.spyOn(FollowActions.shared, 'request');
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost detail />);
     fireEvent.press(screen.getByTestId('header-follow'));
-    await act(() => settle());
-    expect(follows).not.toHaveBeenCalled();
-    expect(screen.getByTestId('header-follow').props.children).toBe('Following');
+    await followsAnswered();
+    expect(shownText('header-follow')).toBe('Following');
     expect((await server.standIn.requests()).filter((r) => r.url.includes('follow'))).toEqual([]);
   });
 });
@@ -159,7 +132,7 @@ describe('the name and description', () => {
     ['no age when the timestamp is off', {}, { showTimestamp: false }, 'Zed Mora'],
   ])('%s', (_name, fields, options: Record<string, unknown>, text) => {
     const ts = options.ts ?? Date.now() - 3_600_000;
-    render(
+    navigator.render(
       <UserPostHeaderWidget
         cardObject={postCard({ author: author(fields), ts })}
         forPost
@@ -167,27 +140,29 @@ describe('the name and description', () => {
         showTimestamp={options.showTimestamp !== false}
       />,
     );
-    expect(textOf('header-description')).toBe(text);
+    expect(shownText('header-description')).toBe(text);
     expect(screen.queryByTestId('header-name') == null).toBe(options.compact === true);
     expect(screen.queryByTestId('header-avatar') == null).toBe(options.compact === true);
   });
 
   it('a card without an author shows no name, no description and no follow button', () => {
-    render(<UserPostHeaderWidget cardObject={postCard({ ts: 0 })} forPost detail />);
-    expect(screen.getByTestId('header-name').props.children).toBe('');
+    navigator.render(<UserPostHeaderWidget cardObject={postCard({ ts: 0 })} forPost detail />);
+    expect(shownText('header-name')).toBe('');
     expect(screen.queryByTestId('header-description')).toBeNull();
     expect(screen.queryByTestId('header-follow')).toBeNull();
   });
 
   it('a tap on the author opens the profile, except on that author’s own page', () => {
     const card = postCard({ author: author(), ts: 1 });
-    const { rerender } = render(<UserPostHeaderWidget cardObject={card} forPost />);
+    const { rerender } = navigator.render(<UserPostHeaderWidget cardObject={card} forPost />);
     fireEvent.press(screen.getByTestId('header-avatar'));
-    expect(dispatched).toHaveLength(1);
-    expect((dispatched[0] as { payload: { name: string } }).payload.name).toBe('/profile');
+    expect(navigator.dispatched).toHaveLength(1);
+    expect((navigator.dispatched[0] as { payload: { name: string } }).payload.name).toBe(
+      '/profile',
+    );
     rerender(<UserPostHeaderWidget cardObject={card} forPost userId="u-zed" />);
     fireEvent.press(screen.getByTestId('header-name'));
-    expect(dispatched).toHaveLength(1);
+    expect(navigator.dispatched).toHaveLength(1);
   });
 
   it.each([
@@ -206,7 +181,7 @@ describe('the marks', () => {
     ['featured and premium: no pill', { softPinned: true }, { isPremium: true }, []],
     ['pinned', { hardPinned: true }, {}, ['pinned']],
   ])('%s', (_name, props, post, marks) => {
-    render(
+    navigator.render(
       <UserPostHeaderWidget
         cardObject={postCard({ ...post, author: author() })}
         forPost
@@ -223,7 +198,7 @@ describe('the marks', () => {
       .mockReturnValue(null as never);
     const onFeature = jest.fn();
     const card = postCard({ author: author() });
-    const { rerender } = render(
+    const { rerender } = navigator.render(
       <UserPostHeaderWidget cardObject={card} forPost softPinned onFeature={onFeature} />,
     );
     fireEvent.press(screen.getByTestId('featured'));
@@ -247,7 +222,7 @@ describe('the marks', () => {
     );
     const onAction = jest.fn();
     const card = postCard({ author: author() }, status ? { moderationStatus: status } : {});
-    render(<UserPostHeaderWidget cardObject={card} forPost onAction={onAction} />);
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost onAction={onAction} />);
     expect(screen.getByTestId('moderation-pill')).toHaveTextContent(text);
     fireEvent.press(screen.getByTestId('moderation-pill'));
     expect(onAction).toHaveBeenCalledWith(FeedAction.moderate);
@@ -271,7 +246,7 @@ describe('the marks', () => {
             })!,
           )
         : postCard({ author: author() });
-    render(<UserPostHeaderWidget cardObject={card} forPost />);
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost />);
     expect(screen.queryByTestId('moderation-pill')).toBeNull();
     if (type === 'quiz') expect(screen.getByTestId('quiz-tag')).toHaveTextContent('Trivia');
   });
@@ -283,11 +258,11 @@ describe('the upload-state row', () => {
     card.value.status = UploadStatus.postFailed;
     LocalState.shared.addFailedPost(card.card);
     const onAction = jest.fn();
-    render(<UserPostHeaderWidget cardObject={card} forPost onAction={onAction} />);
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost onAction={onAction} />);
     expect(screen.getByTestId('user-post-draft')).toHaveTextContent(
       'Failed to post, tap here to retry.',
     );
-    expect(screen.getByTestId('header-retry').props.children).toBe('tap here to retry.');
+    expect(shownText('header-retry')).toBe('tap here to retry.');
     fireEvent.press(screen.getByTestId('header-retry'));
     expect(onAction).toHaveBeenCalledWith(FeedAction.retry);
     fireEvent.press(screen.getByTestId('header-dismiss'));
@@ -299,7 +274,7 @@ describe('the upload-state row', () => {
   it('a post being sent shows "Posting...", then "Posted!", and the header once it is sent', () => {
     const card = composedPost('local-2', 'Draft');
     card.value.status = UploadStatus.posting;
-    render(<UserPostHeaderWidget cardObject={card} forPost />);
+    navigator.render(<UserPostHeaderWidget cardObject={card} forPost />);
     expect(screen.getByTestId('user-post-draft')).toHaveTextContent('Posting...');
     expect(screen.queryByTestId('header-dismiss')).toBeNull();
     act(() => card.updateStatus(UploadStatus.posted));

@@ -3,16 +3,18 @@ import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
-import { argbColor } from '../../extensions/color_extension';
+import { CircleAvatar } from '../../components/avatar';
+import { UserBadge } from '../../components/small_views';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { IntEx } from '../../extensions/int_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { isApprovedStatus } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
+import { useScreenServices } from '../../services/screen_services';
 import { LocalState } from '../../states/local_state';
 import { AppIconography } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -42,10 +44,6 @@ export interface UserPostHeaderWidgetProps {
   onAction?: (action: FeedAction) => void;
 }
 
-const white = argbColor(0xffffffff);
-const dark = argbColor(0xff161616);
-const allowedGreen = argbColor(0xff24a148);
-const flaggedRed = argbColor(0xfffa4d56);
 const separator = ' • ';
 const nameSizes = [13, 12, 11, 10];
 
@@ -84,7 +82,7 @@ function ActiveRow(props: UserPostHeaderWidgetProps) {
     >
       {!compact && (
         <Pressable onPress={openProfile} style={styles.avatar} testID="header-avatar">
-          {BasicComponents.circleAvatar(36, author?.avatarUrl)}
+          <CircleAvatar size={36} url={author?.avatarUrl} />
         </Pressable>
       )}
       <View style={styles.column}>
@@ -122,6 +120,7 @@ export function fittedNameSize(text: string, width: number): number {
 function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void }) {
   const { cardObject: card, light = false, openProfile } = props;
   const [width, setWidth] = useState(0);
+  const services = useScreenServices();
   const texts = AppLocalization.current;
   const author = card.author;
   const username = author?.username ?? '';
@@ -133,7 +132,7 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
   const badge = author?.badgeUrl ? 18 : 0;
   const followWidth = follows ? StringEx.textWidth(separator + followText, followStyle) + 4 : 0;
   const size = width > 0 ? fittedNameSize(username, width - badge - followWidth) : 13;
-  const nameColor = light ? white : AppTheme.feedTitle;
+  const nameColor = light ? AppTheme.mediaForeground : AppTheme.feedTitle;
   return (
     <View style={styles.nameRow} onLayout={(e) => setWidth(e.nativeEvent.layout.width)}>
       <Text
@@ -146,16 +145,24 @@ function NameRow(props: UserPostHeaderWidgetProps & { openProfile: () => void })
       </Text>
       {author?.badgeUrl ? (
         <Pressable onPress={openProfile} testID="header-badge">
-          {BasicComponents.userBadgeWidget(author.badgeUrl, { margin: { marginLeft: 4 } })}
+          <UserBadge url={author.badgeUrl} margin={{ marginLeft: AppSpacing.xs }} />
         </Pressable>
       ) : null}
       {follows && (
-        <Text style={[followStyle, { color: light ? white : AppTheme.fadedText }]}>
+        <Text
+          style={[followStyle, { color: light ? AppTheme.mediaForeground : AppTheme.fadedText }]}
+        >
           {separator}
           <Text
             testID="header-follow"
-            onPress={following ? undefined : () => void followAuthor(card, authorId)}
-            style={{ color: light ? white : following ? AppTheme.fadedText : AppTheme.feedLink }}
+            onPress={following ? undefined : () => void followAuthor(services, card, authorId)}
+            style={{
+              color: light
+                ? AppTheme.mediaForeground
+                : following
+                  ? AppTheme.fadedText
+                  : AppTheme.feedLink,
+            }}
           >
             {followText}
           </Text>
@@ -177,7 +184,10 @@ function Description(props: UserPostHeaderWidgetProps & { openProfile: () => voi
   return (
     <Text
       numberOfLines={1}
-      style={[AppTypography.regular13, { color: light ? white : AppTheme.fadedText }]}
+      style={[
+        AppTypography.regular13,
+        { color: light ? AppTheme.mediaForeground : AppTheme.fadedText },
+      ]}
       testID="header-description"
     >
       <Text onPress={props.openProfile}>{name}</Text>
@@ -187,8 +197,8 @@ function Description(props: UserPostHeaderWidgetProps & { openProfile: () => voi
 }
 
 function FeaturedPill({ onTap }: { onTap: () => void }) {
-  const fill = AppTheme.isLight ? dark : white;
-  const ink = AppTheme.isLight ? white : dark;
+  const fill = AppTheme.featuredPillBackground;
+  const ink = AppTheme.featuredPillText;
   return (
     <Pressable onPress={onTap} style={[styles.pill, { backgroundColor: fill }]} testID="featured">
       <AppIcon name="star_large" size={12} color={ink} />
@@ -214,15 +224,15 @@ function QuizTag({
       style={[styles.quizTag, { backgroundColor: AppTheme.accent }]}
       testID="quiz-tag"
     >
-      <AppIcon name={icon} size={10} color={white} />
-      <Text style={[AppTypography.label10, { color: white }]}>{text}</Text>
+      <AppIcon name={icon} size={10} color={AppTheme.quizTagText} />
+      <Text style={[AppTypography.label10, { color: AppTheme.quizTagText }]}>{text}</Text>
     </Pressable>
   );
 }
 
 function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => void }) {
   const texts = AppLocalization.current;
-  const color = approved ? allowedGreen : flaggedRed;
+  const color = approved ? AppTheme.moderationAllowed : AppTheme.moderationFlagged;
   return (
     <Pressable
       onPress={onTap}
@@ -232,7 +242,7 @@ function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => v
       <View style={styles.dot}>
         <AppIcon name={approved ? 'check' : 'close_small'} size={10} color={color} />
       </View>
-      <Text style={[AppTypography.label12, { color: white }]}>
+      <Text style={[AppTypography.label12, { color: AppTheme.moderationPillText }]}>
         {approved ? texts.allowed : texts.flagged}
       </Text>
     </Pressable>
@@ -240,25 +250,30 @@ function ModerationPill({ approved, onTap }: { approved: boolean; onTap: () => v
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8, gap: 4 },
-  avatar: { marginRight: 8 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    gap: AppSpacing.xs,
+  },
+  avatar: { marginRight: AppSpacing.sm },
   column: { flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   pill: {
     height: 24,
     borderRadius: 12,
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.sm,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: AppSpacing.xs,
   },
-  moderation: { paddingLeft: 4 },
+  moderation: { paddingLeft: AppSpacing.xs },
   dot: {
     width: 16,
     height: 16,
     borderRadius: 8,
-    backgroundColor: white,
+    backgroundColor: AppTheme.moderationPillText,
     alignItems: 'center',
     justifyContent: 'center',
   },

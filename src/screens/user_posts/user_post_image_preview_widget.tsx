@@ -9,6 +9,7 @@ import { UploadStatus } from '../../objects/upload_status';
 import { bytesToBase64 } from '../../platform/image_compression/base64';
 import { useEventState } from '../../states/event_state';
 import type { ImagePreviewState } from '../../states/image_preview_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -80,13 +81,13 @@ const styles = StyleSheet.create({
   tile: {
     width: imageTileSize,
     height: imageTileSize,
-    borderRadius: 8,
+    borderRadius: AppRadii.md,
     overflow: 'hidden',
-    marginRight: 16,
-    backgroundColor: '#00000033',
+    marginRight: AppSpacing.lg,
+    backgroundColor: AppTheme.uploadVeil,
   },
-  cover: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-  half: { backgroundColor: '#00000080' },
-  failed: { backgroundColor: '#161616e6' },
-  failRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cover: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing.sm },
+  half: { backgroundColor: AppTheme.uploadHalfVeil },
+  failed: { backgroundColor: AppTheme.uploadFailedVeil },
+  failRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

@@ -3,13 +3,13 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
-import { argbColor, withOpacity } from '../../extensions/color_extension';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { LinkPreviewState } from '../../states/link_preview_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { GalleryWidget } from '../../widgets/feed/gallery_widget';
@@ -19,8 +19,6 @@ import { YoutubeWidget } from '../../widgets/feed/youtube_widget';
 import { GalleryScreen } from '../gallery/gallery_screen';
 
 const tile = 76;
-const badgeFill = withOpacity(0xff000000, 0.6);
-const white = argbColor(0xffffffff);
 
 /** The picture of the side thumbnail of a post without images, and whether it is a video. */
 export function thumbnailPicture(post: UserPostModel): { url: string; video: boolean } | null {
@@ -43,11 +41,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
   if (images.length > 0) {
     const first = (
       <View style={styles.tile} testID="side-thumbnail">
-        {BasicComponents.cachedNetworkImage(images[0].url, {
-          fit: 'cover',
-          width: tile,
-          height: tile,
-        })}
+        <CachedNetworkImage url={images[0].url} fit="cover" width={tile} height={tile} />
         {images.length > 1 && (
           <View style={styles.badge}>
             <Text
@@ -80,11 +74,16 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
           <AppIcon name="add_link" size={24} testID="side-thumbnail-placeholder" />
         </View>
       ) : (
-        BasicComponents.cachedNetworkImage(picture.url, { fit: 'cover', width: tile, height: tile })
+        <CachedNetworkImage url={picture.url} fit="cover" width={tile} height={tile} />
       )}
       {picture.video && (
         <View style={[StyleSheet.absoluteFill, styles.centre]}>
-          <AppIcon name="video_play" size={28} color={white} testID="side-thumbnail-play" />
+          <AppIcon
+            name="video_play"
+            size={28}
+            color={AppTheme.mediaForeground}
+            testID="side-thumbnail-play"
+          />
         </View>
       )}
     </View>
@@ -136,9 +135,9 @@ const styles = StyleSheet.create({
   tile: {
     width: tile,
     height: tile,
-    borderRadius: 8,
+    borderRadius: AppRadii.md,
     overflow: 'hidden',
-    marginRight: 16,
+    marginRight: AppSpacing.lg,
     backgroundColor: AppTheme.feedMedia,
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
@@ -146,9 +145,9 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    backgroundColor: badgeFill,
+    borderRadius: AppRadii.sm,
+    paddingHorizontal: AppSpacing.xs,
+    backgroundColor: AppTheme.mediaCountBadge,
   },
-  badgeText: { ...AppTypography.label12, color: white },
+  badgeText: { ...AppTypography.label12, color: AppTheme.mediaForeground },
 });

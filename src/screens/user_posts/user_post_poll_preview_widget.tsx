@@ -4,6 +4,7 @@ import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -71,25 +72,30 @@ export function UserPostPollPreviewWidget({
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 16,
-    marginBottom: 12,
-    borderRadius: 8,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
+    borderRadius: AppRadii.md,
     borderWidth: 1,
     overflow: 'hidden',
   },
-  header: { height: 52, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+  header: {
+    height: 52,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+  },
   title: { flex: 1, textAlign: 'center' },
-  options: { paddingHorizontal: 12, paddingTop: 8 },
+  options: { paddingHorizontal: AppSpacing.md, paddingTop: AppSpacing.sm },
   option: {
     height: 44,
-    marginBottom: 8,
-    borderRadius: 8,
+    marginBottom: AppSpacing.sm,
+    borderRadius: AppRadii.md,
     borderWidth: 1,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  cover: { alignItems: 'center', justifyContent: 'center', gap: 8 },
-  half: { backgroundColor: '#00000080' },
-  failed: { backgroundColor: '#161616e6' },
-  failRow: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  cover: { alignItems: 'center', justifyContent: 'center', gap: AppSpacing.sm },
+  half: { backgroundColor: AppTheme.uploadHalfVeil },
+  failed: { backgroundColor: AppTheme.uploadFailedVeil },
+  failRow: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

@@ -3,26 +3,14 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { CardObject } from '../../objects/card_object';
-import { LocalState } from '../../states/local_state';
-import { loadCard } from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
-import { profileWith } from '../../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { loadCard, signedInCardBed } from '../../test_support/card_bed';
+import { textOf } from '../../test_support/screen_text';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { UserPostPollWidget } from './user_post_poll_widget';
 
+const bed = signedInCardBed('user-post-poll');
 let server: SignedInStandin;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-poll');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
-});
+beforeEach(() => ({ server } = bed));
 
 /** A post whose poll the user has voted on, with these vote counts. */
 function votedPoll(counts: number[], extra: Record<string, unknown> = {}): CardObject {
@@ -48,10 +36,10 @@ function votedPoll(counts: number[], extra: Record<string, unknown> = {}): CardO
 }
 
 const percents = (n: number) =>
-  Array.from({ length: n }, (_, i) => screen.getByTestId(`poll-percent-${i}`).props.children);
+  Array.from({ length: n }, (_, i) => textOf(screen.getByTestId(`poll-percent-${i}`)));
 
 describe('UserPostPollWidget', () => {
-  it('votes against the server: spinner, done mark, then the results adding up to 100', async () => {
+  it('votes against the server: spinner, done mark, then the results adding up to 100, the choices fading out', async () => {
     const card = await loadCard('up-102');
     render(<UserPostPollWidget cardObject={card} />);
     expect(screen.getByText('Marta')).toBeTruthy();
@@ -63,6 +51,10 @@ describe('UserPostPollWidget', () => {
     expect(percents(3)).toEqual(['50%', '25%', '25%']);
     expect(screen.getByText('4 Votes')).toBeTruthy();
     expect(screen.getAllByTestId('poll-mine')).toHaveLength(1);
+    // The choices fade out over the results, out of reach of taps, then go.
+    await waitFor(() => expect(screen.queryByTestId('poll-choice-1')).toBeNull(), {
+      timeout: 3000,
+    });
   });
 
   it('a refused vote clears the highlight and keeps the choices', async () => {

@@ -1,13 +1,5 @@
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  Easing,
-  FadeIn,
-  FadeOut,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
@@ -16,18 +8,82 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PollModel, PollOptionModel } from '../../models/poll_model';
 import type { CardObject } from '../../objects/card_object';
+import { pollVote } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
+import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { PercentageCalculator } from '../../util/percentage_calculator';
 
 const fade = { duration: 1000, easing: Easing.inOut(Easing.ease) };
-const dark = '#161616';
+
+/** Fades in when drawn, and out when `shown` turns false; then `onHidden` runs. */
+function FadeLayer({
+  shown,
+  onHidden,
+  children,
+}: {
+  shown: boolean;
+  onHidden?: () => void;
+  children: ReactNode;
+}) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const hidden = useRef(onHidden);
+  useEffect(() => {
+    hidden.current = onHidden;
+  });
+  useEffect(() => {
+    const motion = Animated.timing(opacity, {
+      toValue: shown ? 1 : 0,
+      ...fade,
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    motion.start(({ finished }) => {
+      if (finished && !shown) hidden.current?.();
+    });
+    return () => motion.stop();
+  }, [opacity, shown]);
+  return (
+    <Animated.View
+      style={[{ opacity }, shown ? null : styles.leaving]}
+      pointerEvents={shown ? 'auto' : 'none'}
+    >
+      {children}
+    </Animated.View>
+  );
+}
+
+/**
+ * What `render` draws for `swapKey`, faded in; when the key changes, what it draws for the old key
+ * fades out over the new (the core animation driver: no animation library on the web).
+ */
+function FadeSwap({ swapKey, render }: { swapKey: string; render: (key: string) => ReactNode }) {
+  const [current, setCurrent] = useState(swapKey);
+  const [leaving, setLeaving] = useState<string | null>(null);
+  if (current !== swapKey) {
+    setCurrent(swapKey);
+    setLeaving(current);
+  }
+  return (
+    <View>
+      <FadeLayer key={swapKey} shown>
+        {render(swapKey)}
+      </FadeLayer>
+      {leaving !== null && leaving !== swapKey ? (
+        <FadeLayer key={leaving} shown={false} onHidden={() => setLeaving(null)}>
+          {render(leaving)}
+        </FadeLayer>
+      ) : null}
+    </View>
+  );
+}
 
 /** The poll of a user post: its choices until the user voted, then the results. */
 export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
   useListenable(cardObject);
+  const services = useScreenServices();
   const poll = cardObject.card.userPost?.poll;
   if (!poll) return null;
   const options = poll.options ?? [];
@@ -36,31 +92,30 @@ export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
   const item = cardObject.value;
   return (
     <View style={styles.output} testID="user-post-poll">
-      <Animated.View
-        key={voted ? 'results' : 'choices'}
-        entering={FadeIn.duration(1000)}
-        exiting={FadeOut.duration(1000)}
-      >
-        {voted ? (
-          <Results poll={poll} />
-        ) : (
-          options.map((option, i) => (
-            <Pressable
-              key={option.optionId ?? i}
-              testID={`poll-choice-${i}`}
-              onPress={() => void cardObject.pollVote(option, i)}
-            >
-              {UserPostPollWidget.buildOption(
-                option,
-                i === item.selectedOption,
-                i === 0 ? 8 : 0,
-                item.voteStatus === UploadStatus.voting,
-                false,
-              )}
-            </Pressable>
-          ))
-        )}
-      </Animated.View>
+      <FadeSwap
+        swapKey={voted ? 'results' : 'choices'}
+        render={(shown) =>
+          shown === 'results' ? (
+            <Results poll={poll} />
+          ) : (
+            options.map((option, i) => (
+              <Pressable
+                key={option.optionId ?? i}
+                testID={`poll-choice-${i}`}
+                onPress={() => void pollVote(services, cardObject, option, i)}
+              >
+                {UserPostPollWidget.buildOption(
+                  option,
+                  i === item.selectedOption,
+                  i === 0 ? 8 : 0,
+                  item.voteStatus === UploadStatus.voting,
+                  false,
+                )}
+              </Pressable>
+            ))
+          )
+        }
+      />
       <PollStats poll={poll} />
     </View>
   );
@@ -76,17 +131,17 @@ UserPostPollWidget.buildOption = function buildOption(
 ) {
   const fill = selected
     ? light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.primaryButtonBackground
     : light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.secondaryButtonBackground2;
   const color = selected
     ? light
-      ? '#FFFFFF'
+      ? AppTheme.shareCardPaper
       : AppTheme.primaryButtonText
     : light
-      ? dark
+      ? AppTheme.shareCardInk
       : AppTheme.secondaryButtonText;
   return (
     <View style={[styles.option, { marginTop: top, backgroundColor: fill }]}>
@@ -128,11 +183,14 @@ function ResultRow({
   share: number;
   index: number;
 }) {
-  const width = useSharedValue(share);
+  const [width] = useState(() => new Animated.Value(share));
   useEffect(() => {
-    width.value = withTiming(share, fade);
+    // A width is laid out: the native driver cannot move it.
+    const motion = Animated.timing(width, { toValue: share, ...fade, useNativeDriver: false });
+    motion.start();
+    return () => motion.stop();
   }, [share, width]);
-  const bar = useAnimatedStyle(() => ({ width: `${width.value * 100}%` }));
+  const bar = { width: width.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] }) };
   return (
     <View style={styles.result} testID={`poll-result-${index}`}>
       {share === 0 ? <View style={styles.line} /> : <Animated.View style={[styles.bar, bar]} />}
@@ -173,24 +231,29 @@ function PollStats({ poll }: { poll: PollModel }) {
 }
 
 const styles = StyleSheet.create({
-  output: { marginTop: 8, borderRadius: 8, overflow: 'hidden' },
+  output: { marginTop: AppSpacing.sm, borderRadius: AppRadii.md, overflow: 'hidden' },
   option: {
     height: 36,
-    borderRadius: 8,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    borderRadius: AppRadii.md,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
     justifyContent: 'center',
     paddingHorizontal: 28,
   },
   optionText: { ...AppTypography.body14, textAlign: 'center' },
   mark: { position: 'absolute', right: 8, top: 10 },
-  result: { height: 36, marginHorizontal: 16, marginBottom: 8, justifyContent: 'center' },
+  result: {
+    height: 36,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
+    justifyContent: 'center',
+  },
   bar: {
     position: 'absolute',
     left: 0,
     top: 0,
     bottom: 0,
-    borderRadius: 2,
+    borderRadius: AppRadii.xs,
     backgroundColor: AppTheme.secondaryButtonBackground2,
   },
   line: {
@@ -201,11 +264,17 @@ const styles = StyleSheet.create({
     width: 1,
     backgroundColor: AppTheme.secondaryButtonBackground2,
   },
-  resultText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  resultTitle: { flexShrink: 1, marginRight: 4 },
+  resultText: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.sm },
+  resultTitle: { flexShrink: 1, marginRight: AppSpacing.xs },
   resultLabel: { ...AppTypography.body14, color: AppTheme.screenForeground },
   grow: { flex: 1 },
-  stats: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, minHeight: 20 },
+  stats: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.lg,
+    minHeight: 20,
+  },
   statsText: { ...AppTypography.label11, color: AppTheme.fadedText },
   centred: { textAlign: 'center' },
+  leaving: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

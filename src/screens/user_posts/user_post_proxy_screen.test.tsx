@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
@@ -9,17 +9,14 @@ import { MarkdownBodyCache } from '../../services/markdown_body_cache';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
 import * as commentThread from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostProxyScreen } from './user_post_proxy_screen';
 
-const navigation = { dispatch: () => {}, addListener: () => () => {} };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
 // The sanitiser has tests of its own; here the body goes through as it is.
 jest.mock('../../platform/html_sanitizer/platform_html_sanitizer', () => ({
@@ -41,7 +38,7 @@ afterAll(() => server?.stop());
 
 beforeEach(async () => {
   await server.reset();
-  await server.standIn.control('POST', '/__test/longFormPosts');
+  await server.standIn.control('POST', '/__test/scenarios/long-form-posts');
   await startStore();
   LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
   LocalState.shared.markdownCss = 'body {}';
@@ -59,7 +56,7 @@ const bundleRequests = async () =>
 describe('UserPostProxyScreen', () => {
   it('loads a long-form post by id and opens it in the reader, which loads its body', async () => {
     const bodies = jest.spyOn(MarkdownBodyCache.prototype, 'load');
-    render(<UserPostProxyScreen cardObject={CardObject.fromId('up-201', 'userPost')} />);
+    navigator.render(<UserPostProxyScreen cardObject={CardObject.fromId('up-201', 'userPost')} />);
     expect(screen.getByTestId('proxy.loading')).toBeTruthy();
     expect(await screen.findByTestId('markdown-post-screen')).toBeTruthy();
     expect(screen.getByText('How the Herons found their defence')).toBeTruthy();
@@ -71,7 +68,9 @@ describe('UserPostProxyScreen', () => {
       `${server.standIn.origin}/posts/up-201/body?previewFeature=true&isLocked=false`,
     );
     expect(page!.html).toContain('<h2>How the Herons found their defence</h2>');
-    expect(page!.html).toContain(`data-src="${server.standIn.origin}/fixtures/media/wide.png"`);
+    expect(page!.html).toContain(
+      `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.png"`,
+    );
 
     // The bar follows the page's progress and goes once it has loaded.
     act(() => page!.onProgress(50));
@@ -81,7 +80,7 @@ describe('UserPostProxyScreen', () => {
   });
 
   it('shows the comment thread of a plain post, opened on the comment', async () => {
-    render(
+    navigator.render(
       <UserPostProxyScreen cardObject={CardObject.fromId('up-101', 'userPost')} commentId="m-1" />,
     );
     expect(await screen.findByTestId('/comments')).toBeTruthy();
@@ -92,7 +91,7 @@ describe('UserPostProxyScreen', () => {
 
   it('shows the empty view without a toast for a post that is not there', async () => {
     const toast = jest.spyOn(ToastUtils, 'showInfo');
-    render(<UserPostProxyScreen cardObject={CardObject.fromId('up-gone', 'userPost')} />);
+    navigator.render(<UserPostProxyScreen cardObject={CardObject.fromId('up-gone', 'userPost')} />);
     expect(await screen.findByTestId('proxy.failed')).toBeTruthy();
     expect(toast).not.toHaveBeenCalled();
   });
@@ -100,7 +99,7 @@ describe('UserPostProxyScreen', () => {
   it('tells a failed request in a toast and shows the empty view', async () => {
     const toast = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
     await server.rule({ method: 'GET', path: '/v1/cardBundle/up-201', status: 500, times: 1 });
-    render(<UserPostProxyScreen cardObject={CardObject.fromId('up-201', 'userPost')} />);
+    navigator.render(<UserPostProxyScreen cardObject={CardObject.fromId('up-201', 'userPost')} />);
     expect(await screen.findByTestId('proxy.failed')).toBeTruthy();
     expect(toast).toHaveBeenCalledWith('Something Went Wrong');
   });
@@ -126,7 +125,7 @@ describe('MarkdownPostScreen', () => {
   it('keeps a locked post closed: no comment sheet at start, no more button, the locked body', async () => {
     const sheets = jest.spyOn(commentThread, 'showCommentSheet').mockImplementation(() => {});
     const bodies = jest.spyOn(MarkdownBodyCache.prototype, 'load');
-    render(MarkdownPostScreen.newInstance(readerCard(true), { commentId: 'm-1' }));
+    navigator.render(MarkdownPostScreen.newInstance(readerCard(true), { commentId: 'm-1' }));
     await waitFor(() => expect(page).toBeDefined());
     expect(bodies.mock.calls[0][0]).toMatch(/\?previewFeature=true&isLocked=true$/);
     expect(sheets).not.toHaveBeenCalled();
@@ -136,7 +135,7 @@ describe('MarkdownPostScreen', () => {
   it('opens the comment sheet on a comment tap', async () => {
     const sheets = jest.spyOn(commentThread, 'showCommentSheet').mockImplementation(() => {});
     const card = readerCard(false);
-    render(MarkdownPostScreen.newInstance(card));
+    navigator.render(MarkdownPostScreen.newInstance(card));
     await waitFor(() => expect(page).toBeDefined());
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     expect(sheets).toHaveBeenCalledTimes(1);

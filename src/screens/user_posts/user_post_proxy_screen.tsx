@@ -1,9 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { BasicComponents } from '../../components/basic_components';
+import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { ArgumentError } from '../../models/wire';
 import { isLongFormPost } from '../../models/user_post_model';
@@ -11,8 +10,8 @@ import { CardObject } from '../../objects/card_object';
 import { ApiException } from '../../services/api/api_exception';
 import { Apis } from '../../services/api/apis';
 import { AppTheme } from '../../themes/app_theme';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { useMountEffect } from '../../util/use_mount_effect';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
@@ -46,7 +45,8 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
     card: cardObject,
     status: StatusWidgetType.none,
   });
-  useEffect(() => {
+  // The post and comment are fixed for the screen's life.
+  useMountEffect(() => {
     let live = true;
     Apis.instance.getCardBundle(cardObject.key, commentId || null, 'hot').then(
       (bundle) => {
@@ -73,9 +73,7 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
     return () => {
       live = false;
     };
-    // The post and comment are fixed for the screen's life.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
   return state;
 }
 
@@ -87,24 +85,10 @@ export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScre
   const navigation = useNavigation() as Navigator;
   const state = useProxyState(cardObject, commentId);
 
-  const bar = (
-    <SafeAreaView edges={['top']}>
-      <NavigationBarWidget
-        noSafeArea
-        showDivider={false}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="proxy.back"
-          />
-        }
-      />
-    </SafeAreaView>
-  );
-  const page = (child: ReactNode, testID: string) => (
+  const page = (child: ReactNode, testID: string, statusBar?: ReactNode) => (
     <View style={styles.screen} testID={testID}>
-      {bar}
+      {statusBar}
+      <BackHeader onBack={() => BuildContextExt.popScreen(navigation)} testID="proxy.back" />
       {child}
     </View>
   );
@@ -118,8 +102,10 @@ export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScre
     return <CommentThread cardObject={state.card} commentId={commentId} />;
   }
   if (state.status !== StatusWidgetType.none) {
-    return BasicComponents.wrapWithBlackStatusBar(
-      page(<StatusWidget type={state.status} color="transparent" />, 'proxy.failed'),
+    return page(
+      <StatusWidget type={state.status} color="transparent" />,
+      'proxy.failed',
+      <BlackStatusBar />,
     );
   }
   return <View />;

@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/app_icon';
 import { TagModel } from '../../models/tag_model';
 import type { UserModel } from '../../models/user_model';
 import type { TagSelectState } from '../../states/tag_select_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { CarouselScrollPositions } from '../../widgets/feed/carousel_scroll_positions';
@@ -104,16 +105,16 @@ export function UserPostTagsWidget(props: UserPostTagsWidgetProps) {
 
 const styles = StyleSheet.create({
   row: { height: 32, flexGrow: 0 },
-  content: { alignItems: 'center', gap: 8 },
-  slot: { paddingTop: 4, paddingRight: 6 },
+  content: { alignItems: 'center', gap: AppSpacing.sm },
+  slot: { paddingTop: AppSpacing.xs, paddingRight: 6 },
   chip: {
     height: 24,
     borderRadius: 6,
     borderWidth: 0.5,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 2,
-    paddingHorizontal: 8,
+    gap: AppSpacing.xxs,
+    paddingHorizontal: AppSpacing.sm,
   },
   badge: {
     position: 'absolute',

@@ -1,12 +1,11 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import { CardObject } from '../../objects/card_object';
+import * as options from '../../objects/card_options';
 import { UploadStatus } from '../../objects/upload_status';
 import { FixedWidthTextMeasure } from '../../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../../platform/text_measure/text_measure';
@@ -14,26 +13,22 @@ import { LocalState } from '../../states/local_state';
 import {
   composedPost,
   loadCard,
-  recordCardActions,
+  signedInCardBed,
   serverCard,
   type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
+} from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle as settleTasks } from '../../test_support/settle';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from './card_share';
 import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
+import { postDetailOf } from './post_detail_route';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 // The body's web view cannot run here; this one reports loaded when the test says so.
 const webViews: { contentUrl: string; onInitialized(): void }[] = [];
@@ -44,31 +39,24 @@ jest.mock('../markdown/markdown_web_view', () => ({
   },
 }));
 
+const bed = signedInCardBed('user-post-card');
+
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('user-post-card');
-}, 90_000);
-
-afterAll(() => server?.stop());
+beforeEach(() => ({ server, rec } = bed));
 
 beforeEach(async () => {
-  dispatched.length = 0;
+  navigator.clear();
   webViews.length = 0;
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
   setTextMeasure(new FixedWidthTextMeasure());
-  rec = recordCardActions();
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 type Options = Omit<UserPostWidgetProps, 'cardObject' | 'card' | 'index'> & { index?: number };
 
 function draw(card: CardObject, options: Options = {}) {
-  return render(<UserPostWidget index={3} cardObject={card} source="feed" {...options} />);
+  return navigator.render(
+    <UserPostWidget index={3} cardObject={card} source="feed" {...options} />,
+  );
 }
 
 /** A local card of a user post with these fields. */
@@ -97,15 +85,14 @@ const tweet = (fields: Record<string, unknown> = {}) => ({
 
 /** The name and argument of the last pushed route. */
 function lastPush(): { name: string; args: unknown } {
-  const push = dispatched[dispatched.length - 1] as { payload: { name: string; params: object } };
-  const entry = RouteEntries.of(push.payload.params)!;
-  return { name: entry.settings.name ?? '', args: entry.settings.arguments };
+  const { settings } = navigator.opened.at(-1)!;
+  return { name: settings?.name ?? '', args: settings?.arguments };
 }
 
-/** The component types of the last pushed screen and its direct child. */
+/** The component types of the detail the last push shows, and of its direct child. */
 function pushedScreenTypes(): unknown[] {
-  const push = dispatched[dispatched.length - 1] as { payload: { params: object } };
-  const element = RouteEntries.of(push.payload.params)!.screen as {
+  const { cardObject, commentId } = navigator.lastScreen('/comments');
+  const element = postDetailOf(cardObject!, commentId) as {
     type: unknown;
     props: { children?: { type?: unknown } };
   };
@@ -132,11 +119,8 @@ describe('a card in a list', () => {
     expect(screen.getByTestId('side-thumbnail-count')).toHaveTextContent('+2');
     fireEvent.press(screen.getByTestId('side-thumbnail-open'));
     expect(lastPush().name).toBe('/gallery');
-    const push = dispatched[0] as { payload: { params: object } };
-    const gallery = RouteEntries.of(push.payload.params)!.screen as {
-      props: { initialIndex: number; images: unknown[] };
-    };
-    expect([gallery.props.initialIndex, gallery.props.images.length]).toEqual([0, 3]);
+    const gallery = navigator.lastScreen('/gallery');
+    expect([gallery.initialIndex, gallery.images.length]).toEqual([0, 3]);
   });
 
   it.each([
@@ -218,7 +202,7 @@ describe('a card in a list', () => {
   it('a deleted or hidden card takes no space', () => {
     const card = postCard({});
     card.value.status = UploadStatus.deleted;
-    render(
+    navigator.render(
       <View>
         <UserPostWidget index={0} cardObject={card} />
       </View>,
@@ -237,7 +221,7 @@ describe('a card in a list', () => {
       isModerator: false,
       joinedAt: 0,
     })!;
-    render(<UserPostWidget index={0} card={postCard({})} sourceModel={profile} />);
+    navigator.render(<UserPostWidget index={0} card={postCard({})} sourceModel={profile} />);
     expect(shown('header-avatar')).toBe(false);
   });
 
@@ -266,7 +250,7 @@ describe('actions', () => {
       profileWith({ userId: server.uid, role: { id: 'MODERATOR', name: 'Moderator' } }),
     );
     const card = postCard({}, { moderationStatus: 'rejected' });
-    const sheet = jest.spyOn(card, 'adminModerate').mockImplementation(() => {});
+    const sheet = jest.spyOn(options, 'adminModerate').mockImplementation(() => {});
     draw(card);
     expect(screen.getByTestId('moderation-pill')).toHaveTextContent('Flagged');
     fireEvent.press(screen.getByTestId('moderation-pill'));
@@ -287,7 +271,7 @@ describe('actions', () => {
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     expect(onScrollContent).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('user-post-card'));
-    expect(dispatched).toEqual([]);
+    expect(navigator.dispatched).toEqual([]);
   });
 
   it('the detail view shows who liked the post, and the Quorb variant does not', async () => {
@@ -338,7 +322,7 @@ describe('an unsent post', () => {
     const card = composedPost('local-2', 'Draft', 'Body');
     card.value.status = UploadStatus.postFailed;
     const copy = card.sameItemObject();
-    render(
+    navigator.render(
       <View>
         <UserPostWidget index={0} cardObject={card} />
         <UserPostWidget index={1} cardObject={copy} />

@@ -1,20 +1,28 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState, type ReactNode } from 'react';
+import { memo, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { hairline } from '../../components/hairline';
+import { LikedBy, TagPill } from '../../components/small_views';
+import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
+import { adminModerate } from '../../objects/card_options';
+import { like } from '../../objects/card_reactions';
+import { submitContent } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
 import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
@@ -53,8 +61,6 @@ export interface UserPostWidgetOptions {
 export type UserPostWidgetProps = UserPostWidgetOptions &
   ({ cardObject: CardObject; card?: never } | { card: CardObject; cardObject?: never });
 
-const isFennovia = () => AppVariants.current.index === 0;
-
 const sentStatuses = new Set([
   UploadStatus.updating,
   UploadStatus.updated,
@@ -87,14 +93,13 @@ function UserPostCard(props: UserPostWidgetProps) {
   const detail = props.detail ?? false;
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const { width } = useWindowDimensions();
   const [isInitialized, setInitialized] = useState(() => !(card.isMarkdownPost && detail));
   const { onInitialized } = props;
-  useEffect(() => {
+  useMountEffect(() => {
     if (isInitialized) onInitialized?.();
-    // Once, after the first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  });
 
   if (card.shouldHide) return null;
   const post = card.card.userPost;
@@ -111,7 +116,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const handleActions = (action: FeedAction) => {
     switch (action) {
       case FeedAction.like:
-        void card.like(events);
+        void like(services, card, events);
         break;
       case FeedAction.comment:
         if (detail) props.onScrollContent?.();
@@ -122,11 +127,11 @@ function UserPostCard(props: UserPostWidgetProps) {
         break;
       case FeedAction.retry:
         PostDetailNavigation.openComposer(navigation, card, (edited) => {
-          void edited.submit(events, props.source ?? '');
+          void submitContent(services, edited, events, props.source ?? '');
         });
         break;
       case FeedAction.moderate:
-        card.adminModerate(events);
+        adminModerate(services, card, events);
         break;
       default:
         break;
@@ -212,7 +217,7 @@ function UserPostCard(props: UserPostWidgetProps) {
   const bottom =
     isSent && isInitialized ? (
       <View>
-        {detail && !props.footer && BasicComponents.divider()}
+        {detail && !props.footer && <Divider />}
         {!props.footer && (
           <FeedActionsWidget
             card={card}
@@ -223,8 +228,10 @@ function UserPostCard(props: UserPostWidgetProps) {
             onAction={handleActions}
           />
         )}
-        {detail && (!isFennovia() || likes >= 1) && BasicComponents.divider()}
-        {detail && likes >= 1 && isFennovia() && BasicComponents.likedBy(card.key, likes)}
+        {detail && (!AppVariants.capabilities.likedBy || likes >= 1) && <Divider />}
+        {detail && likes >= 1 && AppVariants.capabilities.likedBy && (
+          <LikedBy postId={card.key} count={likes} />
+        )}
       </View>
     ) : null;
 
@@ -257,7 +264,7 @@ function UserPostCard(props: UserPostWidgetProps) {
       </View>
     );
   }
-  return BasicComponents.wrapWithCard(content, { last: props.last ?? false });
+  return <Card last={props.last ?? false}>{content}</Card>;
 }
 
 /**
@@ -282,22 +289,22 @@ function ClubTag({
 }) {
   const navigation = useNavigation() as Navigator;
   const club = card.card.userPost?.club;
-  if (!isFennovia() || detail || inClubFeed === true) return null;
+  if (!AppVariants.capabilities.sports || detail || inClubFeed === true) return null;
   if (!club?.name) return null;
   return (
     <Pressable
       testID="club-tag"
       onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
     >
-      {BasicComponents.buildTagPill(club.name)}
+      <TagPill text={club.name} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
-  listItem: { paddingTop: 16, paddingBottom: 14 },
+  listItem: { paddingTop: AppSpacing.lg, paddingBottom: 14 },
   draft: { opacity: 0.6 },
   condensed: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  status: { paddingHorizontal: 16, paddingTop: 8 },
+  status: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
 });

@@ -4,7 +4,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 
 import { routeOptions, RouteHost } from '../../extensions/route_host';
 import type { RouteSettings } from '../../extensions/route_name';
-import { navigatorRouteNames, UNNAMED_ROUTE } from '../../routes';
+import { destinationNames } from '../../route_names';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { PrefKeys } from '../../states/local_state/preference_keys';
@@ -26,7 +26,7 @@ const renderApp = () =>
   render(
     <NavigationContainer ref={LocalState.navigatorKey}>
       <Stack.Navigator initialRouteName="/followingSuggestions" screenOptions={routeOptions}>
-        {navigatorRouteNames.map((name) => (
+        {destinationNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}
       </Stack.Navigator>
@@ -92,7 +92,7 @@ describe('the update alert', () => {
     ).toBeTruthy();
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.getByText('Not Now')).toBeTruthy();
-    expect(routeNames()).toEqual(['/followingSuggestions', UNNAMED_ROUTE]);
+    expect(routeNames()).toEqual(['/followingSuggestions', '/confirm']);
     expect(screenViews).toEqual(['/confirm']);
     // Counted once the alert is on screen, a task after it was drawn.
     await waitFor(() => expect(events).toEqual(['displayed update-recommended']));

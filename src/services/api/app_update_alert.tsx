@@ -3,7 +3,7 @@ import { useEffect, useRef } from 'react';
 import { BackHandler, View } from 'react-native';
 
 import { RouteName } from '../../extensions/route_name';
-import { showRoute } from '../../extensions/build_context_extension';
+import { openScreen } from '../../extensions/build_context_extension';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { LocalState } from '../../states/local_state';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
@@ -22,7 +22,7 @@ interface PageProps {
  * The see-through page under the update alert. It refuses every way back (system back, gestures,
  * the browser's history) until the alert itself lets it go.
  */
-function AppUpdatePage({ onVisible, bindLeave }: PageProps) {
+export function AppUpdatePage({ onVisible, bindLeave }: PageProps) {
   const navigation = useNavigation();
   const leaving = useRef(false);
   const shown = useRef(false);
@@ -83,11 +83,17 @@ export function presentAppUpdateAlert(content: AppUpdateAlertContent): AppUpdate
     dialog.open();
   };
 
-  showRoute(
+  openScreen(
     navigator,
-    <AppUpdatePage onVisible={onVisible} bindLeave={(fn) => (leave = fn)} />,
-    RouteName.fromName(null),
-    { transition: 'dialog', kind: 'overlay' },
+    '/confirm',
+    {},
+    {
+      transition: 'dialog',
+      kind: 'overlay',
+      // The page is unnamed: the alert on it is logged as "/confirm".
+      settings: RouteName.fromName(null),
+      live: { onVisible, bindLeave: (fn) => (leave = fn) },
+    },
   );
 
   return {

@@ -1,7 +1,8 @@
 import type { ProfileModel } from '../../models';
-import { AppVariant } from '../../util/app_variant';
+import type { TableRouteName } from '../../route_names';
+import type { AppVariant } from '../../util/app_variant';
 
-export type FirstScreenMove = { kind: 'reset' | 'push'; route: string };
+export type FirstScreenMove = { kind: 'reset' | 'push'; route: TableRouteName };
 
 /**
  * Where a freshly loaded profile goes: no username, the username step; onboarded (or the Quorb
@@ -10,6 +11,6 @@ export type FirstScreenMove = { kind: 'reset' | 'push'; route: string };
 export function firstScreenFor(profile: ProfileModel, brand: AppVariant): FirstScreenMove {
   if (!(profile.hasUsername ?? false)) return { kind: 'reset', route: '/username' };
   if (profile.isOnboarded ?? false) return { kind: 'reset', route: '/main' };
-  if (brand === AppVariant.fennovia) return { kind: 'push', route: '/clubSelect' };
+  if (brand.capabilities.sports) return { kind: 'push', route: '/clubSelect' };
   return { kind: 'reset', route: '/main' };
 }

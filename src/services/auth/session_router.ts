@@ -1,4 +1,5 @@
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import type { TableRouteName } from '../../route_names';
 
 /** A navigator a screen hands over: its navigation object, or the app's navigator ref. */
 export type NavigationContext = Navigator;
@@ -6,9 +7,9 @@ export type NavigationContext = Navigator;
 /** The two moves the sign-in routing makes. */
 export interface SessionRouter {
   /** Pushes the named route on top of the current one. */
-  pushNamed(context: NavigationContext, name: string): void;
+  pushNamed(context: NavigationContext, name: TableRouteName): void;
   /** Replaces every route by the named one. */
-  pushResetNamed(context: NavigationContext, name: string): void;
+  pushResetNamed(context: NavigationContext, name: TableRouteName): void;
 }
 
 export const stackSessionRouter: SessionRouter = {

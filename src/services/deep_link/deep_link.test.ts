@@ -1,14 +1,14 @@
-import type { Navigator } from '../../extensions/build_context_extension';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { Environment } from '../../util/environment';
+import * as pageOrigin from '../../util/page_origin';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle } from '../../test_support/settle';
 import { Analytics, analyticsServicesPart } from '../analytics';
 import { DeepLink } from './deep_link';
 import { SupportedLinksDestinationFactory } from './destination_factories';
-import { destinationScreens, type DestinationScreens } from './destination_screens';
 import { linkPrefixes } from './link_prefixes';
 import { UriParser } from './uri_parser';
 
@@ -24,7 +24,6 @@ function destinationOf(url: string) {
 
 afterEach(() => {
   AppVariants.current = AppVariant.fennovia;
-  destinationScreens.install();
 });
 
 describe('UriParser', () => {
@@ -172,25 +171,15 @@ describe('destinations of link-service parameters', () => {
 });
 
 describe('DeepLink', () => {
-  function recordingScreens(canStart = true) {
-    const calls: unknown[][] = [];
-    const screens: DestinationScreens = {
-      openPost: (_n, card, commentId, route) =>
-        calls.push(['post', card.card.id, commentId, route]),
-      openQuiz: (_n, card, commentId) => calls.push(['quiz', card.card.id, commentId]),
-      openProfile: (_n, username) => calls.push(['profile', username]),
-      canStartRoom: () => canStart,
-      openAudioRoom: (_n, card) => calls.push(['audio', card.card.id]),
-      showActiveRoomHostWarning: () => calls.push(['warning']),
-    };
-    destinationScreens.install(screens);
-    return calls;
+  /** What opened: the destination, its params and the name it is logged under. */
+  function opened(navigator: RecordingNavigator): unknown[][] {
+    return navigator.opened.map(({ name, params, settings }) => [name, params, settings.name]);
   }
 
-  function fakeNavigator() {
-    const actions: unknown[] = [];
-    const navigator: Navigator = { dispatch: (action) => actions.push(action) };
-    return { navigator, actions };
+  function pops(navigator: RecordingNavigator): string[] {
+    return navigator.dispatched
+      .map((action) => action.type)
+      .filter((type) => type.startsWith('POP'));
   }
 
   function events() {
@@ -217,17 +206,18 @@ describe('DeepLink', () => {
   });
 
   it('opens a tapped post link on the main screen, without a log or a return', () => {
-    const calls = recordingScreens();
-    const { navigator, actions } = fakeNavigator();
-    LocalState.shared.mainContext = navigator;
-    const opened = jest.spyOn(Analytics.shared, 'trackPermalinkOpen');
+    const navigator = new RecordingNavigator();
+    LocalState.shared.mainContext = navigator.navigation;
+    const logged = jest.spyOn(Analytics.shared, 'trackPermalinkOpen');
     const seen = events();
 
     expect(DeepLink.tryOpen(`${share}/p/U-1?comment=C-9&sharedBy=u7`)).toBe(true);
-    expect(calls).toEqual([['post', 'U-1', 'C-9', '/comments/userPost']]);
-    expect(actions).toEqual([]);
+    expect(opened(navigator)).toEqual([
+      ['/comments', { cardId: 'U-1', type: 'userPost', commentId: 'C-9' }, '/comments/userPost'],
+    ]);
+    expect(pops(navigator)).toEqual([]);
     expect(seen).toEqual([]);
-    expect(opened).not.toHaveBeenCalled();
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it.each([
@@ -235,53 +225,63 @@ describe('DeepLink', () => {
     ['a reserved page', `${web}/terms`, true],
     ['a link while no main screen is there', `${web}/alice`, false],
   ])('answers false for %s', (_, url, withMain) => {
-    const calls = recordingScreens();
-    if (withMain) LocalState.shared.mainContext = fakeNavigator().navigator;
+    const navigator = new RecordingNavigator();
+    if (withMain) LocalState.shared.mainContext = navigator.navigation;
     expect(DeepLink.tryOpen(url)).toBe(false);
-    expect(calls).toEqual([]);
+    expect(navigator.opened).toEqual([]);
   });
 
   it('returns to the main screen, sends gotoNotifications and logs an outside news post', () => {
-    const calls = recordingScreens();
-    const { navigator, actions } = fakeNavigator();
-    const opened = jest.spyOn(Analytics.shared, 'trackPermalinkOpen').mockResolvedValue();
+    const navigator = new RecordingNavigator();
+    const logged = jest.spyOn(Analytics.shared, 'trackPermalinkOpen').mockResolvedValue();
     const seen = events();
 
-    DeepLink.handleLinkParams(navigator, { '~feature': 'post', postId: 'T-3', sharedBy: 'u1' });
-    expect(opened).toHaveBeenCalledWith('T-3', 'post', 'u1');
-    expect(actions).toEqual([expect.objectContaining({ type: 'POP_TO_TOP' })]);
+    DeepLink.handleLinkParams(navigator.navigation, {
+      '~feature': 'post',
+      postId: 'T-3',
+      sharedBy: 'u1',
+    });
+    expect(logged).toHaveBeenCalledWith('T-3', 'post', 'u1');
+    expect(pops(navigator)).toEqual(['POP_TO_TOP']);
     expect(seen).toEqual([[EventType.gotoNotifications, null, null]]);
-    expect(calls).toEqual([['post', 'T-3', null, '/comments/post']]);
+    expect(opened(navigator)).toEqual([
+      ['/comments', { cardId: 'T-3', type: 'post', commentId: null }, '/comments/post'],
+    ]);
   });
 
-  it('sends the chained live-page request for an outside room, and warns a host of another room', () => {
-    const calls = recordingScreens(false);
-    const { navigator } = fakeNavigator();
+  it('opens a profile under its username, and sends the chained live-page request for a room', () => {
+    const navigator = new RecordingNavigator();
     jest.spyOn(Analytics.shared, 'trackPermalinkOpen').mockResolvedValue();
     const seen = events();
 
-    DeepLink.handleLinkParams(navigator, { '~feature': 'audio', postId: 'A-9' });
-    expect(seen).toEqual([[EventType.gotoHome, EventType.gotoHomeCommunity, 'live']]);
-    expect(calls).toEqual([['warning']]);
+    DeepLink.handleLinkParams(navigator.navigation, { '~feature': 'userProfile', username: 'ann' });
+    DeepLink.handleLinkParams(navigator.navigation, { '~feature': 'audio', postId: 'A-9' });
+    expect(seen).toEqual([
+      [EventType.gotoNotifications, null, null],
+      [EventType.gotoHome, EventType.gotoHomeCommunity, 'live'],
+    ]);
+    expect(navigator.opened.map(({ name, params, settings }) => [name, params, settings])).toEqual([
+      ['/profile', { username: 'ann' }, { name: '/profile', arguments: 'ann' }],
+      ['/audioRoom', { cardId: 'A-9' }, { name: '/audioRoom', arguments: null }],
+    ]);
   });
 
   it.each([
-    ['one of our hosts', `${share}/audio/A-2`, [['audio', 'A-2']]],
+    ['one of our hosts', `${share}/audio/A-2`, [['/audioRoom', { cardId: 'A-2' }, '/audioRoom']]],
     ['another host', 'https://elsewhere.example/audio/A-2', []],
     ['plain http', 'http://share.fennovia.app/audio/A-2', []],
   ])('opens a plain link among the parameters only from %s', (_, link, expected) => {
-    const calls = recordingScreens();
-    const { navigator, actions } = fakeNavigator();
-    const opened = jest.spyOn(Analytics.shared, 'trackPermalinkOpen');
+    const navigator = new RecordingNavigator();
+    const logged = jest.spyOn(Analytics.shared, 'trackPermalinkOpen');
 
-    DeepLink.handleLinkParams(navigator, {
+    DeepLink.handleLinkParams(navigator.navigation, {
       '+non_branch_link': link,
       '~feature': 'post',
       postId: 'U-1',
     });
-    expect(calls).toEqual(expected);
-    expect(actions).toEqual([]);
-    expect(opened).not.toHaveBeenCalled();
+    expect(opened(navigator)).toEqual(expected);
+    expect(pops(navigator)).toEqual([]);
+    expect(logged).not.toHaveBeenCalled();
   });
 
   it('builds the quiz share link of the signed-in user', async () => {
@@ -296,5 +296,40 @@ describe('DeepLink', () => {
     } finally {
       store.dataModel.profile = before;
     }
+  });
+});
+
+describe('the page address a web start hands over as its link', () => {
+  const origin = 'http://localhost:8080';
+
+  beforeEach(() => {
+    jest.spyOn(pageOrigin, 'pageHost').mockReturnValue('localhost:8080');
+    jest.spyOn(LocalState.shared, 'environment', 'get').mockReturnValue(Environment.localhost);
+  });
+
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [
+      'a post page opens again',
+      '/comments/userPost/U-1?comment=C-2&brand=quorb',
+      [['/comments', { cardId: 'U-1', type: 'userPost', commentId: 'C-2' }, '/comments/userPost']],
+    ],
+    ['a profile page too', '/profile/u-9', [['/profile', { userId: 'u-9' }, '/profile']]],
+    ['a page the app has no address form for opens nothing', '/search', []],
+    ['nor a sub-page of a profile', '/profile/edit', []],
+    ['nor the start', '/?brand=quorb', []],
+    [
+      'a post link of the page’s own origin opens the post',
+      '/p/U-1',
+      [['/comments', { cardId: 'U-1', type: 'userPost', commentId: null }, '/comments/userPost']],
+    ],
+    ['a profile link its profile', '/alice', [['/profile', { username: 'alice' }, '/profile']]],
+  ])('%s: %s', (_, path, expected) => {
+    const navigator = new RecordingNavigator();
+    DeepLink.handleLinkParams(navigator.navigation, { '+non_branch_link': `${origin}${path}` });
+    expect(
+      navigator.opened.map(({ name, params, settings }) => [name, params, settings.name]),
+    ).toEqual(expected);
   });
 });

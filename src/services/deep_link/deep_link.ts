@@ -1,10 +1,12 @@
-import type { Navigator } from '../../extensions/build_context_extension';
+import { openScreen, type Navigator } from '../../extensions/build_context_extension';
 import { setDeepLinkOpener } from '../../extensions/string_extension';
+import { readAddress, type AddressTarget } from '../../route_addresses';
 import { LocalState } from '../../states/local_state';
 import { debugPrint } from '../../util/debug_log';
+import { pageHost } from '../../util/page_origin';
 import { Analytics } from '../analytics';
 import { SupportedLinksDestinationFactory, type LinkParams } from './destination_factories';
-import { UriParser } from './uri_parser';
+import { UriParser, type RelativeLink } from './uri_parser';
 
 function isNavigator(value: unknown): value is Navigator {
   return (
@@ -12,6 +14,34 @@ function isNavigator(value: unknown): value is Navigator {
     value !== null &&
     typeof (value as Navigator).dispatch === 'function'
   );
+}
+
+/**
+ * On the web, a link to the page's own origin (the address the page was loaded with, say) may name
+ * one of the app's own pages rather than a post or profile link: "/search" is that page, not the
+ * profile of someone called "search".
+ */
+function ownAddress(url: string, link: RelativeLink): AddressTarget | null {
+  const host = pageHost();
+  if (host === undefined || !/^https?:$/.test(url.split('//', 1)[0])) return null;
+  if (url.split('/')[2] !== host) return null;
+  return readAddress(link.pathSegments, link.query);
+}
+
+/**
+ * Opens what `url` names: one of the app's own pages that its address opens again (a post's
+ * detail, a profile), nothing for any other page of the app's, else its link destination.
+ */
+function openLink(navigator: Navigator, url: string, link: RelativeLink): boolean {
+  const own = ownAddress(url, link);
+  if (own) {
+    if (!own.params) return false;
+    openScreen(navigator, own.name, own.params);
+    return true;
+  }
+  const destination = SupportedLinksDestinationFactory.createDestinationFromUri(link);
+  destination?.open(navigator);
+  return destination != null;
 }
 
 /** How links lead into the app. */
@@ -24,11 +54,7 @@ export const DeepLink = {
     const navigator = LocalState.shared.mainContext;
     if (!isNavigator(navigator)) return false;
     const link = UriParser.parse(url);
-    if (!link) return false;
-    const destination = SupportedLinksDestinationFactory.createDestinationFromUri(link);
-    if (!destination) return false;
-    destination.open(navigator);
-    return true;
+    return link ? openLink(navigator, url, link) : false;
   },
 
   /**
@@ -37,14 +63,12 @@ export const DeepLink = {
    */
   handleLinkParams(navigator: Navigator, params: LinkParams): void {
     const plainLink = params['+non_branch_link'];
-    let destination;
     if (typeof plainLink === 'string') {
       const link = UriParser.parse(plainLink);
-      destination = link ? SupportedLinksDestinationFactory.createDestinationFromUri(link) : null;
-    } else {
-      destination = SupportedLinksDestinationFactory.createDestinationFromLinkParams(params);
+      if (link) openLink(navigator, plainLink, link);
+      return;
     }
-    destination?.open(navigator);
+    SupportedLinksDestinationFactory.createDestinationFromLinkParams(params)?.open(navigator);
   },
 
   /** The share link of a quiz, as sent by the signed-in user. */

@@ -132,7 +132,7 @@ export const PostDestinationFactory: DestinationFactory = {
 /** The brand's link kinds, tried in order; the first answer wins. */
 export const SupportedLinksDestinationFactory = {
   get subFactories(): readonly DestinationFactory[] {
-    return AppVariants.current.index === 0
+    return AppVariants.capabilities.quizzes
       ? [
           AudioRoomDestinationFactory,
           QuizDestinationFactory,

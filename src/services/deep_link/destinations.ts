@@ -1,11 +1,12 @@
-import type { Navigator } from '../../extensions/build_context_extension';
-import { BuildContextExt } from '../../extensions/build_context_extension';
+import {
+  BuildContextExt,
+  openScreen,
+  type Navigator,
+} from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
-import { CardObject } from '../../objects/card_object';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
 import { Analytics } from '../analytics';
-import { destinationScreens } from './destination_screens';
 
 /** Whether an opened link is logged, and whether it first returns to the main screen. */
 export interface DestinationConfiguration {
@@ -70,26 +71,33 @@ export class Destination {
         EventState.notify(null, EventType.gotoNotifications);
       }
     }
-    const screens = destinationScreens.get();
     switch (target.kind) {
-      case 'post': {
-        const card = CardObject.fromId(target.id, target.postType);
-        const route = RouteName.fromArguments(['/comments', target.postType]).name ?? '/comments';
-        screens.openPost(navigator, card, target.commentId, route);
+      case 'post':
+        // The post loads by its id, under its type's name: "/comments/userPost".
+        openScreen(navigator, '/comments', {
+          cardId: target.id,
+          type: target.postType,
+          commentId: target.commentId,
+        });
         break;
-      }
       case 'quiz':
-        screens.openQuiz(navigator, CardObject.fromId(target.id, 'quiz'), target.commentId);
+        openScreen(navigator, '/quiz', {
+          cardId: target.id,
+          commentId: target.commentId,
+          comments: target.commentId != null,
+        });
         break;
       case 'profile':
-        screens.openProfile(navigator, target.username);
+        openScreen(
+          navigator,
+          '/profile',
+          { username: target.username },
+          { settings: RouteName.fromName('/profile', target.username) },
+        );
         break;
-      case 'audio': {
-        const card = CardObject.fromId(target.id, 'audio');
-        if (screens.canStartRoom(card)) screens.openAudioRoom(navigator, card);
-        else screens.showActiveRoomHostWarning(navigator);
+      case 'audio':
+        openScreen(navigator, '/audioRoom', { cardId: target.id });
         break;
-      }
     }
   }
 }

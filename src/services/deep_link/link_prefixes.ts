@@ -18,7 +18,7 @@ const brandHosts: readonly { share: readonly [string, string]; web: string }[] =
  * recognised too.
  */
 export function linkPrefixes(environment: Environment): readonly string[] {
-  const brand = brandHosts[AppVariants.current.index === 0 ? 0 : 1];
+  const brand = brandHosts[AppVariants.isFennovia ? 0 : 1];
   const hosts = [
     makerShareHost,
     ...brand.share,

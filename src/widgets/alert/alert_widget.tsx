@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { HighlightingWidget } from '../highlighting/highlighting';
@@ -184,25 +185,25 @@ AlertWidget.show = function show(
 const styles = StyleSheet.create({
   panel: {
     backgroundColor: AppTheme.dialogContainer,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
+    borderTopLeftRadius: AppRadii.xl,
+    borderTopRightRadius: AppRadii.xl,
     overflow: 'hidden',
   },
   row: {
     height: ROW_HEIGHT,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
     cursor: 'pointer',
   },
   icon: { width: 20, height: 20, marginRight: 15, alignItems: 'center', justifyContent: 'center' },
   titleBox: { flex: 1 },
-  title: { ...AppTypography.regular17, marginBottom: 2 },
+  title: { ...AppTypography.regular17, marginBottom: AppSpacing.xxs },
   subtitle: {
     ...AppTypography.regular15,
-    color: AppTheme.makeColor(0xff707070, 0xffa8a8a8),
-    marginLeft: 8,
-    marginBottom: 2,
+    color: AppTheme.dialogSecondaryText,
+    marginLeft: AppSpacing.sm,
+    marginBottom: AppSpacing.xxs,
   },
   disabled: { opacity: 0.5 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppTheme.dialogDivider },
@@ -211,7 +212,7 @@ const styles = StyleSheet.create({
   knobOn: { alignSelf: 'flex-end' },
   cancel: {
     height: 48,
-    marginHorizontal: 16,
+    marginHorizontal: AppSpacing.lg,
     borderRadius: 24,
     alignItems: 'center',
     justifyContent: 'center',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTypography } from '../../themes/app_typography';
 
 interface ChatEmojiPickerWidgetProps {
@@ -30,8 +31,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     justifyContent: 'space-around',
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
   },
   cell: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-nati
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { RouteName } from '../../extensions/route_name';
 import { AppIcon } from '../../components/app_icon';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { Listenable, useListenable } from '../../util/listenable';
@@ -67,15 +68,14 @@ export class ConfirmState extends Listenable {
 
 /** The colours a confirmation draws with when the caller gives none. */
 function defaultColors(): Required<ConfirmWidgetTheme> {
-  const grey = AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   return {
     containerColor: AppTheme.dialogContainer,
     overlayColor: AppTheme.dialogOverlay,
     titleColor: AppTheme.dialogText,
-    descColor: grey,
+    descColor: AppTheme.dialogSecondaryText,
     responseColor: AppTheme.primaryButtonText,
     responseBackground: AppTheme.primaryButtonBackground,
-    declineColor: grey,
+    declineColor: AppTheme.dialogSecondaryText,
   };
 }
 
@@ -132,7 +132,10 @@ export function ConfirmWidget(props: ConfirmWidgetProps) {
               style={[
                 styles.title,
                 { color: colors.titleColor },
-                { marginTop: !header && close ? 0 : 12, marginBottom: desc ? 12 : 20 },
+                {
+                  marginTop: !header && close ? 0 : AppSpacing.md,
+                  marginBottom: desc ? AppSpacing.md : AppSpacing.xl,
+                },
               ]}
             >
               {title}
@@ -256,19 +259,33 @@ function stripUndefined(theme: ConfirmWidgetTheme | undefined): ConfirmWidgetThe
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, justifyContent: 'center', cursor: 'auto' },
-  panel: { marginHorizontal: 16, borderRadius: 16, overflow: 'hidden' },
-  close: { alignSelf: 'flex-start', paddingLeft: 16, paddingTop: 16, paddingBottom: 8 },
-  title: { ...AppTypography.label18, marginHorizontal: 16, textAlign: 'center' },
-  desc: { ...AppTypography.body14, marginHorizontal: 16, marginBottom: 20, textAlign: 'center' },
+  panel: { marginHorizontal: AppSpacing.lg, borderRadius: AppRadii.xl, overflow: 'hidden' },
+  close: {
+    alignSelf: 'flex-start',
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.lg,
+    paddingBottom: AppSpacing.sm,
+  },
+  title: { ...AppTypography.label18, marginHorizontal: AppSpacing.lg, textAlign: 'center' },
+  desc: {
+    ...AppTypography.body14,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.xl,
+    textAlign: 'center',
+  },
   button: {
     height: 40,
-    marginHorizontal: 16,
-    marginBottom: 8,
+    marginHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.sm,
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
   },
   buttonText: AppTypography.label14,
-  decline: { marginHorizontal: 16, paddingVertical: 8, alignItems: 'center' },
+  decline: {
+    marginHorizontal: AppSpacing.lg,
+    paddingVertical: AppSpacing.sm,
+    alignItems: 'center',
+  },
   declineText: AppTypography.label14,
 });

@@ -3,6 +3,7 @@ import type { ReactNode } from 'react';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import type { RouteSettings } from '../../extensions/route_name';
 import { InstalledPart } from '../../util/installed_part';
+import { closesWithPage } from '../sheet/back_action';
 import { dialogOverlay, type OverlayEntry } from './dialog_overlay';
 import { showPlatformAlert } from './platform_alert';
 
@@ -32,6 +33,7 @@ export class DialogBuilder {
   }
 
   overlayEntry: OverlayEntry | undefined;
+  private unfollowPage: (() => void) | null = null;
 
   constructor(
     readonly child: ReactNode,
@@ -53,6 +55,7 @@ export class DialogBuilder {
     if (this.settings) DialogBuilder.analytics.logScreenView(this.settings);
     this.overlayEntry = dialogOverlay.insert(this.child);
     stack.push(this);
+    this.unfollowPage ??= closesWithPage(() => void this.close());
   }
 
   /**
@@ -60,6 +63,8 @@ export class DialogBuilder {
    * below it is shown (and logged) again.
    */
   close(route?: ObservedRoute | null): Promise<void> {
+    this.unfollowPage?.();
+    this.unfollowPage = null;
     void this._closeInternal(route);
     const stack = DialogBuilder._dialogs;
     const index = stack.indexOf(this);

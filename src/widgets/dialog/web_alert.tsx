@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useBackAction } from '../sheet/back_action';
@@ -48,19 +49,19 @@ export function WebAlert({ message, actionTitle, onAction, onCancel }: WebAlertP
 
 const styles = StyleSheet.create({
   barrier: { backgroundColor: AppTheme.sheetOverlay, cursor: 'auto' },
-  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 40 },
+  center: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: AppSpacing.xl4 },
   panel: {
     width: '100%',
     maxWidth: 360,
-    borderRadius: 16,
-    paddingTop: 24,
-    paddingHorizontal: 24,
-    paddingBottom: 8,
+    borderRadius: AppRadii.xl,
+    paddingTop: AppSpacing.xl2,
+    paddingHorizontal: AppSpacing.xl2,
+    paddingBottom: AppSpacing.sm,
     backgroundColor: AppTheme.dialogContainer,
   },
   message: { ...AppTypography.regular15, color: AppTheme.dialogText },
-  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16 },
-  action: { paddingHorizontal: 12, paddingVertical: 10 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: AppSpacing.lg },
+  action: { paddingHorizontal: AppSpacing.md, paddingVertical: 10 },
   actionText: { ...AppTypography.label14, color: AppTheme.dialogText },
   cancelText: { color: AppTheme.dialogDestructive },
 });

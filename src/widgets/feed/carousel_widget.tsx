@@ -2,10 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { CarouselScrollPositions } from './carousel_scroll_positions';
 import type { Insets } from './media_container';
@@ -50,14 +51,14 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
           style={{
             width: height,
             height,
-            marginRight: index < images.length - 1 ? 8 : 0,
+            marginRight: index < images.length - 1 ? AppSpacing.sm : 0,
             borderRadius: 6,
             overflow: 'hidden',
             backgroundColor: AppTheme.feedMedia,
           }}
         >
           <View pointerEvents="none">
-            {BasicComponents.cachedNetworkImage(image.url, { fit: 'cover', width: height, height })}
+            <CachedNetworkImage url={image.url} fit="cover" width={height} height={height} />
           </View>
         </Pressable>
       ))}

@@ -1,11 +1,5 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, {
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withTiming,
-} from 'react-native-reanimated';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { AppIconography } from '../../themes/app_iconography';
@@ -39,16 +33,29 @@ export function ClapOverlayAnimationWidget({
   offset: Offset;
   duration: number;
 }) {
-  const translateY = useSharedValue(0);
-  const opacity = useSharedValue(1);
+  // The core animation driver: on the web it needs no animation library of its own.
+  const [translateY] = useState(() => new Animated.Value(0));
+  const [opacity] = useState(() => new Animated.Value(1));
   useEffect(() => {
-    translateY.value = withTiming(-100, { duration, easing: Easing.linear });
-    opacity.value = withTiming(0, { duration, easing: Easing.inOut(Easing.ease) });
+    const useNativeDriver = Platform.OS !== 'web';
+    const motion = Animated.parallel([
+      Animated.timing(translateY, {
+        toValue: -100,
+        duration,
+        easing: Easing.linear,
+        useNativeDriver,
+      }),
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration,
+        easing: Easing.inOut(Easing.ease),
+        useNativeDriver,
+      }),
+    ]);
+    motion.start();
+    return () => motion.stop();
   }, [duration, opacity, translateY]);
-  const motion = useAnimatedStyle(() => ({
-    opacity: opacity.value,
-    transform: [{ translateY: translateY.value }],
-  }));
+  const motion = { opacity, transform: [{ translateY }] };
   return (
     <Animated.View
       testID="clap-icon"

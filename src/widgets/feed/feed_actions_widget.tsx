@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/app_icon';
 import { IntEx } from '../../extensions/int_extension';
 import type { CardObject } from '../../objects/card_object';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -126,12 +127,12 @@ function Item({
 
 const styles = StyleSheet.create({
   bar: { flexDirection: 'row', alignItems: 'center', height: 44 },
-  spaced: { marginTop: 4 },
+  spaced: { marginTop: AppSpacing.xs },
   item: {
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.md,
     cursor: 'pointer',
   },
   count: { ...AppTypography.body13, marginLeft: 6 },

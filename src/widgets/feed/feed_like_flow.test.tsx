@@ -1,36 +1,23 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { LocalState } from '../../states/local_state';
 import {
   loadCard,
-  recordCardActions,
   serverCard,
+  signedInCardBed,
   type CardActionRecorder,
-} from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
-import { profileWith } from '../../test_support/profiles';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+} from '../../test_support/card_bed';
+import { textOf } from '../../test_support/screen_text';
+import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { ClapOverlayWidget } from './clap_overlay_widget';
 import { FeedAction } from './feed_action';
 import { FeedActionsWidget } from './feed_actions_widget';
+import { like } from '../../objects/card_reactions';
 
+const bed = signedInCardBed('feed-like');
+const { services } = bed;
 let server: SignedInStandin;
 let rec: CardActionRecorder;
-
-beforeAll(async () => {
-  server = await startSignedInStandin('feed-like');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
-  rec = recordCardActions();
-});
-
-afterEach(() => jest.restoreAllMocks());
+beforeEach(() => ({ server, rec } = bed));
 
 /** The bar as a card embeds it: a like tap goes to the card object. */
 async function barOf(id: string) {
@@ -39,7 +26,7 @@ async function barOf(id: string) {
     <FeedActionsWidget
       card={card}
       onAction={(action) => {
-        if (action === FeedAction.like) void card.like(null);
+        if (action === FeedAction.like) void like(services, card, null);
       }}
     />,
   );
@@ -47,7 +34,7 @@ async function barOf(id: string) {
   return card;
 }
 
-const likeCount = () => screen.queryByTestId('FeedAction.like.count')?.props.children ?? '';
+const likeCount = () => textOf(screen.queryByTestId('FeedAction.like.count'));
 
 describe('liking from the action bar', () => {
   it('shows the new count at once with the clap burst, and the server keeps it', async () => {

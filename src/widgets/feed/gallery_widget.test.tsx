@@ -1,38 +1,26 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import type { ImageModel } from '../../models/image_model';
-import { GalleryScreen, type GalleryScreenProps } from '../../screens/gallery/gallery_screen';
+import type { GalleryScreenProps } from '../../screens/gallery/gallery_screen';
 import { image } from '../../test_support/media_fixtures';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { CarouselScrollPositions } from './carousel_scroll_positions';
 import { GalleryWidget } from './gallery_widget';
 import { MediaContainer, mediaMargin } from './media_container';
 import { singleImageLayout } from './single_image_layout';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 beforeEach(() => {
-  dispatched.length = 0;
+  navigator.clear();
   CarouselScrollPositions.clear();
 });
 
 /** The gallery the last push opened. */
 function openedGallery(): GalleryScreenProps {
-  const push = dispatched[dispatched.length - 1] as { payload: { name: string; params: object } };
-  expect(push.payload.name).toBe('/gallery');
-  const screenElement = RouteEntries.of(push.payload.params)!.screen as {
-    type: unknown;
-    props: GalleryScreenProps;
-  };
-  expect(screenElement.type).toBe(GalleryScreen);
-  return screenElement.props;
+  expect(navigator.pushedRoutes().at(-1)).toBe('/gallery');
+  return navigator.lastScreen('/gallery');
 }
 
 describe('singleImageLayout', () => {
@@ -66,7 +54,7 @@ describe('MediaContainer', () => {
   });
 
   it('frames its child with rounded corners unless flush', () => {
-    render(
+    navigator.render(
       <>
         <MediaContainer testID="framed">
           <Text>a</Text>
@@ -85,7 +73,7 @@ describe('GalleryWidget', () => {
   const photos: ImageModel[] = [image('a.png'), image('b.png'), image('c.png')];
 
   it('shows one image at its layout size; a tap opens the gallery on it alone', () => {
-    render(
+    navigator.render(
       <GalleryWidget id="post-1" source="post_feed" images={[image('wide.png', 2000, 1000)]} />,
     );
     fireEvent(screen.getByTestId('gallery-widget'), 'layout', {
@@ -104,7 +92,7 @@ describe('GalleryWidget', () => {
   });
 
   it('shows several as a strip of squares; a tap opens the gallery there with all of them', () => {
-    render(<GalleryWidget id="post-2" source="post_feed" images={photos} />);
+    navigator.render(<GalleryWidget id="post-2" source="post_feed" images={photos} />);
     const squares = [0, 1, 2].map((i) => screen.getByTestId(`carousel-image-${i}`));
     expect(squares[0]).toHaveStyle({ width: 0.28 * 1334, height: 0.28 * 1334, marginRight: 8 });
     expect(squares[2]).toHaveStyle({ marginRight: 0 });
@@ -115,18 +103,18 @@ describe('GalleryWidget', () => {
   });
 
   it('the strip comes back where it was left for the same id', () => {
-    const first = render(<GalleryWidget id="post-3" images={photos} />);
+    const first = navigator.render(<GalleryWidget id="post-3" images={photos} />);
     fireEvent.scroll(screen.getByTestId('carousel-post-3'), {
       nativeEvent: { contentOffset: { x: 240, y: 0 } },
     });
     first.unmount();
-    render(<GalleryWidget id="post-3" images={photos} />);
+    navigator.render(<GalleryWidget id="post-3" images={photos} />);
     expect(screen.getByTestId('carousel-post-3').props.contentOffset).toEqual({ x: 240, y: 0 });
   });
 
   it('reports a double tap', () => {
     const onDoubleTap = jest.fn();
-    render(<GalleryWidget id="post-4" images={photos} onDoubleTap={onDoubleTap} />);
+    navigator.render(<GalleryWidget id="post-4" images={photos} onDoubleTap={onDoubleTap} />);
     const widget = screen.getByTestId('gallery-widget');
     fireEvent(widget, 'touchEnd', { timeStamp: 1000 });
     fireEvent(widget, 'touchEnd', { timeStamp: 1500 });

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { ImageContentFit } from 'expo-image';
 import { Pressable } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
@@ -24,7 +24,7 @@ export function ImagerWidget({ id, image, fit, width, height }: ImagerWidgetProp
       testID="imager"
       onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
     >
-      {BasicComponents.cachedNetworkImage(image.url, { fit, width, height })}
+      <CachedNetworkImage url={image.url} fit={fit} width={width} height={height} />
     </Pressable>
   );
 }

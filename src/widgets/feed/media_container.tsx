@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewStyle } from 'react-native';
 
+import { AppRadii } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
 export interface Insets {
@@ -48,7 +49,10 @@ export function MediaContainer(props: MediaContainerProps) {
   }
   return (
     <View
-      style={[margin, { borderRadius: 8, overflow: 'hidden', backgroundColor: AppTheme.feedMedia }]}
+      style={[
+        margin,
+        { borderRadius: AppRadii.md, overflow: 'hidden', backgroundColor: AppTheme.feedMedia },
+      ]}
       testID={testID}
     >
       {children}

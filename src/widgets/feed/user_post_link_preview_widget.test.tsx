@@ -1,12 +1,10 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { RouteEntries } from '../../extensions/route_entries';
 import { UploadStatus } from '../../objects/upload_status';
-import type { GalleryScreenProps } from '../../screens/gallery/gallery_screen';
 import { EventState, EventStateContext } from '../../states/event_state';
 import { LinkPreviewState } from '../../states/link_preview_state';
 import { image, linkPreview, tweet, video } from '../../test_support/media_fixtures';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import {
   UserPostLinkPreviewWidget,
@@ -14,14 +12,9 @@ import {
 } from './user_post_link_preview_widget';
 import { photoBadge, tweetText } from './user_post_twitter_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
 // Icon glyphs draw at once, as when the font has loaded.
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 jest.mock('./visibility_detector', () => jest.requireActual('../../test_support/fake_visibility'));
 
 let server: SignedInStandin;
@@ -33,14 +26,14 @@ beforeAll(async () => {
 afterAll(() => server?.stop());
 beforeEach(async () => {
   await server.reset();
-  dispatched.length = 0;
+  navigator.clear();
   bus = new EventState();
 });
 
 const known = 'https://maps.fennovia.test/arena/ironwood';
 
 function show(state: LinkPreviewState, props: Partial<UserPostLinkPreviewWidgetProps> = {}) {
-  return render(
+  return navigator.render(
     <EventStateContext.Provider value={bus}>
       <UserPostLinkPreviewWidget index={0} state={state} {...props} />
     </EventStateContext.Provider>,
@@ -116,10 +109,8 @@ describe('tweets', () => {
     expect(screen.getByTestId('tweet-photo-badge')).toHaveTextContent('+2');
     expect(screen.getByTestId('tweet-header')).toHaveTextContent('Twitter • hoops');
     fireEvent.press(screen.getByTestId('tweet-photo'));
-    const push = dispatched[0] as { payload: { name: string; params: object } };
-    expect(push.payload.name).toBe('/gallery');
-    const opened = (RouteEntries.of(push.payload.params)!.screen as { props: GalleryScreenProps })
-      .props;
+    expect(navigator.pushedRoutes()[0]).toBe('/gallery');
+    const opened = navigator.lastScreen('/gallery');
     expect([opened.id, opened.initialIndex, opened.images.length]).toEqual([
       'https://x.test/s/1',
       0,

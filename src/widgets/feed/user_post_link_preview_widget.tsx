@@ -3,12 +3,13 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CoverImage } from '../../components/cover_image';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { UploadStatus } from '../../objects/upload_status';
 import { useEventState } from '../../states/event_state';
 import type { LinkPreviewState } from '../../states/link_preview_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -146,27 +147,12 @@ export const UserPostLinkPreviewWidget = memo(function UserPostLinkPreviewWidget
   );
 });
 
-function CoverImage({ url }: { url: string }) {
-  const [box, setBox] = useState({ width: 0, height: 0 });
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setBox({ width, height });
-      }}
-    >
-      {BasicComponents.cachedNetworkImage(url, { fit: 'cover', ...box })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   box80: { height: 80, backgroundColor: AppTheme.feedMedia },
   centre: { alignItems: 'center', justifyContent: 'center' },
   failRow: { flexDirection: 'row', alignItems: 'center' },
-  failText: { ...AppTypography.regular13, color: AppTheme.fadedText, marginLeft: 4 },
-  retry: { ...AppTypography.body13, color: AppTheme.feedLink, marginTop: 4 },
+  failText: { ...AppTypography.regular13, color: AppTheme.fadedText, marginLeft: AppSpacing.xs },
+  retry: { ...AppTypography.body13, color: AppTheme.feedLink, marginTop: AppSpacing.xs },
   imageBox: { height: 200, backgroundColor: AppTheme.feedMedia, overflow: 'hidden' },
   footer: {
     position: 'absolute',
@@ -175,11 +161,11 @@ const styles = StyleSheet.create({
     bottom: 0,
     height: 32,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: AppSpacing.md,
     backgroundColor: AppTheme.mediaFooter,
   },
   footerText: { ...AppTypography.body13, color: AppTheme.mediaForeground },
-  linkBox: { backgroundColor: AppTheme.feedMedia, padding: 12, minHeight: 24 },
+  linkBox: { backgroundColor: AppTheme.feedMedia, padding: AppSpacing.md, minHeight: 24 },
   description: { ...AppTypography.regular15, color: AppTheme.feedTitle },
   domain: { ...AppTypography.regular13, color: AppTheme.tweetHeader },
 });

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useState } from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { CoverImage } from '../../components/cover_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { TwitterModel } from '../../models/link_preview_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { MediaContainer } from './media_container';
@@ -106,7 +107,7 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
       content = (
         <View>
           <Pressable style={styles.photo} onPress={openGallery} testID="tweet-photo">
-            <PhotoFill url={photos[0].url} />
+            <CoverImage url={photos[0].url} />
             {badge(photos.length)}
           </Pressable>
           {header(styles.headerBelow)}
@@ -141,7 +142,7 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
           </View>
           {photos.length > 0 ? (
             <Pressable style={styles.thumbnail} onPress={openGallery} testID="tweet-thumbnail">
-              <PhotoFill url={photos[0].url} size={THUMBNAIL} />
+              <CoverImage url={photos[0].url} size={THUMBNAIL} />
               {badge(photos.length)}
             </Pressable>
           ) : null}
@@ -156,56 +157,40 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
   );
 });
 
-/** A photo covering its box; the box is measured, since images carry their sizes. */
-function PhotoFill({ url, size }: { url: string; size?: number }) {
-  const [box, setBox] = useState({ width: size ?? 0, height: size ?? 0 });
-  return (
-    <View
-      style={StyleSheet.absoluteFill}
-      onLayout={(event) => {
-        const { width, height } = event.nativeEvent.layout;
-        setBox({ width, height });
-      }}
-    >
-      {BasicComponents.cachedNetworkImage(url, { fit: 'cover', ...box })}
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   card: {
-    borderRadius: 8,
+    borderRadius: AppRadii.md,
     borderWidth: 0.5,
     borderColor: AppTheme.tweetBorder,
     backgroundColor: AppTheme.tweetBackground,
     overflow: 'hidden',
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  headerBelow: { paddingHorizontal: 12, paddingVertical: 8 },
-  headerAbove: { paddingBottom: 4 },
+  headerBelow: { paddingHorizontal: AppSpacing.md, paddingVertical: AppSpacing.sm },
+  headerAbove: { paddingBottom: AppSpacing.xs },
   headerText: {
     ...AppTypography.regular13,
     color: AppTheme.tweetHeader,
-    marginLeft: 4,
+    marginLeft: AppSpacing.xs,
     flexShrink: 1,
   },
   photo: { width: '100%', aspectRatio: 16 / 9, overflow: 'hidden' },
-  row: { flexDirection: 'row', alignItems: 'flex-start', padding: 12 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', padding: AppSpacing.md },
   textColumn: { flex: 1, overflow: 'hidden' },
   thumbnail: {
     width: THUMBNAIL,
     height: THUMBNAIL,
     borderRadius: 6,
     overflow: 'hidden',
-    marginLeft: 12,
+    marginLeft: AppSpacing.md,
   },
   badge: {
     position: 'absolute',
     right: 6,
     bottom: 6,
-    borderRadius: 4,
+    borderRadius: AppRadii.sm,
     paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingVertical: AppSpacing.xxs,
     backgroundColor: AppTheme.mediaCountBadge,
   },
   badgeText: { ...AppTypography.regular13, color: AppTheme.mediaForeground },

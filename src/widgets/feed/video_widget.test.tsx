@@ -10,6 +10,7 @@ import {
   type FakeVideoPlayer,
 } from '../../test_support/fake_expo_video';
 import { setVisibleFraction } from '../../test_support/fake_visibility';
+import { textOf } from '../../test_support/screen_text';
 import { FeedVideoStateContext } from './feed_video_scope';
 import { videoLayout } from './video_layout';
 import { VideoWidget, type VideoWidgetProps } from './video_widget';
@@ -218,12 +219,12 @@ describe('VideoWidget playback in a list', () => {
     const [a] = twoVisible({ tapToPlay: true });
     expect(screen.queryByTestId('video-remaining')).toBeNull();
     fireEvent.press(screen.getAllByTestId('video-overlay')[0]);
-    expect(screen.getByTestId('video-remaining').props.children).toBe('0:10');
+    expect(textOf(screen.getByTestId('video-remaining'))).toBe('0:10');
     act(() => a.advance(3.4));
-    expect(screen.getByTestId('video-remaining').props.children).toBe('0:07');
+    expect(textOf(screen.getByTestId('video-remaining'))).toBe('0:07');
     fireEvent.press(screen.getAllByTestId('video-overlay')[0]);
     act(() => a.advance(5));
-    expect(screen.getByTestId('video-remaining').props.children).toBe('0:07');
+    expect(textOf(screen.getByTestId('video-remaining'))).toBe('0:07');
   });
 
   it('hides the start spinner after 3 s of buffering at the start', () => {

@@ -2,7 +2,7 @@ import { VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CachedNetworkImage } from '../../components/cached_image';
 import type { VideoModel } from '../../models/video_model';
 import { useAudioState } from '../../states/audio_state';
 import { useListenable } from '../../util/listenable';
@@ -92,11 +92,12 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
             }
             testID="video-thumbnail"
           >
-            {BasicComponents.cachedNetworkImage(video.thumbnail.url, {
-              fit: 'cover',
-              width: layout.cropped ? layout.boxWidth : picture.width,
-              height: layout.cropped ? layout.boxHeight : picture.height,
-            })}
+            <CachedNetworkImage
+              url={video.thumbnail.url}
+              fit="cover"
+              width={layout.cropped ? layout.boxWidth : picture.width}
+              height={layout.cropped ? layout.boxHeight : picture.height}
+            />
           </View>
         ) : null}
         <View

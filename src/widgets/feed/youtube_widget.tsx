@@ -1,12 +1,13 @@
-import { memo, useEffect, useRef, useState } from 'react';
+import { memo, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { CoverImage } from '../../components/cover_image';
 import type { VideoModel } from '../../models/video_model';
 import { YoutubePlayers } from '../../platform/youtube/youtube_players';
 import { useAudioState } from '../../states/audio_state';
 import { useEventState } from '../../states/event_state';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { VideoOverlayControlsProvider } from '../overlays/video_overlay_controls';
 import { useFeedVideoState } from './feed_video_scope';
 import { VisibilityDetector } from './visibility_detector';
@@ -44,18 +45,16 @@ export const YoutubeWidget = memo(function YoutubeWidget(props: YoutubeWidgetPro
   );
   useListenable(model);
   const mounted = useRef(false);
-  useEffect(() => {
+  // Auto-play is read once, as the view starts.
+  useMountEffect(() => {
     mounted.current = true;
     model.start(autoPlay);
     return () => {
       mounted.current = false;
       model.dispose();
     };
-    // Auto-play is read once, as the view starts.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [model]);
+  });
 
-  const [box, setBox] = useState({ width: 0, height: 0 });
   const { state, controller } = model;
   const PlayerView = YoutubePlayers.current.PlayerView;
   return (
@@ -69,17 +68,9 @@ export const YoutubeWidget = memo(function YoutubeWidget(props: YoutubeWidgetPro
         testID={`youtube-visibility-${index}`}
         onVisibilityChanged={(fraction) => model.handleVisibilityChanged(fraction, mounted.current)}
       >
-        <View
-          style={{ width: '100%', aspectRatio: ASPECT_RATIO, overflow: 'hidden' }}
-          onLayout={(event) => {
-            const { width, height } = event.nativeEvent.layout;
-            setBox({ width, height });
-          }}
-        >
+        <View style={{ width: '100%', aspectRatio: ASPECT_RATIO, overflow: 'hidden' }}>
           {state === YoutubeState.ready && !autoPlay ? (
-            <View style={StyleSheet.absoluteFill} testID="youtube-thumbnail">
-              {BasicComponents.cachedNetworkImage(video.thumbnail.url, { fit: 'cover', ...box })}
-            </View>
+            <CoverImage url={video.thumbnail.url} testID="youtube-thumbnail" />
           ) : null}
           {state === YoutubeState.loading ? VideoOverlayControlsProvider.buildSpinner() : null}
           {controller ? (

@@ -9,6 +9,7 @@ import { useInputTheme } from '../../components/input_theme';
 import { AppLocalization } from '../../localization/app_localization';
 import type { GifRecord, GifSearchClient } from '../../platform/gif_search/gif_search';
 import { GiphyConnector } from '../../services/giphy_connector';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -199,7 +200,7 @@ function LoadingTile() {
 const styles = StyleSheet.create({
   attribution: {
     height: 32,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     paddingVertical: 10,
     justifyContent: 'center',
   },
@@ -210,7 +211,7 @@ const styles = StyleSheet.create({
     height: 44,
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
   },
   search: {
     flex: 1,
@@ -220,6 +221,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 10,
   },
-  input: { flex: 1, marginHorizontal: 8, paddingVertical: 0, outlineStyle: 'none' } as object,
-  cancel: { marginLeft: 16 },
+  input: {
+    flex: 1,
+    marginHorizontal: AppSpacing.sm,
+    paddingVertical: 0,
+    outlineStyle: 'none',
+  } as object,
+  cancel: { marginLeft: AppSpacing.lg },
 });

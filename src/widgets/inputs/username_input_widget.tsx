@@ -11,6 +11,7 @@ import {
 import { AppIcon } from '../../components/app_icon';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
 import { useInputTheme } from '../../components/input_theme';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -130,6 +131,11 @@ export function UsernameInputWidget(props: UsernameInputWidgetProps) {
 const styles = StyleSheet.create({
   field: { height: 48, flexDirection: 'row', alignItems: 'center' },
   input: { flex: 1, height: 48, paddingVertical: 0, outlineStyle: 'none' } as object,
-  reveal: { marginLeft: 8, width: 24, alignItems: 'center' },
-  message: { color: errorRed, textAlign: 'left', marginTop: 16, marginBottom: 24 },
+  reveal: { marginLeft: AppSpacing.sm, width: 24, alignItems: 'center' },
+  message: {
+    color: errorRed,
+    textAlign: 'left',
+    marginTop: AppSpacing.lg,
+    marginBottom: AppSpacing.xl2,
+  },
 });

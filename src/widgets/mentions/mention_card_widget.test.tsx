@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserModel } from '../../models/user_model';
+import { textOf } from '../../test_support/screen_text';
 import { MentionCardWidget } from './mention_card_widget';
 
 const user = (fields: Partial<Record<'fullName' | 'isFollowing', unknown>>) =>
@@ -22,10 +23,7 @@ describe('MentionCardWidget', () => {
     ],
   ])('shows %s on the second line', (_, fields, second) => {
     render(<MentionCardWidget user={user(fields)} onTap={() => {}} />);
-    expect(screen.getAllByText(/./).map((line) => line.props.children)).toEqual([
-      'ava_hoops',
-      second,
-    ]);
+    expect(screen.getAllByText(/./).map(textOf)).toEqual(['ava_hoops', second]);
   });
 
   it("hands the row's user to the tap callback", () => {

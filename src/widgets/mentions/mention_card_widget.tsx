@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleAvatar } from '../../components/avatar';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 8,
-    paddingHorizontal: 16,
+    paddingVertical: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
   },
-  lines: { flex: 1, marginLeft: 12 },
+  lines: { flex: 1, marginLeft: AppSpacing.md },
 });

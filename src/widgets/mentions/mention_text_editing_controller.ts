@@ -94,7 +94,7 @@ export class MentionTextEditingController extends Listenable {
 
   /** Light and dark values of the highlight. */
   static get mentionColor(): AppColor {
-    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+    return AppTheme.mentionText;
   }
 
   /** The text as pieces in `style`, with mentions, links and e-mail addresses highlighted. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
+import { UnPaddedScrollBar } from '../../components/scroll_helpers';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
 import { AppTheme } from '../../themes/app_theme';
@@ -37,18 +37,20 @@ export function MentionWidget({ query, onSelect, apis }: MentionWidgetProps) {
   } else if (results.length > 0) {
     content = (
       <View style={styles.fill}>
-        {BasicComponents.wrapWithUnPaddedScrollBar(
-          <FlatList
-            ref={list}
-            testID="mention.list"
-            data={results}
-            keyExtractor={(user) => user.userId}
-            keyboardShouldPersistTaps="always"
-            renderItem={({ item }) => (
-              <MentionCardWidget user={item} onTap={(user) => onSelect?.(user.username)} />
-            )}
-          />,
-        )}
+        <UnPaddedScrollBar
+          child={
+            <FlatList
+              ref={list}
+              testID="mention.list"
+              data={results}
+              keyExtractor={(user) => user.userId}
+              keyboardShouldPersistTaps="always"
+              renderItem={({ item }) => (
+                <MentionCardWidget user={item} onTap={(user) => onSelect?.(user.username)} />
+              )}
+            />
+          }
+        />
         {loading ? (
           <View
             testID="mention.progress"

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Divider } from '../../components/divider';
 import { navBarHeight } from '../../constants';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -65,8 +66,8 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
 const styles = StyleSheet.create({
   bar: { height: navBarHeight, alignSelf: 'stretch', backgroundColor: 'transparent' },
   slot: { position: 'absolute', top: 0, bottom: 0, justifyContent: 'center' },
-  leading: { left: 0, paddingLeft: 2, paddingRight: 8 },
-  trailing: { right: 0, paddingLeft: 8, paddingRight: 8 },
+  leading: { left: 0, paddingLeft: AppSpacing.xxs, paddingRight: AppSpacing.sm },
+  trailing: { right: 0, paddingLeft: AppSpacing.sm, paddingRight: AppSpacing.sm },
   empty: { width: 48 },
   title: {
     position: 'absolute',

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -11,8 +12,6 @@ export interface NavigationButtonWidgetProps {
   onTap: () => void;
   testID?: string;
 }
-
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
 
 /** A filled pill action of a bar ("Create", "Go Live"). */
 export function NavigationButtonWidget({
@@ -28,7 +27,9 @@ export function NavigationButtonWidget({
       onPress={onTap}
       style={[styles.pill, { backgroundColor: background }]}
     >
-      <Text style={[AppTypography.label12, styles.label, { color: white }]}>{text}</Text>
+      <Text style={[AppTypography.label12, styles.label, { color: AppTheme.navigationButtonText }]}>
+        {text}
+      </Text>
     </Pressable>
   );
 }
@@ -37,8 +38,8 @@ const styles = StyleSheet.create({
   pill: {
     height: 32,
     borderRadius: 16,
-    marginRight: 4,
-    paddingHorizontal: 16,
+    marginRight: AppSpacing.xs,
+    paddingHorizontal: AppSpacing.lg,
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },

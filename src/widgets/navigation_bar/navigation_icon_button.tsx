@@ -3,7 +3,6 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Highlighter } from '../../components/highlighter';
 import { AppIcon } from '../../components/app_icon';
-import { withOpacity } from '../../extensions/color_extension';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 
@@ -19,11 +18,6 @@ export interface NavigationIconButtonWidgetProps {
 }
 
 const defaultIconSize = { width: 24, height: 24 };
-
-/** The icon highlight colour at a quarter opacity. */
-function highlightFill() {
-  return AppTheme.makeColor(withOpacity(0xffe0e0e0, 0.25), withOpacity(0xff393939, 0.25));
-}
 
 /** The icon of a bar slot (back, close, an action). */
 export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProps) {
@@ -48,7 +42,7 @@ export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProp
           testID={testID ? `${testID}.highlight` : undefined}
           style={[
             styles.circle,
-            { backgroundColor: highlighted ? highlightFill() : 'transparent' },
+            { backgroundColor: highlighted ? AppTheme.navIconHighlight : 'transparent' },
           ]}
         >
           {image}

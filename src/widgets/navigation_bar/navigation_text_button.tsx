@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -25,10 +26,10 @@ export function NavigationTextButtonWidget(props: NavigationTextButtonWidgetProp
 
 const styles = StyleSheet.create({
   box: {
-    paddingLeft: 16,
-    paddingTop: 8,
-    paddingRight: 8,
-    paddingBottom: 8,
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.sm,
+    paddingRight: AppSpacing.sm,
+    paddingBottom: AppSpacing.sm,
     justifyContent: 'center',
   },
   label: { textAlign: 'center' },

@@ -6,6 +6,7 @@ import { AppIcon } from '../../components/app_icon';
 import { IntEx } from '../../extensions/int_extension';
 import type { AudioState } from '../../states/audio_state';
 import type { FeedVideoState } from '../../states/feed_video_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { VideoOverlayControlsProvider } from './video_overlay_controls';
@@ -190,10 +191,10 @@ const styles = StyleSheet.create({
     backgroundColor: AppTheme.mediaBadge,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: AppSpacing.sm,
   },
   position: { position: 'absolute', left: 16, bottom: 16 },
   positionText: { ...AppTypography.regular13, color: AppTheme.mediaForeground },
   mute: { width: 32, paddingHorizontal: 0 },
-  muteTarget: { position: 'absolute', right: 0, bottom: 0, padding: 16 },
+  muteTarget: { position: 'absolute', right: 0, bottom: 0, padding: AppSpacing.lg },
 });

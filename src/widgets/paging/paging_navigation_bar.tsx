@@ -26,7 +26,7 @@ export function PagingNavigationBar({
   onBack,
 }: PagingNavigationBarProps) {
   const kind = delegate.kind;
-  const iconColor = kind === 'game' ? 'white' : AppTheme.iconDark;
+  const iconColor = kind === 'game' ? AppTheme.gameNavigationIcon : AppTheme.iconDark;
   let trailing = null;
   if (kind === 'player') {
     trailing = <View style={{ opacity: fade }}>{delegate.right?.()}</View>;

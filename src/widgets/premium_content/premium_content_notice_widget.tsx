@@ -1,8 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../components/basic_components';
+import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { PremiumContentDescription, PremiumContentType } from './premium_content_type';
@@ -22,7 +23,9 @@ export function PremiumContentNoticeWidget({
   return (
     <View style={styles.notice} testID="premium-notice">
       {contentType === PremiumContentType.audioRoom && (
-        <View testID="premium-notice-divider">{BasicComponents.divider()}</View>
+        <View testID="premium-notice-divider">
+          <Divider />
+        </View>
       )}
       <View style={styles.space} />
       <View style={styles.titleRow}>
@@ -45,8 +48,8 @@ const styles = StyleSheet.create({
   notice: { alignSelf: 'stretch' },
   space: { height: 32 },
   gap: { height: 8 },
-  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  titleRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: AppSpacing.lg },
   line: { flex: 1, height: 1 },
-  title: { paddingHorizontal: 16 },
-  description: { paddingHorizontal: 32 },
+  title: { paddingHorizontal: AppSpacing.lg },
+  description: { paddingHorizontal: AppSpacing.xl3 },
 });

@@ -3,13 +3,14 @@ import { Keyboard, Pressable, ScrollView, StyleSheet, Text, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { BasicComponents } from '../../components/basic_components';
 import { BasicButtonWidget } from '../../components/buttons/basic_button';
+import { Divider } from '../../components/divider';
 import { StringEx } from '../../extensions/string_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { AppLocalization } from '../../localization/app_localization';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBackgroundAnimationWidget } from '../dialog/dialog_animation';
@@ -17,7 +18,6 @@ import { DialogBuilder } from '../dialog/dialog_builder';
 import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
 
 const rulesRoute = RouteName.fromName('/rulesDialog');
-const linkColor = AppTheme.makeColor(0xff4589ff, 0xff4589ff);
 
 interface RulesWidgetProps {
   dataSource: RulesDataSource;
@@ -41,9 +41,9 @@ function RuleLinkItem({ link }: { link: RuleLink }) {
       onPress={() => void StringEx.openUrl(link.url)}
       style={styles.link}
     >
-      <Text style={[AppTypography.label15, { color: linkColor }]}>{link.title}</Text>
+      <Text style={[AppTypography.label15, { color: AppTheme.rulesLink }]}>{link.title}</Text>
       <View style={{ width: 8 }} />
-      <AppIcon name="chevron_right" size={20} color={linkColor} />
+      <AppIcon name="chevron_right" size={20} color={AppTheme.rulesLink} />
     </Pressable>
   );
 }
@@ -62,10 +62,10 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
               styles.panel,
               {
                 backgroundColor: AppTheme.dialogContainer,
-                marginTop: insets.top + 20,
-                marginBottom: insets.bottom + 20,
-                marginLeft: insets.left + 16,
-                marginRight: insets.right + 16,
+                marginTop: insets.top + AppSpacing.xl,
+                marginBottom: insets.bottom + AppSpacing.xl,
+                marginLeft: insets.left + AppSpacing.lg,
+                marginRight: insets.right + AppSpacing.lg,
               },
             ]}
           >
@@ -83,7 +83,7 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
               ))}
               {dataSource.link ? <RuleLinkItem link={dataSource.link} /> : null}
             </ScrollView>
-            {BasicComponents.divider()}
+            <Divider />
             <View style={styles.agree}>
               <BasicButtonWidget
                 testID="rules-accept"
@@ -165,17 +165,21 @@ RulesWidget.wrapAudioRoomRule = function wrapAudioRoomRule(
 
 const styles = StyleSheet.create({
   overlay: { flex: 1 },
-  panel: { flex: 1, borderRadius: 24, overflow: 'hidden', alignItems: 'stretch' },
+  panel: { flex: 1, borderRadius: AppRadii.xl3, overflow: 'hidden', alignItems: 'stretch' },
   title: {
     ...AppTypography.label18,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    paddingTop: 24,
-    paddingBottom: 16,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.xl2,
+    paddingBottom: AppSpacing.lg,
   },
   list: { flex: 1 },
-  listContent: { paddingHorizontal: 16 },
-  rule: { marginBottom: 16 },
+  listContent: { paddingHorizontal: AppSpacing.lg },
+  rule: { marginBottom: AppSpacing.lg },
   link: { flexDirection: 'row', alignItems: 'center', marginBottom: 27, cursor: 'pointer' },
-  agree: { marginHorizontal: 16, marginTop: 12, marginBottom: 24 },
+  agree: {
+    marginHorizontal: AppSpacing.lg,
+    marginTop: AppSpacing.md,
+    marginBottom: AppSpacing.xl2,
+  },
 });

@@ -6,6 +6,7 @@ import { CircularProgressIndicator } from '../../components/circular_progress_in
 import { useInputTheme } from '../../components/input_theme';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography, type AppTextStyle } from '../../themes/app_typography';
 
@@ -106,11 +107,11 @@ const styles = StyleSheet.create({
   field: {
     flex: 1,
     height: fieldHeight,
-    paddingLeft: 32,
+    paddingLeft: AppSpacing.xl3,
     paddingTop: 0,
-    paddingRight: 8,
-    paddingBottom: 4,
-    borderRadius: 8,
+    paddingRight: AppSpacing.sm,
+    paddingBottom: AppSpacing.xs,
+    borderRadius: AppRadii.md,
     justifyContent: 'center',
   },
   // No border and, in the browser, no focus outline: the field's fill is its look.

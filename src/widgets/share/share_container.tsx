@@ -3,9 +3,9 @@ import type { ReactNode } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
-import { argbColor } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { BrandDomains } from '../../util/brand_domains';
@@ -31,18 +31,16 @@ const size = { width: 375, height: 667 } as const;
 const maxHeight = size.height - 128;
 const postWidth = size.width - 64;
 
-const ink = argbColor(0xff161616);
-const white = argbColor(0xffffffff);
 const footerColors = {
   [ShareContainerFooterTheme.dark]: {
-    background: ink,
-    username: white,
-    domain: argbColor(0xffc6c6c6),
+    background: AppTheme.shareCardInk,
+    username: AppTheme.shareCardPaper,
+    domain: AppTheme.shareDomainOnDark,
   },
   [ShareContainerFooterTheme.light]: {
-    background: white,
-    username: ink,
-    domain: argbColor(0xff525252),
+    background: AppTheme.shareCardPaper,
+    username: AppTheme.shareCardInk,
+    domain: AppTheme.shareDomainOnLight,
   },
 };
 
@@ -76,7 +74,7 @@ export function ShareContainer({ user, builder, footerTheme }: ShareContainerPro
   const accent = AppTheme.accent;
   return (
     <View style={styles.picture} testID="share-container">
-      <LinearGradient colors={[accent, ink]} style={styles.background}>
+      <LinearGradient colors={[accent, AppTheme.shareCardInk]} style={styles.background}>
         <View style={styles.card}>
           <View style={styles.header}>
             <Text style={[AppTypography.label17, styles.brand, { color: accent }]}>
@@ -97,12 +95,12 @@ const styles = StyleSheet.create({
   picture: {
     width: size.width,
     height: size.height,
-    backgroundColor: Platform.OS === 'ios' ? argbColor(0xff000000) : argbColor(0xff9e4200),
+    backgroundColor: Platform.OS === 'ios' ? AppTheme.shareFrameIos : AppTheme.shareFrame,
   },
   background: {
     width: size.width,
     height: size.height,
-    borderRadius: 24,
+    borderRadius: AppRadii.xl3,
     overflow: 'hidden',
     alignItems: 'center',
     justifyContent: 'center',
@@ -110,30 +108,35 @@ const styles = StyleSheet.create({
   card: {
     width: postWidth,
     maxHeight,
-    borderRadius: 16,
+    borderRadius: AppRadii.xl,
     overflow: 'hidden',
-    backgroundColor: white,
+    backgroundColor: AppTheme.shareCardPaper,
     direction: 'ltr',
-    shadowColor: argbColor(0xff000000),
+    shadowColor: AppTheme.shareShadow,
     shadowOpacity: 0.48,
     shadowOffset: { width: 0, height: 10 },
     shadowRadius: 40,
   },
-  header: { height: 36, backgroundColor: ink, alignItems: 'center', justifyContent: 'center' },
+  header: {
+    height: 36,
+    backgroundColor: AppTheme.shareCardInk,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   brand: { width: 103, height: 21, textAlign: 'center', letterSpacing: 2 },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 12,
-    paddingHorizontal: 16,
-    paddingBottom: 16,
+    paddingTop: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
+    paddingBottom: AppSpacing.lg,
   },
   avatar: {
     width: 32,
     height: 32,
     borderRadius: 16,
     overflow: 'hidden',
-    marginRight: 12,
+    marginRight: AppSpacing.md,
     backgroundColor: AppTheme.avatarBackground,
   },
   username: { marginBottom: 3 },

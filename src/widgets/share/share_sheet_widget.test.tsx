@@ -5,31 +5,19 @@ import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard
 import { RecordingShareTargets } from '../../platform/share_targets/recording_share_targets';
 import { RecordingShareSheet } from '../../platform/sharing/recording_share_sheet';
 import { LocalState } from '../../states/local_state';
-import { loadCard, serverCard } from '../../test_support/card_actions_kit';
-import { startStore } from '../../test_support/local_state_fixture';
-import { profileWith } from '../../test_support/profiles';
+import { loadCard, serverCard, signedInCardBed } from '../../test_support/card_bed';
 import { settle } from '../../test_support/settle';
-import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { DialogHost } from '../dialog/dialog_host';
 import { ToastUtils } from '../toast/toast';
 import { ShareSheetWidget } from './share_sheet_widget';
 
-let server: SignedInStandin;
+signedInCardBed('share-sheet');
 let targets: RecordingShareTargets;
 let sheet: RecordingShareSheet;
 let clipboard: RecordingClipboard;
 let infos: string[];
 
-beforeAll(async () => {
-  server = await startSignedInStandin('share-sheet');
-}, 90_000);
-
-afterAll(() => server?.stop());
-
-beforeEach(async () => {
-  await server.reset();
-  await startStore();
-  LocalState.shared.updateProfile(profileWith({ userId: server.uid }));
+beforeEach(() => {
   targets = new RecordingShareTargets();
   sheet = new RecordingShareSheet();
   clipboard = new RecordingClipboard();
@@ -38,8 +26,6 @@ beforeEach(async () => {
   jest.spyOn(ToastUtils, 'showInfo').mockImplementation((text) => void infos.push(text));
   jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const link = 'https://fennovia.test/p/up-101';
 

@@ -4,6 +4,8 @@ import { AppIcon } from '../../components/app_icon';
 import { FlatButtonWidget } from '../../components/buttons/flat_button';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
+import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { BottomSheet } from '../sheet/sheet';
@@ -18,6 +20,7 @@ export interface ShareSheetWidgetProps extends ShareRequest {
 /** "Share To": the targets in a row, habitual ones first, and "Cancel". */
 export function ShareSheetWidget(props: ShareSheetWidgetProps) {
   const texts = AppLocalization.current;
+  const services = useScreenServices();
   return (
     <View style={styles.panel} testID="share-sheet">
       <Text style={styles.title}>{texts.shareTo}</Text>
@@ -32,7 +35,7 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
             testID={`share-${action.id}`}
             accessibilityRole="button"
             style={styles.item}
-            onPress={() => void shareTo(action, props, props.close)}
+            onPress={() => void shareTo(services, action, props, props.close)}
           >
             <AppIcon name={action.image} size={40} />
             <Text style={styles.label} numberOfLines={1}>
@@ -85,15 +88,15 @@ ShareSheetWidget.resetForTests = function resetForTests(): void {
 
 const styles = StyleSheet.create({
   panel: {
-    marginHorizontal: 8,
-    marginVertical: 24,
-    borderRadius: 16,
+    marginHorizontal: AppSpacing.sm,
+    marginVertical: AppSpacing.xl2,
+    borderRadius: AppRadii.xl,
     overflow: 'hidden',
     backgroundColor: AppTheme.dialogContainer,
-    paddingTop: 16,
+    paddingTop: AppSpacing.lg,
   },
   title: { ...AppTypography.label16, color: AppTheme.dialogText, textAlign: 'center' },
-  row: { height: 72, alignItems: 'center', paddingHorizontal: 16, gap: 16 },
-  item: { alignItems: 'center', gap: 8, cursor: 'pointer' },
+  row: { height: 72, alignItems: 'center', paddingHorizontal: AppSpacing.lg, gap: AppSpacing.lg },
+  item: { alignItems: 'center', gap: AppSpacing.sm, cursor: 'pointer' },
   label: { ...AppTypography.label11, color: AppTheme.dialogText },
 });

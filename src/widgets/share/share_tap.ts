@@ -1,9 +1,8 @@
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
-import { track } from '../../objects/card_action_ports';
-import { LocalState } from '../../states/local_state';
+import { shared } from '../../objects/card_reactions';
+import { track, type ScreenServices } from '../../services/screen_services';
 import { debugPrint } from '../../util/debug_log';
-import { ToastUtils } from '../toast/toast';
 import type { ShareAction } from './share_action';
 
 export interface ShareRequest {
@@ -20,6 +19,7 @@ export interface ShareRequest {
  * false when the sheet stays open.
  */
 export async function shareTo(
+  services: ScreenServices,
   action: ShareAction,
   request: ShareRequest,
   close: () => void,
@@ -34,13 +34,13 @@ export async function shareTo(
   }
   // Without its image a story cannot be shared; the link and the plain text still can.
   if (imagePath === '' && action.needsImage) {
-    ToastUtils.showInfo(AppLocalization.current.storyImageUnavailable);
+    services.toasts.showInfo(AppLocalization.current.storyImageUnavailable);
     return false;
   }
   close();
   const card = request.cardObject;
-  track((a) => a.trackPermalinkShare(card.key, card.card.type ?? '', action.id));
-  LocalState.shared.recordShareAction(action.id);
+  track(services, (a) => a.trackPermalinkShare(card.key, card.card.type ?? '', action.id));
+  services.store.recordShareAction(action.id);
   let outcome;
   try {
     outcome = await action.perform(request.link, request.text ?? '', imagePath);
@@ -48,6 +48,6 @@ export async function shareTo(
     debugPrint(`share to ${action.id} failed: ${String(error)}`);
     return true;
   }
-  if (outcome !== 'dismissed') await card.shared();
+  if (outcome !== 'dismissed') await shared(services, card);
   return true;
 }

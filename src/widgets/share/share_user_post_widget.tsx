@@ -1,10 +1,11 @@
 import { StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
-import { argbColor } from '../../extensions/color_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import { buildBody } from '../../screens/user_posts/user_post_body';
 import { UserPostPollWidget } from '../../screens/user_posts/user_post_poll_widget';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
 import { ShareContainer, ShareContainerFooterTheme } from './share_container';
 
 /** A post with a poll shows the poll in its picture, never the image. */
@@ -32,8 +33,6 @@ export function shareMaxLines(post: UserPostModel | undefined, width: number, av
   // Halves away from zero.
   return Math.sign(lines) * Math.round(Math.abs(lines));
 }
-
-const white = argbColor(0xffffffff);
 
 /** The share picture of a user post: its first image or its poll, and its text. */
 export function ShareUserPostWidget({ userPost }: { userPost?: UserPostModel }) {
@@ -80,7 +79,7 @@ export function ShareUserPostWidget({ userPost }: { userPost?: UserPostModel }) 
 ShareUserPostWidget.size = ShareContainer.size;
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: white },
+  body: { backgroundColor: AppTheme.shareCardPaper },
   gap: { height: 12 },
-  poll: { marginTop: 8 },
+  poll: { marginTop: AppSpacing.sm },
 });

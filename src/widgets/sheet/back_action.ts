@@ -11,3 +11,14 @@ export function useBackAction(onBack: () => void): void {
     return () => subscription.remove();
   }, [onBack]);
 }
+
+/**
+ * Closes an overlay when the page it was opened over leaves; returns the way to stop. Only the
+ * browser can take a page away from under an overlay (its Back), so on a device this does nothing.
+ */
+export function closesWithPage(_close: () => void): () => void {
+  return () => {};
+}
+
+/** Tells the overlays which pages the navigator holds, and which is on top. */
+export function followPages(_pageKeys: readonly string[], _topKey: string | undefined): void {}

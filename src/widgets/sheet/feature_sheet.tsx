@@ -11,9 +11,10 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
-import { argbColor, ColorEx, withOpacity } from '../../extensions/color_extension';
+import { ColorEx } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
@@ -22,8 +23,6 @@ import { BottomSheet, type SheetRoute } from './sheet';
 
 /** The help page that explains featured posts. */
 export const featuredPostsHelpUrl = 'https://help.fennovia.app/articles/featured-posts';
-
-const white = argbColor(0xffffffff);
 
 export interface FeatureSheetWidgetProps {
   icon: AppIconName;
@@ -70,11 +69,11 @@ export function FeatureSheetWidget(props: FeatureSheetWidgetProps) {
             onPress={props.onCancel}
             style={styles.close}
           >
-            <AppIcon name="close" size={24} color={white} />
+            <AppIcon name="close" size={24} color={AppTheme.featureSheetText} />
           </Pressable>
           <View style={styles.column}>
             <View style={styles.iconCircle}>
-              <AppIcon name={props.icon} size={50} color={white} />
+              <AppIcon name={props.icon} size={50} color={AppTheme.featureSheetText} />
             </View>
             <Text style={styles.title}>{props.title}</Text>
             <Text style={styles.description}>{props.description}</Text>
@@ -83,7 +82,7 @@ export function FeatureSheetWidget(props: FeatureSheetWidgetProps) {
                 {props.items.map((item, index) =>
                   isItem(item) ? (
                     <View key={index} style={styles.item}>
-                      <AppIcon name={item[0]} size={24} color={white} />
+                      <AppIcon name={item[0]} size={24} color={AppTheme.featureSheetText} />
                       <Text style={styles.itemText}>{item[1]}</Text>
                     </View>
                   ) : null,
@@ -140,13 +139,13 @@ FeatureSheetWidget.showFeaturedPosts = function showFeaturedPosts(): SheetRoute 
 const styles = StyleSheet.create({
   outside: { flex: 1, cursor: 'auto' },
   card: {
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: AppRadii.xl3,
+    borderTopRightRadius: AppRadii.xl3,
     overflow: 'hidden',
     backgroundColor: AppTheme.dialogContainer,
   },
-  close: { alignSelf: 'flex-start', padding: 16 },
-  column: { paddingTop: 40, paddingBottom: 160, alignItems: 'stretch' },
+  close: { alignSelf: 'flex-start', padding: AppSpacing.lg },
+  column: { paddingTop: AppSpacing.xl4, paddingBottom: 160, alignItems: 'stretch' },
   iconCircle: {
     width: 98,
     height: 98,
@@ -154,35 +153,40 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
-    marginBottom: 24,
-    backgroundColor: withOpacity(0xff000000, 0.3),
+    marginBottom: AppSpacing.xl2,
+    backgroundColor: AppTheme.featureSheetIconBackground,
   },
   title: {
     ...AppTypography.heading28,
-    color: white,
+    color: AppTheme.featureSheetText,
     textAlign: 'center',
-    paddingHorizontal: 16,
-    marginBottom: 12,
+    paddingHorizontal: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
   },
   description: {
     ...AppTypography.label16,
-    color: white,
+    color: AppTheme.featureSheetText,
     textAlign: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: AppSpacing.xl3,
     marginBottom: 14,
   },
-  items: { width: 300, alignSelf: 'center', marginBottom: 16 },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  itemText: { ...AppTypography.regular15, color: white, flex: 1, marginLeft: 16 },
+  items: { width: 300, alignSelf: 'center', marginBottom: AppSpacing.lg },
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: AppSpacing.sm },
+  itemText: {
+    ...AppTypography.regular15,
+    color: AppTheme.featureSheetText,
+    flex: 1,
+    marginLeft: AppSpacing.lg,
+  },
   button: {
     height: 48,
     width: 280,
     alignSelf: 'center',
     borderRadius: 24,
-    marginBottom: 4,
+    marginBottom: AppSpacing.xs,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: argbColor(0xff000000),
+    backgroundColor: AppTheme.featureSheetButton,
   },
-  buttonText: { ...AppTypography.label16, color: white },
+  buttonText: { ...AppTypography.label16, color: AppTheme.featureSheetText },
 });

@@ -12,6 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { DRAWER_MAX_EXTENT, DRAWER_MIN_EXTENT, DrawerSpringBack } from './drawer_spring_back';
 import { BottomSheet, type SheetRoute } from './sheet';
@@ -164,11 +165,16 @@ const styles = StyleSheet.create({
   outside: { flex: 1, cursor: 'auto' },
   sheet: {
     backgroundColor: AppTheme.screenBackground,
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingTop: 12,
+    borderTopLeftRadius: AppRadii.xl,
+    borderTopRightRadius: AppRadii.xl,
+    paddingTop: AppSpacing.md,
   },
-  clip: { flex: 1, borderTopLeftRadius: 16, borderTopRightRadius: 16, overflow: 'hidden' },
+  clip: {
+    flex: 1,
+    borderTopLeftRadius: AppRadii.xl,
+    borderTopRightRadius: AppRadii.xl,
+    overflow: 'hidden',
+  },
   anchorRow: { position: 'absolute', top: 6, left: 0, right: 0, alignItems: 'center' },
   anchor: { width: 36, height: 4, borderRadius: 2, backgroundColor: AppTheme.iconGray },
 });

@@ -2,12 +2,11 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
 const blockCount = 10;
 const sweepMs = 1500;
-/** The placeholder grey of the light form, whatever the brightness. */
-const lightBase = '#E0E0E0';
 
 export interface ShimmingWidgetProps {
   /** Forces the light colours. */
@@ -16,8 +15,8 @@ export interface ShimmingWidgetProps {
 
 /** The loading placeholder: a column of grey blocks under a moving band of light. */
 export function ShimmingWidget({ light = false }: ShimmingWidgetProps) {
-  const base = light ? lightBase : AppTheme.shim;
-  const highlight = light ? 'white' : AppTheme.screenBackground;
+  const base = light ? AppTheme.lightShim : AppTheme.shim;
+  const highlight = light ? AppTheme.lightShimHighlight : AppTheme.screenBackground;
   const [width, setWidth] = useState(0);
   const [sweep] = useState(() => new Animated.Value(0));
 
@@ -71,10 +70,10 @@ const styles = StyleSheet.create({
   column: { height: 1500, overflow: 'hidden' },
   block: {
     height: 150,
-    marginLeft: 8,
-    marginRight: 8,
-    marginBottom: 8,
-    borderRadius: 8,
+    marginLeft: AppSpacing.sm,
+    marginRight: AppSpacing.sm,
+    marginBottom: AppSpacing.sm,
+    borderRadius: AppRadii.md,
     overflow: 'hidden',
   },
   tab: { backgroundColor: 'transparent' },

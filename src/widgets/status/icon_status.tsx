@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/app_icon';
 import { navBarHeight } from '../../constants';
 import type { AppColor } from '../../extensions/color_extension';
 import type { AppIconName } from '../../themes/app_iconography';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { IconStatusType } from './icon_status_type';
@@ -69,6 +70,6 @@ IconStatusWidget.buildEmpty = (type: IconStatusType) => <BuildEmpty type={type} 
 
 const styles = StyleSheet.create({
   box: { height: 250, paddingHorizontal: 36, paddingBottom: 0, alignItems: 'stretch' },
-  icon: { width: 58, height: 58, marginBottom: 16, alignSelf: 'center' },
+  icon: { width: 58, height: 58, marginBottom: AppSpacing.lg, alignSelf: 'center' },
   text: { textAlign: 'center' },
 });

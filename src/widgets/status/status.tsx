@@ -6,6 +6,7 @@ import { AppIcon } from '../../components/app_icon';
 import { navBarHeight } from '../../constants';
 import type { AppColor } from '../../extensions/color_extension';
 import { pagingTabBarHeight } from '../../states/paging_state';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { statusContent } from './status_content';
@@ -104,7 +105,7 @@ StatusWidget.emptyChild = (type: StatusWidgetType = StatusWidgetType.empty, colo
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  padded: { paddingHorizontal: 40, paddingVertical: 80 },
+  padded: { paddingHorizontal: AppSpacing.xl4, paddingVertical: 80 },
   column: { flex: 1, justifyContent: 'center', alignItems: 'stretch' },
   icon: { width: 32, height: 32, marginTop: 10, marginBottom: 30, alignSelf: 'center' },
   title: { textAlign: 'center', marginBottom: 10 },

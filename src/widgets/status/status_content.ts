@@ -84,7 +84,7 @@ export interface TextStatusContent {
 /** What a `TextStatusWidget` of `type` shows for the running brand; `name` fills its {d}. */
 export function textStatusContent(type: TextStatusType, name?: string): TextStatusContent {
   const t = AppLocalization.current;
-  const fennovia = AppVariants.current.index === 0;
+  const fennovia = AppVariants.isFennovia;
   const named = name !== undefined && name.length > 0;
   const unnamed = t.shareMySportsThoughtsHot;
   const post = (description: string): TextStatusContent => ({

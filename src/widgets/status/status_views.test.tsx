@@ -1,6 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { colorValue, withColorValues } from '../../test_support/colors';
+import { textOf } from '../../test_support/screen_text';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatEmptyStateWidget } from '../chat/chat_empty_state';
@@ -23,7 +25,7 @@ afterEach(() => {
 });
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
-const texts = () => screen.UNSAFE_getAllByType(Text).map((t) => t.props.children);
+const texts = () => screen.UNSAFE_getAllByType(Text).map(textOf);
 
 describe('StatusWidget', () => {
   it('with a custom view shows only that view, without padding', () => {
@@ -136,9 +138,9 @@ describe('placeholders', () => {
   it('the light form uses the light grey whatever the brightness', () => {
     render(<ShimmingWidget light />);
     expect(
-      StyleSheet.flatten(screen.getAllByTestId('shimming-block')[0].props.style),
+      withColorValues(StyleSheet.flatten(screen.getAllByTestId('shimming-block')[0].props.style)),
     ).toMatchObject({
-      backgroundColor: '#E0E0E0',
+      backgroundColor: colorValue('#E0E0E0'),
       height: 150,
       borderRadius: 8,
     });

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { navBarHeight } from '../../constants';
 import { StringEx } from '../../extensions/string_extension';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { textStatusContent } from './status_content';
@@ -114,10 +115,10 @@ const styles = StyleSheet.create({
   description: { textAlign: 'center', marginVertical: 6 },
   slot: { flex: 1, alignItems: 'center' },
   filled: {
-    borderRadius: 8,
-    marginTop: 8,
-    paddingHorizontal: 16,
-    paddingTop: 8,
+    borderRadius: AppRadii.md,
+    marginTop: AppSpacing.sm,
+    paddingHorizontal: AppSpacing.lg,
+    paddingTop: AppSpacing.sm,
     paddingBottom: 10,
   },
   centred: { textAlign: 'center' },

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { type StyleProp, StyleSheet, Text, type TextStyle, View } from 'react-native';
 
+import { colorValue } from '../../test_support/colors';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { CustomTabBar, TabControllerUtils } from './custom_tab_bar';
@@ -60,7 +61,7 @@ describe('HeaderTabWidget', () => {
       marginLeft: 8,
       backgroundColor: AppTheme.accent,
     });
-    expect(flat(screen.getByText('3')).color).toBe('white');
+    expect(colorValue(flat(screen.getByText('3')).color)).toBe(colorValue('white'));
   });
 
   it.each([

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 
@@ -18,7 +19,10 @@ export interface HeaderTabWidgetProps {
 
 /** The tab's outer spacing: the first tab starts further in, the last ends further out. */
 export function headerTabPadding(position: number | undefined) {
-  return { paddingLeft: position === 0 ? 16 : 12, paddingRight: position === -1 ? 8 : 4 };
+  return {
+    paddingLeft: position === 0 ? AppSpacing.lg : AppSpacing.md,
+    paddingRight: position === -1 ? AppSpacing.sm : AppSpacing.xs,
+  };
 }
 
 /** One tab label: text, optional count pill and dot, and an accent underline when selected. */
@@ -76,24 +80,29 @@ export function HeaderTabWidget({
 }
 
 const styles = StyleSheet.create({
-  tab: { height: tabBarHeight, marginRight: 12, flexDirection: 'row', alignItems: 'center' },
+  tab: {
+    height: tabBarHeight,
+    marginRight: AppSpacing.md,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
   content: { height: tabBarHeight, justifyContent: 'center' },
   line: { flexDirection: 'row', alignItems: 'center' },
   // A count narrower than 6 still gets a pill 14 wide.
   pill: {
-    marginLeft: 8,
+    marginLeft: AppSpacing.sm,
     top: 1,
     minWidth: 14,
     height: 14,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
     borderRadius: 7,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  pillText: { color: 'white', textAlign: 'center' },
+  pillText: { color: AppTheme.headerTabPillText, textAlign: 'center' },
   underline: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2 },
   dot: { width: 8, height: 8, borderRadius: 4 },
   dotOverBadge: { position: 'absolute', top: 10, right: 0 },
-  dotAfter: { marginLeft: 8 },
+  dotAfter: { marginLeft: AppSpacing.sm },
 });

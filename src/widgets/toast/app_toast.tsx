@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
 import type { AppIconName } from '../../themes/app_iconography';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useTextScaleProps } from '../text_scale/text_scale';
@@ -161,10 +162,10 @@ AppToastWidget.entry = (icon: AppIconName, text: string, key: string) => (
 const styles = StyleSheet.create({
   placement: { position: 'absolute' },
   removed: { height: 0 },
-  box: { paddingVertical: 16, paddingHorizontal: 0, borderRadius: 8 },
+  box: { paddingVertical: AppSpacing.lg, paddingHorizontal: 0, borderRadius: AppRadii.md },
   // At least 20 high; a long message wraps inside the side margins and makes it taller.
   content: { minHeight: 20, justifyContent: 'center' },
-  message: { marginHorizontal: 40, textAlign: 'center' },
+  message: { marginHorizontal: AppSpacing.xl4, textAlign: 'center' },
   icon: {
     position: 'absolute',
     left: 0,

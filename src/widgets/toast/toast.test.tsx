@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
+import { textOf } from '../../test_support/screen_text';
 import { DialogHost } from '../dialog/dialog_host';
 import { dialogOverlay } from '../dialog/dialog_overlay';
 import { ToastUtils } from './toast';
@@ -76,7 +77,7 @@ describe('the toast register', () => {
     act(() => ToastUtils.showInfo('first'));
     advance(1000);
     act(() => ToastUtils.showComplete());
-    const texts = () => screen.queryAllByTestId('app-toast-text').map((t) => t.props.children);
+    const texts = () => screen.queryAllByTestId('app-toast-text').map(textOf);
     expect(texts()).toEqual(['first', 'We Resent the Code']);
     advance(2300);
     expect(texts()).toEqual(['We Resent the Code']);

@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/app_icon';
 import type { AppColor } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { UploadStatus } from '../../objects/upload_status';
+import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppTypography } from '../../themes/app_typography';
@@ -81,5 +82,5 @@ export const UploadStatusWidget = memo(function UploadStatusWidget({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

@@ -1,9 +1,14 @@
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
+import {
+  submitContent,
+  updateCreatePostRequestBuilder,
+  updateCreateQuizRequestBuilder,
+} from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import type { ScreenServices } from '../../services/screen_services';
 import type { EventContext } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 
 /** How long a submission takes to fill the bar; the bar stops short of the end meanwhile. */
 export const progressDurationMs = 4750;
@@ -64,25 +69,29 @@ function row(
 }
 
 /** Drops a failed submission: a new card disappears, an edit shows the card as it was. */
-export function dismissFailed(object: CardObject): void {
+export function dismissFailed(services: ScreenServices, object: CardObject): void {
   object.updateStatus(object.value.isNew ? UploadStatus.deleted : UploadStatus.none);
-  const local = LocalState.shared;
+  const local = services.store;
   local.removeFailedPost(object.card);
   local.removeFailedQuiz(object.card);
 }
 
 function rebuildRequest(object: CardObject): void {
-  if (object.isQuiz) object.updateCreateQuizRequestBuilder();
-  else object.updateCreatePostRequestBuilder();
+  if (object.isQuiz) updateCreateQuizRequestBuilder(object);
+  else updateCreatePostRequestBuilder(object);
 }
 
 /** Sends a failed submission again; a failed edit takes back its stored copy first. */
-export function retryFailed(object: CardObject, context: EventContext): Promise<void> {
+export function retryFailed(
+  services: ScreenServices,
+  object: CardObject,
+  context: EventContext,
+): Promise<void> {
   if (object.value.isNew) {
     rebuildRequest(object);
-    return object.submit(context, 'feed');
+    return submitContent(services, object, context, 'feed');
   }
-  const data = LocalState.shared.dataModel;
+  const data = services.store.dataModel;
   const stored =
     data.failedPosts.find((card) => card.id === object.key) ??
     data.failedQuizzes.find((card) => card.id === object.key);
@@ -90,5 +99,5 @@ export function retryFailed(object: CardObject, context: EventContext): Promise<
   const shown = object.card;
   object.updateCard(stored);
   rebuildRequest(object);
-  return object.submit(context, 'feed', shown);
+  return submitContent(services, object, context, 'feed', shown);
 }

@@ -1,30 +1,26 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CardModel } from '../../models/card_model';
 import { QuizModel } from '../../models/quiz_model';
 import { CardObject } from '../../objects/card_object';
+import * as submission from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
-import { composedPost } from '../../test_support/card_actions_kit';
+import { composedPost } from '../../test_support/card_bed';
 import {
   disposeStores,
   fakePlatform,
   startStore,
   storedText,
 } from '../../test_support/local_state_fixture';
+import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { progressFraction } from './user_post_status';
 import { UserPostStatusWidget } from './user_post_status_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 beforeEach(() => {
-  dispatched.length = 0;
+  navigator.clear();
   jest.useFakeTimers({ now: 1_760_000_000_000 });
 });
 afterEach(() => {
@@ -76,7 +72,7 @@ describe('UserPostStatusWidget', () => {
   ] as const)('a %s in %s shows "%s" with %s', async (kind, status, text, action) => {
     await startStore();
     const card = kind === 'post' ? composedPost('p1', 'Hi') : quizCard('q1');
-    render(<UserPostStatusWidget card={inStatus(card, status)} />);
+    navigator.render(<UserPostStatusWidget card={inStatus(card, status)} />);
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByTestId('post-status-progress') != null).toBe(action === 'progress');
     expect(screen.queryByTestId('post-status-view') != null).toBe(action === 'view');
@@ -88,14 +84,14 @@ describe('UserPostStatusWidget', () => {
     'takes no space in status %s',
     async (status) => {
       await startStore();
-      render(<UserPostStatusWidget card={inStatus(composedPost('p1', 'Hi'), status)} />);
+      navigator.render(<UserPostStatusWidget card={inStatus(composedPost('p1', 'Hi'), status)} />);
       expect(screen.queryByTestId('post-status')).toBeNull();
     },
   );
 
   it('advances the bar on each clock tick and stops it at 95 %', async () => {
     await startStore();
-    render(
+    navigator.render(
       <UserPostStatusWidget
         card={inStatus(composedPost('p1', 'Hi'), UploadStatus.posting, 2375)}
       />,
@@ -109,7 +105,7 @@ describe('UserPostStatusWidget', () => {
 
   it('shows an empty bar for a submission stamped later than now', async () => {
     await startStore();
-    render(
+    navigator.render(
       <UserPostStatusWidget
         card={inStatus(composedPost('p1', 'Hi'), UploadStatus.posting, -5000)}
       />,
@@ -120,7 +116,7 @@ describe('UserPostStatusWidget', () => {
   it('in the thread shows "Updated!" without "View" and drops it 2 s after submission', async () => {
     await startStore();
     const card = inStatus(composedPost('p1', 'Hi'), UploadStatus.updated);
-    render(
+    navigator.render(
       <>
         <UserPostStatusWidget card={card} inThread />
       </>,
@@ -134,11 +130,11 @@ describe('UserPostStatusWidget', () => {
   it('in a feed keeps "Updated!" with "View", which opens the post\'s thread', async () => {
     await startStore();
     const card = inStatus(composedPost('p1', 'Hi'), UploadStatus.updated);
-    render(<UserPostStatusWidget card={card} />);
+    navigator.render(<UserPostStatusWidget card={card} />);
     await act(async () => void jest.advanceTimersByTime(5000));
     fireEvent.press(screen.getByTestId('post-status-view'));
-    expect(dispatched).toHaveLength(1);
-    expect(dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: '/comments' } });
+    expect(navigator.dispatched).toHaveLength(1);
+    expect(navigator.dispatched[0]).toMatchObject({ type: 'PUSH', payload: { name: '/comments' } });
   });
 
   it('dismissing a failed new post hides it and drops it from the stored failed lists', async () => {
@@ -149,7 +145,7 @@ describe('UserPostStatusWidget', () => {
     store.addFailedPost(card.card);
     store.addFailedPost(other);
     store.addFailedQuiz(card.card);
-    render(<UserPostStatusWidget card={card} />);
+    navigator.render(<UserPostStatusWidget card={card} />);
 
     await act(async () => void fireEvent.press(screen.getByTestId('post-status-dismiss')));
     expect(card.value.status).toBe(UploadStatus.deleted);
@@ -169,7 +165,7 @@ describe('UserPostStatusWidget', () => {
     await startStore();
     const card = inStatus(composedPost('p1', 'Hi'), UploadStatus.updateFailed);
     card.value.isNew = false;
-    render(<UserPostStatusWidget card={card} />);
+    navigator.render(<UserPostStatusWidget card={card} />);
     await act(async () => void fireEvent.press(screen.getByTestId('post-status-dismiss')));
     expect(card.value.status).toBe(UploadStatus.none);
     expect(card.shouldHide).toBe(false);
@@ -179,8 +175,8 @@ describe('UserPostStatusWidget', () => {
     await startStore();
     const card = inStatus(composedPost('p1', 'Hi'), UploadStatus.updateFailed);
     card.value.isNew = false;
-    const submit = jest.spyOn(card, 'submit');
-    render(<UserPostStatusWidget card={card} />);
+    const submit = jest.spyOn(submission, 'submitContent');
+    navigator.render(<UserPostStatusWidget card={card} />);
     await act(async () => void fireEvent.press(screen.getByTestId('post-status-retry')));
     expect(submit).not.toHaveBeenCalled();
     expect(card.value.status).toBe(UploadStatus.updateFailed);

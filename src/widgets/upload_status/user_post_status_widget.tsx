@@ -1,15 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
-import { PlaceholderScreen } from '../../screens/placeholder_screen';
+import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
+import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
@@ -27,25 +27,24 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
   useListenable(LocalState.shared.clockTick);
   const navigation = useNavigation();
   const bus = useEventState();
+  const services = useScreenServices();
   const row = statusRow(card, inThread);
   if (!row) return null;
 
   const view = () => {
     if (card.isUserPost) {
       const opened = CardObject.fromUserPost(card.card.userPost);
-      const settings = RouteName.fromArguments(['/comments', card.card.type], opened);
+      if (!opened) return;
       BuildContextExt.pushScreen(
         navigation,
-        createElement(PlaceholderScreen, { routeName: settings.name ?? '/comments' }),
-        settings,
+        '/comments',
+        { cardId: opened.key, type: card.card.type ?? '' },
+        { live: { cardObject: opened } },
       );
     } else if (card.isQuiz) {
       const opened = CardObject.fromQuiz(card.card.quiz);
-      BuildContextExt.pushScreen(
-        navigation,
-        createElement(PlaceholderScreen, { routeName: '/quiz/detail' }),
-        RouteName.fromName('/quiz/detail', opened),
-      );
+      if (!opened) return;
+      BuildContextExt.pushScreen(navigation, '/quiz/detail', { cardId: opened.key });
     }
   };
 
@@ -72,7 +71,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
           <Pressable
             testID="post-status-retry"
             accessibilityRole="button"
-            onPress={() => void retryFailed(card, bus)}
+            onPress={() => void retryFailed(services, card, bus)}
             style={styles.icon}
           >
             <AppIcon name="retry" size={24} />
@@ -80,7 +79,7 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
           <Pressable
             testID="post-status-dismiss"
             accessibilityRole="button"
-            onPress={() => dismissFailed(card)}
+            onPress={() => dismissFailed(services, card)}
             style={styles.icon}
           >
             <AppIcon name="close_nav" size={24} />
@@ -125,17 +124,21 @@ function ProgressBar({ fraction }: { fraction: number }) {
 const styles = StyleSheet.create({
   row: {
     height: 60,
-    paddingHorizontal: 16,
+    paddingHorizontal: AppSpacing.lg,
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 8,
-    shadowColor: '#000',
+    gap: AppSpacing.sm,
+    shadowColor: AppTheme.uploadRowShadow,
     shadowOpacity: 0.3,
     shadowRadius: 0.5,
     shadowOffset: { width: 0, height: 0 },
   },
   text: { flex: 1 },
-  view: { paddingHorizontal: 12, paddingVertical: 4, borderRadius: 12 },
+  view: {
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.xs,
+    borderRadius: AppRadii.lg,
+  },
   icon: { padding: 6 },
   bar: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 4 },
   fill: { height: 4, borderTopRightRadius: 2, borderBottomRightRadius: 2 },

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { createElement, memo, useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
@@ -11,22 +11,21 @@ import { AppLocalization } from '../../../localization/app_localization';
 import type { MessageModel } from '../../../models/message_model';
 import type { RoomModel } from '../../../models/room_model';
 import { RoomItem, RoomObject } from '../../../objects/room_object';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { AppVariants } from '../../../util/app_variant';
-import { PlaceholderScreen } from '../../placeholder_screen';
 
-const surface = AppTheme.makeColor(0xffffffff, 0xff161616);
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
-const accents = [0xffdb5b00, 0xfffa4d56].map((c) => AppTheme.makeColor(c, c));
 const day = 24 * 60 * 60 * 1000;
 
 /** The invitation a team's room shows before anyone wrote in it. */
 export function ClubChatIntroductionWidget({ onTap }: { onTap: () => void }) {
   const texts = AppLocalization.current;
-  const accent = accents[AppVariants.current.index === 0 ? 0 : 1];
+  const accent = AppTheme.accent;
   return (
-    <View testID="clubChat.introduction" style={[styles.intro, { backgroundColor: surface }]}>
+    <View
+      testID="clubChat.introduction"
+      style={[styles.intro, { backgroundColor: AppTheme.clubChatBackground }]}
+    >
       <Text style={[AppTypography.heading18, styles.centre, { color: AppTheme.screenForeground }]}>
         {texts.introducingTeamChats}
       </Text>
@@ -46,7 +45,9 @@ export function ClubChatIntroductionWidget({ onTap }: { onTap: () => void }) {
         onPress={onTap}
         style={[styles.button, { backgroundColor: accent }]}
       >
-        <Text style={[AppTypography.label15, styles.centre, { color: white }]}>
+        <Text
+          style={[AppTypography.label15, styles.centre, { color: AppTheme.clubChatButtonText }]}
+        >
           {texts.getStarted}
         </Text>
       </Pressable>
@@ -90,8 +91,9 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
   const openRoom = () =>
     BuildContextExt.pushScreen(
       navigation,
-      createElement(PlaceholderScreen, { routeName: '/chat/write' }),
-      RouteName.fromName('/chat/write', roomObject.key),
+      '/chat/write',
+      { roomId: roomObject.key },
+      { settings: RouteName.fromName('/chat/write', roomObject.key) },
     );
   const message = roomObject.value.room.lastMessage;
   if (!message) return <ClubChatIntroductionWidget onTap={openRoom} />;
@@ -102,7 +104,7 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
       testID="clubChat.row"
       accessibilityRole="button"
       onPress={openRoom}
-      style={[styles.row, { backgroundColor: surface }]}
+      style={[styles.row, { backgroundColor: AppTheme.clubChatBackground }]}
     >
       <View style={styles.top}>
         <Text style={[AppTypography.heading12, { color: AppTheme.accent }]}>CHAT</Text>
@@ -124,11 +126,11 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
 });
 
 const styles = StyleSheet.create({
-  intro: { padding: 16 },
+  intro: { padding: AppSpacing.lg },
   centre: { textAlign: 'center' },
-  gap4: { marginTop: 4 },
-  button: { marginTop: 16, paddingVertical: 10, borderRadius: 8 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  gap4: { marginTop: AppSpacing.xs },
+  button: { marginTop: AppSpacing.lg, paddingVertical: 10, borderRadius: AppRadii.md },
+  row: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.md },
   top: { flexDirection: 'row', alignItems: 'center', gap: 6 },
-  line: { height: 20, marginTop: 4 },
+  line: { height: 20, marginTop: AppSpacing.xs },
 });

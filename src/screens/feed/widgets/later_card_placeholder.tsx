@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 
@@ -19,5 +20,5 @@ export function LaterCardPlaceholder({ name, height }: { name: string; height?: 
 }
 
 const styles = StyleSheet.create({
-  box: { minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: 16 },
+  box: { minHeight: 64, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.lg },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import { BasicComponents } from '../../../components/basic_components';
+import { CachedNetworkImage } from '../../../components/cached_image';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import { DateTimeEx } from '../../../extensions/date_time_extension';
 import { RouteName } from '../../../extensions/route_name';
@@ -10,10 +10,12 @@ import type { ImageModel } from '../../../models/image_model';
 import type { PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { cardActionPorts } from '../../../objects/card_action_ports';
+import { like } from '../../../objects/card_reactions';
+import type { ScreenServices } from '../../../services/screen_services';
 import type { EventContext } from '../../../states/event_state';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { PlaceholderScreen } from '../../placeholder_screen';
 
 /** "+2" over the first of three images; nothing for one. */
 export function moreImagesBadge(count: number): string | null {
@@ -99,26 +101,31 @@ export function CoverImage({
 }) {
   return (
     <View pointerEvents="none">
-      {BasicComponents.cachedNetworkImage(image.url, { fit: 'cover', width, height })}
+      <CachedNetworkImage url={image.url} fit="cover" width={width} height={height} />
     </View>
   );
 }
 
 /** Likes by double tap: a card already liked only gives the pulse, so the like is never taken back. */
-export function likeByDoubleTap(card: CardObject, context: EventContext): void {
+export function likeByDoubleTap(
+  services: ScreenServices,
+  card: CardObject,
+  context: EventContext,
+): void {
   if (card.isLiked) {
     cardActionPorts.current.haptics.impact('heavy');
     return;
   }
-  void card.like(context);
+  void like(services, card, context);
 }
 
 /** The article reader of a news post, under its route name. */
 export function openArticle(navigation: Navigator, card: CardObject): void {
   BuildContextExt.pushScreen(
     navigation,
-    <PlaceholderScreen routeName="ArticleScreen" />,
-    RouteName.fromName('/news/article', card.key),
+    '/news/article',
+    { cardId: card.key },
+    { settings: RouteName.fromName('/news/article', card.key) },
   );
 }
 
@@ -127,13 +134,13 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 4,
     bottom: 4,
-    borderRadius: 4,
-    paddingHorizontal: 4,
-    paddingVertical: 2,
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    borderRadius: AppRadii.sm,
+    paddingHorizontal: AppSpacing.xs,
+    paddingVertical: AppSpacing.xxs,
+    backgroundColor: AppTheme.mediaCountBadge,
   },
-  badgeText: { ...AppTypography.heading9, color: 'white' },
+  badgeText: { ...AppTypography.heading9, color: AppTheme.mediaForeground },
   sourceRow: { flexDirection: 'row', alignItems: 'center', height: 32 },
-  sourceText: { flex: 1, marginLeft: 8 },
-  title: { marginTop: 2 },
+  sourceText: { flex: 1, marginLeft: AppSpacing.sm },
+  title: { marginTop: AppSpacing.xxs },
 });

@@ -3,6 +3,9 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { PostSourceType } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
+import { like } from '../../../objects/card_reactions';
+import { shareCard } from '../../../objects/card_sharing';
+import { useScreenServices } from '../../../services/screen_services';
 import { useEventState } from '../../../states/event_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
@@ -30,14 +33,15 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   const { index, cardObject: card, onTap } = props;
   useListenable(card);
   const events = useEventState();
+  const services = useScreenServices();
   const post = card.card.post!;
   const mediaHeight = itemWidthFor('post', carouselScreenWidth());
   const mediaWidth = itemWidthFor('post', carouselScreenWidth());
-  const doubleTap = () => likeByDoubleTap(card, events);
+  const doubleTap = () => likeByDoubleTap(services, card, events);
   const onAction = (action: FeedAction) => {
-    if (action === FeedAction.like) void card.like(events);
+    if (action === FeedAction.like) void like(services, card, events);
     else if (action === FeedAction.comment) onTap();
-    else if (action === FeedAction.share) card.share(events);
+    else if (action === FeedAction.share) shareCard(card);
   };
 
   let media = null;

@@ -1,27 +1,24 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { cardActionPorts } from '../../../objects/card_action_ports';
+import * as reactions from '../../../objects/card_reactions';
 import { RecordingHaptics } from '../../../platform/haptics/recording_haptics';
 import { image, video } from '../../../test_support/media_fixtures';
 import { newsPostObject } from '../../../test_support/news_posts';
+import { RecordingNavigator } from '../../../test_support/recording_navigator';
+import { textOf } from '../../../test_support/screen_text';
 import { DOUBLE_TAP_MS } from '../../../widgets/feed/tap_or_double_tap';
 import { coverVideoSize } from './carousel_layout';
 import { moreImagesBadge } from './news_post_parts';
 import { PostCardWidget } from './post_card_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 let haptics: RecordingHaptics;
 
 beforeEach(() => {
   jest.useFakeTimers();
-  dispatched.length = 0;
+  navigator.clear();
   haptics = new RecordingHaptics();
   cardActionPorts.set({ haptics });
 });
@@ -32,11 +29,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const pushedRoutes = () =>
-  dispatched.map((action) => (action as { payload?: { name?: string } }).payload?.name);
-
 function renderCard(card: ReturnType<typeof newsPostObject>, detail = false) {
-  render(<PostCardWidget index={0} last={false} cardObject={card} detail={detail} />);
+  navigator.render(<PostCardWidget index={0} last={false} cardObject={card} detail={detail} />);
 }
 
 async function pressTwice(testID: string) {
@@ -51,28 +45,28 @@ describe('PostCardWidget', () => {
     const card = newsPostObject({ id: 'n-1', images: [image('a.jpg')] });
     renderCard(card);
     fireEvent.press(screen.getByTestId('post-text-row'));
-    expect(pushedRoutes()).toEqual([]);
+    expect(navigator.pushedRoutes()).toEqual([]);
     await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS));
-    expect(pushedRoutes()).toEqual(['/news/article']);
+    expect(navigator.pushedRoutes()).toEqual(['/news/article']);
   });
 
   it('a double tap likes a card that is not liked, and opens nothing', async () => {
     const card = newsPostObject({ id: 'n-1' });
-    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    const like = jest.spyOn(reactions, 'like').mockResolvedValue();
     renderCard(card);
     await pressTwice('post-text-row');
     expect(like).toHaveBeenCalledTimes(1);
-    expect(pushedRoutes()).toEqual([]);
+    expect(navigator.pushedRoutes()).toEqual([]);
   });
 
   it('a double tap on a liked card only pulses: the like stays', async () => {
     const card = newsPostObject({ id: 'n-1', liked: true, likes: 4 });
-    const like = jest.spyOn(card, 'like').mockResolvedValue();
+    const like = jest.spyOn(reactions, 'like').mockResolvedValue();
     renderCard(card);
     await pressTwice('post-text-row');
     expect(like).not.toHaveBeenCalled();
     expect(haptics.impacts).toEqual(['heavy']);
-    expect(screen.getByTestId('FeedAction.like.count').props.children).toBe('4');
+    expect(textOf(screen.getByTestId('FeedAction.like.count'))).toBe('4');
   });
 
   it.each([
@@ -82,17 +76,18 @@ describe('PostCardWidget', () => {
     const images = Array.from({ length: count }, (_, i) => image(`p${i}.jpg`));
     renderCard(newsPostObject({ id: 'n-2', title: '  ', images }));
     expect(screen.getByTestId('post-image-box')).toBeTruthy();
-    expect(screen.queryByTestId('post-image-badge')?.props.children ?? null).toBe(badge);
+    const shownBadge = screen.queryByTestId('post-image-badge');
+    expect(shownBadge ? textOf(shownBadge) : null).toBe(badge);
     fireEvent.press(screen.getByTestId('post-image-box'));
-    expect(pushedRoutes()).toEqual(['/gallery']);
+    expect(navigator.pushedRoutes()).toEqual(['/gallery']);
   });
 
   it('the thumbnail of a titled post carries the badge and opens the gallery', () => {
     const images = [image('a.jpg'), image('b.jpg')];
     renderCard(newsPostObject({ id: 'n-3', images }));
-    expect(screen.getByTestId('post-image-badge').props.children).toBe('+1');
+    expect(textOf(screen.getByTestId('post-image-badge'))).toBe('+1');
     fireEvent.press(screen.getByTestId('post-thumbnail'));
-    expect(pushedRoutes()).toEqual(['/gallery']);
+    expect(navigator.pushedRoutes()).toEqual(['/gallery']);
   });
 
   it.each([
@@ -102,7 +97,7 @@ describe('PostCardWidget', () => {
   ])('the source line: %s', (_name, source, sourceUser, shown) => {
     renderCard(newsPostObject({ id: 'n-4', source, sourceUser, ts: 0 }));
     const line = screen.getByTestId('post-source-line');
-    expect(flatText(line)).toBe(shown);
+    expect(textOf(line)).toBe(shown);
   });
 
   it('a video without variants from a source other than YouTube shows no video frame', () => {
@@ -117,7 +112,7 @@ describe('PostCardWidget', () => {
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     fireEvent.press(screen.getByTestId('post-card-n-6'));
     await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
-    expect(pushedRoutes()).toEqual([]);
+    expect(navigator.pushedRoutes()).toEqual([]);
     expect(screen.getByTestId('post-title').props.numberOfLines).toBeUndefined();
   });
 });
@@ -143,14 +138,3 @@ describe('news card helpers', () => {
     if (aspect > 1) expect(size.height).toBe(320);
   });
 });
-
-function flatText(node: { props: { children?: unknown } }): string {
-  const walk = (child: unknown): string => {
-    if (child == null || child === false) return '';
-    if (typeof child === 'string' || typeof child === 'number') return String(child);
-    if (Array.isArray(child)) return child.map(walk).join('');
-    const props = (child as { props?: { children?: unknown } }).props;
-    return props ? walk(props.children) : '';
-  };
-  return walk(node.props.children);
-}

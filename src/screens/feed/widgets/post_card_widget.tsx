@@ -2,13 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { BasicComponents } from '../../../components/basic_components';
+import { Divider } from '../../../components/divider';
 import { hairline } from '../../../components/hairline';
+import { LikedBy } from '../../../components/small_views';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { PostSourceType, type PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
+import { like } from '../../../objects/card_reactions';
+import { useScreenServices } from '../../../services/screen_services';
 import { GalleryScreen } from '../../gallery/gallery_screen';
 import { useEventState } from '../../../states/event_state';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
 import { FeedAction } from '../../../widgets/feed/feed_action';
@@ -42,12 +46,13 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
   useListenable(card);
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
+  const services = useScreenServices();
   const post = card.card.post!;
 
   const openDetail = () => {
     if (!detail) openArticle(navigation, card);
   };
-  const doubleTap = () => likeByDoubleTap(card, events);
+  const doubleTap = () => likeByDoubleTap(services, card, events);
   const openGallery = () =>
     GalleryScreen.show(navigation, {
       id: `gallery-${card.key}`,
@@ -55,7 +60,7 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
       images: post.images,
     });
   const onAction = (action: FeedAction) => {
-    if (action === FeedAction.like) void card.like(events);
+    if (action === FeedAction.like) void like(services, card, events);
     else if (action === FeedAction.comment) openDetail();
   };
 
@@ -85,7 +90,9 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
         />
       )}
       {detail && likes + comments > 0 && (
-        <View style={styles.divider}>{BasicComponents.divider()}</View>
+        <View style={styles.divider}>
+          <Divider />
+        </View>
       )}
       <FeedActionsWidget
         card={card}
@@ -94,7 +101,7 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
         showsAdminFlag={false}
         onAction={onAction}
       />
-      {detail && likes > 0 && BasicComponents.likedBy(card.key, likes)}
+      {detail && likes > 0 && <LikedBy postId={card.key} count={likes} />}
     </Pressable>
   );
 });
@@ -199,18 +206,18 @@ function TextLayout({
 }
 
 const styles = StyleSheet.create({
-  padded: { paddingHorizontal: 16, paddingTop: 8 },
+  padded: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
   textColumn: { flex: 1 },
   thumbnail: {
     width: THUMBNAIL,
     height: THUMBNAIL,
-    marginLeft: 16,
-    marginTop: 8,
-    borderRadius: 4,
+    marginLeft: AppSpacing.lg,
+    marginTop: AppSpacing.sm,
+    borderRadius: AppRadii.sm,
     overflow: 'hidden',
   },
   box: { width: '100%', overflow: 'hidden' },
-  videoFrame: { marginTop: 12, borderRadius: 8, overflow: 'hidden' },
-  divider: { marginHorizontal: 16 },
+  videoFrame: { marginTop: AppSpacing.md, borderRadius: AppRadii.md, overflow: 'hidden' },
+  divider: { marginHorizontal: AppSpacing.lg },
 });

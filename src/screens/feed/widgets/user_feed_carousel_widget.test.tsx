@@ -1,9 +1,8 @@
-import type { NavigationAction } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { RouteEntries } from '../../../extensions/route_entries';
 import { LocalState } from '../../../states/local_state';
 import { newsPostObject } from '../../../test_support/news_posts';
+import { RecordingNavigator } from '../../../test_support/recording_navigator';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
 import { itemWidthFor, resetCarouselScreenWidth } from './carousel_layout';
 import { TOLERANCE_VELOCITY, snapTarget } from './carousel_snapping';
@@ -13,23 +12,14 @@ import {
   type UserFeedCarouselWidgetProps,
 } from './user_feed_carousel_widget';
 
-const dispatched: NavigationAction[] = [];
-const navigation = { dispatch: (action: NavigationAction) => dispatched.push(action) };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => navigation,
-}));
+const navigator = new RecordingNavigator();
 
 /** The route names the pushes carried. */
-const pushedRoutes = () =>
-  dispatched.map(
-    (action) =>
-      RouteEntries.of((action as { payload?: { params?: unknown } }).payload?.params)?.settings
-        .name,
-  );
+/** The route names the pushes carried. */
+const pushedRoutes = () => navigator.opened.map((opened) => opened.settings?.name);
 
 beforeEach(() => {
-  dispatched.length = 0;
+  navigator.clear();
   CarouselScrollPositions.clear();
   resetCarouselScreenWidth();
   LocalState.shared.mediaQuery = {
@@ -94,7 +84,7 @@ describe('snapping', () => {
 });
 
 function renderCarousel(props: Partial<UserFeedCarouselWidgetProps> = {}) {
-  return render(
+  return navigator.render(
     <UserFeedCarouselWidget
       type="post"
       tab="news"

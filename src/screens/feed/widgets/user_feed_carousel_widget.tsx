@@ -2,15 +2,14 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { BasicComponents } from '../../../components/basic_components';
+import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
-import { RouteName } from '../../../extensions/route_name';
 import type { AppColor } from '../../../extensions/color_extension';
 import { CardObject } from '../../../objects/card_object';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
-import { PlaceholderScreen } from '../../placeholder_screen';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { LaterCardPlaceholder } from './later_card_placeholder';
@@ -44,11 +43,13 @@ export interface UserFeedCarouselWidgetProps {
 }
 
 /** Links that open screens of their own; any other runs `onSeeAll`. */
-const OWN_LINKS: Record<string, { route: string; name: string; translucent?: boolean }> = {
-  '/quizzes': { route: '/quiz/list', name: 'QuizListScreen' },
-  '/highlights': { route: '/highlights', name: 'HighlightsScreen', translucent: true },
-  '/editClub': { route: '/clubSelect', name: 'ClubSelectScreen' },
-  '/scheduledRooms': { route: '/audioRoom/scheduled', name: 'ScheduledRoomsScreen' },
+type OwnPage = '/quiz/list' | '/highlights' | '/clubSelect' | '/audioRoom/scheduled';
+
+const OWN_LINKS: Record<string, { route: OwnPage; translucent?: boolean }> = {
+  '/quizzes': { route: '/quiz/list' },
+  '/highlights': { route: '/highlights', translucent: true },
+  '/editClub': { route: '/clubSelect' },
+  '/scheduledRooms': { route: '/audioRoom/scheduled' },
 };
 
 /** The strip's position key: the feed tab, the row and the refresh count. */
@@ -65,25 +66,23 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const snapping = useCarouselSnapping(scrollRef, freeScroll ? undefined : width + ITEM_GAP);
   const storageKey = carouselStorageKey(props.tab, props.index, props.page);
 
-  const openScreen = (route: string, name: string, translucent = false) => {
-    const screen = <PlaceholderScreen routeName={name} />;
-    const settings = RouteName.fromName(route);
-    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, screen, settings);
-    else BuildContextExt.pushScreen(navigation, screen, settings);
+  const openPage = (route: OwnPage, translucent = false) => {
+    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, route, {});
+    else BuildContextExt.pushScreen(navigation, route, {});
   };
   const openLink = () => {
     const own = props.link ? OWN_LINKS[props.link] : undefined;
-    if (own) openScreen(own.route, own.name, own.translucent);
+    if (own) openPage(own.route, own.translucent);
     else props.onSeeAll?.();
   };
-  const openHighlights = (_start: number) => openScreen('/highlights', 'HighlightsScreen', true);
+  const openHighlights = (_start: number) => openPage('/highlights', true);
 
   const frame = (key: string, child: ReactNode) => (
     <View
       key={key}
       style={[
         styles.frame,
-        BasicComponents.borderAll(),
+        borderAll(),
         { width, height, backgroundColor: AppTheme.feedContainer },
       ]}
     >
@@ -145,7 +144,10 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         <View style={styles.gap} />
       ) : (
         <View
-          style={[styles.header, { marginTop: props.first && props.tabbed ? 8 : 16 }]}
+          style={[
+            styles.header,
+            { marginTop: props.first && props.tabbed ? AppSpacing.sm : AppSpacing.lg },
+          ]}
           testID="carousel-header"
         >
           {hasTitle && (
@@ -200,12 +202,12 @@ const styles = StyleSheet.create({
   header: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 16,
-    marginRight: 16,
-    marginBottom: 12,
+    marginLeft: AppSpacing.lg,
+    marginRight: AppSpacing.lg,
+    marginBottom: AppSpacing.md,
   },
   flex: { flex: 1 },
   link: { height: 20, justifyContent: 'center' },
-  strip: { paddingLeft: LEADING_INSET, paddingRight: 4 },
-  frame: { marginRight: ITEM_GAP, borderRadius: 16, overflow: 'hidden' },
+  strip: { paddingLeft: LEADING_INSET, paddingRight: AppSpacing.xs },
+  frame: { marginRight: ITEM_GAP, borderRadius: AppRadii.xl, overflow: 'hidden' },
 });

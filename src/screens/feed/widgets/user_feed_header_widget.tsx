@@ -2,6 +2,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 
@@ -44,11 +45,11 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingTop: 24,
-    paddingBottom: 12,
-    paddingHorizontal: 16,
+    paddingTop: AppSpacing.xl2,
+    paddingBottom: AppSpacing.md,
+    paddingHorizontal: AppSpacing.lg,
     borderBottomWidth: 1,
   },
   space: { flex: 1 },
-  filter: { height: 20, flexDirection: 'row', alignItems: 'center', gap: 4 },
+  filter: { height: 20, flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
 });

@@ -3,11 +3,9 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { AppLocalization } from '../../../localization/app_localization';
+import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-
-const surface = AppTheme.makeColor(0xffffffff, 0xff161616);
-const white = AppTheme.makeColor(0xffffffff, 0xffffffff);
 
 function Bar({ width, height }: { width: number; height: number }) {
   return (
@@ -33,7 +31,10 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
   const texts = AppLocalization.current;
   const w = useWindowDimensions().width - 48;
   return (
-    <View testID="feed.noFollowing" style={[styles.card, { backgroundColor: surface }]}>
+    <View
+      testID="feed.noFollowing"
+      style={[styles.card, { backgroundColor: AppTheme.noFollowingBackground }]}
+    >
       <Text style={[AppTypography.label17, { color: AppTheme.screenForeground }]}>
         {title || texts.timeToFollowSomePeople}
       </Text>
@@ -42,7 +43,7 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
       </Text>
       <View style={styles.sample}>
         <View style={styles.author}>
-          <View style={[styles.avatar, { backgroundColor: white }]}>
+          <View style={[styles.avatar, { backgroundColor: AppTheme.noFollowingAvatar }]}>
             <AppIcon name="avatar" size={40} color={AppTheme.screenDivider} />
           </View>
           <View style={styles.names}>
@@ -67,12 +68,18 @@ export const UserPostNoFollowingWidget = memo(function UserPostNoFollowingWidget
 });
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 8, marginLeft: 8, marginTop: 8, marginRight: 8, padding: 16 },
-  description: { marginTop: 4 },
-  sample: { marginTop: 16 },
+  card: {
+    borderRadius: AppRadii.md,
+    marginLeft: AppSpacing.sm,
+    marginTop: AppSpacing.sm,
+    marginRight: AppSpacing.sm,
+    padding: AppSpacing.lg,
+  },
+  description: { marginTop: AppSpacing.xs },
+  sample: { marginTop: AppSpacing.lg },
   author: { flexDirection: 'row', alignItems: 'center' },
   avatar: { width: 40, height: 40, borderRadius: 20, overflow: 'hidden' },
-  names: { flex: 1, marginLeft: 12, gap: 8 },
+  names: { flex: 1, marginLeft: AppSpacing.md, gap: AppSpacing.sm },
   lines: { marginTop: 14 },
-  body: { marginTop: 12, gap: 4 },
+  body: { marginTop: AppSpacing.md, gap: AppSpacing.xs },
 });

@@ -1,0 +1,194 @@
+// Opening and closing the long-form post reader from the home feed, again and again: the JS heap
+// (after a collection) once the reader has been opened a few times, then after each further
+// cycle, and the objects of the page's own code the heap holds before and after the cycles (the
+// heap also grows by the engine's compiled code, which levels off as the code warms up). A reader
+// that lets go of everything it made leaves both flat.
+import type { Browser, CDPSession, Page } from '@playwright/test';
+
+import { launchChromium } from '../e2e/chromium';
+import { AuthPage } from '../e2e/pages/auth_page';
+import { StartPage } from '../e2e/pages/start_page';
+import { buildWeb, WEB_ROOT } from '../scripts/build_web';
+import { freePort } from '../scripts/ports';
+import { startStack, type Stack } from '../scripts/stack';
+
+const WARM_UP = Number(process.env.READER_WARM_UP ?? 5);
+const CYCLES = 20;
+const TITLE = 'How the Herons found their defence';
+
+/** The long-form post's card in the popular feed. */
+function card(page: Page) {
+  return page
+    .getByTestId('home.page.popular')
+    .getByTestId('user-post-card')
+    .filter({ hasText: TITLE });
+}
+
+async function heap(cdp: CDPSession): Promise<number> {
+  // Twice: what the first collection finalises goes in the second.
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const usage = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
+  return usage.usedSize;
+}
+
+interface HeapSnapshot {
+  snapshot: { meta: { node_fields: string[]; node_types: [string[]] } };
+  nodes: number[];
+  strings: string[];
+}
+
+/**
+ * The objects, arrays and closures in the heap, and their bytes: what the page's code holds,
+ * without the engine's compiled code and its own bookkeeping ("system" entries).
+ */
+async function heldObjects(cdp: CDPSession): Promise<{ count: number; bytes: number }> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  const chunks: string[] = [];
+  const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
+  cdp.on('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  await cdp.send('HeapProfiler.takeHeapSnapshot', { reportProgress: false });
+  cdp.off('HeapProfiler.addHeapSnapshotChunk', onChunk);
+  const snapshot = JSON.parse(chunks.join('')) as HeapSnapshot;
+  const fields = snapshot.snapshot.meta.node_fields;
+  const types = snapshot.snapshot.meta.node_types[0];
+  const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
+  let count = 0;
+  let bytes = 0;
+  for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
+    const kind = types[snapshot.nodes[i + type]];
+    if (kind !== 'object' && kind !== 'array' && kind !== 'closure') continue;
+    if (snapshot.strings[snapshot.nodes[i + name]].startsWith('system /')) continue;
+    count += 1;
+    bytes += snapshot.nodes[i + size];
+  }
+  return { count, bytes };
+}
+
+/** A fresh emulator account with a finished profile. */
+async function readerAccount(stack: Stack): Promise<{ email: string; password: string }> {
+  const email = `reader-${Date.now().toString(36)}@example.com`;
+  const password = 'bench-secret-1';
+  const reply = await fetch(
+    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ email, password, returnSecureToken: true }),
+    },
+  );
+  const body = (await reply.json()) as { localId: string };
+  if (!reply.ok) throw new Error(`The emulator refused the bench account (${reply.status})`);
+  await fetch(`${stack.origin}/__test/profiles`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ uid: body.localId, username: 'readerbench', isOnboarded: true }),
+  });
+  return { email, password };
+}
+
+/** Taps the post's card, waits for its body, and goes back to the feed. */
+async function readOnce(page: Page): Promise<void> {
+  await page.mouse.move(195, 500);
+  // The seed's long-form posts are further down the feed.
+  for (let i = 0; i < 40 && !(await card(page).isVisible()); i++) {
+    await page.mouse.wheel(0, 400);
+    await page.waitForTimeout(100);
+  }
+  await card(page).click();
+  const reader = page.getByTestId('markdown-post-screen');
+  await reader.waitFor();
+  await page.frameLocator('iframe[title="post"]').getByRole('heading', { name: TITLE }).waitFor();
+  await page.getByTestId('markdown.back').click();
+  await reader.waitFor({ state: 'detached' });
+}
+
+interface ReaderRun {
+  readonly heaps: number[];
+  readonly before: { count: number; bytes: number };
+  readonly after: { count: number; bytes: number };
+}
+
+async function readerRun(browser: Browser, stack: Stack): Promise<ReaderRun> {
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    baseURL: stack.origin,
+  });
+  try {
+    const page = await context.newPage();
+    const account = await readerAccount(stack);
+    const start = new StartPage(page);
+    await start.open();
+    await start.signInWith('Sign In With Email');
+    await new AuthPage(page).signIn(account.email, account.password);
+    await page.getByTestId('home.page.popular').getByTestId('user-post-card').first().waitFor();
+    for (let i = 0; i < WARM_UP; i++) await readOnce(page);
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('HeapProfiler.enable');
+    const before = await heldObjects(cdp);
+    const heaps = [await heap(cdp)];
+    for (let i = 0; i < CYCLES; i++) {
+      await readOnce(page);
+      heaps.push(await heap(cdp));
+    }
+    const after = await heldObjects(cdp);
+    await cdp.detach();
+    return { heaps, before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The least-squares slope of `values` over their index. */
+function slope(values: readonly number[]): number {
+  const n = values.length;
+  const meanX = (n - 1) / 2;
+  const meanY = values.reduce((a, b) => a + b, 0) / n;
+  let num = 0;
+  let den = 0;
+  values.forEach((y, x) => {
+    num += (x - meanX) * (y - meanY);
+    den += (x - meanX) ** 2;
+  });
+  return num / den;
+}
+
+/** Builds the web export unless `build` is false, and returns the report lines. */
+export async function runReaderHeapBench({ build = true } = {}): Promise<string[]> {
+  if (build) await buildWeb();
+  let stack: Stack | undefined;
+  let browser: Browser | undefined;
+  try {
+    stack = await startStack({
+      port: await freePort(),
+      emulatorPort: await freePort(),
+      webRoot: WEB_ROOT,
+      testMode: true,
+      logLevel: 'warn',
+    });
+    const seeded = await fetch(`${stack.origin}/__test/longFormPosts`, { method: 'POST' });
+    if (!seeded.ok) throw new Error(`Seeding the long-form posts failed (${seeded.status})`);
+    browser = await launchChromium(['--enable-precise-memory-info']);
+    const { heaps, before, after } = await readerRun(browser, stack);
+    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+    return [
+      `reader ${CYCLES} opens and closes after ${WARM_UP} to warm up: heap ${kib(slope(heaps))} a cycle` +
+        ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up);` +
+        ` the page's objects ${((after.count - before.count) / CYCLES).toFixed(1)} a cycle,` +
+        ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all)`,
+    ];
+  } finally {
+    await browser?.close();
+    await stack?.stop();
+  }
+}
+
+if (require.main === module) {
+  runReaderHeapBench().then(
+    (lines) => lines.forEach((line) => console.log(line)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

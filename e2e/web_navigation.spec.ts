@@ -1,0 +1,130 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { HomePage } from './pages/home_page';
+import { MainPage } from './pages/main_page';
+import { PlaceholderPage } from './pages/placeholder_page';
+import { PostReaderPage, ShareSheetPage } from './pages/post_reader_page';
+import { fanWithAFeed, longFormPosts, returningFan } from './pages/scenarios';
+import { SearchPage } from './pages/search_page';
+import { signInAs } from './pages/sign_in';
+
+const post = 'Game 7 thoughts';
+const postAddress = /\/comments\/userPost\/up-101$/;
+
+async function signedInOnHome(page: Page, request: Parameters<typeof fanWithAFeed>[0]) {
+  const person = await fanWithAFeed(request, `nav${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  const home = new HomePage(page);
+  await expect(home.card('popular', post)).toBeVisible();
+  return { main, home };
+}
+
+test('the browser’s Back and Forward move through the main screen, a post’s comments and the search', async ({
+  page,
+  request,
+}) => {
+  const { main, home } = await signedInOnHome(page, request);
+  await expect(page).toHaveURL(/\/main$/);
+  // The sign-in pages are behind the main screen now, as on a phone: Forward does not bring them.
+  await page.goForward();
+  await expect(page).toHaveURL(/\/main$/);
+  await expect(main.root).toBeVisible();
+
+  await home.card('popular', post).click();
+  const comments = new PlaceholderPage(page, '/comments');
+  await expect(comments.title).toHaveText('Comments');
+  await expect(page).toHaveURL(postAddress);
+  await page.screenshot({ path: 'e2e/artifacts/navigation-comments.png' });
+
+  await page.goBack();
+  await expect(comments.root).toHaveCount(0);
+  await expect(home.card('popular', post)).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+
+  // Forward builds the page again from its address's route.
+  await page.goForward();
+  await expect(comments.title).toHaveText('Comments');
+  await expect(page).toHaveURL(postAddress);
+  await comments.back();
+  await expect(comments.root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+
+  await main.openSearch();
+  const search = new SearchPage(page);
+  await expect(search.root).toBeVisible();
+  await expect(page).toHaveURL(/\/search$/);
+  await page.goBack();
+  await expect(search.root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+  await page.goForward();
+  await expect(search.root).toBeVisible();
+  await search.cancel();
+  await expect(search.root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+
+  // Back on the main screen leaves the app, as the phone's back does.
+  await page.goBack();
+  await expect(page).toHaveURL('about:blank');
+});
+
+test('a reload lands where a fresh start does: on a post’s address the post opens again over the main screen', async ({
+  page,
+  request,
+}) => {
+  const { main, home } = await signedInOnHome(page, request);
+  await home.card('popular', post).click();
+  const comments = new PlaceholderPage(page, '/comments');
+  await expect(comments.title).toBeVisible();
+
+  await page.reload();
+  await expect(comments.title).toHaveText('Comments');
+  await expect(page).toHaveURL(postAddress);
+  await comments.back();
+  await expect(main.root).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+
+  // A page the address cannot open again starts on the main screen.
+  await main.openSearch();
+  await expect(new SearchPage(page).root).toBeVisible();
+  await page.reload();
+  await expect(main.root).toBeVisible();
+  await expect(new SearchPage(page).root).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+});
+
+test('a page not built yet shows its title and the way back', async ({ page, request }) => {
+  const { main } = await signedInOnHome(page, request);
+  // The home's chat button opens the chat, not built yet.
+  await page.getByTestId('home.chat').click();
+  const chat = new PlaceholderPage(page, '/chat');
+  await expect(chat.title).toHaveText('Chat');
+  await expect(page).toHaveURL(/\/chat$/);
+  await page.screenshot({ path: 'e2e/artifacts/navigation-placeholder.png' });
+  await chat.back();
+  await expect(chat.root).toHaveCount(0);
+  await expect(main.root).toBeVisible();
+});
+
+test('a sheet takes no history entry: the browser’s Back closes it along with the page it is over', async ({
+  page,
+  request,
+}) => {
+  await longFormPosts(request);
+  const person = await returningFan(request, `sheet${Date.now().toString(36)}`);
+  await signInAs(page, person, PostReaderPage.link('up-201'));
+  const reader = new PostReaderPage(page);
+  await expect(reader.root).toBeVisible();
+  await expect(page).toHaveURL(/\/comments\/userPost\/up-201$/);
+
+  await reader.share.click();
+  const sheet = new ShareSheetPage(page);
+  await expect(sheet.root).toBeVisible();
+  await expect(page).toHaveURL(/\/comments\/userPost\/up-201$/);
+
+  await page.goBack();
+  await expect(sheet.root).toHaveCount(0);
+  await expect(reader.root).toHaveCount(0);
+  await expect(new MainPage(page).root).toBeVisible();
+});

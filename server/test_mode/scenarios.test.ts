@@ -1,0 +1,68 @@
+import type { FastifyInstance } from 'fastify';
+
+import { startTestServer } from '../test_support';
+
+describe('scenarios', () => {
+  let app: FastifyInstance;
+  let origin: string;
+
+  beforeAll(async () => {
+    ({ app, origin } = await startTestServer());
+  });
+  afterAll(() => app.close());
+  beforeEach(() => app.store.reset());
+
+  const seed = (name: string, body?: unknown) =>
+    fetch(`${origin}/__test/scenarios/${name}`, {
+      method: 'POST',
+      headers: body === undefined ? {} : { 'content-type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+
+  it('"returning-fan" leaves an onboarded profile with its username, in its clubs', async () => {
+    expect(
+      (await seed('returning-fan', { uid: 'u-new', username: 'kai', clubs: ['c-1'] })).status,
+    ).toBe(200);
+    const profile = app.store.accounts.profiles.get('u-new');
+    expect([profile?.username, profile?.hasUsername, profile?.isOnboarded]).toEqual([
+      'kai',
+      true,
+      true,
+    ]);
+    expect(app.store.sports.clubsOf('u-new')).toEqual(['c-1']);
+  });
+
+  it('"fan-with-a-feed" also follows the creators named', async () => {
+    await seed('fan-with-a-feed', { uid: 'u-new', username: 'kai', follows: ['u-ava'], clubs: [] });
+    expect([...(app.store.accounts.follows.get('u-new') ?? [])]).toEqual(['u-ava']);
+  });
+
+  it('"long-form-posts" puts the seed\'s posts back, and "web-editor-code" a code to scan', async () => {
+    const { ids } = (await (await seed('long-form-posts')).json()) as { ids: string[] };
+    expect(ids.length).toBeGreaterThan(0);
+    expect(ids.every((id) => app.store.content.userPosts.has(id))).toBe(true);
+    expect((await seed('web-editor-code', { code: 'QR-1' })).status).toBe(200);
+    expect(app.store.accounts.pendingWebCodes.has('QR-1')).toBe(true);
+  });
+
+  it.each([
+    ['an unknown scenario', 'no-such', {}, 404],
+    ['a name from the prototype', 'toString', {}, 404],
+    ['a fan without a username', 'returning-fan', { uid: 'u-new' }, 400],
+    ['a fan without an account', 'returning-fan', { username: 'kai' }, 400],
+    [
+      'follows that are not ids',
+      'fan-with-a-feed',
+      { uid: 'u-new', username: 'kai', follows: [1] },
+      400,
+    ],
+    ['an overlong code', 'web-editor-code', { code: 'x'.repeat(201) }, 400],
+    ['a body that is not an object', 'web-editor-code', ['QR-1'], 400],
+  ])('refuses %s and changes nothing', async (_, name, body, status) => {
+    const codes = app.store.accounts.pendingWebCodes.size;
+    const reply = await seed(name, body);
+    expect(reply.status).toBe(status);
+    expect(app.store.accounts.profiles.has('u-new')).toBe(false);
+    expect(app.store.accounts.pendingWebCodes.size).toBe(codes);
+  });
+});

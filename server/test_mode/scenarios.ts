@@ -1,0 +1,59 @@
+import type { FastifyInstance } from 'fastify';
+
+import { sendError } from '../errors';
+import { seedLongFormPosts } from './long_form_seed';
+import { seedProfile } from './profile_seed';
+
+type Body = Record<string, unknown>;
+
+/** What a scenario replies, or null when its body does not read. */
+type Scenario = (app: FastifyInstance, body: Body) => object | null;
+
+const maxCodeLength = 200;
+
+const named = (username: unknown) => typeof username === 'string' && username !== '';
+
+/**
+ * The named states a browser test starts from. Each takes the emulator account it is for (the
+ * test makes the account) and what varies between tests.
+ */
+const scenarios: Readonly<Record<string, Scenario>> = {
+  /** {uid, username, clubs?}: a profile with a username that finished onboarding. */
+  'returning-fan': (app, { uid, username, clubs }) =>
+    named(username) && seedProfile(app, { uid, username, clubs, isOnboarded: true }) ? {} : null,
+
+  /** {uid, username, follows, clubs}: a returning fan whose followed creators fill the feed. */
+  'fan-with-a-feed': (app, { uid, username, follows, clubs }) =>
+    named(username) && seedProfile(app, { uid, username, follows, clubs, isOnboarded: true })
+      ? {}
+      : null,
+
+  /** The seed's long-form posts, with their bodies and pictures, put in place (again). */
+  'long-form-posts': (app) => ({ ids: seedLongFormPosts(app) }),
+
+  /** {code}: a code the web editor shows, waiting for a phone to scan it. */
+  'web-editor-code': (app, { code }) => {
+    if (typeof code !== 'string' || code.length === 0 || code.length > maxCodeLength) return null;
+    app.store.accounts.pendingWebCodes.add(code);
+    return {};
+  },
+};
+
+/** "POST /__test/scenarios/:name" puts the stand-in in the named state. */
+export function registerScenarios(app: FastifyInstance): void {
+  app.post<{ Params: { name: string }; Body: Body | undefined }>(
+    '/__test/scenarios/:name',
+    async (request, reply) => {
+      const scenario = Object.hasOwn(scenarios, request.params.name)
+        ? scenarios[request.params.name]
+        : undefined;
+      if (!scenario) return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
+      const body = request.body;
+      const replied =
+        body === undefined || (typeof body === 'object' && body !== null && !Array.isArray(body))
+          ? scenario(app, body ?? {})
+          : null;
+      return replied ?? sendError(reply, 400, 'BAD_REQUEST');
+    },
+  );
+}

@@ -1,0 +1,6 @@
+// The pages of signing in and up, in one chunk on the web: the start page's code does not carry
+// them, and they come in when the person first leaves it.
+export { AuthScreen } from './entry/auth_screen';
+export { CountriesPickerWidget } from './entry/countries_picker_widget';
+export { PhoneScreen } from './entry/phone_screen';
+export { UsernameScreen } from './entry/username_screen';

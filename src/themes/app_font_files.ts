@@ -1,0 +1,23 @@
+// A device's faces: the TTF files it installs, one per face.
+import {
+  SourceSansPro_400Regular,
+  SourceSansPro_400Regular_Italic,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+  SourceSansPro_900Black,
+} from '@expo-google-fonts/source-sans-pro';
+
+import type { FontFaceTable } from './font_loading';
+
+/** The faces the first screen draws with. */
+export const firstPaintFaces: FontFaceTable = {
+  SourceSansPro_400Regular,
+  SourceSansPro_600SemiBold,
+  SourceSansPro_700Bold,
+};
+
+/** Faces loaded after the first paint. */
+export const laterFaces: FontFaceTable = {
+  SourceSansPro_400Regular_Italic,
+  SourceSansPro_900Black,
+};
