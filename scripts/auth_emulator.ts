@@ -57,7 +57,9 @@ export async function startAuthEmulator(
     ],
     cwd: dir,
     env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
-    ready: async () => (await fetch(`http://${host}/`)).ok,
+    // Its own word first: an emulator of another run that took the port meanwhile would answer too.
+    ready: async (printed) =>
+      printed.includes('All emulators ready') && (await fetch(`http://${host}/`)).ok,
     keep: 'all',
   });
   return {

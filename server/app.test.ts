@@ -297,7 +297,7 @@ describe('Auth emulator on the stand-in origin', () => {
   let origin: string;
   beforeAll(async () => {
     ({ app, origin } = await startTestServer());
-  });
+  }, START_HOOK_TIMEOUT_MS);
   afterAll(() => app.close());
 
   const caller = async (token: string) =>

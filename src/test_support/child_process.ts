@@ -9,11 +9,13 @@ export interface ChildProcessOptions {
   args: string[];
   cwd: string;
   env: NodeJS.ProcessEnv;
-  /** Polled until it answers true; the process is then ready. */
-  ready(): Promise<boolean>;
+  /** Polled, with what the kept streams printed so far, until it answers true: then it is ready. */
+  ready(output: string): Promise<boolean>;
   readyTimeoutMs?: number;
   /** Which output streams to keep for error messages. */
   keep: 'stderr' | 'all';
+  /** Opens a message channel to the process and hands on what it sends until it is ready. */
+  onMessage?(message: unknown): void;
 }
 
 export interface RunningChild {
@@ -39,8 +41,14 @@ export async function startChildProcess(options: ChildProcessOptions): Promise<R
   const child: ChildProcess = spawn(process.execPath, options.args, {
     cwd: options.cwd,
     env: options.env,
-    stdio: ['ignore', options.keep === 'all' ? 'pipe' : 'ignore', 'pipe'],
+    stdio: [
+      'ignore',
+      options.keep === 'all' ? 'pipe' : 'ignore',
+      'pipe',
+      ...(options.onMessage ? (['ipc'] as const) : []),
+    ],
   });
+  if (options.onMessage) child.on('message', options.onMessage);
   let output = '';
   child.stdout?.on('data', (chunk) => (output += chunk));
   child.stderr?.on('data', (chunk) => (output += chunk));
@@ -58,7 +66,7 @@ export async function startChildProcess(options: ChildProcessOptions): Promise<R
   const polling = new AbortController();
   try {
     await Promise.race([
-      waitFor(options.ready, options.name, options.readyTimeoutMs, polling.signal),
+      waitFor(() => options.ready(output), options.name, options.readyTimeoutMs, polling.signal),
       exited.then(() => {
         throw new Error(
           `The ${options.name} exited early (code ${child.exitCode ?? child.signalCode})`,
@@ -74,6 +82,8 @@ export async function startChildProcess(options: ChildProcessOptions): Promise<R
       `${(error as Error).message}\n${printed ? `Its last output:\n${printed}` : 'It printed nothing.'}`,
     );
   }
+  // An open channel would keep the test's process waiting on it.
+  if (child.connected) child.disconnect();
   return {
     get output() {
       return output;
