@@ -13,11 +13,12 @@ async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage>
   return home;
 }
 
-/** How many requests of one route the stand-in got (its log is shared by the run's tests). */
-const sent = (page: Page, method: string, url: string, body?: string) =>
-  countSentTo(page.request, method, url, body);
+/** How many requests of one route the person sent (other tests share the stand-in). */
+const sent = (page: Page, person: Person, method: string, url: string, body?: string) =>
+  countSentTo(page.request, person, method, url, body);
 
-const likedIn = (page: Page, postId: string) => sent(page, 'POST', `/v1/posts/${postId}/like`);
+const likedIn = (page: Page, person: Person, postId: string) =>
+  sent(page, person, 'POST', `/v1/posts/${postId}/like`);
 
 test('Fennovia: a fan lands on Popular, reads, writes a post from it and likes a card', async ({
   page,
@@ -35,12 +36,14 @@ test('Fennovia: a fan lands on Popular, reads, writes a post from it and likes a
   await home.writePost('popular', 'Fourth quarter notes', 'Defense won it.', 'c-1');
   await home.expectSelected('following');
   await expect(home.uploadRows('following').first()).toBeVisible();
-  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Fourth quarter notes')).toBe(1);
+  await expect
+    .poll(() => sent(page, person, 'POST', '/v1/userPosts', 'Fourth quarter notes'))
+    .toBe(1);
   const card = home.card('following', 'MVP of the night?');
   await expect(card).toBeVisible();
 
   await home.like(card);
-  await expect.poll(() => likedIn(page, 'up-102')).toBe(1);
+  await expect.poll(() => likedIn(page, person, 'up-102')).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/home-fennovia-following.png' });
 });
 
@@ -57,12 +60,12 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
   await page.screenshot({ path: 'e2e/artifacts/home-quorb.png' });
 
   await home.like(card);
-  await expect.poll(() => likedIn(page, 'up-101')).toBe(1);
+  await expect.poll(() => likedIn(page, person, 'up-101')).toBe(1);
 
   await home.writePost('following', 'Quorb night', 'Loud crowd.');
   await expect(page.getByTestId('QuorbHomeScreen')).toBeVisible();
   await expect(home.uploadRows('following').first()).toBeVisible();
-  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
+  await expect.poll(() => sent(page, person, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/home-quorb-posted.png' });
 
   // The community tab of this brand suggests people not yet followed.
