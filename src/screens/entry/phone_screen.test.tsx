@@ -32,7 +32,7 @@ describe('the phone pages', () => {
       phoneNumber: '+16505553434',
       verificationId: 'no-such-session',
     });
-    const prompt = 'To verify 650 555-3434, \nenter your code below';
+    const prompt = 'To verify 650 555 3434, \nenter your code below';
     await waitUntil(() => screen.queryByText(prompt) !== null, 'the code page');
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
