@@ -1,4 +1,5 @@
 import { argbColor, withOpacity, type AppColor } from '../extensions/color_extension';
+import { appStorePart } from '../util/app_store_part';
 import { AppVariants } from '../util/app_variant';
 
 export type Brightness = 'light' | 'dark';
@@ -31,7 +32,7 @@ export class AppTheme {
   }
 
   /** The app draws dark whatever the platform says; `ensureState` makes the app state exist first. */
-  static updateBrightness(ensureState: () => unknown = ensureLocalState): void {
+  static updateBrightness(ensureState: () => unknown = ensureAppStore): void {
     ensureState();
     AppTheme.brightness = 'dark';
   }
@@ -575,9 +576,6 @@ export class AppTheme {
   }
 }
 
-function ensureLocalState(): unknown {
-  // Loaded on use so the theme stays importable on its own (tests, the icon table).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../states/local_state') as typeof import('../states/local_state')).LocalState
-    .shared;
+function ensureAppStore(): void {
+  appStorePart.get().ensureCreated();
 }
