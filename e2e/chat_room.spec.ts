@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { expectAccessible } from './pages/axe';
 import { ChatPage } from './pages/chat_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
@@ -37,6 +38,7 @@ test('a fan opens the team chat from its feed row, reads back, sees a message ar
   const newest = chat.message('Count me in. First round');
   await expect(newest).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/chat-room-newest.png' });
+  await expectAccessible(page, 'the team chat');
 
   // Older pages come in above while the reader scrolls up through the history.
   await chat.scrollUpTo('Welcome to the Herons team chat!');
