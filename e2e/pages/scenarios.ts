@@ -129,3 +129,14 @@ export async function countSentTo(
   const bodies = await bodiesSentTo(request, method, path, from);
   return bodies.filter((sent) => !body || sent.includes(body)).length;
 }
+
+/** Someone (a seeded person) writes in a chat room, heard by its open conversations. */
+export async function someoneWrites(
+  request: APIRequestContext,
+  roomId: string,
+  userId: string,
+  text: string,
+): Promise<void> {
+  const reply = await request.post(`/__test/rooms/${roomId}/messages`, { data: { userId, text } });
+  if (!reply.ok()) throw new Error(`the room refused the message: ${reply.status()}`);
+}

@@ -74,12 +74,17 @@ export class ContentServer {
   }
 
   /** A socket on the room, resolved once open, collecting the frames it receives. */
-  async socket(as: Account, roomId: string): Promise<{ frames: SocketPayloadModel[] }> {
+  async socket(
+    as: Account,
+    roomId: string,
+  ): Promise<{ frames: SocketPayloadModel[]; readonly closed: boolean }> {
     const query = `roomId=${encodeURIComponent(roomId)}&userId=${encodeURIComponent(as.uid)}`;
     const url = `${this.origin.replace('http', 'ws')}/v1/socket?${query}&token=${as.idToken}`;
     const socket = new WebSocket(url);
     this.sockets.push(socket);
     const frames: SocketPayloadModel[] = [];
+    let closed = false;
+    socket.on('close', () => (closed = true));
     socket.on('message', (data) => {
       frames.push(serializers.decode(SocketPayloadModel.serializer, readJson(data.toString()))!);
     });
@@ -90,7 +95,12 @@ export class ContentServer {
         reject(new Error(`handshake refused: ${res.statusCode}`)),
       );
     });
-    return { frames };
+    return {
+      frames,
+      get closed() {
+        return closed;
+      },
+    };
   }
 
   /** Waits until `check` holds, for frames that travel separately from the REST reply. */

@@ -345,6 +345,14 @@ export class AppTheme {
     return AppTheme.makeColor(0xff393939, white);
   }
 
+  /** A chat row that mentions the reader: the accent, faint. */
+  static get mentionTint(): AppColor {
+    return withOpacity(AppVariants.isFennovia ? fennoviaAccent : quorbAccent, 0.1);
+  }
+
+  /** The bar that says how many messages arrived below. */
+  static readonly newMessagesPill = argbColor(0xff2e66c7);
+
   static get commentHighlight(): AppColor {
     return AppTheme.makeColor(0xfff1f8ff, 0xff36383a);
   }

@@ -195,15 +195,21 @@ describe('connecting a room', () => {
     expect((await stats(h.roomId)).handshakes).toBe(0);
   });
 
-  it('does not retry on its own after a refused token', async () => {
+  it('tries again after a refused token, with a fresh token each time', async () => {
     const h = await setUp();
-    h.token.value = async () => 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.';
+    let asked = 0;
+    h.token.value = async () => {
+      asked += 1;
+      return asked === 1 ? 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.' : account.idToken;
+    };
     h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
     await waitUntil(() => h.states.length === 2, 'the attempt to end');
     expect(h.states).toEqual(['connecting', 'disconnected']);
     expect(h.logs[1]).toMatch(new RegExp(`^Socket\\(${escape(h.roomId)}\\): connection error `));
-    expect(h.scheduler.pending).toBe(0);
-    expect((await stats(h.roomId)).handshakes).toBe(1);
+    expect(h.scheduler.waits).toEqual([3000]);
+    h.scheduler.advance(3000);
+    await connected(h);
+    expect((await stats(h.roomId)).handshakes).toBe(2);
   });
 
   it('counts a failed token fetch as a failed attempt', async () => {
@@ -309,7 +315,7 @@ describe('reconnecting', () => {
     await waitUntil(() => h.payloads.length === 1);
   });
 
-  it('waits 3, 6, 9 and 12 seconds, then makes no attempt but keeps ticking', async () => {
+  it('keeps trying every 12 seconds after 3, 6 and 9, until the device comes back online', async () => {
     const h = await setUp();
     let ticks = 0;
     h.client.onRetryTick = () => (ticks += 1);
@@ -320,28 +326,44 @@ describe('reconnecting', () => {
     await standIn.control('POST', `${roomPath(h.roomId)}/drop`);
     await waitUntil(() => h.client.state === SocketState.disconnected, 'the drop');
 
-    for (const [index, delay] of [3000, 6000, 9000, 12000].entries()) {
+    const delays = [3000, 6000, 9000, 12000, 12000, 12000];
+    for (const [index, delay] of delays.entries()) {
       expect(h.scheduler.waits).toEqual([delay]);
       h.scheduler.advance(delay);
-      await waitUntil(async () => (await stats(h.roomId)).handshakes === index + 2);
-      await waitUntil(() => h.client.state === SocketState.disconnected, 'the refusal');
-      expect(h.scheduler.waits).toEqual([]); // a failed attempt schedules nothing
-      h.client.reconnect(); // as the owner does on a retry tick
+      await waitUntil(
+        async () => (await stats(h.roomId)).handshakes === index + 2,
+        `attempt ${index + 2}`,
+      );
+      // The refusal schedules the next attempt by itself.
+      await waitUntil(() => h.scheduler.waits.length === 1, 'the next wait');
     }
-    expect(h.scheduler.waits).toEqual([]);
-    expect(h.logs.at(-1)).toBe(`Socket(${h.roomId}): retry 4`);
-    const before = ticks;
-    h.scheduler.advance(40_000);
-    expect(ticks).toBe(before + 2);
-    expect((await stats(h.roomId)).handshakes).toBe(5);
+    expect(h.client.retryCount).toBe(delays.length + 1);
+    expect(ticks).toBe(Math.floor(delays.reduce((a, b) => a + b) / 20_000));
 
+    // A retry tick's reconnect restarts the wait instead of adding one.
+    h.client.reconnect();
+    expect(h.scheduler.waits).toEqual([12000]);
+    // Coming back online starts the count again.
+    h.platform.connectivity.emit('none');
+    h.platform.connectivity.emit('wifi');
+    await waitUntil(
+      () => h.logs.includes(`Socket(${h.roomId}): connection updated true`),
+      'the change',
+    );
+    expect(h.scheduler.waits).toEqual([3000]);
     h.client.reconnect({ resetRetryCount: true });
     expect(h.logs.slice(-2)).toEqual([
-      `Socket(${h.roomId}): retry 4`,
+      `Socket(${h.roomId}): retry 1`,
       `Socket(${h.roomId}): reset retry count`,
     ]);
     expect(h.scheduler.waits).toEqual([3000]);
-  });
+
+    await standIn.control('POST', roomPath(h.roomId), { members: [account.uid] });
+    h.scheduler.advance(3000);
+    await connected(h);
+    expect(h.client.retryCount).toBe(0);
+    expect(h.scheduler.pending).toBe(0);
+  }, 30_000);
 
   it('makes no attempt after disconnect, whatever was pending', async () => {
     const h = await setUp();
@@ -389,14 +411,15 @@ describe('reconnecting', () => {
     h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
     await connected(h);
     h.platform.connectivity.emit('wifi');
-    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): done`), 'the closed channel');
-    expect(h.logs).toContain(`Socket(${h.roomId}): connection updated true`);
+    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): connection updated true`));
     expect(h.client.state).toBe(SocketState.disconnected);
-    // The handler's own retry and the one after the closed channel's end.
-    expect(h.scheduler.waits).toEqual([3000, 6000]);
+    await waitUntil(async () => (await stats(h.roomId)).connected === 0, 'the closed channel');
+    await settle();
+    expect(h.logs).not.toContain(`Socket(${h.roomId}): done`);
+    // Only the handler's own retry: the channel it closed starts none.
+    expect(h.scheduler.waits).toEqual([3000]);
     h.scheduler.advance(3000);
     await connected(h);
-    h.scheduler.advance(3000);
     await settle();
     expect(h.client.state).toBe(SocketState.connected);
     expect(h.sockets).toHaveLength(2);
