@@ -21,7 +21,7 @@ export class AppSound {
     // Required on first use: the native audio module loads only when sounds are wanted.
     AppSound.instance ??= new AppSound(
       // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../platform/sound/expo_sound_effects').expoSoundEffects,
+      require('../platform/sound/platform_sound_effects').platformSoundEffects(),
     );
     return AppSound.instance;
   }
