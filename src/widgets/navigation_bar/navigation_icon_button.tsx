@@ -14,6 +14,8 @@ export interface NavigationIconButtonWidgetProps {
   highlight?: boolean;
   iconSize?: { width: number; height: number };
   onTap?: () => void;
+  /** The button's name for assistive technology. */
+  label?: string;
   testID?: string;
 }
 
@@ -21,7 +23,7 @@ const defaultIconSize = { width: 24, height: 24 };
 
 /** The icon of a bar slot (back, close, an action). */
 export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProps) {
-  const { color, icon, highlight = false, iconSize = defaultIconSize, onTap, testID } = props;
+  const { color, icon, highlight = false, iconSize = defaultIconSize, onTap, label, testID } = props;
   const [highlighted, setHighlighted] = useState(false);
   const image = (
     <View style={[styles.centred, iconSize]}>
@@ -30,14 +32,26 @@ export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProp
   );
   if (!(highlight && Platform.OS === 'android')) {
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={styles.box}
+      >
         <View style={styles.centred}>{image}</View>
       </Pressable>
     );
   }
   return (
     <Highlighter onHighlight={setHighlighted}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={onTap}
+        style={styles.box}
+      >
         <View
           testID={testID ? `${testID}.highlight` : undefined}
           style={[
