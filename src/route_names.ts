@@ -9,6 +9,7 @@ import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
 import type { AuthType } from './screens/entry/auth_screen_state';
+import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
 
@@ -170,7 +171,10 @@ export interface DestinationParamList {
   '/news/article': { cardId: string };
   '/comment/edit': { messageId: string };
   '/quiz': { cardId: string; commentId?: string | null; comments?: boolean };
-  '/quiz/detail': { cardId: string };
+  /** After a run the page shows the challenge notice (`notice`). */
+  '/quiz/detail': { cardId: string; notice?: boolean };
+  /** The run's questions, or (`waiting`) the loader until its quiz has come. */
+  '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };
 }
 
@@ -187,6 +191,10 @@ export interface DestinationLiveList {
   '/userPost/edit/poll': { onUpdate: (poll: PollModel) => void };
   '/cameraPermission': { onGranted: () => void };
   '/comments': { cardObject?: CardObject };
+  /** A run's count-down; a quiz opened from a link or an address comes without one. */
+  '/quiz': { manager?: QuizManager };
+  '/quiz/question': { manager: QuizManager };
+  '/quiz/detail': { cardObject?: CardObject };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }
