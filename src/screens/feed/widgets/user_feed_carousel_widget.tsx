@@ -12,7 +12,7 @@ import { AppTypography } from '../../../themes/app_typography';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
-import { LaterCardPlaceholder } from './later_card_placeholder';
+import { LaterCardPlaceholder, QuizCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -107,7 +107,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isQuiz || card.shouldHide) break;
         return frame(
           `quiz_${card.key}_${props.page}`,
-          <LaterCardPlaceholder name="QuizCardWidget" height={height} />,
+          <QuizCardPlaceholder card={card} height={height} />,
         );
       case 'audio':
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
