@@ -6,6 +6,7 @@ import path from 'node:path';
 
 import { TokenRejected, TokenVerifier, type Caller } from './auth';
 import { registerAuthEmulatorProxy } from './auth_emulator_proxy';
+import { SEED_WRITTEN_AT } from './fixtures/seed_times';
 import { IssuedTokens } from './issued_tokens';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
@@ -66,12 +67,12 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   app.decorateRequest('caller', null as never);
   app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
-  app.store.content.bulkSeed = app.feedSeedByDefault;
-  app.store.content.reset();
+  app.store.seed.bulk = app.feedSeedByDefault;
+  app.store.seed.timeShift = (settings.seedNow ?? Date.now()) - SEED_WRITTEN_AT;
+  app.store.reseed();
   // The seed's pictures and videos are served here, so their addresses carry this origin.
   app.addHook('onListen', async () => {
-    app.store.accounts.useMediaOrigin(app.publicOrigin());
-    app.store.content.useMediaOrigin(app.publicOrigin());
+    app.store.useMediaOrigin(app.publicOrigin());
   });
   app.addHook('onClose', () => {
     // Uploads live in a folder of this server's own.

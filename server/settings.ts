@@ -22,6 +22,12 @@ export interface ServerSettings {
    * default outside test mode only (tests ask for it per reset).
    */
   feedSeed?: boolean;
+  /**
+   * The moment the seed's times end at, as the written seed ends at its own: by default the
+   * server's start, so that the newest seeded posts are minutes old. Tests that compare with the
+   * written times give the written moment.
+   */
+  seedNow?: number;
   /** What uploads may keep on disk; the defaults where not given (tests lower them). */
   mediaLimits?: Partial<MediaLimits>;
 }

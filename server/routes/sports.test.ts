@@ -197,6 +197,27 @@ describe('clubs', () => {
     expect(tags.tags.map((t) => [t.id, t.type.name])).toEqual(found);
   });
 
+  it('the club-tag search shows pictures this server serves: each club and player its own', async () => {
+    const tags = await get(TagsResponse, '/v1/clubTags?q=r&limit=100');
+    const pictures = (type: string) =>
+      tags.tags.filter((t) => t.type.name === type).map((t) => t.avatarUrl ?? '');
+    for (const type of ['club', 'player']) {
+      expect(new Set(pictures(type)).size).toBe(pictures(type).length);
+    }
+    const all = [...new Set(tags.tags.map((t) => t.avatarUrl ?? ''))];
+    expect(all.every((url) => url.startsWith(`${server.origin}/fixtures/media/`))).toBe(true);
+    // Each read to its end, so that no connection is left busy.
+    const replies = await Promise.all(
+      all.map(async (url) => {
+        const reply = await fetch(url);
+        const bytes = (await reply.arrayBuffer()).byteLength;
+        return [reply.status, reply.headers.get('content-type'), bytes > 1000];
+      }),
+    );
+    expect(replies).toEqual(all.map(() => [200, 'image/png', true]));
+    expect(pictures('player').length).toBeGreaterThan(5);
+  });
+
   it('the club-tag search stops at its limit', async () => {
     const tags = await get(TagsResponse, '/v1/clubTags?q=e&limit=3');
     expect(tags.tags).toHaveLength(3);

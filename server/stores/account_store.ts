@@ -5,8 +5,9 @@ import {
   serializers,
   type JsonValue,
 } from '../../src/models';
-import seed from '../fixtures/accounts.json';
-import { withLocalPictures } from '../fixtures/local_pictures';
+import written from '../fixtures/accounts.json';
+import { peopleAccountsByEmail, peopleFollows, peopleProfiles } from '../fixtures/people_seed';
+import { SeedPlacement } from './seed_placement';
 
 export type FollowLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -65,17 +66,8 @@ export class AccountStore {
   readonly pendingWebCodes = new Set<string>();
   readonly authorizedWebCodes = new Map<string, string>();
   private nextId = 1;
-  /** The origin the seed's pictures are served from: the stand-in's own, once it listens. */
-  private mediaOrigin = 'http://localhost:8080';
 
-  constructor() {
-    this.reset();
-  }
-
-  /** Seeds again with pictures served from `origin`. */
-  useMediaOrigin(origin: string): void {
-    if (origin === this.mediaOrigin) return;
-    this.mediaOrigin = origin;
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -94,13 +86,22 @@ export class AccountStore {
     this.pendingWebCodes.clear();
     this.authorizedWebCodes.clear();
     this.nextId = 1;
-    for (const json of withLocalPictures(seed.profiles, this.mediaOrigin))
+    const bulk = this.placement.bulk;
+    const profiles = [...written.profiles, ...(bulk ? peopleProfiles() : [])];
+    for (const json of this.placement.place(profiles)) {
       this.putProfile(decodeProfile(json as unknown as JsonValue));
-    for (const [follower, followee] of seed.follows) this.follow(follower, followee);
-    for (const fans of seed.fans) this.fans.set(`${fans.type}:${fans.id}`, [...fans.userIds]);
-    for (const n of seed.notifications) this.notifications.push({ id: this.newId('n'), ...n });
-    for (const report of seed.reports) this.reports.push({ ...(report as ReportRecord) });
-    for (const code of seed.webEditorCodes) this.pendingWebCodes.add(code);
+    }
+    for (const [follower, followee] of [...written.follows, ...(bulk ? peopleFollows() : [])]) {
+      this.follow(follower, followee);
+    }
+    for (const fans of written.fans) this.fans.set(`${fans.type}:${fans.id}`, [...fans.userIds]);
+    for (const n of this.placement.place(written.notifications)) {
+      this.notifications.push({ id: this.newId('n'), ...n });
+    }
+    for (const report of this.placement.place(written.reports)) {
+      this.reports.push({ ...(report as ReportRecord) });
+    }
+    for (const code of written.webEditorCodes) this.pendingWebCodes.add(code);
   }
 
   newId(prefix: string): string {
@@ -115,7 +116,7 @@ export class AccountStore {
   profileOfCaller(uid: string, email: string | undefined, now: number): ProfileModel {
     const existing = this.profiles.get(uid);
     if (existing) return existing;
-    const accountSeed = email ? accountSeedFor(email) : undefined;
+    const accountSeed = email ? this.accountSeedFor(email) : undefined;
     const profile = ProfileModel.build((b) => {
       b.userId = uid;
       b.username = accountSeed?.username ?? '';
@@ -131,7 +132,7 @@ export class AccountStore {
     });
     this.putProfile(profile);
     for (const followee of accountSeed?.follows ?? []) this.follow(uid, followee);
-    const welcome = seed.welcomeNotification;
+    const welcome = written.welcomeNotification;
     this.notifications.push({ id: this.newId('n'), to: uid, ts: now, ...welcome });
     return profile;
   }
@@ -222,7 +223,7 @@ export class AccountStore {
       if (Array.isArray(node.preferences)) node.preferences = node.preferences.map(apply);
       return node;
     };
-    const tree = apply(seed.notificationPreferences as JsonValue);
+    const tree = apply(written.notificationPreferences as JsonValue);
     return serializers.decode(NotificationPreferenceModel.serializer, tree)!;
   }
 
@@ -230,14 +231,23 @@ export class AccountStore {
     const walk = (node: { preferenceId?: string; preferences?: unknown[] }): boolean =>
       node.preferenceId === id ||
       (node.preferences ?? []).some((child) => walk(child as typeof node));
-    return walk(seed.notificationPreferences);
+    return walk(written.notificationPreferences);
   }
 
   membershipsOf(uid: string): MembershipsModel {
     return (
       this.memberships.get(uid) ??
-      serializers.decode(MembershipsModel.serializer, seed.memberships as JsonValue)!
+      serializers.decode(MembershipsModel.serializer, written.memberships as JsonValue)!
     );
+  }
+
+  /** The profile seed of an e-mail address, with its follows of generated fans in the bulk. */
+  private accountSeedFor(email: string): AccountSeed | undefined {
+    const key = email.toLowerCase();
+    const own = ownSeed(written.accountsByEmail, key);
+    const more = this.placement.bulk ? ownSeed(peopleAccountsByEmail, key) : undefined;
+    if (!own || !more) return own ?? more;
+    return { ...own, follows: [...(own.follows ?? []), ...(more.follows ?? [])] };
   }
 }
 
@@ -245,9 +255,8 @@ function decodeProfile(json: JsonValue): ProfileModel {
   return serializers.decode(ProfileModel.serializer, json)!;
 }
 
-function accountSeedFor(email: string): AccountSeed | undefined {
-  const seeds = seed.accountsByEmail as Record<string, AccountSeed | undefined>;
-  return Object.hasOwn(seeds, email.toLowerCase()) ? seeds[email.toLowerCase()] : undefined;
+function ownSeed(seeds: Record<string, AccountSeed>, key: string): AccountSeed | undefined {
+  return Object.hasOwn(seeds, key) ? seeds[key] : undefined;
 }
 
 function removeAll(list: string[], value: string): void {

@@ -1,5 +1,6 @@
 import { TagModel, serializers, type ParticipantRole } from '../../src/models';
-import seed from '../fixtures/chat_audio_rooms.json';
+import written from '../fixtures/chat_audio_rooms.json';
+import { SeedPlacement } from './seed_placement';
 
 export type AudioRoomStatus = 'Live' | 'Scheduled' | 'Ended';
 
@@ -36,13 +37,13 @@ export interface AudioRoomRecord {
 export class AudioRoomStore {
   readonly rooms = new Map<string, AudioRoomRecord>();
 
-  constructor() {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
   reset(): void {
     this.rooms.clear();
-    for (const room of seed.audioRooms) {
+    for (const room of this.placement.place(written.audioRooms)) {
       const record = this.add({
         id: room.id,
         title: room.title,

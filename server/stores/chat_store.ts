@@ -1,5 +1,6 @@
 import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
-import seed from '../fixtures/chat.json';
+import written from '../fixtures/chat.json';
+import { SeedPlacement } from './seed_placement';
 
 /** Chat rooms proper, plus the rooms that hold the chats of audio rooms, games and card comments. */
 export type RoomKind =
@@ -75,7 +76,7 @@ export class ChatStore {
   private readonly seeded = new Set<string>();
   private nextId = 1;
 
-  constructor() {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -84,6 +85,7 @@ export class ChatStore {
     this.messages.clear();
     this.seeded.clear();
     this.nextId = 1;
+    const seed = this.placement.place(written);
     for (const room of seed.rooms) {
       const record = this.addRoom(room.roomId, room.kind as RoomKind, {
         name: 'name' in room ? room.name : undefined,
@@ -231,7 +233,7 @@ export class ChatStore {
   seedCaller(uid: string, email: string | undefined, now: number): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
-    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     if (!own) return;

@@ -10,8 +10,9 @@ import {
 } from '../../src/models';
 import { textContent, type ChatStore, type MessageRecord } from './chat_store';
 import writtenSeed from '../fixtures/content.json';
-import { feedSeed } from '../fixtures/feed_seed';
-import { withLocalPictures } from '../fixtures/local_pictures';
+import { feedSeed, type SeedComment } from '../fixtures/feed_seed';
+import { longFormSeed } from '../fixtures/long_form_seed';
+import { SeedPlacement } from './seed_placement';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
 export interface Engagement {
@@ -91,28 +92,21 @@ export class ContentStore {
   readonly pins = new Map<string, PinRecord>();
   readonly linkPreviews = new Map<string, LinkPreviewModel>();
   private nextId = 1;
-  /** The origin the seed's media addresses start with: the stand-in's own, once it listens. */
-  private mediaOrigin = 'http://localhost:8080';
+  /** The seed's comments, as placed by the last reset. */
+  private seedCommentList: SeedComment[] = [];
 
-  constructor(private readonly chat: ChatStore) {
-    this.reset();
-  }
-
-  /** Whether resets add the generated bulk of feed content to the hand-written seed. */
-  bulkSeed = false;
-
-  /** Seeds again with media served from `origin`. */
-  useMediaOrigin(origin: string): void {
-    if (origin === this.mediaOrigin) return;
-    this.mediaOrigin = origin;
+  constructor(
+    private readonly chat: ChatStore,
+    private readonly placement = new SeedPlacement(),
+  ) {
     this.reset();
   }
 
   reset(): void {
-    const handSeed = withLocalPictures(writtenSeed, this.mediaOrigin);
-    const generated = this.bulkSeed
-      ? feedSeed(this.mediaOrigin)
-      : { news: [], userPosts: [], polls: [], likes: {}, saves: {} };
+    const handSeed = this.placement.place(writtenSeed);
+    const generated = this.placement.bulk
+      ? this.placement.place(feedSeed(this.placement.mediaOrigin))
+      : { news: [], userPosts: [], polls: [], likes: {}, saves: {}, comments: [] };
     const seed = {
       ...handSeed,
       news: [...handSeed.news, ...generated.news.map((n) => n.post)],
@@ -121,6 +115,7 @@ export class ContentStore {
       likes: { ...generated.likes, ...handSeed.likes },
       saves: { ...generated.saves, ...handSeed.saves },
     };
+    this.seedCommentList = [...handSeed.comments, ...generated.comments];
     const cardTypes = new Map(generated.news.map((n) => [n.post.id as string, n.cardType]));
     this.userPosts.clear();
     this.news.clear();
@@ -150,6 +145,7 @@ export class ContentStore {
         post,
         authorId: entry.authorId,
         pollId: (entry as { pollId?: string }).pollId,
+        markdown: (entry as { markdown?: string }).markdown,
         review: entry.review as Review,
         moderationStatus: entry.moderationStatus,
         engagement: engagementOf(post.id!),
@@ -159,7 +155,7 @@ export class ContentStore {
       const poll = decode(PollModel.serializer, entry.poll);
       const votes = new Map<string, Vote>();
       for (const [userId, optionId, at] of entry.votes as [string, string, number][]) {
-        votes.set(userId, { optionId, at });
+        votes.set(userId, { optionId, at: this.placement.at(at) });
       }
       this.polls.set(poll.pollId!, { poll, ownerId: entry.ownerId, postId: entry.postId, votes });
     }
@@ -173,7 +169,7 @@ export class ContentStore {
         number,
       ][]) {
         if (!answers.has(userId)) answers.set(userId, new Map());
-        answers.get(userId)!.set(questionId, { answer, at });
+        answers.get(userId)!.set(questionId, { answer, at: this.placement.at(at) });
       }
       this.quizzes.set(quiz.id!, {
         quiz,
@@ -183,6 +179,7 @@ export class ContentStore {
         engagement: engagementOf(quiz.id!),
       });
     }
+    if (this.placement.bulk) this.putLongFormPosts();
     this.seedComments();
     for (const pin of seed.pins) {
       this.pins.set(pin.cardId, { pinned: pin.pinned, softPinned: pin.softPinned });
@@ -231,7 +228,7 @@ export class ContentStore {
     for (const id of [...this.userPosts.keys(), ...this.news.keys(), ...this.quizzes.keys()]) {
       this.openCommentRoom(id);
     }
-    for (const comment of writtenSeed.comments) {
+    for (const comment of this.seedCommentList) {
       if (this.chat.messages.has(comment.id)) continue;
       const room = this.chat.ensureRoom(comment.cardId, 'comments');
       this.chat.post(
@@ -240,13 +237,31 @@ export class ContentStore {
           userId: comment.userId,
           content: textContent(comment.text, comment.at),
           at: comment.at,
-          parentId: (comment as { parentId?: string }).parentId,
+          parentId: comment.parentId,
           postId: comment.cardId,
           postType: this.postTypeOf(comment.cardId),
         },
         comment.id,
       );
     }
+  }
+
+  /** Puts the seed's long-form posts in place (again), with their bodies and pictures. */
+  putLongFormPosts(): string[] {
+    return longFormSeed(this.placement.mediaOrigin).map((raw) => {
+      const entry = this.placement.place(raw);
+      const post = decode(UserPostModel.serializer, entry.post);
+      this.userPosts.set(post.id!, {
+        post,
+        authorId: entry.authorId,
+        markdown: entry.markdown,
+        review: entry.review as Review,
+        moderationStatus: entry.moderationStatus,
+        engagement: ContentStore.emptyEngagement(),
+      });
+      this.openCommentRoom(post.id!);
+      return post.id!;
+    });
   }
 
   /** The `postType` of a card's comments. */

@@ -9,7 +9,8 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
-import seed from '../fixtures/sports.json';
+import written from '../fixtures/sports.json';
+import { SeedPlacement } from './seed_placement';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -64,10 +65,10 @@ export class SportsStore {
   /** User id → club id → follow level. */
   readonly clubLevels = new Map<string, Map<string, ClubLevel>>();
   readonly claps = new Map<string, ClapCount>();
-  today = seed.today;
+  today = written.today;
   private readonly seeded = new Set<string>();
 
-  constructor() {
+  constructor(private readonly placement = new SeedPlacement()) {
     this.reset();
   }
 
@@ -84,7 +85,10 @@ export class SportsStore {
     this.clubLevels.clear();
     this.claps.clear();
     this.seeded.clear();
-    this.today = seed.today;
+    this.today = written.today;
+    // The schedule keeps the days it was written for; pictures and the clubs' last posts move.
+    const { games, dates, gameLog, ...rest } = written;
+    const seed = { ...this.placement.place(rest), games, dates, gameLog };
 
     this.communities.push(...seed.communities.map((c) => decode(CommunityModel, c)));
     for (const { team, communityId } of seed.teams) {
@@ -131,7 +135,7 @@ export class SportsStore {
   seedCaller(uid: string, email: string | undefined): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
-    const seeds = seed.accountsByEmail as Record<string, EmailSeed | undefined>;
+    const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     for (const clubId of own?.clubs ?? []) this.join(uid, clubId);

@@ -3,17 +3,19 @@ import { AudioRoomStore } from './audio_room_store';
 import { ChatStore, type RoomRecord } from './chat_store';
 import { ContentStore } from './content_store';
 import { DEFAULT_MEDIA_LIMITS, MediaFiles, type MediaLimits } from './media_files';
+import { SeedPlacement } from './seed_placement';
 import { SportsStore } from './sports_store';
 import type { ReplyRule } from '../test_mode/reply_rules';
 import type { LoggedRequest } from '../test_mode/request_log';
 
 /** In-memory state of the stand-in; areas add their collections as their routes arrive. */
 export class Store {
-  readonly accounts = new AccountStore();
-  readonly chat = new ChatStore();
-  readonly content = new ContentStore(this.chat);
-  readonly audioRooms = new AudioRoomStore();
-  readonly sports = new SportsStore();
+  readonly seed = new SeedPlacement();
+  readonly accounts = new AccountStore(this.seed);
+  readonly chat = new ChatStore(this.seed);
+  readonly content = new ContentStore(this.chat, this.seed);
+  readonly audioRooms = new AudioRoomStore(this.seed);
+  readonly sports = new SportsStore(this.seed);
   readonly replyRules: ReplyRule[] = [];
   readonly requestLog: LoggedRequest[] = [];
   readonly media: MediaFiles;
@@ -31,12 +33,24 @@ export class Store {
     return undefined;
   }
 
-  reset(): void {
+  /** Seeds again with media served from `origin`. */
+  useMediaOrigin(origin: string): void {
+    if (origin === this.seed.mediaOrigin) return;
+    this.seed.mediaOrigin = origin;
+    this.reseed();
+  }
+
+  /** Every collection back to the seed, as `seed` places it. */
+  reseed(): void {
     this.accounts.reset();
     this.chat.reset();
     this.content.reset();
     this.audioRooms.reset();
     this.sports.reset();
+  }
+
+  reset(): void {
+    this.reseed();
     this.media.clear();
     this.replyRules.length = 0;
     this.requestLog.length = 0;

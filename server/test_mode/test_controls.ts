@@ -12,7 +12,7 @@ export function registerTestControls(app: FastifyInstance): void {
   app.post('/__test/reset', async (request) => {
     // { "feedSeed": true } asks for the scenario with the generated bulk of feed cards.
     const feedSeed = (request.body as { feedSeed?: unknown } | undefined)?.feedSeed;
-    app.store.content.bulkSeed = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
+    app.store.seed.bulk = typeof feedSeed === 'boolean' ? feedSeed : app.feedSeedByDefault;
     app.store.reset();
     app.roomHub.reset();
     return {};

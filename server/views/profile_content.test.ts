@@ -138,7 +138,8 @@ describe('the feeds of a profile', () => {
   });
 
   it('gives the profile loader the first page of the user’s posts', async () => {
-    for (let i = 1; i <= 6; i++) addPost(`p-${i}`, 'u-ava', 1741900000000 + i);
+    // Newer than the seeded posts, which end just before the server started.
+    for (let i = 1; i <= 6; i++) addPost(`p-${i}`, 'u-ava', Date.now() + i);
     const { page, ids } = await cards(null, '/v1/profileCards?username=AVA_HOOPS');
     expect(page.profile?.userId).toBe('u-ava');
     expect(ids).toEqual(['p-6', 'p-5', 'p-4', 'p-3', 'p-2']);

@@ -66,7 +66,9 @@ describe('UserPostProxyScreen', () => {
       `${server.standIn.origin}/posts/up-201/body?previewFeature=true&isLocked=false`,
     );
     expect(page!.html).toContain('<h2>How the Herons found their defence</h2>');
-    expect(page!.html).toContain(`data-src="${server.standIn.origin}/fixtures/media/wide.png"`);
+    expect(page!.html).toContain(
+      `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.png"`,
+    );
     expect(screen.queryByTestId('markdown.loading')).toBeNull();
 
     // The bar follows the page's progress and goes once it has loaded.
