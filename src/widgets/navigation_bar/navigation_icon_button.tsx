@@ -23,7 +23,15 @@ const defaultIconSize = { width: 24, height: 24 };
 
 /** The icon of a bar slot (back, close, an action). */
 export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProps) {
-  const { color, icon, highlight = false, iconSize = defaultIconSize, onTap, label, testID } = props;
+  const {
+    color,
+    icon,
+    highlight = false,
+    iconSize = defaultIconSize,
+    onTap,
+    label,
+    testID,
+  } = props;
   const [highlighted, setHighlighted] = useState(false);
   const image = (
     <View style={[styles.centred, iconSize]}>
