@@ -56,8 +56,6 @@ export class AppLocalization {
   readonly searchPlayers2 = 'Search Players';
   readonly submit = 'Submit';
   readonly cancel = 'Cancel';
-  /** The name of a close icon button. */
-  readonly close = 'Close';
   readonly clear = 'Clear';
   readonly clearAll = 'Clear All';
   readonly results = 'Results';
@@ -630,11 +628,6 @@ export class AppLocalization {
     'Are you sure you want to exit picks? Remember to come back before the picks close.';
   readonly exit = 'Exit';
   readonly tapAnywhereToProceed = 'Tap Anywhere to Proceed';
-  readonly unableToSubmitPicks = 'Unable to submit picks.';
-  readonly unableToSubmitTrivia = 'Unable to submit trivia.';
-  /** The question the loader shows blurred while the quiz is still on its way. */
-  readonly quizPlaceholderTitle = 'Your one-stop shop for all things basketball';
-  readonly quizPlaceholderChoices = ['First', 'Second', 'Third', 'Fourth'] as const;
   readonly leaderboard = 'Leaderboard';
   readonly onlySelectPostsInfo =
     'Only select posts that follow <link>Community Guidelines</link> are shown here. To see more new posts, follow more people.';
@@ -1008,6 +1001,24 @@ export class AppLocalization {
   /** A picked file that does not read as a photo. */
   get photoUnreadable(): string {
     return 'Sorry, This File Could Not Be Read as a Photo';
+  }
+  /** The name of a close icon button. */
+  get close(): string {
+    return 'Close';
+  }
+  /** The final send of a run's answers failed. */
+  get unableToSubmitPicks(): string {
+    return 'Unable to submit picks.';
+  }
+  get unableToSubmitTrivia(): string {
+    return 'Unable to submit trivia.';
+  }
+  /** The question the loader shows blurred while the quiz is still on its way. */
+  get quizPlaceholderTitle(): string {
+    return 'Your one-stop shop for all things basketball';
+  }
+  get quizPlaceholderChoices(): readonly [string, string, string, string] {
+    return ['First', 'Second', 'Third', 'Fourth'];
   }
 }
 
