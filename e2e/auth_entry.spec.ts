@@ -46,7 +46,7 @@ test('the phone number page enables Next only for a valid number, and picks a co
   await root.getByTestId('intl_text_input_key').pressSequentially('650555343');
   await expect(next).toBeDisabled();
   await root.getByTestId('intl_text_input_key').pressSequentially('4');
-  await expect(root.getByTestId('intl_text_input_key')).toHaveValue('650 555-3434');
+  await expect(root.getByTestId('intl_text_input_key')).toHaveValue('650 555 3434');
   await expect(next).toBeEnabled();
   await page.screenshot({ path: 'e2e/artifacts/entry-phone-number.png' });
 

@@ -75,3 +75,30 @@ test('a search whose requests fail shows the error and the empty view', async ({
   await search.type('vale');
   await expect(search.result('Marcus Vale')).toBeVisible();
 });
+
+test('club and player pictures load in search', async ({ page, request }) => {
+  // The sports seed's pictures are the stand-in's own once its sports store maps them to its
+  // files; before that they name a host that cannot be reached here.
+  const tags = await request.get('/v1/clubTags?q=herons&limit=20', {
+    headers: { 'X-firebase-token': 'anonymous' },
+  });
+  const { tags: found } = (await tags.json()) as { tags: { avatarUrl?: string }[] };
+  const origin = new URL(tags.url()).origin;
+  const served = (url: string | undefined) => !!url && new URL(url, origin).origin === origin;
+  test.skip(!found.some((tag) => served(tag.avatarUrl)), 'the stand-in does not serve them yet');
+  const person = await returningFan(request, `pics${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await main.openSearch();
+  const search = new SearchPage(page);
+  for (const [query, title] of [
+    ['herons', 'Harbor City Herons'],
+    ['vale', 'Marcus Vale'],
+  ]) {
+    await search.type(query);
+    await expect(search.result(title)).toBeVisible();
+    await expect.poll(() => search.pictureShown(title)).toBe(true);
+  }
+  await page.screenshot({ path: 'e2e/artifacts/search-pictures.png' });
+});

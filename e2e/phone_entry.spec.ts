@@ -23,7 +23,7 @@ test('a new person signs up with a phone number: wrong code, resend, then the ri
   const phone = new PhonePage(page);
   await phone.enterNumber('signUp', number.national);
   await expect(phone.codePage).toBeVisible();
-  await expect(phone.codePage.getByText(/To verify 650 555-\d{4},/)).toBeVisible();
+  await expect(phone.codePage.getByText(/To verify 650 555 \d{4},/)).toBeVisible();
   await expect(phone.resend).toHaveText('Resend Code (30s)');
   await expect(phone.resend).toHaveText(/Resend Code \(2\ds\)/);
   await page.screenshot({ path: 'e2e/artifacts/entry-phone-code.png' });

@@ -1,8 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { ConfirmDialog } from './pages/action_sheet';
+import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { GalleryPage, PostReaderPage, ShareSheetPage } from './pages/post_reader_page';
-import { longFormPosts, returningFan } from './pages/scenarios';
+import { countSentTo, longFormPosts, returningFan } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
 test.setTimeout(60_000);
@@ -62,4 +64,42 @@ test('a fan opens a long-form post by its link, reads it, opens a picture and sh
   await expect(
     page.getByText('Sorry, This Share Needs an Image That Could Not Be Made'),
   ).toHaveCount(0);
+});
+
+test('the writer of a long-form post opens it from the home feed, shares it and deletes it', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `writer${Date.now().toString(36)}`);
+  await longFormPosts(request, { author: person.uid });
+  await signInAs(page, person);
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  await home.tab('following').click();
+  const title = 'How the Herons found their defence';
+  await home.card('following', title).getByTestId('user-post-title').click();
+
+  const reader = new PostReaderPage(page);
+  await expect(reader.root).toBeVisible();
+  await expect(reader.title(title)).toBeVisible();
+
+  // Its options share it: the share sheet, as the bar's share opens it.
+  let options = await reader.openOptions();
+  await expect(options.row('Copy Text')).toHaveCount(0);
+  await page.screenshot({ path: 'e2e/artifacts/post-reader-options.png' });
+  await options.choose('Share');
+  const sheet = new ShareSheetPage(page);
+  await expect(sheet.root).toBeVisible();
+  await sheet.target('cancel').click();
+  await expect(sheet.root).toBeHidden();
+
+  // Deleting it closes the reader, and the feed no longer lists it.
+  const deletes = () => countSentTo(request, 'DELETE', '/v1/userPosts/up-201');
+  const before = await deletes();
+  options = await reader.openOptions();
+  await options.choose('Delete');
+  await new ConfirmDialog(page).answer('Yes, Delete');
+  await expect(reader.root).toBeHidden();
+  await expect(home.card('following', title)).toHaveCount(0);
+  await expect.poll(deletes).toBe(before + 1);
 });

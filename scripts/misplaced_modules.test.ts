@@ -29,6 +29,16 @@ describe("another platform's code in a bundle", () => {
       'src/platform/files/platform_temp_files.ios.ts',
     ],
     ['web', '/node_modules/react-native-pager-view/src/index.tsx', 'react-native-pager-view'],
+    [
+      'web',
+      '/node_modules/react-native-youtube-iframe/src/index.js',
+      'react-native-youtube-iframe',
+    ],
+    [
+      'web',
+      '/node_modules/expo-screen-orientation/build/ScreenOrientation.js',
+      'expo-screen-orientation',
+    ],
   ])('is found in the %s bundle: %s', (platform, source, found) => {
     expect(misplacedModules(platform, ['/src/prod_main.ts', source])).toEqual([found]);
   });

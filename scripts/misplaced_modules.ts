@@ -13,7 +13,13 @@ const WEB_ONLY_PACKAGES: readonly string[] = [
 ];
 
 /** Packages with no web implementation: the web build reaches them only by mistake. */
-const DEVICE_ONLY_PACKAGES: readonly string[] = ['react-native-pager-view', 'react-native-webview'];
+const DEVICE_ONLY_PACKAGES: readonly string[] = [
+  'react-native-pager-view',
+  'react-native-webview',
+  'react-native-youtube-iframe',
+  // It has a web part, but the web build locks through its own adapter.
+  'expo-screen-orientation',
+];
 
 function packageOf(source: string): string | null {
   const parts = source.split('/');

@@ -26,6 +26,7 @@ import { OnboardingState, OnboardingStateContext } from './states/onboarding_sta
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { TextScaleWidget } from './widgets/text_scale/text_scale';
 import { followPages } from './widgets/sheet/back_action';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
@@ -79,21 +80,24 @@ export function MainApp() {
             <EventStateContext.Provider value={EventState.shared}>
               <PageFrame>
                 <SafeAreaProvider>
-                  <NavigationContainer
-                    ref={navigatorRef}
-                    theme={theme}
-                    linking={routeLinking}
-                    documentTitle={{ formatter: () => 'Fennovia' }}
-                    onReady={follower.onReady}
-                    onStateChange={follower.onState}
-                  >
-                    <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
-                      {destinationNames.map((name) => (
-                        <Stack.Screen key={name} name={name} component={RouteHost} />
-                      ))}
-                    </Stack.Navigator>
-                  </NavigationContainer>
-                  <DialogHost />
+                  {/* The system font size never changes the app's layouts (screens, dialogs, sheets). */}
+                  <TextScaleWidget>
+                    <NavigationContainer
+                      ref={navigatorRef}
+                      theme={theme}
+                      linking={routeLinking}
+                      documentTitle={{ formatter: () => 'Fennovia' }}
+                      onReady={follower.onReady}
+                      onStateChange={follower.onState}
+                    >
+                      <Stack.Navigator initialRouteName="/start" screenOptions={routeOptions}>
+                        {destinationNames.map((name) => (
+                          <Stack.Screen key={name} name={name} component={RouteHost} />
+                        ))}
+                      </Stack.Navigator>
+                    </NavigationContainer>
+                    <DialogHost />
+                  </TextScaleWidget>
                 </SafeAreaProvider>
               </PageFrame>
             </EventStateContext.Provider>

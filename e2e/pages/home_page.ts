@@ -79,6 +79,33 @@ export class HomePage {
     return this.feed(tab).getByTestId('post-status');
   }
 
+  /** The lowest edge of the bars over the feeds: the first brand's tab bar, the second's bar. */
+  private async barsBottom(): Promise<number> {
+    const bars = this.page.locator(
+      '[data-testid="home.tab.following"], [data-testid="quorbHome.navigationBar"]',
+    );
+    const box = await bars.first().boundingBox();
+    if (!box) throw new Error('The home shows no bar');
+    return box.y + box.height;
+  }
+
+  /** `row` stands whole below the bars, where a person reads it. */
+  async expectBelowBars(row: Locator): Promise<void> {
+    const bottom = await this.barsBottom();
+    await expect
+      .poll(async () => (await row.boundingBox())?.y ?? -1)
+      .toBeGreaterThanOrEqual(bottom);
+  }
+
+  /** The empty following feed of the second brand, and its way to the discover tab. */
+  get findCreators(): Locator {
+    return this.page.getByTestId('quorb.emptyFollowings');
+  }
+
+  async discoverCreators(): Promise<void> {
+    await this.page.getByTestId('quorb.discoverCreators').click();
+  }
+
   /** Scrolls the feed on screen down until `target` is drawn (long lists draw rows as they come). */
   async scrollTo(target: Locator, steps = 30): Promise<void> {
     for (let i = 0; i < steps && (await target.count()) === 0; i++) {

@@ -1,5 +1,7 @@
 import { expect, type FrameLocator, type Locator, type Page } from '@playwright/test';
 
+import { ActionSheet } from './action_sheet';
+
 /** The long-form reader: header, title, the body in its sandboxed frame, and the action bar. */
 export class PostReaderPage {
   constructor(private readonly page: Page) {}
@@ -44,6 +46,14 @@ export class PostReaderPage {
 
   get share(): Locator {
     return this.root.getByTestId('FeedAction.share');
+  }
+
+  /** The "..." of the bar: the post's options sheet. */
+  async openOptions(): Promise<ActionSheet> {
+    await this.root.getByTestId('markdown.more').click();
+    const sheet = new ActionSheet(this.page);
+    await expect(sheet.rows.first()).toBeVisible();
+    return sheet;
   }
 }
 

@@ -65,9 +65,15 @@ export async function quizToPlay(
   return { person, quizId };
 }
 
-/** "long-form posts to read": the seed's long-form posts, with their bodies and pictures. */
-export async function longFormPosts(request: APIRequestContext): Promise<void> {
-  await seed(request, 'long-form-posts');
+/**
+ * "long-form posts to read": the seed's long-form posts, with their bodies and pictures; written
+ * by `author` (an account's uid) when given.
+ */
+export async function longFormPosts(
+  request: APIRequestContext,
+  { author }: { author?: string } = {},
+): Promise<void> {
+  await seed(request, 'long-form-posts', author ? { author } : {});
 }
 
 /** "a web editor waiting for its code": the code a phone scans to sign the editor in. */

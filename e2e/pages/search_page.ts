@@ -32,6 +32,15 @@ export class SearchPage {
     return this.page.getByTestId('search.clearAll');
   }
 
+  /** Whether the picture of a result row has come and been drawn. */
+  async pictureShown(title: string): Promise<boolean> {
+    return this.result(title)
+      .locator('img')
+      .first()
+      .evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)
+      .catch(() => false);
+  }
+
   async cancel(): Promise<void> {
     await this.page.getByTestId('search.bar.cancel').click();
   }

@@ -88,6 +88,19 @@ describe('feeds', () => {
     expect(ids(page.items!)).toEqual(expected);
   });
 
+  it("puts the caller's own posts in their following feed, newest first", async () => {
+    h.app.store.accounts.follow(h.me.uid, 'u-ben');
+    await apis().createUserPost(
+      CreateUserPostRequest.build((b) => {
+        b.postId = 'p-mine';
+        b.title = 'My first take';
+        b.userAction = 'create';
+      }),
+    );
+    const page = await apis().getFollowingCardsV2('posts', undefined);
+    expect(ids(page.items!)).toEqual(['p-mine', 'up-102']);
+  });
+
   it('serves the first community when none is named, its first page naming the communities', async () => {
     const all = await apis().getCarouselsList();
     const items = all.items!;

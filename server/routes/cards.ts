@@ -83,7 +83,8 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const v = signedInViewer(app, request);
     const filter = queryValue(request, 'filterOption') ?? 'all';
     if (!FOLLOWING_FILTERS.includes(filter)) throw badRequest();
-    const followed = new Set(v.accounts.followingOf(v.uid));
+    // The caller's own posts stand among those of the people they follow.
+    const followed = new Set([...v.accounts.followingOf(v.uid), v.uid]);
     const entries: { ts: number; card: CardModel }[] = [];
     if (filter !== 'quizzes') {
       for (const r of visiblePosts(v)) {

@@ -246,14 +246,14 @@ export class ContentStore {
     }
   }
 
-  /** Puts the seed's long-form posts in place (again), with their bodies and pictures. */
-  putLongFormPosts(): string[] {
+  /** Puts the seed's long-form posts in place (again), by `author` when given. */
+  putLongFormPosts(author?: string): string[] {
     return longFormSeed(this.placement.mediaOrigin).map((raw) => {
       const entry = this.placement.place(raw);
       const post = decode(UserPostModel.serializer, entry.post);
       this.userPosts.set(post.id!, {
         post,
-        authorId: entry.authorId,
+        authorId: author ?? entry.authorId,
         markdown: entry.markdown,
         review: entry.review as Review,
         moderationStatus: entry.moderationStatus,

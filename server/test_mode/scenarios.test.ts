@@ -41,6 +41,11 @@ describe('scenarios', () => {
     const { ids } = (await (await seed('long-form-posts')).json()) as { ids: string[] };
     expect(ids.length).toBeGreaterThan(0);
     expect(ids.every((id) => app.store.content.userPosts.has(id))).toBe(true);
+    // Written by the person a test names, who may then edit or delete them.
+    await seed('long-form-posts', { author: 'u-new' });
+    expect(ids.map((id) => app.store.content.userPosts.get(id)?.authorId)).toEqual(
+      ids.map(() => 'u-new'),
+    );
     expect((await seed('web-editor-code', { code: 'QR-1' })).status).toBe(200);
     expect(app.store.accounts.pendingWebCodes.has('QR-1')).toBe(true);
   });
@@ -57,6 +62,7 @@ describe('scenarios', () => {
       400,
     ],
     ['an overlong code', 'web-editor-code', { code: 'x'.repeat(201) }, 400],
+    ['an author that is not an id', 'long-form-posts', { author: 7 }, 400],
     ['a body that is not an object', 'web-editor-code', ['QR-1'], 400],
   ])('refuses %s and changes nothing', async (_, name, body, status) => {
     const codes = app.store.accounts.pendingWebCodes.size;

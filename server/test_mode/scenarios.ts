@@ -36,8 +36,11 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       ? { quizId: seedQuizToPlay(app) }
       : null,
 
-  /** The seed's long-form posts, with their bodies and pictures, put in place (again). */
-  'long-form-posts': (app) => ({ ids: seedLongFormPosts(app) }),
+  /** {author?}: the seed's long-form posts, with their bodies and pictures, put in place (again). */
+  'long-form-posts': (app, { author }) => {
+    if (author !== undefined && (typeof author !== 'string' || author === '')) return null;
+    return { ids: seedLongFormPosts(app, author) };
+  },
 
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {

@@ -1,8 +1,9 @@
 import { useState } from 'react';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { StringEx } from '../extensions/string_extension';
 import { AppTypography, type AppTextStyle } from '../themes/app_typography';
+import { Text } from './app_text';
 
 export interface AutoSizeTextProps {
   text: string;

@@ -188,7 +188,8 @@ describe('feedSpinner', () => {
     const { rerender } = render(BasicComponents.feedSpinner(false));
     expect(spacerHeight()).toBe(0);
     rerender(BasicComponents.feedSpinner(true));
-    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // The small 16 px spinner of feeds, not the general one.
+    expect(flat(screen.getByRole('progressbar'))).toMatchObject({ width: 16, height: 16 });
     act(() => jest.advanceTimersByTime(300));
     rerender(BasicComponents.feedSpinner(false));
     expect(screen.queryByRole('progressbar')).toBeNull();

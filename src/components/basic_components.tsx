@@ -13,6 +13,11 @@ import { AppInputTheme, DarkKeyboard } from './input_theme';
 import type { LocalImage } from './local_image';
 import { ShadowScroller, UnPaddedScrollBar, withScrollBar } from './scroll_helpers';
 import {
+  BlockScrollBubble,
+  NotificationListener,
+  type ScrollNotificationHandler,
+} from './scroll_notifications';
+import {
   Anchor,
   CloseButton,
   FeedSpinner,
@@ -158,6 +163,16 @@ export const BasicComponents = {
   /** The scroll bar, with the safe area's top and bottom insets removed inside. */
   wrapWithUnPaddedScrollBar(child: ScrollableChild): ReactElement {
     return <UnPaddedScrollBar child={child} />;
+  },
+
+  /** Every scroll report of the subtree goes to `handler`; true stops it on its way out. */
+  wrapWithNotificationListener(child: ReactNode, handler: ScrollNotificationHandler): ReactElement {
+    return <NotificationListener onNotification={handler}>{child}</NotificationListener>;
+  },
+
+  /** No view around `child` hears its scrolling. */
+  blockScrollBubble(child: ReactNode): ReactElement {
+    return <BlockScrollBubble>{child}</BlockScrollBubble>;
   },
 
   /** On iOS an invisible list that gives the scroll view of `scrollRef` a real extent. */

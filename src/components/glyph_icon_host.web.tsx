@@ -1,6 +1,7 @@
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { iconFontFamily, iconGlyphCodes } from '../themes/app_icon_glyphs';
+import { Text } from './app_text';
 import type { GlyphIconProps } from './glyph_icon';
 
 /**

@@ -3,12 +3,12 @@ import {
   Animated,
   Easing,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type TextStyle,
 } from 'react-native';
 
+import { Text } from './app_text';
 import { useTextScaleProps } from '../widgets/text_scale/text_scale';
 
 const BLANK_MIN = 20;

@@ -4,13 +4,13 @@ import {
   Animated,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
+import { Text } from './app_text';
 import { feedSpinnerHeight } from '../constants';
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
@@ -19,9 +19,9 @@ import { AppLocalization } from '../localization/app_localization';
 import { AppRadii, AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
 import { AppTypography } from '../themes/app_typography';
+import { FeedSpinnerWidget } from '../widgets/feed/feed_spinner_widget';
 import { AppIcon } from './app_icon';
 import { CachedNetworkImage } from './cached_image';
-import { CircularProgressIndicator } from './circular_progress_indicator';
 import { borderAll } from './divider';
 
 /** The drag handle of sheets. */
@@ -196,7 +196,7 @@ export function FeedSpinner({ show }: { show: boolean }) {
       <Animated.View testID="feed-spinner.spacer" style={{ height }} />
       {show ? (
         <View style={[StyleSheet.absoluteFill, styles.feedSpinner]}>
-          <CircularProgressIndicator size={24} strokeWidth={2} color={AppTheme.spinnerForeground} />
+          <FeedSpinnerWidget />
         </View>
       ) : null}
     </View>

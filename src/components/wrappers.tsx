@@ -13,6 +13,7 @@ import {
 
 import { AppSpacing } from '../themes/app_spacing';
 import { AppTheme } from '../themes/app_theme';
+import { TextScaleScaffold } from '../widgets/text_scale/text_scale_scaffold';
 import { useKeyboardInset } from './keyboard_inset';
 
 /**
@@ -30,9 +31,9 @@ export function WhiteStatusBar() {
   return <StatusBar style="light" />;
 }
 
-/** A screen's frame: it fills its route and draws nothing of its own. */
+/** A screen's frame: it fills its route at a fixed text scale and draws nothing of its own. */
 export function Scaffold({ children }: { children: ReactNode }) {
-  return <View style={styles.scaffold}>{children}</View>;
+  return <TextScaleScaffold background={AppTheme.clear} body={children} />;
 }
 
 /** Half opacity when disabled; input still passes. */
@@ -111,6 +112,5 @@ export function NavGradient({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  scaffold: { flex: 1, backgroundColor: AppTheme.clear },
   navGradient: { position: 'absolute', left: 0, right: 0, top: 0, height: navGradientHeight },
 });

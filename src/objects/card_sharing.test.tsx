@@ -2,11 +2,16 @@ import { isValidElement } from 'react';
 
 import { CardModel } from '../models/card_model';
 import { serializers, type JsonValue } from '../models';
+import { RecordingClipboard } from '../platform/clipboard/recording_clipboard';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
+import type { ShareOutcome } from '../platform/share_targets/share_targets';
 import { RecordingShareSheet } from '../platform/sharing/recording_share_sheet';
+import type { Apis } from '../services/api/apis';
+import { testScreenServices } from '../test_support/test_services';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
+import { ToastUtils } from '../widgets/toast/toast';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
 import { audioRoomFootnote, quizSummary, rebuildCommentCount, shareCard } from './card_sharing';
@@ -30,9 +35,13 @@ function setUp() {
   rendered.length = 0;
   const haptics = new RecordingHaptics();
   const shareSheet = new RecordingShareSheet();
-  cardActionPorts.set({ haptics, shareSheet });
+  const clipboard = new RecordingClipboard();
+  cardActionPorts.set({ haptics, shareSheet, clipboard });
   const sheet = jest.spyOn(ShareSheetWidget, 'showModal').mockImplementation(() => {});
-  return { haptics, shareSheet, sheet };
+  const counted: string[] = [];
+  const apis = { sharePost: async (id: string) => void counted.push(id) } as unknown as Apis;
+  const services = testScreenServices({ apis });
+  return { haptics, shareSheet, clipboard, sheet, counted, services };
 }
 
 afterEach(() => jest.restoreAllMocks());
@@ -61,9 +70,9 @@ describe('CardObject.share', () => {
   };
 
   it('in Fennovia opens the share sheet on the link under this brand, with the story image and the title', async () => {
-    const { haptics, sheet } = setUp();
+    const { haptics, sheet, services } = setUp();
     const shared = card(post);
-    shareCard(shared);
+    await shareCard(services, shared);
     expect(haptics.impacts).toEqual(['heavy']);
     expect(sheet).toHaveBeenCalledTimes(1);
     const [link, object, image, text] = sheet.mock.calls[0];
@@ -77,13 +86,33 @@ describe('CardObject.share', () => {
     expect(isValidElement(view) && view.type).toBe(ShareUserPostWidget);
   });
 
-  it('in Quorb hands the permalink as it is to the system share sheet', () => {
-    AppVariants.current = AppVariant.quorb;
-    const { shareSheet, sheet } = setUp();
-    shareCard(card(post));
-    expect(shareSheet.shared).toEqual(['https://share.quorb.app/p/up-1']);
-    expect(sheet).not.toHaveBeenCalled();
-  });
+  it.each<[string, boolean, ShareOutcome, string[], string[], string[]]>([
+    ['shared', true, 'shared', ['https://share.quorb.app/p/up-1'], [], ['up-1']],
+    ['dismissed, which is no share', true, 'dismissed', ['https://share.quorb.app/p/up-1'], [], []],
+    [
+      'copied where no system sheet exists',
+      false,
+      'shared',
+      [],
+      ['https://share.quorb.app/p/up-1'],
+      ['up-1'],
+    ],
+  ])(
+    'in Quorb hands the permalink as it is to the system share sheet: %s',
+    async (_, available, outcome, offered, copied, counted) => {
+      AppVariants.current = AppVariant.quorb;
+      const toast = jest.spyOn(ToastUtils, 'showSuccess').mockImplementation(() => {});
+      const { shareSheet, clipboard, sheet, services, ...sent } = setUp();
+      shareSheet.available = available;
+      shareSheet.outcome = outcome;
+      await shareCard(services, card(post));
+      expect(shareSheet.shared).toEqual(offered);
+      expect(clipboard.copied).toEqual(copied);
+      expect(toast.mock.calls).toEqual(copied.length > 0 ? [['Link Copied']] : []);
+      expect(sent.counted).toEqual(counted);
+      expect(sheet).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     [
@@ -97,9 +126,9 @@ describe('CardObject.share', () => {
       true,
     ],
     ['a card without permalink', { ...post, permalink: undefined }, false],
-  ])('shares %s with neither image nor text, or not at all', (_, json, opens) => {
-    const { haptics, sheet } = setUp();
-    shareCard(card(json));
+  ])('shares %s with neither image nor text, or not at all', async (_, json, opens) => {
+    const { haptics, sheet, services } = setUp();
+    await shareCard(services, card(json));
     expect(haptics.impacts).toEqual(['heavy']);
     expect(sheet.mock.calls.map((call) => [call[2], call[3]])).toEqual(
       opens ? [[undefined, undefined]] : [],

@@ -1,15 +1,19 @@
 import { AppLocalization } from '../localization/app_localization';
 import type { StatsModel } from '../models/stats_model';
 import type { UserModel } from '../models/user_model';
+import type { ShareOutcome } from '../platform/share_targets/share_targets';
 import { createImageFileFromWidget } from '../services/image_creator';
+import type { ScreenServices } from '../services/screen_services';
 import { AppVariants } from '../util/app_variant';
 import { BrandDomains } from '../util/brand_domains';
 import { debugPrint } from '../util/debug_log';
+import { CopyLinkAction } from '../widgets/share/share_action';
 import { ShareContainer } from '../widgets/share/share_container';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
+import { shared } from './card_reactions';
 
 /** Story pictures are drawn at three pixels per logical pixel. */
 const storyPixelRatio = 3;
@@ -38,19 +42,32 @@ function storyOf(card: CardObject): { view?: React.ReactNode; text?: string } {
 }
 
 /**
- * Shares the card's permalink: in Quorb through the system sheet as plain text; in Fennovia
- * through the share sheet, with the story picture rendering meanwhile.
+ * Quorb's share: the link as plain text to the system sheet, or, where the platform has none,
+ * to the clipboard as the share sheet's "Copy Link" does. A dismissed sheet is not a share.
  */
-export function shareCard(card: CardObject): void {
-  cardActionPorts.current.haptics.impact('heavy');
-  let link = card.card.permalink ?? '';
-  if (link === '') return;
-  if (!AppVariants.capabilities.storyShare) {
-    void cardActionPorts.current.shareSheet
-      .shareText(link)
-      .catch((error: unknown) => debugPrint(`share failed: ${String(error)}`));
+async function shareAsText(services: ScreenServices, card: CardObject, link: string) {
+  const sheet = cardActionPorts.current.shareSheet;
+  let outcome: ShareOutcome;
+  try {
+    outcome = sheet.isAvailable()
+      ? await sheet.share({ message: link })
+      : await new CopyLinkAction().perform(link);
+  } catch (error) {
+    debugPrint(`share failed: ${String(error)}`);
     return;
   }
+  if (outcome !== 'dismissed') await shared(services, card);
+}
+
+/**
+ * Shares the card's permalink: in Quorb as plain text (`shareAsText`); in Fennovia through the
+ * share sheet, with the story picture rendering meanwhile.
+ */
+export function shareCard(services: ScreenServices, card: CardObject): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  let link = card.card.permalink ?? '';
+  if (link === '') return Promise.resolve();
+  if (!AppVariants.capabilities.storyShare) return shareAsText(services, card, link);
   // Links made under the other brand open under this one.
   link = link.split(BrandDomains.other).join(BrandDomains.current);
   const { view, text } = storyOf(card);
@@ -61,6 +78,7 @@ export function shareCard(card: CardObject): void {
     imageFile.catch((error: unknown) => debugPrint(`story image failed: ${String(error)}`));
   }
   ShareSheetWidget.showModal(link, card, imageFile, text);
+  return Promise.resolve();
 }
 
 function username(user: UserModel | undefined): string {

@@ -8,3 +8,5 @@ export { PollsScreen } from './user_posts/polls_screen';
 export { PostDetailRoute } from './user_posts/post_detail_route';
 export { QRScreen } from './user_posts/qr_screen';
 export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
+// The launch's warm-up of the share pictures draws them with this chunk's code.
+export { renderShareImages } from '../services/share_images_warm_up';

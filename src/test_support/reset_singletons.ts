@@ -12,6 +12,7 @@ import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
 import { IntentQueue } from '../services/intent_queue';
 import { screenServicesPart } from '../services/screen_services';
+import { ShareImageWarmUp } from '../services/share_image_warm_up';
 import { Logger } from '../services/logger';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { AccountState } from '../states/account_state';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   OnboardingState.resetShared();
   DialogBuilder.resetForTests();
   ShareSheetWidget.resetForTests();
+  ShareImageWarmUp.reset();
   AppBinding.reset();
   LiveRouteValues.reset();
   setTextMeasure();

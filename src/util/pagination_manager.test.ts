@@ -134,6 +134,13 @@ describe('PaginationManager flags', () => {
     expect([m.extentAfter, m.maxScrollExtent, m.saved]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('scroll reads the metrics of the one position of a controller, and wants one', () => {
+    const m = new PaginationManager();
+    m.scroll({ position: at(1000) });
+    expect([m.extentAfter, m.maxScrollExtent]).toEqual([4000, 5000]);
+    expect(() => m.scroll({ position: undefined })).toThrow('no scroll position');
+  });
+
   it('reads the metrics of a native scroll event along its axis', () => {
     const event = {
       contentOffset: { x: 30, y: 120 },

@@ -38,6 +38,12 @@ export function scrollMetricsOf(
   };
 }
 
+/** A list's controller as paging reads it: the metrics of the one scroll view it moves. */
+export interface ScrollPositionHolder {
+  /** None until a scroll view attached to the controller has reported. */
+  readonly position: ScrollMetrics | undefined;
+}
+
 const NEXT_DELAY_MS = 500;
 const DIRECTION_HYSTERESIS = 10;
 
@@ -126,6 +132,13 @@ export class PaginationManager {
   update(metrics: ScrollMetrics): void {
     this.extentAfter = extentAfterOf(metrics);
     this.maxScrollExtent = metrics.maxScrollExtent;
+  }
+
+  /** `update` from the controller of a list that is followed through its controller. */
+  scroll(controller: ScrollPositionHolder): void {
+    const position = controller.position;
+    if (!position) throw new Error('The scroll controller has no scroll position attached');
+    this.update(position);
   }
 
   /**

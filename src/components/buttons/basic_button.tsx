@@ -1,5 +1,6 @@
-import { Pressable, Text, type TextStyle } from 'react-native';
+import { Pressable, type TextStyle } from 'react-native';
 
+import { Text } from '../app_text';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { CircularProgressIndicator } from '../circular_progress_indicator';

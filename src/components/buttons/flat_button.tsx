@@ -1,5 +1,6 @@
-import { Pressable, Text, View, type TextStyle } from 'react-native';
+import { Pressable, View, type TextStyle } from 'react-native';
 
+import { Text } from '../app_text';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { buttonSpinnerInset, buttonSpinnerSize, pillShape, pillStyles } from './button_shape';

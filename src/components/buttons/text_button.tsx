@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
+import { Text } from '../app_text';
 
 export interface TextButtonWidgetProps {
   /** An empty label when absent. */

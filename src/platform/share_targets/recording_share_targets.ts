@@ -2,7 +2,7 @@ import type { ShareOutcome, ShareTargets, StoryShare } from './share_targets';
 
 /** One hand-over to another app, as the target received it. */
 export interface RecordedShare {
-  target: 'sms' | 'whatsapp' | 'messenger' | 'snapchat' | 'twitter' | 'instagram' | 'facebook';
+  target: 'sms' | 'whatsapp' | 'twitter' | 'instagram' | 'facebook';
   args: Record<string, string>;
 }
 
@@ -25,14 +25,6 @@ export class RecordingShareTargets implements ShareTargets {
 
   whatsapp(content: string) {
     return this.record('whatsapp', { content });
-  }
-
-  messenger(imagePath: string, link: string) {
-    return this.record('messenger', { imagePath, link });
-  }
-
-  snapchat(imagePath: string, link: string) {
-    return this.record('snapchat', { imagePath, link });
   }
 
   twitter(caption: string, url: string, trailingText: string) {

@@ -13,15 +13,13 @@ export interface StoryShare {
 }
 
 /**
- * The share targets that are other apps: the message apps, the social apps and the stories.
- * Each call hands over and resolves with what the target could tell; it rejects when the target
- * could not take the share at all.
+ * The share targets that are other apps reached through a plug-in: the message apps, the social
+ * apps and the stories (Messenger and Snapchat have kits of their own). Each call hands over and
+ * resolves with what the target could tell; it rejects when the target could not take the share.
  */
 export interface ShareTargets {
   sms(message: string, imagePath: string): Promise<ShareOutcome>;
   whatsapp(content: string): Promise<ShareOutcome>;
-  messenger(imagePath: string, link: string): Promise<ShareOutcome>;
-  snapchat(imagePath: string, link: string): Promise<ShareOutcome>;
   twitter(caption: string, url: string, trailingText: string): Promise<ShareOutcome>;
   instagramStory(story: StoryShare): Promise<ShareOutcome>;
   facebookStory(story: StoryShare & { appID: string }): Promise<ShareOutcome>;

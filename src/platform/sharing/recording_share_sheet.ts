@@ -6,6 +6,12 @@ export class RecordingShareSheet implements ContentShareSheet {
   readonly shared: string[] = [];
   readonly images: (string | undefined)[] = [];
   outcome: ShareOutcome = 'shared';
+  /** Tests set it false for a platform without a share sheet. */
+  available = true;
+
+  isAvailable(): boolean {
+    return this.available;
+  }
 
   async shareText(text: string): Promise<void> {
     this.shared.push(text);

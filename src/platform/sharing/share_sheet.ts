@@ -8,6 +8,8 @@ export interface ShareSheet {
 
 /** The system share sheet for a card: a text, with one image file when there is one. */
 export interface ContentShareSheet extends ShareSheet {
+  /** False where the platform has no share sheet (most desktop browsers). */
+  isAvailable(): boolean;
   /** Tells how the sheet ended, where the platform says. */
   share(content: { message: string; imagePath?: string }): Promise<ShareOutcome>;
 }

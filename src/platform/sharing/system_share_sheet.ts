@@ -1,22 +1,2 @@
-import { Share } from 'react-native';
-
-import type { ContentShareSheet } from './share_sheet';
-
-/** React Native's share sheet (the browser's share dialog on the web, where it has one). */
-export const systemShareSheet: ContentShareSheet = {
-  async shareText(text) {
-    await Share.share({ message: text });
-  },
-
-  async share({ message, imagePath }) {
-    const url = imagePath
-      ? imagePath.startsWith('/')
-        ? `file://${imagePath}`
-        : imagePath
-      : undefined;
-    const result = await Share.share(url ? { message, url } : { message });
-    if (result.action === Share.dismissedAction) return 'dismissed';
-    // Android reports a hand-over as shared whatever the chosen app then does.
-    return result.action === Share.sharedAction ? 'shared' : 'unknown';
-  },
-};
+// Type-checking entry; the bundler picks the .native or .web adapter.
+export { systemShareSheet } from './system_share_sheet.native';

@@ -1,7 +1,14 @@
 import { apiDependencies } from '../../services/api/api_dependencies';
 import { FakeYoutubePlayer } from './fake_youtube_player';
-import { createPlatformYoutubePlayer } from './platform_youtube_player';
+import type * as Platform from './platform_youtube_player';
 import type { YoutubePlayer } from './youtube_player';
+
+/** The platform's player, required only when used: on devices it brings a native web view. */
+function platformPlayer(): YoutubePlayer {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const module = require('./platform_youtube_player') as typeof Platform;
+  return module.createPlatformYoutubePlayer();
+}
 
 let current: YoutubePlayer | undefined;
 
@@ -13,7 +20,7 @@ export const YoutubePlayers = {
   get current(): YoutubePlayer {
     if (current === undefined) {
       const local = apiDependencies().environment().id === 'localhost';
-      current = local ? new FakeYoutubePlayer() : createPlatformYoutubePlayer();
+      current = local ? new FakeYoutubePlayer() : platformPlayer();
     }
     return current;
   },

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect } from 'react';
-import { Keyboard, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { CircleAvatar } from '../../components/avatar';
 import { FeedSpinner } from '../../components/small_views';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';

@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { BuildContextExt } from '../../extensions/build_context_extension';
@@ -10,15 +11,16 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { countries, type Country } from '../../util/phone_numbers';
+import { usePhoneNumbers, type Country } from '../../util/phone_numbers';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 
 const preferred = ['US', 'CA', 'AU', 'GB'];
 const searchEndDelayMs = 300;
+const noCountries: readonly Country[] = [];
 
 /** The preferred countries that the list has, in that order, then every other one. */
-export function defaultSections(list: readonly Country[] = countries): Country[][] {
+export function defaultSections(list: readonly Country[]): Country[][] {
   const top = preferred
     .map((code) => list.find((country) => country.alpha2 === code))
     .filter((country): country is Country => country !== undefined);
@@ -31,7 +33,7 @@ function getCountryName(country: Country): string {
 }
 
 /** The sections shown for a search text. */
-export function filterCountries(query: string, list: readonly Country[] = countries): Country[][] {
+export function filterCountries(query: string, list: readonly Country[]): Country[][] {
   const q = query.trim().toLowerCase();
   if (q === '') return defaultSections(list);
   return [
@@ -51,13 +53,16 @@ export interface CountriesPickerWidgetProps {
 }
 
 /** The full-screen country list of the phone field, with a search and the usual four on top. */
-export function CountriesPickerWidget({ selected, onChosen }: CountriesPickerWidgetProps) {
+export function CountriesPickerWidget(props: CountriesPickerWidgetProps) {
+  const { selected, onChosen } = props;
+  // The phone page has loaded the list by the time it opens this one; a reload here loads it anew.
+  const countries = usePhoneNumbers()?.countries ?? noCountries;
   const navigation = useNavigation();
   const insets = useSafeAreaInsets();
   const [query, setQuery] = useState('');
   const [searching, setSearching] = useState(false);
   const inputRef = useRef<TextInput | null>(null);
-  const sections = useMemo(() => filterCountries(query), [query]);
+  const sections = useMemo(() => filterCountries(query, countries), [query, countries]);
 
   const endSearch = () => {
     setQuery('');

@@ -1,14 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 
+import { Text, TextInput } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { Divider, DividerVertical } from '../../components/divider';
 import { useInputTheme } from '../../components/input_theme';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { countries, PhoneNumbers, type Country } from '../../util/phone_numbers';
+import type { Country, PhoneNumberKit } from '../../util/phone_numbers';
 import { CountriesPickerWidget } from './countries_picker_widget';
 
 /** Longer than any number with its grouping; a paste beyond it is cut. */
@@ -34,12 +35,13 @@ export function phoneNumberValue(
 }
 
 /** The country of an initial value: its code's, else the first of the list. */
-export function initialCountry(value: PhoneNumberValue): Country {
+export function initialCountry({ countries }: PhoneNumberKit, value: PhoneNumberValue): Country {
   return countries.find((country) => country.alpha2 === value.isoCode) ?? countries[0];
 }
 
 /** What the field reports for `text` in `country`: the number and whether it is valid there. */
 export function judgeNumber(
+  { PhoneNumbers }: PhoneNumberKit,
   text: string,
   country: Country,
 ): { value: Omit<PhoneNumberValue, 'stamp'>; valid: boolean } {
@@ -62,10 +64,11 @@ export function judgeNumber(
  * The national form of a valid initial number, else nothing. A new initial value (another
  * stamp) needs a new input: the owner keys the input by the stamp.
  */
-export function initialText(value: PhoneNumberValue): string {
+export function initialText(kit: PhoneNumberKit, value: PhoneNumberValue): string {
+  const { PhoneNumbers } = kit;
   if (!value.phoneNumber || !PhoneNumbers.isValidNumber(value.phoneNumber, value.isoCode))
     return '';
-  const country = initialCountry(value);
+  const country = initialCountry(kit, value);
   return PhoneNumbers.formatNational(
     PhoneNumbers.normalize(value.phoneNumber, value.isoCode).slice(country.dialCode.length),
     country.alpha2,
@@ -73,7 +76,12 @@ export function initialText(value: PhoneNumberValue): string {
 }
 
 /** The typed text re-grouped when it grew; deletions and digit-only results stay as typed. */
-export function formatTyped(previous: string, next: string, country: Country): string {
+export function formatTyped(
+  { PhoneNumbers }: PhoneNumberKit,
+  previous: string,
+  next: string,
+  country: Country,
+): string {
   if (next.length <= previous.length) return next;
   try {
     const formatted = PhoneNumbers.formatNational(next.replace(/\D/g, ''), country.alpha2)
@@ -86,6 +94,8 @@ export function formatTyped(previous: string, next: string, country: Country): s
 }
 
 export interface PhoneNumberInputProps {
+  /** The numbers' kit, loaded by the page. */
+  kit: PhoneNumberKit;
   initialValue: PhoneNumberValue;
   onNumberChanged: (value: PhoneNumberValue) => void;
   onValidityChanged: (valid: boolean) => void;
@@ -97,18 +107,18 @@ export interface PhoneNumberInputProps {
 export function PhoneNumberInput(props: PhoneNumberInputProps) {
   const navigation = useNavigation();
   const inputTheme = useInputTheme();
-  const [country, setCountry] = useState(() => initialCountry(props.initialValue));
-  const [text, setText] = useState(() => initialText(props.initialValue));
-  const { onNumberChanged, onValidityChanged } = props;
+  const { kit, onNumberChanged, onValidityChanged } = props;
+  const [country, setCountry] = useState(() => initialCountry(kit, props.initialValue));
+  const [text, setText] = useState(() => initialText(kit, props.initialValue));
   const stamp = props.initialValue.stamp;
 
   const judge = useCallback(
     (value: string, chosen: Country) => {
-      const { value: number, valid } = judgeNumber(value, chosen);
+      const { value: number, valid } = judgeNumber(kit, value, chosen);
       onNumberChanged({ ...number, stamp });
       onValidityChanged(valid);
     },
-    [onNumberChanged, onValidityChanged, stamp],
+    [kit, onNumberChanged, onValidityChanged, stamp],
   );
 
   // A valid initial number is judged once, as if typed.
@@ -120,7 +130,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
   }, [judge, text, country]);
 
   const changed = (next: string) => {
-    const shown = formatTyped(text, next, country);
+    const shown = formatTyped(kit, text, next, country);
     setText(shown);
     judge(shown, country);
   };
@@ -147,7 +157,7 @@ export function PhoneNumberInput(props: PhoneNumberInputProps) {
         onPress={openPicker}
         style={styles.countryRow}
       >
-        <Text style={styles.flag}>{PhoneNumbers.flag(country.alpha2)}</Text>
+        <Text style={styles.flag}>{kit.PhoneNumbers.flag(country.alpha2)}</Text>
         <Text style={[props.textStyle, styles.countryName]}>
           {CountriesPickerWidget.getCountryName(country)}
         </Text>

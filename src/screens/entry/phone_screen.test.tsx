@@ -27,7 +27,7 @@ describe('the phone pages', () => {
       phoneNumber: '+16505553434',
       verificationId: 'no-such-session',
     });
-    expect(await screen.findByText('To verify 650 555-3434, \nenter your code below')).toBeTruthy();
+    expect(await screen.findByText('To verify 650 555 3434, \nenter your code below')).toBeTruthy();
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), 'ab12');

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -12,7 +13,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { useOpenerRoute } from '../../widgets/dialog/opener_route';
-import { PhoneNumbers } from '../../util/phone_numbers';
+import { usePhoneNumbers } from '../../util/phone_numbers';
 import { EntryPage } from './entry_page';
 import { PhoneCodeField } from './phone_code_field';
 import { PhoneNumberInput, phoneNumberValue } from './phone_number_input';
@@ -42,6 +43,8 @@ export function PhoneScreen(args: PhoneScreenArgs) {
   );
   useListenable(state);
   const [initialValue] = useState(() => phoneNumberValue({ isoCode: 'US' }));
+  // The numbers' kit loads with this page; the field shows once it is there.
+  const phoneNumbers = usePhoneNumbers();
   const texts = AppLocalization.current;
   const foreground = { color: AppTheme.screenForeground };
   const isCode = args.mode === PhoneAuthType.verify;
@@ -94,7 +97,9 @@ export function PhoneScreen(args: PhoneScreenArgs) {
             {StringEx.formatLocalization(
               texts.toVerifyEnterYourCode,
               '{s}',
-              PhoneNumbers.displayNumber(args.phoneNumber ?? ''),
+              phoneNumbers
+                ? phoneNumbers.PhoneNumbers.displayNumber(args.phoneNumber ?? '')
+                : (args.phoneNumber ?? ''),
             )}
           </Text>
           <PhoneCodeField
@@ -115,14 +120,17 @@ export function PhoneScreen(args: PhoneScreenArgs) {
           <Text style={[AppTypography.regular15, styles.centred, styles.lines, foreground]}>
             {texts.pleaseConfirmYourCountryCode}
           </Text>
-          <PhoneNumberInput
-            key={initialValue.stamp}
-            initialValue={initialValue}
-            textStyle={{ ...AppTypography.regular17, color: AppTheme.screenForeground }}
-            hint={texts.phoneNumberHint}
-            onNumberChanged={(value) => state.numberChanged(value.phoneNumber)}
-            onValidityChanged={state.validityChanged}
-          />
+          {phoneNumbers ? (
+            <PhoneNumberInput
+              key={initialValue.stamp}
+              kit={phoneNumbers}
+              initialValue={initialValue}
+              textStyle={{ ...AppTypography.regular17, color: AppTheme.screenForeground }}
+              hint={texts.phoneNumberHint}
+              onNumberChanged={(value) => state.numberChanged(value.phoneNumber)}
+              onValidityChanged={state.validityChanged}
+            />
+          ) : null}
         </View>
       )}
     </EntryPage>

@@ -5,6 +5,7 @@ import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { RouteName } from '../../extensions/route_name';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
+import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
 import type { ScreenMetrics } from '../../states/local_state';
@@ -107,6 +108,7 @@ export class StartScreenState extends Listenable {
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
+    ShareImageWarmUp.start();
     AppTheme.updateBrightness();
     await account.ready();
     if (this.disposed) return;

@@ -1,8 +1,9 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { memo, useCallback, type ReactElement, type Ref } from 'react';
+import { Fragment, memo, useCallback, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
+import { useScrollNotifier } from '../../components/scroll_notifications';
 import { ScrollNotificationEx } from '../../extensions/scroll_notification';
 import type { ScrollableProps } from '../../widgets/refresh/paging_refresh_indicator';
 import { scrollMetricsOf, type PaginationManager } from '../../util/pagination_manager';
@@ -42,6 +43,13 @@ export interface FeedListProps<R extends FeedRow> {
   testID?: string;
 }
 
+/**
+ * Rows put above the others (a new post and its upload row, a new live room) push the rows below
+ * down, as in any list: a list that kept the rows on screen where they were would scroll a new
+ * post away from the reader at the top.
+ */
+const keepNoPosition = { disabled: true };
+
 function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const {
     rows,
@@ -58,9 +66,11 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
     testID,
   } = props;
 
+  const notify = useScrollNotifier();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       onScrollEvent?.(event);
+      notify(event);
       const native = event.nativeEvent;
       const metrics = scrollMetricsOf(native);
       paginationManager.update(metrics);
@@ -69,7 +79,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       if (metrics.pixels > metrics.maxScrollExtent + 1) return;
       if (ScrollNotificationEx.nearBottom(native)) onNearEnd();
     },
-    [paginationManager, onNearEnd, onScrollEvent],
+    [paginationManager, onNearEnd, onScrollEvent, notify],
   );
 
   const list = (
@@ -78,8 +88,11 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
-      renderItem={({ item, index }) => renderRow(item, index)}
+      // A cell the list reuses for another row starts that row afresh: rows keep state of their
+      // own entity (its object, players, previews), which must not show under another's key.
+      renderItem={({ item, index }) => <Fragment key={item.key}>{renderRow(item, index)}</Fragment>}
       onScroll={onScroll}
+      maintainVisibleContentPosition={keepNoPosition}
       scrollEventThrottle={16}
       contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
       showsVerticalScrollIndicator={refreshForm === 'screen'}

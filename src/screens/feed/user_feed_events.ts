@@ -28,6 +28,7 @@ export interface FeedEventTarget {
   updateTopCards(card: CardObject, covered: boolean): void;
   changeCommentCount(postId: string, delta: number): void;
   scrollToTop(): void;
+  followsChanged(): void;
   redraw(): void;
 }
 
@@ -162,6 +163,8 @@ export const userFeedEvents: ReadonlyMap<EventType, Handler> = new Map<EventType
   ],
   [EventType.scrollCommunity, scrollRequest],
   [EventType.lifeCycle, resumed],
+  [EventType.userFollowed, (feed) => feed.followsChanged()],
+  [EventType.userUnFollowed, (feed) => feed.followsChanged()],
   [EventType.clubJoin, clubMembership],
   [EventType.clubLeave, clubMembership],
 ]);

@@ -10,6 +10,7 @@ import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_stat
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
+import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
 import { UserPostNoFollowingWidget } from './widgets/user_post_no_following_widget';
@@ -18,12 +19,13 @@ import type { UserFeedState } from './user_feed_state';
 
 type CardRow = Exclude<UserFeedRow, { kind: 'status' }>;
 
-const carouselLook: Record<string, { kind: string; height: number; divider: boolean }> = {
-  quiz: { kind: 'quiz', height: 202, divider: true },
-  join: { kind: 'join', height: 213, divider: false },
-  post: { kind: 'post', height: 250, divider: true },
-  club: { kind: 'club', height: 88, divider: false },
-  audio: { kind: 'audio', height: 202, divider: false },
+const carouselLook: Record<string, { kind: string; height: () => number; divider: boolean }> = {
+  quiz: { kind: 'quiz', height: () => 202, divider: true },
+  join: { kind: 'join', height: () => 213, divider: false },
+  // News cards: a media area as high as an item is wide, and the action bar under it.
+  post: { kind: 'post', height: () => PostCardCarouselWidget.height(), divider: true },
+  club: { kind: 'club', height: () => 88, divider: false },
+  audio: { kind: 'audio', height: () => 202, divider: false },
 };
 
 function Carousel({ row, feed }: { row: CardRow; feed: UserFeedState }) {
@@ -37,7 +39,7 @@ function Carousel({ row, feed }: { row: CardRow; feed: UserFeedState }) {
         tab={feed.tab}
         index={row.index}
         page={feed.pg.refreshCount}
-        height={look.height}
+        height={look.height()}
         title={model.title}
         link={model.url}
         linkText={model.moreText}

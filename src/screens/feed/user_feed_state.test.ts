@@ -5,6 +5,7 @@ import { PlayerModel } from '../../models/player_model';
 import { StatsModel } from '../../models/stats_model';
 import { UserPostModel } from '../../models/user_post_model';
 import { UploadStatus } from '../../objects/upload_status';
+import type { FollowActions } from '../../services/follow_actions';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { composedPost } from '../../test_support/card_bed';
@@ -57,6 +58,18 @@ async function loaded(feed: UserFeedState): Promise<void> {
     };
     feed.addListener(check);
     feed.load(null);
+  });
+}
+
+/** Resolves once the feed's request under way has come back. */
+function loadedAgain(feed: UserFeedState): Promise<void> {
+  return new Promise<void>((resolve) => {
+    const check = () => {
+      if (feed.pg.fetchDisabled) return;
+      feed.removeListener(check);
+      resolve();
+    };
+    feed.addListener(check);
   });
 }
 
@@ -319,6 +332,59 @@ describe('events', () => {
     feed.covered = () => true;
     EventState.notify(bus, EventType.userPostStatusChange, again);
     expect(feed.topCards).toEqual([]);
+  });
+
+  it('lists a new post once the server took it, under its row, and its copy from the server after', () => {
+    const bus = new EventState();
+    const feed = new UserFeedState(testScreenServices(), { tab: 'following' }, bus);
+    feeds.push(feed);
+    feed.start();
+    feed.handleCards(undefined, page([userPostCard('b')]));
+    const made = composedPost('U-9', 'Mine');
+    made.value.status = UploadStatus.posting;
+    EventState.notify(bus, EventType.userPostStatusChange, made);
+    expect(feed.rows.map((r) => r.kind)).toEqual(['status', 'userPost']);
+    // Accepted: the card now carries the server's id; the event brings it twice at most.
+    made.value.status = UploadStatus.posted;
+    made.value.card = userPostCard('9');
+    EventState.notify(bus, EventType.userPostStatusChange, made.sameItemObject());
+    EventState.notify(bus, EventType.userPostStatusChange, made.sameItemObject());
+    expect(feed.rows.map((r) => [r.kind, r.card.key])).toEqual([
+      ['status', '9'],
+      ['userPost', '9'],
+      ['userPost', 'b'],
+    ]);
+    // The listed post is a sent one; only its row shows the upload.
+    expect(feed.cards[0].value.isNew).toBe(false);
+    feed.handleCards(undefined, page([userPostCard('9'), userPostCard('b')]));
+    expect(feed.cards.map((c) => c.key)).toEqual(['9', 'b']);
+  });
+
+  it.each([
+    ['following', {}, true],
+    ['popular', {}, false],
+    ['following', { source: club }, false],
+  ])('reloads the %s feed %j once a follow was answered: %p', async (tab, options, reloads) => {
+    let answered = () => {};
+    const idle = new Promise<void>((resolve) => (answered = resolve));
+    const follows = { whenIdle: () => idle } as unknown as FollowActions;
+    const bus = new EventState();
+    const feed = new UserFeedState(testScreenServices({ follows }), { tab, ...options }, bus);
+    feeds.push(feed);
+    feed.start();
+    await loaded(feed);
+    await server.standIn.clearRequests();
+    EventState.notify(bus, EventType.userFollowed, null, 'u-cleo');
+    EventState.notify(bus, EventType.userUnFollowed, null, 'u-dan');
+    expect(feed.pg.fetchDisabled).toBe(false);
+    answered();
+    await idle;
+    await Promise.resolve();
+    // A reload starts as soon as the follows are answered, and only on the home's feed.
+    expect(feed.pg.fetchDisabled).toBe(reloads);
+    if (reloads) await loadedAgain(feed);
+    const sent = (await server.standIn.requests()).map((r) => r.url);
+    expect(sent).toEqual(reloads ? ['/v1/cards/following'] : []);
   });
 
   it.each<[unknown, string, boolean]>([

@@ -9,6 +9,7 @@ import { CardObject } from '../../objects/card_object';
 import { rebuildCommentCount } from '../../objects/card_sharing';
 import { ClubObject } from '../../objects/club_object';
 import { ProfileObject } from '../../objects/profile_object';
+import { UploadStatus } from '../../objects/upload_status';
 import { PlayerObject } from '../../objects/sports_objects';
 import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
@@ -72,6 +73,8 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   private nearEnd = false;
   private readonly timers = new TimerGroup();
   private lifecycle: { remove(): void } | null = null;
+  /** A reload after follow changes is waiting for their requests. */
+  private followReload = false;
 
   constructor(
     private readonly services: ScreenServices,
@@ -403,10 +406,35 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     return this.cards.findIndex((c) => c.card.type === card.card.type && c.key === card.key);
   }
 
-  /** An own post's status changed; `covered` says another screen lies over the feed. */
+  /**
+   * An own post's status changed; `covered` says another screen lies over the feed. A new post
+   * the server took also goes to the top of the list, under its "Posted!" row.
+   */
   updateTopCards(card: CardObject, covered: boolean): void {
     this.topCards = topCardsWith(this.topCards, card, covered);
+    const id = card.card.id ?? '';
+    if (card.value.isNew && card.value.status === UploadStatus.posted && id !== '') {
+      if (!this.ids.includes(id)) {
+        this.ids.push(id);
+        // Its own object: the listed card is a sent one, while the row keeps the upload's state.
+        this.insertOrReplace(CardObject.fromCard(card.card));
+        return;
+      }
+    }
     this.redraw();
+  }
+
+  /**
+   * The signed-in person followed or unfollowed someone: the home's following feed loads its
+   * first page again once the follow requests have been answered, so it shows whom they follow.
+   */
+  followsChanged(): void {
+    if (this.source || this.tab !== 'following' || this.followReload) return;
+    this.followReload = true;
+    void this.services.follows.whenIdle().then(() => {
+      this.followReload = false;
+      if (this.mounted) void this.refreshPosts();
+    });
   }
 
   /** Whether a screen is pushed over the feed's page; the view sets it. */

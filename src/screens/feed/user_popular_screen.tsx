@@ -28,7 +28,7 @@ function CommunityPills({ state }: { state: UserPopularState }) {
   if (!controller) return null;
   return (
     <View testID="popular.pills" style={styles.pills}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pillStrip}>
         {state.communities.map((community, i) => (
           <Pressable
             key={community.id ?? i}
@@ -96,4 +96,6 @@ export function UserPopularScreen(props: UserPopularScreenProps) {
 
 const styles = StyleSheet.create({
   pills: { height: 43, justifyContent: 'flex-end', alignItems: 'flex-start' },
+  // The strip keeps the pills' own height, so the row sets them at its bottom.
+  pillStrip: { flexGrow: 0 },
 });

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -12,6 +13,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
+import { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
 import { openLaterCreation, openPostComposer } from '../feed/post_creation';
 import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
 import { UserFeedWidget } from '../feed/user_feed_widget';
@@ -46,11 +48,14 @@ export function QuorbHomeScreen() {
   const navigation = useNavigation();
   const events = useEventState();
   const services = useScreenServices();
-  // A new post is sent from here and the home stays as it is.
+  const [feedController] = useState(() => new PagingScrollController());
+  // A new post is sent from here and the home stays on its feed, which goes up to show the post's
+  // upload row, as a feed does for a post made from its own "+".
   const create = () =>
     PostTypePickerWidget.show(navigation, (choice) => {
       if (choice === PostTypePickerResult.createPost) {
         openPostComposer(navigation, events, (card) => {
+          if (card.value.isNew) feedController.animateTo(0);
           void submitContent(services, card, events, 'feed');
           if (card.value.isNew) {
             setTimeout(() =>
@@ -85,7 +90,7 @@ export function QuorbHomeScreen() {
         }
       />
       <View style={styles.root}>
-        <UserFeedWidget tab="following" />
+        <UserFeedWidget tab="following" scrollController={feedController} />
       </View>
     </View>
   );

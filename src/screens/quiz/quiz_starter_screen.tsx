@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { LinearGradient } from 'expo-linear-gradient';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { WhiteStatusBar } from '../../components/wrappers';
 import { useOwnedState } from '../../services/screen_services';
@@ -10,6 +10,7 @@ import { useListenable } from '../../util/listenable';
 import { useMountEffect } from '../../util/use_mount_effect';
 import type { QuizManager } from './quiz_manager';
 import { QuizStarterState } from './quiz_starter_state';
+import { Text } from '../../components/app_text';
 
 /** The count-down before a run's first question. */
 export function QuizStarterScreen({ manager }: { manager: QuizManager }) {

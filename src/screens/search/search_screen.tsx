@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
@@ -205,7 +206,8 @@ SearchScreen.show = (navigator: Navigator) =>
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  field: { height: 48, justifyContent: 'center', paddingHorizontal: AppSpacing.sm },
+  // The field and its "Cancel" keep the screen's side margin, as the country search does.
+  field: { height: 48, justifyContent: 'center', paddingHorizontal: AppSpacing.lg },
   body: { flex: 1 },
   recentHeader: {
     flexDirection: 'row',

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import type { ClubModel } from '../../models/club_model';
 import { Apis } from '../../services/api/apis';

@@ -76,7 +76,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
         showCommentSheet(card);
         break;
       case FeedAction.share:
-        shareCard(card);
+        void shareCard(services, card);
         break;
       default:
         break;
@@ -94,7 +94,13 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
           showsMore ? (
             <NavigationIconButtonWidget
               icon="action_more"
-              onTap={() => showOptions(services, card, events)}
+              onTap={() =>
+                showOptions(services, card, events, {
+                  // Deleting the post closes its reader before the request goes out.
+                  closeScreen: () => BuildContextExt.popScreen(navigation),
+                  share: (object) => void shareCard(services, object),
+                })
+              }
               testID="markdown.more"
             />
           ) : undefined

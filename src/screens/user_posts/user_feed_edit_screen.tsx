@@ -8,12 +8,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
-  TextInput,
   View,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppIcon } from '../../components/app_icon';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';

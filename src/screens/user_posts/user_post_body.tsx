@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { StringEx } from '../../extensions/string_extension';
 import type { UserPostModel } from '../../models/user_post_model';
 import { isLongFormPost } from '../../models/user_post_model';

@@ -1,7 +1,8 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppLocalization } from '../../localization/app_localization';

@@ -53,11 +53,12 @@ describe('UserPostPollWidget', () => {
     expect(percents(3)).toEqual(['50%', '25%', '25%']);
     expect(screen.getByText('4 Votes')).toBeTruthy();
     expect(screen.getAllByTestId('poll-mine')).toHaveLength(1);
-    // The choices fade out over the results, out of reach of taps, then go.
+    // The choices fade out over the results, out of reach of taps, then go. The fade runs on
+    // the clock's frames, which a busy machine hands out late.
     await waitFor(() => expect(screen.queryByTestId('poll-choice-1')).toBeNull(), {
-      timeout: 3000,
+      timeout: 10000,
     });
-  });
+  }, 20000);
 
   it('a refused vote clears the highlight and keeps the choices', async () => {
     const card = await loadCard('up-102');

@@ -21,7 +21,7 @@ import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
-import * as share from './card_share';
+import * as share from '../../objects/card_sharing';
 import { CommentThread } from './comment_thread';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { postDetailOf } from './post_detail_route';
@@ -255,11 +255,11 @@ describe('actions', () => {
   });
 
   it('share goes to the share call point', async () => {
-    const shareCard = jest.spyOn(share, 'shareCard').mockImplementation(() => {});
+    const shareCard = jest.spyOn(share, 'shareCard').mockResolvedValue();
     const card = await loadCard('up-101');
     draw(card);
     fireEvent.press(screen.getByTestId('FeedAction.share'));
-    expect(shareCard).toHaveBeenCalledWith(card, expect.anything());
+    expect(shareCard).toHaveBeenCalledWith(expect.anything(), card);
   });
 
   it('on the detail view the comment button scrolls the thread and opens nothing', async () => {

@@ -13,6 +13,7 @@ import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
 import { adminModerate } from '../../objects/card_options';
 import { like } from '../../objects/card_reactions';
+import { shareCard } from '../../objects/card_sharing';
 import { submitContent } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
 import { useScreenServices } from '../../services/screen_services';
@@ -26,7 +27,6 @@ import { useMountEffect } from '../../util/use_mount_effect';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
 import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
-import { shareCard } from './card_share';
 import { buildBody } from './user_post_body';
 import { UserPostHeaderWidget } from './user_post_header_widget';
 import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
@@ -123,7 +123,7 @@ function UserPostCard(props: UserPostWidgetProps) {
         else openDetail();
         break;
       case FeedAction.share:
-        shareCard(card, events);
+        void shareCard(services, card);
         break;
       case FeedAction.retry:
         PostDetailNavigation.openComposer(navigation, card, (edited) => {

@@ -1,7 +1,8 @@
 import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
@@ -11,6 +12,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { HighlightingWidget } from '../highlighting/highlighting';
 import { BottomSheet, useSheetRoute } from '../sheet/sheet';
 import { AlertActionType, type AlertAction } from './alert_action';
+import { TextScaleMaterial } from '../text_scale/text_scale_material';
 
 const ROW_HEIGHT = 56;
 
@@ -147,7 +149,7 @@ export function AlertWidget({ actions, close }: AlertWidgetProps) {
   ));
 
   return (
-    <View style={styles.panel}>
+    <TextScaleMaterial color={AppTheme.dialogContainer} style={styles.panel}>
       <View style={{ height: 16 }} />
       {actions.length > maxRows ? (
         <ScrollView
@@ -164,7 +166,7 @@ export function AlertWidget({ actions, close }: AlertWidgetProps) {
         <Text style={styles.cancelText}>{AppLocalization.current.cancel}</Text>
       </Pressable>
       <View style={{ height: Math.max(insets.bottom + 8, 24) }} />
-    </View>
+    </TextScaleMaterial>
   );
 }
 
@@ -184,7 +186,6 @@ AlertWidget.show = function show(
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: AppTheme.dialogContainer,
     borderTopLeftRadius: AppRadii.xl,
     borderTopRightRadius: AppRadii.xl,
     overflow: 'hidden',

@@ -1,5 +1,6 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTypography } from '../../themes/app_typography';
 

@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { RouteName } from '../../extensions/route_name';
 import { AppIcon } from '../../components/app_icon';

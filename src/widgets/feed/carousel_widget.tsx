@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
+import { BlockScrollBubble, useScrollNotifier } from '../../components/scroll_notifications';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
@@ -25,43 +26,50 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
   const padding = props.padding ?? { left: 16, right: 8 };
   const navigation = useNavigation() as Navigator;
   const key = `carousel:${id}`;
+  const notify = useScrollNotifier(true);
+  // A swipe along the strip never scrolls or refreshes the feed around it.
   return (
-    <ScrollView
-      horizontal
-      style={{ height }}
-      showsHorizontalScrollIndicator={false}
-      contentOffset={{ x: CarouselScrollPositions.get(key), y: 0 }}
-      scrollEventThrottle={32}
-      onScroll={(event) => CarouselScrollPositions.set(key, event.nativeEvent.contentOffset.x)}
-      contentContainerStyle={{
-        paddingLeft: padding.left ?? 0,
-        paddingRight: padding.right ?? 0,
-        paddingTop: padding.top ?? 0,
-        paddingBottom: padding.bottom ?? 0,
-      }}
-      testID={`carousel-${id}`}
-    >
-      {images.map((image, index) => (
-        <Pressable
-          key={`${index}:${image.url}`}
-          testID={`carousel-image-${index}`}
-          onPress={() =>
-            GalleryScreen.show(navigation, { id, source, initialIndex: index, images })
-          }
-          style={{
-            width: height,
-            height,
-            marginRight: index < images.length - 1 ? AppSpacing.sm : 0,
-            borderRadius: 6,
-            overflow: 'hidden',
-            backgroundColor: AppTheme.feedMedia,
-          }}
-        >
-          <View pointerEvents="none">
-            <CachedNetworkImage url={image.url} fit="cover" width={height} height={height} />
-          </View>
-        </Pressable>
-      ))}
-    </ScrollView>
+    <BlockScrollBubble>
+      <ScrollView
+        horizontal
+        style={{ height }}
+        showsHorizontalScrollIndicator={false}
+        contentOffset={{ x: CarouselScrollPositions.get(key), y: 0 }}
+        scrollEventThrottle={32}
+        onScroll={(event) => {
+          CarouselScrollPositions.set(key, event.nativeEvent.contentOffset.x);
+          notify(event);
+        }}
+        contentContainerStyle={{
+          paddingLeft: padding.left ?? 0,
+          paddingRight: padding.right ?? 0,
+          paddingTop: padding.top ?? 0,
+          paddingBottom: padding.bottom ?? 0,
+        }}
+        testID={`carousel-${id}`}
+      >
+        {images.map((image, index) => (
+          <Pressable
+            key={`${index}:${image.url}`}
+            testID={`carousel-image-${index}`}
+            onPress={() =>
+              GalleryScreen.show(navigation, { id, source, initialIndex: index, images })
+            }
+            style={{
+              width: height,
+              height,
+              marginRight: index < images.length - 1 ? AppSpacing.sm : 0,
+              borderRadius: 6,
+              overflow: 'hidden',
+              backgroundColor: AppTheme.feedMedia,
+            }}
+          >
+            <View pointerEvents="none">
+              <CachedNetworkImage url={image.url} fit="cover" width={height} height={height} />
+            </View>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </BlockScrollBubble>
   );
 });

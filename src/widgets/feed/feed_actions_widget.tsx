@@ -1,6 +1,7 @@
 import { useRef, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { IntEx } from '../../extensions/int_extension';
 import type { CardObject } from '../../objects/card_object';

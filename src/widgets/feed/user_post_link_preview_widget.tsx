@@ -1,7 +1,8 @@
 import * as Crypto from 'expo-crypto';
 import { memo, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { CoverImage } from '../../components/cover_image';
 import { StringEx } from '../../extensions/string_extension';

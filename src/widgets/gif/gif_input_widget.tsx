@@ -1,7 +1,8 @@
 import { memo, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text, TextInput } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';

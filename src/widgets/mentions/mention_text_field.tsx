@@ -1,5 +1,4 @@
-import { Text, TextInput } from 'react-native';
-
+import { Text, TextInput } from '../../components/app_text';
 import { useListenable } from '../../util/listenable';
 import {
   mentionFieldHandlers,

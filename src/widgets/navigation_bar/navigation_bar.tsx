@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { Divider } from '../../components/divider';
 import { navBarHeight } from '../../constants';
 import { AppSpacing } from '../../themes/app_spacing';

@@ -1,7 +1,8 @@
 import type { VideoPlayer } from 'expo-video';
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { IntEx } from '../../extensions/int_extension';
 import type { AudioState } from '../../states/audio_state';

@@ -2,6 +2,11 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import type { ScrollDirection } from '../../states/paging_state';
 import { Listenable } from '../../util/listenable';
+import {
+  scrollMetricsOf,
+  type ScrollMetrics,
+  type ScrollPositionHolder,
+} from '../../util/pagination_manager';
 
 /** What a scroll view or a long list offers for moving it (ScrollView, FlatList, FlashList). */
 export interface ScrollTarget {
@@ -13,8 +18,10 @@ export interface ScrollTarget {
  * The offset of one vertical list, and a way to move it. Listeners hear every change of `offset`,
  * with the user's direction; a jump has no direction. The list spreads `scrollProps` on its view.
  */
-export class PagingScrollController extends Listenable {
+export class PagingScrollController extends Listenable implements ScrollPositionHolder {
   offset: number;
+  /** The list's metrics at its last scroll report. */
+  position: ScrollMetrics | undefined = undefined;
   direction: ScrollDirection = 'idle';
   private target: ScrollTarget | null = null;
   /** The initial offset still to be applied once the content is long enough. */
@@ -49,6 +56,9 @@ export class PagingScrollController extends Listenable {
 
   /** The scroll view's own report. */
   readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    const native = event.nativeEvent;
+    // Synthetic reports (tests, a page moving its lists) may carry the offset alone.
+    if (native.contentSize && native.layoutMeasurement) this.position = scrollMetricsOf(native);
     const y = event.nativeEvent.contentOffset.y;
     if (y === this.offset) return;
     this.report(y, y > this.offset ? 'forward' : 'reverse');

@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AutoSizeText } from '../../components/auto_size_text';
 import { CachedNetworkImage } from '../../components/cached_image';
@@ -12,6 +12,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
 import { ShareContainer, ShareContainerFooterTheme } from './share_container';
+import { Text } from '../../components/app_text';
 
 const size = ShareContainer.size;
 /** The post: the picture's height less its margins, with room for the header and footer. */
@@ -20,8 +21,8 @@ const maxHeight = size.height - 128 + 26 + 31;
 export interface QuizShareWidgetProps {
   /** Absent for the warm-up render, which draws only the frame. */
   card?: CardObject;
-  /** The person sharing: their avatar in the bubble, their name in the footer. */
-  sharer: UserModel;
+  /** The person sharing: their avatar in the bubble, their name in the footer; absent in the warm-up. */
+  sharer?: UserModel;
 }
 
 /** The choices the picture shows: two for picks, up to four for trivia; empty ones left out. */
@@ -41,11 +42,11 @@ function Avatar({ url }: { url: string | undefined }) {
   );
 }
 
-function Bubble({ card, sharer }: { card: CardObject; sharer: UserModel }) {
+function Bubble({ card, sharer }: { card: CardObject; sharer?: UserModel }) {
   const texts = AppLocalization.current;
   return (
     <View style={styles.chat} testID="quiz-share-bubble">
-      <Avatar url={sharer.avatarUrl} />
+      <Avatar url={sharer?.avatarUrl} />
       <View style={[styles.bubble, { backgroundColor: AppTheme.shareBubble }]}>
         <Text style={[AppTypography.body14, { color: AppTheme.quizText }]}>
           {card.isQuizPicks ? texts.askBeatPicks : texts.askBeatScore}
@@ -55,7 +56,7 @@ function Bubble({ card, sharer }: { card: CardObject; sharer: UserModel }) {
   );
 }
 
-function Content({ card, sharer }: { card?: CardObject; sharer: UserModel }) {
+function Content({ card, sharer }: { card?: CardObject; sharer?: UserModel }) {
   const question = card?.card.quiz?.questions?.[0];
   if (!card || !question) return <View style={styles.flex} />;
   const picks = card.isQuizPicks;

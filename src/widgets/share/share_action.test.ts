@@ -2,10 +2,18 @@ import { Platform } from 'react-native';
 
 import { cardActionPorts } from '../../objects/card_action_ports';
 import { RecordingClipboard } from '../../platform/clipboard/recording_clipboard';
+import { methodChannelPart } from '../../platform/method_channel/method_channel';
+import { RecordingMethodChannel } from '../../platform/method_channel/recording_method_channel';
 import { RecordingShareTargets } from '../../platform/share_targets/recording_share_targets';
 import { fakePlatform, restartStore, startStore } from '../../test_support/local_state_fixture';
 import { ToastUtils } from '../toast/toast';
-import { createActions, ShareAction, TwitterAction } from './share_action';
+import {
+  createActions,
+  MessengerAction,
+  ShareAction,
+  SnapchatAction,
+  TwitterAction,
+} from './share_action';
 
 const allIds = [
   'copy',
@@ -19,7 +27,10 @@ const allIds = [
   'other',
 ];
 
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  methodChannelPart.reset();
+});
 
 describe('createActions', () => {
   it.each<[string, [string, number][], Record<string, boolean>, string[]]>([
@@ -123,5 +134,30 @@ describe('targets', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
     expect(targets.shares).toEqual([{ target: 'twitter', args }]);
+  });
+
+  it.each([
+    ['Messenger', new MessengerAction(), 'fennovia.lindquay/messenger'],
+    ['Snapchat', new SnapchatAction(), 'fennovia.lindquay/snapchat'],
+  ])('%s sends the story picture and the link through its kit', async (_, action, name) => {
+    const channels: RecordingMethodChannel[] = [];
+    const replies = [true, false];
+    methodChannelPart.replace({
+      channel: (channelName) => {
+        const channel = new RecordingMethodChannel(channelName, { send: replies.shift() });
+        channels.push(channel);
+        return channel;
+      },
+    });
+    await expect(action.perform('https://l', 'a text', '/tmp/story.png')).resolves.toBe('shared');
+    // The kit saying it took nothing is not a share.
+    await expect(action.perform('https://l', '', '')).resolves.toBe('dismissed');
+    expect(channels.map((c) => [c.name, c.calls])).toEqual([
+      [
+        name,
+        [{ method: 'send', args: { imagePath: '/tmp/story.png', url: 'https://l', caption: '' } }],
+      ],
+      [name, [{ method: 'send', args: { imagePath: '', url: 'https://l', caption: '' } }]],
+    ]);
   });
 });

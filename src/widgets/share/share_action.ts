@@ -4,6 +4,8 @@ import { AppLocalization } from '../../localization/app_localization';
 import { cardActionPorts } from '../../objects/card_action_ports';
 import type { ShareOutcome, StoryShare } from '../../platform/share_targets/share_targets';
 import { facebookAppId } from '../../platform/sharing/sharing_settings';
+import { MessengerKit } from '../../services/messenger_kit';
+import { SnapKit } from '../../services/snap_kit';
 import { LocalState } from '../../states/local_state';
 import type { AppIconName } from '../../themes/app_iconography';
 import { ToastUtils } from '../toast/toast';
@@ -64,12 +66,17 @@ export class SMSAction extends ShareAction {
   }
 }
 
+/** A kit's answer: true when the app took the share; a refusal is not counted as one. */
+async function handedOver(sent: Promise<boolean>): Promise<ShareOutcome> {
+  return (await sent) ? 'shared' : 'dismissed';
+}
+
 export class MessengerAction extends ShareAction {
   readonly id = 'messenger';
   readonly title = 'Messenger';
   readonly image: AppIconName = 'share_messenger';
   perform(link: string, _text: string, imagePath: string) {
-    return ports().shareTargets.messenger(imagePath, link);
+    return handedOver(MessengerKit.send(imagePath, link));
   }
 }
 
@@ -87,7 +94,7 @@ export class SnapchatAction extends ShareAction {
   readonly title = 'Snapchat';
   readonly image: AppIconName = 'share_shapchat';
   perform(link: string, _text: string, imagePath: string) {
-    return ports().shareTargets.snapchat(imagePath, link);
+    return handedOver(SnapKit.send(imagePath, link));
   }
 }
 
@@ -146,8 +153,11 @@ export class SystemShareAction extends ShareAction {
   readonly image: AppIconName = 'share_other';
   override readonly precedence = -1;
   perform(link: string, text: string, imagePath: string) {
+    const sheet = ports().shareSheet;
+    // Where the platform has no share sheet, the link goes to the clipboard instead.
+    if (!sheet.isAvailable()) return new CopyLinkAction().perform(link);
     const message = ShareAction.join(text, link);
-    return ports().shareSheet.share(imagePath ? { message, imagePath } : { message });
+    return sheet.share(imagePath ? { message, imagePath } : { message });
   }
 }
 

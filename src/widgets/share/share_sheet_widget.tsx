@@ -1,5 +1,6 @@
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { FlatButtonWidget } from '../../components/buttons/flat_button';
 import { AppLocalization } from '../../localization/app_localization';
@@ -9,6 +10,7 @@ import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { BottomSheet } from '../sheet/sheet';
+import { TextScaleMaterial } from '../text_scale/text_scale_material';
 import { createActions, type ShareAction } from './share_action';
 import { shareTo, type ShareRequest } from './share_tap';
 
@@ -22,7 +24,12 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
   const texts = AppLocalization.current;
   const services = useScreenServices();
   return (
-    <View style={styles.panel} testID="share-sheet">
+    <TextScaleMaterial
+      color={AppTheme.dialogContainer}
+      borderRadius={AppRadii.xl}
+      style={styles.panel}
+      testID="share-sheet"
+    >
       <Text style={styles.title}>{texts.shareTo}</Text>
       <ScrollView
         horizontal
@@ -44,14 +51,17 @@ export function ShareSheetWidget(props: ShareSheetWidgetProps) {
           </Pressable>
         ))}
       </ScrollView>
-      <FlatButtonWidget
-        text={texts.cancel}
-        height={48}
-        color={AppTheme.dialogCancel}
-        onTap={props.close}
-        testID="share-cancel"
-      />
-    </View>
+      <View style={styles.cancel}>
+        <FlatButtonWidget
+          text={texts.cancel}
+          height={48}
+          color={AppTheme.dialogText}
+          background={AppTheme.dialogCancel}
+          onTap={props.close}
+          testID="share-cancel"
+        />
+      </View>
+    </TextScaleMaterial>
   );
 }
 
@@ -90,13 +100,12 @@ const styles = StyleSheet.create({
   panel: {
     marginHorizontal: AppSpacing.sm,
     marginVertical: AppSpacing.xl2,
-    borderRadius: AppRadii.xl,
-    overflow: 'hidden',
-    backgroundColor: AppTheme.dialogContainer,
     paddingTop: AppSpacing.lg,
   },
   title: { ...AppTypography.label16, color: AppTheme.dialogText, textAlign: 'center' },
   row: { height: 72, alignItems: 'center', paddingHorizontal: AppSpacing.lg, gap: AppSpacing.lg },
   item: { alignItems: 'center', gap: AppSpacing.sm, cursor: 'pointer' },
   label: { ...AppTypography.label11, color: AppTheme.dialogText },
+  // Drawn as the action sheet's "Cancel": a live button on its own fill, not a dim label.
+  cancel: { marginHorizontal: AppSpacing.lg, marginBottom: AppSpacing.lg },
 });

@@ -4,12 +4,12 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { ColorEx } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';

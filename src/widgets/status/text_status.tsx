@@ -1,6 +1,7 @@
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Text } from '../../components/app_text';
 import { navBarHeight } from '../../constants';
 import { StringEx } from '../../extensions/string_extension';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';

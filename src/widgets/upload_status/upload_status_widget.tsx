@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import type { AppColor } from '../../extensions/color_extension';
 import { AppLocalization } from '../../localization/app_localization';

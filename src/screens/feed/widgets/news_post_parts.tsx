@@ -1,5 +1,6 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
 import { CachedNetworkImage } from '../../../components/cached_image';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';

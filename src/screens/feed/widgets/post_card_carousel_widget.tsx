@@ -7,6 +7,7 @@ import { like } from '../../../objects/card_reactions';
 import { shareCard } from '../../../objects/card_sharing';
 import { useScreenServices } from '../../../services/screen_services';
 import { useEventState } from '../../../states/event_state';
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
 import { FeedAction } from '../../../widgets/feed/feed_action';
@@ -16,7 +17,7 @@ import { MediaContainer } from '../../../widgets/feed/media_container';
 import { VideoWidget } from '../../../widgets/feed/video_widget';
 import { YoutubeWidget } from '../../../widgets/feed/youtube_widget';
 import { carouselScreenWidth, coverVideoSize, itemWidthFor } from './carousel_layout';
-import { likeByDoubleTap } from './news_post_parts';
+import { likeByDoubleTap, NewsSourceLine, NewsTitle } from './news_post_parts';
 
 /** The action bar under the media. */
 const BAR_HEIGHT = 44;
@@ -41,7 +42,7 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   const onAction = (action: FeedAction) => {
     if (action === FeedAction.like) void like(services, card, events);
     else if (action === FeedAction.comment) onTap();
-    else if (action === FeedAction.share) shareCard(card);
+    else if (action === FeedAction.share) void shareCard(services, card);
   };
 
   let media = null;
@@ -76,13 +77,25 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
     );
   }
 
+  // A picture or a player keeps its own shape; under it, in the area it leaves, the post's
+  // source line and title, as on the full card. A streamed video covers the whole area.
+  const covered =
+    !!video && post.sourceType !== PostSourceType.youtube && video.variants.length > 0;
   return (
     <Pressable
       onPress={onTap}
       style={{ backgroundColor: AppTheme.feedContainer }}
       testID={`post-carousel-card-${card.key}`}
     >
-      <View style={[styles.media, { height: mediaHeight }]}>{media}</View>
+      <View style={[styles.media, { height: mediaHeight }]}>
+        {media}
+        {covered ? null : (
+          <View style={styles.text}>
+            <NewsSourceLine post={post} />
+            <NewsTitle post={post} expanded={false} />
+          </View>
+        )}
+      </View>
       <FeedActionsWidget
         card={card}
         flushTop={false}
@@ -146,4 +159,5 @@ export const PostCardCarouselWidget = Object.assign(memo(PostCardCarousel), {
 
 const styles = StyleSheet.create({
   media: { overflow: 'hidden' },
+  text: { paddingHorizontal: AppSpacing.lg },
 });

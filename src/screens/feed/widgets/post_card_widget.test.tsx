@@ -10,6 +10,7 @@ import { textOf } from '../../../test_support/screen_text';
 import { DOUBLE_TAP_MS } from '../../../widgets/feed/tap_or_double_tap';
 import { coverVideoSize } from './carousel_layout';
 import { moreImagesBadge } from './news_post_parts';
+import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { PostCardWidget } from './post_card_widget';
 
 const navigator = new RecordingNavigator();
@@ -114,6 +115,33 @@ describe('PostCardWidget', () => {
     await act(async () => void jest.advanceTimersByTime(DOUBLE_TAP_MS * 2));
     expect(navigator.pushedRoutes()).toEqual([]);
     expect(screen.getByTestId('post-title').props.numberOfLines).toBeUndefined();
+  });
+});
+
+describe('PostCardCarouselWidget', () => {
+  const renderCompact = (card: ReturnType<typeof newsPostObject>) =>
+    navigator.render(<PostCardCarouselWidget index={0} cardObject={card} onTap={() => {}} />);
+
+  it('shows the picture, then the source line and the title cut after three lines', () => {
+    renderCompact(
+      newsPostObject({
+        id: 'n-7',
+        title: 'Herons take game 7',
+        source: 'Hoops Wire',
+        ts: 0,
+        images: [image('a.jpg')],
+      }),
+    );
+    expect(screen.getByTestId('gallery-widget')).toBeTruthy();
+    expect(textOf(screen.getByTestId('post-source-line'))).toBe('Hoops Wire');
+    expect(textOf(screen.getByTestId('post-title'))).toBe('Herons take game 7');
+    expect(screen.getByTestId('post-title').props.numberOfLines).toBe(3);
+  });
+
+  it('lets a streamed video cover its whole area', () => {
+    renderCompact(newsPostObject({ id: 'n-8', title: 'Highlights', video: video('v') }));
+    expect(screen.getByTestId('post-carousel-video-n-8')).toBeTruthy();
+    expect(screen.queryByTestId('post-title')).toBeNull();
   });
 });
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { Text } from '../../../components/app_text';
 import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import type { AppColor } from '../../../extensions/color_extension';

@@ -1,6 +1,7 @@
 import { memo } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
 import { AppLocalization } from '../../../localization/app_localization';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';

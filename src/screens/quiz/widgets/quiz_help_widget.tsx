@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { RouteName } from '../../../extensions/route_name';
@@ -10,6 +10,7 @@ import { AppTypography } from '../../../themes/app_typography';
 import { DialogBackgroundAnimationWidget } from '../../../widgets/dialog/dialog_animation';
 import { DialogBuilder } from '../../../widgets/dialog/dialog_builder';
 import { QuizButtonWidget } from './quiz_button_widget';
+import { Text } from '../../../components/app_text';
 
 /** The hold tutorial: its one button is held like a choice, and that closes it. */
 export function QuizHelpWidget({ onDone }: { onDone: () => void }) {

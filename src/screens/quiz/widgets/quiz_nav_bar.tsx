@@ -1,10 +1,9 @@
-import { Text } from 'react-native';
-
 import { AppLocalization } from '../../../localization/app_localization';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
+import { Text } from '../../../components/app_text';
 
 /** The run's bar: the white close button and the position, 3/10 (nothing for no questions). */
 export function QuizNavBar({

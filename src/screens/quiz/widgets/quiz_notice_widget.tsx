@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { CloseButton } from '../../../components/small_views';
@@ -19,6 +19,7 @@ import { DialogBuilder } from '../../../widgets/dialog/dialog_builder';
 import { createActions, type ShareAction } from '../../../widgets/share/share_action';
 import { QuizShareWidget } from '../../../widgets/share/quiz_share_widget';
 import { shareTo } from '../../../widgets/share/share_tap';
+import { Text } from '../../../components/app_text';
 
 const itemWidth = 70;
 const rowPadding = AppSpacing.lg;

@@ -1,7 +1,7 @@
 import { BlurView } from 'expo-blur';
 import { LinearGradient } from 'expo-linear-gradient';
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/app_icon';
@@ -13,6 +13,7 @@ import { AppTheme } from '../../../themes/app_theme';
 import type { AppIconName } from '../../../themes/app_iconography';
 import { AppTypography } from '../../../themes/app_typography';
 import { QuizAnswer } from '../quiz_manager';
+import { Text } from '../../../components/app_text';
 
 /** The blurred, darkened layer under a tutorial or the busy spinner. */
 export function QuizVeil({ testID }: { testID?: string }) {

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { CachedNetworkImage } from '../../../components/cached_image';
@@ -8,6 +8,7 @@ import { AutoSizeText } from '../../../components/auto_size_text';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
+import { Text } from '../../../components/app_text';
 
 export const barGrowMs = 1000;
 

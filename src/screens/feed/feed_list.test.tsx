@@ -1,0 +1,46 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { PaginationManager } from '../../util/pagination_manager';
+import { FeedList, type FeedRow } from './feed_list';
+
+interface Row extends FeedRow {
+  title: string;
+}
+
+/** A row that keeps what it first showed, as the cards keep their entity's object. */
+function KeepingRow({ title }: { title: string }) {
+  const [shown] = useState(title);
+  return <Text testID="row">{shown}</Text>;
+}
+
+const rows = (...titles: string[]): Row[] =>
+  titles.map((title) => ({ key: `row_${title}`, kind: 'post', title }));
+
+describe('FeedList', () => {
+  it('starts a row afresh when its cell is given to another row', () => {
+    const pg = new PaginationManager();
+    const list = (shown: Row[]) => (
+      <FeedList<Row>
+        rows={shown}
+        renderRow={(row) => <KeepingRow title={row.title} />}
+        paginationManager={pg}
+        onNearEnd={() => {}}
+        onRefresh={async () => {}}
+      />
+    );
+    const { rerender } = render(list(rows('Game 7', 'Bench mob')));
+    // Cells stand where the list puts them, in any order in the tree.
+    const titles = () =>
+      screen
+        .getAllByTestId('row')
+        .map((row) => String(row.props.children))
+        .sort();
+    expect(titles()).toEqual(['Bench mob', 'Game 7']);
+    // A new page: a new post on top, the last one gone, so a cell serves another row.
+    act(() => rerender(list(rows('My take', 'Game 7'))));
+    expect(titles()).toEqual(['Game 7', 'My take']);
+    pg.dispose();
+  });
+});

@@ -1,0 +1,52 @@
+import { isValidElement } from 'react';
+
+import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
+import { ShareImageWarmUp } from './share_image_warm_up';
+
+const drawn: unknown[] = [];
+jest.mock('./image_creator', () => ({
+  createImageFromWidget: async (view: unknown) => {
+    drawn.push(view);
+    return new Uint8Array();
+  },
+}));
+
+beforeEach(() => {
+  drawn.length = 0;
+  jest.useFakeTimers();
+});
+
+afterEach(() => jest.useRealTimers());
+
+/** Lets the dynamic import and the renders settle. */
+async function settled() {
+  jest.useRealTimers();
+  await new Promise((resolve) => setImmediate(resolve));
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+describe('ShareImageWarmUp', () => {
+  it('draws the user-post share picture without content once the first screen is in use', async () => {
+    ShareImageWarmUp.start();
+    ShareImageWarmUp.start();
+    jest.advanceTimersByTime(1999);
+    await Promise.resolve();
+    expect(drawn).toEqual([]);
+    jest.advanceTimersByTime(1);
+    // The idle moment, where the platform has one.
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toHaveLength(1);
+    const view = drawn[0];
+    expect(isValidElement(view) && view.type).toBe(ShareUserPostWidget);
+    expect(isValidElement<{ userPost?: unknown }>(view) && view.props.userPost).toBeUndefined();
+  });
+
+  it('draws nothing when reset before its time', async () => {
+    ShareImageWarmUp.start();
+    ShareImageWarmUp.reset();
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toEqual([]);
+  });
+});

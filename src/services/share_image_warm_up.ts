@@ -1,0 +1,53 @@
+import { debugPrint } from '../util/debug_log';
+
+/** How long after the launch the first screen is taken to be in use. */
+const graceMs = 2000;
+/** The longest the warm-up waits for an idle moment after that. */
+const idleTimeoutMs = 5000;
+
+type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
+
+let timer: ReturnType<typeof setTimeout> | undefined;
+let idle: number | undefined;
+
+function warmUp(): void {
+  idle = undefined;
+  // The share pictures are the signed-in screens' code: they load with that chunk, never with
+  // the start page's (a chunk of their own would move the code both share into the start page's).
+  void import('../screens/signed_in_screens')
+    .then(({ renderShareImages }) =>
+      Promise.allSettled(renderShareImages()).then((results) => {
+        for (const result of results) {
+          if (result.status === 'rejected') {
+            debugPrint(`share image warm-up failed: ${String(result.reason)}`);
+          }
+        }
+      }),
+    )
+    .catch((error: unknown) => debugPrint(`share image warm-up failed: ${String(error)}`));
+}
+
+/**
+ * The launch's warm-up of the share pictures: once the first screen is in use and the page has
+ * an idle moment, each picture is drawn off screen once. Nothing waits for it.
+ */
+export const ShareImageWarmUp = {
+  start(): void {
+    if (timer !== undefined || idle !== undefined) return;
+    timer = setTimeout(() => {
+      timer = undefined;
+      const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+      if (whenIdle) idle = whenIdle(warmUp, { timeout: idleTimeoutMs });
+      else warmUp();
+    }, graceMs);
+  },
+
+  /** Tests only: forgets a warm-up not yet begun. */
+  reset(): void {
+    if (timer !== undefined) clearTimeout(timer);
+    const cancel = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
+    if (idle !== undefined) cancel?.(idle);
+    timer = undefined;
+    idle = undefined;
+  },
+};
