@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { CommentsPage } from './pages/comments_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { PlaceholderPage } from './pages/placeholder_page';
@@ -33,8 +34,8 @@ test('the browser’s Back and Forward move through the main screen, a post’s 
   await expect(main.root).toBeVisible();
 
   await home.card('popular', post).click();
-  const comments = new PlaceholderPage(page, '/comments');
-  await expect(comments.title).toHaveText('Comments');
+  const comments = new CommentsPage(page);
+  await expect(comments.comment('ct-101-01')).toBeVisible();
   await expect(page).toHaveURL(postAddress);
   await page.screenshot({ path: 'e2e/artifacts/navigation-comments.png' });
 
@@ -45,7 +46,7 @@ test('the browser’s Back and Forward move through the main screen, a post’s 
 
   // Forward builds the page again from its address's route.
   await page.goForward();
-  await expect(comments.title).toHaveText('Comments');
+  await expect(comments.comment('ct-101-01')).toBeVisible();
   await expect(page).toHaveURL(postAddress);
   await comments.back();
   await expect(comments.root).toHaveCount(0);
@@ -75,11 +76,11 @@ test('a reload lands where a fresh start does: on a post’s address the post op
 }) => {
   const { main, home } = await signedInOnHome(page, request);
   await home.card('popular', post).click();
-  const comments = new PlaceholderPage(page, '/comments');
-  await expect(comments.title).toBeVisible();
+  const comments = new CommentsPage(page);
+  await expect(comments.comment('ct-101-01')).toBeVisible();
 
   await page.reload();
-  await expect(comments.title).toHaveText('Comments');
+  await expect(comments.comment('ct-101-01')).toBeVisible();
   await expect(page).toHaveURL(postAddress);
   await comments.back();
   await expect(main.root).toBeVisible();

@@ -136,6 +136,15 @@ export function commentRights(
   return { canRead: true, canPost: uid !== null && !(post && isLockedFor(v, post)) };
 }
 
+/** A comment by someone either side blocked is not there for the viewer, as their posts are not. */
+export function maySeeComment(
+  accounts: AccountStore,
+  viewer: string | null,
+  authorId: string,
+): boolean {
+  return mayReach(accounts, viewer, authorId);
+}
+
 // Chat rooms.
 
 /** What one caller may do in one room. */

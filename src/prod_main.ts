@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
+import { installRouteTestHook } from './extensions/route_test_hook';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
@@ -43,6 +44,7 @@ export function appStartSteps(
   services: AppServices = appServices(),
 ): StartSteps {
   installAppServices(services);
+  installRouteTestHook();
   return {
     setBrand: () => {
       AppVariants.current = chosenBrand();

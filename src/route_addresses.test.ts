@@ -14,6 +14,14 @@ describe('addressOf', () => {
       { cardId: 'U-1', type: 'post', commentId: 'C 9' },
       '/comments/post/U-1?comment=C%209',
     ],
+    [
+      '/comments',
+      { cardId: 'U-1', type: 'post', commentId: 'C-9', showAll: true },
+      '/comments/post/U-1?comment=C-9&all=1',
+    ],
+    // The whole thread without a comment is the plain thread.
+    ['/comments', { cardId: 'U-1', type: 'post', showAll: true }, '/comments/post/U-1'],
+    ['/comment/likes', { messageId: 'm-1' }, '/comment/likes/m-1'],
     ['/profile', { userId: 'u-7' }, '/profile/u-7'],
     ['/profile', { username: 'ann' }, '/profile?username=ann'],
     // An id stays inside its own segment.
@@ -54,6 +62,7 @@ describe('readAddress', () => {
   it('reads back what it writes for the pages a reload opens again', () => {
     const cases = [
       ['/comments', { cardId: 'U/1', type: 'userPost', commentId: 'C-2' }],
+      ['/comments', { cardId: 'U-1', type: 'userPost', commentId: 'C-2', showAll: true }],
       ['/profile', { userId: 'u 7' }],
       ['/quiz', { cardId: 'Q-1', commentId: 'C-3', comments: true }],
     ] as const;

@@ -29,9 +29,17 @@ function byId<P>(id: (params: P) => string): AddressForm<P> {
 
 const forms: Forms = {
   '/comments': {
-    write: (p) => ({ segments: [p.type, p.cardId], query: { comment: p.commentId } }),
-    read: ([type, cardId], query) =>
-      type && cardId ? { type, cardId, commentId: query.get('comment') ?? null } : undefined,
+    write: (p) => ({
+      segments: [p.type, p.cardId],
+      query: { comment: p.commentId, all: p.commentId && p.showAll ? '1' : undefined },
+    }),
+    read: ([type, cardId], query) => {
+      if (!type || !cardId) return undefined;
+      const commentId = query.get('comment') ?? null;
+      return commentId && query.get('all') === '1'
+        ? { type, cardId, commentId, showAll: true }
+        : { type, cardId, commentId };
+    },
   },
   '/profile': {
     write: (p) => (p.userId ? { segments: [p.userId] } : { segments: [], query: p }),
@@ -61,6 +69,7 @@ const forms: Forms = {
   '/chat/write': byId((p) => p.roomId),
   '/news/article': byId((p) => p.cardId),
   '/comment/edit': byId((p) => p.messageId),
+  '/comment/likes': byId((p) => p.messageId),
   '/quiz/detail': byId((p) => p.cardId),
 };
 

@@ -148,6 +148,8 @@ export interface AuthPageParams {
  */
 export interface DestinationParamList {
   '/username': { straightToMain?: boolean };
+  /** Onboarding's step unless `isOnboarding` is false; the bar's title and the button's text. */
+  '/clubSelect': { isOnboarding?: boolean; header?: string; footer?: string };
   '/auth': AuthPageParams;
   '/auth/login': AuthPageParams;
   '/auth/forgot_password': AuthPageParams;
@@ -160,7 +162,15 @@ export interface DestinationParamList {
   '/userPost/edit': { club?: ClubModel; tags?: readonly TagModel[] };
   '/userPost/edit/poll': { poll: PollModel | null | undefined };
   /** A post's detail: its thread, or the long-form reader. */
-  '/comments': { cardId: string; type: string; commentId?: string | null; tab?: string };
+  '/comments': {
+    cardId: string;
+    type: string;
+    commentId?: string | null;
+    tab?: string;
+    /** With a comment: the whole thread, not only the comments around it. */
+    showAll?: boolean;
+  };
+  '/comment/likes': { messageId: string };
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };
@@ -190,6 +200,8 @@ export interface DestinationLiveList {
   '/userPost/edit': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
   '/userPost/edit/poll': { onUpdate: (poll: PollModel) => void };
   '/cameraPermission': { onGranted: () => void };
+  /** Runs after a save, before the selection closes. */
+  '/clubSelect': { onDone?: () => void };
   '/comments': { cardObject?: CardObject };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */
   '/quiz': { manager?: QuizManager };

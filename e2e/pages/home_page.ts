@@ -67,7 +67,7 @@ export class HomePage {
     await new RulesDialog(this.page).accept();
     const composer = this.page.getByTestId('composer');
     await expect(composer).toBeVisible();
-    if (club) await this.page.getByTestId(`clubPicker.${club}`).click();
+    if (club) await this.page.getByTestId(`clubPicker.${club}`).first().click();
     await composer.getByTestId('composer.title').fill(title);
     await composer.getByTestId('composer.body').fill(body);
     await this.page.getByTestId('composer.post').click();

@@ -5,7 +5,8 @@ import type { UserPostRecord } from '../stores/content_store';
 import { maySee, mustModerate, type ContentViewer } from '../rights';
 import { signedInViewer, viewerOf } from '../caller';
 import { cardsPage } from './content_support';
-import { roomMessagesPage, type CommentOrder } from '../views/chat_views';
+import type { CommentOrder } from '../views/chat_views';
+import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { badRequest, notFound } from '../errors';
 import {
@@ -171,19 +172,19 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const card = cardOf(v, cardId);
     if (!card) throw notFound();
     v.content.openCommentRoom(cardId);
-    // The first page of the thread, paged as GET /rooms/{roomId}/messages pages it further.
-    const comments = roomMessagesPage(app.store, v.uid, app.store.chat.rooms.get(cardId)!, {
-      order: sortBy as CommentOrder,
-      nested,
-    });
+    const thread = new CommentThreadView(app.store, v.uid, app.store.chat.rooms.get(cardId)!);
+    const order = sortBy as CommentOrder;
+    // Opened on one comment: the comments around it, when the viewer sees it there.
+    const partial = messageId === undefined ? undefined : thread.partialPage(order, messageId);
+    // Otherwise the thread's first page, paged further by GET /rooms/{roomId}/messages.
+    const comments = partial ?? thread.threadPage(order, undefined, nested);
     return sendModel(
       reply,
       CardBundleModel.serializer,
       CardBundleModel.build((b) => {
         b.card = card.toBuilder();
         b.comments = comments.toBuilder();
-        // Opened on one comment, the thread may not show it on its first page.
-        b.hasPartialComments = messageId !== undefined || comments.pageMeta.hasMore;
+        b.hasPartialComments = partial !== undefined;
       }),
     );
   });

@@ -42,6 +42,7 @@ import {
   unreadsOf,
   type CommentOrder,
 } from '../views/chat_views';
+import { CommentThreadView } from '../views/comment_views';
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
@@ -255,11 +256,19 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const sortBy = queryValue(request, 'sortBy');
     const nested = booleanQuery(request, 'nested');
     if (sortBy !== undefined && !COMMENT_ORDERS.includes(sortBy)) throw badRequest();
-    const messages = roomMessagesPage(store(), viewer, room, {
-      cursor: cursorOf(request),
-      order: sortBy as CommentOrder | undefined,
-      nested: nested === true,
-    });
+    const order = sortBy as CommentOrder | undefined;
+    const messages =
+      room.kind === 'comments'
+        ? new CommentThreadView(store(), viewer, room).threadPage(
+            order ?? 'new',
+            cursorOf(request),
+            nested === true,
+          )
+        : roomMessagesPage(store(), viewer, room, {
+            cursor: cursorOf(request),
+            order,
+            nested: nested === true,
+          });
     return sendModel(reply, MessagesModel.serializer, messages);
   });
 
@@ -307,8 +316,17 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.get('/v1/messages/:messageId/children', async (request, reply) => {
     const viewer = callerIdOf(app, request);
-    const [message] = readableMessage(pathParam(request, 'messageId'), viewer);
-    const replies = childrenPage(store(), viewer, message, cursorOf(request) ?? '0');
+    const [message, room] = readableMessage(pathParam(request, 'messageId'), viewer);
+    const cursor = cursorOf(request) ?? '0';
+    let replies: MessagesModel;
+    if (room.kind === 'comments') {
+      // A comment's own cursor: it pages its thread's replies and no other list.
+      const thread = new CommentThreadView(store(), viewer, room);
+      if (!thread.isShown(message)) throw notFound();
+      replies = thread.repliesPage(message, cursor);
+    } else {
+      replies = childrenPage(store(), viewer, message, cursor);
+    }
     return sendModel(reply, MessagesModel.serializer, replies);
   });
 

@@ -1,5 +1,6 @@
 import {
   LinkPreviewModel,
+  MessageContentModel,
   PollModel,
   PostModel,
   QuizModel,
@@ -8,7 +9,7 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
-import { textContent, type ChatStore, type MessageRecord } from './chat_store';
+import type { ChatStore, MessageRecord } from './chat_store';
 import writtenSeed from '../fixtures/content.json';
 import { feedSeed, type SeedComment } from '../fixtures/feed_seed';
 import { longFormSeed } from '../fixtures/long_form_seed';
@@ -230,20 +231,33 @@ export class ContentStore {
     }
     for (const comment of this.seedCommentList) {
       if (this.chat.messages.has(comment.id)) continue;
-      const room = this.chat.ensureRoom(comment.cardId, 'comments');
-      this.chat.post(
-        room,
-        {
-          userId: comment.userId,
-          content: textContent(comment.text, comment.at),
-          at: comment.at,
-          parentId: comment.parentId,
-          postId: comment.cardId,
-          postType: this.postTypeOf(comment.cardId),
-        },
-        comment.id,
-      );
+      const record = this.postSeedComment(comment, seedContent(comment));
+      for (const uid of comment.likes ?? []) {
+        if (!record.reactions.has('like')) record.reactions.set('like', new Set());
+        record.reactions.get('like')!.add(uid);
+      }
+      if (comment.flagged) record.adminFlagged = true;
+      if (comment.deleted) this.chat.markDeleted(record);
     }
+  }
+
+  private postSeedComment(
+    comment: { id: string; cardId: string; userId: string; at: number; parentId?: string },
+    content: MessageContentModel,
+  ): MessageRecord {
+    const room = this.chat.ensureRoom(comment.cardId, 'comments');
+    return this.chat.post(
+      room,
+      {
+        userId: comment.userId,
+        content,
+        at: comment.at,
+        parentId: comment.parentId,
+        postId: comment.cardId,
+        postType: this.postTypeOf(comment.cardId),
+      },
+      comment.id,
+    );
   }
 
   /** Puts the seed's long-form posts in place (again), by `author` when given. */
@@ -274,6 +288,18 @@ export class ContentStore {
   static emptyEngagement(): Engagement {
     return { likes: [], saves: new Set(), flags: new Set(), shares: 0, views: 0 };
   }
+}
+
+/** A seeded thread comment's content: its text with its pictures, link and video. */
+function seedContent(comment: SeedComment): MessageContentModel {
+  return decode(MessageContentModel.serializer, {
+    type: 'text',
+    text: { body: comment.text, videoTs: 0, ts: comment.at },
+    ...(comment.images ? { images: comment.images } : {}),
+    ...(comment.link ? { link: comment.link } : {}),
+    ...(comment.linkPreview ? { linkPreview: comment.linkPreview } : {}),
+    ...(comment.video ? { video: comment.video } : {}),
+  });
 }
 
 function decode<T>(serializer: WireSerializer<T>, json: unknown): T {

@@ -57,7 +57,7 @@ export function messageView(
   });
 }
 
-function pageMeta(hasMore: boolean, next: string | undefined): PageMetaModel {
+export function pageMeta(hasMore: boolean, next: string | undefined): PageMetaModel {
   return PageMetaModel.build((b) => {
     b.hasMore = hasMore;
     b.next = hasMore ? next : undefined;
@@ -68,7 +68,7 @@ function pageMeta(hasMore: boolean, next: string | undefined): PageMetaModel {
  * Newest first, paged by message index so that messages arriving between two requests neither
  * repeat nor hide older ones: the cursor is the index of the last message of the page.
  */
-function newestFirst(
+export function newestFirst(
   messages: MessageRecord[],
   cursor: string | undefined,
   size: number,
@@ -87,7 +87,7 @@ function newestFirst(
 }
 
 /** Offset paging over a list whose order new messages do not disturb (they go at its end). */
-function byOffset<T>(
+export function byOffset<T>(
   items: readonly T[],
   cursor: string | undefined,
   size: number,
@@ -100,7 +100,7 @@ function byOffset<T>(
   return { items: items.slice(start, end), pageMeta: pageMeta(end < items.length, String(end)) };
 }
 
-function likes(message: MessageRecord): number {
+export function likes(message: MessageRecord): number {
   return message.reactions.get('like')?.size ?? 0;
 }
 

@@ -24,10 +24,12 @@ export class MessageItem {
   /** Composed here and not accepted by the server yet; its id is "draft_" and a UUID. */
   isDraft = false;
   isLoadingReplies = false;
-  /** Depth in a comment thread. */
+  /** Depth in a comment thread: 0 a comment, 1 a reply, 2 a reply to a reply or a reply pager. */
   level = 0;
+  /** The username of the author this row answers; "" for a comment. */
   replyToUsername = '';
-  parentId: string | undefined;
+  /** The id of the thread's top-level comment; absent for a comment. */
+  threadId: string | undefined;
   /** Sent as the request's unique key, so a retry is stored once. */
   clientKey: string | undefined;
 

@@ -13,6 +13,7 @@ import { loadMessage, signedInCardBed } from '../test_support/card_bed';
 import { createTestAccount, uniqueEmail, type TestAccount } from '../test_support/emulator';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { setDebugSink } from '../util/debug_log';
+import { likeUnlike } from './message_likes';
 import type { MessageObject } from './message_object';
 
 const RUMORS = 'r-group-rumors';
@@ -90,7 +91,7 @@ it('another member’s likes change the count, keep my own flag, and the last on
   await waitUntil(() => frames.length === 1, 'the friend’s like');
   expect(reactionsOf(message)).toEqual([['like', 1, false]]);
 
-  await message.likeUnlike();
+  await likeUnlike(bed.services, message);
   await waitUntil(() => frames.length === 2, 'my own like coming back');
   expect(reactionsOf(message)).toEqual([['like', 2, true]]);
 
@@ -98,7 +99,7 @@ it('another member’s likes change the count, keep my own flag, and the last on
   await waitUntil(() => frames.length === 3, 'the friend’s unlike');
   expect(reactionsOf(message)).toEqual([['like', 1, true]]);
 
-  await message.likeUnlike();
+  await likeUnlike(bed.services, message);
   await waitUntil(() => frames.length === 4, 'my own unlike coming back');
   expect(reactionsOf(message)).toEqual([]);
 });

@@ -11,6 +11,7 @@ import { FlagType } from '../util/flag_type';
 import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
+import { likeUnlike } from './message_likes';
 import { sendChat } from './message_sending';
 
 const RUMORS = 'r-group-rumors';
@@ -36,12 +37,12 @@ describe('likes and emojis', () => {
   it('a like shows at once, the server counts it, and an unlike takes the entry away', async () => {
     const message = await loadMessage(RUMORS, 'm-rumors-2');
     expect(reactionsOf(message)).toEqual([]);
-    const liking = message.likeUnlike();
+    const liking = likeUnlike(services, message);
     expect(reactionsOf(message)).toEqual([['like', 1, true]]);
     await liking;
     expect(reactionsOf(await loadMessage(RUMORS, 'm-rumors-2'))).toEqual([['like', 1, true]]);
 
-    await message.likeUnlike();
+    await likeUnlike(services, message);
     expect(reactionsOf(message)).toEqual([]);
     expect(reactionsOf(await loadMessage(RUMORS, 'm-rumors-2'))).toEqual([]);
     expect(rec.haptics.impacts).toEqual(['heavy', 'medium']);
@@ -50,14 +51,38 @@ describe('likes and emojis', () => {
   it.each([
     ['a like', 'POST'],
     ['an unlike', 'DELETE'],
-  ])('%s the server refuses is undone without a word', async (_, method) => {
+  ])('%s the server refuses is undone, with its error', async (_, method) => {
     const message = await loadMessage(RUMORS, 'm-rumors-2');
-    if (method === 'DELETE') await message.likeUnlike();
+    if (method === 'DELETE') await likeUnlike(services, message);
     const before = reactionsOf(message);
     await refuse(method, '/v1/messages/m-rumors-2/reactions/like');
-    await message.likeUnlike();
+    await likeUnlike(services, message);
     expect(reactionsOf(message)).toEqual(before);
-    expect(rec.toasts).toEqual([]);
+    expect(rec.toasts).toEqual([{ kind: 'info', text: 'Something Went Wrong' }]);
+  });
+
+  it('a burst of taps sends the last state once; the count moves by the viewer’s own like', async () => {
+    const message = MessageObject.fromMessage(
+      (await loadMessage(RUMORS, 'm-rumors-2')).message.rebuild((b) =>
+        b.reactions.replace([
+          ReactionModel.build((r) => {
+            r.name = 'like';
+            r.count = 4;
+            r.affirmative = false;
+          }),
+        ]),
+      ),
+    )!;
+    await server.standIn.clearRequests();
+    const taps = [
+      likeUnlike(services, message),
+      likeUnlike(services, message),
+      likeUnlike(services, message),
+    ];
+    expect(reactionsOf(message)).toEqual([['like', 5, true]]);
+    await Promise.all(taps);
+    const sent = (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    expect(sent).toEqual(['POST /v1/messages/m-rumors-2/reactions/like']);
   });
 
   it('picking an emoji the user gave already does nothing; its chip takes it back', async () => {
@@ -75,7 +100,7 @@ describe('likes and emojis', () => {
   it('every holder of the message shows the change', async () => {
     const first = await loadMessage(RUMORS, 'm-rumors-2');
     const second = MessageObject.fromMessage(first.message)!;
-    await first.likeUnlike();
+    await likeUnlike(services, first);
     expect(second.isLiked).toBe(true);
   });
 });

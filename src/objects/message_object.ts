@@ -10,7 +10,7 @@ import { ToastUtils } from '../widgets/toast/toast';
 import { BoundObject } from './bound_object';
 import { cardActionPorts } from './card_action_ports';
 import { MessageItem } from './message_item';
-import { toggledReactions, withLiveReaction } from './message_reactions';
+import { reactionsWith, toggledReactions, withLiveReaction } from './message_reactions';
 import { UploadStatus } from './upload_status';
 
 export { MessageItem, emojiListMod } from './message_item';
@@ -129,6 +129,11 @@ export class MessageObject extends BoundObject<MessageItem> {
     this.storeReactions(toggledReactions(this.message.reactions, name), notify);
   }
 
+  /** Shows the signed-in user's reaction of `name` as given, whatever it was. */
+  setOwnReaction(name: string, on: boolean): void {
+    this.storeReactions(reactionsWith(this.message.reactions, name, on), true);
+  }
+
   /** A reaction count the room's socket pushed. */
   liveReaction(update: ReactionUpdateModel): void {
     if (update.messageId !== this.key) return;
@@ -141,11 +146,7 @@ export class MessageObject extends BoundObject<MessageItem> {
   }
 
   // ---------------------------------------------------------------------------------------------
-  // Reactions and flags: shown at once, undone without a word when the server refuses
-
-  likeUnlike(): Promise<void> {
-    return this.addRemoveEmoji('like');
-  }
+  // Emojis and flags: shown at once, undone when the server refuses (likes: `message_likes`)
 
   async addRemoveEmoji(name: string): Promise<void> {
     const had = this.hasAffirmative(name);

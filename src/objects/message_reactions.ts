@@ -49,3 +49,24 @@ export function withLiveReaction(
     ),
   );
 }
+
+/**
+ * The signed-in user's reaction of `name` set to `on`, the count moved by the user's own change
+ * only (never below 0): others' reactions stay as the server counted them.
+ */
+export function reactionsWith(
+  reactions: readonly ReactionModel[],
+  name: string,
+  on: boolean,
+): ReactionModel[] {
+  if (!reactions.some((r) => r.name === name)) {
+    return on ? [...reactions, reaction(name, 1, true)] : [...reactions];
+  }
+  return counted(
+    reactions.map((r) =>
+      r.name !== name
+        ? r
+        : reaction(name, Math.max(0, r.count - (r.affirmative ? 1 : 0) + (on ? 1 : 0)), on),
+    ),
+  );
+}

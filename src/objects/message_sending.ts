@@ -63,7 +63,7 @@ export async function sendMessage(
     );
     const item = new MessageItem(reply, UploadStatus.posted);
     item.level = draft.level;
-    item.parentId = draft.parentId;
+    item.threadId = draft.threadId;
     item.replyToUsername = draft.replyToUsername;
     sent = MessageObject.fromItem(item);
     EventState.notify(context, EventType.commentReplace, sent, object.key, reply.roomId);

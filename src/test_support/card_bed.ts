@@ -170,7 +170,7 @@ export function draftMessage(
   const item = new MessageItem(message);
   item.isDraft = true;
   item.clientKey = key;
-  item.parentId = parentId;
+  item.threadId = parentId;
   item.request = SendMessageRequest.build((r) => {
     r.content = textContent(body).toBuilder();
     r.clientUniqueKey = key;

@@ -73,6 +73,10 @@ export const appIcons = {
   comment_action_liked_day: { glyph: 'heart', tint: fennoviaAccent },
   comment_action_likes_day: { glyph: 'heart-multiple-outline', tint: dark },
   comment_action_reply_day: { glyph: 'reply-outline', tint: dark },
+  comment_action_like_night: { glyph: 'heart-outline', tint: white },
+  comment_action_liked_night: { glyph: 'heart', tint: fennoviaAccent },
+  comment_action_likes_night: { glyph: 'heart-multiple-outline', tint: white },
+  comment_action_reply_night: { glyph: 'reply-outline', tint: white },
   comment_edit: { glyph: 'pencil-outline' },
   complete: { glyph: 'check-circle-outline' },
   create_post: { glyph: 'pencil-plus-outline' },
@@ -181,8 +185,8 @@ export const appIcons = {
   tab_squad_day: { glyph: 'account-group', tint: fennoviaAccent },
   tab_squad_inactive: { glyph: 'account-group-outline' },
   tab_squad_night: { glyph: 'account-group', tint: fennoviaAccent },
-  tagged_day: { glyph: 'tag-outline', tint: dark },
-  tagged_night: { glyph: 'tag-outline', tint: white },
+  tagged_day: { glyph: 'check-circle', tint: dark },
+  tagged_night: { glyph: 'check-circle', tint: white },
   tap_hold: { glyph: 'gesture-tap-hold' },
   tap_next: { glyph: 'gesture-tap' },
   thunder: { glyph: 'lightning-bolt' },
@@ -225,6 +229,22 @@ export class AppIconography {
 
   static get flag(): AppIconName {
     return AppTheme.isLight ? 'flag_day' : 'flag_night';
+  }
+
+  static get commentReply(): AppIconName {
+    return AppTheme.isLight ? 'comment_action_reply_day' : 'comment_action_reply_night';
+  }
+
+  static get commentLikes(): AppIconName {
+    return AppTheme.isLight ? 'comment_action_likes_day' : 'comment_action_likes_night';
+  }
+
+  static get commentLike(): AppIconName {
+    return AppTheme.isLight ? 'comment_action_like_day' : 'comment_action_like_night';
+  }
+
+  static get commentLiked(): AppIconName {
+    return AppTheme.isLight ? 'comment_action_liked_day' : 'comment_action_liked_night';
   }
 
   static get cardComment(): AppIconName {

@@ -198,6 +198,13 @@ export class AppTheme {
   static get feedMediaError(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+  /** A comment's name line, its "See More" and the notice of a comment the community hid. */
+  static get commentMeta(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get commentAvatarBackground(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
 
   static get shim(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
@@ -584,6 +591,38 @@ export class AppTheme {
   }
   static readonly gameNavigationIcon = argbColor(white);
   static readonly headerTabPillText = argbColor(white);
+
+  // Club, team and player choices.
+  static get clubCellBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get clubCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static get clubCellSelectedBorder(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  /** The grey disc behind the add sign of "Add Team". */
+  static get clubAddDisc(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** A club row while a finger is on it. */
+  static get clubRowPressed(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** The ring that sets the new-content dot off the page. */
+  static get newContentRing(): AppColor {
+    return AppTheme.screenBackground;
+  }
+  static readonly teamCellSelectedText = argbColor(white);
+  /** The figures of a selection footer's count badge, on the accent. */
+  static readonly selectionBadgeText = argbColor(white);
+  static get playerCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get playerCellName(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
 }
 
 /** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */

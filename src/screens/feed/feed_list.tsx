@@ -29,7 +29,8 @@ export interface FeedListProps<R extends FeedRow> {
   paginationManager: PaginationManager;
   /** The list passed three quarters of its extent going down; the feed decides whether to fetch. */
   onNearEnd: () => void;
-  onRefresh: () => Promise<unknown>;
+  /** Absent: the list is not pulled to refresh (a sheet's). */
+  onRefresh?: () => Promise<unknown>;
   /** Pull-to-refresh shows nothing meanwhile (after a scroll to the top). */
   refreshDisabled?: boolean;
   refreshForm?: FeedRefreshForm;
@@ -99,6 +100,9 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       testID={testID}
     />
   );
+  if (!onRefresh) {
+    return refreshForm === 'screen' ? (withScrollBar(list) as ReactElement) : list;
+  }
   const refresh =
     refreshForm === 'tab'
       ? () => {

@@ -23,7 +23,7 @@ import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { MarkdownWebView } from '../markdown/markdown_web_view';
-import { showCommentSheet } from './comment_thread';
+import { showCommentsSheet } from '../comments/comments_sheet';
 import { buildBody } from './user_post_body';
 import { UserPostHeaderWidget } from './user_post_header_widget';
 
@@ -64,7 +64,9 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
 
   useMountEffect(() => {
     // Only at start; a locked post has no thread to open.
-    if (commentId != null && !isPaywalled(card)) showCommentSheet(card, commentId);
+    if (commentId != null && !isPaywalled(card)) {
+      showCommentsSheet({ card: card.card, commentId });
+    }
   });
 
   const handleAction = (action: FeedAction) => {
@@ -73,7 +75,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
         void like(services, card, events);
         break;
       case FeedAction.comment:
-        showCommentSheet(card);
+        showCommentsSheet({ card: card.card });
         break;
       case FeedAction.share:
         void shareCard(services, card);

@@ -12,7 +12,7 @@ import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
-import * as commentThread from './comment_thread';
+import * as commentsSheet from '../comments/comments_sheet';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { UserPostProxyScreen } from './user_post_proxy_screen';
 
@@ -33,6 +33,8 @@ let server: SignedInStandin;
 
 beforeAll(async () => {
   server = await startSignedInStandin('post-reader');
+  // The thread loads with the signed-in screens: loaded once here, not within a test's wait.
+  await import('../signed_in_screens');
 }, 90_000);
 afterAll(() => server?.stop());
 
@@ -82,10 +84,15 @@ describe('UserPostProxyScreen', () => {
     navigator.render(
       <UserPostProxyScreen cardObject={CardObject.fromId('up-101', 'userPost')} commentId="m-1" />,
     );
-    expect(await screen.findByTestId('/comments')).toBeTruthy();
-    expect(await bundleRequests()).toEqual([
-      '/v1/cardBundle/up-101?sortBy=hot&messageId=m-1&nested=true',
-    ]);
+    expect(await screen.findByTestId('comments-screen')).toBeTruthy();
+    // The thread loads its own first page, sorted by the count of the card the proxy loaded.
+    await waitFor(async () =>
+      expect(await bundleRequests()).toEqual([
+        '/v1/cardBundle/up-101?sortBy=hot&messageId=m-1&nested=true',
+        '/v1/cardBundle/up-101?sortBy=new&messageId=m-1&nested=true',
+      ]),
+    );
+    expect(await screen.findByText('Bench unit MVP.')).toBeTruthy();
   });
 
   it('shows the empty view without a toast for a post that is not there', async () => {
@@ -122,7 +129,7 @@ describe('MarkdownPostScreen', () => {
     );
 
   it('keeps a locked post closed: no comment sheet at start, no more button, the locked body', async () => {
-    const sheets = jest.spyOn(commentThread, 'showCommentSheet').mockImplementation(() => {});
+    const sheets = jest.spyOn(commentsSheet, 'showCommentsSheet').mockImplementation(() => {});
     const bodies = jest.spyOn(MarkdownBodyCache.prototype, 'load');
     navigator.render(MarkdownPostScreen.newInstance(readerCard(true), { commentId: 'm-1' }));
     await waitFor(() => expect(page).toBeDefined());
@@ -132,12 +139,12 @@ describe('MarkdownPostScreen', () => {
   });
 
   it('opens the comment sheet on a comment tap', async () => {
-    const sheets = jest.spyOn(commentThread, 'showCommentSheet').mockImplementation(() => {});
+    const sheets = jest.spyOn(commentsSheet, 'showCommentsSheet').mockImplementation(() => {});
     const card = readerCard(false);
     navigator.render(MarkdownPostScreen.newInstance(card));
     await waitFor(() => expect(page).toBeDefined());
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
     expect(sheets).toHaveBeenCalledTimes(1);
-    expect(sheets.mock.calls[0][0]).toBe(card);
+    expect(sheets.mock.calls[0][0]).toEqual({ card: card.card });
   });
 });

@@ -16,13 +16,17 @@ import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
-import { CommentThread } from './comment_thread';
+import { CommentsScreen } from '../comments/comments_screen';
 import { MarkdownPostScreen } from './markdown_post_screen';
 
 export interface UserPostProxyScreenProps {
   /** A placeholder object whose key is the card id. */
   cardObject: CardObject;
   commentId?: string | null;
+  /** The feed tab the post was opened from. */
+  tab?: string;
+  /** With a comment: the whole thread, not only the comments around it. */
+  showAll?: boolean;
 }
 
 interface ProxyState {
@@ -81,7 +85,12 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
  * A post known only by its card id (links, push messages, comment notifications): loads it, then
  * shows the long-form reader or the comment thread.
  */
-export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScreenProps) {
+export function UserPostProxyScreen({
+  cardObject,
+  commentId,
+  tab,
+  showAll,
+}: UserPostProxyScreenProps) {
   const navigation = useNavigation() as Navigator;
   const state = useProxyState(cardObject, commentId);
 
@@ -99,7 +108,9 @@ export function UserPostProxyScreen({ cardObject, commentId }: UserPostProxyScre
     if (post && isLongFormPost(post)) {
       return MarkdownPostScreen.newInstance(state.card, { commentId });
     }
-    return <CommentThread cardObject={state.card} commentId={commentId} />;
+    return (
+      <CommentsScreen card={state.card.card} commentId={commentId} tab={tab} showAll={showAll} />
+    );
   }
   if (state.status !== StatusWidgetType.none) {
     return page(

@@ -22,7 +22,7 @@ import { RecordingNavigator } from '../../test_support/recording_navigator';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from '../../objects/card_sharing';
-import { CommentThread } from './comment_thread';
+import { CommentsScreen } from '../comments/comments_screen';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { postDetailOf } from './post_detail_route';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
@@ -90,8 +90,8 @@ function lastPush(): { name: string; args: unknown } {
 
 /** The component types of the detail the last push shows, and of its direct child. */
 function pushedScreenTypes(): unknown[] {
-  const { cardObject, commentId } = navigator.lastScreen('/comments');
-  const element = postDetailOf(cardObject!, commentId) as {
+  const params = navigator.lastScreen('/comments');
+  const element = postDetailOf(params.cardObject!, params) as {
     type: unknown;
     props: { children?: { type?: unknown } };
   };
@@ -191,10 +191,13 @@ describe('a card in a list', () => {
     expect(pushedScreenTypes()).toContain(MarkdownPostScreen);
   });
 
-  it('any other post opens its comment thread', () => {
-    draw(postCard({}));
+  it('any other post opens its comment thread, on the card it was opened from', () => {
+    const card = postCard({});
+    draw(card);
     fireEvent.press(screen.getByTestId('user-post-card'));
-    expect(pushedScreenTypes()).toContain(CommentThread);
+    expect(lastPush().name).toBe('/comments/userPost');
+    expect(pushedScreenTypes()[0]).toBe(CommentsScreen);
+    expect(navigator.lastScreen('/comments').cardObject).toBe(card);
   });
 
   it('a deleted or hidden card takes no space', () => {

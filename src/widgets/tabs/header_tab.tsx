@@ -42,6 +42,7 @@ export function HeaderTabWidget({
       accessible
       accessibilityRole="tab"
       accessibilityState={{ selected }}
+      aria-selected={selected}
     >
       <View style={styles.content}>
         <View style={styles.line}>
