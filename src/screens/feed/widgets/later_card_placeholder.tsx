@@ -28,9 +28,14 @@ export function LaterCardPlaceholder({ name, height }: { name: string; height?: 
 }
 
 /** Plays the quiz; the run's screens come in their own chunk. */
-function play(services: ScreenServices, navigator: Navigator, card: CardObject): void {
+function play(
+  services: ScreenServices,
+  navigator: Navigator,
+  card: CardObject,
+  detail: boolean,
+): void {
   import('../../quiz/quiz_screens').then(
-    (module) => module.playQuiz(services, navigator, card),
+    (module) => module.playQuiz(services, navigator, card, { detail }),
     (error: unknown) => debugPrint(`quiz screens failed to load: ${String(error)}`),
   );
 }
@@ -39,7 +44,16 @@ function play(services: ScreenServices, navigator: Navigator, card: CardObject):
  * The quiz card's stand-in: it names the view and the quiz, and a tap plays the quiz where the
  * brand has quizzes.
  */
-export function QuizCardPlaceholder({ card, height }: { card: CardObject; height?: number }) {
+export function QuizCardPlaceholder({
+  card,
+  height,
+  detail = false,
+}: {
+  card: CardObject;
+  height?: number;
+  /** The card heads its comment thread: the run ends by going back to it. */
+  detail?: boolean;
+}) {
   const services = useScreenServices();
   const navigation = useNavigation() as Navigator;
   const quiz = card.card.quiz;
@@ -52,7 +66,7 @@ export function QuizCardPlaceholder({ card, height }: { card: CardObject; height
       accessibilityRole={playable ? 'button' : undefined}
       accessibilityLabel={playable ? `${action}: ${quiz?.title ?? ''}` : undefined}
       disabled={!playable}
-      onPress={() => play(services, navigation, card)}
+      onPress={() => play(services, navigation, card, detail)}
       style={[styles.box, { backgroundColor: AppTheme.feedContainer }, height ? { height } : null]}
     >
       <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>QuizCardWidget</Text>
