@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { QuizPage } from './pages/quiz_page';
@@ -42,6 +43,7 @@ test('a fan plays a quiz from the feed, lets a question run out and challenges f
   await expect(quiz.position).toHaveText('2/3');
   await expect(quiz.outcome(1)).toContainText("Time's Up!", { timeout: 15_000 });
   await page.screenshot({ path: 'e2e/artifacts/quiz-time-up.png' });
+  await expectAccessible(page, 'a question that ran out');
   await quiz.proceed(1);
 
   await expect(quiz.position).toHaveText('3/3');
@@ -53,7 +55,7 @@ test('a fan plays a quiz from the feed, lets a question run out and challenges f
   await expect(quiz.notice).toBeVisible({ timeout: 10_000 });
   await expect(page).toHaveURL(/\/quiz\/detail/);
   await expect(quiz.notice).toContainText('You got 1 correct. Now try challenging your friends.');
-  const sent = (await bodiesSentTo(request, 'POST', '/v1/quizzes/answers')).filter((body) =>
+  const sent = (await bodiesSentTo(request, 'POST', '/v1/quizzes/answers', person)).filter((body) =>
     body.includes(quizId),
   );
   const answers = sent.flatMap(
@@ -65,8 +67,11 @@ test('a fan plays a quiz from the feed, lets a question run out and challenges f
     [3, 1],
   ]);
   await page.screenshot({ path: 'e2e/artifacts/quiz-notice.png' });
+  await expectAccessible(page, 'the challenge notice');
 
   await quiz.target('instagram').click();
   await expect(quiz.notice).toHaveCount(0);
-  await expect.poll(() => countSentTo(request, 'POST', `/v1/posts/${quizId}/share`)).toBe(1);
+  await expect
+    .poll(() => countSentTo(request, person, 'POST', `/v1/posts/${quizId}/share`))
+    .toBe(1);
 });

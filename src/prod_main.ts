@@ -17,6 +17,7 @@ import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
 import { AppVariants } from './util/app_variant';
 import { chosenBrand } from './util/brand_choice';
+import { describePage } from './util/page_description';
 import { debugPrint } from './util/debug_log';
 
 /** The start-up steps, in the order `main` takes them. */
@@ -56,6 +57,7 @@ export function appStartSteps(
     },
     createLocalization: () => {
       AppLocalization.current = new AppLocalization();
+      describePage(AppLocalization.current.startInfo);
     },
     initBindings: () => AppBinding.ensureInitialized(register),
     // Read before the first page: it picks that page while the sign-in service still loads.

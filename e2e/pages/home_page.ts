@@ -17,8 +17,9 @@ export class HomePage {
     return this.page.locator('[data-testid="HomeScreen"], [data-testid="QuorbHomeScreen"]');
   }
 
+  /** A tab of the first brand's tab row, found by its role. */
   tab(key: 'following' | 'popular' | 'live'): Locator {
-    return this.page.getByTestId(`home.tab.${key}`);
+    return this.page.getByRole('tab').filter({ has: this.page.getByTestId(`home.tab.${key}`) });
   }
 
   /** The first brand's tab page, or the second brand's home (its one following feed). */

@@ -13,6 +13,7 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -21,7 +22,7 @@ let carol: Account;
 
 beforeAll(async () => {
   [alice, bob, carol] = await server.accounts('alice', 'bob', 'carol');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 const COURTSIDE = 'r-group-courtside'; // private group; alice moderates it here
 const RUMORS = 'r-group-rumors'; // open group

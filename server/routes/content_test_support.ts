@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
-import { createAccountThrough, startTestServer } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 export interface Account {
   uid: string;
@@ -26,7 +26,7 @@ export class ContentServer {
   /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
   static setUp(): ContentServer {
     const server = new ContentServer();
-    beforeAll(() => server.listen());
+    beforeAll(() => server.listen(), START_HOOK_TIMEOUT_MS);
     afterAll(() => server.close());
     afterEach(() => server.closeSockets());
     return server;
@@ -94,9 +94,12 @@ export class ContentServer {
   }
 
   /** Waits until `check` holds, for frames that travel separately from the REST reply. */
-  async until(check: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  async until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
   }
 
   closeSockets(): void {
@@ -105,7 +108,8 @@ export class ContentServer {
 
   async close(): Promise<void> {
     this.closeSockets();
-    await this.app.close();
+    // Undefined when the start failed: that failure is the file's report.
+    await this.app?.close();
   }
 }
 

@@ -1,4 +1,5 @@
 import { argbColor, withOpacity, type AppColor } from '../extensions/color_extension';
+import { appStorePart } from '../util/app_store_part';
 import { AppVariants } from '../util/app_variant';
 
 export type Brightness = 'light' | 'dark';
@@ -8,6 +9,9 @@ const black = 0xff000000;
 
 const fennoviaAccent = 0xffdb5b00;
 const quorbAccent = 0xfffa4d56;
+// The accents' hues made dark enough to carry white text at 4.5:1.
+const fennoviaAccentFill = 0xffc75300;
+const quorbAccentFill = 0xffec0713;
 
 /** Colours of the app: each a light/dark pair resolved by `makeColor`; the accent follows the brand. */
 export class AppTheme {
@@ -28,7 +32,7 @@ export class AppTheme {
   }
 
   /** The app draws dark whatever the platform says; `ensureState` makes the app state exist first. */
-  static updateBrightness(ensureState: () => unknown = ensureLocalState): void {
+  static updateBrightness(ensureState: () => unknown = ensureAppStore): void {
     ensureState();
     AppTheme.brightness = 'dark';
   }
@@ -42,6 +46,11 @@ export class AppTheme {
 
   static get accent(): AppColor {
     return argbColor(AppVariants.current.index === 0 ? fennoviaAccent : quorbAccent);
+  }
+
+  /** The accent as a fill under white text (buttons, count pills). */
+  static get accentFill(): AppColor {
+    return argbColor(AppVariants.isFennovia ? fennoviaAccentFill : quorbAccentFill);
   }
 
   static get toggleActiveBackground(): AppColor {
@@ -341,7 +350,7 @@ export class AppTheme {
   }
 
   static get tabBarInactiveText(): AppColor {
-    return AppTheme.makeColor(0xffa8a8a8, 0xff707070);
+    return AppTheme.makeColor(0xffa8a8a8, 0xff808080);
   }
 
   static get footerText(): AppColor {
@@ -439,7 +448,7 @@ export class AppTheme {
   // The sign-up page is black whatever the theme.
   static readonly startBackground = argbColor(black);
   static readonly startText = argbColor(white);
-  static readonly startFootnote = withOpacity(white, 0.4);
+  static readonly startFootnote = withOpacity(white, 0.5);
   static readonly signUpOption = argbColor(0xff393939);
   static readonly signUpOptionText = argbColor(white);
   static readonly signUpOptionPressed = argbColor(white);
@@ -635,9 +644,6 @@ function blendArgb(from: number, to: number, t: number): AppColor {
   return argbColor(((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
 }
 
-function ensureLocalState(): unknown {
-  // Loaded on use so the theme stays importable on its own (tests, the icon table).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../states/local_state') as typeof import('../states/local_state')).LocalState
-    .shared;
+function ensureAppStore(): void {
+  appStorePart.get().ensureCreated();
 }

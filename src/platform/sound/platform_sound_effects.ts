@@ -1,7 +1,6 @@
-import { expoSoundEffects } from './expo_sound_effects';
 import type { SoundEffects } from './sound_effects';
 
-/** The device's sound effects. */
-export function platformSoundEffects(): SoundEffects {
-  return expoSoundEffects;
+/** The device's sound effects, as given. */
+export function platformSoundEffects(device: SoundEffects): SoundEffects {
+  return device;
 }

@@ -53,6 +53,8 @@ export function ScrollingTabBar({ manager, titles, marksFirst, testID }: Scrolli
           <Pressable
             key={`${i}_${title}`}
             testID={testID ? `${testID}.${i}` : undefined}
+            role="tab"
+            aria-selected={index === i}
             onLayout={(event) => tabs.current.set(i, event.nativeEvent.layout)}
             onPress={() => void manager.goToTab(i)}
           >

@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Highlighter } from '../../components/highlighter';
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 
@@ -14,7 +15,7 @@ export interface NavigationIconButtonWidgetProps {
   highlight?: boolean;
   iconSize?: { width: number; height: number };
   onTap?: () => void;
-  /** The button's name for assistive technology. */
+  /** What a screen reader reads; the icon's own name when absent. */
   label?: string;
   testID?: string;
 }
@@ -23,16 +24,9 @@ const defaultIconSize = { width: 24, height: 24 };
 
 /** The icon of a bar slot (back, close, an action). */
 export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProps) {
-  const {
-    color,
-    icon,
-    highlight = false,
-    iconSize = defaultIconSize,
-    onTap,
-    label,
-    testID,
-  } = props;
+  const { color, icon, highlight = false, iconSize = defaultIconSize, onTap, testID } = props;
   const [highlighted, setHighlighted] = useState(false);
+  const name = props.label ?? iconControlName(icon);
   const image = (
     <View style={[styles.centred, iconSize]}>
       <AppIcon name={icon} size={Math.min(iconSize.width, iconSize.height)} color={color} />
@@ -43,7 +37,7 @@ export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProp
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         onPress={onTap}
         style={styles.box}
       >
@@ -56,7 +50,7 @@ export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProp
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={name}
         onPress={onTap}
         style={styles.box}
       >

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -8,9 +8,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type View,
 } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
+import { useModalFocus } from '../dialog/modal_focus';
 import { dialogOverlay } from '../dialog/dialog_overlay';
 import { useBackAction } from './back_action';
 
@@ -125,16 +127,20 @@ function ModalSheet({
   controller,
   child,
   barrierColor,
+  label,
 }: {
   controller: SheetController;
   child: ReactNode;
   barrierColor?: string;
+  label?: string;
 }) {
   const { height: windowHeight } = useWindowDimensions();
   // Until the panel is measured it waits one window height below the screen.
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
 
   useBackAction(controller.close);
+  const panel = useRef<View>(null);
+  useModalFocus(panel);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -165,6 +171,10 @@ function ModalSheet({
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        role={label ? 'dialog' : undefined}
+        aria-modal={label ? true : undefined}
+        aria-label={label}
         testID="sheet-panel"
         style={[styles.panel, { maxHeight: windowHeight, transform: [{ translateY }] }]}
         onLayout={onLayout}
@@ -185,7 +195,7 @@ export const BottomSheet = {
    */
   showAsBottomSheet(
     view: ReactNode | ((route: SheetRoute) => ReactNode),
-    options: { dragToClose?: boolean; barrierColor?: string } = {},
+    options: { dragToClose?: boolean; barrierColor?: string; label?: string } = {},
   ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
     const controller = new SheetController(() => {
@@ -193,7 +203,12 @@ export const BottomSheet = {
     }, options.dragToClose ?? true);
     const child = typeof view === 'function' ? view(controller) : view;
     entry = dialogOverlay.insert(
-      <ModalSheet controller={controller} child={child} barrierColor={options.barrierColor} />,
+      <ModalSheet
+        controller={controller}
+        child={child}
+        barrierColor={options.barrierColor}
+        label={options.label}
+      />,
     );
     return controller;
   },

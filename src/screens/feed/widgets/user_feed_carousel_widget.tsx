@@ -199,6 +199,8 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
             CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
             snapping.onScroll(event);
           }}
+          // A keyboard scrolls the strip with the arrows once it has focus.
+          focusable
           testID="carousel-strip"
         >
           {items.map(buildItem)}
