@@ -531,7 +531,9 @@ export class AppTheme {
   static readonly quizClockUsed = argbColor(0xffc6c6c6);
   static readonly quizClockTrack = argbColor(0xffe26b1a);
   static readonly quizCorrect = argbColor(0xff24a148);
-  static readonly quizWrong = argbColor(0xfffa4d56);
+  // White labels sit on these: the darker green and red keep them readable (4.5:1).
+  static readonly quizCorrectFill = argbColor(0xff198038);
+  static readonly quizWrongFill = argbColor(0xffda1e28);
   static readonly quizCorrectBar = withOpacity(0xff24a148, 0.6);
   static readonly quizWrongBar = withOpacity(0xfffa4d56, 0.6);
   static readonly quizNeutralBar = argbColor(0xffc6c6c6);

@@ -69,17 +69,17 @@ const pills: Partial<Record<QuizAnswer, { icon: AppIconName; color: string; text
   {
     [QuizAnswer.correct]: {
       icon: 'check',
-      color: AppTheme.quizCorrect,
+      color: AppTheme.quizCorrectFill,
       text: () => AppLocalization.current.correct,
     },
     [QuizAnswer.incorrect]: {
       icon: 'close_small',
-      color: AppTheme.quizWrong,
+      color: AppTheme.quizWrongFill,
       text: () => AppLocalization.current.incorrect,
     },
     [QuizAnswer.timeUp]: {
       icon: 'clock',
-      color: AppTheme.quizWrong,
+      color: AppTheme.quizWrongFill,
       text: () => AppLocalization.current.timesUp,
     },
   };
