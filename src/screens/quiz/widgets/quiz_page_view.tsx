@@ -47,7 +47,13 @@ function ChoiceButton({ state, n, text }: { state: QuizPageState; n: number; tex
         enabled={state.enabled}
         keepFilled={picks}
         gradient={!chosen}
-        color={chosen ? (correct ? AppTheme.quizCorrectFill : AppTheme.quizWrongFill) : AppTheme.quizChoice}
+        color={
+          chosen
+            ? correct
+              ? AppTheme.quizCorrectFill
+              : AppTheme.quizWrongFill
+            : AppTheme.quizChoice
+        }
         textColor={chosen ? AppTheme.quizText : AppTheme.quizChoiceText}
         icon={chosen ? (correct ? 'check' : 'close_small') : undefined}
         onHolding={(holding) => state.setHolding(holding)}
