@@ -33,6 +33,7 @@ import {
 import { permissionsPart, type Permissions } from './platform/permissions/permissions';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
+import { platformSoundEffects } from './platform/sound/platform_sound_effects';
 import { soundEffectsPart, type SoundEffects } from './platform/sound/sound_effects';
 import { expoUrlOpener } from './platform/url_opener/expo_url_opener';
 import { urlOpenerPart, type UrlOpener } from './platform/url_opener/url_opener';
@@ -424,7 +425,7 @@ export function appServices(): AppServices {
     linkSession: new LinkingLinkSession(incomingLinks),
     urlOpener: expoUrlOpener,
     permissions: lazyPermissions,
-    soundEffects: lazySoundEffects,
+    soundEffects: platformSoundEffects(lazySoundEffects),
     htmlView: { view: PlatformHtmlView },
     appStore: appStoreAccess,
     gifSearch: { client: lazyGifSearchClient },

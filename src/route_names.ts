@@ -10,6 +10,7 @@ import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
 import type { RoomObject } from './objects/room_object';
 import type { AuthType } from './screens/entry/auth_screen_state';
+import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
 
@@ -181,7 +182,10 @@ export interface DestinationParamList {
   '/news/article': { cardId: string };
   '/comment/edit': { messageId: string };
   '/quiz': { cardId: string; commentId?: string | null; comments?: boolean };
-  '/quiz/detail': { cardId: string };
+  /** After a run the page shows the challenge notice (`notice`). */
+  '/quiz/detail': { cardId: string; notice?: boolean };
+  /** The run's questions, or (`waiting`) the loader until its quiz has come. */
+  '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };
 }
 
@@ -202,6 +206,10 @@ export interface DestinationLiveList {
   '/comments': { cardObject?: CardObject };
   /** The room the opener shows; without it the conversation reads the room first. */
   '/chat/write': { room?: RoomObject };
+  /** A run's count-down; a quiz opened from a link or an address comes without one. */
+  '/quiz': { manager?: QuizManager };
+  '/quiz/question': { manager: QuizManager };
+  '/quiz/detail': { cardObject?: CardObject };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }

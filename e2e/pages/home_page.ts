@@ -7,6 +7,11 @@ import { wheelAt } from './scrolling';
 export class HomePage {
   constructor(private readonly page: Page) {}
 
+  /** A quiz of the tab's feed, by id: tapping it plays the quiz. */
+  quiz(tab: 'following' | 'popular' | 'live', quizId: string): Locator {
+    return this.feed(tab).getByTestId(`quiz-stand-in-${quizId}`);
+  }
+
   /** The first brand's home with its tabs, or the second brand's single feed. */
   get root(): Locator {
     return this.page.locator('[data-testid="HomeScreen"], [data-testid="QuorbHomeScreen"]');

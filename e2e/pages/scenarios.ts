@@ -51,6 +51,21 @@ export async function fanWithAFeed(
 }
 
 /**
+ * "a quiz to play": a returning fan who follows a creator whose new trivia quiz (three questions,
+ * six seconds each) tops the following feed; the person and the quiz's id.
+ */
+export async function quizToPlay(
+  request: APIRequestContext,
+  username: string,
+): Promise<{ person: Person; quizId: string }> {
+  const person = await newPerson('quiz');
+  const { quizId } = (await seed(request, 'quiz-to-play', { uid: person.uid, username })) as {
+    quizId: string;
+  };
+  return { person, quizId };
+}
+
+/**
  * "long-form posts to read": the seed's long-form posts, with their bodies and pictures; written
  * by `author` (an account's uid) when given.
  */

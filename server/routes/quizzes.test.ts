@@ -64,6 +64,18 @@ describe('playing a trivia quiz', () => {
     expect(done.questions![0].answersDistribution!.choice2Count).toBe(3);
   });
 
+  it('counts a question that ran out as taken with no choice, in no share of the spread', async () => {
+    const before = (await apis().getQuiz('Q-trivia-1')).questions![1].answersDistribution!;
+    await apis().sendQuizAnswers(answers(['Q-trivia-1', 2, -1]));
+    const quiz = await apis().getQuiz('Q-trivia-1');
+    expect(progress(quiz)).toMatchObject({
+      taken: 1,
+      correct: 0,
+      given: [undefined, -1, undefined],
+    });
+    expect(quiz.questions![1].answersDistribution).toEqual(before);
+  });
+
   it('keeps the first answer when a failed batch is sent again', async () => {
     await apis().sendQuizAnswers(answers(['Q-trivia-1', 1, 1]));
     await apis().sendQuizAnswers(answers(['Q-trivia-1', 1, 2], ['Q-trivia-1', 2, 1]));
@@ -192,7 +204,12 @@ describe('making and editing quizzes', () => {
     const featured = await apis().getQuizzes(undefined, 'featured');
     expect(featured.items!.map((q) => q.id)).toEqual(['Q-trivia-1']);
     const latest = await apis().getQuizzes(undefined, 'latest');
-    expect(latest.items!.map((q) => q.id)).toEqual(['Q-picks-1', 'Q-trivia-1']);
+    expect(latest.items!.map((q) => q.id)).toEqual([
+      'Q-trivia-2',
+      'Q-picks-1',
+      'Q-trivia-1',
+      'Q-picks-2',
+    ]);
     await expect(apis().getQuizzes(undefined, 'popular')).rejects.toMatchObject(badRequest);
   });
 });

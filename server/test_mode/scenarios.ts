@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
+import { QUIZ_AUTHOR, seedQuizToPlay } from './quiz_seed';
 
 type Body = Record<string, unknown>;
 
@@ -26,6 +27,13 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   'fan-with-a-feed': (app, { uid, username, follows, clubs }) =>
     named(username) && seedProfile(app, { uid, username, follows, clubs, isOnboarded: true })
       ? {}
+      : null,
+
+  /** {uid, username}: a returning fan who follows a creator whose new trivia quiz tops the feeds. */
+  'quiz-to-play': (app, { uid, username }) =>
+    named(username) &&
+    seedProfile(app, { uid, username, follows: [QUIZ_AUTHOR], isOnboarded: true })
+      ? { quizId: seedQuizToPlay(app) }
       : null,
 
   /** {author?}: the seed's long-form posts, with their bodies and pictures, put in place (again). */

@@ -39,7 +39,13 @@ export interface CloseButtonProps {
 
 export function CloseButton({ color, onTap, padding = 16, testID }: CloseButtonProps) {
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={{ padding }}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={AppLocalization.current.close}
+      onPress={onTap}
+      style={{ padding }}
+    >
       <AppIcon name="close_nav" size={24} color={color} />
     </Pressable>
   );

@@ -1040,6 +1040,20 @@ export class AppLocalization {
   get mainTabs(): string {
     return 'Main Tabs';
   }
+  /** The final send of a run's answers failed. */
+  get unableToSubmitPicks(): string {
+    return 'Unable to submit picks.';
+  }
+  get unableToSubmitTrivia(): string {
+    return 'Unable to submit trivia.';
+  }
+  /** The question the loader shows blurred while the quiz is still on its way. */
+  get quizPlaceholderTitle(): string {
+    return 'Your one-stop shop for all things basketball';
+  }
+  get quizPlaceholderChoices(): readonly [string, string, string, string] {
+    return ['First', 'Second', 'Third', 'Fourth'];
+  }
 }
 
 /**

@@ -10,6 +10,7 @@ import { debugPrint } from '../util/debug_log';
 import { CopyLinkAction } from '../widgets/share/share_action';
 import { ShareContainer } from '../widgets/share/share_container';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
+import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
@@ -30,14 +31,18 @@ export async function createStoryImageFile(view: React.ReactNode): Promise<strin
 }
 
 /** The story picture and share text of a card, by its kind; either may be absent. */
-function storyOf(card: CardObject): { view?: React.ReactNode; text?: string } {
+function storyOf(
+  services: ScreenServices,
+  card: CardObject,
+): { view?: React.ReactNode; text?: string } {
   if (card.isUserPost) {
     const post = card.card.userPost!;
     return { view: <ShareUserPostWidget userPost={post} />, text: post.title };
   }
-  // The quiz, room and highlight pictures belong to their own screens; until they exist the
-  // quiz shares its title alone.
-  if (card.isQuiz) return { text: card.card.quiz!.title };
+  if (card.isQuiz) {
+    const view = <QuizShareWidget card={card} sharer={services.store.profileUserModel()} />;
+    return { view, text: card.card.quiz!.title };
+  }
   return {};
 }
 
@@ -70,7 +75,7 @@ export function shareCard(services: ScreenServices, card: CardObject): Promise<v
   if (!AppVariants.capabilities.storyShare) return shareAsText(services, card, link);
   // Links made under the other brand open under this one.
   link = link.split(BrandDomains.other).join(BrandDomains.current);
-  const { view, text } = storyOf(card);
+  const { view, text } = storyOf(services, card);
   let imageFile: Promise<string> | undefined;
   if (view) {
     imageFile = createStoryImageFile(view);

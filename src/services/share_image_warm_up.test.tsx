@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 
+import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { ShareImageWarmUp } from './share_image_warm_up';
 
@@ -26,7 +27,7 @@ async function settled() {
 }
 
 describe('ShareImageWarmUp', () => {
-  it('draws the user-post share picture without content once the first screen is in use', async () => {
+  it('draws the user-post and quiz share pictures without content once the first screen is in use', async () => {
     ShareImageWarmUp.start();
     ShareImageWarmUp.start();
     jest.advanceTimersByTime(1999);
@@ -36,10 +37,12 @@ describe('ShareImageWarmUp', () => {
     // The idle moment, where the platform has one.
     jest.runOnlyPendingTimers();
     await settled();
-    expect(drawn).toHaveLength(1);
-    const view = drawn[0];
-    expect(isValidElement(view) && view.type).toBe(ShareUserPostWidget);
-    expect(isValidElement<{ userPost?: unknown }>(view) && view.props.userPost).toBeUndefined();
+    expect(drawn).toHaveLength(2);
+    const [post, quiz] = drawn;
+    expect(isValidElement(post) && post.type).toBe(ShareUserPostWidget);
+    expect(isValidElement<{ userPost?: unknown }>(post) && post.props.userPost).toBeUndefined();
+    expect(isValidElement(quiz) && quiz.type).toBe(QuizShareWidget);
+    expect(isValidElement<{ card?: unknown }>(quiz) && quiz.props.card).toBeUndefined();
   });
 
   it('draws nothing when reset before its time', async () => {

@@ -1,14 +1,21 @@
+import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { createImageFromWidget } from './image_creator';
 
 /**
  * Draws each share picture once without content and drops the bytes, so the renderer, its fonts
- * and its assets are ready before the first real share. The quiz, room and highlight pictures
- * join as their screens come.
+ * and its assets are ready before the first real share. The room and highlight pictures join as
+ * their screens come.
  */
 export function renderShareImages(): Promise<unknown>[] {
   const { width, height } = ShareUserPostWidget.size;
   // One pixel per point: the warm-up needs the drawing, not its detail.
   const size = { width, height };
-  return [createImageFromWidget(<ShareUserPostWidget />, { logicalSize: size, imageSize: size })];
+  return [
+    createImageFromWidget(<ShareUserPostWidget />, { logicalSize: size, imageSize: size }),
+    createImageFromWidget(<QuizShareWidget />, {
+      logicalSize: size,
+      imageSize: size,
+    }),
+  ];
 }

@@ -523,6 +523,66 @@ export class AppTheme {
   static readonly shareFrameIos = argbColor(black);
   static readonly shareFrame = argbColor(0xff9e4200);
 
+  // Quiz play draws over the question's picture, dark whatever the theme.
+  static readonly quizFill = argbColor(0xff9e4200);
+  static readonly quizText = argbColor(white);
+  static readonly quizTextShadow = withOpacity(black, 0.5);
+  static readonly quizScrim = [
+    argbColor(black),
+    argbColor(black),
+    withOpacity(black, 0.6),
+    withOpacity(black, 0.4),
+    withOpacity(black, 0.5),
+  ] as const;
+  static readonly quizVeil = withOpacity(black, 0.5);
+  static readonly quizClockDisc = argbColor(black);
+  static readonly quizClockUsed = argbColor(0xffc6c6c6);
+  static readonly quizClockTrack = argbColor(0xffe26b1a);
+  static readonly quizCorrect = argbColor(0xff24a148);
+  // White labels sit on these: the darker green and red keep them readable (4.5:1).
+  static readonly quizCorrectFill = argbColor(0xff198038);
+  static readonly quizWrongFill = argbColor(0xffda1e28);
+  static readonly quizCorrectBar = withOpacity(0xff24a148, 0.6);
+  static readonly quizWrongBar = withOpacity(0xfffa4d56, 0.6);
+  static readonly quizNeutralBar = argbColor(0xffc6c6c6);
+  static readonly quizPickTwo = argbColor(0xff4589ff);
+  static readonly quizChoice = argbColor(white);
+  static readonly quizChoiceText = argbColor(0xff161616);
+  static readonly quizButtonShadow = argbColor(black);
+  static readonly quizBadgeRing = argbColor(white);
+  static readonly quizAvatarBadge = argbColor(0xffc6c6c6);
+  static readonly quizAvatarRing = argbColor(black);
+  /** The hold fill of a choice: amber at the bottom to orange at the top, in 18 steps. */
+  static readonly quizSelectGradient = Array.from({ length: 18 }, (_, i) =>
+    blendArgb(0xffffb300, 0xffe65100, i / 17),
+  );
+  /** The count-down: dark orange at the top left to light orange at the bottom. */
+  static readonly quizCountDown = [argbColor(0xffb34700), argbColor(0xffff9a3c)] as const;
+  static get quizHoldButton(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get quizHoldButtonText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  /** The challenge notice and the hold tutorial. */
+  static get quizDialog(): AppColor {
+    return AppTheme.makeColor(white, 0xff393939);
+  }
+  static get quizDialogText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get quizDialogDetail(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  static get quizShareTargetText(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get quizShareTarget(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff525252);
+  }
+  /** The speech bubble of the quiz's share picture. */
+  static readonly shareBubble = argbColor(0xff4589ff);
+
   // The QR scanner draws over the camera, dark whatever the theme.
   static readonly qrBackground = argbColor(black);
   static readonly qrText = argbColor(white);
@@ -582,6 +642,16 @@ export class AppTheme {
   static get playerCellName(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+}
+
+/** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */
+function blendArgb(from: number, to: number, t: number): AppColor {
+  const channel = (shift: number) => {
+    const a = (from >>> shift) & 0xff;
+    const b = (to >>> shift) & 0xff;
+    return Math.round(a + (b - a) * t);
+  };
+  return argbColor(((0xff << 24) | (channel(16) << 16) | (channel(8) << 8) | channel(0)) >>> 0);
 }
 
 function ensureAppStore(): void {

@@ -91,6 +91,14 @@ export class AppTypography {
     fontStyle: 'normal',
   });
 
+  /** The count-down's numerals, in the display face. */
+  static readonly countDown: AppTextStyle = Object.freeze({
+    fontFamily: AppFontFaces.display,
+    fontSize: 140,
+    fontWeight: '700',
+    fontStyle: 'normal',
+  });
+
   /** A copy of `base` in another weight; the face follows the weight, as each has its own name. */
   static withWeight(base: AppTextStyle, weight: Weight): AppTextStyle {
     return {

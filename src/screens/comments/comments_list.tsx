@@ -9,7 +9,7 @@ import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import type { DrawerContent } from '../../widgets/sheet/scrollable_drawer';
 import { FeedList } from '../feed/feed_list';
 import { PostCardWidget } from '../feed/widgets/post_card_widget';
-import { LaterCardPlaceholder } from '../feed/widgets/later_card_placeholder';
+import { QuizCardPlaceholder } from '../feed/widgets/later_card_placeholder';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { commentsRows, showsAsList, type CommentsRow } from './comments_rows';
 import {
@@ -161,7 +161,7 @@ function renderRow(
     case 'postCard':
       return <PostCardWidget index={0} last={false} cardObject={state.card} detail />;
     case 'quizCard':
-      return <LaterCardPlaceholder name="QuizCardWidget" />;
+      return <QuizCardPlaceholder card={state.card} detail />;
     case 'shimmer':
       return ShimmingWidget.shimmingForTab(0);
     case 'sort':

@@ -5,7 +5,7 @@ import { CardType } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
 import type { FeedRow } from './feed_list';
 import { UserPostRow } from './user_post_row';
-import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { PostCardWidget } from './widgets/post_card_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
@@ -81,7 +81,7 @@ function CardRowContent({
   const last = context.cardCount === position + 1;
   switch (row.kind) {
     case 'quiz':
-      return <LaterCardPlaceholder name="QuizCardWidget" />;
+      return <QuizCardPlaceholder card={card} />;
     case 'news':
       return <LaterCardPlaceholder name="ArticleCardWidget" />;
     case 'post':

@@ -26,6 +26,8 @@ export interface ShareContainerProps {
   user?: UserModel;
   builder: (constraints: ShareConstraints) => ReactNode;
   footerTheme: ShareContainerFooterTheme;
+  /** The card's own height, for a body that fills it; else it takes its content's, up to the limit. */
+  cardHeight?: number;
 }
 
 const size = { width: 375, height: 667 } as const;
@@ -71,12 +73,14 @@ function Footer({ user, theme }: { user: UserModel; theme: ShareContainerFooterT
  * The frame of every share picture, 375 x 667: the brand's background, and centred on it a white
  * card with the brand's header band, the body and the author's footer.
  */
-export function ShareContainer({ user, builder, footerTheme }: ShareContainerProps) {
+export function ShareContainer({ user, builder, footerTheme, cardHeight }: ShareContainerProps) {
   const accent = AppTheme.accent;
   return (
     <View style={styles.picture} testID="share-container">
       <LinearGradient colors={[accent, AppTheme.shareCardInk]} style={styles.background}>
-        <View style={styles.card}>
+        <View
+          style={[styles.card, cardHeight ? { height: cardHeight, maxHeight: cardHeight } : null]}
+        >
           <View style={styles.header}>
             <Text style={[AppTypography.label17, styles.brand, { color: accent }]}>
               {AppLocalization.current.appName.toUpperCase()}

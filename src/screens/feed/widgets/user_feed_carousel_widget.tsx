@@ -18,7 +18,7 @@ import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
-import { LaterCardPlaceholder } from './later_card_placeholder';
+import { LaterCardPlaceholder, QuizCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -120,7 +120,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isQuiz || card.shouldHide) break;
         return frame(
           `quiz_${card.key}_${props.page}`,
-          <LaterCardPlaceholder name="QuizCardWidget" height={height} />,
+          <QuizCardPlaceholder card={card} height={height} />,
         );
       case 'audio':
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;

@@ -1,0 +1,6 @@
+import { QuizPageView, type QuizPageProps } from './quiz_page_view';
+
+/** One trivia question of a run: four choices against the clock. */
+export function QuizTriviaWidget(props: QuizPageProps) {
+  return <QuizPageView {...props} kind="trivia" />;
+}
