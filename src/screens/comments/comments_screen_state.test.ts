@@ -4,6 +4,7 @@ import { introPostId } from '../../objects/card_object';
 import { Apis } from '../../services/api/apis';
 import { setApiDependencies } from '../../services/api/api_dependencies';
 import type { ScreenServices } from '../../services/screen_services';
+import { EventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { PagingState } from '../../states/paging_state';
 import { startStore } from '../../test_support/local_state_fixture';
@@ -64,6 +65,8 @@ function open(args: CommentsScreenArgs): Opened {
   const state = new CommentsScreenState(
     services,
     {
+      bus: new EventState(),
+      compose: () => {},
       openWholeThread: (whole) => void opened.push(['thread', whole]),
       openQuizComments: (card, commentId) => void opened.push(['quiz', card.id, commentId]),
     },
@@ -430,7 +433,12 @@ describe('as the comments tab of a quiz’s page', () => {
     const paging = new PagingState<unknown>(1);
     const state = new CommentsScreenState(
       services,
-      { openWholeThread: () => {}, openQuizComments: () => {} },
+      {
+        bus: new EventState(),
+        compose: () => {},
+        openWholeThread: () => {},
+        openQuizComments: () => {},
+      },
       { card: await feedCard(id), inTab: true, index: 1 },
       paging,
     );

@@ -125,16 +125,19 @@ function ModalSheet({
   controller,
   child,
   barrierColor,
+  onOutside,
 }: {
   controller: SheetController;
   child: ReactNode;
   barrierColor?: string;
+  onOutside?: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
   // Until the panel is measured it waits one window height below the screen.
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
 
-  useBackAction(controller.close);
+  const outside = onOutside ?? controller.close;
+  useBackAction(outside);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -161,7 +164,7 @@ function ModalSheet({
             styles.barrier,
             barrierColor ? { backgroundColor: barrierColor } : null,
           ]}
-          onPress={controller.close}
+          onPress={outside}
         />
       </Animated.View>
       <Animated.View
@@ -185,7 +188,12 @@ export const BottomSheet = {
    */
   showAsBottomSheet(
     view: ReactNode | ((route: SheetRoute) => ReactNode),
-    options: { dragToClose?: boolean; barrierColor?: string } = {},
+    options: {
+      dragToClose?: boolean;
+      barrierColor?: string;
+      /** A tap outside the panel or the back action, for a view that decides what closing means. */
+      onOutside?: () => void;
+    } = {},
   ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
     const controller = new SheetController(() => {
@@ -193,7 +201,12 @@ export const BottomSheet = {
     }, options.dragToClose ?? true);
     const child = typeof view === 'function' ? view(controller) : view;
     entry = dialogOverlay.insert(
-      <ModalSheet controller={controller} child={child} barrierColor={options.barrierColor} />,
+      <ModalSheet
+        controller={controller}
+        child={child}
+        barrierColor={options.barrierColor}
+        onOutside={options.onOutside}
+      />,
     );
     return controller;
   },
