@@ -96,7 +96,9 @@ export class CommentComposerState extends Listenable {
       draft ??
       MessageModel.build((b) => {
         b.messageId = newId();
+        b.roomId = '';
         b.type = MessageType.text;
+        b.user = user.toBuilder();
         b.content.type = MessageType.text;
         b.content.text.body = '';
         b.content.text.videoTs = 0;
