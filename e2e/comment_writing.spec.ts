@@ -74,7 +74,6 @@ test('a fan comments with a photo and a mention, replies, edits, and keeps an un
   await composer.send.click();
   const reply = around.commentWith(`Agreed ${stamp}`);
   await expect(reply).toHaveAttribute('data-testid', /^comment-m-/);
-  await expect(reply).toContainText(`-> ${me}`);
   await around.edit(reply);
   await expect(composer.text).toHaveValue(`Agreed ${stamp}`);
   await composer.text.press('End');

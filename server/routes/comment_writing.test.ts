@@ -23,7 +23,7 @@ const request = (body: string) =>
   });
 
 const commentCount = async (cardId: string) =>
-  (await apis().getCardBundle(cardId, undefined, 'new')).card!.userPost!.stats.comment;
+  (await apis().getCardBundle(cardId, undefined, 'new')).card!.userPost!.stats!.comment;
 
 /** A comment by someone else, put straight into the thread. */
 function othersComment(cardId: string, body: string): string {
