@@ -522,7 +522,7 @@ describe('the footer', () => {
     expect(state.footerAdds).toBe(args.commentId === undefined);
     state.footerTapped(state.footerAdds);
     expect(composed.map((c) => c.route)).toEqual([route]);
-    expect(composed[0].source.key).toBe(source ?? 'up-101');
+    expect(composed[0].source?.key).toBe(source ?? 'up-101');
   });
 
   it('slides away while the reader scrolls down, and back near the end or up, once in 310 ms', async () => {

@@ -46,11 +46,11 @@ export interface CommentsScreenArgs {
 /** Which composer a footer tap or a row's action opens, and what it hands the result to. */
 export interface CommentComposerRequest {
   route: '/comment/add' | '/comment/reply' | '/comment/edit';
-  /** What the comment answers: the card, or the comment replied to. */
-  source: CardObject | MessageObject;
+  /** What the comment answers: the card, or the comment replied to; none for a chat message. */
+  source?: CardObject | MessageObject;
   /** The comment edited. */
   message?: MessageObject;
-  onPost: (object: MessageObject) => void;
+  onPost?: (object: MessageObject) => void;
   onUpdate?: (object: MessageObject) => void;
 }
 
