@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
+import { ClubSelectPage } from './pages/club_select_page';
 import { bodiesSentTo, newPerson, returningFan, ruleFor } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
@@ -33,11 +34,14 @@ test('a new person signs in with e-mail, picks a username and reaches the club c
   await ruleFor(request, { method: 'PUT', path: '/v1/users', stallMs: 1500, times: 1 });
   await username.next.click();
   await username.next.click();
-  await expect(page.getByTestId('/clubSelect')).toBeVisible();
+  const clubs = new ClubSelectPage(page);
+  await clubs.waitForDirectory();
+  await expect(clubs.title).toHaveText('Select My Teams');
+  await expect(clubs.club('c-1')).toBeVisible();
   const saves = await bodiesSentTo(request, 'PUT', '/v1/users');
   expect(saves.filter((body) => body.includes(name))).toHaveLength(1);
   await page.goBack();
-  await expect(page.getByTestId('/clubSelect')).toHaveCount(0);
+  await expect(clubs.root).toHaveCount(0);
 });
 
 test('a returning fan signs in with e-mail and lands on the main screen', async ({

@@ -37,10 +37,14 @@ declare module 'fastify' {
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 /** Addresses only a file of the export answers: the browser's icon, scripts and assets. */
+// Names of files a browser or crawler asks a site for; a page address (a username may hold a dot)
+// never ends so.
+const fileEnding = /\.(txt|xml|ico|png|jpe?g|gif|svg|webp|js|css|map|json|webmanifest)$/i;
+
 function isExportFile(url: string): boolean {
   const pathname = url.split('?')[0];
   return (
-    pathname === '/favicon.ico' || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')
+    fileEnding.test(pathname) || pathname.startsWith('/_expo/') || pathname.startsWith('/assets/')
   );
 }
 

@@ -70,20 +70,26 @@ describe('the web export over the stand-in', () => {
     if (encoding !== 'identity') expect(reply.body.length).toBeLessThan(script.length / 4);
   });
 
-  it('compresses the page shell that any client route gets', async () => {
-    const reply = await get(`${origin}/some/client/route`, 'br');
-    expect(reply.status).toBe(200);
-    expect(brotliDecompressSync(reply.body).toString()).toBe(html);
-  });
-
-  it.each(['/favicon.ico', '/_expo/static/js/web/index-old.js', '/assets/gone.png'])(
-    'answers %s, a file the export lacks, with 404 and not the page shell',
-    async (file) => {
-      const reply = await get(`${origin}${file}`, 'br');
-      expect(reply.status).toBe(404);
-      expect(reply.headers['content-type']).not.toMatch(/html/);
+  it.each(['/some/client/route', '/u/cleo.court'])(
+    'compresses the page shell that a client route such as %s gets',
+    async (route) => {
+      const reply = await get(`${origin}${route}`, 'br');
+      expect(reply.status).toBe(200);
+      expect(brotliDecompressSync(reply.body).toString()).toBe(html);
     },
   );
+
+  it.each([
+    '/favicon.ico',
+    '/robots.txt',
+    '/sitemap.xml',
+    '/_expo/static/js/web/index-old.js',
+    '/assets/gone.png',
+  ])('answers %s, a file the export lacks, with 404 and not the page shell', async (file) => {
+    const reply = await get(`${origin}${file}`, 'br');
+    expect(reply.status).toBe(404);
+    expect(reply.headers['content-type']).not.toMatch(/html/);
+  });
 
   it('keeps images as they are', async () => {
     const reply = await get(`${origin}/assets/photo.png`, 'br, gzip');

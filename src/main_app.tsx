@@ -9,6 +9,7 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveRouteValues } from './extensions/live_route_values';
+import { AppLocalization } from './localization/app_localization';
 import { openedRoute } from './extensions/opened_route';
 import { routeOptions, RouteHost } from './extensions/route_host';
 import { routeLinking } from './extensions/route_linking';
@@ -86,7 +87,7 @@ export function MainApp() {
                       ref={navigatorRef}
                       theme={theme}
                       linking={routeLinking}
-                      documentTitle={{ formatter: () => 'Fennovia' }}
+                      documentTitle={{ formatter: () => AppLocalization.current.appName }}
                       onReady={follower.onReady}
                       onStateChange={follower.onState}
                     >

@@ -3,6 +3,7 @@ import { createElement, type ComponentType } from 'react';
 
 import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
+import { installRouteTestHook } from './extensions/route_test_hook';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
@@ -16,6 +17,7 @@ import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
 import { AppVariants } from './util/app_variant';
 import { chosenBrand } from './util/brand_choice';
+import { describePage } from './util/page_description';
 import { debugPrint } from './util/debug_log';
 
 /** The start-up steps, in the order `main` takes them. */
@@ -43,6 +45,7 @@ export function appStartSteps(
   services: AppServices = appServices(),
 ): StartSteps {
   installAppServices(services);
+  installRouteTestHook();
   return {
     setBrand: () => {
       AppVariants.current = chosenBrand();
@@ -54,6 +57,7 @@ export function appStartSteps(
     },
     createLocalization: () => {
       AppLocalization.current = new AppLocalization();
+      describePage(AppLocalization.current.startInfo);
     },
     initBindings: () => AppBinding.ensureInitialized(register),
     // Read before the first page: it picks that page while the sign-in service still loads.

@@ -147,6 +147,8 @@ export interface AuthPageParams {
  */
 export interface DestinationParamList {
   '/username': { straightToMain?: boolean };
+  /** Onboarding's step unless `isOnboarding` is false; the bar's title and the button's text. */
+  '/clubSelect': { isOnboarding?: boolean; header?: string; footer?: string };
   '/auth': AuthPageParams;
   '/auth/login': AuthPageParams;
   '/auth/forgot_password': AuthPageParams;
@@ -194,6 +196,8 @@ export interface DestinationLiveList {
   '/userPost/edit': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
   '/userPost/edit/poll': { onUpdate: (poll: PollModel) => void };
   '/cameraPermission': { onGranted: () => void };
+  /** Runs after a save, before the selection closes. */
+  '/clubSelect': { onDone?: () => void };
   '/comments': { cardObject?: CardObject };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };

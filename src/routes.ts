@@ -63,10 +63,10 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   },
   '/username': screen(entry, (m) => m.UsernameScreen),
   '/main': screen(signedIn, (m) => m.MainScreen),
-  '/teamSelect': placeholder(),
-  '/clubSelect': placeholder(),
+  '/teamSelect': screen(signedIn, (m) => m.TeamSelectScreen),
+  '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
   '/followingSuggestions': placeholder(),
-  '/playerSelect': placeholder(),
+  '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
   '/admin': placeholder(),
   '/audioRoom': placeholder(),

@@ -4,8 +4,19 @@ import { expect, type Page } from '@playwright/test';
 export class AuthPage {
   constructor(private readonly page: Page) {}
 
-  private top(mode: string) {
+  /** One of the pages: "login", "loginPassword", "forgotPassword". */
+  top(mode: string) {
     return this.page.getByTestId(`auth.${mode}`);
+  }
+
+  field(mode: 'login' | 'loginPassword') {
+    return this.top(mode).getByTestId(
+      mode === 'login' ? 'auth.email.input' : 'auth.password.input',
+    );
+  }
+
+  button(mode: 'login' | 'loginPassword') {
+    return this.top(mode).getByTestId(`auth.${mode}.button`);
   }
 
   async enterEmail(email: string): Promise<void> {

@@ -49,7 +49,8 @@ export class ComposerPage {
   }
 
   async pickClub(clubId: string): Promise<void> {
-    await this.page.getByTestId(`clubPicker.${clubId}`).click();
+    // A club of the person's shows under "My Teams" and again under its community.
+    await this.page.getByTestId(`clubPicker.${clubId}`).first().click();
     await expect(this.page.getByTestId('clubPicker')).toBeHidden();
   }
 

@@ -12,8 +12,9 @@ export class HomePage {
     return this.page.locator('[data-testid="HomeScreen"], [data-testid="QuorbHomeScreen"]');
   }
 
+  /** A tab of the first brand's tab row, found by its role. */
   tab(key: 'following' | 'popular' | 'live'): Locator {
-    return this.page.getByTestId(`home.tab.${key}`);
+    return this.page.getByRole('tab').filter({ has: this.page.getByTestId(`home.tab.${key}`) });
   }
 
   /** The first brand's tab page, or the second brand's home (its one following feed). */
@@ -62,7 +63,7 @@ export class HomePage {
     await new RulesDialog(this.page).accept();
     const composer = this.page.getByTestId('composer');
     await expect(composer).toBeVisible();
-    if (club) await this.page.getByTestId(`clubPicker.${club}`).click();
+    if (club) await this.page.getByTestId(`clubPicker.${club}`).first().click();
     await composer.getByTestId('composer.title').fill(title);
     await composer.getByTestId('composer.body').fill(body);
     await this.page.getByTestId('composer.post').click();

@@ -48,6 +48,16 @@ export class StartPage {
     return this.page.getByRole('button', { name: title, exact: true });
   }
 
+  /** The start page's "Sign In": the sheet of the ways to sign in. */
+  get signIn() {
+    return this.page.getByTestId('start.signIn');
+  }
+
+  async openSignIn(): Promise<void> {
+    await this.page.getByText('Sign In', { exact: true }).click();
+    await expect(this.sheetRow('Sign In With Email')).toBeVisible();
+  }
+
   /** "Already Have an Account? Sign In", then a row of the sheet. */
   async signInWith(
     row: 'Sign In With Email' | 'Sign In With Phone Number' | 'Sign In With Google',

@@ -1,6 +1,7 @@
 // Every picture drawn for the stand-in's seed, with its file under server/fixtures/media.
 
 import accounts from '../../server/fixtures/accounts.json';
+import directory from '../../server/fixtures/club_directory.json';
 import { peopleAvatars } from '../../server/fixtures/people_seed';
 import { SCENES, TEAM_LOOKS, type Scene } from '../../server/fixtures/seed_pictures';
 import sports from '../../server/fixtures/sports.json';
@@ -74,7 +75,7 @@ function avatars(): SeedPicture[] {
 
 function badges(): SeedPicture[] {
   const seen = new Map<string, SeedPicture>();
-  for (const { club } of sports.clubs) {
+  for (const { club } of [...sports.clubs, ...directory.clubs]) {
     const file = pngOf(club.avatarUrl);
     if (seen.has(file)) continue;
     const code = 'tricode' in club && club.tricode ? club.tricode : initials(club.name);

@@ -16,6 +16,7 @@ import {
   PlayerGroupModel,
   PlayerGroupsModel,
   PlayerStatsWithGameLogModel,
+  ProfileModel,
   StandingsModel,
   SubscriptionListModel,
   TagsResponse,
@@ -139,6 +140,24 @@ describe('clubs', () => {
     ]);
     await call(fan, 'DELETE', '/v1/clubs/c-7');
     expect(await myClubIds()).toEqual(['c-fantasy']);
+  });
+
+  it('lists every community with its clubs, each picture served here, and the choice of clubs ends the onboarding', async () => {
+    const directory = await get(CommunitiesResponse, '/v1/communities');
+    const communities = directory.items!.map((c) => c.id);
+    expect(communities).toEqual(expect.arrayContaining(['cm-pbl', 'cm-wbl', 'cm-ncb', 'cm-ibl']));
+    for (const id of communities) {
+      expect(directory.clubs!.filter((c) => c.communityId === id).length).toBeGreaterThan(2);
+    }
+    const added = directory.clubs!.find((c) => c.id === 'c-21')!;
+    expect(added.avatarUrl!.startsWith(server.origin)).toBe(true);
+    expect((await fetch(added.avatarUrl!)).status).toBe(200);
+
+    const onboarded = async () => (await get(ProfileModel, '/v1/me')).isOnboarded === true;
+    expect(await onboarded()).toBe(false);
+    await call(fan, 'PUT', '/v1/clubs/my', join(['c-21', 'c-1']));
+    expect(await onboarded()).toBe(true);
+    expect(await myClubIds()).toEqual(['c-1', 'c-21']);
   });
 
   it('a member sets how they hear about the club; an outsider cannot', async () => {

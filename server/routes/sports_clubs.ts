@@ -67,7 +67,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
       ClubsResponse,
       ClubsResponse.build((b) => {
         b.pageMeta.hasMore = false;
-        b.communities.addAll(sports().communities);
+        b.communities.addAll(sports().clubCommunities);
         b.items.addAll(mine.map((id) => clubView(store(), uid, sports().clubs.get(id)!)));
         b.players.addAll(followed.map((p) => playerView(store(), uid, p)));
         b.clubs.addAll(allClubs(uid));
@@ -87,6 +87,11 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
       for (const id of sports().clubsOf(uid)) if (!ids.includes(id)) sports().leave(uid, id);
     }
     for (const id of ids) sports().join(uid, id);
+    // Choosing clubs is the onboarding's last step: the next start goes to the main screen.
+    const profile = store().accounts.profiles.get(uid);
+    if (profile && profile.isOnboarded !== true && ids.length > 0) {
+      store().accounts.putProfile(profile.rebuild((b) => void (b.isOnboarded = true)));
+    }
     return sendEmpty(reply);
   });
 
@@ -206,7 +211,7 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
       CommunitiesResponse,
       CommunitiesResponse.build((b) => {
         b.pageMeta.hasMore = false;
-        b.items.addAll(sports().communities);
+        b.items.addAll(sports().clubCommunities);
         b.clubs.addAll(allClubs(viewer));
         b.subscribedClubsIds.addAll(viewer === null ? [] : sports().clubsOf(viewer));
       }),

@@ -9,6 +9,7 @@ import {
   type JsonValue,
   type WireSerializer,
 } from '../../src/models';
+import { clubDirectorySeed } from '../fixtures/club_directory';
 import written from '../fixtures/sports.json';
 import { SeedPlacement } from './seed_placement';
 
@@ -52,6 +53,8 @@ interface EmailSeed {
 /** Communities, clubs, teams, players and games, with club joins and game claps. */
 export class SportsStore {
   readonly communities: CommunityModel[] = [];
+  /** Communities only the club directory lists (no games or standings of their own here). */
+  readonly directoryCommunities: CommunityModel[] = [];
   readonly teams = new Map<string, TeamRecord>();
   readonly clubs = new Map<string, ClubRecord>();
   readonly players = new Map<string, PlayerRecord>();
@@ -74,6 +77,7 @@ export class SportsStore {
 
   reset(): void {
     this.communities.length = 0;
+    this.directoryCommunities.length = 0;
     this.teams.clear();
     this.clubs.clear();
     this.players.clear();
@@ -123,6 +127,9 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
+    const directory = clubDirectorySeed(this.placement);
+    this.directoryCommunities.push(...directory.communities);
+    for (const club of directory.clubs) this.clubs.set(club.id!, { club });
     for (const count of seed.clapCounts) {
       this.claps.set(count.gameId, {
         host: count.hostClapReactionCount,
@@ -139,6 +146,11 @@ export class SportsStore {
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
     for (const clubId of own?.clubs ?? []) this.join(uid, clubId);
+  }
+
+  /** The club directory's communities, in order. */
+  get clubCommunities(): CommunityModel[] {
+    return [...this.communities, ...this.directoryCommunities];
   }
 
   isMember(uid: string | null, clubId: string): boolean {

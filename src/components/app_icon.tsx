@@ -4,6 +4,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import type { AppColor } from '../extensions/color_extension';
 import { GlyphIconHost } from './glyph_icon_host';
+import { hiddenFromReaders } from './icon_hiding';
 import { firstScreenIconPaths } from '../themes/app_icon_paths';
 import { AppIconography, type AppIconName } from '../themes/app_iconography';
 
@@ -16,11 +17,14 @@ export type AppIconProps = {
   testID?: string;
 };
 
-/** Draws one icon of the theme's table by its asset name. */
+/**
+ * Draws one icon of the theme's table by its asset name. Icons are hidden from screen readers: the
+ * control that holds one carries the name.
+ */
 export const AppIcon = memo(function AppIcon({ name, size, color, style, testID }: AppIconProps) {
   const source = AppIconography.sourceOf(name);
   const tint = AppIconography.colorOf(name, color);
-  const label = { accessibilityLabel: name, testID: testID ?? `icon-${name}` };
+  const label = { ...hiddenFromReaders, testID: testID ?? `icon-${name}` };
   if ('glyph' in source) {
     return <GlyphIconHost glyph={source.glyph} size={size} color={tint} style={style} {...label} />;
   }

@@ -14,11 +14,13 @@ export interface CircleAvatarProps {
   url?: string | null;
   /** The app's own picked image, shown instead of `url` (before its upload). */
   local?: LocalImage | null;
+  /** The person's name, read for the picture; without it the avatar is decoration. */
+  name?: string;
   testID?: string;
 }
 
 /** A round avatar on the avatar background; an empty circle when there is no image. */
-export function CircleAvatar({ size, url, local, testID }: CircleAvatarProps) {
+export function CircleAvatar({ size, url, local, name, testID }: CircleAvatarProps) {
   const address = url ?? '';
   const round = { width: size, height: size, borderRadius: size / 2 };
   let image = null;
@@ -29,10 +31,12 @@ export function CircleAvatar({ size, url, local, testID }: CircleAvatarProps) {
         source={{ uri: local.uri }}
         style={{ width: size, height: size }}
         contentFit="cover"
+        accessible={name !== undefined}
+        accessibilityLabel={name ?? ''}
       />
     );
   } else if (address !== '') {
-    image = <CachedNetworkImage url={address} fit="cover" width={size} height={size} />;
+    image = <CachedNetworkImage url={address} fit="cover" width={size} height={size} alt={name} />;
   }
   return (
     <View

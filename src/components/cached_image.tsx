@@ -15,6 +15,8 @@ export interface CachedNetworkImageProps {
   height?: number;
   /** The view shown while the image loads. */
   placeholder?: () => ReactNode;
+  /** What a screen reader reads; without it the picture is decoration and hidden from readers. */
+  alt?: string;
   testID?: string;
 }
 
@@ -31,7 +33,7 @@ const gifFits: Record<ImageContentFit, GifFit> = {
  * or one that is not http or https, draws an empty box without size.
  */
 export function CachedNetworkImage(props: CachedNetworkImageProps) {
-  const { url, fit = 'scale-down', width, height, placeholder, testID } = props;
+  const { url, fit = 'scale-down', width, height, placeholder, alt, testID } = props;
   if (!url || !StringEx.isValidImage(url)) return <View testID={testID} />;
   if (ImageModelHelper.isVideo(url)) {
     return (
@@ -47,6 +49,7 @@ export function CachedNetworkImage(props: CachedNetworkImageProps) {
       width={width}
       height={height}
       placeholder={placeholder}
+      alt={alt}
       testID={testID}
     />
   );
@@ -58,11 +61,13 @@ interface LoadingImageProps {
   width?: number;
   height?: number;
   placeholder?: () => ReactNode;
+  alt?: string;
   testID?: string;
 }
 
 /** The image replaces its placeholder at once: no fade in or out. */
-export function LoadingImage({ uri, fit, width, height, placeholder, testID }: LoadingImageProps) {
+export function LoadingImage(props: LoadingImageProps) {
+  const { uri, fit, width, height, placeholder, alt, testID } = props;
   const [loaded, setLoaded] = useState<string | null>(null);
   const showPlaceholder = placeholder && loaded !== uri;
   return (
@@ -74,6 +79,9 @@ export function LoadingImage({ uri, fit, width, height, placeholder, testID }: L
         contentFit={fit}
         cachePolicy="memory-disk"
         transition={null}
+        accessible={alt !== undefined}
+        // The web's alt text; empty marks a decoration.
+        accessibilityLabel={alt ?? ''}
         onLoad={() => setLoaded(uri)}
       />
     </View>

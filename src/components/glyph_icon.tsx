@@ -8,7 +8,7 @@ export type GlyphIconProps = {
   size: number;
   color: string;
   style?: StyleProp<TextStyle>;
-  accessibilityLabel: string;
+  'aria-hidden'?: boolean;
   testID: string;
 };
 

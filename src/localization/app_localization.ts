@@ -1006,6 +1006,44 @@ export class AppLocalization {
   get photoUnreadable(): string {
     return 'Sorry, This File Could Not Be Read as a Photo';
   }
+
+  // What a screen reader reads for controls drawn only as an icon (getters: not of the table)
+  get like(): string {
+    return 'Like';
+  }
+  get comment(): string {
+    return 'Comment';
+  }
+  get flag(): string {
+    return 'Flag';
+  }
+  get back(): string {
+    return 'Back';
+  }
+  get close(): string {
+    return 'Close';
+  }
+  get moreOptions(): string {
+    return 'More Options';
+  }
+  get addPoll(): string {
+    return 'Add Poll';
+  }
+  get play(): string {
+    return 'Play';
+  }
+  get mute(): string {
+    return 'Mute';
+  }
+  get unmute(): string {
+    return 'Unmute';
+  }
+  get profile(): string {
+    return 'Profile';
+  }
+  get mainTabs(): string {
+    return 'Main Tabs';
+  }
 }
 
 /**

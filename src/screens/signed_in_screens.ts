@@ -1,8 +1,11 @@
 // The screens a signed-in person reaches, in one chunk on the web. Split in several chunks, the
 // code they share would go to a common chunk that loads with the start page.
 export { MainScreen } from './main/main_screen';
+export { ClubSelectScreen } from './clubs/club_select_screen';
 export { GalleryScreen } from './gallery/gallery_screen';
+export { PlayerSelectScreen } from './player_select/player_select_screen';
 export { SearchScreen } from './search/search_screen';
+export { TeamSelectScreen } from './team_select/team_select_screen';
 export { CameraPermissionScreen } from './user_posts/camera_permission_screen';
 export { PollsScreen } from './user_posts/polls_screen';
 export { PostDetailRoute } from './user_posts/post_detail_route';

@@ -126,6 +126,16 @@ export class OnboardingState extends Listenable {
     this.notifyListeners();
   }
 
+  /** A selected club's fuller data, in its place; nobody is told (nothing shown changes). */
+  refreshClub(club: ClubModel): void {
+    const id = club.id ?? '';
+    if (this.selectedClubs.has(id)) this.selectedClubs.set(id, club);
+  }
+
+  isClubSelected(id: string): boolean {
+    return this.selectedClubs.has(id);
+  }
+
   clearClubs(): void {
     this.selectedClubs.clear();
     this.clubAvatars = [];

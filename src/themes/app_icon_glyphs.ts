@@ -107,7 +107,6 @@ export const iconGlyphCodes: Readonly<Record<string, number>> = {
   snapchat: 0xf04b6,
   star: 0xf04ce,
   'star-outline': 0xf04d2,
-  'tag-outline': 0xf04fc,
   'text-box-outline': 0xf09ed,
   'thumb-up-outline': 0xf0514,
   'trash-can-outline': 0xf0a7a,

@@ -174,3 +174,40 @@ describe('ColorEx', () => {
     expect(ColorEx.fromHexOr(text, '#abcdefff')).toBe(color);
   });
 });
+
+/** WCAG's contrast of a colour over an opaque background, both as "#rrggbbaa". */
+function contrast(foreground: string, background: string): number {
+  const channels = (hex: string) =>
+    [1, 3, 5, 7].map((i) => parseInt(hex.slice(i, i + 2), 16) / 255);
+  const [br, bg, bb] = channels(background);
+  const [fr, fg, fb, alpha] = channels(foreground);
+  const over = [
+    fr * alpha + br * (1 - alpha),
+    fg * alpha + bg * (1 - alpha),
+    fb * alpha + bb * (1 - alpha),
+  ];
+  const luminance = ([r, g, b]: number[]) => {
+    const linear = (c: number) => (c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4);
+    return 0.2126 * linear(r) + 0.7152 * linear(g) + 0.0722 * linear(b);
+  };
+  const [light, dark] = [luminance(over), luminance([br, bg, bb])].sort((a, b) => b - a);
+  return (light + 0.05) / (dark + 0.05);
+}
+
+describe('text contrast in the dark theme', () => {
+  it.each([
+    ['the start page legal line', () => AppTheme.startFootnote, () => AppTheme.startBackground],
+    ['a tab not selected', () => AppTheme.tabBarInactiveText, () => AppTheme.screenHeader],
+    ['a league pill not selected', () => AppTheme.tabBarInactiveText, () => '#000000ff'],
+    ['the share sheet\u2019s cancel', () => AppTheme.dialogText, () => AppTheme.dialogCancel],
+    ['white on the Fennovia accent fill', () => '#ffffffff', () => AppTheme.accentFill],
+  ])('%s reads at 4.5:1 at least', (_, text, background) => {
+    expect(contrast(text(), background())).toBeGreaterThanOrEqual(4.5);
+  });
+
+  it('white on the Quorb accent fill reads at 4.5:1, in the accent\u2019s hue', () => {
+    AppVariants.current = AppVariant.quorb;
+    expect(contrast('#ffffffff', AppTheme.accentFill)).toBeGreaterThanOrEqual(4.5);
+    expect(AppTheme.accentFill).toBe('#ec0713ff');
+  });
+});

@@ -8,6 +8,9 @@ const black = 0xff000000;
 
 const fennoviaAccent = 0xffdb5b00;
 const quorbAccent = 0xfffa4d56;
+// The accents' hues made dark enough to carry white text at 4.5:1.
+const fennoviaAccentFill = 0xffc75300;
+const quorbAccentFill = 0xffec0713;
 
 /** Colours of the app: each a light/dark pair resolved by `makeColor`; the accent follows the brand. */
 export class AppTheme {
@@ -42,6 +45,11 @@ export class AppTheme {
 
   static get accent(): AppColor {
     return argbColor(AppVariants.current.index === 0 ? fennoviaAccent : quorbAccent);
+  }
+
+  /** The accent as a fill under white text (buttons, count pills). */
+  static get accentFill(): AppColor {
+    return argbColor(AppVariants.isFennovia ? fennoviaAccentFill : quorbAccentFill);
   }
 
   static get toggleActiveBackground(): AppColor {
@@ -341,7 +349,7 @@ export class AppTheme {
   }
 
   static get tabBarInactiveText(): AppColor {
-    return AppTheme.makeColor(0xffa8a8a8, 0xff707070);
+    return AppTheme.makeColor(0xffa8a8a8, 0xff808080);
   }
 
   static get footerText(): AppColor {
@@ -456,7 +464,7 @@ export class AppTheme {
   // The sign-up page is black whatever the theme.
   static readonly startBackground = argbColor(black);
   static readonly startText = argbColor(white);
-  static readonly startFootnote = withOpacity(white, 0.4);
+  static readonly startFootnote = withOpacity(white, 0.5);
   static readonly signUpOption = argbColor(0xff393939);
   static readonly signUpOptionText = argbColor(white);
   static readonly signUpOptionPressed = argbColor(white);
@@ -553,6 +561,38 @@ export class AppTheme {
   }
   static readonly gameNavigationIcon = argbColor(white);
   static readonly headerTabPillText = argbColor(white);
+
+  // Club, team and player choices.
+  static get clubCellBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get clubCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static get clubCellSelectedBorder(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  /** The grey disc behind the add sign of "Add Team". */
+  static get clubAddDisc(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** A club row while a finger is on it. */
+  static get clubRowPressed(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  /** The ring that sets the new-content dot off the page. */
+  static get newContentRing(): AppColor {
+    return AppTheme.screenBackground;
+  }
+  static readonly teamCellSelectedText = argbColor(white);
+  /** The figures of a selection footer's count badge, on the accent. */
+  static readonly selectionBadgeText = argbColor(white);
+  static get playerCellBorder(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+  static get playerCellName(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
 }
 
 function ensureLocalState(): unknown {

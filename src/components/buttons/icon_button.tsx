@@ -3,6 +3,7 @@ import { Pressable, View } from 'react-native';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { AppIcon } from '../app_icon';
+import { iconControlName } from '../icon_control_name';
 import { hairline } from '../hairline';
 
 export interface IconButtonWidgetProps {
@@ -17,6 +18,8 @@ export interface IconButtonWidgetProps {
   borderColor?: string;
   radius?: number;
   onTap?: () => void;
+  /** What a screen reader reads; the icon's own name when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -31,6 +34,7 @@ export function IconButtonWidget(props: IconButtonWidgetProps) {
     <Pressable
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label ?? iconControlName(icon)}
       onPress={onTap}
       style={{
         width: size.width,

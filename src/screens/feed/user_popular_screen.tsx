@@ -28,11 +28,18 @@ function CommunityPills({ state }: { state: UserPopularState }) {
   if (!controller) return null;
   return (
     <View testID="popular.pills" style={styles.pills}>
-      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.pillStrip}>
+      <ScrollView
+        role="tablist"
+        horizontal
+        showsHorizontalScrollIndicator={false}
+        style={styles.pillStrip}
+      >
         {state.communities.map((community, i) => (
           <Pressable
             key={community.id ?? i}
             testID={`popular.pill.${i}`}
+            role="tab"
+            aria-selected={controller.index === i}
             onPress={() => (controller.index = i)}
           >
             <PillTab title={community.name ?? ''} index={i} selected={controller.index === i} />

@@ -3,6 +3,7 @@ import { memo, useEffect, useRef, useState } from 'react';
 import { PanResponder, Pressable, StyleSheet, View } from 'react-native';
 
 import { CircularProgressIndicator } from '../../components/circular_progress_indicator';
+import { AppLocalization } from '../../localization/app_localization';
 import type { ImageModel } from '../../models/image_model';
 import type { AudioState } from '../../states/audio_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -74,6 +75,7 @@ export const GalleryPage = memo(function GalleryPage(props: GalleryPageProps) {
               contentFit="contain"
               cachePolicy="memory-disk"
               transition={null}
+              accessibilityLabel={AppLocalization.current.image}
               onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : 0)}
               onLoad={() => setProgress(null)}
             />

@@ -184,14 +184,14 @@ describe('GalleryScreen controls', () => {
     const { pages } = show({ images });
     const toggle = () => screen.getByTestId('gallery-sound');
     expect(toggle()).toBeTruthy();
-    expect(screen.getByLabelText('video_volume')).toBeTruthy();
+    expect(screen.getByLabelText('Mute')).toBeTruthy();
     fireEvent.press(toggle());
-    expect(screen.getByLabelText('video_volume_mute')).toBeTruthy();
+    expect(screen.getByLabelText('Unmute')).toBeTruthy();
     swipeTo(pages, 1);
     expect(screen.queryByTestId('gallery-sound')).toBeNull();
     swipeTo(pages, 0);
     act(() => jest.advanceTimersByTime(100));
-    expect(screen.getByLabelText('video_volume')).toBeTruthy();
+    expect(screen.getByLabelText('Mute')).toBeTruthy();
   });
 
   it('names each page by its hero tag', () => {

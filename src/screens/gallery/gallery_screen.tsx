@@ -5,6 +5,7 @@ import { PanResponder, Platform, Pressable, StyleSheet, View } from 'react-nativ
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { NavGradient, WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
@@ -168,6 +169,8 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
         ) : null}
         {current?.type === 'giphy_clip' ? (
           <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={iconControlName(mute ? 'video_volume_mute' : 'video_volume')}
             style={styles.soundTarget}
             onPress={() => audioState.toggleMute()}
             testID="gallery-sound"

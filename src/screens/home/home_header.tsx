@@ -18,6 +18,7 @@ import { chatDotShown, homeTabKeys, liveBadge, type HomeScreenState } from './ho
 export function Lettermark() {
   return (
     <Text
+      accessibilityRole="header"
       testID="home.lettermark"
       style={[AppTypography.heading20, { color: AppTheme.screenForeground }]}
     >
@@ -68,11 +69,7 @@ export function HomeHeader({
   const shift = Math.min(Math.max(offset, 0), bar);
   const badge = liveBadge(useScreenServices().store);
   const tabs = titles().map((title, i) => (
-    <View
-      key={homeTabKeys[i]}
-      testID={`home.tab.${homeTabKeys[i]}`}
-      aria-selected={state.index === i}
-    >
+    <View key={homeTabKeys[i]} testID={`home.tab.${homeTabKeys[i]}`}>
       <HeaderTabWidget
         title={title}
         position={i === 0 ? 0 : i === homeTabKeys.length - 1 ? -1 : undefined}

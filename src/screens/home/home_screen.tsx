@@ -75,6 +75,8 @@ function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
 
   return (
     <View testID="HomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
+      {/* First in reading and Tab order; drawn over the pages by its z-index. */}
+      <HomeHeader state={state} pagingState={pagingState} />
       <View style={[styles.pages, { paddingTop: insets.top + tabBarHeight }]}>
         <CustomTabBarView controller={state.tabController} testID="home.pages">
           {homeTabKeys.map((key, index) => (
@@ -84,7 +86,6 @@ function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
           ))}
         </CustomTabBarView>
       </View>
-      <HomeHeader state={state} pagingState={pagingState} />
     </View>
   );
 }

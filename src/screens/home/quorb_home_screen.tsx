@@ -82,7 +82,7 @@ export function QuorbHomeScreen() {
             <NotificationsBell />
             <NavigationButtonWidget
               testID="quorbHome.create"
-              background={AppTheme.accent}
+              background={AppTheme.accentFill}
               text={AppLocalization.current.create}
               onTap={create}
             />

@@ -49,6 +49,13 @@ export function MainScreen() {
 
   return (
     <View testID="/main" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
+      {/* Read and reached by Tab before the page, drawn under it. */}
+      <MainTabBar
+        tabs={state.tabs}
+        index={index}
+        notificationCount={notificationCount}
+        onTap={(tapped) => state.tapTab(tapped)}
+      />
       <View style={styles.pages}>
         {state.tabs.map((tab, position) =>
           visited.includes(position) ? (
@@ -62,12 +69,6 @@ export function MainScreen() {
           ) : null,
         )}
       </View>
-      <MainTabBar
-        tabs={state.tabs}
-        index={index}
-        notificationCount={notificationCount}
-        onTap={(tapped) => state.tapTab(tapped)}
-      />
     </View>
   );
 }
@@ -75,7 +76,7 @@ export function MainScreen() {
 MainScreen.newInstance = () => <MainScreen />;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  root: { flex: 1, flexDirection: 'column-reverse' },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../components/app_icon';
+import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 import { MainScreenTab } from './main_screen_tab';
@@ -14,6 +15,19 @@ const tabImages: Partial<Record<MainScreenTab, string>> = {
   [MainScreenTab.notifications]: 'tab_notification',
   [MainScreenTab.profile]: 'tab_profile',
 };
+
+/** What a screen reader reads for each tab. */
+function nameOf(tab: MainScreenTab): string {
+  const texts = AppLocalization.current;
+  const names: Partial<Record<MainScreenTab, string>> = {
+    [MainScreenTab.home]: texts.home,
+    [MainScreenTab.community]: texts.community,
+    [MainScreenTab.news]: texts.news,
+    [MainScreenTab.notifications]: texts.notifications,
+    [MainScreenTab.profile]: texts.profile,
+  };
+  return names[tab] ?? tab;
+}
 
 function iconOf(tab: MainScreenTab, selected: boolean): AppIconName {
   const image = tabImages[tab] ?? 'tab_home';
@@ -43,45 +57,47 @@ export const MainTabBar = memo(function MainTabBar({
 }: MainTabBarProps) {
   const insets = useSafeAreaInsets();
   return (
-    <View
-      accessibilityRole="tablist"
-      testID="main.tabBar"
-      style={[
-        styles.bar,
-        {
-          backgroundColor: AppTheme.mainTabBackground,
-          paddingBottom: insets.bottom,
-          paddingLeft: insets.left,
-          paddingRight: insets.right,
-        },
-      ]}
-    >
-      {tabs.map((tab, position) => {
-        const selected = position === index;
-        const name = iconOf(tab, selected);
-        return (
-          <Pressable
-            key={tab}
-            accessibilityRole="tab"
-            aria-selected={selected}
-            accessibilityLabel={tab}
-            testID={`main.tab.${tab}`}
-            style={styles.cell}
-            onPress={() => onTap(position)}
-          >
-            <AppIcon name={name} size={24} color={tintOf(tab, selected)} />
-            {tab === MainScreenTab.notifications && notificationCount > 0 ? (
-              <View
-                testID="main.notificationDot"
-                style={[
-                  styles.dot,
-                  { borderColor: AppTheme.mainTabNotifyBorder, backgroundColor: AppTheme.accent },
-                ]}
-              />
-            ) : null}
-          </Pressable>
-        );
-      })}
+    <View role="navigation" aria-label={AppLocalization.current.mainTabs}>
+      <View
+        accessibilityRole="tablist"
+        testID="main.tabBar"
+        style={[
+          styles.bar,
+          {
+            backgroundColor: AppTheme.mainTabBackground,
+            paddingBottom: insets.bottom,
+            paddingLeft: insets.left,
+            paddingRight: insets.right,
+          },
+        ]}
+      >
+        {tabs.map((tab, position) => {
+          const selected = position === index;
+          const name = iconOf(tab, selected);
+          return (
+            <Pressable
+              key={tab}
+              accessibilityRole="tab"
+              aria-selected={selected}
+              accessibilityLabel={nameOf(tab)}
+              testID={`main.tab.${tab}`}
+              style={styles.cell}
+              onPress={() => onTap(position)}
+            >
+              <AppIcon name={name} size={24} color={tintOf(tab, selected)} />
+              {tab === MainScreenTab.notifications && notificationCount > 0 ? (
+                <View
+                  testID="main.notificationDot"
+                  style={[
+                    styles.dot,
+                    { borderColor: AppTheme.mainTabNotifyBorder, backgroundColor: AppTheme.accent },
+                  ]}
+                />
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 });

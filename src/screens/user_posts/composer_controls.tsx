@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Switch, View } from 'react-native';
 
 import { Text, TextInput } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -27,6 +28,7 @@ function ControlIcon(props: {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={iconControlName(props.icon)}
       onPress={props.onTap}
       style={[styles.icon, { opacity: props.dim ? 0.5 : 1 }]}
     >
@@ -120,6 +122,7 @@ export function ComposerControls({
           </Text>
           <Switch
             testID="composer.premium"
+            accessibilityLabel={texts.premium}
             value={state.isPremium}
             onValueChange={(value) => state.setPremium(value)}
           />

@@ -82,7 +82,13 @@ function ActiveRow(props: UserPostHeaderWidgetProps) {
       testID="user-post-header"
     >
       {!compact && (
-        <Pressable onPress={openProfile} style={styles.avatar} testID="header-avatar">
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={author?.username}
+          onPress={openProfile}
+          style={styles.avatar}
+          testID="header-avatar"
+        >
           <CircleAvatar size={36} url={author?.avatarUrl} />
         </Pressable>
       )}

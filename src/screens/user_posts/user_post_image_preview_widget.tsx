@@ -39,13 +39,19 @@ export function UserPostImagePreviewWidget({
   return (
     <View style={styles.tile} testID={testID}>
       {local ? (
-        <Image source={{ uri: local }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: local }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={texts.image}
+        />
       ) : (
         <CachedNetworkImage
           url={state.image.url}
           fit="cover"
           width={imageTileSize}
           height={imageTileSize}
+          alt={texts.image}
         />
       )}
       {state.status === UploadStatus.uploading ? (

@@ -6,6 +6,7 @@ import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
 import type { UserPostModel } from '../../models/user_post_model';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
@@ -42,7 +43,13 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
   if (images.length > 0) {
     const first = (
       <View style={styles.tile} testID="side-thumbnail">
-        <CachedNetworkImage url={images[0].url} fit="cover" width={tile} height={tile} />
+        <CachedNetworkImage
+          url={images[0].url}
+          fit="cover"
+          width={tile}
+          height={tile}
+          alt={pictureName(post)}
+        />
         {images.length > 1 && (
           <View style={styles.badge}>
             <Text
@@ -57,6 +64,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
     if (post.isLocked === true) return first;
     return (
       <Pressable
+        accessibilityRole="button"
         testID="side-thumbnail-open"
         onPress={() =>
           GalleryScreen.show(navigation, { id: card.key, source, initialIndex: 0, images })
@@ -96,7 +104,21 @@ export function PostGallery({ card, source }: { card: CardObject; source?: strin
   const post = card.card.userPost!;
   const images = post.images ?? [];
   if (images.length === 0 || post.isLocked === true) return null;
-  return <GalleryWidget id={card.key} source={source} fullWidth spacedAbove images={images} />;
+  return (
+    <GalleryWidget
+      id={card.key}
+      source={source}
+      fullWidth
+      spacedAbove
+      images={images}
+      alt={pictureName(post)}
+    />
+  );
+}
+
+/** What a screen reader reads for a post's picture: its title, or "Image". */
+function pictureName(post: UserPostModel): string {
+  return post.title || AppLocalization.current.image;
 }
 
 /** The link preview or the YouTube player of a post without images. */

@@ -1,5 +1,6 @@
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
+import { ClubScreen } from '../clubs/club_screen';
 
 /** The screens a post card and its header open, one opener per destination. */
 export const UserPostNavigation = {
@@ -24,12 +25,7 @@ export const UserPostNavigation = {
   },
 
   openClub(navigator: Navigator, clubId: string): void {
-    BuildContextExt.pushScreen(
-      navigator,
-      '/club',
-      { clubId },
-      { settings: RouteName.fromName('/club', clubId) },
-    );
+    ClubScreen.show(navigator, clubId);
   },
 
   /** The people who liked a comment. */

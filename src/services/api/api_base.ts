@@ -16,6 +16,8 @@ export interface ExecuteOptions {
   queryParams?: QueryParams;
   /** The request's JSON text, already encoded. */
   body?: string;
+  /** Aborts a GET whose reply is no longer wanted. */
+  signal?: AbortSignal;
 }
 
 /** The codes that end the session: the app restarts at the start screen. */
@@ -38,13 +40,13 @@ export class ApiBase {
     verb: ApiVerb,
     path: string,
     serializer: WireSerializer<T>,
-    { pathParams, queryParams, body }: ExecuteOptions = {},
+    { pathParams, queryParams, body, signal }: ExecuteOptions = {},
   ): Promise<T> {
     const url = new UriBuilder(path, pathParams, queryParams).build();
     let reply: Response;
     switch (verb) {
       case 'get':
-        reply = await this.client.get(url);
+        reply = await this.client.get(url, signal);
         break;
       case 'delete':
         reply = await this.client.delete(url);

@@ -1,5 +1,10 @@
 import { ApiException } from './api_exception';
-import { ApiClient, defaultRequestTimeouts, RequestTimeoutError } from './api_client';
+import {
+  ApiClient,
+  defaultRequestTimeouts,
+  RequestAbortedError,
+  RequestTimeoutError,
+} from './api_client';
 import { CustomApis, MediaCategory } from './custom_apis';
 import { NetworkError } from './network_error';
 import { signedOutSession, type SentRequest } from '../../test_support/fake_http';
@@ -56,4 +61,26 @@ describe('request timeouts', () => {
     await client.get('http://x/v1/me');
     expect(jest.getTimerCount()).toBe(0);
   });
+});
+
+describe('aborted requests', () => {
+  it.each([
+    ['before it is sent', true],
+    ['while it waits for its reply', false],
+  ])(
+    'a request aborted %s lets the connection go and fails as aborted, not as no network',
+    async (_, early) => {
+      const server = silentServer();
+      const caller = new AbortController();
+      if (early) caller.abort();
+      const outcome = new ApiClient(server.client, signedOutSession)
+        .get('http://x/v1/playerSearch', caller.signal)
+        .catch((error: unknown) => error);
+      await jest.advanceTimersByTimeAsync(0);
+      caller.abort();
+      expect(await outcome).toBeInstanceOf(RequestAbortedError);
+      expect(server.signals[0].aborted).toBe(true);
+      expect(jest.getTimerCount()).toBe(0);
+    },
+  );
 });

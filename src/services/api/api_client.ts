@@ -15,6 +15,8 @@ export interface ApiRequest {
   body?: string | Uint8Array;
   /** A media upload: it gets the longer timeout. */
   upload?: boolean;
+  /** Aborting it lets the request go; the caller no longer wants the reply. */
+  signal?: AbortSignal;
 }
 
 /** How long a request may wait for its reply before it fails as having no network. */
@@ -33,6 +35,14 @@ export class RequestTimeoutError extends Error {
   }
 }
 
+/** What a request rejects with once its caller aborted it. */
+export class RequestAbortedError extends Error {
+  constructor() {
+    super('The request was aborted');
+    this.name = 'RequestAbortedError';
+  }
+}
+
 /** An HTTP client that adds the session token and the device headers to every request it sends. */
 export class ApiClient {
   /** `session`: the installed session unless given, looked up on each request. */
@@ -47,8 +57,8 @@ export class ApiClient {
     return (url, init) => fetch(url, init);
   }
 
-  get(url: string): Promise<Response> {
-    return this.send({ method: 'GET', url });
+  get(url: string, signal?: AbortSignal): Promise<Response> {
+    return this.send({ method: 'GET', url, signal });
   }
 
   post(url: string, body?: string | Uint8Array): Promise<Response> {
@@ -82,22 +92,33 @@ export class ApiClient {
     const timeoutMs = request.upload ? this.timeouts.uploadMs : this.timeouts.requestMs;
     const abort = new AbortController();
     init.signal = abort.signal;
+    const caller = request.signal;
+    let callerAborted = () => {};
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const timedOut = new Promise<never>((_, reject) => {
+    const stopped = new Promise<never>((_, reject) => {
       timer = setTimeout(() => {
         const error = new RequestTimeoutError(timeoutMs);
         // Lets the connection go; the race below does not wait for the client to notice.
         abort.abort(error);
         reject(error);
       }, timeoutMs);
+      callerAborted = () => {
+        abort.abort(caller?.reason);
+        reject(new RequestAbortedError());
+      };
     });
+    if (caller?.aborted) callerAborted();
+    else caller?.addEventListener('abort', callerAborted, { once: true });
     try {
-      return await Promise.race([this.inner(request.url, init), timedOut]);
+      return await Promise.race([this.inner(request.url, init), stopped]);
     } catch (error) {
+      // The caller let the request go: not a failure of the network.
+      if (caller?.aborted) throw new RequestAbortedError();
       // No HTTP reply at all, or none in time: whatever the platform says, that is no network.
       throw new NetworkError(error);
     } finally {
       clearTimeout(timer);
+      caller?.removeEventListener('abort', callerAborted);
     }
   }
 

@@ -1,12 +1,32 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Platform, StyleSheet, useWindowDimensions } from 'react-native';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  StyleSheet,
+  useWindowDimensions,
+  type View,
+} from 'react-native';
+
+import { useModalFocus } from './modal_focus';
 
 const easeInOut = Easing.inOut(Easing.ease);
 const useNativeDriver = Platform.OS !== 'web';
 
-/** Fades its child in over 250 ms each time it is built. */
-export function DialogBackgroundAnimationWidget({ child }: { child: ReactNode }) {
+/**
+ * Fades its child in over 250 ms each time it is built. It is a modal dialog: named by `label`,
+ * it holds the keyboard's focus while open.
+ */
+export function DialogBackgroundAnimationWidget({
+  child,
+  label,
+}: {
+  child: ReactNode;
+  label?: string;
+}) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const box = useRef<View>(null);
+  useModalFocus(box);
   useEffect(() => {
     const fade = Animated.timing(opacity, {
       toValue: 1,
@@ -17,7 +37,17 @@ export function DialogBackgroundAnimationWidget({ child }: { child: ReactNode })
     fade.start();
     return () => fade.stop();
   }, [opacity]);
-  return <Animated.View style={[StyleSheet.absoluteFill, { opacity }]}>{child}</Animated.View>;
+  return (
+    <Animated.View
+      ref={box}
+      role={label ? 'dialog' : undefined}
+      aria-modal={label ? true : undefined}
+      aria-label={label}
+      style={[StyleSheet.absoluteFill, { opacity }]}
+    >
+      {child}
+    </Animated.View>
+  );
 }
 
 interface ControlledProps {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { IntEx } from '../../extensions/int_extension';
+import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
 import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -52,6 +53,7 @@ export function FeedActionsWidget({
     <View style={[styles.bar, !flushTop && styles.spaced]} testID="feed-actions">
       <Item
         action={FeedAction.comment}
+        label={AppLocalization.current.comment}
         icon={AppIconography.cardComment}
         count={stats?.comment ?? 0}
         disabled={locked}
@@ -60,6 +62,7 @@ export function FeedActionsWidget({
       {showsAdminFlag && (
         <Item
           action={FeedAction.adminFlag}
+          label={AppLocalization.current.flag}
           icon={AppIconography.flag}
           onTap={onAction && (() => onAction(FeedAction.adminFlag))}
         />
@@ -67,12 +70,15 @@ export function FeedActionsWidget({
       {card.canShare && !hidesShare && (
         <Item
           action={FeedAction.share}
+          label={AppLocalization.current.share}
           icon={AppIconography.cardShare}
           onTap={onAction && (() => onAction(FeedAction.share))}
         />
       )}
       <Item
         action={FeedAction.like}
+        label={AppLocalization.current.like}
+        pressed={card.isLiked}
         icon={card.isLiked ? AppIconography.cardLiked : AppIconography.cardLike}
         count={stats?.like ?? 0}
         disabled={locked}
@@ -87,6 +93,8 @@ export function FeedActionsWidget({
 
 function Item({
   action,
+  label,
+  pressed,
   icon,
   count,
   disabled = false,
@@ -94,6 +102,9 @@ function Item({
   onTap,
 }: {
   action: FeedAction;
+  label: string;
+  /** A toggle's state: the like is on or off. */
+  pressed?: boolean;
   icon: AppIconName;
   count?: number;
   disabled?: boolean;
@@ -106,7 +117,9 @@ function Item({
     <Pressable
       testID={feedActionName(action)}
       accessibilityRole="button"
+      accessibilityLabel={label}
       accessibilityState={{ disabled }}
+      aria-pressed={pressed}
       disabled={disabled}
       onPress={disabled ? undefined : onTap}
       style={styles.item}

@@ -18,6 +18,8 @@ export interface GalleryWidgetProps {
   margin?: Insets;
   padding?: Insets;
   images: readonly ImageModel[];
+  /** What a screen reader reads for each picture. */
+  alt?: string;
   onDoubleTap?: () => void;
 }
 
@@ -45,7 +47,14 @@ export const GalleryWidget = memo(function GalleryWidget(props: GalleryWidgetPro
     const [image] = images;
     const layout = singleImageLayout(image, available, screenHeight, fullWidth);
     const imager = (
-      <ImagerWidget id={id} image={image} fit="cover" width={layout.width} height={layout.height} />
+      <ImagerWidget
+        id={id}
+        image={image}
+        fit="cover"
+        width={layout.width}
+        height={layout.height}
+        alt={props.alt}
+      />
     );
     if (layout.kind === 'fitsWidth' && fullWidth) {
       body = (

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
 import type { ImageModel } from '../../models/image_model';
 import { GalleryScreen } from '../../screens/gallery/gallery_screen';
 
@@ -13,18 +14,27 @@ export interface ImagerWidgetProps {
   fit: ImageContentFit;
   width: number;
   height: number;
+  /** What a screen reader reads: "Image" when absent. */
+  alt?: string;
 }
 
 /** One image at a given size; a tap opens it in the gallery. */
-export function ImagerWidget({ id, image, fit, width, height }: ImagerWidgetProps) {
+export function ImagerWidget({ id, image, fit, width, height, alt }: ImagerWidgetProps) {
   const navigation = useNavigation() as Navigator;
   return (
     <Pressable
+      accessibilityRole="button"
       style={{ width, height }}
       testID="imager"
       onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
     >
-      <CachedNetworkImage url={image.url} fit={fit} width={width} height={height} />
+      <CachedNetworkImage
+        url={image.url}
+        fit={fit}
+        width={width}
+        height={height}
+        alt={alt ?? AppLocalization.current.image}
+      />
     </Pressable>
   );
 }

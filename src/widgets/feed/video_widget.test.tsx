@@ -209,10 +209,10 @@ describe('VideoWidget playback in a list', () => {
     expect(badges).toHaveLength(2);
     fireEvent.press(badges[0]);
     expect([a.muted, b.muted, a.volume, b.volume]).toEqual([false, false, 1, 1]);
-    expect(screen.getAllByLabelText('video_volume')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Mute')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('video-mute')[1]);
     expect([a.muted, b.muted]).toEqual([true, true]);
-    expect(screen.getAllByLabelText('video_volume_mute')).toHaveLength(2);
+    expect(screen.getAllByLabelText('Unmute')).toHaveLength(2);
   });
 
   it('shows the remaining time only once playback ran with time left, and keeps it while paused', () => {

@@ -38,6 +38,18 @@ describe('HighlightingWidget', () => {
     expect(screen.getByText('up')).toBeTruthy();
   });
 
+  // A browser's button answers Enter and Space with a click at 0,0 after a key event without a place.
+  it.each([
+    ['Enter or Space on a button', {}, { pageX: 0, pageY: 0 }],
+    ['a key press on a view', {}, {}],
+  ])('taps on %s, which has not travelled', (_, down, up) => {
+    const { onTap, row } = setUp();
+    act(() => fireEvent(row, 'pressIn', { nativeEvent: down }));
+    act(() => fireEvent(row, 'pressOut', { nativeEvent: up }));
+    act(() => fireEvent(row, 'press', { nativeEvent: up }));
+    expect(onTap).toHaveBeenCalledTimes(1);
+  });
+
   it('drops the highlight when the press is cancelled', () => {
     const { onTap, row } = setUp();
     act(() => fireEvent(row, 'pressIn', at(0, 0)));

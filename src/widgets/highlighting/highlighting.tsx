@@ -19,10 +19,11 @@ export type HighlightingWidgetProps = {
 
 type Point = { x: number; y: number };
 
-const pointOf = (event: GestureResponderEvent): Point => ({
-  x: event.nativeEvent.pageX,
-  y: event.nativeEvent.pageY,
-});
+/** Where a finger or pointer is; null for a key press, which has no place. */
+function pointOf(event: GestureResponderEvent): Point | null {
+  const { pageX: x, pageY: y } = event.nativeEvent ?? {};
+  return Number.isFinite(x) && Number.isFinite(y) ? { x, y } : null;
+}
 
 /**
  * A press-highlight wrapper without ink: it tells its child whether a finger is down, and taps only
@@ -45,10 +46,9 @@ export function HighlightingWidget({ onTap, builder, style, testID }: Highlighti
       const start = downAt.current;
       downAt.current = null;
       const end = pointOf(event);
+      // Enter and Space press a button too: a press without two places has not travelled.
       const travelled =
-        start !== null && Number.isFinite(end.x) && Number.isFinite(end.y)
-          ? Math.hypot(end.x - start.x, end.y - start.y)
-          : 0;
+        start !== null && end !== null ? Math.hypot(end.x - start.x, end.y - start.y) : 0;
       if (travelled <= tapSlop) onTap();
     },
     [onTap],

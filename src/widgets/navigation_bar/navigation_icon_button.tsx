@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Highlighter } from '../../components/highlighter';
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
 
@@ -14,6 +15,8 @@ export interface NavigationIconButtonWidgetProps {
   highlight?: boolean;
   iconSize?: { width: number; height: number };
   onTap?: () => void;
+  /** What a screen reader reads; the icon's own name when absent. */
+  label?: string;
   testID?: string;
 }
 
@@ -23,6 +26,7 @@ const defaultIconSize = { width: 24, height: 24 };
 export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProps) {
   const { color, icon, highlight = false, iconSize = defaultIconSize, onTap, testID } = props;
   const [highlighted, setHighlighted] = useState(false);
+  const name = props.label ?? iconControlName(icon);
   const image = (
     <View style={[styles.centred, iconSize]}>
       <AppIcon name={icon} size={Math.min(iconSize.width, iconSize.height)} color={color} />
@@ -30,14 +34,26 @@ export function NavigationIconButtonWidget(props: NavigationIconButtonWidgetProp
   );
   if (!(highlight && Platform.OS === 'android')) {
     return (
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onTap}
+        style={styles.box}
+      >
         <View style={styles.centred}>{image}</View>
       </Pressable>
     );
   }
   return (
     <Highlighter onHighlight={setHighlighted}>
-      <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={name}
+        onPress={onTap}
+        style={styles.box}
+      >
         <View
           testID={testID ? `${testID}.highlight` : undefined}
           style={[

@@ -4,6 +4,7 @@ import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-nat
 
 import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { IntEx } from '../../extensions/int_extension';
 import type { AudioState } from '../../states/audio_state';
 import type { FeedVideoState } from '../../states/feed_video_state';
@@ -169,7 +170,15 @@ export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
               {positionText}
             </Text>
           </View>
-          <Pressable style={styles.muteTarget} onPress={tapVolume} testID="video-mute">
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={iconControlName(
+              audioState.muted ? 'video_volume_mute' : 'video_volume',
+            )}
+            style={styles.muteTarget}
+            onPress={tapVolume}
+            testID="video-mute"
+          >
             <View style={[styles.badge, styles.mute]}>
               <AppIcon
                 name={audioState.muted ? 'video_volume_mute' : 'video_volume'}

@@ -55,6 +55,7 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
   useEffect(() => Keyboard.dismiss(), []);
   return (
     <DialogBackgroundAnimationWidget
+      label={dataSource.title}
       child={
         <View style={[styles.overlay, { backgroundColor: AppTheme.dialogOverlay }]}>
           <View
@@ -73,6 +74,8 @@ export function RulesWidget({ dataSource, onAccept }: RulesWidgetProps) {
             <Text style={[styles.title, { color: AppTheme.dialogText }]}>{dataSource.title}</Text>
             <ScrollView
               testID="rules-list"
+              // A keyboard scrolls the rules with the arrows once the list has focus.
+              focusable
               style={styles.list}
               contentContainerStyle={styles.listContent}
               alwaysBounceVertical

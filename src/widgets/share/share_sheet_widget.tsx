@@ -76,16 +76,19 @@ ShareSheetWidget.showModal = function showModal(
 ): void {
   if (!canShow) return;
   canShow = false;
-  const sheet = BottomSheet.showAsBottomSheet((route) => (
-    <ShareSheetWidget
-      link={link}
-      cardObject={cardObject}
-      imageFile={imageFile}
-      text={text}
-      actions={createActions()}
-      close={route.close}
-    />
-  ));
+  const sheet = BottomSheet.showAsBottomSheet(
+    (route) => (
+      <ShareSheetWidget
+        link={link}
+        cardObject={cardObject}
+        imageFile={imageFile}
+        text={text}
+        actions={createActions()}
+        close={route.close}
+      />
+    ),
+    { label: AppLocalization.current.share },
+  );
   void sheet.closed.then(() => {
     canShow = true;
   });

@@ -1,4 +1,4 @@
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
@@ -8,9 +8,11 @@ import {
   StyleSheet,
   useWindowDimensions,
   type LayoutChangeEvent,
+  type View,
 } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
+import { useModalFocus } from '../dialog/modal_focus';
 import { dialogOverlay } from '../dialog/dialog_overlay';
 import { useBackAction } from './back_action';
 
@@ -125,11 +127,13 @@ function ModalSheet({
   controller,
   child,
   barrierColor,
+  label,
   onOutside,
 }: {
   controller: SheetController;
   child: ReactNode;
   barrierColor?: string;
+  label?: string;
   onOutside?: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
@@ -138,6 +142,8 @@ function ModalSheet({
 
   const outside = onOutside ?? controller.close;
   useBackAction(outside);
+  const panel = useRef<View>(null);
+  useModalFocus(panel);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -168,6 +174,10 @@ function ModalSheet({
         />
       </Animated.View>
       <Animated.View
+        ref={panel}
+        role={label ? 'dialog' : undefined}
+        aria-modal={label ? true : undefined}
+        aria-label={label}
         testID="sheet-panel"
         style={[styles.panel, { maxHeight: windowHeight, transform: [{ translateY }] }]}
         onLayout={onLayout}
@@ -191,6 +201,7 @@ export const BottomSheet = {
     options: {
       dragToClose?: boolean;
       barrierColor?: string;
+      label?: string;
       /** A tap outside the panel or the back action, for a view that decides what closing means. */
       onOutside?: () => void;
     } = {},
@@ -205,6 +216,7 @@ export const BottomSheet = {
         controller={controller}
         child={child}
         barrierColor={options.barrierColor}
+        label={options.label}
         onOutside={options.onOutside}
       />,
     );

@@ -15,6 +15,9 @@ afterEach(() => {
 const flat = (node: { props: { style?: unknown } }) =>
   StyleSheet.flatten(node.props.style as StyleProp<TextStyle>);
 const tabs = () => screen.getAllByRole('tab');
+const selected = () => tabs().map((t) => t.props.accessibilityState.selected as boolean);
+/** The labels' own boxes, which carry their spacing. */
+const boxes = () => screen.getAllByTestId('header-tab');
 
 describe('HeaderTabWidget', () => {
   it.each([
@@ -24,7 +27,7 @@ describe('HeaderTabWidget', () => {
     { position: undefined, left: 12, right: 4 },
   ])('position $position: padding $left left, $right right', ({ position, left, right }) => {
     render(<HeaderTabWidget title="Posts" position={position} />);
-    expect(flat(tabs()[0])).toMatchObject({
+    expect(flat(boxes()[0])).toMatchObject({
       paddingLeft: left,
       paddingRight: right,
       marginRight: 12,
@@ -59,7 +62,7 @@ describe('HeaderTabWidget', () => {
       paddingHorizontal: 4,
       borderRadius: 7,
       marginLeft: 8,
-      backgroundColor: AppTheme.accent,
+      backgroundColor: AppTheme.accentFill,
     });
     expect(colorValue(flat(screen.getByText('3')).color)).toBe(colorValue('white'));
   });
@@ -81,7 +84,7 @@ describe('HeaderTabWidget', () => {
 describe('CustomTabBar', () => {
   it('a one-tab row gives its tab the first tab’s left padding and a middle tab’s right padding', () => {
     render(<CustomTabBar controller={new TabController(1)} titles={['Posts']} />);
-    expect(flat(tabs()[0])).toMatchObject({ paddingLeft: 16, paddingRight: 4 });
+    expect(flat(boxes()[0])).toMatchObject({ paddingLeft: 16, paddingRight: 4 });
   });
 
   it('titles win over items; items carry their dots', () => {
@@ -116,8 +119,8 @@ describe('CustomTabBar', () => {
     fireEvent.press(screen.getByText('Likes'));
     expect(controller.index).toBe(2);
     expect(controller.indexIsChanging).toBe(true);
-    expect(tabs().map((t) => t.props.accessibilityState.selected)).toEqual([false, false, true]);
-    expect(flat(tabs()[2])).toMatchObject({ paddingRight: 8 });
+    expect(selected()).toEqual([false, false, true]);
+    expect(flat(boxes()[2])).toMatchObject({ paddingRight: 8 });
   });
 
   it('a swipe that changes the index moves the underline at the next rebuild', () => {
@@ -126,7 +129,7 @@ describe('CustomTabBar', () => {
     act(() => {
       controller.index = 1;
     });
-    expect(tabs().map((t) => t.props.accessibilityState.selected)).toEqual([false, true]);
+    expect(selected()).toEqual([false, true]);
   });
 });
 

@@ -27,8 +27,10 @@ function TabRow({
   tabs: readonly ReactElement[];
   onTap?: () => void;
 }) {
+  useListenable(controller);
   return (
     <ScrollView
+      role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
@@ -37,6 +39,8 @@ function TabRow({
       {tabs.map((tab, i) => (
         <Pressable
           key={i}
+          role="tab"
+          aria-selected={controller.index === i}
           onPress={() => {
             controller.animateTo(i);
             onTap?.();

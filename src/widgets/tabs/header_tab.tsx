@@ -37,12 +37,7 @@ export function HeaderTabWidget({
   const accent = AppTheme.accent;
   const hasBadge = badge !== undefined;
   return (
-    <View
-      style={[styles.tab, headerTabPadding(position)]}
-      accessible
-      accessibilityRole="tab"
-      accessibilityState={{ selected }}
-    >
+    <View testID="header-tab" style={[styles.tab, headerTabPadding(position)]}>
       <View style={styles.content}>
         <View style={styles.line}>
           <Text
@@ -55,7 +50,10 @@ export function HeaderTabWidget({
             {title}
           </Text>
           {hasBadge ? (
-            <View testID="tab-badge" style={[styles.pill, { backgroundColor: accent }]}>
+            <View
+              testID="tab-badge"
+              style={[styles.pill, { backgroundColor: AppTheme.accentFill }]}
+            >
               <Text numberOfLines={1} style={[AppTypography.heading8, styles.pillText]}>
                 {badge}
               </Text>

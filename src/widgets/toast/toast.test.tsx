@@ -32,7 +32,7 @@ describe('toasts', () => {
     showHost();
     act(() => ToastUtils.showInfo('Something went wrong'));
     expect(screen.getByText('Something went wrong')).toBeTruthy();
-    expect(screen.UNSAFE_getByProps({ accessibilityLabel: 'alert' })).toBeTruthy();
+    expect(screen.getByTestId('icon-alert')).toBeTruthy();
     expect(offsetOf()).toBe(-150);
     advance(125);
     expect(offsetOf()).toBeCloseTo(-75, 0);

@@ -6,13 +6,18 @@ import { Text } from '../../../components/app_text';
 import { borderAll } from '../../../components/divider';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import type { AppColor } from '../../../extensions/color_extension';
+import { AppLocalization } from '../../../localization/app_localization';
 import { CardObject } from '../../../objects/card_object';
+import { ClubObject } from '../../../objects/club_object';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
+import { ClubScreen } from '../../clubs/club_screen';
+import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
+import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
 import { LaterCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
@@ -44,12 +49,11 @@ export interface UserFeedCarouselWidgetProps {
 }
 
 /** Links that open screens of their own; any other runs `onSeeAll`. */
-type OwnPage = '/quiz/list' | '/highlights' | '/clubSelect' | '/audioRoom/scheduled';
+type OwnPage = '/quiz/list' | '/highlights' | '/audioRoom/scheduled';
 
 const OWN_LINKS: Record<string, { route: OwnPage; translucent?: boolean }> = {
   '/quizzes': { route: '/quiz/list' },
   '/highlights': { route: '/highlights', translucent: true },
-  '/editClub': { route: '/clubSelect' },
   '/scheduledRooms': { route: '/audioRoom/scheduled' },
 };
 
@@ -71,10 +75,18 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
     if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, route, {});
     else BuildContextExt.pushScreen(navigation, route, {});
   };
+  const texts = AppLocalization.current;
+  const openClubSelect = (header: string) =>
+    showClubSelect(navigation, { header, footer: texts.update, onDone: props.onUpdate });
   const openLink = () => {
+    if (props.link === '/editClub') return openClubSelect(texts.editTeams);
     const own = props.link ? OWN_LINKS[props.link] : undefined;
     if (own) openPage(own.route, own.translucent);
     else props.onSeeAll?.();
+  };
+  const openClub = (club: ClubObject | undefined) => {
+    if (club) ClubScreen.show(navigation, club.key, '/team');
+    else openClubSelect(texts.addTeams);
   };
   const openHighlights = (_start: number) => openPage('/highlights', true);
 
@@ -116,19 +128,22 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           `audio_carousel_card_${card.key}`,
           <LaterCardPlaceholder name="AudioRoomCardWidget" height={height} />,
         );
+      case 'club':
+        // The strip's clubs, then its empty entry: "Add Team".
+        if (item != null && !(item instanceof ClubObject)) break;
+        return (
+          <ClubEditCarouselWidget
+            key={item ? `club_${item.key}_${props.page}` : `club_add_${i}`}
+            club={item ?? undefined}
+            onTap={openClub}
+          />
+        );
       case 'game':
       case 'join':
-      case 'club':
         return (
           <View key={`${type}_${i}_${props.page}`} style={{ width, height, marginRight: ITEM_GAP }}>
             <LaterCardPlaceholder
-              name={
-                type === 'game'
-                  ? 'GameCarouselCardWidget'
-                  : type === 'join'
-                    ? 'GameJoinCardWidget'
-                    : 'ClubEditCarouselWidget'
-              }
+              name={type === 'game' ? 'GameCarouselCardWidget' : 'GameJoinCardWidget'}
               height={height}
             />
           </View>
@@ -184,6 +199,8 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
             CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
             snapping.onScroll(event);
           }}
+          // A keyboard scrolls the strip with the arrows once it has focus.
+          focusable
           testID="carousel-strip"
         >
           {items.map(buildItem)}

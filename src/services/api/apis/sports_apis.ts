@@ -130,9 +130,11 @@ export const sportsApis = {
     return this.base.execute('get', '/playerGroups', PlayerGroupsModel.serializer);
   },
 
-  searchPlayers(q: string): Promise<PlayerGroupModel> {
+  /** `signal` lets a search that was typed over go. */
+  searchPlayers(q: string, signal?: AbortSignal): Promise<PlayerGroupModel> {
     return this.base.execute('get', '/playerSearch', PlayerGroupModel.serializer, {
       queryParams: { q, limit: 20 },
+      signal,
     });
   },
 

@@ -1,0 +1,25 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+/** The checks every screen passes: WCAG 2 A and AA, and axe's best practices. */
+const tags = ['wcag2a', 'wcag2aa', 'best-practice'];
+
+/** The critical and serious findings of axe on what the page shows now, one line each. */
+export async function seriousFindings(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).withTags(tags).analyze();
+  return violations
+    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) => `${v.id} (${v.impact}): ${node.target.join(' ')} ${node.failureSummary ?? ''}`,
+      ),
+    );
+}
+
+/**
+ * Fails with axe's findings when the page keeps a critical or serious one once it has settled
+ * (fades and pictures still coming in are asked again).
+ */
+export async function expectAccessible(page: Page, where: string): Promise<void> {
+  await expect.poll(() => seriousFindings(page), { message: `axe on ${where}` }).toEqual([]);
+}

@@ -1,0 +1,2 @@
+/** Props that keep an icon from a screen reader: its glyph is no word. */
+export const hiddenFromReaders = { 'aria-hidden': true } as const;

@@ -1,0 +1,131 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { Divider } from '../../components/divider';
+import type { Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import type { ClubObject } from '../../objects/club_object';
+import { useOwnedState } from '../../services/screen_services';
+import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import { RefreshIndicator } from '../../widgets/refresh/refresh_indicator';
+import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { StatusWidget } from '../../widgets/status/status';
+import { StatusWidgetType } from '../../widgets/status/status_widget_type';
+import { tabBarHeight } from '../../widgets/tabs/header_tab';
+import { ClubScreen } from '../clubs/club_screen';
+import { showClubSelect } from '../clubs/club_select_opener';
+import { ScrollingTabBar, SectionedList } from '../clubs/scrolling_tab_views';
+import { ClubGridSection } from '../clubs/widgets/club_grid_section';
+import { SearchScreen } from '../search/search_screen';
+import { ClubCommunityState, myTeamsSection } from './club_community_state';
+
+const notSelected = () => false;
+
+/** The first brand's community tab: "My Teams", then every club by community, under their tabs. */
+export function ClubCommunityScreen() {
+  const navigation = useNavigation() as Navigator;
+  const events = useEventState();
+  const state = useOwnedState((services) => new ClubCommunityState(services, events));
+  useListenable(state, (s) => s.revision);
+  const cellWidth = state.cellWidth;
+  const texts = AppLocalization.current;
+
+  const openClub = (club: ClubObject | undefined) => {
+    if (club) ClubScreen.show(navigation, club.key);
+    else showClubSelect(navigation, { header: texts.addTeams, footer: texts.update });
+  };
+
+  const manager = state.tabManager;
+  const communities = state.sections.communities;
+  let body;
+  if (state.loading) {
+    body = ShimmingWidget.shimmingForTab(0);
+  } else if (state.statusType !== StatusWidgetType.blank || !manager) {
+    body = (
+      <RefreshIndicator onRefresh={() => state.refresh()}>
+        <ScrollView contentContainerStyle={styles.fill}>
+          <StatusWidget type={state.statusType} color={AppTheme.clear} />
+        </ScrollView>
+      </RefreshIndicator>
+    );
+  } else {
+    const rows = [
+      { key: 'top', view: null },
+      ...communities.map((community, s) => ({
+        key: `section_${s}_${community.id ?? ''}`,
+        view: (
+          <ClubGridSection
+            testID={`community.section.${s}`}
+            header={s === myTeamsSection ? undefined : community.heading}
+            cells={
+              s === myTeamsSection
+                ? [...state.sections.clubs[s], undefined]
+                : state.sections.clubs[s]
+            }
+            cellWidth={cellWidth}
+            isSelected={notSelected}
+            onTap={openClub}
+          />
+        ),
+      })),
+      { key: 'end', view: <View style={styles.end} /> },
+    ];
+    body = (
+      <SectionedList
+        testID="community.list"
+        manager={manager}
+        rows={rows}
+        onRefresh={() => state.refresh()}
+        onScroll={(metrics) => state.onScroll(metrics)}
+      />
+    );
+  }
+
+  return (
+    <View
+      testID="ClubCommunityScreen"
+      style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
+    >
+      <Pressable
+        testID="community.search"
+        accessibilityRole="search"
+        accessibilityLabel={texts.searchPeoplePlayersOrTeams}
+        style={styles.search}
+        onPress={() => SearchScreen.show(navigation)}
+      >
+        <View pointerEvents="none">
+          <SearchBarWidget isActive={false} hint={texts.searchPeoplePlayersOrTeams} />
+        </View>
+      </Pressable>
+      <Divider />
+      <View style={styles.tabs}>
+        {state.loading || communities.length === 0 || !manager ? null : (
+          <ScrollingTabBar
+            testID="community.tabs"
+            manager={manager}
+            titles={communities.map((community) => community.label)}
+            marksFirst
+          />
+        )}
+      </View>
+      <Divider />
+      <View style={styles.fill}>{body}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  search: {
+    height: 48,
+    marginHorizontal: AppSpacing.lg,
+    marginVertical: AppSpacing.sm,
+    justifyContent: 'center',
+  },
+  tabs: { height: tabBarHeight, justifyContent: 'flex-end' },
+  end: { height: 40 },
+});

@@ -1,0 +1,115 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../../components/app_text';
+import { SelectionButtonWidget } from '../../components/buttons/selection_button';
+import { Divider } from '../../components/divider';
+import { BlackStatusBar } from '../../components/wrappers';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import { useOwnedState } from '../../services/screen_services';
+import { useOnboardingState } from '../../states/onboarding_state';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { NavigationTextButtonWidget } from '../../widgets/navigation_bar/navigation_text_button';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { TeamSelectCellWidget } from '../../widgets/team_select_cell/team_select_cell';
+import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
+import { showPlayerSelect } from '../player_select/player_select_opener';
+import { TeamSelectState } from './team_select_state';
+
+/** The onboarding step of favourite teams ("/teamSelect"). */
+export function TeamSelectScreen() {
+  const navigation = useNavigation() as Navigator;
+  const onboarding = useOnboardingState();
+  const insets = useSafeAreaInsets();
+  const state = useOwnedState(
+    (services) =>
+      new TeamSelectState(services, {
+        onboarding,
+        openPlayerSelect: () => showPlayerSelect(navigation),
+      }),
+  );
+  useListenable(state);
+  const texts = AppLocalization.current;
+  return (
+    <TextScaleScaffold
+      testID="/teamSelect"
+      background={AppTheme.screenBackground}
+      topBar={
+        <>
+          <BlackStatusBar />
+          <NavigationBarWidget
+            leading={
+              <NavigationIconButtonWidget
+                icon="back_nav"
+                testID="teamSelect.back"
+                onTap={() => BuildContextExt.popScreen(navigation)}
+              />
+            }
+            trailing={
+              <NavigationTextButtonWidget
+                text={texts.skip}
+                testID="teamSelect.skip"
+                onTap={() => state.skip()}
+              />
+            }
+          />
+        </>
+      }
+      body={
+        <ScrollView
+          testID="teamSelect.list"
+          showsVerticalScrollIndicator
+          pointerEvents={state.loading || state.saving ? 'none' : 'auto'}
+        >
+          <Text
+            accessibilityRole="header"
+            style={[AppTypography.heading20, styles.header, { color: AppTheme.screenForeground }]}
+          >
+            {texts.greatTimeToFindMy}
+          </Text>
+          {state.loading ? (
+            <ShimmingWidget />
+          ) : (
+            state.teams.map((team) => (
+              <TeamSelectCellWidget
+                key={team.teamId}
+                team={team}
+                isSelected={state.isSelected(team)}
+                onTap={(tapped) => state.toggle(tapped)}
+              />
+            ))
+          )}
+        </ScrollView>
+      }
+      bottomBar={
+        <View>
+          <Divider />
+          <View style={[styles.footer, { marginBottom: AppSpacing.xl2 + insets.bottom }]}>
+            <SelectionButtonWidget
+              testID="teamSelect.next"
+              title={texts.next}
+              count={state.count}
+              isEnabled={state.canSave}
+              isLoading={state.saving}
+              countBackground={AppTheme.accent}
+              countTextColor={AppTheme.selectionBadgeText}
+              onTap={() => void state.save()}
+            />
+          </View>
+        </View>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { padding: AppSpacing.lg },
+  footer: { marginTop: AppSpacing.lg, marginHorizontal: AppSpacing.lg },
+});

@@ -1,0 +1,121 @@
+import type { TeamModel } from '../../models/team_model';
+import { SubscriptionListModel } from '../../models/subscription_model';
+import { TagType } from '../../models/tag_model';
+import { expoHaptics } from '../../platform/haptics/expo_haptics';
+import type { Haptics } from '../../platform/haptics/haptics';
+import { ApiException } from '../../services/api/api_exception';
+import type { ScreenServices } from '../../services/screen_services';
+import type { OnboardingState } from '../../states/onboarding_state';
+import { Listenable } from '../../util/listenable';
+
+export interface TeamSelectPorts {
+  onboarding: OnboardingState;
+  /** Player selection, over this screen. */
+  openPlayerSelect(): void;
+  haptics?: Haptics;
+}
+
+/** The team step of onboarding: every team, the ones followed chosen, the choice saved as follows. */
+export class TeamSelectState extends Listenable {
+  teams: TeamModel[] = [];
+  loading = false;
+  saving = false;
+  private disposed = false;
+
+  constructor(
+    private readonly services: ScreenServices,
+    private readonly ports: TeamSelectPorts,
+  ) {
+    super();
+  }
+
+  private get onboarding(): OnboardingState {
+    return this.ports.onboarding;
+  }
+
+  private readonly redraw = () => {
+    if (!this.disposed) this.notifyListeners();
+  };
+
+  get count(): number {
+    return this.onboarding.selectedTeams.size;
+  }
+
+  get canSave(): boolean {
+    return this.count >= 1 && !this.saving;
+  }
+
+  isSelected(team: TeamModel): boolean {
+    return this.onboarding.isTeamSelected(team.teamId);
+  }
+
+  start(): void {
+    this.disposed = false;
+    this.onboarding.addListener(this.redraw);
+    void this.load();
+  }
+
+  private async load(): Promise<void> {
+    this.loading = true;
+    this.teams = [];
+    this.redraw();
+    try {
+      const reply = await this.services.apis.getTeams();
+      if (this.disposed) return;
+      this.teams = [...reply.teams];
+      this.services.store.addTeamData(this.teams);
+      // The teams the person follows start chosen; earlier picks give way to them.
+      const followed = new Map<string, TeamModel>();
+      for (const team of this.teams) {
+        if (team.teamId && team.subscribed === true) followed.set(team.teamId, team);
+      }
+      this.onboarding.setTeams(followed);
+    } catch (error) {
+      if (this.disposed) return;
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
+    }
+    this.loading = false;
+    this.redraw();
+  }
+
+  toggle(team: TeamModel): void {
+    if (this.loading || this.saving) return;
+    (this.ports.haptics ?? expoHaptics).impact('heavy');
+    this.onboarding.toggleTeam(team);
+  }
+
+  /** "Next": the choice as follows of teams, then the player step. */
+  async save(): Promise<void> {
+    if (!this.canSave) return;
+    this.saving = true;
+    this.redraw();
+    try {
+      await this.services.apis.subscribe(
+        false,
+        SubscriptionListModel.of(this.onboarding.selectedTeams.keys(), TagType.team),
+        { skip: false, skipType: 'team' },
+      );
+    } catch (error) {
+      if (this.disposed) return;
+      this.saving = false;
+      this.redraw();
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
+      return;
+    }
+    if (this.disposed) return;
+    this.saving = false;
+    this.redraw();
+    this.ports.openPlayerSelect();
+  }
+
+  /** "Skip": the player step without saving. */
+  skip(): void {
+    this.ports.openPlayerSelect();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.onboarding.removeListener(this.redraw);
+    this.removeAllListeners();
+  }
+}

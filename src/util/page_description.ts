@@ -1,0 +1,2 @@
+/** Gives the web page its description; a device app has no page. */
+export function describePage(_description: string): void {}
