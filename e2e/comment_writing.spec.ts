@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { expectAccessible } from './pages/axe';
 import { CommentComposerPage } from './pages/comment_composer_page';
 import { CommentsPage } from './pages/comments_page';
 import { MainPage } from './pages/main_page';
@@ -17,8 +18,6 @@ test('a fan comments with a photo and a mention, replies, edits, and keeps an un
   request,
 }) => {
   const stamp = Date.now().toString(36);
-  page.on('pageerror', (e) => console.log('PAGEERROR', e.message, e.stack));
-  page.on('console', (m) => m.type() === 'error' && console.log('CONSOLE', m.text()));
   const pal = `pal${stamp}`;
   await returningFan(request, pal);
   const me = `cm${stamp}`;
@@ -49,6 +48,7 @@ test('a fan comments with a photo and a mention, replies, edits, and keeps an un
   await expect(composer.image(0).getByTestId('tile-uploading')).toHaveCount(0);
   await expect(composer.send).not.toHaveAttribute('aria-disabled', 'true');
   await page.screenshot({ path: 'e2e/artifacts/comment-composer.png' });
+  await expectAccessible(page, 'the comment composer');
   await composer.send.click();
   await expect(composer.root).toBeHidden();
 
@@ -59,6 +59,7 @@ test('a fan comments with a photo and a mention, replies, edits, and keeps an un
   await expect(mine).toContainText(`@${pal}`);
   await expect(mine.getByTestId('gallery-widget')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/comment-sent.png' });
+  await expectAccessible(page, 'the thread with its footer');
 
   // The thread beneath has it too.
   await page.goBack();

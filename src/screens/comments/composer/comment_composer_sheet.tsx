@@ -290,7 +290,12 @@ export function showCommentComposer(bus: EventState, request: CommentComposerReq
   };
   BottomSheet.showAsBottomSheet(
     (route) => <CommentComposerView args={args} bus={bus} route={route} outside={outside} />,
-    { dragToClose: false, barrierColor: AppTheme.screenOverlay, onOutside: () => outside.tap() },
+    {
+      dragToClose: false,
+      barrierColor: AppTheme.screenOverlay,
+      label: AppLocalization.current.addAComment,
+      onOutside: () => outside.tap(),
+    },
   );
 }
 

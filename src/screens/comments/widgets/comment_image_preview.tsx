@@ -89,9 +89,20 @@ export function CommentImagePreviewWidget({
       }}
     >
       {local ? (
-        <Image source={{ uri: local }} contentFit="cover" style={StyleSheet.absoluteFill} />
+        <Image
+          source={{ uri: local }}
+          contentFit="cover"
+          style={StyleSheet.absoluteFill}
+          accessibilityLabel={AppLocalization.current.image}
+        />
       ) : state.image.url ? (
-        <CachedNetworkImage url={state.image.url} fit="cover" width={bodySize} height={bodySize} />
+        <CachedNetworkImage
+          url={state.image.url}
+          fit="cover"
+          width={bodySize}
+          height={bodySize}
+          alt={AppLocalization.current.image}
+        />
       ) : null}
       {state.status === UploadStatus.uploading ? (
         <View

@@ -47,7 +47,13 @@ export function CommentLinkPreviewWidget({
         }}
       >
         {imageUrl !== '' ? (
-          <CachedNetworkImage url={imageUrl} fit="cover" width={76} height={76} />
+          <CachedNetworkImage
+            url={imageUrl}
+            fit="cover"
+            width={76}
+            height={76}
+            alt={preview?.domain ?? state.url}
+          />
         ) : (
           <View style={[styles.center, styles.iconBox]}>
             <AppIcon name="add_link" size={24} color={AppTheme.screenForeground} />
