@@ -190,6 +190,25 @@ describe('send', () => {
   });
 });
 
+describe('GIFs and clips', () => {
+  it.each([
+    ['gifs', 'giphy_gif'],
+    ['clips', 'giphy_clip'],
+  ] as const)(
+    'a pick from the %s search goes in uploaded, as %s, and the search closes',
+    (kind, type) => {
+      const state = open({ source: card() });
+      state.openGifs(kind);
+      state.gifPicked({ url: 'https://media.test/g.mp4', width: 200, height: 100 });
+      expect(state.gifKind).toBeNull();
+      expect(state.canSend).toBe(true);
+      expect(state.compose().content.images?.map((i) => [i.url, i.type, i.width])).toEqual([
+        ['https://media.test/g.mp4', type, 200],
+      ]);
+    },
+  );
+});
+
 describe('closing an edit of a posted comment', () => {
   it('asks before dropping it, from "Cancel" and from a tap outside alike', () => {
     const comment = posted('Unchanged');
