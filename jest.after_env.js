@@ -4,8 +4,9 @@
 /* global beforeAll, afterEach */
 beforeAll(() => {
   // A busy machine (CI runs every suite at once) can take more than the library's default second
-  // to draw a screen that waits for fonts, the store and the sign-in session.
-  require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 5000 });
+  // to draw a screen that waits for fonts, the store and the sign-in session; the wait still ends
+  // well before the test's own limit (jest.config.js), so it fails with what it waited for.
+  require('@testing-library/react-native/pure').configure({ asyncUtilTimeout: 10_000 });
   require('./src/test_support/test_services').installTestServices();
   require('./src/util/debug_log').setDebugSink(() => {});
 });

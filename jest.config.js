@@ -29,6 +29,13 @@ const app = {
 
 module.exports = {
   projects: [node, app],
+  // Sized for a busy machine (CI may have 8 cores shared with other work): a test's own waits end
+  // sooner, with their reason. Hooks that start servers give themselves more.
+  testTimeout: 30_000,
+  // A worker that has run many app suites holds most of a gigabyte, and freeing that much at its
+  // exit takes longer than Jest waits before it kills the worker (with "A worker process has
+  // failed to exit gracefully"): past this much, a worker makes way for a fresh one between files.
+  workerIdleMemoryLimit: '384MB',
   globalSetup: '<rootDir>/scripts/jest_global_setup.ts',
   globalTeardown: '<rootDir>/scripts/jest_global_teardown.ts',
 };

@@ -10,8 +10,27 @@ jest.mock('@react-native-community/netinfo', () =>
 );
 
 // The React Native preset swaps fetch for a stub that sends nothing; tests talk to the emulator and
-// the stand-in over real HTTP, as the app does.
-if (globalThis.originalfetch) globalThis.fetch = globalThis.originalfetch;
+// the stand-in over real HTTP, as the app does. Only on this machine: a request for anywhere else
+// (one left running past its test, after the app's parts went back to the production servers)
+// fails at once, as with no network, instead of holding the worker open on a connection that
+// cannot be made here.
+if (globalThis.originalfetch) {
+  const fetchHere = globalThis.originalfetch;
+  const here = new Set(['127.0.0.1', 'localhost', '[::1]']);
+  globalThis.fetch = (input, init) => {
+    let host;
+    try {
+      host = new URL(typeof input === 'object' && 'url' in input ? input.url : String(input))
+        .hostname;
+    } catch {
+      return fetchHere(input, init);
+    }
+    if (here.has(host)) return fetchHere(input, init);
+    return Promise.reject(
+      new TypeError(`fetch failed: the tests reach no host but this one (${host})`),
+    );
+  };
+}
 
 // Safe-area insets need a native view; the package's mock gives fixed ones.
 jest.mock(
@@ -24,6 +43,10 @@ jest.mock(
 jest.mock('./src/widgets/paging/page_view', () => ({
   PageView: jest.requireActual('./src/widgets/paging/scroll_page_view').ScrollPageView,
 }));
+
+// react-native-webview needs its native view; the app's HTML view is put in by each test that
+// shows a page, so the platform's only has to load.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 // expo-video needs its native player; the fake records what the view asked of it.
 jest.mock('expo-video', () => require('./src/test_support/fake_expo_video'));

@@ -1,4 +1,5 @@
 // Every benchmark, one after another, in one process.
+import { runChatFramesBench } from './chat_frames';
 import { runDecodeBench } from './decode';
 import { benchDecodeFeed, reportDecodeFeed } from './decode_feed';
 import { runReaderHeapBench } from './reader_heap';
@@ -14,6 +15,7 @@ async function main(): Promise<void> {
   for (const line of await runStartupBench()) console.log(line);
   for (const line of await runScrollBench({ build: false })) console.log(line);
   for (const line of await runReaderHeapBench({ build: false })) console.log(line);
+  for (const line of await runChatFramesBench({ build: false })) console.log(line);
 }
 
 main().catch((error: unknown) => {

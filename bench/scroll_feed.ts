@@ -69,14 +69,15 @@ function seedCards(stack: Stack): void {
   }
 }
 
-interface Account {
+export interface Account {
   email: string;
   password: string;
+  uid: string;
 }
 
 /** A fresh emulator account with a finished profile. */
-async function benchAccount(stack: Stack): Promise<Account> {
-  const email = `scroll-${Date.now().toString(36)}@example.com`;
+export async function benchAccount(stack: Stack, tag = 'scroll'): Promise<Account> {
+  const email = `${tag}-${Date.now().toString(36)}@example.com`;
   const password = 'bench-secret-1';
   const reply = await fetch(
     `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
@@ -91,9 +92,9 @@ async function benchAccount(stack: Stack): Promise<Account> {
   await fetch(`${stack.origin}/__test/profiles`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: body.localId, username: 'scrollbench', isOnboarded: true }),
+    body: JSON.stringify({ uid: body.localId, username: `${tag}bench`, isOnboarded: true }),
   });
-  return { email, password };
+  return { email, password, uid: body.localId };
 }
 
 // Runs in the page: counts frames and long tasks while `__scroll.on` is set. Kept as text, so

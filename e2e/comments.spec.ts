@@ -44,7 +44,7 @@ test('a fan reads a post’s comments, its replies and sorts, likes one, and ope
   await expect(first).toContainText('That last stop was everything.');
 
   // A like shows at once and reaches the server once.
-  const likes = () => countSentTo(request, 'POST', '/v1/messages/cm-1/reactions/like');
+  const likes = () => countSentTo(request, person, 'POST', '/v1/messages/cm-1/reactions/like');
   const before = await likes();
   await thread.likeButton('cm-1').click();
   await expect(thread.likeButton('cm-1')).toHaveAttribute('aria-checked', 'true');

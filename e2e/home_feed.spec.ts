@@ -21,11 +21,12 @@ async function signIn(page: Page, person: Person, path = '/'): Promise<HomePage>
   return home;
 }
 
-/** How many requests of one route the stand-in got (its log is shared by the run's tests). */
-const sent = (page: Page, method: string, url: string, body?: string) =>
-  countSentTo(page.request, method, url, body);
+/** How many requests of one route the person sent (other tests share the stand-in). */
+const sent = (page: Page, person: Person, method: string, url: string, body?: string) =>
+  countSentTo(page.request, person, method, url, body);
 
-const likedIn = (page: Page, postId: string) => sent(page, 'POST', `/v1/posts/${postId}/like`);
+const likedIn = (page: Page, person: Person, postId: string) =>
+  sent(page, person, 'POST', `/v1/posts/${postId}/like`);
 
 test('Fennovia: a fan lands on Popular, reads, writes a post from it and likes a card', async ({
   page,
@@ -47,12 +48,14 @@ test('Fennovia: a fan lands on Popular, reads, writes a post from it and likes a
   await expect(row).toContainText('Posted!');
   await home.expectBelowBars(row);
   await expect(home.card('following', 'Fourth quarter notes')).toBeVisible();
-  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Fourth quarter notes')).toBe(1);
+  await expect
+    .poll(() => sent(page, person, 'POST', '/v1/userPosts', 'Fourth quarter notes'))
+    .toBe(1);
   const card = home.card('following', 'MVP of the night?');
   await expect(card).toBeVisible();
 
   await home.like(card);
-  await expect.poll(() => likedIn(page, 'up-102')).toBe(1);
+  await expect.poll(() => likedIn(page, person, 'up-102')).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/home-fennovia-following.png' });
 });
 
@@ -69,7 +72,7 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
   await page.screenshot({ path: 'e2e/artifacts/home-quorb.png' });
 
   await home.like(card);
-  await expect.poll(() => likedIn(page, 'up-101')).toBe(1);
+  await expect.poll(() => likedIn(page, person, 'up-101')).toBe(1);
 
   await home.writePost('following', 'Quorb night', 'Loud crowd.');
   await expect(page.getByTestId('QuorbHomeScreen')).toBeVisible();
@@ -77,7 +80,7 @@ test('Quorb: a fan reads the following feed of the home tab and likes a card', a
   await expect(row).toContainText('Posted!');
   await home.expectBelowBars(row);
   await expect(home.card('following', 'Quorb night')).toBeVisible();
-  await expect.poll(() => sent(page, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
+  await expect.poll(() => sent(page, person, 'POST', '/v1/userPosts', 'Quorb night')).toBe(1);
   await page.screenshot({ path: 'e2e/artifacts/home-quorb-posted.png' });
 
   // The community tab of this brand suggests people not yet followed.
@@ -120,13 +123,13 @@ test('Quorb: sharing a post where the browser has no share sheet copies its link
   const home = await signIn(page, person, '/?brand=quorb');
   const card = home.card('following', 'Game 7 thoughts');
   await expect(card).toBeVisible();
-  const before = await sent(page, 'POST', '/v1/posts/up-101/share');
+  const before = await sent(page, person, 'POST', '/v1/posts/up-101/share');
 
   await card.getByTestId('FeedAction.share').click();
   await expectToastComesAndGoes(page, 'Link Copied');
   const copied = await page.evaluate(() => navigator.clipboard.readText());
   expect(copied).toMatch(/\/up-101$/);
-  await expect.poll(() => sent(page, 'POST', '/v1/posts/up-101/share')).toBe(before + 1);
+  await expect.poll(() => sent(page, person, 'POST', '/v1/posts/up-101/share')).toBe(before + 1);
 });
 
 test('the demo account lands on the home tab with seeded posts to read', async ({ page }) => {

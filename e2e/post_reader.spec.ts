@@ -94,7 +94,7 @@ test('the writer of a long-form post opens it from the home feed, shares it and 
   await expect(sheet.root).toBeHidden();
 
   // Deleting it closes the reader, and the feed no longer lists it.
-  const deletes = () => countSentTo(request, 'DELETE', '/v1/userPosts/up-201');
+  const deletes = () => countSentTo(request, person, 'DELETE', '/v1/userPosts/up-201');
   const before = await deletes();
   options = await reader.openOptions();
   await options.choose('Delete');

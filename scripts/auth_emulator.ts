@@ -43,10 +43,23 @@ export async function startAuthEmulator(
   const host = `127.0.0.1:${port}`;
   const child = await startChildProcess({
     name: 'Auth emulator',
-    args: [cli, 'emulators:start', '--only', 'auth', '--project', projectId, '--config', config],
+    args: [
+      '--require',
+      path.join(root, 'scripts', 'emulator_keep_alive.cjs'),
+      cli,
+      'emulators:start',
+      '--only',
+      'auth',
+      '--project',
+      projectId,
+      '--config',
+      config,
+    ],
     cwd: dir,
     env: { ...process.env, NO_UPDATE_NOTIFIER: '1', FIREBASE_CLI_DISABLE_UPDATE_CHECK: '1' },
-    ready: async () => (await fetch(`http://${host}/`)).ok,
+    // Its own word first: an emulator of another run that took the port meanwhile would answer too.
+    ready: async (printed) =>
+      printed.includes('All emulators ready') && (await fetch(`http://${host}/`)).ok,
     keep: 'all',
   });
   return {
@@ -55,6 +68,9 @@ export async function startAuthEmulator(
     stop: () => child.stop(),
   };
 }
+
+/** Ample for a busy machine; an emulator that hangs fails the caller with its address. */
+const SIGN_UP_TIMEOUT_MS = 30_000;
 
 /**
  * Creates an e-mail account in the emulator and returns its uid and first ID token. `emulatorHost`
@@ -71,8 +87,13 @@ export async function createEmulatorAccount(
       method: 'POST',
       headers: { 'content-type': 'application/json' },
       body: JSON.stringify({ email, password, returnSecureToken: true }),
+      signal: AbortSignal.timeout(SIGN_UP_TIMEOUT_MS),
     },
-  );
+  ).catch((error: unknown) => {
+    throw new Error(
+      `The Auth emulator at ${emulatorHost} did not create ${email}: ${String(error)}`,
+    );
+  });
   const body = (await reply.json()) as {
     localId?: string;
     idToken?: string;

@@ -1,7 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
 import { createEmulatorAccount } from '../scripts/auth_emulator';
-import { createAccountThrough, startTestServer, testEmulatorHost } from './test_support';
+import {
+  createAccountThrough,
+  START_HOOK_TIMEOUT_MS,
+  startTestServer,
+  testEmulatorHost,
+} from './test_support';
 
 function claimsOf(idToken: string): Record<string, unknown> {
   return JSON.parse(Buffer.from(idToken.split('.')[1], 'base64url').toString());
@@ -65,8 +70,8 @@ describe('stand-in server', () => {
     // token below must differ from every token it issued.
     await pastSecond(claimsOf(account.idToken).iat as number);
     other = await createAccountThrough(origin, otherEmail);
-  });
-  afterAll(() => app.close());
+  }, START_HOOK_TIMEOUT_MS);
+  afterAll(() => app?.close());
 
   const get = (path: string, token?: string) =>
     fetch(origin + path, { headers: token === undefined ? {} : { 'X-firebase-token': token } });
@@ -292,7 +297,7 @@ describe('Auth emulator on the stand-in origin', () => {
   let origin: string;
   beforeAll(async () => {
     ({ app, origin } = await startTestServer());
-  });
+  }, START_HOOK_TIMEOUT_MS);
   afterAll(() => app.close());
 
   const caller = async (token: string) =>

@@ -1,6 +1,7 @@
 // Request bodies shaped to make decoding slow or deep: each is refused with 400 while the
 // stand-in goes on answering other callers.
 import { ContentServer, tagged, type Account } from './routes/content_test_support';
+import { START_HOOK_TIMEOUT_MS } from './test_support';
 
 const server = ContentServer.setUp();
 let host: Account;
@@ -8,7 +9,7 @@ let other: Account;
 
 beforeAll(async () => {
   [host, other] = await server.accounts('deep-host', 'deep-other');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 beforeEach(() => server.reset(host, other));
 

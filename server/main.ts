@@ -9,7 +9,10 @@ async function run(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
-  await app.listen({ host: settings.host, port: settings.port });
+  const address = await app.listen({ host: settings.host, port: settings.port });
+  // A parent that started us with a channel (a test on port 0) learns where we listen, so no
+  // other process can take the port between its choice and our listen.
+  process.send?.({ listening: address });
 }
 
 run().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { MessagesModel, UserPostModel } from '../src/models';
 import { textContent } from './stores/chat_store';
 import { ContentServer, decoded, type Account } from './routes/content_test_support';
+import { START_HOOK_TIMEOUT_MS } from './test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -8,7 +9,7 @@ let bob: Account;
 
 beforeAll(async () => {
   [alice, bob] = await server.accounts('alice', 'bob');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 const POST = 'p-alice';
 const COMMENT = 'cm-alice';

@@ -6,7 +6,7 @@ import path from 'node:path';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 import { precompress } from '../scripts/precompress';
-import { startTestServer } from './test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer } from './test_support';
 
 /** A raw GET, so the client decodes nothing itself. */
 function get(url: string, acceptEncoding?: string) {
@@ -45,9 +45,9 @@ describe('the web export over the stand-in', () => {
     writeFileSync(path.join(webRoot, 'assets', 'photo.png'), Buffer.alloc(64, 7));
     precompress(webRoot);
     ({ app, origin } = await startTestServer({ webRoot }));
-  });
+  }, START_HOOK_TIMEOUT_MS);
   afterAll(async () => {
-    await app.close();
+    await app?.close();
     rmSync(webRoot, { recursive: true, force: true });
   });
 

@@ -13,9 +13,37 @@ export function testEmulatorHost(): string {
   return host;
 }
 
+/**
+ * How long a suite's start-up hook may take on a busy machine (pass it as the hook's timeout): more
+ * than the waits inside it, so that a server that does not come up fails with its own reason.
+ */
+export const START_HOOK_TIMEOUT_MS = 90_000;
+
+/** How long the stand-in may take to build and listen. */
+const SERVER_START_TIMEOUT_MS = 60_000;
+
 /** A stand-in in test mode on a free loopback port; returns its origin. */
 export async function startTestServer(
   overrides: Partial<ServerSettings> = {},
+): Promise<{ app: FastifyInstance; origin: string }> {
+  const starting = buildAndListen(overrides);
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      // One that comes up after all is closed again, so that it leaves nothing open.
+      void starting.then(({ app }) => app.close()).catch(() => {});
+      reject(new Error(`The stand-in did not start within ${SERVER_START_TIMEOUT_MS / 1000} s`));
+    }, SERVER_START_TIMEOUT_MS);
+  });
+  try {
+    return await Promise.race([starting, late]);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+async function buildAndListen(
+  overrides: Partial<ServerSettings>,
 ): Promise<{ app: FastifyInstance; origin: string }> {
   const app = await buildServer({
     host: '127.0.0.1',
@@ -26,7 +54,12 @@ export async function startTestServer(
     logLevel: 'silent',
     ...overrides,
   });
-  await app.listen({ host: '127.0.0.1', port: 0 });
+  try {
+    await app.listen({ host: '127.0.0.1', port: 0 });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
   const { port } = app.server.address() as { port: number };
   return { app, origin: `http://127.0.0.1:${port}` };
 }

@@ -16,6 +16,32 @@ import { textMeasurePart, type TextMeasure } from './platform/text_measure/text_
 import type { UncaughtErrorSource } from './platform/crash/uncaught_errors';
 import { expoDeviceInfo } from './platform/device_info/expo_device_info';
 import { createPlatformFileStore } from './platform/files/platform_file_store';
+import { createPlatformTempFiles } from './platform/files/platform_temp_files';
+import { tempFilesPart, type TempFiles } from './platform/files/temp_files';
+import { gifSearchPart, type GifSearchClient } from './platform/gif_search/gif_search';
+import { expoHaptics } from './platform/haptics/expo_haptics';
+import { hapticsPart, type Haptics } from './platform/haptics/haptics';
+import type { HtmlViewComponent } from './platform/html_view/html_view';
+import { htmlViewPart } from './platform/html_view/html_views';
+import { PlatformHtmlView } from './platform/html_view/platform_html_view';
+import { imagePickerPart, type ImagePicker } from './platform/image_picker/image_picker';
+import { createPlatformScreenOrientation } from './platform/orientation/platform_screen_orientation';
+import {
+  screenOrientationPart,
+  type ScreenOrientation,
+} from './platform/orientation/screen_orientation';
+import { permissionsPart, type Permissions } from './platform/permissions/permissions';
+import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
+import { systemShareSheet } from './platform/sharing/system_share_sheet';
+import { soundEffectsPart, type SoundEffects } from './platform/sound/sound_effects';
+import { expoUrlOpener } from './platform/url_opener/expo_url_opener';
+import { urlOpenerPart, type UrlOpener } from './platform/url_opener/url_opener';
+import { createPlatformVideoCache } from './platform/video_cache/platform_video_cache';
+import { videoCachePart, type VideoCache } from './platform/video_cache/video_cache';
+import { viewSnapshotPart, type ViewSnapshot } from './platform/view_snapshot/view_snapshot';
+import { FakeYoutubePlayer } from './platform/youtube/fake_youtube_player';
+import { createPlatformYoutubePlayer } from './platform/youtube/platform_youtube_player';
+import { youtubePlayerPart, type YoutubePlayer } from './platform/youtube/youtube_player';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
 import {
   imageCompressionPart,
@@ -36,7 +62,11 @@ import { createPlatformQrScanner } from './platform/qr_scanner/platform_qr_scann
 import { qrScannerPart, type QrScanner } from './platform/qr_scanner/qr_scanner';
 import { analyticsServicesPart, Analytics, type AnalyticsServices } from './services/analytics';
 import { localServices } from './services/analytics/analytics_services';
-import { apiDependencyPart, type ApiDependencies } from './services/api/api_dependencies';
+import {
+  apiDependencies,
+  apiDependencyPart,
+  type ApiDependencies,
+} from './services/api/api_dependencies';
 import { presentAppUpdateAlert } from './services/api/app_update_alert';
 import {
   appUpdateAlertHostPart,
@@ -60,6 +90,7 @@ import { AccountState, signInPart } from './states/account_state';
 import { EventState, EventType } from './states/event_state';
 import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
+import { appStorePart, type AppStoreAccess } from './util/app_store_part';
 import { debugPrint } from './util/debug_log';
 import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
@@ -83,6 +114,20 @@ export interface AppServices {
   methodChannels: { channel(name: string): MethodChannel };
   linkSession: LinkSession;
   qrScanner: QrScanner;
+  urlOpener: UrlOpener;
+  permissions: Permissions;
+  soundEffects: SoundEffects;
+  htmlView: { view: HtmlViewComponent };
+  appStore: AppStoreAccess;
+  gifSearch: { client(): GifSearchClient };
+  viewSnapshot: ViewSnapshot;
+  tempFiles: TempFiles;
+  videoCache: { create(): VideoCache };
+  screenOrientation: { create(): ScreenOrientation };
+  youtubePlayer: { create(): YoutubePlayer };
+  imagePicker: ImagePicker;
+  haptics: Haptics;
+  shareSheet: ContentShareSheet;
   screenServices: ScreenServices;
 }
 
@@ -150,6 +195,104 @@ function lazyImageCompression(): ImageCompression {
       return (await compressor).compress(file, settings);
     },
   };
+}
+
+// The adapters below over native or large libraries come in chunks of their own, fetched on first
+// use, so that the start page carries none of them.
+const audioAndCalendar = () => import('./platform/audio_and_calendar');
+const loadPermissions = () => audioAndCalendar().then((module) => module.expoPermissions);
+
+const lazyPermissions: Permissions = {
+  request: async (permission) => {
+    try {
+      return await (await loadPermissions()).request(permission);
+    } catch (error) {
+      debugPrint(`permissions unavailable: ${String(error)}`);
+      return 'denied';
+    }
+  },
+  openSettings: async () => {
+    try {
+      await (await loadPermissions()).openSettings();
+    } catch (error) {
+      debugPrint(`settings unavailable: ${String(error)}`);
+    }
+  },
+};
+
+const lazySoundEffects: SoundEffects = {
+  createPool: (options) => {
+    const pool = audioAndCalendar().then((module) => module.expoSoundEffects.createPool(options));
+    return {
+      load: async (source) => (await pool).load(source),
+      play: async (id) => {
+        try {
+          await (await pool).play(id);
+        } catch (error) {
+          debugPrint(`sound unavailable: ${String(error)}`);
+        }
+      },
+    };
+  },
+};
+
+const loadViewSnapshot = () =>
+  import('./platform/view_snapshot/platform_view_snapshot').then((module) =>
+    module.platformViewSnapshot(),
+  );
+
+/** The capture library (html-to-image on the web). */
+function lazyViewSnapshot(): ViewSnapshot {
+  let snapshot: Promise<ViewSnapshot> | undefined;
+  const loaded = () =>
+    (snapshot ??= loadViewSnapshot().catch((error: unknown) => {
+      // The next capture tries the chunk again.
+      snapshot = undefined;
+      throw error;
+    }));
+  return { capture: async (target, options) => (await loaded()).capture(target, options) };
+}
+
+const loadImagePicker = () =>
+  import('./platform/image_picker/expo_image_picker').then((module) => module.expoImagePicker);
+
+const lazyImagePicker: ImagePicker = {
+  pickImage: async () => (await loadImagePicker()).pickImage(),
+  pickImages: async (limit) => (await loadImagePicker()).pickImages(limit),
+};
+
+/** The REST client for the GIF service, made for the environment of the moment. */
+function lazyGifSearchClient(): GifSearchClient {
+  const client = import('./platform/gif_search/gif_search_settings').then((module) =>
+    module.defaultGifSearchClient(),
+  );
+  // A chunk that cannot be fetched fails each search and trending page, not before.
+  client.catch(() => {});
+  return {
+    search: async (query, offset, type) => (await client).search(query, offset, type),
+    trending: async (offset, type) => (await client).trending(offset, type),
+  };
+}
+
+/** The temporary directory is the platform's: reached on the first file. */
+function lazyTempFiles(): TempFiles {
+  let files: TempFiles | undefined;
+  const made = () => (files ??= createPlatformTempFiles());
+  return {
+    write: (name, bytes) => made().write(name, bytes),
+    remove: (path) => made().remove(path),
+  };
+}
+
+const appStoreAccess: AppStoreAccess = {
+  ensureCreated: () => void LocalState.shared,
+  isSignedInUser: (userId) => LocalState.isMyUserId(userId),
+};
+
+/** No video host can be reached from the developer's stand-in: our own player stands in there. */
+function appYoutubePlayer(): YoutubePlayer {
+  const local = apiDependencies().environment().id === 'localhost';
+  return local ? new FakeYoutubePlayer() : createPlatformYoutubePlayer();
 }
 
 function appSocketClientDeps(): SocketClientDeps {
@@ -279,6 +422,20 @@ export function appServices(): AppServices {
     methodChannels: { channel: unhandledMethodChannel },
     // No link vendor's SDK runs here: a session is each link that opens the app.
     linkSession: new LinkingLinkSession(incomingLinks),
+    urlOpener: expoUrlOpener,
+    permissions: lazyPermissions,
+    soundEffects: lazySoundEffects,
+    htmlView: { view: PlatformHtmlView },
+    appStore: appStoreAccess,
+    gifSearch: { client: lazyGifSearchClient },
+    viewSnapshot: lazyViewSnapshot(),
+    tempFiles: lazyTempFiles(),
+    videoCache: { create: createPlatformVideoCache },
+    screenOrientation: { create: createPlatformScreenOrientation },
+    youtubePlayer: { create: appYoutubePlayer },
+    imagePicker: lazyImagePicker,
+    haptics: expoHaptics,
+    shareSheet: systemShareSheet,
     screenServices: appScreenServices(),
   };
 }
@@ -301,6 +458,20 @@ export function installAppServices(services: AppServices): void {
   methodChannelPart.install(services.methodChannels);
   linkSessionPart.install(services.linkSession);
   qrScannerPart.install(services.qrScanner);
+  urlOpenerPart.install(services.urlOpener);
+  permissionsPart.install(services.permissions);
+  soundEffectsPart.install(services.soundEffects);
+  htmlViewPart.install(services.htmlView);
+  appStorePart.install(services.appStore);
+  gifSearchPart.install(services.gifSearch);
+  viewSnapshotPart.install(services.viewSnapshot);
+  tempFilesPart.install(services.tempFiles);
+  videoCachePart.install(services.videoCache);
+  screenOrientationPart.install(services.screenOrientation);
+  youtubePlayerPart.install(services.youtubePlayer);
+  imagePickerPart.install(services.imagePicker);
+  hapticsPart.install(services.haptics);
+  shareSheetPart.install(services.shareSheet);
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

@@ -12,7 +12,7 @@ import { LocalState } from './states/local_state';
 import { testAppServices } from './test_support/test_services';
 import { AppVariant, AppVariants } from './util/app_variant';
 import { setDebugSink } from './util/debug_log';
-import { settle } from './test_support/settle';
+import { waitUntil } from './test_support/settle';
 
 /** The app's own steps, each noted in `taken` (with "guard:" for what runs inside the guard). */
 function recorded(steps: StartSteps, taken: string[]): StartSteps {
@@ -90,14 +90,15 @@ describe('main', () => {
     expect(registered).toBe(AppBinding.host);
     render(<AppBindingHost />);
     expect(await screen.findByTestId('/start')).toBeTruthy();
-    // The sign-up page follows the launch of a signed-out start.
-    expect(await screen.findByText(AppLocalization.current.appName)).toBeTruthy();
+    // The sign-up page follows the launch of a signed-out start, which reports the page.
+    const logged = () =>
+      localServices.firebaseAnalytics.recorder.argsOf('logEvent').map((args) => args[0]);
+    await waitUntil(() => logged().includes('Start_Screen'), 'the launch to end signed out');
+    expect(screen.getByText(AppLocalization.current.appName)).toBeTruthy();
     expect(screen.getByText('Fennovia')).toBeTruthy();
 
     // Analytics was configured after Firebase: its first project reported the start.
-    await settle();
-    const starts = localServices.firebaseAnalytics.recorder.argsOf('logEvent');
-    expect(starts.map((args) => args[0])).toContain('App_Start');
+    expect(logged()).toContain('App_Start');
   });
 
   it('goes no further than Firebase when its initialisation fails', async () => {

@@ -8,6 +8,7 @@ import type { ImageModel } from './models/image_model';
 import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
+import type { RoomObject } from './objects/room_object';
 import type { AuthType } from './screens/entry/auth_screen_state';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
@@ -199,6 +200,8 @@ export interface DestinationLiveList {
   /** Runs after a save, before the selection closes. */
   '/clubSelect': { onDone?: () => void };
   '/comments': { cardObject?: CardObject };
+  /** The room the opener shows; without it the conversation reads the room first. */
+  '/chat/write': { room?: RoomObject };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }

@@ -48,6 +48,7 @@ function placeholder(title?: (texts: Texts) => string): Destination<DestinationN
 
 const entry = () => import('./screens/entry_screens');
 const signedIn = () => import('./screens/signed_in_screens');
+const chat = () => import('./screens/chat/chat_screens');
 
 /**
  * Every destination of the navigator, by route name: the route table's first, in its order. The
@@ -86,7 +87,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/chat': placeholder((t) => t.chat),
   '/chat/members': placeholder((t) => t.members),
   '/chat/pinnedMessage': placeholder(),
-  '/chat/write': placeholder((t) => t.chat),
+  '/chat/write': screen(chat, (m) => m.ChatFeedScreen, { rebuildsWithoutLive: true }),
   '/club': placeholder(),
   '/club/new': placeholder(),
   '/club/popular': placeholder(),

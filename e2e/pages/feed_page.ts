@@ -96,8 +96,20 @@ export class FeedPage {
 
   /** Scrolls down until `target` is drawn. */
   async scrollUntil(target: Locator): Promise<void> {
-    for (let step = 0; step < 100 && (await target.count()) === 0; step++) await this.flick();
-    await target.scrollIntoViewIfNeeded();
+    for (let step = 0; step < 100; step++) {
+      if ((await target.count()) === 0) {
+        await this.flick();
+        continue;
+      }
+      // A row can be drawn afresh while the list settles, taking the element away under the scroll.
+      const shown = await target
+        .first()
+        .scrollIntoViewIfNeeded({ timeout: 5_000 })
+        .then(() => true)
+        .catch(() => false);
+      if (shown) return;
+    }
+    await expect(target.first()).toBeVisible();
   }
 
   /** Scrolls back to the top with the wheel. */

@@ -97,13 +97,19 @@ export async function ruleFor(
   if (!reply.ok()) throw new Error(`reply rule refused: ${reply.status()}`);
 }
 
-/** The request bodies the stand-in received for "METHOD path" (all workers share it). */
+/**
+ * The request bodies the stand-in received for "METHOD path" (all workers share it); only those
+ * `from` sent, when given.
+ */
 export async function bodiesSentTo(
   request: APIRequestContext,
   method: string,
   path: string,
+  from?: Person,
 ): Promise<string[]> {
-  const reply = await request.get('/__test/requests');
+  const reply = await request.get('/__test/requests', {
+    params: from ? { caller: from.uid } : {},
+  });
   const log = (await reply.json()) as {
     requests: { method: string; url: string; body?: string }[];
   };
@@ -112,13 +118,25 @@ export async function bodiesSentTo(
     .map((entry) => entry.body ?? '');
 }
 
-/** How many "METHOD path" requests the stand-in received, with `body` in them when given. */
+/** How many "METHOD path" requests `from` sent to the stand-in, with `body` in them when given. */
 export async function countSentTo(
   request: APIRequestContext,
+  from: Person,
   method: string,
   path: string,
   body?: string,
 ): Promise<number> {
-  const bodies = await bodiesSentTo(request, method, path);
+  const bodies = await bodiesSentTo(request, method, path, from);
   return bodies.filter((sent) => !body || sent.includes(body)).length;
+}
+
+/** Someone (a seeded person) writes in a chat room, heard by its open conversations. */
+export async function someoneWrites(
+  request: APIRequestContext,
+  roomId: string,
+  userId: string,
+  text: string,
+): Promise<void> {
+  const reply = await request.post(`/__test/rooms/${roomId}/messages`, { data: { userId, text } });
+  if (!reply.ok()) throw new Error(`the room refused the message: ${reply.status()}`);
 }

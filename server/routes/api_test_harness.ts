@@ -14,7 +14,7 @@ import { IncompatibleAppVersionInterceptor } from '../../src/services/api/incomp
 import { Environment } from '../../src/util/environment';
 import type { LoggedRequest } from '../test_mode/request_log';
 import type { ReplyRule } from '../test_mode/reply_rules';
-import { createAccountThrough, startTestServer } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 let accountCount = 0;
 
@@ -140,12 +140,15 @@ export type SignedInHarness = ApiHarness & {
  */
 export function setUpSignedInHarness(): SignedInHarness {
   const h = {} as SignedInHarness;
+  let started: ApiHarness | undefined;
   beforeAll(async () => {
+    started = await startApiHarness();
     // The harness's members close over its own state, so copying them keeps them working.
-    Object.assign(h, await startApiHarness());
+    Object.assign(h, started);
     h.me = await h.signIn();
-  });
-  afterAll(() => h.close());
+  }, START_HOOK_TIMEOUT_MS);
+  // When the start failed, that failure is the file's one report: there is nothing to close.
+  afterAll(() => started?.close());
   beforeEach(() => {
     h.reset();
     // A test that deleted the account ended its token: the next one starts signed in again.

@@ -9,6 +9,7 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -17,7 +18,7 @@ let carol: Account;
 
 beforeAll(async () => {
   [alice, bob, carol] = await server.accounts('host', 'listener', 'other');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 const ROOM = 'ar-test-live';
 const SCHEDULED = 'ar-test-later';

@@ -88,6 +88,23 @@ describe('feeds', () => {
     expect(ids(page.items!)).toEqual(expected);
   });
 
+  it('puts the chat rooms of the fan’s teams atop the following feed’s first page', async () => {
+    h.app.store.accounts.follow(h.me.uid, 'u-ava');
+    h.app.store.sports.join(h.me.uid, 'c-1');
+    const page = await apis().getFollowingCardsV2(undefined, undefined);
+    const [first] = page.items!;
+    expect([first.type, first.id]).toEqual(['room', 'r-club-herons']);
+    // The fan has not joined the room yet, and sees its newest message.
+    expect(first.room).toMatchObject({ roomId: 'r-club-herons', type: 'club', joined: false });
+    expect(first.room!.lastMessage?.messageId).toBe(
+      h.app.store.chat.rooms.get('r-club-herons')!.messages.at(-1)!.messageId,
+    );
+    const posts = await apis().getFollowingCardsV2('posts', undefined);
+    expect(ids(posts.items!)).not.toContain('r-club-herons');
+    const all = await allCards((token) => apis().getFollowingCardsV2(undefined, token));
+    expect(ids(all).filter((id) => id === 'r-club-herons')).toHaveLength(1);
+  });
+
   it("puts the caller's own posts in their following feed, newest first", async () => {
     h.app.store.accounts.follow(h.me.uid, 'u-ben');
     await apis().createUserPost(

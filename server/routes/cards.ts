@@ -5,7 +5,7 @@ import type { UserPostRecord } from '../stores/content_store';
 import { maySee, mustModerate, type ContentViewer } from '../rights';
 import { signedInViewer, viewerOf } from '../caller';
 import { cardsPage } from './content_support';
-import type { CommentOrder } from '../views/chat_views';
+import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { badRequest, notFound } from '../errors';
@@ -101,11 +101,24 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
       }
     }
     entries.sort((a, b) => b.ts - a.ts);
-    return cardsPage(
-      request,
-      entries.map((e) => e.card),
-    );
+    const teamChats = filter === 'all' ? teamChatCards(v.uid) : [];
+    return cardsPage(request, [...teamChats, ...entries.map((e) => e.card)]);
   };
+
+  /** The chat rooms of the teams whose clubs the fan is in, each a row atop the following feed. */
+  const teamChatCards = (uid: string): CardModel[] =>
+    app.store.sports
+      .clubsOf(uid)
+      .map((clubId) => app.store.sports.clubs.get(clubId)?.roomId)
+      .map((roomId) => (roomId ? app.store.chat.rooms.get(roomId) : undefined))
+      .filter((room) => room !== undefined && room.kind === 'club')
+      .map((room) =>
+        CardModel.build((b) => {
+          b.type = 'room';
+          b.id = room!.roomId;
+          b.room = roomView(app.store, uid, room!).toBuilder();
+        }),
+      );
 
   app.get('/v1/cards/following', async (request, reply) =>
     sendModel(reply, CardsModel.serializer, await followingFeed(request)),

@@ -13,6 +13,7 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -21,7 +22,7 @@ let carol: Account;
 
 beforeAll(async () => {
   [alice, bob, carol] = await server.accounts('alice', 'bob', 'carol');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 const COURTSIDE = 'r-group-courtside'; // private group; alice moderates it here
 const RUMORS = 'r-group-rumors'; // open group
@@ -720,6 +721,41 @@ describe('what changes over REST reaches the room’s sockets', () => {
     await server.until(() => socket.frames.length > 0, 'the block');
     expect(socket.frames[0].payloadType).toBe('groupChatUserBlocked');
     expect(socket.frames[0].participant?.user?.userId).toBe(bob.uid);
+    // Then the room's socket is closed to them, and what the room says later stays in it.
+    await server.until(() => socket.closed, 'the socket to close');
+    const alicesSocket = await server.socket(alice, COURTSIDE);
+    await call(alice, 'POST', `/v1/rooms/${COURTSIDE}/messages`, textMessage('Bob is gone'));
+    await server.until(() => alicesSocket.frames.length > 0, 'the message');
+    expect(socket.frames).toHaveLength(1);
+  });
+
+  it('someone the test control makes write joins, posts and is heard like a REST sender', async () => {
+    const socket = await server.socket(alice, HERONS);
+    const control = (body: object) => call(null, 'POST', `/__test/rooms/${HERONS}/messages`, body);
+    const reply = await control({ userId: 'u-gus', text: 'From the upper deck' });
+    expect(reply.status).toBe(200);
+    const { messageId } = JSON.parse(reply.text) as { messageId: string };
+    await server.until(() => socket.frames.length > 0, 'the frame');
+    expect(socket.frames[0]).toMatchObject({ payloadType: 'newMessage' });
+    expect(socket.frames[0].message).toMatchObject({ messageId, roomId: HERONS });
+    expect(socket.frames[0].message?.user.userId).toBe('u-gus');
+    const page = decoded(
+      MessagesModel.serializer,
+      await call(alice, 'GET', `/v1/rooms/${HERONS}/messages`),
+    );
+    expect(page.messages[0].content.text?.body).toBe('From the upper deck');
+    expect(server.app.store.chat.rooms.get(HERONS)!.members.has('u-gus')).toBe(true);
+    for (const bad of [{ userId: 'u-nobody', text: 'x' }, { userId: 'u-gus', text: ' ' }, {}]) {
+      expect((await control(bad)).status).toBe(400);
+    }
+  });
+
+  it('a socket of someone who left a room since its handshake gets no frame and is cut', async () => {
+    const socket = await server.socket(bob, COURTSIDE);
+    server.app.store.chat.rooms.get(COURTSIDE)!.members.delete(bob.uid);
+    await call(alice, 'POST', `/v1/rooms/${COURTSIDE}/messages`, textMessage('Members only'));
+    await server.until(() => socket.closed, 'the socket to close');
+    expect(socket.frames).toHaveLength(0);
   });
 });
 

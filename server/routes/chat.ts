@@ -228,14 +228,16 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     if (room.kind !== 'groupChat' && room.kind !== 'club') throw badRequest();
     mustModerateRoom(access);
     const userId = otherUser(uid, pathParam(request, 'userId'));
-    room.members.delete(userId);
-    room.blocked.add(userId);
+    // Heard by the room, the blocked member included; then their sockets go.
     pushFrame(app, room.roomId, (b) => {
       b.payloadType = 'groupChatUserBlocked';
       b.participant = ParticipantModel.build((p) => {
         p.user = userView(store().accounts, null, userId).toBuilder();
       }).toBuilder();
     });
+    room.members.delete(userId);
+    room.blocked.add(userId);
+    app.roomHub.leave(room.roomId, userId);
     return sendEmpty(reply);
   });
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
-import { createAccountThrough, startTestServer } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 export interface Account {
   uid: string;
@@ -26,7 +26,7 @@ export class ContentServer {
   /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
   static setUp(): ContentServer {
     const server = new ContentServer();
-    beforeAll(() => server.listen());
+    beforeAll(() => server.listen(), START_HOOK_TIMEOUT_MS);
     afterAll(() => server.close());
     afterEach(() => server.closeSockets());
     return server;
@@ -74,12 +74,17 @@ export class ContentServer {
   }
 
   /** A socket on the room, resolved once open, collecting the frames it receives. */
-  async socket(as: Account, roomId: string): Promise<{ frames: SocketPayloadModel[] }> {
+  async socket(
+    as: Account,
+    roomId: string,
+  ): Promise<{ frames: SocketPayloadModel[]; readonly closed: boolean }> {
     const query = `roomId=${encodeURIComponent(roomId)}&userId=${encodeURIComponent(as.uid)}`;
     const url = `${this.origin.replace('http', 'ws')}/v1/socket?${query}&token=${as.idToken}`;
     const socket = new WebSocket(url);
     this.sockets.push(socket);
     const frames: SocketPayloadModel[] = [];
+    let closed = false;
+    socket.on('close', () => (closed = true));
     socket.on('message', (data) => {
       frames.push(serializers.decode(SocketPayloadModel.serializer, readJson(data.toString()))!);
     });
@@ -90,13 +95,21 @@ export class ContentServer {
         reject(new Error(`handshake refused: ${res.statusCode}`)),
       );
     });
-    return { frames };
+    return {
+      frames,
+      get closed() {
+        return closed;
+      },
+    };
   }
 
   /** Waits until `check` holds, for frames that travel separately from the REST reply. */
-  async until(check: () => boolean, what: string): Promise<void> {
-    for (let i = 0; i < 100 && !check(); i++) await new Promise((r) => setTimeout(r, 10));
-    if (!check()) throw new Error(`timed out waiting for ${what}`);
+  async until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
+    const deadline = Date.now() + timeoutMs;
+    while (!check()) {
+      if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
+      await new Promise((r) => setTimeout(r, 10));
+    }
   }
 
   closeSockets(): void {
@@ -105,7 +118,8 @@ export class ContentServer {
 
   async close(): Promise<void> {
     this.closeSockets();
-    await this.app.close();
+    // Undefined when the start failed: that failure is the file's report.
+    await this.app?.close();
   }
 }
 

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { startTestServer } from '../test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 import { FIXTURE_MEDIA_PREFIX } from './fixture_media';
 
 describe('seed media', () => {
   let app: FastifyInstance;
   let origin: string;
-  beforeAll(async () => ({ app, origin } = await startTestServer()));
-  afterAll(() => app.close());
+  beforeAll(async () => ({ app, origin } = await startTestServer()), START_HOOK_TIMEOUT_MS);
+  afterAll(() => app?.close());
 
   it.each([
     ['clip.mp4', 'video/mp4'],

@@ -1,13 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import http from 'node:http';
 
-import { startTestServer } from '../test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 let app: FastifyInstance;
 let origin: string;
 beforeAll(async () => {
   ({ app, origin } = await startTestServer());
-});
+}, START_HOOK_TIMEOUT_MS);
 afterAll(() => app?.close());
 
 /** A GET with its own Host header, which fetch would not send. */

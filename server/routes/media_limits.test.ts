@@ -4,7 +4,7 @@ import http from 'node:http';
 import path from 'node:path';
 
 import type { TestAccount } from '../../src/test_support/emulator';
-import { createAccountThrough, startTestServer } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 const limits = {
   perUpload: 1000,
@@ -24,7 +24,7 @@ beforeAll(async () => {
   people = await Promise.all(
     ['ann', 'bo', 'cy'].map((name) => createAccountThrough(origin, `${name}-${stamp}@example.com`)),
   );
-});
+}, START_HOOK_TIMEOUT_MS);
 afterAll(() => app?.close());
 beforeEach(() => app.store.reset());
 

@@ -28,6 +28,7 @@ import {
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let fan: Account;
@@ -35,7 +36,7 @@ let other: Account;
 
 beforeAll(async () => {
   [fan, other] = await server.accounts('fan', 'other');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 beforeEach(async () => {
   await server.reset(fan, other);

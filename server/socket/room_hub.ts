@@ -26,6 +26,8 @@ export interface RoomStats {
 export class RoomHub {
   private readonly members = new Map<string, Set<string>>();
   private readonly peers = new Map<string, Set<RoomPeer>>();
+  /** Whose each socket is, so a frame reaches only those who may still be in the room. */
+  private readonly owners = new WeakMap<RoomPeer, string>();
   private readonly alive = new WeakMap<RoomPeer, boolean>();
   private readonly handshakes = new Map<string, number>();
   private accessRule?: (roomId: string, uid: string) => boolean;
@@ -61,7 +63,8 @@ export class RoomHub {
     return this.handshakes.size;
   }
 
-  join(roomId: string, peer: RoomPeer): void {
+  join(roomId: string, peer: RoomPeer, uid: string): void {
+    this.owners.set(peer, uid);
     let room = this.peers.get(roomId);
     if (!room) {
       room = new Set();
@@ -76,15 +79,30 @@ export class RoomHub {
     });
   }
 
-  /** Sends one frame to every open socket of the room; returns how many got it. */
+  /**
+   * Sends one frame to every open socket of the room whose owner may still join it; returns how
+   * many got it. A socket of someone who has left or was put out since its handshake is cut.
+   */
   push(roomId: string, frame: string | Buffer): number {
     let sent = 0;
-    for (const peer of this.peers.get(roomId) ?? []) {
+    for (const peer of [...(this.peers.get(roomId) ?? [])]) {
       if (peer.readyState !== OPEN) continue;
+      const uid = this.owners.get(peer);
+      if (uid === undefined || !this.canJoin(roomId, uid)) {
+        peer.terminate();
+        continue;
+      }
       peer.send(frame);
       sent += 1;
     }
     return sent;
+  }
+
+  /** Cuts the sockets `uid` has open in the room; returns how many. */
+  leave(roomId: string, uid: string): number {
+    const mine = [...(this.peers.get(roomId) ?? [])].filter((p) => this.owners.get(p) === uid);
+    for (const peer of mine) peer.terminate();
+    return mine.length;
   }
 
   /** Cuts every socket of the room without a closing handshake, as a lost network would. */

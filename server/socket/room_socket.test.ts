@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { createAccountThrough, startTestServer } from '../test_support';
+import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 import { MAX_FRAME_BYTES } from './room_socket';
 
 type TestSocket = WebSocket;
@@ -18,11 +18,11 @@ beforeAll(async () => {
   [alice, bob] = await Promise.all(
     ['alice', 'bob'].map((name) => createAccountThrough(origin, `${name}-${stamp}@example.com`)),
   );
-});
+}, START_HOOK_TIMEOUT_MS);
 afterEach(() => {
   for (const socket of sockets.splice(0)) socket.terminate();
 });
-afterAll(() => app.close());
+afterAll(() => app?.close());
 
 let roomCounter = 0;
 /** A fresh room with the given members, so tests do not see each other's sockets. */
@@ -227,8 +227,17 @@ describe('room socket frames and keep-alive', () => {
     answering.on('ping', () => (pings += 1));
     const silentClosed = closed(silent);
     await expect(silentClosed).resolves.toBe(1006);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
-    expect(pings).toBeGreaterThanOrEqual(2);
+    // The one that answers keeps being pinged, and kept.
+    const twoPings = new Promise<void>((resolve) => {
+      const counted = () => {
+        if (pings < 2) return;
+        answering.off('ping', counted);
+        resolve();
+      };
+      answering.on('ping', counted);
+      counted();
+    });
+    await twoPings;
     expect(answering.readyState).toBe(1);
-  }, 10_000);
+  });
 });

@@ -65,7 +65,7 @@ export async function registerRoomSocket(app: FastifyInstance): Promise<void> {
     { websocket: true, preHandler: checkAccess },
     (socket, request) => {
       // The app never writes to the socket; anything it sends is ignored.
-      hub.join(request.query.roomId!, socket as RoomPeer);
+      hub.join(request.query.roomId!, socket as RoomPeer, request.caller.uid!);
     },
   );
 }

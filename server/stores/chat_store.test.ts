@@ -1,4 +1,6 @@
 import { ChatStore, textContent } from './chat_store';
+import { SeedPlacement } from './seed_placement';
+import { SEED_WRITTEN_AT } from '../fixtures/seed_times';
 
 describe('ChatStore', () => {
   it('the demo account finds its rooms and a welcome message, once', () => {
@@ -6,10 +8,51 @@ describe('ChatStore', () => {
     chat.seedCaller('demo-uid', 'Demo@Fennovia.test', 1_000_000);
     chat.seedCaller('demo-uid', 'demo@fennovia.test', 2_000_000);
     const rooms = [...chat.rooms.values()].filter((r) => r.members.has('demo-uid'));
-    expect(rooms.map((r) => r.kind).sort()).toEqual(['club', 'directMessage', 'groupChat']);
+    expect(rooms.map((r) => r.roomId)).toEqual(
+      expect.arrayContaining(['r-group-courtside', 'r-club-herons', 'r-group-film']),
+    );
+    expect(rooms.map((r) => r.kind).sort()).toEqual([
+      'club',
+      'directMessage',
+      'directMessage',
+      'groupChat',
+      'groupChat',
+    ]);
     const dm = chat.directRoom('demo-uid', 'u-ava')!;
     expect(dm.messages.map((m) => m.userId)).toEqual(['u-ava']);
     expect(chat.unreadCount(dm, 'demo-uid')).toBe(1);
+  });
+
+  it('seeds team, group and direct rooms with pages of history, oldest first, up to now', () => {
+    const now = Date.now();
+    const placement = new SeedPlacement();
+    placement.mediaOrigin = 'http://127.0.0.1:4321';
+    placement.timeShift = now - SEED_WRITTEN_AT;
+    const chat = new ChatStore(placement);
+    chat.seedCaller('demo-uid', 'demo@fennovia.test', now);
+    const herons = chat.rooms.get('r-club-herons')!;
+    const film = chat.rooms.get('r-group-film')!;
+    const dm = chat.directRoom('demo-uid', 'u-ben')!;
+    for (const room of [herons, film, dm]) {
+      expect(room.messages.length).toBeGreaterThan(10);
+      const times = room.messages.map((m) => m.createdAt);
+      expect(times).toEqual([...times].sort((a, b) => a - b));
+      expect(times.at(-1)).toBeLessThanOrEqual(now);
+      expect(times.at(-1)).toBeGreaterThan(now - 60 * 60_000);
+    }
+    const pictures = herons.messages.flatMap((m) => m.content.images ?? []);
+    expect(pictures.length).toBeGreaterThan(1);
+    expect(pictures.every((p) => p.url.startsWith('http://127.0.0.1:4321/fixtures/media/'))).toBe(
+      true,
+    );
+    expect(herons.messages.some((m) => m.content.linkPreview?.url)).toBe(true);
+    expect(herons.messages.some((m) => m.reactions.size > 0)).toBe(true);
+    // The seed's own messages of the direct room are the demo account's.
+    const mine = dm.messages.filter((m) => m.userId === 'demo-uid');
+    expect(mine.length).toBeGreaterThan(0);
+    expect(dm.messages.some((m) => [...m.reactions.values()].some((u) => u.has('demo-uid')))).toBe(
+      true,
+    );
   });
 
   it('any other account gets no seed', () => {

@@ -1,5 +1,13 @@
 import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
 import written from '../fixtures/chat.json';
+import { SEED_WRITTEN_AT } from '../fixtures/seed_times';
+import {
+  chatHistory,
+  historyContent,
+  historyOfEmail,
+  historyTime,
+  type HistoryMessage,
+} from './chat_history';
 import { SeedPlacement } from './seed_placement';
 
 /** Chat rooms proper, plus the rooms that hold the chats of audio rooms, games and card comments. */
@@ -99,24 +107,74 @@ export class ChatStore {
         this.addMember(record, uid).type = 'moderator';
       }
     }
+    this.addHistoryRooms();
+    // Both seeds' messages go in by time, so a room's indexes follow its clock.
+    const writes: { at: number; write: () => void }[] = [];
     for (const message of seed.messages) {
-      const room = this.rooms.get(message.roomId)!;
-      const record = this.post(
-        room,
-        { userId: message.userId, content: textContent(message.text, message.at), at: message.at },
-        message.id,
-      );
-      const reactions = 'reactions' in message ? message.reactions : {};
-      for (const [name, uids] of Object.entries(reactions as Record<string, string[]>)) {
-        record.reactions.set(name, new Set(uids));
+      writes.push({
+        at: message.at,
+        write: () => {
+          const room = this.rooms.get(message.roomId)!;
+          const content = textContent(message.text, message.at);
+          const record = this.post(
+            room,
+            { userId: message.userId, content, at: message.at },
+            message.id,
+          );
+          const reactions = 'reactions' in message ? message.reactions : {};
+          for (const [name, uids] of Object.entries(reactions as Record<string, string[]>)) {
+            record.reactions.set(name, new Set(uids));
+          }
+        },
+      });
+    }
+    const writtenAt = this.placement.at(SEED_WRITTEN_AT);
+    for (const [roomId, messages] of Object.entries(chatHistory.history)) {
+      for (const message of messages) {
+        writes.push({
+          at: historyTime(message, writtenAt),
+          write: () =>
+            this.postHistory(this.rooms.get(roomId)!, message, message.from, writtenAt, message.id),
+        });
       }
     }
+    for (const { write } of writes.sort((a, b) => a.at - b.at)) write();
     for (const room of seed.rooms) {
       if ('pinned' in room) this.rooms.get(room.roomId)!.pinnedMessageId = room.pinned;
     }
     for (const read of seed.reads) {
       const member = this.rooms.get(read.roomId)!.members.get(read.userId)!;
       member.lastReadIndex = this.messages.get(read.messageId)!.index;
+    }
+  }
+
+  /** The rooms of the history seed. */
+  private addHistoryRooms(): void {
+    for (const room of this.placement.place(chatHistory.rooms)) {
+      const record = this.addRoom(room.roomId, room.kind as RoomKind, {
+        name: room.name,
+        description: room.description,
+        avatarUrl: room.avatarUrl,
+        isOpen: room.isOpen ?? false,
+      });
+      for (const uid of room.members) this.addMember(record, uid);
+      for (const uid of room.moderators ?? []) this.addMember(record, uid).type = 'moderator';
+    }
+  }
+
+  private postHistory(
+    room: RoomRecord,
+    message: HistoryMessage,
+    userId: string,
+    now: number,
+    messageId?: string,
+    me?: string,
+  ): void {
+    const at = historyTime(message, now);
+    const content = historyContent(message, at, this.placement.mediaOrigin);
+    const record = this.post(room, { userId, content, at }, messageId);
+    for (const [name, uids] of Object.entries(message.reactions ?? {})) {
+      record.reactions.set(name, new Set(uids.map((uid) => (uid === '$me' && me ? me : uid))));
     }
   }
 
@@ -233,6 +291,7 @@ export class ChatStore {
   seedCaller(uid: string, email: string | undefined, now: number): void {
     if (this.seeded.has(uid)) return;
     this.seeded.add(uid);
+    this.seedHistoryOf(uid, email, now);
     const seeds = written.accountsByEmail as Record<string, EmailSeed | undefined>;
     const key = email?.toLowerCase();
     const own = key !== undefined && Object.hasOwn(seeds, key) ? seeds[key] : undefined;
@@ -248,6 +307,23 @@ export class ChatStore {
         const at = now - (dm.messages.length - i) * 60_000;
         this.post(room, { userId: from, content: textContent(message.text, at), at });
       });
+    }
+  }
+
+  /** The caller's rooms and direct conversations of the history seed. */
+  private seedHistoryOf(uid: string, email: string | undefined, now: number): void {
+    const own = historyOfEmail(email);
+    if (!own) return;
+    for (const roomId of own.rooms ?? []) {
+      const room = this.rooms.get(roomId);
+      if (room) this.addMember(room, uid);
+    }
+    for (const dm of own.directMessages ?? []) {
+      const room = this.openDirectRoom(uid, dm.with);
+      for (const message of dm.messages) {
+        const from = message.from === '$me' ? uid : message.from;
+        this.postHistory(room, message, from, now, undefined, uid);
+      }
     }
   }
 }

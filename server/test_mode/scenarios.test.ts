@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { startTestServer } from '../test_support';
+import { START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 describe('scenarios', () => {
   let app: FastifyInstance;
@@ -8,7 +8,7 @@ describe('scenarios', () => {
 
   beforeAll(async () => {
     ({ app, origin } = await startTestServer());
-  });
+  }, START_HOOK_TIMEOUT_MS);
   afterAll(() => app.close());
   beforeEach(() => app.store.reset());
 

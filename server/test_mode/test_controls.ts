@@ -1,6 +1,9 @@
 import type { FastifyInstance } from 'fastify';
 
 import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
+import { textContent } from '../stores/chat_store';
+import { pushFrame } from '../socket/push_frame';
+import { messageView } from '../views/chat_views';
 import { sendError } from '../errors';
 import { registerProfileSeed } from './profile_seed';
 import { registerReplyRules } from './reply_rules';
@@ -61,6 +64,8 @@ export function registerTestControls(app: FastifyInstance): void {
 
 type RoomParams = { Params: { roomId: string } };
 
+const MAX_TEST_TEXT = 4000;
+
 /** Room sockets: who may join, frames pushed into a room, dropped connections. */
 function registerRoomTestControls(app: FastifyInstance): void {
   app.post<RoomParams & { Body: { members?: unknown } }>(
@@ -100,6 +105,33 @@ function registerRoomTestControls(app: FastifyInstance): void {
       if (typeof text !== 'string') return sendError(reply, 400, 'BAD_REQUEST');
       const frame = binary === true ? Buffer.from(text) : text;
       return { delivered: app.roomHub.push(request.params.roomId, frame) };
+    },
+  );
+
+  // Someone writes in a chat room, as over REST: {userId, text}; they join it first if need be.
+  app.post<RoomParams & { Body: { userId?: unknown; text?: unknown } }>(
+    '/__test/rooms/:roomId/messages',
+    async (request, reply) => {
+      const { userId, text } = request.body ?? {};
+      const room = app.store.chat.rooms.get(request.params.roomId);
+      if (
+        !room ||
+        typeof userId !== 'string' ||
+        !app.store.accounts.profiles.has(userId) ||
+        typeof text !== 'string' ||
+        text.trim() === '' ||
+        text.length > MAX_TEST_TEXT
+      ) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      app.store.chat.addMember(room, userId);
+      const at = Date.now();
+      const message = app.store.chat.post(room, { userId, content: textContent(text, at), at });
+      pushFrame(app, room.roomId, (b) => {
+        b.payloadType = 'newMessage';
+        b.message = messageView(app.store, null, message).toBuilder();
+      });
+      return { messageId: message.messageId };
     },
   );
 

@@ -5,6 +5,7 @@ import {
   UserPostModel,
 } from '../../src/models';
 import { ContentServer, decoded, textMessage, type Account } from '../routes/content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -12,7 +13,7 @@ let bob: Account;
 
 beforeAll(async () => {
   [alice, bob] = await server.accounts('alice', 'bob');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 beforeEach(async () => {
   await server.reset(alice, bob);

@@ -11,6 +11,7 @@ import {
   textMessage,
   type Account,
 } from '../routes/content_test_support';
+import { START_HOOK_TIMEOUT_MS } from '../test_support';
 
 const server = ContentServer.setUp();
 let alice: Account;
@@ -18,7 +19,7 @@ let bob: Account;
 
 beforeAll(async () => {
   [alice, bob] = await server.accounts('alice', 'bob');
-});
+}, START_HOOK_TIMEOUT_MS);
 
 beforeEach(async () => {
   await server.reset(alice, bob);

@@ -1,4 +1,7 @@
 import { ParticipantModel } from '../models/audio_room_model';
+import { LocalState } from '../states/local_state';
+import { startStore } from '../test_support/local_state_fixture';
+import { profileWith } from '../test_support/profiles';
 import { ParticipantRoleExt } from './participant_extension';
 import { ScrollControllerEx } from './scroll_controller_extension';
 import { ScrollNotificationEx } from './scroll_notification';
@@ -21,6 +24,24 @@ describe('ParticipantRoleExt', () => {
   ])('type %j is %s, %s', (type, role, state) => {
     expect(ParticipantRoleExt.role(participant(type))).toBe(role);
     expect(ParticipantRoleExt.speakingState(participant(type))).toBe(state);
+  });
+
+  const withUser = (userId?: string) =>
+    ParticipantModel.build((b) => {
+      if (userId === undefined) return;
+      b.user.userId = userId;
+      b.user.username = 'someone';
+    });
+
+  it('tells the signed-in person from the others, as the app store holds them', async () => {
+    await startStore();
+    expect(ParticipantRoleExt.isCurrentUser(withUser('u-me'))).toBe(false);
+    LocalState.shared.updateProfile(profileWith({ userId: 'u-me' }));
+    expect(
+      [withUser('u-me'), withUser('u-other'), withUser(''), withUser()].map((p) =>
+        ParticipantRoleExt.isCurrentUser(p),
+      ),
+    ).toEqual([true, false, false, false]);
   });
 });
 

@@ -1,4 +1,5 @@
 import type { ParticipantModel } from '../models/audio_room_model';
+import { appStorePart } from '../util/app_store_part';
 
 export type ParticipantRole = 'host' | 'speaker' | 'audience';
 export type ParticipantSpeakingState =
@@ -29,9 +30,6 @@ export const ParticipantRoleExt = {
 
   /** Whether the participant is the signed-in person. */
   isCurrentUser(participant: ParticipantModel): boolean {
-    // Loaded on use: the app state is heavy and these helpers are read by plain views.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    const states = require('../states/local_state') as typeof import('../states/local_state');
-    return states.LocalState.isMyUserId(participant.user?.userId);
+    return appStorePart.get().isSignedInUser(participant.user?.userId);
   },
 };

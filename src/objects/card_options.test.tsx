@@ -125,7 +125,8 @@ describe('deleting asks first', () => {
     act(() => confirmDelete(services, post, null));
     expect(screen.getByText('Are You Sure?')).toBeTruthy();
     fireEvent.press(screen.getByText('No'));
-    await act(() => new Promise((r) => setTimeout(r, 50)));
+    // The answer is in once the dialog has gone.
+    await waitFor(() => expect(screen.queryByText('Are You Sure?')).toBeNull());
     expect(post.value.status).toBe(UploadStatus.none);
     expect((await serverCard('mine-d')).id).toBe('mine-d');
   });

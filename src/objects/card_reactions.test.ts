@@ -7,6 +7,7 @@ import {
   signedInCardBed,
   type CardActionRecorder,
 } from '../test_support/card_bed';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { Apis } from '../services/api/apis';
 import { CreateUserPostRequest } from '../models/create_user_post_request';
@@ -203,14 +204,17 @@ describe('moderation', () => {
     expect(rec.toasts[0].kind).toBe('info');
   });
 
-  it('a moderator rejects a post: toast, moderated, then none and the status event', async () => {
+  it('a moderator rejects a post: toast, moderated, then a second later none and the status event', async () => {
     await moderator();
     const card = await loadCard('up-101');
+    useFakeTimersBesideIo();
     await changeStatus(services, card, rec.bus, 'rejected');
     expect(card.card.moderationStatus).toBe('rejected');
     expect(card.value.moderateStatus).toBe(UploadStatus.moderated);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post rejected' }]);
-    await new Promise((r) => setTimeout(r, 1100));
+    jest.advanceTimersByTime(999);
+    expect(card.value.moderateStatus).toBe(UploadStatus.moderated);
+    jest.advanceTimersByTime(1);
     expect(card.value.moderateStatus).toBe(UploadStatus.none);
     expect(rec.events.at(-1)).toEqual({
       type: EventType.status,
@@ -221,11 +225,13 @@ describe('moderation', () => {
   it('features a post, then the community reloads half a second later', async () => {
     await moderator();
     const card = await loadCard('up-101');
+    useFakeTimersBesideIo();
     await pinCard(services, card, rec.bus, true);
     expect(card.card.softPinned).toBe(true);
     expect(rec.toasts).toEqual([{ kind: 'success', text: 'Post Featured' }]);
+    jest.advanceTimersByTime(499);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin]);
-    await new Promise((r) => setTimeout(r, 600));
+    jest.advanceTimersByTime(1);
     expect(rec.events.map((e) => e.type)).toEqual([EventType.pin, EventType.reloadCommunity]);
     await pinCard(services, card, rec.bus, true);
     expect(card.card.softPinned).toBe(false);

@@ -12,6 +12,7 @@ import {
 } from '../test_support/card_bed';
 import { fakePlatform, restartStore, startStore } from '../test_support/local_state_fixture';
 import { profileWith } from '../test_support/profiles';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { serializers } from '../models';
 import { QuizModel } from '../models/quiz_model';
@@ -153,12 +154,14 @@ describe('poll vote', () => {
   it('votes: voting at once, voted, then half a second later the server poll', async () => {
     const card = await loadCard('up-102');
     const before = card.card.userPost!.poll!.totalVoteCount ?? 0;
+    useFakeTimersBesideIo();
     const voting = pollVote(services, card, option('o2'), 1);
     expect([card.value.selectedOption, card.value.voteStatus]).toEqual([1, UploadStatus.voting]);
     await voting;
     expect(card.value.voteStatus).toBe(UploadStatus.voted);
+    jest.advanceTimersByTime(499);
     expect(card.card.userPost!.poll!.options!.some((o) => o.userVoted)).toBe(false);
-    await new Promise((r) => setTimeout(r, 600));
+    jest.advanceTimersByTime(1);
     const poll = card.card.userPost!.poll!;
     expect(poll.options![1].userVoted).toBe(true);
     expect(poll.totalVoteCount).toBe(before + 1);
@@ -166,7 +169,7 @@ describe('poll vote', () => {
 
     // A second vote from the same user replaces the first instead of adding one.
     await pollVote(services, card, option('o1'), 0);
-    await new Promise((r) => setTimeout(r, 600));
+    jest.advanceTimersByTime(500);
     expect(card.card.userPost!.poll!.totalVoteCount).toBe(before + 1);
   });
 

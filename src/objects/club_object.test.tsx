@@ -1,7 +1,8 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ClubModel, type ClubModelBuilder } from '../models/club_model';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
+import { settle as settleTasks } from '../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { DialogHost } from '../widgets/dialog/dialog_host';
 import { ClubObject } from './club_object';
@@ -13,7 +14,8 @@ beforeAll(async () => {
 afterAll(() => s?.stop());
 
 const club = (update: (b: ClubModelBuilder) => void) => ClubModel.build(update);
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** Lets the promise jobs under way run, inside act(); what comes from the server is waited for. */
+const settle = () => act(() => settleTasks());
 const tap = async (text: string) =>
   fireEvent.press(await screen.findByText(text), { nativeEvent: { pageX: 0, pageY: 0 } });
 
@@ -82,8 +84,8 @@ describe('ClubObject', () => {
       expect(await screen.findByText('Unfollow')).toBeTruthy();
       await tap('Turn Off');
       expect(shown.value.notificationPreference).toBe('NONE');
+      await waitFor(() => expect(seen).toEqual(['NONE', 'POPULAR_POSTS']));
       await settle();
-      expect(seen).toEqual(['NONE', 'POPULAR_POSTS']);
       expect(shown.value.notificationPreference).toBe('POPULAR_POSTS');
       expect(haptics.impacts).toEqual(['heavy']);
       expect(screen.queryByText('Something Went Wrong')).toBeNull();

@@ -5,6 +5,7 @@ import { EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { signedInCardBed, type CardActionRecorder } from '../test_support/card_bed';
 import { draftMessage, loadMessage, serverMessage, serverMessages } from '../test_support/card_bed';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import { profileWith } from '../test_support/profiles';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { FlagType } from '../util/flag_type';
@@ -214,6 +215,7 @@ describe('sending chat messages', () => {
     expect(rec.events.map((e) => e.type)).toEqual([EventType.chatDraft]);
     expect(rec.toasts).toEqual([]);
 
+    useFakeTimersBesideIo();
     await sendChat(services, draft, rec.bus, RUMORS, {
       retry: true,
       onDone: (r) => results.push(r),
@@ -231,8 +233,9 @@ describe('sending chat messages', () => {
     expect([replaced[1], replaced[2]]).toEqual([draft.key, RUMORS]);
     expect(results.length).toBe(2);
     // The draft row stays until the conversation swapped it; a second later it settles.
+    jest.advanceTimersByTime(999);
     expect(draft.value.status).toBe(UploadStatus.sending);
-    await new Promise((resolve) => setTimeout(resolve, 1100));
+    jest.advanceTimersByTime(1);
     expect(draft.value.status).toBe(UploadStatus.none);
   });
 });

@@ -6,6 +6,7 @@ import { LocalState } from '../states/local_state';
 import { signedInCardBed, type CardActionRecorder } from '../test_support/card_bed';
 import { draftMessage, loadMessage, serverMessages } from '../test_support/card_bed';
 import { profileWith } from '../test_support/profiles';
+import { useFakeTimersBesideIo, waitUntil } from '../test_support/settle';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { AppLocalization } from '../localization/app_localization';
 import { Apis } from '../services/api/apis';
@@ -33,6 +34,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
+  jest.useRealTimers();
   act(() => DialogBuilder.resetForTests());
   messageScreens.install();
 });
@@ -203,16 +205,19 @@ describe('the sheet on screen', () => {
     expect(screen.getAllByTestId('alert-row')).toHaveLength(2);
     expect([screen.getByText('Try Again!'), screen.getByText('Delete')]).toHaveLength(2);
     expect(screen.queryByLabelText(THUMBS)).toBeNull();
+    // The sheet's slide and the sent row's settling run on fake time; the send goes over the wire.
+    useFakeTimersBesideIo();
     act(() => tap('Try Again!'));
-    await waitFor(() => expect(draft.value.status).toBe(UploadStatus.sending));
-    await waitFor(async () =>
-      expect((await serverMessages(RUMORS)).map((m) => m.content.text?.body)).toContain(
-        'Once only',
-      ),
-    );
+    expect(draft.value.status).toBe(UploadStatus.sending);
+    const sent = () => rec.events.some((e) => e.type === EventType.chatReplace);
+    await waitUntil(sent, 'the sent message');
+    const bodies = async () => (await serverMessages(RUMORS)).map((m) => m.content.text?.body);
+    expect(await bodies()).toContain('Once only');
+    // The sheet has gone and the sent row has settled before the next failure.
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryAllByTestId('alert-row')).toHaveLength(0);
 
     draft.value.status = UploadStatus.sendFailed;
-    await act(() => new Promise((resolve) => setTimeout(resolve, 400)));
     act(() =>
       showMessageOptions(services, draft, rec.bus, true, true, undefined, { roomId: RUMORS }),
     );

@@ -40,7 +40,7 @@ function EmojiRow({ onPick }: { onPick: (emoji: string) => void }) {
   const sheet = useSheetRoute();
   return createElement(ChatEmojiPickerWidget, {
     emojis: emojiListMod,
-    onPick: (emoji: string) => {
+    onSelect: (emoji: string) => {
       sheet?.close();
       setTimeout(() => onPick(emoji), emojiDelay);
     },

@@ -8,6 +8,7 @@ import {
   type CardActionRecorder,
 } from '../test_support/card_bed';
 import { draftMessage, loadMessage, serverMessages } from '../test_support/card_bed';
+import { useFakeTimersBesideIo } from '../test_support/settle';
 import type { SignedInStandin } from '../test_support/signed_in_standin';
 import { MessageContentModel, MessageType } from '../models/message_content_model';
 import { SendMessageRequest } from '../models/send_message_request';
@@ -27,7 +28,6 @@ beforeEach(() => ({ server, rec } = bed));
 const me = () => ({ userId: server.uid, username: 'me' });
 const refuse = (method: string, path: string) =>
   server.rule({ method, path, status: 500, code: 'INTERNAL_SERVER_ERROR', times: 1 });
-const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const statuses = (object: MessageObject) => {
   const seen: UploadStatus[] = [];
   object.addListener(() => seen.push(object.value.status));
@@ -52,6 +52,7 @@ describe('comments', () => {
     draft.value.level = 1;
     draft.value.replyToUsername = 'eli';
 
+    useFakeTimersBesideIo();
     await sendMessage(services, draft, rec.bus, card);
     expect(rec.events.map((e) => e.type)).toEqual([
       EventType.commentDraft,
@@ -69,7 +70,9 @@ describe('comments', () => {
     expect(card.comments).toBe(before + 1);
     expect(LocalState.shared.dataModel.commentDraft).toBeNull();
     expect((await serverMessages(POST)).map((m) => m.content.text?.body)).toContain('Great take');
-    await pause(1100);
+    jest.advanceTimersByTime(999);
+    expect(sent.value.status).toBe(UploadStatus.posted);
+    jest.advanceTimersByTime(1);
     expect(sent.value.status).toBe(UploadStatus.none);
     expect(rec.haptics.impacts).toEqual(['heavy']);
   });
@@ -109,11 +112,14 @@ describe('edits and deletes', () => {
       }).toBuilder();
     }).toBuilder();
     let done = 0;
+    useFakeTimersBesideIo();
     await updateMessage(services, comment, () => done++);
     expect([seen, done]).toEqual([[UploadStatus.updating, UploadStatus.updated], 1]);
     const stored = (await serverMessages(POST)).find((m) => m.messageId === comment.key)!;
     expect(stored.content.text?.body).toBe('Typo here');
-    await pause(2100);
+    jest.advanceTimersByTime(1999);
+    expect(comment.value.status).toBe(UploadStatus.updated);
+    jest.advanceTimersByTime(1);
     expect(comment.value.status).toBe(UploadStatus.none);
   });
 
@@ -139,10 +145,13 @@ describe('edits and deletes', () => {
   it('a refused delete fails, and two seconds later the row is as it was', async () => {
     const comment = await myComment('Stay');
     await refuse('DELETE', `/v1/messages/${comment.key}`);
+    useFakeTimersBesideIo();
     await deleteCommentNow(services, comment, rec.bus, null);
     expect(comment.value.status).toBe(UploadStatus.deleteFailed);
     expect(rec.events).toEqual([]);
-    await pause(2100);
+    jest.advanceTimersByTime(1999);
+    expect(comment.value.status).toBe(UploadStatus.deleteFailed);
+    jest.advanceTimersByTime(1);
     expect(comment.value.status).toBe(UploadStatus.none);
   });
 

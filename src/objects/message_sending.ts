@@ -7,6 +7,7 @@ import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { AppTheme } from '../themes/app_theme';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
+import { TimerGroup } from '../util/timer_group';
 import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
 import { MessageItem } from './message_item';
@@ -16,9 +17,17 @@ import { UploadStatus } from './upload_status';
 const resetAfterSend = 1000;
 const resetAfterEdit = 2000;
 
+// Not cancelled by the row: whatever happened meanwhile, it settles back to no status. Only a
+// reset of every object (tests, between two of them) drops the settles still waiting.
+const settles = new TimerGroup();
+
 function later(ms: number, run: () => void): void {
-  // Not cancelled: whatever happened meanwhile, the row settles back to no status.
-  setTimeout(run, ms);
+  settles.after(ms, run);
+}
+
+/** Drops the rows' settles still waiting, with the objects they would change. */
+export function cancelMessageSettles(): void {
+  settles.clear();
 }
 
 /** The card's comment count moved by `delta` (never below 0) and shown everywhere. */

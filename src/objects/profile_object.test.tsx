@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { ProfileModel, type ProfileModelBuilder } from '../models/profile_model';
 import { RecordingHaptics } from '../platform/haptics/recording_haptics';
@@ -6,6 +6,7 @@ import { FollowActions } from '../services/follow_actions';
 import { EventState, EventType } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { startStore } from '../test_support/local_state_fixture';
+import { settle as settleTasks } from '../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { DialogBuilder } from '../widgets/dialog/dialog_builder';
@@ -35,8 +36,9 @@ const profile = (userId: string, update: (b: ProfileModelBuilder) => void = () =
 
 let haptics: RecordingHaptics;
 const ports = () => ({ haptics, follows: FollowActions.shared });
-// Sheets and dialogs animate in and out; a row or button takes a press with its position.
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+/** Lets the promise jobs under way run, inside act(); what comes from the server is waited for. */
+const settle = () => act(() => settleTasks());
+// A row or button takes a press with its position; it may still be sliding in.
 const tap = async (text: string) =>
   fireEvent.press(await screen.findByText(text), { nativeEvent: { pageX: 0, pageY: 0 } });
 const sent = async () =>
@@ -105,8 +107,7 @@ describe('ProfileObject follow', () => {
       expect(shown.value.followers).toBe(followers);
       expect(LocalState.shared.dataModel.profile?.following).toBe(4);
       expect(done).toHaveBeenCalledWith(false);
-      await settle();
-      expect(screen.getByText('Something Went Wrong')).toBeTruthy();
+      expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     },
   );
 
@@ -169,12 +170,13 @@ describe('ProfileObject overflow sheet', () => {
       true,
       true,
     ]);
-    await settle();
-    expect(blocked).toHaveBeenCalledWith(true);
-    expect(await sent()).toContain(
-      `POST /v1/users/${otherId}/moderation?moderationType=user&flagType=blockUser`,
+    await waitFor(() => expect(blocked).toHaveBeenCalledWith(true));
+    await waitFor(async () =>
+      expect(await sent()).toContain(
+        `POST /v1/users/${otherId}/moderation?moderationType=user&flagType=blockUser`,
+      ),
     );
-    expect(screen.getByText('Fennoviar Blocked')).toBeTruthy();
+    expect(await screen.findByText('Fennoviar Blocked')).toBeTruthy();
   });
 
   it('a blocked profile offers the unblock row, not destructive, and a refusal keeps it blocked', async () => {
@@ -189,22 +191,24 @@ describe('ProfileObject overflow sheet', () => {
     await settle();
     // Unblocking always asks the dialog, whatever callback is given.
     await tap('Yes, Unblock');
-    await settle();
-    await settle();
-    expect(await sent()).toContain(
-      `POST /v1/users/${otherId}/moderation?moderationType=user&flagType=unblockUser`,
+    await waitFor(async () =>
+      expect(await sent()).toContain(
+        `POST /v1/users/${otherId}/moderation?moderationType=user&flagType=unblockUser`,
+      ),
     );
-    expect([shown.value.status, shown.value.isBlockedByMe]).toEqual([undefined, true]);
+    await waitFor(() =>
+      expect([shown.value.status, shown.value.isBlockedByMe]).toEqual([undefined, true]),
+    );
   });
 
   it('reporting a chat message sends "comment" and toasts the message text', async () => {
     await act(() => ProfileObject.reportAsInappropriate(otherId, 'm-1', 'chat', haptics));
-    await settle();
-    expect(await sent()).toContain(
-      `POST /v1/users/${otherId}/moderation?moderationType=content&flagType=blockContent&contentType=comment&contentId=m-1`,
+    await waitFor(async () =>
+      expect(await sent()).toContain(
+        `POST /v1/users/${otherId}/moderation?moderationType=content&flagType=blockContent&contentType=comment&contentId=m-1`,
+      ),
     );
-    await settle();
-    expect(screen.getByText('Message Reported as Inappropriate')).toBeTruthy();
+    expect(await screen.findByText('Message Reported as Inappropriate')).toBeTruthy();
   });
 });
 
@@ -228,8 +232,8 @@ describe('ProfileObject notification sheet', () => {
     const changes: (string | undefined)[] = [];
     act(() => shown.notificationOptions(() => changes.push(shown.value.followPreference)));
     await tap('Turn Off');
+    await waitFor(() => expect(changes).toEqual(['NONE', 'ALL_POSTS']));
     await settle();
-    expect(changes).toEqual(['NONE', 'ALL_POSTS']);
     expect(screen.queryByText('Something Went Wrong')).toBeNull();
   });
 });

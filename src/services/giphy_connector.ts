@@ -1,9 +1,9 @@
-import type {
-  GifRecord,
-  GifResourceType,
-  GifSearchClient,
+import {
+  gifSearchClient,
+  type GifRecord,
+  type GifResourceType,
+  type GifSearchClient,
 } from '../platform/gif_search/gif_search';
-import { defaultGifSearchClient } from '../platform/gif_search/gif_search_settings';
 import { CancellableOperation } from '../util/cancellable';
 import { Listenable } from '../util/listenable';
 import { GiphyLoader } from './giphy_loader';
@@ -26,7 +26,7 @@ export class GiphyConnector extends Listenable {
 
   constructor(
     readonly type: GifResourceType,
-    private readonly client: () => GifSearchClient = defaultGifSearchClient,
+    private readonly client: () => GifSearchClient = gifSearchClient,
   ) {
     super();
     this.loader = new GiphyLoader('', type, client());

@@ -1,10 +1,10 @@
-import type {
-  GifPagination,
-  GifRecord,
-  GifResourceType,
-  GifSearchClient,
+import {
+  gifSearchClient,
+  type GifPagination,
+  type GifRecord,
+  type GifResourceType,
+  type GifSearchClient,
 } from '../platform/gif_search/gif_search';
-import { defaultGifSearchClient } from '../platform/gif_search/gif_search_settings';
 import { Listenable } from '../util/listenable';
 
 /** The pages of one GIF query ("" is trending), loaded one request at a time. */
@@ -16,7 +16,7 @@ export class GiphyLoader extends Listenable {
   constructor(
     readonly query: string,
     readonly type: GifResourceType,
-    private readonly client: GifSearchClient = defaultGifSearchClient(),
+    private readonly client: GifSearchClient = gifSearchClient(),
   ) {
     super();
   }

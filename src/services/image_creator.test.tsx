@@ -38,16 +38,37 @@ async function layOut(): Promise<void> {
 
 const shareCard = <Text>share card</Text>;
 
+/** Starts a render as a tap would, inside act(): its off-screen entry is drawn at once. */
+function start<T>(render: () => Promise<T>): Promise<T> {
+  let running!: Promise<T>;
+  act(() => {
+    running = render();
+  });
+  return running;
+}
+
+/** Waits for a render inside act(), so that taking its entry out is drawn too. */
+async function finished<T>(running: Promise<T>): Promise<T> {
+  let outcome!: PromiseSettledResult<T>;
+  await act(async () => {
+    [outcome] = await Promise.allSettled([running]);
+  });
+  if (outcome.status === 'rejected') throw outcome.reason;
+  return outcome.value;
+}
+
 describe('createImageFromWidget', () => {
   it('renders off screen at the given sizes and leaves the overlay as it was', async () => {
     render(<DialogHost />);
-    const rendering = createImageFromWidget(shareCard, {
-      logicalSize: { width: 360, height: 640 },
-      imageSize: { width: 1080, height: 1920 },
-    });
+    const rendering = start(() =>
+      createImageFromWidget(shareCard, {
+        logicalSize: { width: 360, height: 640 },
+        imageSize: { width: 1080, height: 1920 },
+      }),
+    );
     expect(await screen.findByText('share card')).toBeTruthy();
     await layOut();
-    const bytes = await rendering;
+    const bytes = await finished(rendering);
     expect(bytes[0]).toBe(0x89);
     expect(snapshot.captures.map((c) => c.options)).toEqual([
       { width: 360, height: 640, pixelRatio: 3 },
@@ -57,9 +78,9 @@ describe('createImageFromWidget', () => {
 
   it("with no sizes renders at the screen's logical size and the device's pixel ratio", async () => {
     render(<DialogHost />);
-    const rendering = createImageFromWidget(shareCard);
+    const rendering = start(() => createImageFromWidget(shareCard));
     await layOut();
-    await rendering;
+    await finished(rendering);
     const screenSize = Dimensions.get('screen');
     expect(snapshot.captures[0].options.width).toBe(screenSize.width);
     expect(snapshot.captures[0].options.height).toBe(screenSize.height);
@@ -70,9 +91,9 @@ describe('createImageFromWidget', () => {
     await expect(createImageFromWidget(shareCard)).rejects.toThrow('No overlay host');
     render(<DialogHost />);
     snapshot.failure = new Error('capture failed');
-    const rendering = createImageFromWidget(shareCard);
+    const rendering = start(() => createImageFromWidget(shareCard));
     await layOut();
-    await expect(rendering).rejects.toThrow('capture failed');
+    await expect(finished(rendering)).rejects.toThrow('capture failed');
     expect(dialogOverlay.entries).toHaveLength(0);
   });
 });
@@ -80,12 +101,12 @@ describe('createImageFromWidget', () => {
 describe('share image files', () => {
   it('each render writes a file of its own, so a second share does not overwrite the first', async () => {
     render(<DialogHost />);
-    const first = createImageFileFromWidget(shareCard);
+    const first = start(() => createImageFileFromWidget(shareCard));
     await layOut();
-    const a = await first;
-    const second = createImageFileFromWidget(shareCard);
+    const a = await finished(first);
+    const second = start(() => createImageFileFromWidget(shareCard));
     await layOut();
-    const b = await second;
+    const b = await finished(second);
     expect(a.path).not.toBe(b.path);
     expect(a.path).toMatch(/\.png$/);
     expect([...files.files.values()].map((bytes) => bytes[4])).toEqual([1, 2]);
@@ -99,13 +120,15 @@ describe('share image files', () => {
   ])('the file is removed once the share %s', async (_name, share) => {
     render(<DialogHost />);
     const seen: string[] = [];
-    const sharing = withImageFileFromWidget(shareCard, {}, async (path) => {
-      seen.push(path);
-      expect(files.files.has(path)).toBe(true);
-      return share();
-    });
+    const sharing = start(() =>
+      withImageFileFromWidget(shareCard, {}, async (path) => {
+        seen.push(path);
+        expect(files.files.has(path)).toBe(true);
+        return share();
+      }),
+    );
     await layOut();
-    await sharing.catch(() => undefined);
+    await finished(sharing).catch(() => undefined);
     expect(seen).toHaveLength(1);
     expect(files.files.size).toBe(0);
   });

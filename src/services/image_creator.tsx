@@ -1,10 +1,12 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Dimensions, PixelRatio, StyleSheet, View } from 'react-native';
 
-import { createPlatformTempFiles } from '../platform/files/platform_temp_files';
-import type { TempFiles } from '../platform/files/temp_files';
-import { platformViewSnapshot } from '../platform/view_snapshot/platform_view_snapshot';
-import type { SnapshotTarget, ViewSnapshot } from '../platform/view_snapshot/view_snapshot';
+import { tempFilesPart, type TempFiles } from '../platform/files/temp_files';
+import {
+  viewSnapshotPart,
+  type SnapshotTarget,
+  type ViewSnapshot,
+} from '../platform/view_snapshot/view_snapshot';
 import { debugPrint } from '../util/debug_log';
 import { isDialogHostMounted } from '../widgets/dialog/dialog_host';
 import { dialogOverlay, type OverlayEntry } from '../widgets/dialog/dialog_overlay';
@@ -22,11 +24,10 @@ export interface ImageCreatorParts {
 let parts: ImageCreatorParts | undefined;
 
 function installed(): ImageCreatorParts {
-  parts ??= { snapshot: platformViewSnapshot(), files: createPlatformTempFiles() };
-  return parts;
+  return parts ?? { snapshot: viewSnapshotPart.get(), files: tempFilesPart.get() };
 }
 
-/** Tests lay their own parts over the platform's; nothing restores them. */
+/** Tests lay their own parts over the installed ones; passing nothing goes back to those. */
 export function setImageCreatorParts(next: ImageCreatorParts | undefined): void {
   parts = next;
 }

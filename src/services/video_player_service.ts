@@ -1,7 +1,6 @@
 import { createVideoPlayer, type VideoPlayer } from 'expo-video';
 
-import { createPlatformVideoCache } from '../platform/video_cache/platform_video_cache';
-import type { VideoCache } from '../platform/video_cache/video_cache';
+import { videoCachePart, type VideoCache } from '../platform/video_cache/video_cache';
 import { debugPrint } from '../util/debug_log';
 
 /** How a handed-out player plays. */
@@ -28,7 +27,7 @@ export class VideoPlayerService {
   }
 
   constructor(
-    private readonly cache: VideoCache = createPlatformVideoCache(),
+    private readonly cache: VideoCache = videoCachePart.get().create(),
     private readonly createPlayer: VideoPlayerFactory = (source) => createVideoPlayer(source),
   ) {}
 

@@ -32,6 +32,7 @@ import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { startStandinProcess, type StandinProcess } from '../test_support/standin_process';
 import { profileWith } from '../test_support/profiles';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
+import { waitUntil } from '../test_support/settle';
 import { AppVariant } from '../util/app_variant';
 import { setDebugSink } from '../util/debug_log';
 import { Environment } from '../util/environment';
@@ -279,13 +280,6 @@ describe('deletePushToken', () => {
     if (token !== null) seedPreference(platform, PrefKeys.pushTokenKey, token);
     seedPreference(platform, PrefKeys.pushTokenStampKey, 1234);
   };
-  const untilRequested = async () => {
-    for (let i = 0; i < 50 && (await requests()).length === 0; i++) {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-    }
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  };
-
   beforeEach(async () => {
     await standin.clearRequests();
   });
@@ -294,7 +288,7 @@ describe('deletePushToken', () => {
     const { state, store } = await newSession({ seed: withToken('tok en/1') });
     await state.signup(uniqueEmail('push'), 'pass-word-1');
     expect(state.deletePushToken()).toBeUndefined();
-    await untilRequested();
+    await waitUntil(() => store.pushToken === null, 'the token to go');
     const sent = (await requests()).map((r) => {
       const url = new URL(r.url, standin.origin);
       return [r.method, url.pathname, url.searchParams.get('oldToken')];
@@ -309,16 +303,18 @@ describe('deletePushToken', () => {
     await state.signup(uniqueEmail('push'), 'pass-word-1');
     await failNext('DELETE', '/v1/deviceRegistrations', 'INTERNAL_ERROR');
     state.deletePushToken();
-    await untilRequested();
+    const failure = 'push token not unregistered: INTERNAL_ERROR';
+    await waitUntil(() => debugLines.includes(failure), 'the failed request');
     expect(store.pushToken).toBe('tok-2');
     expect(store.pushTokenStamp).toBe(1234);
-    expect(debugLines).toContain('push token not unregistered: INTERNAL_ERROR');
   });
 
   it.each([[null], ['']])('sends nothing for the stored token %j', async (token) => {
     const { state, store } = await newSession({ seed: withToken(token) });
+    const unregister = jest.spyOn(Apis.instance, 'deleteDeviceRegistration');
     state.deletePushToken();
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    expect(unregister).not.toHaveBeenCalled();
+    unregister.mockRestore();
     expect(await requests()).toEqual([]);
     expect(store.pushTokenStamp).toBe(1234);
   });
@@ -399,12 +395,8 @@ describe('the forced restart', () => {
       </NavigationContainer>,
     );
 
-    await act(async () => {
-      LocalState.reboot();
-      for (let i = 0; i < 50 && state.currentUser; i++) {
-        await new Promise((resolve) => setTimeout(resolve, 10));
-      }
-    });
+    act(() => LocalState.reboot());
+    await waitUntil(() => state.currentUser === null, 'the sign-out');
 
     expect(state.currentUser).toBeNull();
     expect(store.dataModel.profile).toBeNull();

@@ -1,8 +1,7 @@
 import { ProfileModel, readJson, UserModel, type MembershipsModel } from '../models';
 import type { Preferences } from '../platform/preferences/preferences';
 import { referralLinkHost } from '../platform/sharing/sharing_settings';
-import type { ShareSheet } from '../platform/sharing/share_sheet';
-import { systemShareSheet } from '../platform/sharing/system_share_sheet';
+import { shareSheetPart, type ShareSheet } from '../platform/sharing/share_sheet';
 import { Apis } from '../services/api/apis';
 import { debugPrint } from '../util/debug_log';
 import type { LocalState } from './local_state';
@@ -63,7 +62,7 @@ export class ProfileHolder {
     deps: Partial<ProfileHolderDeps> = {},
   ) {
     this.deps = {
-      shareSheet: systemShareSheet,
+      shareSheet: shareSheetPart.get(),
       getMyMemberships: () => Apis.instance.getMyMemberships(),
       openers: () => ProfileHolder.commentOpeners,
       now: Date.now,

@@ -1,6 +1,5 @@
 import type { UserModel } from '../models/user_model';
-import { expoHaptics } from '../platform/haptics/expo_haptics';
-import type { Haptics } from '../platform/haptics/haptics';
+import { hapticsPart, type Haptics } from '../platform/haptics/haptics';
 import { FollowActions } from '../services/follow_actions';
 import { Listenable } from '../util/listenable';
 import { EventState, EventType, type EventContext } from './event_state';
@@ -11,7 +10,7 @@ export interface UserStatePorts {
 }
 
 function defaultPorts(): UserStatePorts {
-  return { haptics: expoHaptics, follows: FollowActions.shared };
+  return { haptics: hapticsPart.get(), follows: FollowActions.shared };
 }
 
 /**

@@ -89,7 +89,10 @@ export function signedInCardBed(label: string, options: CardBedOptions = {}): Ca
     }
     rec = recordCardActions();
   });
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   return {
     get server() {

@@ -1,6 +1,5 @@
 import path from 'node:path';
 
-import { freePort } from '../../scripts/ports';
 import { startChildProcess } from './child_process';
 import { signInThrough, testEmulatorHost } from './emulator';
 
@@ -35,9 +34,9 @@ const root = path.resolve(__dirname, '..', '..');
  */
 export async function startStandinProcess(): Promise<StandinProcess> {
   const emulatorHost = testEmulatorHost();
-  const port = await freePort();
-  const host = `127.0.0.1:${port}`;
-  const origin = `http://${host}`;
+  // It listens on a port of its own choosing and says which: a port picked here could be taken
+  // by another process before it listens, and a check of that port would then be answered there.
+  let listening: string | undefined;
   const nodeFetch = (globalThis as { originalfetch?: typeof fetch }).originalfetch ?? fetch;
   const child = await startChildProcess({
     name: 'stand-in server',
@@ -49,20 +48,21 @@ export async function startStandinProcess(): Promise<StandinProcess> {
     env: {
       ...process.env,
       STANDIN_HOST: '127.0.0.1',
-      STANDIN_PORT: String(port),
+      STANDIN_PORT: '0',
       STANDIN_TEST_MODE: '1',
       STANDIN_LOG_LEVEL: 'silent',
       FIREBASE_AUTH_EMULATOR_HOST: emulatorHost,
     },
-    ready: async () => {
-      const reply = await nodeFetch(`${origin}/v1/me`, {
-        headers: { 'X-firebase-token': 'anonymous' },
-      });
-      return reply.status > 0;
+    onMessage: (message) => {
+      const address = (message as { listening?: unknown } | null)?.listening;
+      if (typeof address === 'string') listening = address;
     },
+    ready: async () => listening !== undefined,
     readyTimeoutMs: 60_000,
     keep: 'stderr',
   });
+  const origin = new URL(listening!).origin;
+  const host = new URL(origin).host;
   const control: StandinProcess['control'] = async (method, controlPath, body) => {
     const reply = await nodeFetch(origin + controlPath, {
       method,

@@ -1,4 +1,5 @@
 import { argbColor, withOpacity, type AppColor } from '../extensions/color_extension';
+import { appStorePart } from '../util/app_store_part';
 import { AppVariants } from '../util/app_variant';
 
 export type Brightness = 'light' | 'dark';
@@ -31,7 +32,7 @@ export class AppTheme {
   }
 
   /** The app draws dark whatever the platform says; `ensureState` makes the app state exist first. */
-  static updateBrightness(ensureState: () => unknown = ensureLocalState): void {
+  static updateBrightness(ensureState: () => unknown = ensureAppStore): void {
     ensureState();
     AppTheme.brightness = 'dark';
   }
@@ -344,6 +345,14 @@ export class AppTheme {
     return AppTheme.makeColor(0xff393939, white);
   }
 
+  /** A chat row that mentions the reader: the accent, faint. */
+  static get mentionTint(): AppColor {
+    return withOpacity(AppVariants.isFennovia ? fennoviaAccent : quorbAccent, 0.1);
+  }
+
+  /** The bar that says how many messages arrived below. */
+  static readonly newMessagesPill = argbColor(0xff2e66c7);
+
   static get commentHighlight(): AppColor {
     return AppTheme.makeColor(0xfff1f8ff, 0xff36383a);
   }
@@ -595,9 +604,6 @@ export class AppTheme {
   }
 }
 
-function ensureLocalState(): unknown {
-  // Loaded on use so the theme stays importable on its own (tests, the icon table).
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return (require('../states/local_state') as typeof import('../states/local_state')).LocalState
-    .shared;
+function ensureAppStore(): void {
+  appStorePart.get().ensureCreated();
 }

@@ -1,4 +1,9 @@
-import type { SoundEffects, SoundPool, SoundSource } from '../platform/sound/sound_effects';
+import {
+  soundEffectsPart,
+  type SoundEffects,
+  type SoundPool,
+  type SoundSource,
+} from '../platform/sound/sound_effects';
 
 // The bundler turns each file into an asset module; the order is the load order.
 const effects: readonly [name: string, source: SoundSource][] = [
@@ -18,11 +23,7 @@ export class AppSound {
   static timeUpSound: number | null = null;
 
   static get shared(): AppSound {
-    // Required on first use: the native audio module loads only when sounds are wanted.
-    AppSound.instance ??= new AppSound(
-      // eslint-disable-next-line @typescript-eslint/no-require-imports
-      require('../platform/sound/expo_sound_effects').expoSoundEffects,
-    );
+    AppSound.instance ??= new AppSound(soundEffectsPart.get());
     return AppSound.instance;
   }
 

@@ -1,22 +1,17 @@
 import type { ObservedRoute } from '../extensions/route_observator';
 import { AppLocalization } from '../localization/app_localization';
-import type {
-  DevicePermission,
-  PermissionAnswer,
-  Permissions,
+import {
+  permissionsPart,
+  type DevicePermission,
+  type PermissionAnswer,
+  type Permissions,
 } from '../platform/permissions/permissions';
 import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
-
-/* eslint-disable @typescript-eslint/no-require-imports */
-// Required on first use: the native calendar and audio modules load only when a rule is applied.
-const devicePermissions = (): Permissions =>
-  require('../platform/permissions/expo_permissions').expoPermissions;
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 /** Asks for a device permission before an action; when refused, offers the phone's settings. */
 export class PermissionRule {
   private static rules: Partial<Record<DevicePermission, PermissionRule>> = {};
-  /** The platform's permissions; tests put a fake here. */
+  /** Tests put a fake here; otherwise the installed permissions answer. */
   static permissions: Permissions | null = null;
 
   static get calendar(): PermissionRule {
@@ -48,7 +43,7 @@ export class PermissionRule {
    * and the action does not run. Never throws.
    */
   async wrap(opener: ObservedRoute | null, action: () => void): Promise<void> {
-    const permissions = PermissionRule.permissions ?? devicePermissions();
+    const permissions = PermissionRule.permissions ?? permissionsPart.get();
     let answer: PermissionAnswer;
     try {
       answer = await permissions.request(this.permission);

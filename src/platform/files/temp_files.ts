@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** Short-lived files, such as the images handed to the share sheet. */
 export interface TempFiles {
   /** Writes `bytes` under `name` in the temporary directory; returns the file's address. */
@@ -5,3 +7,6 @@ export interface TempFiles {
   /** Removes the file at `path`; nothing when it is gone already. */
   remove(path: string): Promise<void>;
 }
+
+/** The temporary files the composition root chose (the platform's file system in the app). */
+export const tempFilesPart = new InstalledPart<TempFiles>('temporary files');

@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** What the GIF service is asked for: GIFs, stickers or clips. */
 export type GifResourceType = 'gifs' | 'stickers' | 'clips';
 
@@ -55,3 +57,10 @@ export interface GifSearchClient {
 
 /** Records per request. */
 export const gifPageSize = 30;
+
+/** Makes the client the GIF inputs use; the composition root chooses it (the REST service). */
+export const gifSearchPart = new InstalledPart<{ client(): GifSearchClient }>('GIF search');
+
+export function gifSearchClient(): GifSearchClient {
+  return gifSearchPart.get().client();
+}

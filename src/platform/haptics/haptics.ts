@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** How strong a tap's physical feedback is. */
 export type ImpactStyle = 'light' | 'medium' | 'heavy';
 
@@ -6,3 +8,6 @@ export interface Haptics {
   /** Plays one impact; returns at once and never fails (a device without haptics plays nothing). */
   impact(style: ImpactStyle): void;
 }
+
+/** The haptic engine the composition root chose (the platform's in the app). */
+export const hapticsPart = new InstalledPart<Haptics>('haptics');

@@ -1,17 +1,17 @@
+import { InstalledPart } from '../../util/installed_part';
 import type { HtmlViewComponent } from './html_view';
 
-let current: HtmlViewComponent | undefined;
+/** The web view the composition root chose (the platform's in the app). */
+export const htmlViewPart = new InstalledPart<{ view: HtmlViewComponent }>('HTML view');
 
-/** The web view the screens use: the platform's, or the one a test puts in. */
+/** The web view the screens use: the installed one, or the one a test puts in. */
 export const HtmlViews = {
   get current(): HtmlViewComponent {
-    // Loaded on first use: the device adapter is native.
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    current ??= require('./platform_html_view').PlatformHtmlView as HtmlViewComponent;
-    return current;
+    return htmlViewPart.get().view;
   },
 
   use(view: HtmlViewComponent | undefined): void {
-    current = view;
+    if (view) htmlViewPart.replace({ view });
+    else htmlViewPart.reset();
   },
 };

@@ -1,5 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
 import type { PickedImageFile } from '../image_compression/image_compression';
-import { expoImagePicker } from './expo_image_picker';
 
 /** A photo the person picked: where the platform keeps it and its size in pixels. */
 export interface PickedImage {
@@ -16,17 +16,18 @@ export interface ImagePicker {
   pickImages(limit: number): Promise<PickedImage[]>;
 }
 
-let current: ImagePicker = expoImagePicker;
+/** The photo library the composition root chose (the platform's picker in the app). */
+export const imagePickerPart = new InstalledPart<ImagePicker>('image picker');
 
 /** The picker in use; tests put a fake in place. */
 export const imagePickerPort = {
   get current(): ImagePicker {
-    return current;
+    return imagePickerPart.get();
   },
   set(picker: ImagePicker): void {
-    current = picker;
+    imagePickerPart.replace(picker);
   },
   reset(): void {
-    current = expoImagePicker;
+    imagePickerPart.reset();
   },
 };

@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** The orientations a screen may take, as the platform locks them. */
 export enum OrientationLock {
   portraitUp = 'portraitUp',
@@ -20,3 +22,8 @@ export class NoScreenOrientation implements ScreenOrientation {
     return Promise.resolve();
   }
 }
+
+/** Makes the screen orientation control; the composition root chooses it. */
+export const screenOrientationPart = new InstalledPart<{ create(): ScreenOrientation }>(
+  'screen orientation',
+);

@@ -1,11 +1,11 @@
-import { createPlatformScreenOrientation } from './platform_screen_orientation';
-import type { ScreenOrientation } from './screen_orientation';
+import { screenOrientationPart, type ScreenOrientation } from './screen_orientation';
 
 let current: ScreenOrientation | undefined;
 
+/** The one orientation control of the app, made on first use by the installed maker. */
 export const ScreenOrientations = {
   get current(): ScreenOrientation {
-    current ??= createPlatformScreenOrientation();
+    current ??= screenOrientationPart.get().create();
     return current;
   },
 

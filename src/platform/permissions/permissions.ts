@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** The device permissions the app asks for before an action. */
 export type DevicePermission = 'calendar' | 'microphone';
 
@@ -11,3 +13,6 @@ export interface Permissions {
   /** Opens the app's page of the system settings; never rejects. */
   openSettings(): Promise<void>;
 }
+
+/** The permissions the composition root chose (the platform's prompts in the app). */
+export const permissionsPart = new InstalledPart<Permissions>('device permissions');

@@ -1,3 +1,4 @@
+import { InstalledPart } from '../../util/installed_part';
 import type { ShareOutcome } from '../share_targets/share_targets';
 
 /** The system share sheet. */
@@ -13,3 +14,6 @@ export interface ContentShareSheet extends ShareSheet {
   /** Tells how the sheet ended, where the platform says. */
   share(content: { message: string; imagePath?: string }): Promise<ShareOutcome>;
 }
+
+/** The share sheet the composition root chose (the system's in the app). */
+export const shareSheetPart = new InstalledPart<ContentShareSheet>('share sheet');

@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** A bundled sound file: the asset module the bundler gives for it. */
 export type SoundSource = number;
 
@@ -14,3 +16,6 @@ export interface SoundEffects {
   /** A pool that plays at most `maxStreams` effects at once, stopping the oldest for a new one. */
   createPool(options: { maxStreams: number }): SoundPool;
 }
+
+/** The effects the composition root chose (the platform's audio player in the app). */
+export const soundEffectsPart = new InstalledPart<SoundEffects>('sound effects');

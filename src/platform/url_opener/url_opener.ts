@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** Opens links outside the app: the in-app browser tab, or the app a link belongs to (mail). */
 export interface UrlOpener {
   /** Whether the platform has something that opens `url`. */
@@ -8,16 +10,15 @@ export interface UrlOpener {
   openInAppBrowser(url: string): Promise<void>;
 }
 
-let current: UrlOpener | undefined;
+/** The opener the composition root chose (the platform's browser and linking in the app). */
+export const urlOpenerPart = new InstalledPart<UrlOpener>('URL opener');
 
 export function urlOpener(): UrlOpener {
-  // Loaded on first use: the browser and linking modules are native.
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  current ??= require('./expo_url_opener').expoUrlOpener as UrlOpener;
-  return current;
+  return urlOpenerPart.get();
 }
 
-/** Tests put a recording opener in; passing nothing goes back to the platform's. */
+/** Tests put a recording opener in; passing nothing goes back to the installed one. */
 export function setUrlOpener(next?: UrlOpener): void {
-  current = next;
+  if (next) urlOpenerPart.replace(next);
+  else urlOpenerPart.reset();
 }

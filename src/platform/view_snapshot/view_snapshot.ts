@@ -1,3 +1,5 @@
+import { InstalledPart } from '../../util/installed_part';
+
 /** What a capture is asked for: the view's logical size and the pixels per logical pixel. */
 export interface SnapshotOptions {
   readonly width: number;
@@ -12,3 +14,6 @@ export type SnapshotTarget = object;
 export interface ViewSnapshot {
   capture(target: SnapshotTarget, options: SnapshotOptions): Promise<Uint8Array>;
 }
+
+/** The snapshot the composition root chose (the platform's view capture in the app). */
+export const viewSnapshotPart = new InstalledPart<ViewSnapshot>('view snapshot');

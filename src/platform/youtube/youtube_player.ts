@@ -1,3 +1,4 @@
+import { InstalledPart } from '../../util/installed_part';
 import type { ComponentType } from 'react';
 
 /** The embedded player's states, as the IFrame player API numbers them (unknown is ours). */
@@ -56,3 +57,6 @@ export class ListenerSet<T> {
     this.listeners.clear();
   }
 }
+
+/** Makes the embedded player; the composition root chooses it for the environment. */
+export const youtubePlayerPart = new InstalledPart<{ create(): YoutubePlayer }>('YouTube player');

@@ -1,4 +1,5 @@
 import { startStore } from '../../test_support/local_state_fixture';
+import { useFakeTimersBesideIo } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { testScreenServices } from '../../test_support/test_services';
 import { QuorbCommunityState } from './quorb_community_state';
@@ -17,7 +18,10 @@ beforeEach(async () => {
 });
 
 const states: QuorbCommunityState[] = [];
-afterEach(() => states.splice(0).forEach((s) => s.dispose()));
+afterEach(() => {
+  states.splice(0).forEach((s) => s.dispose());
+  jest.useRealTimers();
+});
 
 function discover(): QuorbCommunityState {
   const state = new QuorbCommunityState(testScreenServices());
@@ -30,6 +34,7 @@ it('loads the first page once, each person once, and asks no more after the last
   const state = discover();
   expect(state.loading).toBe(true);
   await server.standIn.clearRequests();
+  useFakeTimersBesideIo();
   await state.refresh();
   const names = state.suggestions.map((p) => p.value.username);
   expect(names.length).toBeGreaterThan(0);
@@ -38,7 +43,8 @@ it('loads the first page once, each person once, and asks no more after the last
   const sent = (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
   expect(sent).toEqual(['GET /v1/follow/suggestions']);
   if (state.cursor?.hasMore === false) {
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    // Past the pause after a page, only the last page stops it.
+    jest.advanceTimersByTime(500);
     expect(state.fetchNext()).toBe(false);
   }
   // A pull starts over and replaces the list.

@@ -7,7 +7,7 @@ import { FakeImagePicker } from '../../platform/image_picker/fake_image_picker';
 import { imagePickerPort } from '../../platform/image_picker/image_picker';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
-import { settle } from '../../test_support/settle';
+import { settle, useFakeTimersBesideIo } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { installTestServices } from '../../test_support/test_services';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
@@ -63,9 +63,7 @@ function open(kind: OnboardingKind = 'post', bus: EventState | null = null) {
 /** Types a free name and waits for its check. */
 async function typeName(name = uniqueName()): Promise<string> {
   fireEvent.changeText(screen.getByTestId('onboarding.username.input'), name);
-  await waitFor(() => expect(screen.getByTestId('onboarding.username.check')).toBeTruthy(), {
-    timeout: 3000,
-  });
+  await waitFor(() => expect(screen.getByTestId('onboarding.username.check')).toBeTruthy());
   return name;
 }
 
@@ -123,8 +121,10 @@ it('saves the name, and "Skip for Now" goes on with the action 250 ms after clos
 it('closing the sheet drops the action; the next attempt goes on at once', async () => {
   open('comment');
   await saveName();
+  useFakeTimersBesideIo();
   fireEvent.press(screen.getByTestId('onboarding.close'));
-  await act(() => settle(600));
+  // Past the sheet's slide away, and any pause an action would have waited.
+  act(() => jest.advanceTimersByTime(600));
   expect(screen.queryByTestId('/onboarding')).toBeNull();
   expect(runs).toEqual([]);
   open('comment');
@@ -134,7 +134,7 @@ it('closing the sheet drops the action; the next attempt goes on at once', async
 it('a taken name is refused with the server’s text and the sheet stays on its step', async () => {
   open('post');
   fireEvent.changeText(screen.getByTestId('onboarding.username.input'), 'benbuckets');
-  await screen.findByText('Username Already Taken!', {}, { timeout: 3000 });
+  await screen.findByText('Username Already Taken!');
   fireEvent.press(screen.getByTestId('onboarding.next'));
   await waitFor(() => expect(toasts).toEqual(['Username Already Taken!']));
   expect(screen.queryByText('Skip for Now')).toBeNull();
@@ -170,7 +170,7 @@ it('a picked picture is uploaded after a failed try and the action goes on', asy
   expect(runs).toEqual([]);
 
   fireEvent.press(screen.getByTestId('onboarding.done'));
-  await waitFor(() => expect(runs).toEqual(['audio']), { timeout: 3000 });
+  await waitFor(() => expect(runs).toEqual(['audio']));
   expect(LocalState.shared.dataModel.profile!.avatarUrl).toMatch(/\/media\//);
   expect(events).toEqual([EventType.profileChange]);
   expect(picker.picks).toBe(2);

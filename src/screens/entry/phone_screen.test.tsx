@@ -1,6 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { settle } from '../../test_support/settle';
+import { settle, useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { installTestServices } from '../../test_support/test_services';
 import { setDebugSink } from '../../util/debug_log';
 import { showOnly, startSignedOut } from './entry_test_kit';
@@ -8,7 +8,10 @@ import { PhoneAuthType, resendText } from './phone_screen';
 
 beforeEach(() => setDebugSink(() => {}));
 
-afterEach(() => installTestServices());
+afterEach(() => {
+  jest.useRealTimers();
+  installTestServices();
+});
 
 describe('the phone pages', () => {
   it.each([
@@ -22,39 +25,49 @@ describe('the phone pages', () => {
 
   it('the code page shows a North American number without "+1", and keeps digits only', async () => {
     await startSignedOut();
+    // The count-down and the pause after a refusal run on fake time.
+    useFakeTimersBesideIo();
     await showOnly('/phone/verify', {
       mode: PhoneAuthType.verify,
       phoneNumber: '+16505553434',
       verificationId: 'no-such-session',
     });
-    expect(await screen.findByText('To verify 650 555 3434, \nenter your code below')).toBeTruthy();
+    const prompt = 'To verify 650 555 3434, \nenter your code below';
+    await waitUntil(() => screen.queryByText(prompt) !== null, 'the code page');
     expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), 'ab12');
       await settle();
     });
     expect(screen.getByTestId('phone.code').props.value).toBe('12');
-    await act(() => settle(1100));
+    act(() => jest.advanceTimersByTime(999));
+    expect(screen.getByText('Resend Code (30s)')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1));
     expect(screen.getByText('Resend Code (29s)')).toBeTruthy();
   });
 
   it('a refused code shows its toast, and 2 s later the resend is at hand within the 30 s', async () => {
     await startSignedOut();
+    // The count-down and the pause after a refusal run on fake time.
+    useFakeTimersBesideIo();
     await showOnly('/phone/verify', {
       mode: PhoneAuthType.verify,
       phoneNumber: '+16505553434',
       verificationId: 'no-such-session',
     });
-    await screen.findByText('Resend Code (30s)');
+    await waitUntil(() => screen.queryByText('Resend Code (30s)') !== null, 'the code page');
     await act(async () => {
       fireEvent.changeText(screen.getByTestId('phone.code'), '123456');
       await settle();
     });
     expect(screen.queryByTestId('phone.resend')).toBeNull();
     // An unknown session is refused like a wrong code.
-    expect(await screen.findByText(/Incorrect Code|Something Went Wrong/)).toBeTruthy();
-    await act(() => settle(2200));
-    await waitFor(() => expect(screen.getByText('Resend Code')).toBeTruthy());
+    const refusal = /Incorrect Code|Something Went Wrong/;
+    await waitUntil(() => screen.queryByText(refusal) !== null, 'the refusal');
+    act(() => jest.advanceTimersByTime(1999));
+    expect(screen.queryByText('Resend Code')).toBeNull();
+    act(() => jest.advanceTimersByTime(1));
+    expect(screen.getByText('Resend Code')).toBeTruthy();
     expect(screen.getByTestId('phone.code').props.value).toBe('');
   });
 });

@@ -111,7 +111,8 @@ describe('StartScreen', () => {
     await AccountState.shared.login(email, 'secret-123');
     await LocalState.shared.load();
     LocalState.shared.hasUnsetUsername = true;
-    await settle(50);
+    // Stored before the launch loads the store again.
+    await LocalState.shared.prefs!.flush();
     render(<MainApp />);
     expect(await screen.findByText('Create Username')).toBeTruthy();
     // The username step stands in place of the start, logged as "/main".
@@ -141,9 +142,13 @@ describe('StartScreen', () => {
       await SessionHint.load(hints);
       await installRecordingAnalytics();
       // The service never reports back.
-      jest.spyOn(AccountState.prototype, 'ready').mockReturnValue(new Promise(() => {}));
+      const ready = jest
+        .spyOn(AccountState.prototype, 'ready')
+        .mockReturnValue(new Promise(() => {}));
       render(<MainApp />);
-      await settle(100);
+      // The launch has loaded the store and waits for the service: what shows now stays.
+      await waitFor(() => expect(ready).toHaveBeenCalled());
+      await act(() => settle());
       expect(screen.getByTestId('/start')).toBeTruthy();
       expect(screen.queryByText('Continue With Google') !== null).toBe(shown);
     },
@@ -171,7 +176,7 @@ describe('StartScreen', () => {
     await act(async () => {
       fireEvent.press(screen.getByText('Continue With Google'));
       fireEvent.press(screen.getByText('Continue With Google'));
-      await settle(50);
+      await settle();
     });
     expect(await screen.findByText("Account Doesn't Exist")).toBeTruthy();
     expect(
@@ -193,13 +198,16 @@ describe('StartScreen', () => {
     await server.reset();
     await act(async () => {
       fireEvent.press(screen.getByText('Continue With Google'));
-      await settle(50);
+      await settle();
     });
-    const actions = kit
-      .rows()
-      .filter((row) => row[0] === 'firebase' && row[2] === 'Start_Screen_Action')
-      .map((row) => (row[3] as { action: string }).action);
-    expect(actions).toEqual(['signin', 'google']);
+    const actions = () =>
+      kit
+        .rows()
+        .filter((row) => row[0] === 'firebase' && row[2] === 'Start_Screen_Action')
+        .map((row) => (row[3] as { action: string }).action);
+    await waitFor(() => expect(actions()).toEqual(['signin', 'google']));
+    // The sign-in goes on to its end before the next test's store exists.
+    await waitFor(() => expect(stackNames()).not.toEqual(['/start']));
   });
 
   it('another server error on the profile leaves the user signed in, with a toast', async () => {
@@ -209,7 +217,7 @@ describe('StartScreen', () => {
     await server.rule({ method: 'GET', path: '/v1/me', status: 500, times: 1 });
     await act(async () => {
       fireEvent.press(screen.getByText('Continue With Facebook'));
-      await settle(50);
+      await settle();
     });
     expect(await screen.findByText('Something Went Wrong')).toBeTruthy();
     expect(AccountState.shared.currentUser).not.toBeNull();

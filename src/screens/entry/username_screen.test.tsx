@@ -3,7 +3,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { LocalState } from '../../states/local_state';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { OnboardingState } from '../../states/onboarding_state';
-import { settle } from '../../test_support/settle';
+import { Apis } from '../../services/api/apis';
+import { settle, useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { installTestServices } from '../../test_support/test_services';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { requestsTo, showOnly, stackNames, startSignedOut } from './entry_test_kit';
@@ -16,7 +17,11 @@ beforeAll(async () => {
 
 afterAll(() => server?.stop());
 
-afterEach(() => installTestServices());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  installTestServices();
+});
 
 beforeEach(async () => {
   await server.reset();
@@ -47,12 +52,17 @@ describe('UsernameScreen against the stand-in', () => {
 
   it('looks a name up once, 1 s after the last keystroke, and offers free names for a taken one', async () => {
     await open();
+    const checks = jest.spyOn(Apis.instance, 'checkUsername');
+    useFakeTimersBesideIo();
     await type('benbucket');
-    await act(() => settle(500));
+    act(() => jest.advanceTimersByTime(500));
     await type('benbuckets');
-    await act(() => settle(700));
-    expect(await requestsTo(server, '/checkUsername')).toEqual([]);
-    expect(await screen.findByText('Username Already Taken!', {}, { timeout: 3000 })).toBeTruthy();
+    act(() => jest.advanceTimersByTime(999));
+    expect(checks).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(checks.mock.calls).toEqual([['benbuckets']]);
+    const taken = () => screen.queryByText('Username Already Taken!') !== null;
+    await waitUntil(taken, 'the check to come back');
     expect(await requestsTo(server, '/checkUsername')).toEqual([
       'GET /v1/checkUsername/benbuckets',
     ]);
@@ -62,11 +72,12 @@ describe('UsernameScreen against the stand-in', () => {
     expect(next().props.accessibilityState.disabled).toBe(false);
 
     fireEvent.press(screen.getByText('benbuckets1'));
-    await act(() => settle(1200));
+    // A picked name is free as it is: no check follows, however long the pause.
+    act(() => jest.advanceTimersByTime(1200));
     expect(field().props.value).toBe('benbuckets1');
     expect(screen.getByTestId('username.field.check')).toBeTruthy();
     expect(screen.queryByText('Here are Some Suggestions')).toBeNull();
-    expect(await requestsTo(server, '/checkUsername')).toHaveLength(1);
+    expect(checks).toHaveBeenCalledTimes(1);
   });
 
   it('keeps only letters and digits, at most 18 of them', async () => {
@@ -79,15 +90,18 @@ describe('UsernameScreen against the stand-in', () => {
 
   it('clearing the field disables Next at once and a pending pause sends nothing', async () => {
     await open();
+    const checks = jest.spyOn(Apis.instance, 'checkUsername');
+    useFakeTimersBesideIo();
     await type('annie');
     await type('');
     expect(next().props.accessibilityState.disabled).toBe(true);
-    await act(() => settle(1300));
-    expect(await requestsTo(server, '/checkUsername')).toEqual([]);
+    act(() => jest.advanceTimersByTime(1300));
+    expect(checks).not.toHaveBeenCalled();
   });
 
   it('saves once however often Next is tapped, then goes to the club choice', async () => {
     await open();
+    const saves = jest.spyOn(Apis.instance, 'updateUser');
     await type('freshfan');
     await act(async () => {
       fireEvent.press(next());
@@ -95,7 +109,7 @@ describe('UsernameScreen against the stand-in', () => {
       await settle();
     });
     await waitFor(() => expect(stackNames()).toEqual(['/username', '/clubSelect']));
-    await act(() => settle(300));
+    expect(saves).toHaveBeenCalledTimes(1);
     expect(await requestsTo(server, 'PUT /v1/users')).toEqual(['PUT /v1/users']);
     expect(stackNames()).toEqual(['/username', '/clubSelect']);
     expect(OnboardingState.shared.username).toBe('freshfan');

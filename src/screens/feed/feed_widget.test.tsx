@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { EventState, EventStateContext, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -40,7 +40,8 @@ async function renderFeed(props: FeedWidgetProps) {
       <FeedWidget {...props} />
     </EventStateContext.Provider>,
   );
-  await act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  // The skeleton gives way to the list once the first page has come back.
+  await waitFor(() => expect(screen.getByTestId('feed-list')).toBeTruthy());
 }
 
 describe('empty feeds', () => {

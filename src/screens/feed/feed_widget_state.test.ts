@@ -4,6 +4,7 @@ import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType } from './feed_type';
@@ -30,6 +31,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   for (const state of states.splice(0)) state.dispose();
+  jest.useRealTimers();
   jest.restoreAllMocks();
 });
 
@@ -153,21 +155,25 @@ describe('paging', () => {
 
   it('the scroll-driven next page waits for the re-arm after a page', async () => {
     const state = feed({ type: FeedType.newsTopic });
+    useFakeTimersBesideIo();
     await state.fetchPosts();
     await server.standIn.clearRequests();
+    jest.advanceTimersByTime(499);
     state.fetchPostsNext();
-    expect(await feedRequests()).toEqual([]);
-    await new Promise((resolve) => setTimeout(resolve, 550));
+    // A page request would be under way from here on.
+    expect(state.paginationManager.fetchDisabled).toBe(false);
+    jest.advanceTimersByTime(1);
     state.fetchPostsNext();
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    expect(state.paginationManager.fetchDisabled).toBe(true);
+    await waitUntil(async () => (await feedRequests()).length > 0, 'the next page');
     expect(await feedRequests()).toEqual([{ path: '/v1/news', query: { offsetToken: '5' } }]);
   });
 
   it('drops the reply to a request a refresh superseded', async () => {
     const state = feed({ type: FeedType.newsTopic });
-    await server.rule({ method: 'GET', path: '/v1/news', stallMs: 800, times: 1 });
+    // Both requests are held, so whichever reply comes first the refresh has superseded the first.
+    await server.rule({ method: 'GET', path: '/v1/news', stallMs: 800 });
     const stalled = state.fetchPosts();
-    await new Promise((resolve) => setTimeout(resolve, 100));
     await state.refreshPosts();
     expect(state.paginationManager.loadCount).toBe(1);
     await stalled;
@@ -216,5 +222,7 @@ describe('events', () => {
     await state.start();
     events.needUpdate(EventType.profileReset, tab);
     expect(state.paginationManager.refreshCount).toBe(refreshes);
+    // The refreshed page comes back before the test ends, while the stand-in is still the server.
+    await waitUntil(() => !state.paginationManager.fetchDisabled, 'the refreshed page');
   });
 });

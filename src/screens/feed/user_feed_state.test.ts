@@ -11,6 +11,7 @@ import { LocalState } from '../../states/local_state';
 import { composedPost } from '../../test_support/card_bed';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
+import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { RequestTimer } from '../../util/request_timer';
@@ -33,6 +34,7 @@ beforeEach(async () => {
 
 afterEach(() => {
   AppVariants.current = AppVariant.fennovia;
+  jest.useRealTimers();
 });
 
 const feeds: UserFeedState[] = [];
@@ -131,17 +133,18 @@ describe('each source and tab asks for its endpoint', () => {
 
   it('asks for the next page with the cursor, and none after the last', async () => {
     const feed = feedOf({ tab: 'popular' });
+    useFakeTimersBesideIo();
     feed.handleCards(undefined, page([userPostCard('a')], '5'));
     await server.standIn.clearRequests();
     expect(feed.fetchNextPosts()).toBe(true);
     // One request at a time.
     expect(feed.fetchNextPosts()).toBe(false);
-    await new Promise((resolve) => setTimeout(resolve, 300));
+    // The stand-in's reply ends the pages.
+    await waitUntil(() => feed.pg.pageMeta?.hasMore === false, 'the last page');
     const sent = (await server.standIn.requests()).map((r) => r.url);
     expect(sent).toEqual(['/v1/carousel?offsetToken=5']);
-    // The stand-in's reply ends the pages.
-    await new Promise((resolve) => setTimeout(resolve, 550));
-    expect(feed.pg.pageMeta?.hasMore).toBe(false);
+    // Past the pause after a page, only the last page stops it.
+    jest.advanceTimersByTime(510);
     expect(feed.fetchNextPosts()).toBe(false);
   });
 
@@ -154,10 +157,15 @@ describe('each source and tab asks for its endpoint', () => {
       layoutMeasurement: { width: 390, height: 600 },
     } as never);
     await server.standIn.clearRequests();
+    useFakeTimersBesideIo();
     feed.handleCards(undefined, page([userPostCard('a')], '5'));
-    await new Promise((resolve) => setTimeout(resolve, 800));
-    const sent = (await server.standIn.requests()).map((r) => r.url);
-    expect(sent).toEqual(['/v1/carousel?offsetToken=5']);
+    jest.advanceTimersByTime(509);
+    expect(feed.pg.fetchDisabled).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(feed.pg.fetchDisabled).toBe(true);
+    const sent = async () => (await server.standIn.requests()).map((r) => r.url);
+    await waitUntil(async () => (await sent()).length > 0, 'the next page');
+    expect(await sent()).toEqual(['/v1/carousel?offsetToken=5']);
   });
 
   it('reports a slow page once and still takes it', async () => {
@@ -165,13 +173,21 @@ describe('each source and tab asks for its endpoint', () => {
     const timer = new RequestTimer(() => ({
       feedTiming: async (tag) => void reported.push(tag),
     }));
-    await server.rule({ method: 'GET', path: '/v1/cards/following', stallMs: 5400, times: 1 });
+    // Held long enough in real time for the clock to pass five seconds while it waits.
+    await server.rule({ method: 'GET', path: '/v1/cards/following', stallMs: 3000, times: 1 });
+    useFakeTimersBesideIo();
     const feed = feedOf({ tab: 'following' }, timer);
-    await loaded(feed);
+    const reply = loaded(feed);
+    await waitUntil(() => feed.timer.running, 'the page request');
+    jest.advanceTimersByTime(4999);
+    expect(reported).toEqual([]);
+    jest.advanceTimersByTime(1);
+    expect(reported).toEqual(['getFollowingCards']);
+    await reply;
     expect(reported).toEqual(['getFollowingCards']);
     expect(feed.pg.firstTime).toBe(false);
     expect(feed.timer.running).toBe(false);
-  }, 15_000);
+  });
 
   it('keeps its cards and tells the network failure', async () => {
     const feed = feedOf({ tab: 'following' });

@@ -8,7 +8,7 @@ import { LocalState } from '../../states/local_state';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
-import { settle } from '../../test_support/settle';
+import { settle, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { MainScreenState } from './main_screen_state';
 import { shownMainTabs } from './main_screen_tab';
@@ -36,14 +36,6 @@ afterEach(() => {
   disposeStores();
 });
 
-async function until(check: () => Promise<boolean> | boolean): Promise<void> {
-  for (let i = 0; i < 100; i++) {
-    if (await check()) return;
-    await new Promise((resolve) => setTimeout(resolve, 20));
-  }
-  throw new Error('timed out');
-}
-
 describe('entering the main screen against the stand-in', () => {
   it('reloads the profile, memberships and notifications, counts the launch and logs tab 0', async () => {
     const store = await startStore();
@@ -60,11 +52,14 @@ describe('entering the main screen against the stand-in', () => {
     const recording = new RecordingNavigator();
     const navigator = recording.navigation;
     state.load(navigator);
-    await until(
+    await waitUntil(
       () => seen.includes(EventType.notificationFetch) && seen.includes(EventType.updateCount),
+      'the notifications and their count',
     );
+    const sent = async () => (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    await waitUntil(async () => (await sent()).length >= 3, 'the three requests');
 
-    const urls = (await server.standIn.requests()).map((r) => `${r.method} ${r.url}`);
+    const urls = await sent();
     expect(urls).toEqual(
       expect.arrayContaining([
         'GET /v1/me',
@@ -80,7 +75,7 @@ describe('entering the main screen against the stand-in', () => {
     expect(store.notificationCount).toBe(store.notifications?.notificationCount ?? 0);
 
     // The link session is open once the profile is back; a session's link opens its destination.
-    await until(() => session.listenerCount === 1);
+    await waitUntil(() => session.listenerCount === 1, 'the link session');
     session.deliver({ '~feature': 'userProfile', username: 'ann' });
     expect(recording.opened.map(({ name, params }) => [name, params])).toEqual([
       ['/profile', { username: 'ann' }],
@@ -105,7 +100,7 @@ describe('entering the main screen against the stand-in', () => {
     state.start();
     state.fetchNotifications(true);
     expect(LocalState.shared.fetchingNotifications).toBe(true);
-    await until(() => fetched.length === 1);
+    await waitUntil(() => fetched.length === 1, 'the failed fetch');
     expect(fetched).toEqual([null]);
     expect(store.fetchingNotifications).toBe(false);
     expect(store.notificationCount).toBe(3);

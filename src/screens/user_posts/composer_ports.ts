@@ -1,7 +1,6 @@
 import type { Clipboard } from '../../platform/clipboard/clipboard';
 import { expoClipboard } from '../../platform/clipboard/expo_clipboard';
-import { expoImagePicker } from '../../platform/image_picker/expo_image_picker';
-import type { ImagePicker } from '../../platform/image_picker/image_picker';
+import { imagePickerPart, type ImagePicker } from '../../platform/image_picker/image_picker';
 import {
   imageCompression,
   type ImageCompression,
@@ -15,7 +14,10 @@ export interface ComposerPorts {
 }
 
 const installed: ComposerPorts = {
-  imagePicker: expoImagePicker,
+  // The one the composition root chose.
+  get imagePicker() {
+    return imagePickerPart.get();
+  },
   clipboard: expoClipboard,
   compression: imageCompression,
 };

@@ -53,7 +53,8 @@ const author = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 const shownText = (id: string) => textOf(screen.getByTestId(id));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Waits until the follows the taps asked for have had the server's answer. */
+const followsAnswered = () => act(() => bed.services.intents.whenIdle());
 
 describe('the follow button', () => {
   it.each([
@@ -89,8 +90,9 @@ describe('the follow button', () => {
     expect(buttons()[0]).toBe('Following');
     await waitFor(() => expect(buttons()).toEqual(['Following', 'Following']));
     expect(rec.haptics.impacts).toEqual(['heavy']);
-    await settle();
-    expect((await serverCard('up-101')).userPost!.author!.isFollowing).toBe(true);
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.author!.isFollowing).toBe(true),
+    );
     expect(rec.toasts).toEqual([]);
   });
 
@@ -115,7 +117,7 @@ describe('the follow button', () => {
     await server.standIn.clearRequests();
     navigator.render(<UserPostHeaderWidget cardObject={card} forPost detail />);
     fireEvent.press(screen.getByTestId('header-follow'));
-    await settle();
+    await followsAnswered();
     expect(shownText('header-follow')).toBe('Following');
     expect((await server.standIn.requests()).filter((r) => r.url.includes('follow'))).toEqual([]);
   });

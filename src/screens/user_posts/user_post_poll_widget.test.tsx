@@ -1,10 +1,11 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { serializers } from '../../models';
 import { CardModel } from '../../models/card_model';
 import { CardObject } from '../../objects/card_object';
 import { loadCard, signedInCardBed } from '../../test_support/card_bed';
 import { textOf } from '../../test_support/screen_text';
+import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { UserPostPollWidget } from './user_post_poll_widget';
 
@@ -41,24 +42,24 @@ const percents = (n: number) =>
 describe('UserPostPollWidget', () => {
   it('votes against the server: spinner, done mark, then the results adding up to 100, the choices fading out', async () => {
     const card = await loadCard('up-102');
+    // The pause before the results and their fade run on fake time; the vote goes over the wire.
+    useFakeTimersBesideIo();
     render(<UserPostPollWidget cardObject={card} />);
     expect(screen.getByText('Marta')).toBeTruthy();
     fireEvent.press(screen.getByTestId('poll-choice-1'));
     expect(screen.getByTestId('poll-voting')).toBeTruthy();
-    await waitFor(() => expect(screen.getByTestId('poll-done')).toBeTruthy());
-    await waitFor(() => expect(screen.getByTestId('poll-result-0')).toBeTruthy(), {
-      timeout: 2000,
-    });
+    await waitUntil(() => screen.queryByTestId('poll-done') !== null, 'the vote to be taken');
+    act(() => jest.advanceTimersByTime(500));
+    await waitUntil(() => screen.queryByTestId('poll-result-0') !== null, 'the results');
     // Seed votes o1, o1, o3 and ours on o2: 50, 25, 25.
     expect(percents(3)).toEqual(['50%', '25%', '25%']);
     expect(screen.getByText('4 Votes')).toBeTruthy();
     expect(screen.getAllByTestId('poll-mine')).toHaveLength(1);
-    // The choices fade out over the results, out of reach of taps, then go. The fade runs on
-    // the clock's frames, which a busy machine hands out late.
-    await waitFor(() => expect(screen.queryByTestId('poll-choice-1')).toBeNull(), {
-      timeout: 10000,
-    });
-  }, 20000);
+    // The choices fade out over the results, out of reach of taps, then go.
+    expect(screen.getByTestId('poll-choice-1')).toBeTruthy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('poll-choice-1')).toBeNull();
+  });
 
   it('a refused vote clears the highlight and keeps the choices', async () => {
     const card = await loadCard('up-102');

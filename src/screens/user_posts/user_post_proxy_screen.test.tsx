@@ -61,9 +61,11 @@ describe('UserPostProxyScreen', () => {
     navigator.render(<UserPostProxyScreen cardObject={CardObject.fromId('up-201', 'userPost')} />);
     expect(screen.getByTestId('proxy.loading')).toBeTruthy();
     expect(await screen.findByTestId('markdown-post-screen')).toBeTruthy();
-    expect(await bundleRequests()).toEqual(['/v1/cardBundle/up-201?sortBy=hot&nested=true']);
     expect(screen.getByText('How the Herons found their defence')).toBeTruthy();
+    // The body arrives and the reader drops its spinner while the test waits in act().
     await waitFor(() => expect(page).toBeDefined());
+    await waitFor(() => expect(screen.queryByTestId('markdown.loading')).toBeNull());
+    expect(await bundleRequests()).toEqual(['/v1/cardBundle/up-201?sortBy=hot&nested=true']);
     expect(bodies.mock.calls[0][0]).toBe(
       `${server.standIn.origin}/posts/up-201/body?previewFeature=true&isLocked=false`,
     );
@@ -71,7 +73,6 @@ describe('UserPostProxyScreen', () => {
     expect(page!.html).toContain(
       `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.png"`,
     );
-    expect(screen.queryByTestId('markdown.loading')).toBeNull();
 
     // The bar follows the page's progress and goes once it has loaded.
     act(() => page!.onProgress(50));

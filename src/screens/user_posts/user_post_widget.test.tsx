@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
 import { serializers } from '../../models';
@@ -19,6 +19,7 @@ import {
 } from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
+import { settle as settleTasks } from '../../test_support/settle';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from '../../objects/card_sharing';
@@ -99,7 +100,8 @@ function pushedScreenTypes(): unknown[] {
 }
 
 const shown = (id: string) => screen.queryByTestId(id) != null;
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+/** Lets the promise jobs under way run, inside act(). */
+const settle = () => act(() => settleTasks());
 
 describe('a card in a list', () => {
   it('a post with one image: thumbnail, club tag, and a tap opens the thread on /comments/userPost', async () => {
@@ -240,8 +242,9 @@ describe('actions', () => {
     draw(card);
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(screen.getByTestId('FeedAction.like.count')).toHaveTextContent(String(before + 1));
-    await settle();
-    expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1);
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1),
+    );
     expect(rec.toasts).toEqual([]);
   });
 
@@ -301,6 +304,7 @@ describe('actions', () => {
   it('runs onInitialized once after the first frame', async () => {
     const onInitialized = jest.fn();
     draw(await loadCard('up-101'), { detail: true, onInitialized });
+    await waitFor(() => expect(onInitialized).toHaveBeenCalled());
     await settle();
     expect(onInitialized).toHaveBeenCalledTimes(1);
   });
@@ -329,7 +333,6 @@ describe('an unsent post', () => {
     );
     expect(screen.getAllByTestId('user-post-card')).toHaveLength(2);
     fireEvent.press(screen.getAllByTestId('header-dismiss')[0]);
-    await settle();
-    expect(screen.queryAllByTestId('user-post-card')).toHaveLength(0);
+    await waitFor(() => expect(screen.queryAllByTestId('user-post-card')).toHaveLength(0));
   });
 });

@@ -1,6 +1,6 @@
 import { CommonActions, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
 import { routeOptions, RouteHost } from '../../extensions/route_host';
 import type { RouteSettings } from '../../extensions/route_name';
@@ -94,7 +94,8 @@ describe('the update alert', () => {
     expect(screen.getByText('Not Now')).toBeTruthy();
     expect(routeNames()).toEqual(['/followingSuggestions', '/confirm']);
     expect(screenViews).toEqual(['/confirm']);
-    expect(events).toEqual(['displayed update-recommended']);
+    // Counted once the alert is on screen, a task after it was drawn.
+    await waitFor(() => expect(events).toEqual(['displayed update-recommended']));
   });
 
   it('"Not Now" closes it and silences recommendations for exactly seven days', async () => {
@@ -103,7 +104,7 @@ describe('the update alert', () => {
     await act(settle);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
     expect(routeNames()).toEqual(['/followingSuggestions']);
-    expect(events).toEqual(['displayed update-recommended', 'postponed']);
+    await waitFor(() => expect(events).toEqual(['displayed update-recommended', 'postponed']));
     expect(LocalState.shared.prefs!.getInt(PrefKeys.appUpdateDialogDismissalTimestamp)).toBe(T);
 
     now = T + WEEK - 1;
@@ -138,7 +139,9 @@ describe('the update alert', () => {
     fireEvent.press(screen.getByText('Update'));
     await act(settle);
     expect(storeOpened).toBe(1);
-    expect(events).toEqual(['displayed update-required', 'update update-required']);
+    await waitFor(() =>
+      expect(events).toEqual(['displayed update-required', 'update update-required']),
+    );
     expect(screen.getByTestId('confirm-busy')).toBeTruthy();
     fireEvent.press(screen.getByLabelText('Update'));
     await act(settle);

@@ -37,6 +37,8 @@ interface Harness {
   states: string[];
   payloads: SocketPayloadModel[];
   token: { value: () => Promise<string> };
+  /** Every socket the client made, with the frames it received: what cannot arrive any more. */
+  sockets: { socket: NodeWebSocket; frames: number }[];
 }
 
 const harnesses: Harness[] = [];
@@ -51,6 +53,7 @@ async function setUp(options: { members?: string[] } = {}): Promise<Harness> {
   const scheduler = new ManualScheduler();
   const logs: string[] = [];
   const token = { value: async () => account.idToken };
+  const sockets: Harness['sockets'] = [];
   const client = new SocketClient({
     serverUrl: () => `${standIn.origin.replace('http:', 'ws:')}/v1`,
     userId: () => account.uid,
@@ -58,7 +61,12 @@ async function setUp(options: { members?: string[] } = {}): Promise<Harness> {
     connectivity: store,
     log: (line) => logs.push(line),
     // `ws` stands in for the platform's WebSocket: the same standard API over real sockets.
-    webSocket: new PlatformWebSocket((url) => new NodeWebSocket(url) as StandardWebSocket),
+    webSocket: new PlatformWebSocket((url) => {
+      const made = { socket: new NodeWebSocket(url), frames: 0 };
+      made.socket.on('message', () => (made.frames += 1));
+      sockets.push(made);
+      return made.socket as StandardWebSocket;
+    }),
     scheduler,
   });
   const harness: Harness = {
@@ -71,6 +79,7 @@ async function setUp(options: { members?: string[] } = {}): Promise<Harness> {
     states: [],
     payloads: [],
     token,
+    sockets,
   };
   client.addListener(() => harness.states.push(client.state.name));
   harnesses.push(harness);
@@ -85,7 +94,7 @@ afterEach(async () => {
     expect(h.logs.join('\n')).not.toContain(account.idToken);
     await waitUntil(async () => (await stats(h.roomId)).connected === 0);
     // Nor does what the closed socket reports afterwards start one.
-    await letFramesArrive();
+    await allClosed(h);
     expect(h.scheduler.pending).toBe(0);
   }
 });
@@ -113,7 +122,7 @@ async function pushRaw(roomId: string, text: string, binary = false): Promise<vo
 }
 
 async function waitUntil(check: () => boolean | Promise<boolean>, what = 'condition') {
-  const deadline = Date.now() + 5000;
+  const deadline = Date.now() + 15_000;
   while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 10));
@@ -123,8 +132,20 @@ async function waitUntil(check: () => boolean | Promise<boolean>, what = 'condit
 const connected = (h: Harness) =>
   waitUntil(() => h.client.state === SocketState.connected, 'connected');
 
-/** Lets frames or events already on the wire arrive. */
-const letFramesArrive = () => settle(100);
+/** Until every socket the client made has closed and its close was handled: nothing more comes. */
+async function allClosed(h: Harness): Promise<void> {
+  await waitUntil(
+    () => h.sockets.every(({ socket }) => socket.readyState === NodeWebSocket.CLOSED),
+    'the sockets to close',
+  );
+  await settle();
+}
+
+/** Until the socket has received `count` frames, and the client has handled them. */
+async function framesReached(made: Harness['sockets'][number], count: number): Promise<void> {
+  await waitUntil(() => made.frames >= count, `${count} frames`);
+  await settle();
+}
 
 function clapFrame(count: number): SocketPayloadModel {
   return SocketPayloadModel.build((b) => {
@@ -166,21 +187,29 @@ describe('connecting a room', () => {
   it('opens nothing and listens to nothing without a room id', async () => {
     const h = await setUp();
     h.client.connectRoom(undefined, () => {});
-    await letFramesArrive();
+    // A socket would be made once the token is in, a few promise steps later.
+    await settle();
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.store.connectionListeners).toHaveLength(0);
+    expect(h.sockets).toHaveLength(0);
     expect((await stats(h.roomId)).handshakes).toBe(0);
   });
 
-  it('does not retry on its own after a refused token', async () => {
+  it('tries again after a refused token, with a fresh token each time', async () => {
     const h = await setUp();
-    h.token.value = async () => 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.';
+    let asked = 0;
+    h.token.value = async () => {
+      asked += 1;
+      return asked === 1 ? 'eyJhbGciOiJub25lIn0.eyJzdWIiOiJ4In0.' : account.idToken;
+    };
     h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
     await waitUntil(() => h.states.length === 2, 'the attempt to end');
     expect(h.states).toEqual(['connecting', 'disconnected']);
     expect(h.logs[1]).toMatch(new RegExp(`^Socket\\(${escape(h.roomId)}\\): connection error `));
-    expect(h.scheduler.pending).toBe(0);
-    expect((await stats(h.roomId)).handshakes).toBe(1);
+    expect(h.scheduler.waits).toEqual([3000]);
+    h.scheduler.advance(3000);
+    await connected(h);
+    expect((await stats(h.roomId)).handshakes).toBe(2);
   });
 
   it('counts a failed token fetch as a failed attempt', async () => {
@@ -237,7 +266,7 @@ describe('frames', () => {
     // The owner's reconnect marks the client disconnected while the old socket still runs.
     h.client.reconnect();
     expect(await push(h.roomId, clapJson(1))).toBe(1);
-    await letFramesArrive();
+    await framesReached(h.sockets[0], 1);
     expect(h.payloads).toHaveLength(0);
 
     h.scheduler.advance(3000);
@@ -250,7 +279,7 @@ describe('frames', () => {
     h.client.disconnect();
     expect(h.client.onPayload).toBeUndefined();
     await push(h.roomId, clapJson(3));
-    await letFramesArrive();
+    await allClosed(h);
     expect(h.payloads).toHaveLength(1);
   });
 });
@@ -273,7 +302,8 @@ describe('reconnecting', () => {
     expect(h.scheduler.waits).toEqual([3000]);
 
     h.scheduler.advance(2999);
-    await letFramesArrive();
+    await settle();
+    expect(h.sockets).toHaveLength(1);
     expect((await stats(h.roomId)).handshakes).toBe(1);
     h.scheduler.advance(1);
     await connected(h);
@@ -285,7 +315,7 @@ describe('reconnecting', () => {
     await waitUntil(() => h.payloads.length === 1);
   });
 
-  it('waits 3, 6, 9 and 12 seconds, then makes no attempt but keeps ticking', async () => {
+  it('keeps trying every 12 seconds after 3, 6 and 9, until the device comes back online', async () => {
     const h = await setUp();
     let ticks = 0;
     h.client.onRetryTick = () => (ticks += 1);
@@ -296,28 +326,44 @@ describe('reconnecting', () => {
     await standIn.control('POST', `${roomPath(h.roomId)}/drop`);
     await waitUntil(() => h.client.state === SocketState.disconnected, 'the drop');
 
-    for (const [index, delay] of [3000, 6000, 9000, 12000].entries()) {
+    const delays = [3000, 6000, 9000, 12000, 12000, 12000];
+    for (const [index, delay] of delays.entries()) {
       expect(h.scheduler.waits).toEqual([delay]);
       h.scheduler.advance(delay);
-      await waitUntil(async () => (await stats(h.roomId)).handshakes === index + 2);
-      await waitUntil(() => h.client.state === SocketState.disconnected, 'the refusal');
-      expect(h.scheduler.waits).toEqual([]); // a failed attempt schedules nothing
-      h.client.reconnect(); // as the owner does on a retry tick
+      await waitUntil(
+        async () => (await stats(h.roomId)).handshakes === index + 2,
+        `attempt ${index + 2}`,
+      );
+      // The refusal schedules the next attempt by itself.
+      await waitUntil(() => h.scheduler.waits.length === 1, 'the next wait');
     }
-    expect(h.scheduler.waits).toEqual([]);
-    expect(h.logs.at(-1)).toBe(`Socket(${h.roomId}): retry 4`);
-    const before = ticks;
-    h.scheduler.advance(40_000);
-    expect(ticks).toBe(before + 2);
-    expect((await stats(h.roomId)).handshakes).toBe(5);
+    expect(h.client.retryCount).toBe(delays.length + 1);
+    expect(ticks).toBe(Math.floor(delays.reduce((a, b) => a + b) / 20_000));
 
+    // A retry tick's reconnect restarts the wait instead of adding one.
+    h.client.reconnect();
+    expect(h.scheduler.waits).toEqual([12000]);
+    // Coming back online starts the count again.
+    h.platform.connectivity.emit('none');
+    h.platform.connectivity.emit('wifi');
+    await waitUntil(
+      () => h.logs.includes(`Socket(${h.roomId}): connection updated true`),
+      'the change',
+    );
+    expect(h.scheduler.waits).toEqual([3000]);
     h.client.reconnect({ resetRetryCount: true });
     expect(h.logs.slice(-2)).toEqual([
-      `Socket(${h.roomId}): retry 4`,
+      `Socket(${h.roomId}): retry 1`,
       `Socket(${h.roomId}): reset retry count`,
     ]);
     expect(h.scheduler.waits).toEqual([3000]);
-  });
+
+    await standIn.control('POST', roomPath(h.roomId), { members: [account.uid] });
+    h.scheduler.advance(3000);
+    await connected(h);
+    expect(h.client.retryCount).toBe(0);
+    expect(h.scheduler.pending).toBe(0);
+  }, 30_000);
 
   it('makes no attempt after disconnect, whatever was pending', async () => {
     const h = await setUp();
@@ -328,7 +374,8 @@ describe('reconnecting', () => {
     h.client.disconnect();
     expect(h.scheduler.pending).toBe(0);
     h.scheduler.advance(60_000);
-    await letFramesArrive();
+    await settle();
+    expect(h.sockets).toHaveLength(1);
     expect((await stats(h.roomId)).handshakes).toBe(1);
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.store.connectionListeners).toHaveLength(0);
@@ -342,7 +389,8 @@ describe('reconnecting', () => {
     expect(h.client.state).toBe(SocketState.connecting);
     h.client.disconnect();
     release(account.idToken);
-    await letFramesArrive();
+    await settle();
+    expect(h.sockets).toHaveLength(0);
     expect((await stats(h.roomId)).handshakes).toBe(0);
     expect(h.client.state).toBe(SocketState.disconnected);
   });
@@ -352,7 +400,6 @@ describe('reconnecting', () => {
     h.client.connectRoom(h.roomId, () => {});
     await waitUntil(async () => (await stats(h.roomId)).handshakes === 1);
     h.client.close();
-    await letFramesArrive();
     expect(h.client.state).toBe(SocketState.disconnected);
     expect(h.client.channel).toBeUndefined();
     await waitUntil(async () => (await stats(h.roomId)).connected === 0, 'the socket to close');
@@ -364,17 +411,20 @@ describe('reconnecting', () => {
     h.client.connectRoom(h.roomId, (p) => h.payloads.push(p));
     await connected(h);
     h.platform.connectivity.emit('wifi');
-    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): done`), 'the closed channel');
-    expect(h.logs).toContain(`Socket(${h.roomId}): connection updated true`);
+    await waitUntil(() => h.logs.includes(`Socket(${h.roomId}): connection updated true`));
     expect(h.client.state).toBe(SocketState.disconnected);
-    // The handler's own retry and the one after the closed channel's end.
-    expect(h.scheduler.waits).toEqual([3000, 6000]);
+    await waitUntil(async () => (await stats(h.roomId)).connected === 0, 'the closed channel');
+    await settle();
+    expect(h.logs).not.toContain(`Socket(${h.roomId}): done`);
+    // Only the handler's own retry: the channel it closed starts none.
+    expect(h.scheduler.waits).toEqual([3000]);
     h.scheduler.advance(3000);
     await connected(h);
-    h.scheduler.advance(3000);
-    await letFramesArrive();
+    await settle();
     expect(h.client.state).toBe(SocketState.connected);
-    expect(await stats(h.roomId)).toEqual({ connected: 1, handshakes: 2 });
+    expect(h.sockets).toHaveLength(2);
+    await waitUntil(async () => (await stats(h.roomId)).connected === 1, 'the old socket to go');
+    expect((await stats(h.roomId)).handshakes).toBe(2);
   });
 
   it('only logs when the device goes offline', async () => {

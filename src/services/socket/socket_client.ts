@@ -13,7 +13,8 @@ export { SocketState } from './socket_state';
 
 const retryTickMs = 20_000;
 const backOffStepMs = 3_000;
-const maxDelayedAttempts = 4;
+/** The back-off grows by a step per attempt up to this many steps (12 s), then stays there. */
+const maxBackOffSteps = 4;
 
 /** One socket, from the attempt to open it until it is closed or given up. */
 interface Link {
@@ -23,7 +24,8 @@ interface Link {
 
 /**
  * The live connection to one room: frames arrive as socket payloads for the owner, and the client
- * reconnects after a drop and when the device comes back online. Its `state` is observable.
+ * reconnects after a drop and when the device comes back online, for as long as its owner keeps
+ * it (until `disconnect`). Its `state` is observable.
  */
 export class SocketClient extends Listenable {
   private _retryCount = 0;
@@ -69,10 +71,7 @@ export class SocketClient extends Listenable {
     const userId = this.deps.userId();
     if (!userId) throw new Error('SocketClient.connectRoom needs a signed-in profile');
     // A client moved to another room must not keep the old room's socket.
-    if (this.link || this.attempt) {
-      this.forgetLink();
-      this.close();
-    }
+    if (this.link || this.attempt) this.close();
     this.roomId = roomId;
     this._retryCount = 0;
     this.url =
@@ -125,7 +124,10 @@ export class SocketClient extends Listenable {
     }
   }
 
-  /** Marks the client disconnected and schedules the next attempt within the retry limit. */
+  /**
+   * Marks the client disconnected and schedules the next attempt: 3, 6, 9, then every 12 seconds
+   * while the owner keeps the client. One attempt waits at a time.
+   */
   reconnect({ resetRetryCount = false }: { resetRetryCount?: boolean } = {}): void {
     this.setState(SocketState.disconnected);
     this.retryTimer ??= this.deps.scheduler.every(retryTickMs, () => this.onRetryTick?.());
@@ -135,9 +137,11 @@ export class SocketClient extends Listenable {
       this.log('reset retry count');
       this._retryCount = 0;
     }
-    if (this._retryCount >= maxDelayedAttempts) return;
+    // A later call (a retry tick, a resume) starts the wait again rather than adding one.
+    this.cancelWaits();
     this._retryCount += 1;
-    const wait = this.deps.scheduler.after(this._retryCount * backOffStepMs, () => {
+    const steps = Math.min(this._retryCount, maxBackOffSteps);
+    const wait = this.deps.scheduler.after(steps * backOffStepMs, () => {
       this.waits.delete(wait);
       void this.connect();
     });
@@ -151,18 +155,17 @@ export class SocketClient extends Listenable {
     this.retryTimer?.cancel();
     this.retryTimer = undefined;
     // A wait that fired after this would connect a client its owner has ended.
-    for (const wait of this.waits) wait.cancel();
-    this.waits.clear();
+    this.cancelWaits();
     this.onPayload = undefined;
     // Whatever the closed channel reports now must not start a retry tick.
-    this.forgetLink();
     this.close();
   }
 
-  /** Closes the current connection without ending the client. */
+  /** Closes the current connection without ending the client; its end starts no retry. */
   close(): void {
     this.setState(SocketState.disconnected);
     this._retryCount = 0;
+    this.forgetLink();
     this.abandonAttempt();
     if (this.channel) {
       this.channel.close();
@@ -216,6 +219,13 @@ export class SocketClient extends Listenable {
     this.attempt = undefined;
     this.log(`connection error ${errorText(error)}`);
     this.setState(SocketState.disconnected);
+    // The owner still wants the room: try again, a little later each time.
+    if (this.onPayload) this.reconnect();
+  }
+
+  private cancelWaits(): void {
+    for (const wait of this.waits) wait.cancel();
+    this.waits.clear();
   }
 
   private messageReceived(link: Link, data: unknown): void {

@@ -345,7 +345,7 @@ describe('reboot', () => {
       ['/start', { fromSplash: true }],
     ]);
     expect(LocalState.rebooting).toBe(true);
-    await settle();
+    // The sign-out starts within the call, before the restart's first await.
     expect(signOut).toHaveBeenCalledTimes(1);
   });
 });

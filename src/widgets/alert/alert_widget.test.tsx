@@ -10,13 +10,15 @@ import { AlertWidget, maxRowsFor } from './alert_widget';
 // A row's tap carries where the finger lifted.
 const tap = (element: ReturnType<typeof screen.getByText>) =>
   fireEvent.press(element, { nativeEvent: { pageX: 0, pageY: 0 } });
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// The slides run on fake time: each settle moves the clock past them.
+const settle = async () => act(() => jest.advanceTimersByTime(300));
 const initialWindow = Dimensions.get('window');
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 let calls: string[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   calls = [];
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
@@ -24,6 +26,7 @@ beforeEach(() => {
     return { remove: () => (backHandlers = backHandlers.filter((h) => h !== handler)) };
   });
 });
+afterEach(() => jest.useRealTimers());
 afterEach(() => {
   act(() => DialogBuilder.resetForTests());
   Dimensions.set({ window: initialWindow, screen: initialWindow });

@@ -1,6 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 
-import { loadCard, signedInCardBed, type CardActionRecorder } from '../../test_support/card_bed';
+import {
+  loadCard,
+  serverCard,
+  signedInCardBed,
+  type CardActionRecorder,
+} from '../../test_support/card_bed';
 import { textOf } from '../../test_support/screen_text';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { ClapOverlayWidget } from './clap_overlay_widget';
@@ -30,7 +35,6 @@ async function barOf(id: string) {
 }
 
 const likeCount = () => textOf(screen.queryByTestId('FeedAction.like.count'));
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 100)));
 
 describe('liking from the action bar', () => {
   it('shows the new count at once with the clap burst, and the server keeps it', async () => {
@@ -40,7 +44,9 @@ describe('liking from the action bar', () => {
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(likeCount()).toBe(String(before + 1));
     expect(burst).toHaveBeenCalledTimes(1);
-    await settle();
+    await waitFor(async () =>
+      expect((await serverCard('up-101')).userPost!.stats!.like).toBe(before + 1),
+    );
     expect(likeCount()).toBe(String(before + 1));
     expect(rec.toasts).toEqual([]);
   });
@@ -56,8 +62,7 @@ describe('liking from the action bar', () => {
     });
     fireEvent.press(screen.getByTestId('FeedAction.like'));
     expect(likeCount()).toBe(String(before + 1));
-    await settle();
-    expect(likeCount()).toBe(before === 0 ? '' : String(before));
+    await waitFor(() => expect(likeCount()).toBe(before === 0 ? '' : String(before)));
     expect(rec.toasts.map((t) => t.kind)).toEqual(['info']);
   });
 });

@@ -2,26 +2,26 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { StyleSheet } from 'react-native';
 
 import { RestGifSearchClient } from '../../platform/gif_search/rest_gif_search_client';
+import { FakeVideoCache } from '../../platform/video_cache/fake_video_cache';
+import { useFakeTimersBesideIo } from '../../test_support/settle';
 import { startStandinProcess, type StandinProcess } from '../../test_support/standin_process';
+import { installTestServices } from '../../test_support/test_services';
 import { GifInputWidget } from './gif_input_widget';
 import type { GifInputKind, GifSelection } from './gif_selection';
-
-// The previews play through the app's players; their file cache is the fake one here.
-jest.mock('../../platform/video_cache/platform_video_cache', () => {
-  const { FakeVideoCache } = jest.requireActual('../../platform/video_cache/fake_video_cache');
-  return { createPlatformVideoCache: () => new FakeVideoCache() };
-});
 
 let standIn: StandinProcess;
 let sent: string[];
 
 beforeAll(async () => {
+  // The previews play through the app's players; their file cache is the fake one here.
+  installTestServices({ videoCache: { create: () => new FakeVideoCache() } });
   standIn = await startStandinProcess();
 }, 90_000);
 afterAll(() => standIn?.stop());
 beforeEach(() => {
   sent = [];
 });
+afterEach(() => jest.useRealTimers());
 
 const client = () =>
   new RestGifSearchClient(`${standIn.origin}/giphy/`, 'test-key', (url, init) => {
@@ -65,10 +65,15 @@ describe('GifInputWidget over the stand-in', () => {
   it("shows the typed word's results a second after the last key", async () => {
     open();
     await waitFor(() => expect(tiles()[0]).toBe('gif001'));
+    // The pause runs on fake time; the stand-in's reply comes in real time afterwards.
+    useFakeTimersBesideIo();
     fireEvent.changeText(screen.getByTestId('gif.search'), 'do');
+    act(() => jest.advanceTimersByTime(600));
     fireEvent.changeText(screen.getByTestId('gif.search'), 'dog');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 900)));
+    act(() => jest.advanceTimersByTime(999));
     expect(sent).toEqual(['v1/gifs/trending @0']);
+    act(() => jest.advanceTimersByTime(1));
+    jest.useRealTimers();
     await waitFor(() => expect(tiles()).toHaveLength(2));
     expect(sent).toEqual(['v1/gifs/trending @0', 'v1/gifs/search dog@0']);
   });

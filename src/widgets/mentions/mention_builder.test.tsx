@@ -4,9 +4,11 @@ import { ScrollView, StyleSheet } from 'react-native';
 
 import { FixedWidthTextMeasure } from '../../platform/text_measure/fixed_width_text_measure';
 import { setTextMeasure } from '../../platform/text_measure/text_measure';
+import { Apis } from '../../services/api/apis';
 import { LocalState } from '../../states/local_state';
 import { AppTypography } from '../../themes/app_typography';
 import { startStore } from '../../test_support/local_state_fixture';
+import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../toast/toast';
 import { MentionBuilder, useMentionBuilder } from './mention_builder';
@@ -77,15 +79,14 @@ const searches = async () =>
     .filter((r) => r.url.startsWith('/v1/searchUsers'))
     .map((r) => new URLSearchParams(r.url.split('?')[1] ?? '').get('q') ?? '');
 
-// Captured before the timers are faked: the stand-in answers in real time.
-const realNow = Date.now.bind(Date);
+/** The words the list asked the stand-in for, and those whose reply (or failure) came back. */
+let asked: string[];
+let answered: string[];
 
-/** Real time for the stand-in's replies while the app's timers stay fake. */
-async function replies(ms = 200) {
-  const until = realNow() + ms;
-  while (realNow() < until) {
-    await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
-  }
+/** Until `count` searches have come back and the list has taken the last one in. */
+async function answers(count: number) {
+  await waitUntil(() => answered.length >= count, `${count} answered searches`);
+  await act(() => new Promise<void>((resolve) => setImmediate(resolve)));
 }
 
 const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -98,11 +99,20 @@ beforeEach(async () => {
   await s.reset();
   await s.standIn.clearRequests();
   await startStore();
+  asked = [];
+  answered = [];
+  const apis = Apis.instance;
+  const search = apis.searchUsers.bind(apis);
+  jest.spyOn(apis, 'searchUsers').mockImplementation((q) => {
+    asked.push(q);
+    return search(q).finally(() => answered.push(q));
+  });
   setTextMeasure(new FixedWidthTextMeasure());
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  useFakeTimersBesideIo();
 });
 afterEach(() => {
   jest.useRealTimers();
+  jest.restoreAllMocks();
   setTextMeasure();
 });
 
@@ -226,30 +236,32 @@ describe('MentionBuilder scrolling', () => {
 describe('MentionWidget search over the stand-in', () => {
   it('asks for the empty word after the first frame, then shows it for "@" with no new request', async () => {
     render(<Host />);
-    await replies();
+    await answers(1);
     expect(await searches()).toEqual(['']);
     expect(LocalState.shared.dataModel.mentionSuggestions.length).toBeGreaterThan(0);
     type('@');
     advance(1000);
-    await replies();
-    expect(shownUsers()).toEqual(
-      LocalState.shared.dataModel.mentionSuggestions.map((u) => u.username),
-    );
-    expect(await searches()).toEqual(['']);
+    const suggested = LocalState.shared.dataModel.mentionSuggestions.map((u) => u.username);
+    await waitUntil(() => shownUsers().length > 0, 'the suggestions');
+    expect(shownUsers()).toEqual(suggested);
+    expect(asked).toEqual(['']);
   });
 
   it('searches once, a second after the last letter, and ignores a stale reply', async () => {
     render(<Host />);
-    await replies();
+    await answers(1);
     await s.rule({ method: 'GET', path: '/v1/searchUsers', stallMs: 1200, times: 1 });
     type('@a');
     advance(1000);
-    await replies(50);
+    expect(asked).toEqual(['', 'a']);
+    // The stalled reply is the one for "a": the stand-in has that request before the next goes.
+    await waitUntil(async () => (await searches()).includes('a'), 'the search for "a"');
     type('v');
     advance(999);
-    await replies(50);
+    expect(asked).toEqual(['', 'a']);
     advance(1);
-    await replies(1600);
+    expect(asked).toEqual(['', 'a', 'av']);
+    await answers(3);
     // The stalled reply for "a" came last; it is not the one shown.
     expect((await searches()).sort()).toEqual(['', 'a', 'av']);
     expect(shownUsers()).toEqual(['ava_hoops']);
@@ -257,20 +269,20 @@ describe('MentionWidget search over the stand-in', () => {
 
   it('says "Nothing to See Here!" for a word nobody matches', async () => {
     render(<Host />);
-    await replies();
+    await answers(1);
     type('@zzzz');
     advance(1000);
-    await replies();
+    await answers(2);
     expect(screen.getByText('Nothing to See Here!')).toBeTruthy();
   });
 
   it('keeps the shown users and shows the error when a search fails', async () => {
     const shown = jest.spyOn(ToastUtils, 'showInfo').mockImplementation(() => {});
     render(<Host />);
-    await replies();
+    await answers(1);
     type('@ava');
     advance(1000);
-    await replies();
+    await answers(2);
     expect(shownUsers()).toEqual(['ava_hoops']);
     await s.rule({
       method: 'GET',
@@ -280,18 +292,17 @@ describe('MentionWidget search over the stand-in', () => {
     });
     type('_');
     advance(1000);
-    await replies();
+    await answers(3);
     expect(shownUsers()).toEqual(['ava_hoops']);
     expect(shown).toHaveBeenCalledWith('Something Went Wrong');
-    shown.mockRestore();
   });
 
   it('writes a picked row into the text', async () => {
     render(<Host />);
-    await replies();
+    await answers(1);
     type('hey @be');
     advance(1000);
-    await replies();
+    await answers(2);
     act(() => fireEvent.press(screen.getByTestId('mention.user.benbuckets')));
     expect(controller.value).toEqual({
       text: 'hey @benbuckets ',

@@ -6,6 +6,7 @@ import { RecordingShareTargets } from '../../platform/share_targets/recording_sh
 import { RecordingShareSheet } from '../../platform/sharing/recording_share_sheet';
 import { LocalState } from '../../states/local_state';
 import { loadCard, serverCard, signedInCardBed } from '../../test_support/card_bed';
+import { settle } from '../../test_support/settle';
 import { DialogHost } from '../dialog/dialog_host';
 import { ToastUtils } from '../toast/toast';
 import { ShareSheetWidget } from './share_sheet_widget';
@@ -28,8 +29,8 @@ beforeEach(() => {
 
 const link = 'https://fennovia.test/p/up-101';
 
-/** Lets the request and the sheet's animation finish. */
-const settle = (ms = 400) => act(() => new Promise((resolve) => setTimeout(resolve, ms)));
+/** Lets the promise jobs under way run, inside act(). */
+const turn = () => act(() => settle());
 
 async function openSheet(imageFile?: Promise<string>) {
   const card = await loadCard('up-101');
@@ -48,14 +49,15 @@ describe('ShareSheetWidget', () => {
     const before = await shares();
 
     fireEvent.press(screen.getByTestId('share-whatsapp'));
-    await settle();
-    expect(targets.shares).toEqual([
-      { target: 'whatsapp', args: { content: `Game 7 thoughts\n\n${link}` } },
-    ]);
+    await waitFor(() =>
+      expect(targets.shares).toEqual([
+        { target: 'whatsapp', args: { content: `Game 7 thoughts\n\n${link}` } },
+      ]),
+    );
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
     expect(LocalState.shared.shareActionsTimestamps.has('whatsapp')).toBe(true);
-    expect(await shares()).toBe(before + 1);
-    expect(card.shareCount).toBe(before + 1);
+    await waitFor(async () => expect(await shares()).toBe(before + 1));
+    await waitFor(() => expect(card.shareCount).toBe(before + 1));
   });
 
   it('a share the system sheet reports dismissed is not counted', async () => {
@@ -63,8 +65,10 @@ describe('ShareSheetWidget', () => {
     const card = await openSheet();
     const before = await shares();
     fireEvent.press(screen.getByTestId('share-other'));
-    await settle();
-    expect(sheet.shared).toEqual([`Game 7 thoughts\n\n${link}`]);
+    await waitFor(() => expect(sheet.shared).toEqual([`Game 7 thoughts\n\n${link}`]));
+    // The outcome is in and the sheet has gone: a count would have been asked for by now.
+    await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
+    await turn();
     expect(await shares()).toBe(before);
     expect(card.shareCount).toBe(before);
   });
@@ -73,11 +77,11 @@ describe('ShareSheetWidget', () => {
     let finish: (path: string) => void = () => {};
     await openSheet(new Promise<string>((resolve) => (finish = resolve)));
     fireEvent.press(screen.getByTestId('share-instagram'));
-    await settle(100);
+    // Nothing can share before the image exists, however long it takes.
+    await turn();
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
     expect(targets.shares).toEqual([]);
     finish('/tmp/story.png');
-    await settle();
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
     expect(targets.shares.map((s) => [s.target, s.args.backgroundImage])).toEqual([
       ['instagram', '/tmp/story.png'],
@@ -90,22 +94,21 @@ describe('ShareSheetWidget', () => {
     await openSheet(failed);
     const before = await shares();
     fireEvent.press(screen.getByTestId('share-instagram'));
-    await settle(100);
-    expect(infos).toEqual(['Sorry, This Share Needs an Image That Could Not Be Made']);
+    await waitFor(() =>
+      expect(infos).toEqual(['Sorry, This Share Needs an Image That Could Not Be Made']),
+    );
     expect(screen.getByTestId('share-sheet')).toBeTruthy();
     expect(targets.shares).toEqual([]);
 
     fireEvent.press(screen.getByTestId('share-copy'));
-    await settle();
-    expect(clipboard.copied).toEqual([link]);
+    await waitFor(() => expect(clipboard.copied).toEqual([link]));
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
-    expect(await shares()).toBe(before + 1);
+    await waitFor(async () => expect(await shares()).toBe(before + 1));
   });
 
   it('Cancel closes without sharing, and the next sheet can open', async () => {
     const card = await openSheet();
     fireEvent.press(screen.getByTestId('share-cancel'));
-    await settle();
     await waitFor(() => expect(screen.queryByTestId('share-sheet')).toBeNull());
     await act(async () => ShareSheetWidget.showModal(link, card));
     expect(screen.getByTestId('share-sheet')).toBeTruthy();

@@ -5,13 +5,16 @@ import { DialogBuilder } from '../dialog/dialog_builder';
 import { DialogHost } from '../dialog/dialog_host';
 import { FeatureSheetWidget, featuredPostsHelpUrl } from './feature_sheet';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// The slides run on fake time: each settle moves the clock past them.
+const settle = async () => act(() => jest.advanceTimersByTime(300));
 
 let openURL: jest.SpyInstance;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
 });
+afterEach(() => jest.useRealTimers());
 afterEach(() => {
   act(() => DialogBuilder.resetForTests());
   openURL.mockRestore();

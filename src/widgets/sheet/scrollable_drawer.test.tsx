@@ -6,13 +6,15 @@ import { DialogHost } from '../dialog/dialog_host';
 import { showBottomScrollableDrawer, type DrawerContent } from './scrollable_drawer';
 import type { SheetRoute } from './sheet';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 300)));
+// The slides run on fake time: each settle moves the clock past them.
+const settle = async () => act(() => jest.advanceTimersByTime(300));
 
 let given: DrawerContent | undefined;
 let route: SheetRoute;
 let closings: number;
 
 beforeEach(() => {
+  jest.useFakeTimers();
   closings = 0;
   render(<DialogHost />);
   act(() => {
@@ -27,6 +29,7 @@ beforeEach(() => {
     void route.closed.then(() => closings++);
   });
 });
+afterEach(() => jest.useRealTimers());
 afterEach(() => act(() => DialogBuilder.resetForTests()));
 
 describe('showBottomScrollableDrawer', () => {

@@ -6,11 +6,13 @@ import { DialogBuilder } from '../dialog/dialog_builder';
 import { DialogHost } from '../dialog/dialog_host';
 import { BottomSheet, useSheetRoute, type SheetRoute } from './sheet';
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 400)));
+// The slides run on fake time: each settle moves the clock past them.
+const settle = async () => act(() => jest.advanceTimersByTime(400));
 
 let backHandlers: (() => boolean | null | undefined)[] = [];
 
 beforeEach(() => {
+  jest.useFakeTimers();
   backHandlers = [];
   jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_, handler) => {
     backHandlers.push(handler);
@@ -18,6 +20,7 @@ beforeEach(() => {
   });
   render(<DialogHost />);
 });
+afterEach(() => jest.useRealTimers());
 afterEach(() => act(() => DialogBuilder.resetForTests()));
 
 function CloseButton() {

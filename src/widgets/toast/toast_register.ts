@@ -55,3 +55,8 @@ export function pauseToast(key: string): void {
   clearTimeout(item.timer);
   item.timer = undefined;
 }
+
+/** Takes every toast out at once, its removal timer with it (tests, between two of them). */
+export function removeAllToasts(): void {
+  for (const key of [...toasts.keys()]) removeToast(key);
+}

@@ -94,7 +94,7 @@ export const ClubChatWidget = memo(function ClubChatWidget({ room }: { room: Roo
       navigation,
       '/chat/write',
       { roomId: roomObject.key },
-      { settings: RouteName.fromName('/chat/write', roomObject.key) },
+      { settings: RouteName.fromName('/chat/write', roomObject.key), live: { room: roomObject } },
     );
   const message = roomObject.value.room.lastMessage;
   if (!message) return <ClubChatIntroductionWidget onTap={openRoom} />;

@@ -1,0 +1,110 @@
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/app_text';
+
+import { Divider } from '../../components/divider';
+import { AppLocalization } from '../../localization/app_localization';
+import type { MessageObject } from '../../objects/message_object';
+import { emojiListMod } from '../../objects/message_item';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
+import type { ChatFeedScreenState } from './chat_feed_screen_state';
+import { dayHeaderText } from './message_list/chat_day_headers';
+import type { ChatMessageList } from './message_list/chat_message_list';
+import { ChatMessageWidget } from './widgets/chat_message_widget';
+
+/** One row of the conversation: the spinner above the history, a message, or the end spacer. */
+export type ChatRow =
+  | { key: string; kind: 'spinner' }
+  | { key: string; kind: 'end' }
+  | { key: string; kind: 'message'; message: MessageObject; header?: Date; firstNew: boolean };
+
+/** The rows of the list, oldest first. */
+export function chatRows(list: ChatMessageList): ChatRow[] {
+  const rows: ChatRow[] = [];
+  if (list.showsSpinner) rows.push({ key: 'spinner', kind: 'spinner' });
+  for (const message of list.messagesList) {
+    rows.push({
+      key: message.key,
+      kind: 'message',
+      message,
+      header: list.headerDates.get(message.key),
+      firstNew: message.key === list.firstNewKey,
+    });
+  }
+  rows.push({ key: 'end', kind: 'end' });
+  return rows;
+}
+
+function NewDivider() {
+  return (
+    <View style={styles.newDivider} testID="chat.new-divider">
+      <Text style={[AppTypography.body13, styles.newText, { color: AppTheme.accent }]}>
+        {AppLocalization.current.new.toUpperCase()}
+      </Text>
+      <Divider color={AppTheme.accent} />
+    </View>
+  );
+}
+
+function DayHeader({ date }: { date: Date }) {
+  return (
+    <View style={styles.dayHeader}>
+      <Text
+        accessibilityRole="header"
+        style={[AppTypography.heading15, { color: AppTheme.screenForeground }]}
+      >
+        {dayHeaderText(date)}
+      </Text>
+      <View style={styles.dayGap} />
+      <Divider />
+    </View>
+  );
+}
+
+export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScreenState }) {
+  if (row.kind === 'spinner') {
+    return (
+      <View style={styles.spinner}>
+        <FeedSpinnerWidget />
+      </View>
+    );
+  }
+  if (row.kind === 'end') return <View style={styles.end} />;
+  return (
+    <View>
+      {row.firstNew ? <NewDivider /> : null}
+      {row.header ? <DayHeader date={row.header} /> : null}
+      <ChatMessageWidget
+        // A recycled cell that shows another message starts afresh.
+        key={row.message.key}
+        emojis={emojiListMod}
+        message={row.message}
+        onReaction={(emoji) => state.react(row.message, emoji)}
+        onLongPress={(message) => state.showOptions(message)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  spinner: {
+    height: 36,
+    marginLeft: AppSpacing.lg,
+    marginTop: AppSpacing.lg,
+    marginRight: AppSpacing.lg,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  end: { height: AppSpacing.md },
+  newDivider: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
+  newText: { textAlign: 'right' },
+  dayHeader: {
+    paddingLeft: AppSpacing.lg,
+    paddingTop: AppSpacing.sm,
+    paddingBottom: AppSpacing.sm,
+  },
+  dayGap: { height: 5 },
+});

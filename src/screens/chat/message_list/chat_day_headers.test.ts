@@ -1,0 +1,49 @@
+import { MessageType } from '../../../models/message_content_model';
+import { MessageModel } from '../../../models/message_model';
+import { MessageObject } from '../../../objects/message_object';
+import { dayHeaderText, dayHeaders } from './chat_day_headers';
+
+const now = new Date(2026, 5, 18, 15, 0); // a Thursday afternoon
+const hour = 3_600_000;
+
+function at(id: string, time: number): MessageObject {
+  return MessageObject.fromMessage(
+    MessageModel.build((b) => {
+      b.messageId = id;
+      b.roomId = 'r';
+      b.type = MessageType.text;
+      b.user.userId = 'u-a';
+      b.user.username = 'a';
+      b.content.type = MessageType.text;
+      b.content.text.body = id;
+      b.content.text.videoTs = 0;
+      b.content.text.ts = time;
+    }),
+  )!;
+}
+
+describe('day headers', () => {
+  it.each([
+    ['all of today: none', [now.getTime() - 2 * hour, now.getTime() - hour], []],
+    [
+      'yesterday and today: one each',
+      [now.getTime() - 30 * hour, now.getTime() - 29 * hour, now.getTime() - hour],
+      ['m0', 'm2'],
+    ],
+    ['one message of last year', [new Date(2025, 2, 1).getTime()], ['m0']],
+    ['no time: no header', [0, now.getTime() - 30 * hour], ['m1']],
+  ])('%s', (_name, times, expected) => {
+    const messages = times.map((t, i) => at(`m${i}`, t));
+    expect([...dayHeaders(messages, now).keys()]).toEqual(expected);
+  });
+
+  it.each([
+    [now.getTime() - hour, 'Today'],
+    [now.getTime() - 24 * hour, 'Yesterday'],
+    [new Date(2026, 5, 15, 12).getTime(), 'Monday'],
+    [new Date(2026, 1, 3).getTime(), 'February 3'],
+    [new Date(2024, 10, 9).getTime(), 'November 9, 2024'],
+  ])('%s reads "%s"', (time, text) => {
+    expect(dayHeaderText(new Date(time), now)).toBe(text);
+  });
+});
