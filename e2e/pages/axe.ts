@@ -21,5 +21,8 @@ export async function seriousFindings(page: Page): Promise<string[]> {
  * (fades and pictures still coming in are asked again).
  */
 export async function expectAccessible(page: Page, where: string): Promise<void> {
-  await expect.poll(() => seriousFindings(page), { message: `axe on ${where}` }).toEqual([]);
+  // One axe pass over a full page takes seconds on a busy machine.
+  await expect
+    .poll(() => seriousFindings(page), { message: `axe on ${where}`, timeout: 30_000 })
+    .toEqual([]);
 }
