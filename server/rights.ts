@@ -224,9 +224,22 @@ export function mustModerateRoom(access: RoomAccess): void {
   if (!access.canModerate) throw refusal();
 }
 
-/** A message goes by its author's hand or a room moderator's. */
-export function mustDeleteMessage(message: MessageRecord, uid: string, access: RoomAccess): void {
-  if (message.userId !== uid && !access.canModerate) throw refusal();
+/** Who wrote the card a comment thread belongs to. */
+function cardAuthorOf(content: ContentStore, cardId: string): string | undefined {
+  return content.userPosts.get(cardId)?.authorId ?? content.quizzes.get(cardId)?.authorId;
+}
+
+/** A message goes by its author's hand, a room moderator's or, under a card, the card's author's. */
+export function mustDeleteMessage(
+  store: { content: ContentStore },
+  message: MessageRecord,
+  room: RoomRecord,
+  uid: string,
+  access: RoomAccess,
+): void {
+  if (message.userId === uid || access.canModerate) return;
+  if (room.kind === 'comments' && cardAuthorOf(store.content, room.roomId) === uid) return;
+  throw refusal();
 }
 
 /** Someone a room's moderators or hosts put out stays out. */

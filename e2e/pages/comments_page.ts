@@ -56,6 +56,24 @@ export class CommentsPage {
     return this.comment(commentId).getByTestId('CommentAction.likes');
   }
 
+  /** A comment by its text: one written here has no id the test knows beforehand. */
+  commentWith(text: string): Locator {
+    return this.root.getByTestId(/^comment-(draft_|m-)/).filter({ hasText: text });
+  }
+
+  /** The bar under the thread that opens the composer. */
+  get footer(): Locator {
+    return this.root.getByTestId('comments.footer');
+  }
+
+  async reply(comment: Locator): Promise<void> {
+    await comment.getByTestId('CommentAction.reply').first().click();
+  }
+
+  async edit(comment: Locator): Promise<void> {
+    await comment.getByTestId('CommentAction.edit').first().click();
+  }
+
   /** The band of a thread that shows only the comments around one. */
   get partialView(): Locator {
     return this.root.getByTestId('comments-show-all');

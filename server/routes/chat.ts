@@ -309,8 +309,8 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   app.delete('/v1/messages/:messageId', async (request, reply) => {
     const uid = signedInCaller(app, request);
-    const [message, , access] = liveMessage(pathParam(request, 'messageId'), uid);
-    mustDeleteMessage(message, uid, access);
+    const [message, room, access] = liveMessage(pathParam(request, 'messageId'), uid);
+    mustDeleteMessage(store(), message, room, uid, access);
     chat().markDeleted(message);
     announce('deleteMessage', message);
     return sendEmpty(reply);

@@ -558,6 +558,10 @@ export class AppLocalization {
   readonly image = 'Image';
   readonly gif = 'GIF';
   readonly clip = 'Clip';
+  // Names of the comment composer's icon buttons
+  readonly send = 'Send';
+  readonly maximize = 'Maximize';
+  readonly minimize = 'Minimize';
   readonly website = 'Website';
   readonly attachment1Image = 'Attachment: 1 image';
   readonly attachmentImages = 'Attachment: {d} images';

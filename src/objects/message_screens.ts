@@ -1,11 +1,12 @@
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
+import { EventState } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import type { MessageObject } from './message_object';
 
 /**
- * The screens a message's sheet opens. Until the profile screen and the comment composer exist
- * they open as named placeholders; their issues install the real openers here.
+ * The screens a message's sheet opens. Until the profile screen exists it opens as a named
+ * placeholder; its issue installs the real opener here.
  */
 export interface MessageScreens {
   openProfile(userId: string): void;
@@ -28,14 +29,10 @@ const placeholders: MessageScreens = {
         { settings: RouteName.fromName('/profile', userId) },
       ),
     ),
-  editComment: (message) =>
-    withNavigator((navigator) =>
-      BuildContextExt.dialogScreen(
-        navigator,
-        '/comment/edit',
-        { messageId: message.key },
-        { settings: RouteName.fromName('/comment/edit', message.key) },
-      ),
+  // The composer's code loads when it first opens.
+  editComment: (message, onUpdate) =>
+    void import('../screens/comments/composer/comment_composer_sheet').then((m) =>
+      m.showCommentComposer(EventState.shared, { route: '/comment/edit', message, onUpdate }),
     ),
 };
 

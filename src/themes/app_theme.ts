@@ -413,6 +413,23 @@ export class AppTheme {
     return AppTheme.makeColor(withOpacity(black, 0.25), withOpacity(black, 0.6));
   }
 
+  /** The ground of a comment's attachment tiles in the composer. */
+  static get commentTileGround(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
+
+  static get commentTileVeil(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xffe0e0e0, 0.9), withOpacity(0xff393939, 0.9));
+  }
+
+  static get commentFooterBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+
+  static get commentFooterPlaceholder(): AppColor {
+    return AppTheme.makeColor(0xffa8a8a8, 0xff8d8d8d);
+  }
+
   static get speakerRequestsOverlay(): AppColor {
     return AppTheme.makeColor(withOpacity(black, 0.6), withOpacity(0xff161616, 0.5));
   }
@@ -512,6 +529,9 @@ export class AppTheme {
   static readonly uploadHalfVeil = argbColor(0x80000000);
   static readonly uploadFailedVeil = argbColor(0xe6161616);
   static readonly uploadRowShadow = argbColor(black);
+  /** The domain band along a link tile's foot, on any picture. */
+  static readonly commentTileBand = argbColor(0xa3161616);
+  static readonly commentTileBandText = argbColor(white);
 
   // The share picture: a white card on the brand's background, whatever the theme.
   static readonly shareCardInk = argbColor(0xff161616);

@@ -1,5 +1,7 @@
 import { serializers } from '../../models';
-import { MessagesModel } from '../../models/message_model';
+import { MessageModel, MessagesModel } from '../../models/message_model';
+import { MessageItem } from '../../objects/message_item';
+import { MessageObject } from '../../objects/message_object';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
@@ -176,5 +178,70 @@ describe('a pager’s replies', () => {
     thread.addPage(page([{ id: 'a' }]).messages, true);
     expect(thread.addReplies('page_a', replies([{ id: 'r2' }], false))).toBe(false);
     expect(rowsOf(thread)).toEqual(['a 0']);
+  });
+});
+
+describe('comments written here take their place in the thread', () => {
+  const draft = (id: string, parent?: string) =>
+    new MessageObject(
+      new MessageItem(
+        serializers.decode(MessageModel.serializer, message({ id, by: 'me', parent }) as never)!,
+      ),
+    );
+  const threadOf = () => {
+    const thread = new CommentThreadList(null);
+    thread.addPage(
+      page([
+        {
+          id: 'a',
+          replies: [
+            { id: 'a1', by: 'ben' },
+            { id: 'a2', parent: 'a1' },
+          ],
+          more: true,
+        },
+        { id: 'b' },
+      ]).messages,
+      true,
+    );
+    return thread;
+  };
+
+  it.each<[string, () => MessageObject, string]>([
+    ['a comment goes to the top', () => draft('new'), 'new 0'],
+    [
+      'a reply goes after its thread’s last reply, above the pager',
+      () => draft('new', 'a'),
+      'new 1 ->a @a',
+    ],
+    [
+      'a reply to a reply goes one step deeper, in the same thread',
+      () => draft('new', 'a1'),
+      'new 2 ->ben @a',
+    ],
+    ['a reply whose parent is not listed goes to the top', () => draft('new', 'zz'), 'new 0'],
+  ])('%s', (_, made, row) => {
+    const thread = threadOf();
+    const at = thread.insertOrReplace(made());
+    expect(rowsOf(thread)[at]).toBe(row);
+    if (made().message.parent?.id === 'a') {
+      expect(rowsOf(thread).slice(at + 1, at + 2)).toEqual(['page_a 2 pager @a']);
+    }
+  });
+
+  it('a resend replaces its own row; the server’s copy takes the row and its counts', () => {
+    const thread = threadOf();
+    const sent = draft('draft_1');
+    thread.insertOrReplace(sent);
+    const again = draft('draft_1');
+    expect(thread.insertOrReplace(again)).toBe(0);
+    expect(thread.items.filter((row) => row.key === 'draft_1')).toEqual([again]);
+    const count = thread.visibleCount;
+    expect(thread.replaceKey('draft_1', draft('m-1'))).toBe(true);
+    expect(thread.items[0].key).toBe('m-1');
+    expect(thread.visibleCount).toBe(count);
+    expect(thread.keys.has('draft_1')).toBe(false);
+    // Gone meanwhile (the thread reloaded): dropped.
+    expect(thread.replaceKey('draft_2', draft('m-2'))).toBe(false);
   });
 });

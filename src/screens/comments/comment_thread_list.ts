@@ -132,6 +132,66 @@ export class CommentThreadList {
     return true;
   }
 
+  /**
+   * Puts a comment written here into the thread: in place of its own row (a resend), after the
+   * last reply of its thread (a reply whose parent is listed), else at the top. Returns where it
+   * went, or -1 when its id is listed under another row already.
+   */
+  insertOrReplace(object: MessageObject): number {
+    const found = this.indexOfKey(object.key);
+    if (found >= 0) {
+      this.items = this.items.map((row, i) => (i === found ? object : row));
+      this.remember(object);
+      return found;
+    }
+    if (this.keys.has(object.key)) return -1;
+    const parentId = object.message.parent?.id ?? '';
+    const p = parentId === '' ? -1 : this.indexOfKey(parentId);
+    let at = 0;
+    if (p >= 0) {
+      const parent = this.items[p];
+      object.value.replyToUsername = parent.message.user.username ?? '';
+      object.value.level = parent.value.level + 1;
+      object.updateValue(object.value);
+      const rootKey = parent.value.level !== 0 ? (parent.value.threadId ?? '') : '';
+      const r = rootKey === '' ? -1 : this.indexOfKey(rootKey);
+      const root = r >= 0 ? r : p;
+      const threadKey = this.items[root].key;
+      object.value.threadId = threadKey;
+      at = this.lastRowOf(root, threadKey);
+    }
+    this.items = [...this.items.slice(0, at), object, ...this.items.slice(at)];
+    this.remember(object);
+    return at;
+  }
+
+  /** Where a new reply of the thread goes: after its last reply, above its pager. */
+  private lastRowOf(start: number, threadKey: string): number {
+    for (let i = start + 1; i < this.items.length; i += 1) {
+      const row = this.items[i];
+      const reply =
+        row.value.threadId === threadKey &&
+        !row.key.startsWith(pagerPrefix) &&
+        row.value.pageMeta == null;
+      if (!reply) return i;
+    }
+    return this.items.length;
+  }
+
+  /** The server's copy takes the place of the comment sent; false when that row has gone. */
+  replaceKey(oldKey: string, object: MessageObject): boolean {
+    const at = this.indexOfKey(oldKey);
+    if (at < 0) return false;
+    this.items = this.items.map((row, i) => (i === at ? object : row));
+    this.byKey.delete(oldKey);
+    this.keys.delete(oldKey);
+    const wasVisible = this.visibleKeys.delete(oldKey);
+    this.byKey.set(object.key, object);
+    this.keys.add(object.key);
+    if (wasVisible) this.visibleKeys.add(object.key);
+    return true;
+  }
+
   /** Takes a row out, comment or pager. */
   removeKey(key: string): void {
     const at = this.indexOfKey(key);

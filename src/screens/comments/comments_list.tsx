@@ -115,7 +115,8 @@ export const CommentsList = memo(function CommentsList(props: CommentsListProps)
   if (!showsAsList(rows)) return <ChatEmptyStateWidget />;
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     drawer?.scrollProps.onScroll(event);
-    state.scrolled(event.nativeEvent.contentOffset.y);
+    const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+    state.scrolled(contentOffset.y, contentSize.height - layoutMeasurement.height);
   };
   const inPage = !state.asSheet;
   return (
@@ -181,7 +182,7 @@ function renderRow(
     case 'unavailable':
       return <UnavailableRow />;
     case 'empty':
-      return <EmptyCommentsWidget invitation />;
+      return <EmptyCommentsWidget invitation onTap={() => state.addComment()} />;
     case 'comment': {
       const key = row.object.key;
       return (

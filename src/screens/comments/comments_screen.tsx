@@ -32,6 +32,9 @@ import {
 import { sortActions } from './comment_sort';
 import type { CommentAction } from './widgets/comment_action_type';
 import { useCommentNavigator } from './widgets/comment_navigation';
+import { CommentFooterWidget, HidableFooter } from './widgets/comment_footer';
+import { openCommentComposer } from './composer/comment_composer_opener';
+import { AppLocalization } from '../../localization/app_localization';
 
 /** What the thread's screen is built with: its arguments, and in a drawer the drawer's hooks. */
 export interface CommentsScreenProps extends CommentsScreenArgs {
@@ -45,7 +48,10 @@ export interface CommentsScreenProps extends CommentsScreenArgs {
 export function CommentsScreen(props: CommentsScreenProps) {
   const navigator = useCommentNavigator();
   const paging = useContext(PagingStateContext);
+  const events = useEventState();
   const [ports] = useState<CommentsScreenPorts>(() => ({
+    bus: events,
+    compose: (request) => openCommentComposer(events, request),
     openWholeThread: ({ card, commentId, tab }) =>
       openScreen(
         navigator,
@@ -73,7 +79,6 @@ export function CommentsScreen(props: CommentsScreenProps) {
   );
   useListenable(state);
   const services = useScreenServices();
-  const events = useEventState();
   const [videoState] = useState(() => new FeedVideoState());
   useEffect(() => () => videoState.dispose(), [videoState]);
   const { height } = useWindowDimensions();
@@ -87,8 +92,19 @@ export function CommentsScreen(props: CommentsScreenProps) {
     });
   }, [state, height, insets.top, insets.bottom]);
 
-  // The thread's rows hand these on; the composer's work comes with the footer.
-  const onAction = (_action: CommentAction, _message: MessageObject) => {};
+  const onAction = (action: CommentAction, message: MessageObject) =>
+    state.handleAction(action, message);
+  const texts = AppLocalization.current;
+  const footer = state.showsFooter ? (
+    <HidableFooter visible={state.barsVisible}>
+      <CommentFooterWidget
+        text={state.footerAdds ? texts.addAComment : texts.replyToHighlightedComment}
+        add={state.footerAdds}
+        background={state.asSheet ? 'transparent' : undefined}
+        onTap={(add) => state.footerTapped(add)}
+      />
+    </HidableFooter>
+  ) : null;
   const m = state.paginationManager;
   const list = (
     <CommentsList
@@ -114,6 +130,7 @@ export function CommentsScreen(props: CommentsScreenProps) {
           />
         )}
         <View style={styles.fill}>{list}</View>
+        {footer}
       </View>
     );
   } else {
@@ -139,6 +156,7 @@ export function CommentsScreen(props: CommentsScreenProps) {
           }
         />
         <View style={styles.fill}>{content}</View>
+        {footer}
       </View>
     );
   }

@@ -4,6 +4,11 @@ import { introPostId } from '../../objects/card_object';
 import { Apis } from '../../services/api/apis';
 import { setApiDependencies } from '../../services/api/api_dependencies';
 import type { ScreenServices } from '../../services/screen_services';
+import { EventState, EventType } from '../../states/event_state';
+import { sendMessage } from '../../objects/message_sending';
+import { UploadStatus } from '../../objects/upload_status';
+import { draftMessage } from '../../test_support/card_bed';
+import { CommentAction } from './widgets/comment_action_type';
 import { LocalState } from '../../states/local_state';
 import { PagingState } from '../../states/paging_state';
 import { startStore } from '../../test_support/local_state_fixture';
@@ -16,6 +21,7 @@ import { isPagerRow } from './comment_thread_list';
 import { commentsRows } from './comments_rows';
 import {
   CommentsScreenState,
+  type CommentComposerRequest,
   type CommentsScreenArgs,
   type CommentsScroller,
 } from './comments_screen_state';
@@ -53,17 +59,22 @@ afterEach(() => {
 
 interface Opened {
   state: CommentsScreenState;
+  bus: EventState;
+  composed: CommentComposerRequest[];
   started: Promise<void>;
   opened: unknown[];
   scrolls: string[];
 }
 
-function open(args: CommentsScreenArgs): Opened {
+function open(args: CommentsScreenArgs, bus = new EventState()): Opened {
   const opened: unknown[] = [];
   const scrolls: string[] = [];
+  const composed: CommentComposerRequest[] = [];
   const state = new CommentsScreenState(
     services,
     {
+      bus,
+      compose: (request) => void composed.push(request),
       openWholeThread: (whole) => void opened.push(['thread', whole]),
       openQuizComments: (card, commentId) => void opened.push(['quiz', card.id, commentId]),
     },
@@ -78,7 +89,7 @@ function open(args: CommentsScreenArgs): Opened {
   states.push(state);
   const started = state.start();
   state.markContentReady();
-  return { state, started, opened, scrolls };
+  return { state, bus, composed, started, opened, scrolls };
 }
 
 /** The card as a feed holds it: its content and its comment count. */
@@ -425,12 +436,125 @@ describe('a thread opened on one comment', () => {
   });
 });
 
+describe('comments written, changed and deleted anywhere', () => {
+  const me = () => ({ userId: server.uid, username: 'me' });
+  const draftOn = (cardId: string, body: string, parentId?: string) => {
+    const draft = draftMessage(cardId, body, me(), parentId);
+    draft.value.message = draft.message.rebuild((b) => void (b.postId = cardId));
+    return draft;
+  };
+  const firstComment = (state: CommentsScreenState) =>
+    rowsOf(state).find((row) => !['userPostCard', 'sort'].includes(row));
+
+  it('a comment sent in one thread shows at once in every open one, then as the server’s copy', async () => {
+    const bus = new EventState();
+    const a = open({ card: await feedCard('up-101') }, bus);
+    const b = open({ card: await feedCard('up-101') }, bus);
+    await Promise.all([a.started, b.started]);
+    const before = a.state.card.comments;
+    const draft = draftOn('up-101', 'Fresh take');
+    const sending = sendMessage(services, draft, bus, a.state.card);
+    expect([firstComment(a.state), firstComment(b.state)]).toEqual([draft.key, draft.key]);
+    await sending;
+    const copy = firstComment(a.state)!;
+    expect(copy).toMatch(/^m-/);
+    expect(firstComment(b.state)).toBe(copy);
+    expect(b.state.thread.rowOf(copy)!.body).toBe('Fresh take');
+    expect(b.state.card.comments).toBe(before + 1);
+    // Another card's comment changes neither.
+    bus.needUpdate(EventType.commentDraft, draftOn('up-102', 'Elsewhere'), 'x', 'comments');
+    expect(firstComment(a.state)).toBe(copy);
+  });
+
+  it('a delete takes the row out everywhere; only a delete no one counted lowers the count', async () => {
+    const bus = new EventState();
+    const { state, started } = open({ card: await feedCard('up-101') }, bus);
+    await started;
+    const before = state.card.comments;
+    const counted = state.thread.rowOf('ct-101-11')!;
+    bus.needUpdate(EventType.commentDelete, counted.sameItemObject(), counted.key, null, 'up-101');
+    expect(rowsOf(state)).not.toContain('ct-101-11');
+    expect(state.card.comments).toBe(before);
+    const uncounted = state.thread.rowOf('ct-101-02')!;
+    bus.needUpdate(EventType.commentDelete, uncounted.sameItemObject(), uncounted.key, null, null);
+    expect(rowsOf(state)).not.toContain('ct-101-02');
+    expect(state.card.comments).toBe(before - 1);
+  });
+
+  it('a comment that never reached the server is deleted at once and cannot be answered', async () => {
+    const bus = new EventState();
+    const { state, started, composed } = open({ card: await feedCard('up-101') }, bus);
+    await started;
+    const draft = draftOn('up-101', 'Failed one');
+    bus.needUpdate(EventType.commentDraft, draft, draft.key, 'comments');
+    state.handleAction(CommentAction.reply, draft);
+    expect(composed).toEqual([]);
+    state.handleAction(CommentAction.delete, draft);
+    expect(rowsOf(state)).not.toContain(draft.key);
+    expect(draft.value.status).toBe(UploadStatus.deleted);
+  });
+
+  it('a follow of the post’s author shows on its card', async () => {
+    const bus = new EventState();
+    const { state, started } = open({ card: await feedCard('up-101') }, bus);
+    await started;
+    const author = state.card.author!.userId!;
+    bus.needUpdate(EventType.userFollowed, null, author);
+    expect(state.card.author?.isFollowing).toBe(true);
+    bus.needUpdate(EventType.userUnFollowed, null, author);
+    expect(state.card.author?.isFollowing).toBe(false);
+  });
+});
+
+describe('the footer', () => {
+  it.each<[string, Partial<CommentsScreenArgs>, string | null, string]>([
+    ['a new comment on the whole thread', {}, null, '/comment/add'],
+    [
+      'a reply to the comment the thread opened on',
+      { commentId: 'ct-101-01-r5' },
+      'ct-101-01-r5',
+      '/comment/reply',
+    ],
+    ['a new comment when that comment is not there', { commentId: 'gone' }, null, '/comment/add'],
+  ])('opens %s', async (_, args, source, route) => {
+    const { state, started, composed } = open({ card: await feedCard('up-101'), ...args });
+    await started;
+    expect(state.footerAdds).toBe(args.commentId === undefined);
+    state.footerTapped(state.footerAdds);
+    expect(composed.map((c) => c.route)).toEqual([route]);
+    expect(composed[0].source?.key).toBe(source ?? 'up-101');
+  });
+
+  it('slides away while the reader scrolls down, and back near the end or up, once in 310 ms', async () => {
+    const { state, started } = open({ card: await feedCard('up-101') });
+    await started;
+    state.scrolled(300, 2000);
+    expect(state.barsVisible).toBe(false);
+    state.scrolled(200, 2000);
+    expect(state.barsVisible).toBe(false);
+    jest.advanceTimersByTime(310);
+    state.scrolled(100, 2000);
+    expect(state.barsVisible).toBe(true);
+    jest.advanceTimersByTime(310);
+    state.scrolled(500, 2000);
+    expect(state.barsVisible).toBe(false);
+    jest.advanceTimersByTime(310);
+    state.scrolled(1950, 2000);
+    expect(state.barsVisible).toBe(true);
+  });
+});
+
 describe('as the comments tab of a quiz’s page', () => {
   const tab = async (id: string) => {
     const paging = new PagingState<unknown>(1);
     const state = new CommentsScreenState(
       services,
-      { openWholeThread: () => {}, openQuizComments: () => {} },
+      {
+        bus: new EventState(),
+        compose: () => {},
+        openWholeThread: () => {},
+        openQuizComments: () => {},
+      },
       { card: await feedCard(id), inTab: true, index: 1 },
       paging,
     );

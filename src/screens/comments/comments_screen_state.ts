@@ -2,9 +2,17 @@ import { CardType, type CardBundleModel, type CardModel } from '../../models/car
 import type { MessagesModel } from '../../models/message_model';
 import { ArgumentError } from '../../models/wire';
 import { CardObject } from '../../objects/card_object';
-import type { MessageObject } from '../../objects/message_object';
+import { MessageObject } from '../../objects/message_object';
+import {
+  changeCommentCount,
+  deleteComment,
+  sendMessage,
+  updateMessage,
+} from '../../objects/message_sending';
 import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
+import { EventType, type EventState } from '../../states/event_state';
+import { LocalState } from '../../states/local_state';
 import type { PagingState } from '../../states/paging_state';
 import { FlagType } from '../../util/flag_type';
 import { Listenable } from '../../util/listenable';
@@ -13,6 +21,7 @@ import { TimerGroup } from '../../util/timer_group';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { CommentThreadList, pagerPrefix } from './comment_thread_list';
 import type { RowAlign } from './row_scroller';
+import { CommentAction } from './widgets/comment_action_type';
 
 /** The sort keys the server orders a thread by. */
 export type CommentSort = 'new' | 'old' | 'hot';
@@ -34,8 +43,22 @@ export interface CommentsScreenArgs {
   tab?: string;
 }
 
-/** Where the thread leads from its partial view. */
+/** Which composer a footer tap or a row's action opens, and what it hands the result to. */
+export interface CommentComposerRequest {
+  route: '/comment/add' | '/comment/reply' | '/comment/edit';
+  /** What the comment answers: the card, or the comment replied to; none for a chat message. */
+  source?: CardObject | MessageObject;
+  /** The comment edited. */
+  message?: MessageObject;
+  onPost?: (object: MessageObject) => void;
+  onUpdate?: (object: MessageObject) => void;
+}
+
+/** Where the thread leads: its partial view's openers, the composer, and the app's bus. */
 export interface CommentsScreenPorts {
+  readonly bus: EventState;
+  /** The composer, behind the gates its route asks for. */
+  compose(request: CommentComposerRequest): void;
   /** A second thread screen, the whole thread this time. */
   openWholeThread(args: CommentsScreenArgs): void;
   /** The quiz's page on its comments tab. */
@@ -63,6 +86,7 @@ const SHORT_TAB = 5;
 const TARGET_DELAY_MS = 250;
 const SCROLL_MS = 300;
 const AUTO_SCROLL_MS = 2000;
+const BARS_MS = 310;
 const NOT_FOUND = 'RESOURCE_NOT_FOUND';
 
 function isMissing(error: unknown): boolean {
@@ -97,12 +121,17 @@ export class CommentsScreenState extends Listenable {
   isAutoScrolling = false;
   refreshCount = 0;
   tabFiller = 0;
+  /** The footer shows; it slides away while the reader scrolls down the thread. */
+  barsVisible = true;
+  private barsChanging = false;
+  private lastOffset = 0;
   private lastWasNext = false;
   private scroller: CommentsScroller | null = null;
   private screen: CommentsScreenMetrics = { height: 0, navigationBarHeight: 0, top: 0, bottom: 0 };
   private readonly timers = new TimerGroup();
   private readonly onCard = () => this.redraw();
   private readonly onPaging = () => this.pagingChanged();
+  private readonly onEvent = () => this.eventReceived();
   private disposed = false;
 
   constructor(
@@ -151,6 +180,7 @@ export class CommentsScreenState extends Listenable {
   /** Resolves once the first reply was taken (or there was nothing to ask for). */
   start(): Promise<void> {
     this.card.addListener(this.onCard);
+    this.ports.bus.addListener(this.onEvent);
     if (this.isInTab) this.pagingState!.addListener(this.onPaging);
     const model = this.card.card;
     const content =
@@ -443,10 +473,25 @@ export class CommentsScreenState extends Listenable {
   }
 
   /** Every scroll of the list: a tab reports its offset to the page's header. */
-  scrolled(offset: number): void {
+  scrolled(offset: number, extent = Number.POSITIVE_INFINITY): void {
+    const down = offset > this.lastOffset;
+    const up = offset < this.lastOffset;
+    this.lastOffset = offset;
+    if (down) {
+      if (extent - offset <= 100) this.changeBarsVisibility(true);
+      else if (!this.isAutoScrolling) this.changeBarsVisibility(false);
+    } else if (up) this.changeBarsVisibility(true);
     if (this.isInTab && this.args.index !== undefined) {
       this.pagingState!.childChange(this.args.index, offset);
     }
+  }
+
+  private changeBarsVisibility(visible: boolean): void {
+    if (this.barsVisible === visible || this.barsChanging) return;
+    this.barsChanging = true;
+    this.timers.after(BARS_MS, () => (this.barsChanging = false));
+    this.barsVisible = visible;
+    this.redraw();
   }
 
   private pagingChanged(): void {
@@ -455,9 +500,155 @@ export class CommentsScreenState extends Listenable {
     this.scroller?.scrollToOffset(paging.pixels, 0);
   }
 
+  // -------------------------------------------------------------------------------------------
+  // The footer and the rows' actions
+
+  /** The footer opens a new comment, or a reply to the comment the thread was opened on. */
+  get footerAdds(): boolean {
+    return this.args.showAll === true || this.commentId === null;
+  }
+
+  footerTapped(add: boolean): void {
+    const target = add || this.commentId === null ? undefined : this.thread.rowOf(this.commentId);
+    if (target) this.replyComment(target);
+    else this.addComment();
+  }
+
+  private readonly post = (object: MessageObject): void => {
+    void sendMessage(this.services, object, this.ports.bus, this.card);
+    LocalState.significantAction(this.ports.bus, { comment: true });
+  };
+
+  addComment(): void {
+    this.ports.compose({ route: '/comment/add', source: this.card, onPost: this.post });
+  }
+
+  /** A comment not yet on the server cannot be answered. */
+  replyComment(row: MessageObject): void {
+    if (row.value.isDraft) return;
+    this.ports.compose({ route: '/comment/reply', source: row, onPost: this.post });
+  }
+
+  editComment(row: MessageObject): void {
+    this.ports.compose({
+      route: '/comment/edit',
+      source: this.card,
+      message: row,
+      onPost: (object) => void sendMessage(this.services, object, this.ports.bus, this.card),
+      onUpdate: (object) => void updateMessage(this.services, object),
+    });
+  }
+
+  handleAction(action: CommentAction, row: MessageObject): void {
+    switch (action) {
+      case CommentAction.edit:
+        this.editComment(row);
+        return;
+      case CommentAction.reply:
+        this.replyComment(row);
+        return;
+      case CommentAction.resend:
+        if (row.value.isDraft) void sendMessage(this.services, row, this.ports.bus, this.card);
+        else void updateMessage(this.services, row);
+        return;
+      case CommentAction.delete:
+        if (row.value.isDraft) {
+          row.deleteDraft();
+          this.thread.removeKey(row.key);
+          this.redraw();
+        } else deleteComment(this.services, row, this.ports.bus, this.card);
+        return;
+      default:
+        return;
+    }
+  }
+
+  // -------------------------------------------------------------------------------------------
+  // Live updates from the app's bus
+
+  private ownsComment(payload: unknown): payload is MessageObject {
+    return payload instanceof MessageObject && payload.message.postId === this.card.key;
+  }
+
+  private eventReceived(): void {
+    if (this.disposed) return;
+    const bus = this.ports.bus;
+    const [p1, p2, p3, p4] = [bus.payload1, bus.payload2, bus.payload3, bus.payload4];
+    switch (bus.type) {
+      case EventType.commentDraft:
+      case EventType.commentNew:
+        if (this.ownsComment(p1)) {
+          this.thread.targetFound = false;
+          const scroll = bus.type === EventType.commentDraft && !this.asSheet && !this.isInTab;
+          this.insertOrReplace(p1, scroll);
+        }
+        return;
+      case EventType.commentReplace:
+        if (p1 instanceof MessageObject && p1.message.postId === p3 && typeof p2 === 'string') {
+          this.paginationManager.updateLoadCount();
+          if (this.thread.replaceKey(p2, p1)) this.redraw();
+        }
+        return;
+      case EventType.commentDelete:
+        if (this.ownsComment(p1) && !p1.value.hasChildren) {
+          if (p4 == null) this.lowerCount();
+          this.thread.removeKey(p1.key);
+          this.redraw();
+        }
+        return;
+      case EventType.commentSaved:
+        this.redraw();
+        return;
+      case EventType.userPostPollCreated:
+        this.paginationManager.updateLoadCount();
+        this.redraw();
+        return;
+      case EventType.userFollowed:
+      case EventType.userUnFollowed:
+        this.followChanged(p2, bus.type === EventType.userFollowed);
+        return;
+      default:
+        return;
+    }
+  }
+
+  private insertOrReplace(object: MessageObject, scroll: boolean): void {
+    this.paginationManager.updateLoadCount();
+    const at = this.thread.insertOrReplace(object);
+    if (at < 0) return;
+    this.redraw();
+    if (!scroll || !this.scroller) return;
+    this.isAutoScrolling = true;
+    this.timers.after(SCROLL_MS, () => {
+      this.scroller?.scrollToRow(object.key, 'bottom', SCROLL_MS);
+      this.autoScrollEnds();
+    });
+  }
+
+  /** A delete another view did not count on the card yet. */
+  private lowerCount(): void {
+    const stats = this.card.stats;
+    if (!stats) return;
+    changeCommentCount(this.card, -1);
+  }
+
+  private followChanged(userId: unknown, following: boolean): void {
+    const card = this.card;
+    if (typeof userId !== 'string' || card.author?.userId !== userId) return;
+    const post = card.card.userPost;
+    const quiz = card.card.quiz;
+    if (card.isQuiz && quiz) {
+      card.updateQuiz(quiz.rebuild((b) => void (b.author.isFollowing = following)));
+    } else if (card.isUserPost && post) {
+      card.updateUserPost(post.rebuild((b) => void (b.author.isFollowing = following)));
+    } else return;
+    this.redraw();
+  }
+
   dispose(): void {
     this.disposed = true;
     this.card.removeListener(this.onCard);
+    this.ports.bus.removeListener(this.onEvent);
     this.pagingState?.removeListener(this.onPaging);
     this.timers.clear();
     this.paginationManager.dispose();

@@ -1,6 +1,6 @@
 import { AppLocalization } from '../../localization/app_localization';
 import type { LinkPreviewModel } from '../../models/link_preview_model';
-import type { UserPostModel } from '../../models/user_post_model';
+import type { ImageModel } from '../../models/image_model';
 import { UploadStatus } from '../../objects/upload_status';
 import type { ScreenServices } from '../../services/screen_services';
 import type { EventState } from '../../states/event_state';
@@ -36,7 +36,12 @@ export class ComposerMedia extends Listenable {
     private readonly bus: EventState,
     /** Takes the keyboard away before a picker, a dialog or the link field's end. */
     private readonly unfocus: () => void,
-    post: UserPostModel,
+    /** What is attached already: an edited post's or comment's, or a stored draft's. */
+    post: {
+      images?: readonly ImageModel[];
+      linkPreview?: LinkPreviewModel;
+      link?: string;
+    },
   ) {
     super();
     this.images = (post.images ?? []).map(
@@ -135,6 +140,22 @@ export class ComposerMedia extends Listenable {
     }
     this.images = [...this.images, ...previews];
     this.notifyListeners();
+  }
+
+  /** A picture already on the server, such as a GIF picked from the search. */
+  addUploaded(preview: ImagePreviewState): void {
+    preview.addListener(this.changed);
+    this.imageGeneration += 1;
+    this.images = [...this.images, preview];
+    this.notifyListeners();
+  }
+
+  /** Something attached failed to upload or fetch and waits for a retry or its removal. */
+  get hasFailed(): boolean {
+    return (
+      this.images.some((i) => i.status === UploadStatus.failed) ||
+      this.links.some((l) => l.status === UploadStatus.failed)
+    );
   }
 
   closeImage(image: ImagePreviewState): void {

@@ -128,17 +128,20 @@ function ModalSheet({
   child,
   barrierColor,
   label,
+  onOutside,
 }: {
   controller: SheetController;
   child: ReactNode;
   barrierColor?: string;
   label?: string;
+  onOutside?: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
   // Until the panel is measured it waits one window height below the screen.
   const [panelHeight, setPanelHeight] = useState<number | null>(null);
 
-  useBackAction(controller.close);
+  const outside = onOutside ?? controller.close;
+  useBackAction(outside);
   const panel = useRef<View>(null);
   useModalFocus(panel);
 
@@ -167,7 +170,7 @@ function ModalSheet({
             styles.barrier,
             barrierColor ? { backgroundColor: barrierColor } : null,
           ]}
-          onPress={controller.close}
+          onPress={outside}
         />
       </Animated.View>
       <Animated.View
@@ -195,7 +198,13 @@ export const BottomSheet = {
    */
   showAsBottomSheet(
     view: ReactNode | ((route: SheetRoute) => ReactNode),
-    options: { dragToClose?: boolean; barrierColor?: string; label?: string } = {},
+    options: {
+      dragToClose?: boolean;
+      barrierColor?: string;
+      label?: string;
+      /** A tap outside the panel or the back action, for a view that decides what closing means. */
+      onOutside?: () => void;
+    } = {},
   ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
     const controller = new SheetController(() => {
@@ -208,6 +217,7 @@ export const BottomSheet = {
         child={child}
         barrierColor={options.barrierColor}
         label={options.label}
+        onOutside={options.onOutside}
       />,
     );
     return controller;

@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet } from 'react-native';
 
 import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
@@ -8,10 +8,23 @@ import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 
 /** A thread without comments: the speech balloon, "No Comments Yet" and, asked for, an invitation. */
-export function EmptyCommentsWidget({ invitation }: { invitation: boolean }) {
+export function EmptyCommentsWidget({
+  invitation,
+  onTap,
+}: {
+  invitation: boolean;
+  /** Leads to the composer. */
+  onTap?: () => void;
+}) {
   const texts = AppLocalization.current;
   return (
-    <View style={styles.box} testID="empty-comments">
+    <Pressable
+      style={styles.box}
+      testID="empty-comments"
+      accessibilityRole={onTap ? 'button' : undefined}
+      disabled={!onTap}
+      onPress={onTap}
+    >
       <AppIcon name="speech_balloon" size={40} color={AppTheme.screenForeground} />
       <Text style={[AppTypography.heading17, styles.title, { color: AppTheme.screenForeground }]}>
         {texts.noCommentsYet}
@@ -21,7 +34,7 @@ export function EmptyCommentsWidget({ invitation }: { invitation: boolean }) {
           {texts.leaveTheFirstComment}
         </Text>
       )}
-    </View>
+    </Pressable>
   );
 }
 
