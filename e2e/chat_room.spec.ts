@@ -4,11 +4,12 @@ import { expectAccessible } from './pages/axe';
 import { ChatPage } from './pages/chat_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
-import { fanWithAFeed, someoneWrites, type Person } from './pages/scenarios';
+import { fanWithAFeed, someoneReacts, someoneWrites, type Person } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
 const HERONS = 'r-club-herons';
 const LAUGH = '\u{1F602}';
+const THUMBS = '\u{1F44D}';
 
 async function openTeamChat(page: Page, person: Person): Promise<ChatPage> {
   await signInAs(page, person, '/');
@@ -30,11 +31,14 @@ test('a fan opens the team chat from its feed row, reads back, sees a message ar
   page,
   request,
 }) => {
-  const tag = Date.now().toString(36);
+  const tag = `${Date.now().toString(36)}${test.info().parallelIndex}`;
+  // The room is shared with every other run against this stand-in, some at the same time: this
+  // run reacts only to a message of its own, and others' arrivals may join its count.
+  const words = `From the upper deck ${tag}`;
   const fan = await fanWithAFeed(request, `chat${tag}`);
   const chat = await openTeamChat(page, fan);
   await expect(chat.title).toContainText('Harbor City Herons');
-  // The newest page, oldest first, ends on the newest message.
+  // The newest page, oldest first, drawn from its end.
   const newest = chat.message('Count me in. First round');
   await expect(newest).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/chat-room-newest.png' });
@@ -45,12 +49,14 @@ test('a fan opens the team chat from its feed row, reads back, sees a message ar
   await page.screenshot({ path: 'e2e/artifacts/chat-room-oldest.png' });
 
   // Someone writes while the reader is up in the history: the pill says so, and takes them down.
-  await someoneWrites(request, HERONS, 'u-gus', 'From the upper deck');
-  await expect(chat.newMessagesPill).toHaveText('New Message');
+  const mine = await someoneWrites(request, HERONS, 'u-gus', words);
+  await expect(chat.newMessagesPill).toHaveText(/^(\d+ )?New Messages?$/);
   await chat.newMessagesPill.click();
-  const arrived = chat.message('From the upper deck');
+  const arrived = chat.message(words);
   await expect(arrived).toBeInViewport();
   await expect(chat.root.getByTestId('chat.new-divider')).toBeVisible();
+  await someoneReacts(request, mine, 'u-ava', THUMBS);
+  await expect(chat.reaction(arrived, THUMBS)).toHaveText(`${THUMBS}1`);
   await page.screenshot({ path: 'e2e/artifacts/chat-room-arrived.png' });
 
   // A second reader of the room sees the first one's reaction arrive.
@@ -58,12 +64,12 @@ test('a fan opens the team chat from its feed row, reads back, sees a message ar
   const otherPage = await other.newPage();
   const friend = await fanWithAFeed(request, `chat2${tag}`);
   const otherChat = await openTeamChat(otherPage, friend);
-  const theirCopy = otherChat.message('Count me in. First round');
+  const theirCopy = otherChat.message(words);
   await expect(theirCopy).toBeVisible();
   await expect(otherChat.reaction(theirCopy, LAUGH)).toHaveCount(0);
 
-  await chat.react(newest, LAUGH);
-  await expect(chat.reaction(newest, LAUGH)).toHaveText(`${LAUGH}1`);
+  await chat.react(arrived, LAUGH);
+  await expect(chat.reaction(arrived, LAUGH)).toHaveText(`${LAUGH}1`);
   await expect(otherChat.reaction(theirCopy, LAUGH)).toHaveText(`${LAUGH}1`);
   await otherPage.screenshot({ path: 'e2e/artifacts/chat-room-reaction.png' });
   await other.close();

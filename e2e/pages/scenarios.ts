@@ -151,7 +151,21 @@ export async function someoneWrites(
   roomId: string,
   userId: string,
   text: string,
-): Promise<void> {
+): Promise<string> {
   const reply = await request.post(`/__test/rooms/${roomId}/messages`, { data: { userId, text } });
   if (!reply.ok()) throw new Error(`the room refused the message: ${reply.status()}`);
+  return ((await reply.json()) as { messageId: string }).messageId;
+}
+
+/** `userId` reacts to the message with `emoji`, as over REST; the room's readers see it live. */
+export async function someoneReacts(
+  request: APIRequestContext,
+  messageId: string,
+  userId: string,
+  emoji: string,
+): Promise<void> {
+  const reply = await request.post(`/__test/messages/${messageId}/reactions`, {
+    data: { userId, name: emoji },
+  });
+  if (!reply.ok()) throw new Error(`the message refused the reaction: ${reply.status()}`);
 }

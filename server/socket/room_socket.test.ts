@@ -185,6 +185,42 @@ describe('room socket frames and keep-alive', () => {
     expect(await binary).toEqual({ text: '{}', binary: true });
   });
 
+  it('someone writes and reacts through the controls: the room hears both; bad reactions are refused', async () => {
+    const roomId = 'r-club-herons';
+    app.store.chat.addMember(app.store.chat.rooms.get(roomId)!, alice.uid);
+    const socket = await joined(roomId);
+    const written = nextMessage(socket);
+    const wrote = await post(`/__test/rooms/${roomId}/messages`, { userId: 'u-gus', text: 'Hi' });
+    const { messageId } = (await wrote.json()) as { messageId: string };
+    expect(JSON.parse((await written).text)).toMatchObject({ payloadType: 'newMessage' });
+    for (const body of [
+      { userId: 'u-ava' },
+      { userId: 'u-nobody', name: '\u{1F44D}' },
+      { userId: 'u-ava', name: 'x'.repeat(33) },
+    ]) {
+      expect((await post(`/__test/messages/${messageId}/reactions`, body)).status).toBe(400);
+    }
+    expect(
+      (await post('/__test/messages/m-none/reactions', { userId: 'u-ava', name: 'a' })).status,
+    ).toBe(400);
+    const reacted = nextMessage(socket);
+    const reply = await post(`/__test/messages/${messageId}/reactions`, {
+      userId: 'u-ava',
+      name: '\u{1F44D}',
+    });
+    expect(await reply.json()).toEqual({ count: 1 });
+    expect(JSON.parse((await reacted).text)).toMatchObject({
+      payloadType: 'updateReaction',
+      reactionUpdate: {
+        messageId,
+        name: '\u{1F44D}',
+        count: 1,
+        userId: 'u-ava',
+        affirmative: true,
+      },
+    });
+  });
+
   it('drops every socket of a room on request', async () => {
     const roomId = await newRoom([alice.uid]);
     const socket = await joined(roomId);

@@ -1,6 +1,12 @@
 import type { FastifyInstance } from 'fastify';
 
-import { serializers, SocketPayloadModel, UserRoleModel, writeJson } from '../../src/models';
+import {
+  ReactionUpdateModel,
+  serializers,
+  SocketPayloadModel,
+  UserRoleModel,
+  writeJson,
+} from '../../src/models';
 import { textContent } from '../stores/chat_store';
 import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
@@ -65,6 +71,7 @@ export function registerTestControls(app: FastifyInstance): void {
 type RoomParams = { Params: { roomId: string } };
 
 const MAX_TEST_TEXT = 4000;
+const MAX_TEST_REACTION = 32;
 
 /** Room sockets: who may join, frames pushed into a room, dropped connections. */
 function registerRoomTestControls(app: FastifyInstance): void {
@@ -132,6 +139,41 @@ function registerRoomTestControls(app: FastifyInstance): void {
         b.message = messageView(app.store, null, message).toBuilder();
       });
       return { messageId: message.messageId };
+    },
+  );
+
+  // Someone reacts to a message, as over REST: {userId, name}.
+  app.post<{ Params: { messageId: string }; Body: { userId?: unknown; name?: unknown } }>(
+    '/__test/messages/:messageId/reactions',
+    async (request, reply) => {
+      const { userId, name } = request.body ?? {};
+      const message = app.store.chat.messages.get(request.params.messageId);
+      if (
+        !message ||
+        message.deleted ||
+        typeof userId !== 'string' ||
+        !app.store.accounts.profiles.has(userId) ||
+        typeof name !== 'string' ||
+        name === '' ||
+        name.length > MAX_TEST_REACTION
+      ) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      let givers = message.reactions.get(name);
+      if (!givers) message.reactions.set(name, (givers = new Set()));
+      givers.add(userId);
+      const count = givers.size;
+      pushFrame(app, message.roomId, (b) => {
+        b.payloadType = 'updateReaction';
+        b.reactionUpdate = ReactionUpdateModel.build((r) => {
+          r.messageId = message.messageId;
+          r.name = name;
+          r.count = count;
+          r.userId = userId;
+          r.affirmative = true;
+        }).toBuilder();
+      });
+      return { count };
     },
   );
 

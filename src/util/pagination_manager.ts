@@ -45,6 +45,18 @@ export interface ScrollPositionHolder {
 }
 
 const NEXT_DELAY_MS = 500;
+
+/** The timers the pause before the next page runs on; a test gives its own clock. */
+export interface PageTimers {
+  after(ms: number, run: () => void): { cancel(): void };
+}
+
+const realTimers: PageTimers = {
+  after(ms, run) {
+    const timer = setTimeout(run, ms);
+    return { cancel: () => clearTimeout(timer) };
+  },
+};
 const DIRECTION_HYSTERESIS = 10;
 
 /**
@@ -64,7 +76,7 @@ export class PaginationManager {
 
   private savedExtent: number | undefined = undefined;
   private lastOffset = 0;
-  private nextTimers = new Set<ReturnType<typeof setTimeout>>();
+  private nextTimers = new Set<{ cancel(): void }>();
   private requestGeneration = 0;
 
   disableFetch(): void {
@@ -79,12 +91,18 @@ export class PaginationManager {
     this.nextDisabled = true;
   }
 
-  /** Lets the next page be asked for 500 ms from now, so one scroll does not fetch twice. */
-  enableNext(): void {
-    const timer = setTimeout(() => {
+  constructor(private readonly timers: PageTimers = realTimers) {}
+
+  /**
+   * Lets the next page be asked for 500 ms from now, so one scroll does not fetch twice; `then`
+   * runs at that moment.
+   */
+  enableNext(then?: () => void): void {
+    const timer = this.timers.after(NEXT_DELAY_MS, () => {
       this.nextTimers.delete(timer);
       this.nextDisabled = false;
-    }, NEXT_DELAY_MS);
+      then?.();
+    });
     this.nextTimers.add(timer);
   }
 
@@ -174,7 +192,7 @@ export class PaginationManager {
 
   /** Cancels the pending re-enabling; the owner calls it when it ends. */
   dispose(): void {
-    for (const timer of this.nextTimers) clearTimeout(timer);
+    for (const timer of this.nextTimers) timer.cancel();
     this.nextTimers.clear();
   }
 

@@ -181,6 +181,36 @@ describe('ChatMessageList pages', () => {
   });
 });
 
+describe('ChatMessageList older pages while a page lands', () => {
+  const view = { contentHeight: 3000, viewportHeight: 600, topHeight: 1500 };
+  // A view at its top scrolls no further, so it reports nothing more once the reader is there.
+  it.each([
+    ['reached the top', true, { ...view, offset: 0 }],
+    ['is still in the upper quarter of the older pages', true, { ...view, offset: 300 }],
+    ['reads further down', false, { ...view, offset: 1500 }],
+    ['has a view the messages do not fill', true, { ...view, contentHeight: 500, offset: 0 }],
+  ])('a reader who %s meanwhile gets the next page: %s', async (_, next, where) => {
+    const pages = next ? 1 : 0;
+    const { list, metrics, scheduler } = await openList();
+    scheduler.advance(1000);
+    metrics.current = { ...view, offset: 100 };
+    list.scrollNotification(metrics.current);
+    await until(() => list.topMessages.length === 10, 'the first older page');
+    const getMessages = jest.spyOn(Apis.instance, 'getMessages');
+    // Up while the page is still landing: paging waits and the view reports no more.
+    metrics.current = where;
+    list.scrollNotification(where);
+    expect(getMessages).not.toHaveBeenCalled();
+    scheduler.advance(1000);
+    expect(getMessages).toHaveBeenCalledTimes(pages);
+    if (pages > 0) await until(() => list.topMessages.length === 20, 'the next older page');
+    const indexes = list.messagesList.map((m) => m.message.messageIndex ?? 0);
+    expect(indexes).toEqual([...indexes].sort((a, b) => a - b));
+    getMessages.mockRestore();
+    list.dispose();
+  });
+});
+
 describe('ChatMessageList live changes', () => {
   it('someone else’s message arrives once, counted unseen while the reader is up in the history', async () => {
     const { list, socket, metrics, scheduler } = await openList();

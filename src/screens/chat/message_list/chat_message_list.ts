@@ -92,7 +92,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   unseenCount = 0;
   extentAfter = 0;
   autoScrolling = false;
-  readonly pagination = new PaginationManager();
+  readonly pagination: PaginationManager;
   room: RoomObject | null;
   status: ChatListStatus = 'connecting';
   /** The error of the first page that could not be loaded. */
@@ -129,6 +129,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.ports = options.ports;
     this.hooks = options.hooks ?? {};
     this.scheduler = options.scheduler ?? realScheduler;
+    this.pagination = new PaginationManager(this.scheduler);
     this.newSocket = options.newSocket ?? (() => new SocketClient());
     this.openedWithPage = options.messages ?? null;
   }
@@ -329,7 +330,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       }
       this.hooks.firstPageApplied?.();
     }
-    pg.enableNext();
+    // Whichever of the page's pauses ends last lets the next page follow.
+    pg.enableNext(() => this.fillViewport());
     this.updateStatus();
   }
 
@@ -342,12 +344,13 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   }
 
   /**
-   * Where the view has no overscroll to pull (a page that does not fill it), older history is
-   * asked for until it fills the view or runs out.
+   * Once paging is allowed again: older history is asked for while the page does not fill the
+   * view, or while the reader is still near its top. A reader who got there while a page was
+   * landing sends no further scroll, since a view at its top does not scroll on.
    */
   private fillViewport(): void {
     const m = this.scroller?.metrics();
-    if (m && m.contentHeight <= m.viewportHeight) this.fetchPrevMessages();
+    if (m && (m.contentHeight <= m.viewportHeight || nearOlderHistory(m))) this.fetchPrevMessages();
   }
 
   /** Every scroll of the view: paging, the reader's place, and the unseen count at the bottom. */
