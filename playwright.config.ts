@@ -9,7 +9,9 @@ export default defineConfig({
   testMatch: '**/*.spec.ts',
   globalSetup: './e2e/global_setup.ts',
   outputDir: 'e2e/artifacts',
-  timeout: 30_000,
+  // Ceilings for a busy machine, where a flow of several pages takes three times as long as on a quiet one.
+  timeout: 90_000,
+  expect: { timeout: 10_000 },
   retries: process.env.CI ? 1 : 0,
   reporter: [['list']],
   use: {
