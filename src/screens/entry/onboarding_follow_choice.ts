@@ -37,6 +37,15 @@ export abstract class OnboardingFollowChoice<
     return this.count >= 1 && !this.saving;
   }
 
+  start(): void {
+    this.disposed = false;
+    this.onboarding.addListener(this.redraw);
+    void this.load();
+  }
+
+  /** The choices the step offers, fetched anew at each start. */
+  protected abstract load(): Promise<void>;
+
   /** Saves the chosen as follows; false when that failed (and said so) or the screen went away. */
   protected async saveFollows(
     ids: Iterable<string>,

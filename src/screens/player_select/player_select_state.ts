@@ -61,13 +61,7 @@ export class PlayerSelectState extends OnboardingFollowChoice<PlayerSelectPorts>
     return this.recentShown ? texts.recent : texts.results;
   }
 
-  start(): void {
-    this.disposed = false;
-    this.onboarding.addListener(this.redraw);
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.loading = true;
     this.groups = [];
     this.redraw();

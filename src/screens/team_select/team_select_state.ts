@@ -25,13 +25,7 @@ export class TeamSelectState extends OnboardingFollowChoice<TeamSelectPorts> {
     return this.onboarding.isTeamSelected(team.teamId);
   }
 
-  start(): void {
-    this.disposed = false;
-    this.onboarding.addListener(this.redraw);
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.loading = true;
     this.teams = [];
     this.redraw();
