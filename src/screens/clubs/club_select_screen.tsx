@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { SelectionButtonWidget } from '../../components/buttons/selection_button';
@@ -15,9 +15,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
-import { RefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
-import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
 import { tabBarHeight } from '../../widgets/tabs/header_tab';
@@ -25,6 +23,7 @@ import type { DestinationProps } from '../../route_names';
 import { ClubSelectState } from './club_select_state';
 import { ScrollingTabBar, SectionedList } from './scrolling_tab_views';
 import { ClubGridSection } from './widgets/club_grid_section';
+import { ClubListStatus } from './club_list_status';
 
 /** The person chooses their clubs: in onboarding, or to change them later. */
 export function ClubSelectScreen(params: DestinationProps<'/clubSelect'>) {
@@ -47,13 +46,7 @@ export function ClubSelectScreen(params: DestinationProps<'/clubSelect'>) {
   if (state.loading) {
     body = ShimmingWidget.shimmingForTab(0);
   } else if (!shows || !manager) {
-    body = (
-      <RefreshIndicator onRefresh={() => state.refresh()}>
-        <ScrollView contentContainerStyle={styles.fill}>
-          <StatusWidget type={state.statusType} color={AppTheme.clear} />
-        </ScrollView>
-      </RefreshIndicator>
-    );
+    body = <ClubListStatus type={state.statusType} onRefresh={() => state.refresh()} />;
   } else {
     const rows = [
       ...state.sections.communities.map((community, s) => ({

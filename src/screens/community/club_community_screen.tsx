@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../components/divider';
 import type { Navigator } from '../../extensions/build_context_extension';
@@ -10,10 +10,8 @@ import { useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
-import { RefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
-import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { tabBarHeight } from '../../widgets/tabs/header_tab';
 import { ClubScreen } from '../clubs/club_screen';
@@ -22,6 +20,7 @@ import { ScrollingTabBar, SectionedList } from '../clubs/scrolling_tab_views';
 import { ClubGridSection } from '../clubs/widgets/club_grid_section';
 import { SearchScreen } from '../search/search_screen';
 import { ClubCommunityState, myTeamsSection } from './club_community_state';
+import { ClubListStatus } from '../clubs/club_list_status';
 
 const notSelected = () => false;
 
@@ -45,13 +44,7 @@ export function ClubCommunityScreen() {
   if (state.loading) {
     body = ShimmingWidget.shimmingForTab(0);
   } else if (state.statusType !== StatusWidgetType.blank || !manager) {
-    body = (
-      <RefreshIndicator onRefresh={() => state.refresh()}>
-        <ScrollView contentContainerStyle={styles.fill}>
-          <StatusWidget type={state.statusType} color={AppTheme.clear} />
-        </ScrollView>
-      </RefreshIndicator>
-    );
+    body = <ClubListStatus type={state.statusType} onRefresh={() => state.refresh()} />;
   } else {
     const rows = [
       { key: 'top', view: null },

@@ -10,6 +10,7 @@ import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ClubSections } from '../clubs/club_sections';
 import { ScrollingTabManager } from '../clubs/scrolling_tab_manager';
 import { clubCellWidth, screenWidthOf } from '../clubs/widgets/club_grid_section';
+import { pagedFetch } from './paged_fetch';
 
 /** "My Teams" is the first section. */
 export const myTeamsSection = 0;
@@ -62,24 +63,15 @@ export class ClubCommunityState extends Listenable {
 
   /** Replies are shown in the order they come; the later one wins. */
   async fetch(): Promise<void> {
-    this.pg.disableFetch();
-    this.pg.disableNext();
-    this.redraw();
-    let reply: ClubsResponse;
-    try {
-      reply = await this.services.apis.getMyClubs();
-    } catch (error) {
-      if (this.disposed) return;
-      this.pg.enableFetch();
-      this.pg.clearFirstTime();
-      this.statusType = ApiException.statusType(error);
-      this.redraw();
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      this.pg.enableNext();
-      return;
-    }
-    if (this.disposed) return;
-    this.build(reply, true);
+    const view = {
+      gone: () => this.disposed,
+      redraw: () => this.redraw(),
+      failed: (error: unknown) => void (this.statusType = ApiException.statusType(error)),
+    };
+    const reply = await pagedFetch(this.services, this.pg, view, () =>
+      this.services.apis.getMyClubs(),
+    );
+    if (reply) this.build(reply, true);
   }
 
   /** Pull-to-refresh, and every change made elsewhere: what shows stays until the reply. */

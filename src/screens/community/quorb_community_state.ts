@@ -5,6 +5,7 @@ import type { PageMetaModel } from '../../models/page_meta_model';
 import type { ProfilesModel } from '../../models/profiles_model';
 import { ProfileObject } from '../../objects/profile_object';
 import { ApiException } from '../../services/api/api_exception';
+import { pagedFetch } from './paged_fetch';
 import type { ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager, scrollMetricsOf } from '../../util/pagination_manager';
@@ -56,25 +57,16 @@ export class QuorbCommunityState extends Listenable {
 
   async fetch(): Promise<void> {
     if (this.cursor && !this.cursor.hasMore) return;
-    this.pg.disableFetch();
-    this.pg.disableNext();
     this.statusType = StatusWidgetType.empty;
-    this.redraw();
-    let reply: ProfilesModel;
-    try {
-      reply = await this.services.apis.getFollowSuggestions(this.cursor?.next);
-    } catch (error) {
-      if (!this.mounted) return;
-      this.pg.enableFetch();
-      this.pg.clearFirstTime();
-      this.statusType = ApiException.statusType(error);
-      this.redraw();
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      this.pg.enableNext();
-      return;
-    }
-    if (!this.mounted) return;
-    this.take(reply);
+    const view = {
+      gone: () => !this.mounted,
+      redraw: () => this.redraw(),
+      failed: (error: unknown) => void (this.statusType = ApiException.statusType(error)),
+    };
+    const reply = await pagedFetch(this.services, this.pg, view, () =>
+      this.services.apis.getFollowSuggestions(this.cursor?.next),
+    );
+    if (reply) this.take(reply);
   }
 
   private take(reply: ProfilesModel): void {

@@ -4,8 +4,6 @@ import { Keyboard, ScrollView, StyleSheet, View, type TextInput } from 'react-na
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/app_text';
-import { SelectionButtonWidget } from '../../components/buttons/selection_button';
-import { Divider } from '../../components/divider';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -23,6 +21,7 @@ import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { TagPlayerCellWidget } from '../../widgets/tags/tag_player_cell';
 import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
+import { OnboardingNextBar } from '../entry/onboarding_next_bar';
 import { PlayerSelectState } from './player_select_state';
 
 /** The onboarding step of favourite players ("/playerSelect"), with its search. */
@@ -59,7 +58,6 @@ export function PlayerSelectScreen() {
 }
 
 function PlayerLayout({ state, navigator }: { state: PlayerSelectState; navigator: Navigator }) {
-  const insets = useSafeAreaInsets();
   const texts = AppLocalization.current;
   return (
     <View style={styles.fill}>
@@ -134,23 +132,7 @@ function PlayerLayout({ state, navigator }: { state: PlayerSelectState; navigato
           ))
         )}
       </ScrollView>
-      {state.loading ? null : (
-        <View>
-          <Divider />
-          <View style={[styles.footer, { marginBottom: AppSpacing.xl2 + insets.bottom }]}>
-            <SelectionButtonWidget
-              testID="playerSelect.next"
-              title={texts.next}
-              count={state.count}
-              isEnabled={state.canSave}
-              isLoading={state.saving}
-              countBackground={AppTheme.accent}
-              countTextColor={AppTheme.selectionBadgeText}
-              onTap={() => void state.save()}
-            />
-          </View>
-        </View>
-      )}
+      {state.loading ? null : <OnboardingNextBar state={state} testID="playerSelect.next" />}
     </View>
   );
 }
@@ -215,5 +197,4 @@ const styles = StyleSheet.create({
   groupName: { marginHorizontal: AppSpacing.lg, marginTop: AppSpacing.lg },
   strip: { height: 110, flexGrow: 0 },
   stripContent: { paddingHorizontal: AppSpacing.sm },
-  footer: { marginTop: AppSpacing.lg, marginHorizontal: AppSpacing.lg },
 });

@@ -1,13 +1,12 @@
 import { PlayerGroupModel, type PlayerModel } from '../../models/player_model';
 import { SubscriptionListModel } from '../../models/subscription_model';
+import { OnboardingFollowChoice } from '../entry/onboarding_follow_choice';
 import { TagType } from '../../models/tag_model';
 import { AppLocalization } from '../../localization/app_localization';
 import { expoHaptics } from '../../platform/haptics/expo_haptics';
 import type { Haptics } from '../../platform/haptics/haptics';
 import { ApiException } from '../../services/api/api_exception';
-import type { ScreenServices } from '../../services/screen_services';
 import type { OnboardingState } from '../../states/onboarding_state';
-import { Listenable } from '../../util/listenable';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { endOnboarding, type PushQuestion } from '../entry/onboarding_end';
 
@@ -28,10 +27,8 @@ export interface PlayerSelectPorts {
  * by name after a pause in typing, the players picked from search kept as "Search Results", and
  * the choice saved as follows before the onboarding ends.
  */
-export class PlayerSelectState extends Listenable {
+export class PlayerSelectState extends OnboardingFollowChoice<PlayerSelectPorts> {
   groups: PlayerGroupModel[] = [];
-  loading = false;
-  saving = false;
   searchMode = false;
   searching = false;
   /** The search list holds the recent players rather than results. */
@@ -47,29 +44,9 @@ export class PlayerSelectState extends Listenable {
   /** A finger is on a row of the search list: the field's blur is that tap's, not a dismissal. */
   private rowHeld = false;
   private blurredWhileHeld = false;
-  private disposed = false;
-
-  constructor(
-    private readonly services: ScreenServices,
-    private readonly ports: PlayerSelectPorts,
-  ) {
-    super();
-  }
-
-  private get onboarding(): OnboardingState {
-    return this.ports.onboarding;
-  }
-
-  private readonly redraw = () => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   get count(): number {
     return this.onboarding.selectedPlayers.size;
-  }
-
-  get canSave(): boolean {
-    return this.count >= 1 && !this.saving;
   }
 
   isSelected(player: PlayerModel): boolean {
@@ -84,13 +61,7 @@ export class PlayerSelectState extends Listenable {
     return this.recentShown ? texts.recent : texts.results;
   }
 
-  start(): void {
-    this.disposed = false;
-    this.onboarding.addListener(this.redraw);
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.loading = true;
     this.groups = [];
     this.redraw();
@@ -285,25 +256,8 @@ export class PlayerSelectState extends Listenable {
   /** "Next": the choice as follows of players, then the end of onboarding. */
   async save(): Promise<void> {
     if (!this.canSave) return;
-    this.saving = true;
-    this.redraw();
-    try {
-      await this.services.apis.subscribe(
-        false,
-        SubscriptionListModel.of(this.onboarding.selectedPlayers.keys(), TagType.player),
-        { skip: false, skipType: 'player' },
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      this.saving = false;
-      this.redraw();
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      return;
-    }
-    if (this.disposed) return;
-    this.saving = false;
-    this.redraw();
-    this.finish();
+    const ids = this.onboarding.selectedPlayers.keys();
+    if (await this.saveFollows(ids, TagType.player, 'player')) this.finish();
   }
 
   /** "Skip": says so without waiting for the answer, and ends the onboarding. */

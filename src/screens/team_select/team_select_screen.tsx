@@ -1,10 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { Text } from '../../components/app_text';
-import { SelectionButtonWidget } from '../../components/buttons/selection_button';
-import { Divider } from '../../components/divider';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -20,6 +17,7 @@ import { NavigationTextButtonWidget } from '../../widgets/navigation_bar/navigat
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { TeamSelectCellWidget } from '../../widgets/team_select_cell/team_select_cell';
 import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
+import { OnboardingNextBar } from '../entry/onboarding_next_bar';
 import { showPlayerSelect } from '../player_select/player_select_opener';
 import { TeamSelectState } from './team_select_state';
 
@@ -27,7 +25,6 @@ import { TeamSelectState } from './team_select_state';
 export function TeamSelectScreen() {
   const navigation = useNavigation() as Navigator;
   const onboarding = useOnboardingState();
-  const insets = useSafeAreaInsets();
   const state = useOwnedState(
     (services) =>
       new TeamSelectState(services, {
@@ -88,28 +85,11 @@ export function TeamSelectScreen() {
           )}
         </ScrollView>
       }
-      bottomBar={
-        <View>
-          <Divider />
-          <View style={[styles.footer, { marginBottom: AppSpacing.xl2 + insets.bottom }]}>
-            <SelectionButtonWidget
-              testID="teamSelect.next"
-              title={texts.next}
-              count={state.count}
-              isEnabled={state.canSave}
-              isLoading={state.saving}
-              countBackground={AppTheme.accent}
-              countTextColor={AppTheme.selectionBadgeText}
-              onTap={() => void state.save()}
-            />
-          </View>
-        </View>
-      }
+      bottomBar={<OnboardingNextBar state={state} testID="teamSelect.next" />}
     />
   );
 }
 
 const styles = StyleSheet.create({
   header: { padding: AppSpacing.lg },
-  footer: { marginTop: AppSpacing.lg, marginHorizontal: AppSpacing.lg },
 });

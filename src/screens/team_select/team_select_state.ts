@@ -1,12 +1,10 @@
 import type { TeamModel } from '../../models/team_model';
-import { SubscriptionListModel } from '../../models/subscription_model';
+import { OnboardingFollowChoice } from '../entry/onboarding_follow_choice';
 import { TagType } from '../../models/tag_model';
 import { expoHaptics } from '../../platform/haptics/expo_haptics';
 import type { Haptics } from '../../platform/haptics/haptics';
 import { ApiException } from '../../services/api/api_exception';
-import type { ScreenServices } from '../../services/screen_services';
 import type { OnboardingState } from '../../states/onboarding_state';
-import { Listenable } from '../../util/listenable';
 
 export interface TeamSelectPorts {
   onboarding: OnboardingState;
@@ -16,46 +14,18 @@ export interface TeamSelectPorts {
 }
 
 /** The team step of onboarding: every team, the ones followed chosen, the choice saved as follows. */
-export class TeamSelectState extends Listenable {
+export class TeamSelectState extends OnboardingFollowChoice<TeamSelectPorts> {
   teams: TeamModel[] = [];
-  loading = false;
-  saving = false;
-  private disposed = false;
-
-  constructor(
-    private readonly services: ScreenServices,
-    private readonly ports: TeamSelectPorts,
-  ) {
-    super();
-  }
-
-  private get onboarding(): OnboardingState {
-    return this.ports.onboarding;
-  }
-
-  private readonly redraw = () => {
-    if (!this.disposed) this.notifyListeners();
-  };
 
   get count(): number {
     return this.onboarding.selectedTeams.size;
-  }
-
-  get canSave(): boolean {
-    return this.count >= 1 && !this.saving;
   }
 
   isSelected(team: TeamModel): boolean {
     return this.onboarding.isTeamSelected(team.teamId);
   }
 
-  start(): void {
-    this.disposed = false;
-    this.onboarding.addListener(this.redraw);
-    void this.load();
-  }
-
-  private async load(): Promise<void> {
+  protected async load(): Promise<void> {
     this.loading = true;
     this.teams = [];
     this.redraw();
@@ -87,25 +57,8 @@ export class TeamSelectState extends Listenable {
   /** "Next": the choice as follows of teams, then the player step. */
   async save(): Promise<void> {
     if (!this.canSave) return;
-    this.saving = true;
-    this.redraw();
-    try {
-      await this.services.apis.subscribe(
-        false,
-        SubscriptionListModel.of(this.onboarding.selectedTeams.keys(), TagType.team),
-        { skip: false, skipType: 'team' },
-      );
-    } catch (error) {
-      if (this.disposed) return;
-      this.saving = false;
-      this.redraw();
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      return;
-    }
-    if (this.disposed) return;
-    this.saving = false;
-    this.redraw();
-    this.ports.openPlayerSelect();
+    const ids = this.onboarding.selectedTeams.keys();
+    if (await this.saveFollows(ids, TagType.team, 'team')) this.ports.openPlayerSelect();
   }
 
   /** "Skip": the player step without saving. */

@@ -1,10 +1,10 @@
 import type { ClubsResponse } from '../../models/club_model';
 import type { ClubSection } from '../../models/club_section';
 import { CommunityModel } from '../../models/community_model';
-import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
 import { PaginationManager, type ScrollMetrics } from '../../util/pagination_manager';
+import { pagedFetch } from '../community/paged_fetch';
 
 /**
  * The composer's list of clubs to write in: the person's clubs, then every community's, from the
@@ -39,24 +39,12 @@ export class ClubPickerState extends Listenable {
   }
 
   async fetch(): Promise<void> {
-    this.pg.disableFetch();
-    this.pg.disableNext();
-    this.redraw();
-    let reply: ClubsResponse;
-    try {
-      reply = await this.services.apis.getMyClubs();
-    } catch (error) {
-      if (this.disposed) return;
-      // What shows stays; there is no status view.
-      this.pg.enableFetch();
-      this.pg.clearFirstTime();
-      this.redraw();
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      this.pg.enableNext();
-      return;
-    }
-    if (this.disposed) return;
-    this.take(reply);
+    // On a failure what shows stays; there is no status view.
+    const view = { gone: () => this.disposed, redraw: () => this.redraw() };
+    const reply = await pagedFetch(this.services, this.pg, view, () =>
+      this.services.apis.getMyClubs(),
+    );
+    if (reply) this.take(reply);
   }
 
   refresh(): Promise<void> {

@@ -1,5 +1,4 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
@@ -7,7 +6,6 @@ import { AppIcon } from '../../components/app_icon';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppLocalization } from '../../localization/app_localization';
 import { UploadStatus } from '../../objects/upload_status';
-import { bytesToBase64 } from '../../platform/image_compression/base64';
 import { useEventState } from '../../states/event_state';
 import type { ImagePreviewState } from '../../states/image_preview_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
@@ -15,6 +13,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { UserPostClosePreviewWidget } from '../../widgets/feed/user_post_close_preview_widget';
+import { useLocalImageUri } from './local_image_uri';
 
 export const imageTileSize = 260;
 
@@ -31,10 +30,7 @@ export function UserPostImagePreviewWidget({
   useListenable(state);
   const bus = useEventState();
   const bytes = state.bytes;
-  const local = useMemo(
-    () => (bytes ? `data:image/jpeg;base64,${bytesToBase64(bytes)}` : undefined),
-    [bytes],
-  );
+  const local = useLocalImageUri(bytes);
   const texts = AppLocalization.current;
   return (
     <View style={styles.tile} testID={testID}>

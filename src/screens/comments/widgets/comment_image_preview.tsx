@@ -1,17 +1,17 @@
 import { Image } from 'expo-image';
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
 import { CachedNetworkImage } from '../../../components/cached_image';
 import { AppLocalization } from '../../../localization/app_localization';
 import { UploadStatus } from '../../../objects/upload_status';
-import { bytesToBase64 } from '../../../platform/image_compression/base64';
 import { useEventState } from '../../../states/event_state';
 import type { ImagePreviewState } from '../../../states/image_preview_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
+import { useLocalImageUri } from '../../user_posts/local_image_uri';
 
 /** The width a tile takes in its row, its right margin included. */
 export const commentTileStep = 84;
@@ -76,10 +76,7 @@ export function CommentImagePreviewWidget({
   useListenable(state);
   const bus = useEventState();
   const bytes = state.bytes;
-  const local = useMemo(
-    () => (bytes ? `data:image/jpeg;base64,${bytesToBase64(bytes)}` : undefined),
-    [bytes],
-  );
+  const local = useLocalImageUri(bytes);
   return (
     <CommentTileFrame
       testID={testID}
