@@ -48,8 +48,6 @@ function placeholder(title?: (texts: Texts) => string): Destination<DestinationN
 
 const entry = () => import('./screens/entry_screens');
 const signedIn = () => import('./screens/signed_in_screens');
-const chat = () => import('./screens/chat/chat_screens');
-const quiz = () => import('./screens/quiz/quiz_screens');
 
 /**
  * Every destination of the navigator, by route name: the route table's first, in its order. The
@@ -88,7 +86,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/chat': placeholder((t) => t.chat),
   '/chat/members': placeholder((t) => t.members),
   '/chat/pinnedMessage': placeholder(),
-  '/chat/write': screen(chat, (m) => m.ChatFeedScreen, { rebuildsWithoutLive: true }),
+  '/chat/write': screen(signedIn, (m) => m.ChatFeedScreen, { rebuildsWithoutLive: true }),
   '/club': placeholder(),
   '/club/new': placeholder(),
   '/club/popular': placeholder(),
@@ -144,15 +142,15 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/profile/saved': placeholder((t) => t.saved),
   '/profile/stats': placeholder((t) => t.stats),
   '/qrCode': screen(signedIn, (m) => m.QRScreen),
-  '/quiz': screen(quiz, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
+  '/quiz': screen(signedIn, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
   '/quiz/add': placeholder(),
   '/quiz/add/question': placeholder(),
-  '/quiz/detail': screen(quiz, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
+  '/quiz/detail': screen(signedIn, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
   '/quiz/detail/comments': placeholder((t) => t.comments),
   '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),
   '/quiz/edit': placeholder(),
   '/quiz/list': placeholder((t) => t.quizzes),
-  '/quiz/question': screen(quiz, (m) => m.QuizPlayRoute),
+  '/quiz/question': screen(signedIn, (m) => m.QuizPlayRoute),
   '/quiz/share': placeholder(),
   '/rulesDialog': placeholder(),
   '/search': screen(signedIn, (m) => m.SearchScreen),

@@ -79,8 +79,17 @@ export class CommentsPage {
     return this.root.getByTestId('comments-show-all');
   }
 
+  /**
+   * Taps "Tap to Show All" until the whole thread is over it: a tap while the thread still scrolls
+   * to its linked comment is taken as part of the scroll, as on a phone.
+   */
   async showAll(): Promise<void> {
-    await this.partialView.getByText('Tap to Show All').click();
+    await expect(async () => {
+      if ((await this.partialView.count()) > 0) {
+        await this.partialView.getByText('Tap to Show All').click({ timeout: 2_000 });
+      }
+      await expect(this.partialView).toHaveCount(0, { timeout: 2_000 });
+    }).toPass({ timeout: 30_000 });
   }
 
   /** Wheels the thread down until `target` is drawn (the list draws rows as they come). */

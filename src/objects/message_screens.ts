@@ -1,7 +1,7 @@
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
-import { EventState } from '../states/event_state';
 import { LocalState } from '../states/local_state';
+import { debugPrint } from '../util/debug_log';
 import type { MessageObject } from './message_object';
 
 /**
@@ -29,11 +29,9 @@ const placeholders: MessageScreens = {
         { settings: RouteName.fromName('/profile', userId) },
       ),
     ),
-  // The composer's code loads when it first opens.
-  editComment: (message, onUpdate) =>
-    void import('../screens/comments/composer/comment_composer_sheet').then((m) =>
-      m.showCommentComposer(EventState.shared, { route: '/comment/edit', message, onUpdate }),
-    ),
+  // The composer lives in the signed-in screens' chunk, which puts its editor here as it loads;
+  // the sheets that edit comments open from that chunk's screens.
+  editComment: () => debugPrint('comment composer not loaded'),
 };
 
 let screens = placeholders;

@@ -1,3 +1,7 @@
+import { messageScreens } from '../objects/message_screens';
+import { EventState } from '../states/event_state';
+import { showCommentComposer } from './comments/composer/comment_composer_sheet';
+
 // The screens a signed-in person reaches, in one chunk on the web. Split in several chunks, the
 // code they share would go to a common chunk that loads with the start page.
 export { MainScreen } from './main/main_screen';
@@ -11,5 +15,15 @@ export { PollsScreen } from './user_posts/polls_screen';
 export { PostDetailRoute } from './user_posts/post_detail_route';
 export { QRScreen } from './user_posts/qr_screen';
 export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
+export { ChatFeedScreen } from './chat/chat_feed_screen';
+export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
+export { playQuiz } from './quiz/quiz_run';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
+
+// Message sheets outside this chunk edit comments through the composer it holds.
+messageScreens.install({
+  ...messageScreens.get(),
+  editComment: (message, onUpdate) =>
+    showCommentComposer(EventState.shared, { route: '/comment/edit', message, onUpdate }),
+});

@@ -10,7 +10,7 @@ import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { AppVariants } from '../../../util/app_variant';
-import { debugPrint } from '../../../util/debug_log';
+import { playQuiz } from '../../quiz/quiz_run';
 
 /**
  * Stands in for a card whose view later work builds (quizzes, audio rooms, games, articles): a
@@ -27,17 +27,14 @@ export function LaterCardPlaceholder({ name, height }: { name: string; height?: 
   );
 }
 
-/** Plays the quiz; the run's screens come in their own chunk. */
+/** Plays the quiz. */
 function play(
   services: ScreenServices,
   navigator: Navigator,
   card: CardObject,
   detail: boolean,
 ): void {
-  import('../../quiz/quiz_screens').then(
-    (module) => module.playQuiz(services, navigator, card, { detail }),
-    (error: unknown) => debugPrint(`quiz screens failed to load: ${String(error)}`),
-  );
+  playQuiz(services, navigator, card, { detail });
 }
 
 /**
