@@ -166,7 +166,11 @@ export async function runReaderHeapBench({ build = true } = {}): Promise<string[
       testMode: true,
       logLevel: 'warn',
     });
-    const seeded = await fetch(`${stack.origin}/__test/longFormPosts`, { method: 'POST' });
+    const seeded = await fetch(`${stack.origin}/__test/scenarios/long-form-posts`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: '{}',
+    });
     if (!seeded.ok) throw new Error(`Seeding the long-form posts failed (${seeded.status})`);
     browser = await launchChromium(['--enable-precise-memory-info']);
     const { heaps, before, after } = await readerRun(browser, stack);
