@@ -204,6 +204,8 @@ export interface DestinationLiveList {
   /** Runs after a save, before the selection closes. */
   '/clubSelect': { onDone?: () => void };
   '/comments': { cardObject?: CardObject };
+  /** The card the opener shows; without it the reader loads the card first. */
+  '/news/article': { cardObject?: CardObject };
   /** The room the opener shows; without it the conversation reads the room first. */
   '/chat/write': { room?: RoomObject };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */

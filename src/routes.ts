@@ -110,7 +110,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/home/live': placeholder(),
   '/home/popular': placeholder(),
   '/news': placeholder((t) => t.news),
-  '/news/article': placeholder((t) => t.news),
+  '/news/article': screen(signedIn, (m) => m.ArticleScreen, { rebuildsWithoutLive: true }),
   '/newsSchedules': placeholder((t) => t.news),
   '/notification/settings': placeholder((t) => t.notifications),
   '/notificationTag/dialog': placeholder(),

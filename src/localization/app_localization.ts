@@ -654,6 +654,8 @@ export class AppLocalization {
   readonly thereIsntAnAccountAssociated =
     'There isn’t an account associated with {d}. Please sign up with your phone number.';
   readonly retry = 'Retry';
+  readonly reload = 'Reload';
+  readonly expand = 'Expand';
 
   // Audio rooms
   readonly seeAll = 'See All';

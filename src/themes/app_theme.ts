@@ -446,6 +446,21 @@ export class AppTheme {
   static readonly mediaCountBadge = withOpacity(black, 0.6);
   static readonly galleryDot = withOpacity(white, 0.2);
 
+  // News articles and highlights: text over pictures and the dark player page.
+  static readonly overMediaText = argbColor(0xffc6c6c6);
+  static readonly mediaInk = argbColor(0xff161616);
+  static readonly mediaInkClear = withOpacity(0xff161616, 0);
+  static readonly mediaInkShade = withOpacity(0xff161616, 0.6);
+  static readonly mediaInkDeep = withOpacity(0xff161616, 0.8);
+  static readonly highlightsBackdrop = argbColor(black);
+  static readonly highlightsTrack = withOpacity(white, 51 / 255);
+  static readonly highlightsFill = withOpacity(white, 204 / 255);
+  static readonly highlightsLink = argbColor(0xff4589ff);
+
+  static get loadProgressTrack(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff525252);
+  }
+
   static get tweetBackground(): AppColor {
     return AppTheme.makeColor(0xfff4f4f4, 0xff262626);
   }

@@ -5,11 +5,18 @@ import type { StyleProp, ViewStyle } from 'react-native';
 export interface HtmlViewHandle {
   /** Hands the page's script one message (plain data, never code). */
   post(message: Readonly<Record<string, string | number>>): void;
+  /** Loads the page shown again. */
+  reload?(): void;
 }
 
 export interface HtmlViewProps {
   /** The whole document; the view shows it in a sandbox of its own, with no origin. */
   html: string;
+  /**
+   * An http or https page to show instead of `html`, in the same sandbox: no origin of its own,
+   * so even a page of the app's own host cannot reach the app's storage.
+   */
+  url?: string;
   scrollEnabled: boolean;
   style?: StyleProp<ViewStyle>;
   /** Set while the view is mounted. */

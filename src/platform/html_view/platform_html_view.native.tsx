@@ -16,16 +16,22 @@ function allowsLoad(request: WebViewNavigation & { isTopFrame?: boolean }): bool
   return request.isTopFrame === false && embedFramePattern.test(request.url);
 }
 
-/** react-native-webview showing our document with no base address. */
+/** An outside page goes only to http and https addresses. */
+function allowsPageLoad(request: WebViewNavigation): boolean {
+  return /^https?:\/\//i.test(request.url);
+}
+
+/** react-native-webview showing our document with no base address, or an outside page. */
 export function PlatformHtmlView(props: HtmlViewProps) {
   const view = useRef<WebView>(null);
-  const { handleRef } = props;
+  const { handleRef, url } = props;
   useEffect(() => {
     handleRef.current = {
       post: (message) =>
         view.current?.injectJavaScript(
           `window.__hostMessage && window.__hostMessage(${jsonLiteral(message)}); true;`,
         ),
+      reload: () => view.current?.reload(),
     };
     return () => {
       handleRef.current = null;
@@ -35,15 +41,15 @@ export function PlatformHtmlView(props: HtmlViewProps) {
     <WebView
       ref={view}
       testID={props.testID}
-      source={{ html: props.html, baseUrl: pageAddress }}
-      originWhitelist={[pageAddress]}
+      source={url ? { uri: url } : { html: props.html, baseUrl: pageAddress }}
+      originWhitelist={url ? ['http://*', 'https://*'] : [pageAddress]}
       style={[styles.view, props.style]}
       scrollEnabled={props.scrollEnabled}
       javaScriptEnabled
       allowFileAccess={false}
       setSupportMultipleWindows={false}
       javaScriptCanOpenWindowsAutomatically={false}
-      onShouldStartLoadWithRequest={allowsLoad}
+      onShouldStartLoadWithRequest={url ? allowsPageLoad : allowsLoad}
       onMessage={(event) => props.onMessage(event.nativeEvent.data)}
       onLoadStart={props.onLoadStart}
       onLoadProgress={(event) => props.onProgress(Math.round(event.nativeEvent.progress * 100))}

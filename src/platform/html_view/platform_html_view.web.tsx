@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { View } from 'react-native';
 
 import type { HtmlViewProps } from './html_view';
@@ -8,6 +8,47 @@ import type { HtmlViewProps } from './html_view';
  * it cannot reach the app's storage, cookies or DOM, and talks to the app only by postMessage.
  */
 export function PlatformHtmlView(props: HtmlViewProps) {
+  return props.url ? <PageFrame {...props} url={props.url} /> : <DocumentFrame {...props} />;
+}
+
+/** An outside page in the sandbox; a reload loads it again from its address. */
+function PageFrame(props: HtmlViewProps & { url: string }) {
+  const [loads, setLoads] = useState(0);
+  const { handleRef, onLoadStart, onProgress, url } = props;
+  const latest = useRef(props);
+  useEffect(() => {
+    latest.current = props;
+  });
+  useEffect(() => {
+    handleRef.current = { post: () => undefined, reload: () => setLoads((n) => n + 1) };
+    return () => {
+      handleRef.current = null;
+    };
+  }, [handleRef]);
+  useEffect(() => {
+    onLoadStart();
+    onProgress(0);
+  }, [url, loads, onLoadStart, onProgress]);
+  return (
+    <View style={[{ flex: 1 }, props.style]} testID={props.testID}>
+      <iframe
+        key={loads}
+        title="page"
+        src={url}
+        sandbox="allow-scripts"
+        referrerPolicy="no-referrer"
+        onLoad={() => {
+          latest.current.onProgress(100);
+          latest.current.onLoadEnd();
+        }}
+        onError={() => latest.current.onError()}
+        style={{ border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' }}
+      />
+    </View>
+  );
+}
+
+function DocumentFrame(props: HtmlViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
   const { handleRef, onMessage, onLoadStart, onProgress, html } = props;

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import { CardType } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
 import type { FeedRow } from './feed_list';
+import { ArticleCardWidget } from '../news/widgets/article_card_widget';
 import { UserPostRow } from './user_post_row';
 import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
@@ -83,7 +84,7 @@ function CardRowContent({
     case 'quiz':
       return <QuizCardPlaceholder card={card} />;
     case 'news':
-      return <LaterCardPlaceholder name="ArticleCardWidget" />;
+      return <ArticleCardWidget card={card} />;
     case 'post':
       return <PostCardWidget index={position} last={last} cardObject={card} detail={false} />;
     case 'userPost':

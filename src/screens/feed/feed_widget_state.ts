@@ -238,6 +238,10 @@ export class FeedWidgetState extends Listenable {
           void this.refreshPosts();
         }
         break;
+      case EventType.tabNews:
+        // A second tap on the news tab: the shown topic's feed goes back to its top.
+        if (this.type === FeedType.newsTopic) this.scrollToTop();
+        break;
       case EventType.scrollCommunity: {
         const source = this.inputs.source;
         if (

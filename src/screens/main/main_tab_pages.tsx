@@ -8,6 +8,7 @@ import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
+import { NewsSchedulesScreen } from '../news_scores/news_schedules_screen';
 import { MainScreenTab } from './main_screen_tab';
 
 /** The page of one main tab. The tab pages of later work stand here as named placeholders. */
@@ -19,8 +20,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
       if (!AppVariants.isFennovia) return <QuorbCommunityScreen />;
       return <ClubCommunityScreen />;
     case MainScreenTab.news:
-      // Until the news and scores page exists, its news feed stands alone: every topic's news.
-      return <FeedWidget type={FeedType.newsTopic} testID="NewsSchedulesScreen" />;
+      return <NewsSchedulesScreen />;
     case MainScreenTab.notifications:
       return <View style={styles.page} testID="NotificationsScreen" />;
     case MainScreenTab.profile:

@@ -126,7 +126,7 @@ export function openArticle(navigation: Navigator, card: CardObject): void {
     navigation,
     '/news/article',
     { cardId: card.key },
-    { settings: RouteName.fromName('/news/article', card.key) },
+    { settings: RouteName.fromName('/news/article', card.key), live: { cardObject: card } },
   );
 }
 
