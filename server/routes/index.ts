@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { accountRoutes } from './accounts';
+import { articlePageRoutes } from './article_pages';
 import { audioRoomRoutes } from './audio_rooms';
 import { chatRoutes } from './chat';
 import { contentRoutes } from './content_routes';
@@ -28,5 +29,6 @@ export async function registerRoutes(app: FastifyInstance): Promise<void> {
     await gifRoutes(scope);
     await fixtureMediaRoutes(scope);
     await postPageRoutes(scope);
+    await articlePageRoutes(scope);
   });
 }

@@ -378,8 +378,10 @@ describe('games, standings and news', () => {
 
   it('the news list names its topics and filters by one', async () => {
     const all = await get(CardsModel, '/v1/news');
-    expect(all.topics?.length).toBeGreaterThan(0);
-    const topic = all.topics![0];
+    expect(all.topics?.[0]).toBe('Latest');
+    const latest = await get(CardsModel, '/v1/news?topic=Latest');
+    expect(latest.items?.map((c) => c.id)).toEqual(all.items?.map((c) => c.id));
+    const topic = all.topics![1];
     const one = await get(CardsModel, `/v1/news?topic=${encodeURIComponent(topic)}`);
     expect(one.items?.length).toBeGreaterThan(0);
     expect(one.items?.every((c) => c.type === 'news' && c.post?.tags.includes(topic))).toBe(true);

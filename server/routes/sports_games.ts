@@ -26,6 +26,8 @@ import { carousel } from './cards';
 import { gameView, newsCards, table, taggedWith, userPostCards } from '../views/sports_views';
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
+/** The first news topic: every story, with the highlights. */
+export const LATEST_TOPIC = 'Latest';
 const STANDINGS_TABS = ['League', 'Conference', 'Division'] as const;
 type StandingsTab = (typeof STANDINGS_TABS)[number];
 
@@ -234,14 +236,11 @@ export async function sportsGameRoutes(app: FastifyInstance): Promise<void> {
     const viewer = callerIdOf(app, request);
     const topic = queryValue(request, 'topic');
     const all = [...store().content.news.values()];
-    const topics = [...new Set(all.flatMap((n) => n.post.tags))];
+    const topics = [LATEST_TOPIC, ...new Set(all.flatMap((n) => n.post.tags))];
     if (topic !== undefined && !topics.includes(topic)) throw notFound();
-    const cards = newsCards(
-      store(),
-      viewer,
-      (n) => topic === undefined || n.post.tags.includes(topic),
-    );
-    if (topic === undefined) withHighlights(cards);
+    const everything = topic === undefined || topic === LATEST_TOPIC;
+    const cards = newsCards(store(), viewer, (n) => everything || n.post.tags.includes(topic));
+    if (everything) withHighlights(cards);
     const { items, pageMeta } = page(request, cards);
     return sendWire(
       reply,
