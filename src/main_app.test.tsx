@@ -175,9 +175,9 @@ describe('MainApp', () => {
       [
         () => BuildContextExt.replaceScreen(nav, '/blockedList', {}),
         () => BuildContextExt.fadeInReplaceScreen(nav, '/settings', {}),
-        () => BuildContextExt.pullUpReplaceScreen(nav, '/highlights', {}),
+        () => BuildContextExt.pullUpReplaceScreen(nav, '/quiz/list', {}),
       ],
-      { views: ['/blockedList', '/settings', '/highlights'], stack: ['/highlights'] },
+      { views: ['/blockedList', '/settings', '/quiz/list'], stack: ['/quiz/list'] },
     ],
     [
       'every pushing helper makes a page route',
@@ -185,11 +185,11 @@ describe('MainApp', () => {
         () => BuildContextExt.dialogScreen(nav, '/rulesDialog', {}),
         () => BuildContextExt.pullUpScreen(nav, '/settings', {}),
         () => BuildContextExt.fadeInScreen(nav, '/blockedList', {}),
-        () => BuildContextExt.fadeInTranslucentScreen(nav, '/highlights', {}),
+        () => BuildContextExt.fadeInTranslucentScreen(nav, '/quiz/list', {}),
         pop,
       ],
       {
-        views: ['/rulesDialog', '/settings', '/blockedList', '/highlights', '/blockedList'],
+        views: ['/rulesDialog', '/settings', '/blockedList', '/quiz/list', '/blockedList'],
         stack: ['/start', '/rulesDialog', '/settings', '/blockedList'],
       },
     ],

@@ -9,6 +9,7 @@ import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
 import type { RoomObject } from './objects/room_object';
+import type { FeedVideoState } from './states/feed_video_state';
 import type { AuthType } from './screens/entry/auth_screen_state';
 import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
@@ -180,6 +181,7 @@ export interface DestinationParamList {
   '/post/likes': { postId: string; type: string };
   '/chat/write': { roomId: string };
   '/news/article': { cardId: string };
+  '/highlights': { initialIndex?: number };
   '/comment/edit': { messageId: string };
   '/quiz': { cardId: string; commentId?: string | null; comments?: boolean };
   /** After a run the page shows the challenge notice (`notice`). */
@@ -206,6 +208,12 @@ export interface DestinationLiveList {
   '/comments': { cardObject?: CardObject };
   /** The card the opener shows; without it the reader loads the card first. */
   '/news/article': { cardObject?: CardObject };
+  /** The clips in play order, the strip to keep in step, and the feed whose videos wait. */
+  '/highlights': {
+    cards: readonly CardObject[];
+    onIndex?: (index: number) => void;
+    feedVideoState?: FeedVideoState;
+  };
   /** The room the opener shows; without it the conversation reads the room first. */
   '/chat/write': { room?: RoomObject };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */

@@ -105,7 +105,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/gallery': screen(signedIn, (m) => m.GalleryScreen),
   '/game': placeholder(),
   '/game/chat': placeholder((t) => t.chat),
-  '/highlights': placeholder((t) => t.highlights),
+  '/highlights': screen(signedIn, (m) => m.HighlightsScreen),
   '/home/following': placeholder(),
   '/home/live': placeholder(),
   '/home/popular': placeholder(),

@@ -19,6 +19,7 @@ export { ChatFeedScreen } from './chat/chat_feed_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
 export { playQuiz } from './quiz/quiz_run';
 export { ArticleScreen } from './news/article_screen';
+export { HighlightsScreen } from './highlights/highlights_screen';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

@@ -18,6 +18,8 @@ import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
+import { openHighlights } from '../../highlights/highlights_opener';
+import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
 import { LaterCardPlaceholder, QuizCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
@@ -51,9 +53,9 @@ export interface UserFeedCarouselWidgetProps {
 /** Links that open screens of their own; any other runs `onSeeAll`. */
 type OwnPage = '/quiz/list' | '/highlights' | '/audioRoom/scheduled';
 
-const OWN_LINKS: Record<string, { route: OwnPage; translucent?: boolean }> = {
+const OWN_LINKS: Record<string, { route: OwnPage }> = {
   '/quizzes': { route: '/quiz/list' },
-  '/highlights': { route: '/highlights', translucent: true },
+  '/highlights': { route: '/highlights' },
   '/scheduledRooms': { route: '/audioRoom/scheduled' },
 };
 
@@ -71,8 +73,21 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const snapping = useCarouselSnapping(scrollRef, freeScroll ? undefined : width + ITEM_GAP);
   const storageKey = carouselStorageKey(props.tab, props.index, props.page);
 
-  const openPage = (route: OwnPage, translucent = false) => {
-    if (translucent) BuildContextExt.fadeInTranslucentScreen(navigation, route, {});
+  const feedVideoState = useFeedVideoState();
+  const clips = () =>
+    items.filter((item): item is CardObject => item instanceof CardObject && item.isPost);
+  const openHighlightsAt = (start: number) => {
+    const cards = clips();
+    if (cards.length === 0) return;
+    openHighlights(navigation, cards, Math.min(start, cards.length - 1), {
+      feedVideoState,
+      // The strip follows the clip being watched.
+      onIndex: (i) =>
+        scrollRef.current?.scrollTo({ x: i * (width + ITEM_GAP), animated: false }),
+    });
+  };
+  const openPage = (route: OwnPage) => {
+    if (route === '/highlights') openHighlightsAt(0);
     else BuildContextExt.pushScreen(navigation, route, {});
   };
   const texts = AppLocalization.current;
@@ -81,14 +96,13 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const openLink = () => {
     if (props.link === '/editClub') return openClubSelect(texts.editTeams);
     const own = props.link ? OWN_LINKS[props.link] : undefined;
-    if (own) openPage(own.route, own.translucent);
+    if (own) openPage(own.route);
     else props.onSeeAll?.();
   };
   const openClub = (club: ClubObject | undefined) => {
     if (club) ClubScreen.show(navigation, club.key, '/team');
     else openClubSelect(texts.addTeams);
   };
-  const openHighlights = (_start: number) => openPage('/highlights', true);
 
   const frame = (key: string, child: ReactNode) => (
     <View
@@ -113,7 +127,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           <PostCardCarouselWidget
             index={props.index * 100000 + i}
             cardObject={card}
-            onTap={() => openHighlights(i)}
+            onTap={() => openHighlightsAt(clips().indexOf(card))}
           />,
         );
       case 'quiz':
