@@ -10,6 +10,7 @@ import { debugPrint } from '../util/debug_log';
 import { CopyLinkAction } from '../widgets/share/share_action';
 import { ShareContainer } from '../widgets/share/share_container';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
+import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
 import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
@@ -39,6 +40,8 @@ function storyOf(
     const post = card.card.userPost!;
     return { view: <ShareUserPostWidget userPost={post} />, text: post.title };
   }
+  const video = card.isPost ? card.card.post?.video : undefined;
+  if (video) return { view: <HighlightShareWidget video={video} />, text: card.card.post?.title };
   if (card.isQuiz) {
     const view = <QuizShareWidget card={card} sharer={services.store.profileUserModel()} />;
     return { view, text: card.card.quiz!.title };

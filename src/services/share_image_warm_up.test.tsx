@@ -1,5 +1,6 @@
 import { isValidElement } from 'react';
 
+import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
 import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { ShareImageWarmUp } from './share_image_warm_up';
@@ -27,7 +28,7 @@ async function settled() {
 }
 
 describe('ShareImageWarmUp', () => {
-  it('draws the user-post and quiz share pictures without content once the first screen is in use', async () => {
+  it('draws the user-post, quiz and highlight share pictures without content once the first screen is in use', async () => {
     ShareImageWarmUp.start();
     ShareImageWarmUp.start();
     jest.advanceTimersByTime(1999);
@@ -37,12 +38,14 @@ describe('ShareImageWarmUp', () => {
     // The idle moment, where the platform has one.
     jest.runOnlyPendingTimers();
     await settled();
-    expect(drawn).toHaveLength(2);
-    const [post, quiz] = drawn;
+    expect(drawn).toHaveLength(3);
+    const [post, quiz, highlight] = drawn;
     expect(isValidElement(post) && post.type).toBe(ShareUserPostWidget);
     expect(isValidElement<{ userPost?: unknown }>(post) && post.props.userPost).toBeUndefined();
     expect(isValidElement(quiz) && quiz.type).toBe(QuizShareWidget);
     expect(isValidElement<{ card?: unknown }>(quiz) && quiz.props.card).toBeUndefined();
+    expect(isValidElement(highlight) && highlight.type).toBe(HighlightShareWidget);
+    expect(isValidElement<{ video?: unknown }>(highlight) && highlight.props.video).toBeUndefined();
   });
 
   it('draws nothing when reset before its time', async () => {

@@ -1,11 +1,12 @@
+import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
 import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { createImageFromWidget } from './image_creator';
 
 /**
  * Draws each share picture once without content and drops the bytes, so the renderer, its fonts
- * and its assets are ready before the first real share. The room and highlight pictures join as
- * their screens come.
+ * and its assets are ready before the first real share. The room picture joins as its screen
+ * comes.
  */
 export function renderShareImages(): Promise<unknown>[] {
   const { width, height } = ShareUserPostWidget.size;
@@ -17,5 +18,6 @@ export function renderShareImages(): Promise<unknown>[] {
       logicalSize: size,
       imageSize: size,
     }),
+    createImageFromWidget(<HighlightShareWidget />, { logicalSize: size, imageSize: size }),
   ];
 }

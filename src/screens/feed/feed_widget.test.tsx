@@ -75,9 +75,9 @@ describe('empty feeds', () => {
 });
 
 describe('a news feed', () => {
-  it('draws its posts as news cards, its articles as placeholders and its carousel of clips', async () => {
+  it('draws its posts as news cards, its articles as article cards and its carousel of clips', async () => {
     await renderFeed({ type: FeedType.newsTopic });
-    expect(screen.getAllByTestId('placeholder-ArticleCardWidget').length).toBeGreaterThan(0);
+    expect(screen.getAllByTestId(/^article-card-/).length).toBeGreaterThan(0);
     expect(screen.getByTestId('carousel-_2_0')).toBeTruthy();
     expect(screen.getByTestId('post-carousel-card-n-700')).toBeTruthy();
   });
