@@ -61,7 +61,7 @@ for (const { brand, path, feed, shareSheet } of brands) {
 
     const main = new MainPage(page);
     await main.tab('news').click();
-    const news = new FeedPage(page, 'NewsSchedulesScreen');
+    const news = new FeedPage(page, 'NewsScreen.feed');
     await news.expectCards();
     const pictures = news.card('n-800');
     await news.scrollUntil(pictures);

@@ -26,7 +26,7 @@ test('the news feed pages to its end and refreshes, with no card twice', async (
   const person = await returningFan(request, `feed${Date.now().toString(36)}`);
   const main = await signedIn(page, person);
   await main.tab('news').click();
-  const feed = new FeedPage(page, 'NewsSchedulesScreen');
+  const feed = new FeedPage(page, 'NewsScreen.feed');
   await feed.expectCards();
   await page.screenshot({ path: 'e2e/artifacts/card-feed-top.png' });
 
@@ -54,7 +54,7 @@ test('the highlights strip settles on a clip after a sideways scroll', async ({
   const person = await returningFan(request, `strip${Date.now().toString(36)}`);
   const main = await signedIn(page, person);
   await main.tab('news').click();
-  const feed = new FeedPage(page, 'NewsSchedulesScreen');
+  const feed = new FeedPage(page, 'NewsScreen.feed');
   await feed.expectCards();
   const strip = new CarouselPage(page, feed.root.getByTestId('carousel-_2_0'));
   await expect(strip.strip).toBeVisible();
@@ -76,7 +76,7 @@ test('a news card likes, opens its gallery and plays its video muted; a clip sha
   const person = await returningFan(request, `card${Date.now().toString(36)}`);
   const main = await signedIn(page, person);
   await main.tab('news').click();
-  const feed = new FeedPage(page, 'NewsSchedulesScreen');
+  const feed = new FeedPage(page, 'NewsScreen.feed');
   await feed.expectCards();
 
   // A picture post: the like shows at once and stays, the thumbnail opens the gallery.

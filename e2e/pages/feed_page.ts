@@ -11,7 +11,7 @@ export class FeedPage {
 
   constructor(
     private readonly page: Page,
-    /** The feed's own test id: "NewsSchedulesScreen" for the news tab's feed. */
+    /** The feed's own test id: "NewsScreen.feed" for the news tab's topic feed. */
     readonly testId: string,
   ) {}
 
