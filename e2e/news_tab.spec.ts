@@ -38,9 +38,10 @@ test('a fan reads the news by topic, likes an article in its reader and watches 
 
   // The scores wait on their own page; News comes back as it was.
   await news.subTab('Scores').click();
-  await expect(news.scores).toBeInViewport();
+  await expect(news.subTab('Scores')).toHaveAttribute('aria-selected', 'true');
+  await expect(news.scores).toBeInViewport({ ratio: 1 });
   await news.subTab('News').click();
-  await expect(news.topic('Latest')).toBeInViewport();
+  await expect(news.topic('Latest')).toBeInViewport({ ratio: 1 });
 
   // Another topic is a feed of its own.
   await news.chooseTopic('Ironwood Owls');
@@ -93,10 +94,10 @@ test('a fan reads the news by topic, likes an article in its reader and watches 
 
   // The clips are short and hand over by themselves, so each step is checked against the last.
   const shown = async () => CLIPS.indexOf((await player.title.textContent()) ?? '');
-  const before = await shown();
-  expect(before).toBeGreaterThanOrEqual(0);
+  const firstShown = await shown();
+  expect(firstShown).toBeGreaterThanOrEqual(0);
   await player.tapAhead();
-  await expect.poll(shown).toBeGreaterThan(before);
+  await expect.poll(shown).toBeGreaterThan(firstShown);
   const segment = Math.floor((400 - 32 + 2) / CLIPS.length - 2);
   await expect.poll(async () => (await player.segmentFill(0).boundingBox())?.width).toBe(segment);
 
