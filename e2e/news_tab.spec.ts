@@ -89,15 +89,22 @@ test('a fan reads the news by topic, likes an article in its reader and watches 
   const player = new HighlightsPage(page);
   await expect(player.root).toBeVisible();
   await player.expectPlaying();
+
+  // The clips are two seconds long: holding keeps the current one while it is looked at.
+  await player.hold();
+  const shown = async () => CLIPS.indexOf((await player.title.textContent()) ?? '');
+  const held = await shown();
+  expect(held).toBeGreaterThanOrEqual(0);
   await page.screenshot({ path: 'e2e/artifacts/highlights.png' });
   await expectAccessible(page, 'the highlights player');
+  expect(await shown()).toBe(held);
+  await player.release();
+  await player.expectPlaying();
 
-  // The clips are short and hand over by themselves, so each step is checked against the last.
-  const shown = async () => CLIPS.indexOf((await player.title.textContent()) ?? '');
-  const firstShown = await shown();
-  expect(firstShown).toBeGreaterThanOrEqual(0);
+  // A tap ahead moves on and fills the segments before it; the clips also hand over by
+  // themselves, so the step is checked against where the player was.
   await player.tapAhead();
-  await expect.poll(shown).toBeGreaterThan(firstShown);
+  await expect.poll(shown).toBeGreaterThan(held);
   const segment = Math.floor((400 - 32 + 2) / CLIPS.length - 2);
   await expect.poll(async () => (await player.segmentFill(0).boundingBox())?.width).toBe(segment);
 

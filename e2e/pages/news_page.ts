@@ -83,7 +83,7 @@ export class HighlightsPage {
   }
 
   get video(): Locator {
-    return this.root.getByTestId('highlights.video');
+    return this.root.locator('video');
   }
 
   get title(): Locator {
@@ -94,8 +94,24 @@ export class HighlightsPage {
   async expectPlaying(): Promise<void> {
     await expect(this.root.getByTestId('highlights.thumbnail')).toHaveCount(0);
     await expect
-      .poll(() => this.video.locator('video').evaluate((v: HTMLVideoElement) => !v.paused))
+      .poll(() => this.video.evaluate((v: HTMLVideoElement) => !v.paused))
       .toBe(true);
+  }
+
+  async expectPaused(): Promise<void> {
+    await expect.poll(() => this.video.evaluate((v: HTMLVideoElement) => v.paused)).toBe(true);
+  }
+
+  /** Presses and holds on the screen, which pauses the clip until `release`. */
+  async hold(): Promise<void> {
+    const box = (await this.root.getByTestId('highlights.next').boundingBox())!;
+    await this.page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await this.page.mouse.down();
+    await this.expectPaused();
+  }
+
+  async release(): Promise<void> {
+    await this.page.mouse.up();
   }
 
   async tapAhead(): Promise<void> {
