@@ -93,9 +93,7 @@ export class HighlightsPage {
   /** The video of the current clip is playing. */
   async expectPlaying(): Promise<void> {
     await expect(this.root.getByTestId('highlights.thumbnail')).toHaveCount(0);
-    await expect
-      .poll(() => this.video.evaluate((v: HTMLVideoElement) => !v.paused))
-      .toBe(true);
+    await expect.poll(() => this.video.evaluate((v: HTMLVideoElement) => !v.paused)).toBe(true);
   }
 
   async expectPaused(): Promise<void> {

@@ -33,7 +33,13 @@ export function titleCollapsible(title: string, width: number): boolean {
 }
 
 /** One segment per card: the ones watched full, the current one filling as it plays. */
-export function ProgressSegments({ state, width }: { state: HighlightsScreenState; width: number }) {
+export function ProgressSegments({
+  state,
+  width,
+}: {
+  state: HighlightsScreenState;
+  width: number;
+}) {
   const count = state.cards.length;
   if (count === 0) return null;
   const w = segmentWidth(width, count);

@@ -1,8 +1,15 @@
 import { useNavigation } from '@react-navigation/native';
 import { useKeepAwake } from 'expo-keep-awake';
 import { createVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
-import { useEffect, useMemo, useRef } from 'react';
-import { Animated, PanResponder, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Animated,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
 import { WhiteStatusBar } from '../../components/wrappers';
@@ -133,7 +140,7 @@ export function HighlightsScreen(props: DestinationProps<'/highlights'>) {
   );
   useListenable(state);
   const { width, height } = useWindowDimensions();
-  const fade = useRef(new Animated.Value(1)).current;
+  const [fade] = useState(() => new Animated.Value(1));
   useEffect(() => {
     Animated.timing(fade, {
       toValue: state.isPaused ? 0 : 1,
@@ -168,7 +175,10 @@ export function HighlightsScreen(props: DestinationProps<'/highlights'>) {
       <WhiteStatusBar />
       <View
         pointerEvents="none"
-        style={[StyleSheet.absoluteFill, { backgroundColor: AppTheme.highlightsBackdrop, opacity: 1 - f }]}
+        style={[
+          StyleSheet.absoluteFill,
+          { backgroundColor: AppTheme.highlightsBackdrop, opacity: 1 - f },
+        ]}
       />
       <View
         {...drag.panHandlers}
@@ -177,7 +187,10 @@ export function HighlightsScreen(props: DestinationProps<'/highlights'>) {
           styles.body,
           {
             backgroundColor: AppTheme.highlightsBackdrop,
-            transform: [{ translateY: Math.max(0, state.dragOffset) }, { scale: 1 - (40 / width) * f }],
+            transform: [
+              { translateY: Math.max(0, state.dragOffset) },
+              { scale: 1 - (40 / width) * f },
+            ],
           },
         ]}
       >
@@ -185,7 +198,10 @@ export function HighlightsScreen(props: DestinationProps<'/highlights'>) {
           <VideoArea state={state} width={width} />
         </View>
         <GestureLayer state={state} width={width} />
-        <Animated.View style={[StyleSheet.absoluteFill, { opacity: fade }]} pointerEvents="box-none">
+        <Animated.View
+          style={[StyleSheet.absoluteFill, { opacity: fade }]}
+          pointerEvents="box-none"
+        >
           <TopOverlay state={state} width={width} />
           <BottomOverlay state={state} width={width} onAction={onAction} />
         </Animated.View>

@@ -19,7 +19,9 @@ function clip(i: number, withVideo = true) {
   return newsPostObject({
     id: `n-${i}`,
     title: `Clip ${i}`,
-    video: withVideo ? base.rebuild((b) => void (b.embedUrl = `http://media.test/c${i}.mp4`)) : undefined,
+    video: withVideo
+      ? base.rebuild((b) => void (b.embedUrl = `http://media.test/c${i}.mp4`))
+      : undefined,
   });
 }
 
@@ -231,13 +233,16 @@ describe('sound and the feed behind', () => {
 
   it.each([
     ['the close button', (s: HighlightsScreenState) => s.close()],
-    ['the end of the last video', (s: HighlightsScreenState) => {
-      s.goNext();
-      s.goNext();
-      s.goNext();
-      s.goNext();
-      s.goNext();
-    }],
+    [
+      'the end of the last video',
+      (s: HighlightsScreenState) => {
+        s.goNext();
+        s.goNext();
+        s.goNext();
+        s.goNext();
+        s.goNext();
+      },
+    ],
     ['the browser or system Back', (s: HighlightsScreenState) => s.dispose()],
   ])('leaving by %s resumes the feed and mutes the app', (_n, leave) => {
     const { state, audio, feed } = started();

@@ -40,7 +40,10 @@ function ProgressLine({ progress, width }: { progress: number | null; width: num
       testID="article.progress"
     >
       <View
-        style={[styles.fill, { width: progressFillWidth(progress, width), backgroundColor: AppTheme.accent }]}
+        style={[
+          styles.fill,
+          { width: progressFillWidth(progress, width), backgroundColor: AppTheme.accent },
+        ]}
       />
     </View>
   );
@@ -118,7 +121,10 @@ export function ArticleScreen({ cardId, cardObject }: DestinationProps<'/news/ar
     );
   }
   return (
-    <View style={[styles.screen, { backgroundColor: AppTheme.screenBackground }]} testID="ArticleScreen">
+    <View
+      style={[styles.screen, { backgroundColor: AppTheme.screenBackground }]}
+      testID="ArticleScreen"
+    >
       <BlackStatusBar />
       <NavigationBarWidget
         leading={
@@ -169,4 +175,3 @@ const styles = StyleSheet.create({
     borderBottomRightRadius: AppRadii.xs,
   },
 });
-

@@ -60,7 +60,9 @@ function reader(args: ConstructorParameters<typeof ArticleScreenState>[3]) {
 function withLink(link: string): CardObject {
   const card = newsPostCard({ id: 'n-x', type: 'news' });
   return CardObject.fromCard(
-    card.rebuild((b) => void (b.post = card.post!.rebuild((p) => void (p.link = link)).toBuilder())),
+    card.rebuild(
+      (b) => void (b.post = card.post!.rebuild((p) => void (p.link = link)).toBuilder()),
+    ),
   );
 }
 

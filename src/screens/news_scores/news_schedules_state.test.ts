@@ -35,16 +35,19 @@ describe('the news tab announces its sub-tab', () => {
   it.each([
     ['News', 0, [0, '/newsSchedules', 'news', 'change']],
     ['Scores', 1, [1, '/newsSchedules', 'schedules', 'change']],
-  ])('selecting the news main tab with %s showing logs the page, then announces it', (_n, index, expected) => {
-    const { state, send, sent, views } = started();
-    state.tabController.index = index;
-    jest.runOnlyPendingTimers();
-    sent.length = 0;
-    send(EventType.tabChange, 2, '/main');
-    expect(views).toEqual(['/newsSchedules']);
-    expect(own(sent)).toEqual([['tabChange', ...expected]]);
-    state.dispose();
-  });
+  ])(
+    'selecting the news main tab with %s showing logs the page, then announces it',
+    (_n, index, expected) => {
+      const { state, send, sent, views } = started();
+      state.tabController.index = index;
+      jest.runOnlyPendingTimers();
+      sent.length = 0;
+      send(EventType.tabChange, 2, '/main');
+      expect(views).toEqual(['/newsSchedules']);
+      expect(own(sent)).toEqual([['tabChange', ...expected]]);
+      state.dispose();
+    },
+  );
 
   it.each([0, 1, 3, 4])('another main tab (%s) only moves the main index', (index) => {
     const { state, send, sent, views } = started();

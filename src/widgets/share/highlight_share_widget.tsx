@@ -21,10 +21,7 @@ export function highlightCoverHeight(video: VideoModel | undefined): number {
 export function HighlightShareWidget({ video }: { video?: VideoModel }) {
   const height = video ? highlightCoverHeight(video) : EMPTY_BAND;
   return (
-    <View
-      style={[styles.page, { backgroundColor: AppTheme.mediaInk }]}
-      testID="highlight-share"
-    >
+    <View style={[styles.page, { backgroundColor: AppTheme.mediaInk }]} testID="highlight-share">
       <View style={{ width: size.width, height }} testID="highlight-share.cover">
         {video ? (
           <CachedNetworkImage

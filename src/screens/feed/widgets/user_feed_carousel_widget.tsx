@@ -82,8 +82,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
     openHighlights(navigation, cards, Math.min(start, cards.length - 1), {
       feedVideoState,
       // The strip follows the clip being watched.
-      onIndex: (i) =>
-        scrollRef.current?.scrollTo({ x: i * (width + ITEM_GAP), animated: false }),
+      onIndex: (i) => scrollRef.current?.scrollTo({ x: i * (width + ITEM_GAP), animated: false }),
     });
   };
   const openPage = (route: OwnPage) => {

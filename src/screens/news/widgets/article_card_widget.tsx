@@ -25,7 +25,9 @@ import { openArticle } from '../../feed/widgets/news_post_parts';
 
 /** The publisher's logo for the theme: the one drawn for its background, else the other. */
 export function articleLogoUrl(post: PostModel, dark = AppTheme.isDark): string | undefined {
-  return dark ? (post.sourceDarkImage ?? post.sourceImage) : (post.sourceImage ?? post.sourceDarkImage);
+  return dark
+    ? (post.sourceDarkImage ?? post.sourceImage)
+    : (post.sourceImage ?? post.sourceDarkImage);
 }
 
 /** The featured cover's height for a width: 16:9, rounded up. */
