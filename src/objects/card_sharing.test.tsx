@@ -10,6 +10,7 @@ import type { Apis } from '../services/api/apis';
 import { testScreenServices } from '../test_support/test_services';
 import { AppVariant, AppVariants } from '../util/app_variant';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
+import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { ToastUtils } from '../widgets/toast/toast';
 import { cardActionPorts } from './card_action_ports';
@@ -84,6 +85,32 @@ describe('CardObject.share', () => {
     await expect(image).resolves.toBe('/tmp/story.png');
     const view = rendered[0];
     expect(isValidElement(view) && view.type).toBe(ShareUserPostWidget);
+  });
+
+  it.each([
+    ['a post with a video: its highlight picture', true, HighlightShareWidget],
+    ['a post without one: the link alone', false, false],
+  ])('shares %s', async (_n, withVideo, widget) => {
+    const { sheet, services } = setUp();
+    const video = {
+      id: 'v-1',
+      duration: 2000,
+      embedUrl: 'https://media.test/v.mp4',
+      variants: [],
+      thumbnail: { url: 'https://media.test/v.jpg', width: 1280, height: 720 },
+    };
+    const clip = card({
+      type: 'post',
+      id: 'n-1',
+      permalink: 'https://share.fennovia.app/p/n-1',
+      post: { ...news, ...(withVideo ? { video } : {}) },
+    });
+    await shareCard(services, clip);
+    const [, , image, text] = sheet.mock.calls[0];
+    const view = rendered[0];
+    expect(isValidElement(view) && view.type).toBe(widget);
+    expect(image === undefined).toBe(!withVideo);
+    expect(text).toBe(withVideo ? 'Trade news' : undefined);
   });
 
   it.each<[string, boolean, ShareOutcome, string[], string[], string[]]>([
