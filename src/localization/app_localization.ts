@@ -654,8 +654,6 @@ export class AppLocalization {
   readonly thereIsntAnAccountAssociated =
     'There isn’t an account associated with {d}. Please sign up with your phone number.';
   readonly retry = 'Retry';
-  readonly reload = 'Reload';
-  readonly expand = 'Expand';
 
   // Audio rooms
   readonly seeAll = 'See All';
@@ -1039,6 +1037,12 @@ export class AppLocalization {
   }
   get unmute(): string {
     return 'Unmute';
+  }
+  get reload(): string {
+    return 'Reload';
+  }
+  get expand(): string {
+    return 'Expand';
   }
   get profile(): string {
     return 'Profile';
