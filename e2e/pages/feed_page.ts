@@ -159,6 +159,7 @@ export class CarouselPage {
    */
   async scrollBy(dx: number): Promise<void> {
     const box = (await this.strip.boundingBox())!;
-    await wheelAt(this.page, { x: box.x + box.width / 2, y: box.y + box.height / 2 }, 0, dx);
+    // Near the strip's top: its lower part may lie under the tab bar.
+    await wheelAt(this.page, { x: box.x + box.width / 2, y: box.y + 40 }, 0, dx);
   }
 }
