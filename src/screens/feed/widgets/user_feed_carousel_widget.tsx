@@ -1,3 +1,4 @@
+import { LocalState } from '../../../states/local_state';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -18,7 +19,8 @@ import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
-import { LaterCardPlaceholder, QuizCardPlaceholder } from './later_card_placeholder';
+import { QuizCardWidget } from '../../quiz/card/quiz_card_widget';
+import { LaterCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -120,7 +122,12 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isQuiz || card.shouldHide) break;
         return frame(
           `quiz_${card.key}_${props.page}`,
-          <QuizCardPlaceholder card={card} height={height} />,
+          <QuizCardWidget
+            card={card}
+            inCarousel
+            last={i === items.length - 1}
+            userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          />,
         );
       case 'audio':
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
