@@ -73,7 +73,12 @@ export function tapPicksButton(ctx: QuizCardContext, card: CardObject): void {
 }
 
 /** Lets the action through, or asks the viewer to play first. */
-function gated(card: CardObject, action: 'comment' | 'share', ctx: QuizCardContext, go: () => void) {
+function gated(
+  card: CardObject,
+  action: 'comment' | 'share',
+  ctx: QuizCardContext,
+  go: () => void,
+) {
   const title = gateTitle(card, action);
   if (title === null) {
     go();

@@ -47,7 +47,14 @@ export function ScoreRing({ position, fraction }: { position: number; fraction: 
     <View style={styles.ringRow} pointerEvents="none" testID="quiz-card-ring">
       <View style={styles.ring}>
         <Svg width={RING} height={RING} style={StyleSheet.absoluteFill}>
-          <Circle cx={RING / 2} cy={RING / 2} r={r} stroke={AppTheme.quizRingTrack} strokeWidth={LINE} fill="none" />
+          <Circle
+            cx={RING / 2}
+            cy={RING / 2}
+            r={r}
+            stroke={AppTheme.quizRingTrack}
+            strokeWidth={LINE}
+            fill="none"
+          />
           <Circle
             cx={RING / 2}
             cy={RING / 2}
@@ -65,7 +72,11 @@ export function ScoreRing({ position, fraction }: { position: number; fraction: 
         </View>
       </View>
       <Text style={[AppTypography.body14, white, styles.beat]}>
-        {StringEx.formatLocalization(AppLocalization.current.youBeatOfTheCommunity, '{d}', position)}
+        {StringEx.formatLocalization(
+          AppLocalization.current.youBeatOfTheCommunity,
+          '{d}',
+          position,
+        )}
       </Text>
     </View>
   );
@@ -136,7 +147,10 @@ export function DetailButton({
       style={[styles.button, { backgroundColor: colors.fill }]}
     >
       {share ? <AppIcon name="share" size={18} color={colors.text} /> : null}
-      <Text numberOfLines={1} style={[AppTypography.label14, share && styles.shareGap, { color: colors.text }]}>
+      <Text
+        numberOfLines={1}
+        style={[AppTypography.label14, share && styles.shareGap, { color: colors.text }]}
+      >
         {label}
       </Text>
     </Pressable>

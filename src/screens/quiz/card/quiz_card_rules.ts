@@ -18,7 +18,12 @@ export function resultLine(card: CardObject): string {
   const picks = card.isQuizPicks;
   if (card.triviaCompleted()) {
     // Trivia has no singular form of its result.
-    const template = picks && n === 1 ? texts.pickCorrectOf : picks ? texts.picksCorrectOf : texts.questionsCorrectOf;
+    const template =
+      picks && n === 1
+        ? texts.pickCorrectOf
+        : picks
+          ? texts.picksCorrectOf
+          : texts.questionsCorrectOf;
     return fill(fill(template, '{d0}', bold(card.card.quiz?.correctCount ?? 0)), '{d1}', n);
   }
   if (picks) return fill(n === 1 ? texts.pick : texts.picksCount, '{d}', n);
@@ -57,7 +62,8 @@ export function pillLook(card: CardObject, now = Date.now()): PillLook | null {
   if (status === 'open') {
     if (endsAt == null) return null;
     const parts = remainingParts(endsAt - now);
-    if (parts !== '') return { status, label: fill(texts.remaining, '{s}', bold(parts)), styled: true };
+    if (parts !== '')
+      return { status, label: fill(texts.remaining, '{s}', bold(parts)), styled: true };
     return { status, label: texts.active, styled: false };
   }
   return { status, label: status === 'live' ? texts.live : texts.ended, styled: false };

@@ -5,11 +5,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../../components/cached_image';
 import { CoverImage } from '../../../components/cover_image';
-import { Divider } from '../../../components/divider';
+import { Divider, borderAll } from '../../../components/divider';
 import { Text } from '../../../components/app_text';
 import { LikedBy } from '../../../components/small_views';
 import { Card } from '../../../components/wrappers';
-import { borderAll } from '../../../components/divider';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { CardObject } from '../../../objects/card_object';
@@ -60,7 +59,11 @@ export function QuizCardWidget(props: QuizCardWidgetProps) {
   if (detail || inFeed || inCarousel) return <Content {...props} card={card} ctx={ctx} />;
   if (card.shouldHide) return null;
   return (
-    <Card cornerRadius={AppRadii.xl} border={borderAll(AppTheme.screenDivider)} padding={styles.framed}>
+    <Card
+      cornerRadius={AppRadii.xl}
+      border={borderAll(AppTheme.screenDivider)}
+      padding={styles.framed}
+    >
       <Content {...props} card={card} ctx={ctx} />
     </Card>
   );
@@ -70,7 +73,7 @@ export function QuizCardWidget(props: QuizCardWidgetProps) {
 QuizCardWidget.height = 262.0;
 
 function Content(props: QuizCardWidgetProps & { card: CardObject; ctx: QuizCardContext }) {
-  const { card, ctx, detail = false, inFeed = false, sourced = false, last = false } = props;
+  const { card, ctx, detail = false, inFeed = false, last = false } = props;
   const quiz = card.card.quiz;
   if (!quiz) return null;
   const texts = AppLocalization.current;
@@ -98,7 +101,11 @@ function Content(props: QuizCardWidgetProps & { card: CardObject; ctx: QuizCardC
         />
       ) : null}
       {detail ? <Divider margin={styles.dividerAbove} /> : null}
-      <FeedActionsWidget card={card} flushTop={detail} onAction={(a) => quizCardAction(ctx, card, a)} />
+      <FeedActionsWidget
+        card={card}
+        flushTop={detail}
+        onAction={(a) => quizCardAction(ctx, card, a)}
+      />
       {detail ? <Divider margin={styles.dividerAround} /> : null}
       {detail && likes >= 1 ? (
         <>
@@ -137,13 +144,25 @@ function Body({ card, detail = false }: QuizCardWidgetProps & { card: CardObject
         </View>
       ) : null}
       {quiz.backgroundImage ? (
-        <View key={quiz.backgroundImage} style={[StyleSheet.absoluteFill, styles.clip]} pointerEvents="none">
+        <View
+          key={quiz.backgroundImage}
+          style={[StyleSheet.absoluteFill, styles.clip]}
+          pointerEvents="none"
+        >
           <CoverImage url={quiz.backgroundImage} />
         </View>
       ) : null}
-      <LinearGradient colors={AppTheme.quizCardScrim} style={StyleSheet.absoluteFill} pointerEvents="none" />
+      <LinearGradient
+        colors={AppTheme.quizCardScrim}
+        style={StyleSheet.absoluteFill}
+        pointerEvents="none"
+      />
       <View style={styles.headerSpace} pointerEvents="none" />
-      <Text style={[AppTypography.heading20, white, styles.title]} pointerEvents="none" numberOfLines={2}>
+      <Text
+        style={[AppTypography.heading20, white, styles.title]}
+        pointerEvents="none"
+        numberOfLines={2}
+      >
         {quiz.title ?? ''}
       </Text>
       <View style={styles.line} pointerEvents="none">
