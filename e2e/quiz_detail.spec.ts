@@ -30,6 +30,7 @@ test('a fan opens a quiz from its link, reads the board, plays, finds their rank
   await expectAccessible(page, 'the quiz page');
   await detail.scrollBoardTo(detail.leader('u-gus'));
   await expect(detail.leaders).toHaveCount(6);
+  await detail.scrollBoardToTop(quizId);
 
   // Played from its page, the run ends there again, with the notice over it at once.
   await detail.tapCard(quizId);

@@ -48,7 +48,9 @@ export class QuizDetailPage {
   /** The ranks the board shows, top to bottom. */
   async ranks(): Promise<string[]> {
     const rows = await this.leaders.all();
-    return Promise.all(rows.map(async (row) => (await row.locator('div').first().innerText()).trim()));
+    return Promise.all(
+      rows.map(async (row) => (await row.locator('div').first().innerText()).trim()),
+    );
   }
 
   /** Scrolls the board down until `row` is there (the next page has come). */
@@ -58,7 +60,20 @@ export class QuizDetailPage {
     await expect(async () => {
       await wheelAt(this.page, point, 600);
       await expect(row).toBeVisible({ timeout: 1_000 });
-    }).toPass();
+    }).toPass({ timeout: 20_000 });
+  }
+
+  /** Scrolls the board back to its top, the card's header with it. */
+  async scrollBoardToTop(quizId: string): Promise<void> {
+    const box = (await this.root.getByTestId('quiz-leaders-list').boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect(async () => {
+      await wheelAt(this.page, point, -2000);
+      await expect(this.root.getByTestId(`quiz-card-tap-${quizId}`)).toBeInViewport({
+        ratio: 1,
+        timeout: 1_000,
+      });
+    }).toPass({ timeout: 20_000 });
   }
 
   async back(): Promise<void> {
