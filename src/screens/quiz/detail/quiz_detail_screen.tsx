@@ -49,9 +49,16 @@ export function QuizDetailScreen(props: QuizDetailScreenProps) {
   const services = useScreenServices();
   const bus = useEventState();
   const focusRef = useRef(focused);
+  // A run played from the page ends as it leaves: the notice waits until the page is on top again,
+  // or leaving the run's screen would close it.
+  const noticeDueRef = useRef(false);
   useEffect(() => {
     focusRef.current = focused;
-  }, [focused]);
+    if (focused && noticeDueRef.current) {
+      noticeDueRef.current = false;
+      QuizNoticeWidget.show(services, props.card, { live: true });
+    }
+  }, [focused, services, props.card]);
   const state = useOwnedState(
     (s) =>
       new QuizDetailState(
@@ -59,7 +66,10 @@ export function QuizDetailScreen(props: QuizDetailScreenProps) {
         {
           bus,
           isCurrent: () => focusRef.current,
-          showNotice: () => QuizNoticeWidget.show(s, props.card, { live: true }),
+          showNotice: () => {
+            if (focusRef.current) QuizNoticeWidget.show(s, props.card, { live: true });
+            else noticeDueRef.current = true;
+          },
         },
         props.card,
         { comments: props.comments, notice: props.notice },
