@@ -57,14 +57,10 @@ const services = () =>
   testScreenServices({ apis: { getQuiz: () => new Promise(() => {}) } as unknown as Apis });
 
 function show(card: CardObject, props: Partial<QuizCardWidgetProps> = {}) {
-  navigator.render(
-    withScreenServices(<QuizCardWidget card={card} {...props} />, testScreenServices()),
-  );
+  navigator.render(withScreenServices(<QuizCardWidget card={card} {...props} />, services()));
 }
 
 const press = (testID: string) => act(async () => void fireEvent.press(screen.getByTestId(testID)));
-/** Lets the wait for the audio session pass. */
-const opening = () => act(async () => void (await Promise.resolve()));
 
 describe('QuizCardWidget', () => {
   it('stops a viewer who has not played from commenting; closing leaves all as it was', async () => {
