@@ -54,10 +54,13 @@ export function QuizDetailScreen(props: QuizDetailScreenProps) {
   const noticeDueRef = useRef(false);
   useEffect(() => {
     focusRef.current = focused;
-    if (focused && noticeDueRef.current) {
+    if (!focused || !noticeDueRef.current) return;
+    // After this commit, once the overlays know the page is on top again.
+    const timer = setTimeout(() => {
       noticeDueRef.current = false;
       QuizNoticeWidget.show(services, props.card, { live: true });
-    }
+    }, 0);
+    return () => clearTimeout(timer);
   }, [focused, services, props.card]);
   const state = useOwnedState(
     (s) =>
