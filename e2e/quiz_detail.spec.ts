@@ -6,6 +6,7 @@ import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { QuizDetailPage } from './pages/quiz_detail_page';
 import { QuizPage } from './pages/quiz_page';
+import { RulesDialog } from './pages/rules_dialog';
 import { quizWithLeaderboard } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
@@ -54,6 +55,7 @@ test('a fan opens a quiz from its link, reads the board, plays, finds their rank
   await detail.tab('Comments').click();
   await expect(detail.tab('Comments')).toHaveAttribute('aria-selected', 'true');
   await detail.root.getByTestId('comments.footer').click();
+  await new RulesDialog(page).accept();
   const composer = new CommentComposerPage(page);
   await composer.write('Two out of three, not bad');
   await composer.send.click();
