@@ -50,6 +50,7 @@ describe('readAddress', () => {
       '',
       { name: '/quiz', params: { cardId: 'Q-1', commentId: null, comments: false } },
     ],
+    ['/quiz/detail/Q-1', '', { name: '/quiz/detail', params: { cardId: 'Q-1' } }],
     ['/audioRoom/A-1', '', { name: '/audioRoom', params: { cardId: 'A-1' } }],
     ['/club/c-1', '', { name: '/club' }],
     ['/alice', '', null],
@@ -65,6 +66,7 @@ describe('readAddress', () => {
       ['/comments', { cardId: 'U-1', type: 'userPost', commentId: 'C-2', showAll: true }],
       ['/profile', { userId: 'u 7' }],
       ['/quiz', { cardId: 'Q-1', commentId: 'C-3', comments: true }],
+      ['/quiz/detail', { cardId: 'Q 1' }],
     ] as const;
     for (const [name, params] of cases) {
       const url = new URL(addressOf(name, params as never), 'http://localhost');

@@ -70,7 +70,10 @@ const forms: Forms = {
   '/news/article': byId((p) => p.cardId),
   '/comment/edit': byId((p) => p.messageId),
   '/comment/likes': byId((p) => p.messageId),
-  '/quiz/detail': byId((p) => p.cardId),
+  '/quiz/detail': {
+    write: (p) => ({ segments: [p.cardId] }),
+    read: ([cardId]) => (cardId ? { cardId } : undefined),
+  },
 };
 
 function formOf(name: DestinationName): AddressForm<unknown> | undefined {

@@ -184,8 +184,11 @@ export interface DestinationParamList {
   '/highlights': { initialIndex?: number };
   '/comment/edit': { messageId: string };
   '/quiz': { cardId: string; commentId?: string | null; comments?: boolean };
-  /** After a run the page shows the challenge notice (`notice`). */
-  '/quiz/detail': { cardId: string; notice?: boolean };
+  /**
+   * After a run the page shows the challenge notice (`notice`); `comments` starts on the
+   * Comments tab.
+   */
+  '/quiz/detail': { cardId: string; notice?: boolean; comments?: boolean };
   /** The run's questions, or (`waiting`) the loader until its quiz has come. */
   '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };

@@ -7,9 +7,9 @@ import { wheelAt } from './scrolling';
 export class HomePage {
   constructor(private readonly page: Page) {}
 
-  /** A quiz of the tab's feed, by id: tapping it plays the quiz. */
+  /** A quiz card of the tab's feed, by id: tapping it plays an unplayed quiz. */
   quiz(tab: 'following' | 'popular' | 'live', quizId: string): Locator {
-    return this.feed(tab).getByTestId(`quiz-stand-in-${quizId}`);
+    return this.feed(tab).getByTestId(`quiz-card-tap-${quizId}`);
   }
 
   /** The first brand's home with its tabs, or the second brand's single feed. */

@@ -66,6 +66,22 @@ export async function quizToPlay(
 }
 
 /**
+ * "a quiz with a leaderboard": as "a quiz to play", and six of the seed's fans played it before,
+ * two by two with the same result; the person and the quiz's id.
+ */
+export async function quizWithLeaderboard(
+  request: APIRequestContext,
+  username: string,
+): Promise<{ person: Person; quizId: string }> {
+  const person = await newPerson('board');
+  const { quizId } = (await seed(request, 'quiz-with-leaderboard', {
+    uid: person.uid,
+    username,
+  })) as { quizId: string };
+  return { person, quizId };
+}
+
+/**
  * "long-form posts to read": the seed's long-form posts, with their bodies and pictures; written
  * by `author` (an account's uid) when given.
  */

@@ -13,6 +13,7 @@ import type { ChatStore, MessageRecord } from './chat_store';
 import writtenSeed from '../fixtures/content.json';
 import { feedSeed, type SeedComment } from '../fixtures/feed_seed';
 import { longFormSeed } from '../fixtures/long_form_seed';
+import { quizStandingsSeed } from '../fixtures/quiz_standings_seed';
 import { SeedPlacement } from './seed_placement';
 
 /** Who engaged with one post, news post or quiz; the counts are derived from it. */
@@ -160,15 +161,14 @@ export class ContentStore {
       }
       this.polls.set(poll.pollId!, { poll, ownerId: entry.ownerId, postId: entry.postId, votes });
     }
+    const moreAnswers = this.placement.bulk ? quizStandingsSeed() : {};
     for (const entry of seed.quizzes) {
       const quiz = decode(QuizModel.serializer, entry.quiz);
       const answers = new Map<string, Map<number, QuizAnswer>>();
-      for (const [userId, questionId, answer, at] of entry.answers as [
-        string,
-        number,
-        number,
-        number,
-      ][]) {
+      for (const [userId, questionId, answer, at] of [
+        ...(entry.answers as [string, number, number, number][]),
+        ...(moreAnswers[quiz.id!] ?? []),
+      ]) {
         if (!answers.has(userId)) answers.set(userId, new Map());
         answers.get(userId)!.set(questionId, { answer, at: this.placement.at(at) });
       }

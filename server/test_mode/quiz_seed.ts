@@ -1,10 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
 import { QuizModel, QuizQuestionModel } from '../../src/models';
-import { ContentStore } from '../stores/content_store';
+import { ContentStore, type QuizAnswer } from '../stores/content_store';
 
 /** The followed creator whose quiz the fan plays. */
 export const QUIZ_AUTHOR = 'u-cleo';
+
+/** The seed's fans who played the quiz before the person: more than a page of the board. */
+export const QUIZ_PLAYERS = ['u-ava', 'u-ben', 'u-dan', 'u-eli', 'u-fay', 'u-gus'];
 
 /** A question's time limit in the quiz made to be played: long enough to hold, short to wait out. */
 const LIMIT_SECONDS = 6;
@@ -27,11 +30,26 @@ const QUESTIONS = [
   },
 ];
 
+/** Players who finished the quiz an hour ago, the first with every answer right, later ones fewer. */
+function answersOf(playedBy: readonly string[]): Map<string, Map<number, QuizAnswer>> {
+  const at = Date.now() - 3_600_000;
+  return new Map(
+    playedBy.map((userId, i) => {
+      const right = QUESTIONS.length - Math.floor((i * QUESTIONS.length) / playedBy.length);
+      const answers = QUESTIONS.map((q, n): [number, QuizAnswer] => [
+        n + 1,
+        { answer: n < right ? q.correct : (q.correct % 4) + 1, at: at + i },
+      ]);
+      return [userId, new Map(answers)];
+    }),
+  );
+}
+
 /**
  * A new trivia quiz by the followed creator, newest of the feeds, with short clocks and pictures
  * on the stand-in, for one fan to play; its id.
  */
-export function seedQuizToPlay(app: FastifyInstance): string {
+export function seedQuizToPlay(app: FastifyInstance, playedBy: readonly string[] = []): string {
   const content = app.store.content;
   const id = content.newId('Q');
   const picture = (name: string) =>
@@ -62,7 +80,7 @@ export function seedQuizToPlay(app: FastifyInstance): string {
     }),
     authorId: QUIZ_AUTHOR,
     moderationStatus: 'approved',
-    answers: new Map(),
+    answers: answersOf(playedBy),
     engagement: ContentStore.emptyEngagement(),
   });
   content.openCommentRoom(id);

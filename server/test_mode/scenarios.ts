@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
-import { QUIZ_AUTHOR, seedQuizToPlay } from './quiz_seed';
+import { QUIZ_AUTHOR, QUIZ_PLAYERS, seedQuizToPlay } from './quiz_seed';
 
 type Body = Record<string, unknown>;
 
@@ -34,6 +34,15 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     named(username) &&
     seedProfile(app, { uid, username, follows: [QUIZ_AUTHOR], isOnboarded: true })
       ? { quizId: seedQuizToPlay(app) }
+      : null,
+
+  /**
+   * {uid, username}: as "quiz-to-play", with a leaderboard of the seed's fans longer than a page.
+   */
+  'quiz-with-leaderboard': (app, { uid, username }) =>
+    named(username) &&
+    seedProfile(app, { uid, username, follows: [QUIZ_AUTHOR], isOnboarded: true })
+      ? { quizId: seedQuizToPlay(app, QUIZ_PLAYERS) }
       : null,
 
   /** {author?}: the seed's long-form posts, with their bodies and pictures, put in place (again). */

@@ -615,6 +615,36 @@ export class AppTheme {
   static get quizShareTarget(): AppColor {
     return AppTheme.makeColor(0xfff4f4f4, 0xff525252);
   }
+  // The quiz card draws over its picture, dark whatever the theme.
+  static readonly quizCardText = argbColor(white);
+  static readonly quizCardScrim = [withOpacity(black, 0.82), withOpacity(black, 0.42)] as const;
+  static readonly quizRingTrack = withOpacity(white, 0.3);
+  static readonly quizRingProgress = argbColor(0xff24a148);
+  /** The open contest's pill: dark text, the time left in red. */
+  static readonly quizPillOpen = argbColor(white);
+  static readonly quizPillOpenText = argbColor(0xff161616);
+  static readonly quizPillRemaining = argbColor(0xffda1e28);
+  static get quizCardBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get quizStrongButton(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get quizStrongButtonText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  static get quizClosedButton(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff707070);
+  }
+  static get quizClosedButtonText(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
+  static get quizLeaderName(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  static get quizLeaderPercentage(): AppColor {
+    return AppTheme.makeColor(0xff161616, white);
+  }
   /** The speech bubble of the quiz's share picture. */
   static readonly shareBubble = argbColor(0xff4589ff);
 

@@ -1,3 +1,4 @@
+import { LocalState } from '../../states/local_state';
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -9,7 +10,7 @@ import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import type { DrawerContent } from '../../widgets/sheet/scrollable_drawer';
 import { FeedList } from '../feed/feed_list';
 import { PostCardWidget } from '../feed/widgets/post_card_widget';
-import { QuizCardPlaceholder } from '../feed/widgets/later_card_placeholder';
+import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { commentsRows, showsAsList, type CommentsRow } from './comments_rows';
 import {
@@ -162,7 +163,14 @@ function renderRow(
     case 'postCard':
       return <PostCardWidget index={0} last={false} cardObject={state.card} detail />;
     case 'quizCard':
-      return <QuizCardPlaceholder card={state.card} detail />;
+      return (
+        <QuizCardWidget
+          card={state.card}
+          detail
+          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          onComment={() => state.scrollToFirst()}
+        />
+      );
     case 'shimmer':
       return ShimmingWidget.shimmingForTab(0);
     case 'sort':

@@ -6,7 +6,8 @@ import type { CardObject } from '../../objects/card_object';
 import type { FeedRow } from './feed_list';
 import { ArticleCardWidget } from '../news/widgets/article_card_widget';
 import { UserPostRow } from './user_post_row';
-import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
+import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
+import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { PostCardWidget } from './widgets/post_card_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
@@ -57,6 +58,8 @@ export interface CardRowContext {
   refreshCount: number;
   userId?: string;
   source: string;
+  /** The feed lies in a paging tab. */
+  inPagingTab?: boolean;
 }
 
 /** One card of a card feed as its row, marked with the card's id. */
@@ -82,7 +85,15 @@ function CardRowContent({
   const last = context.cardCount === position + 1;
   switch (row.kind) {
     case 'quiz':
-      return <QuizCardPlaceholder card={card} />;
+      return (
+        <QuizCardWidget
+          card={card}
+          inFeed
+          sourced={context.inPagingTab === true}
+          last={last}
+          userId={context.userId ?? ''}
+        />
+      );
     case 'news':
       return <ArticleCardWidget card={card} />;
     case 'post':

@@ -120,6 +120,7 @@ export function FeedWidget(props: FeedWidgetProps) {
     refreshCount: m.refreshCount,
     userId: props.userId,
     source: feedTypeName(type),
+    inPagingTab: props.inPagingTab,
   };
 
   const background =

@@ -9,7 +9,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { ClubChatWidget } from './widgets/club_chat_widget';
-import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
+import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
+import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
@@ -20,7 +21,7 @@ import type { UserFeedState } from './user_feed_state';
 type CardRow = Exclude<UserFeedRow, { kind: 'status' }>;
 
 const carouselLook: Record<string, { kind: string; height: () => number; divider: boolean }> = {
-  quiz: { kind: 'quiz', height: () => 202, divider: true },
+  quiz: { kind: 'quiz', height: () => QuizCardWidget.height, divider: true },
   join: { kind: 'join', height: () => 213, divider: false },
   // News cards: a media area as high as an item is wide, and the action bar under it.
   post: { kind: 'post', height: () => PostCardCarouselWidget.height(), divider: true },
@@ -101,7 +102,15 @@ export const UserFeedRowView = memo(function UserFeedRowView({
       );
     }
     case 'quiz':
-      return <QuizCardPlaceholder card={card} />;
+      return (
+        <QuizCardWidget
+          card={card}
+          inFeed
+          sourced={feed.source !== undefined}
+          last={row.last}
+          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+        />
+      );
     case 'audio':
       return <LaterCardPlaceholder name="AudioRoomCardWidget" />;
     case 'createAudioRoom':

@@ -228,7 +228,7 @@ function QuizTag({
   return (
     <Pressable
       onPress={onTap}
-      style={[styles.quizTag, { backgroundColor: AppTheme.accent }]}
+      style={[styles.quizTag, { backgroundColor: AppTheme.accentFill }]}
       testID="quiz-tag"
     >
       <AppIcon name={icon} size={10} color={AppTheme.quizTagText} />

@@ -45,7 +45,12 @@ export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusW
     } else if (card.isQuiz) {
       const opened = CardObject.fromQuiz(card.card.quiz);
       if (!opened) return;
-      BuildContextExt.pushScreen(navigation, '/quiz/detail', { cardId: opened.key });
+      BuildContextExt.pushScreen(
+        navigation,
+        '/quiz/detail',
+        { cardId: opened.key },
+        { live: { cardObject: opened } },
+      );
     }
   };
 

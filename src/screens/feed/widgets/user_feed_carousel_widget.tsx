@@ -1,3 +1,4 @@
+import { LocalState } from '../../../states/local_state';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -20,7 +21,8 @@ import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './ca
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
 import { openHighlights } from '../../highlights/highlights_opener';
 import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
-import { LaterCardPlaceholder, QuizCardPlaceholder } from './later_card_placeholder';
+import { QuizCardWidget } from '../../quiz/card/quiz_card_widget';
+import { LaterCardPlaceholder } from './later_card_placeholder';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -133,7 +135,12 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isQuiz || card.shouldHide) break;
         return frame(
           `quiz_${card.key}_${props.page}`,
-          <QuizCardPlaceholder card={card} height={height} />,
+          <QuizCardWidget
+            card={card}
+            inCarousel
+            last={i === items.length - 1}
+            userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          />,
         );
       case 'audio':
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
