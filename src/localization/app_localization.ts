@@ -681,6 +681,12 @@ export class AppLocalization {
   readonly youHaveRequestedToSpeak = 'You Have Requested to Speak';
   readonly isASpeakerInThis = 'Is a Speaker in this Room';
   readonly endRoom = 'End Room';
+  readonly theHostHasEndedTheRoom = 'The Host has Ended the Room';
+  readonly accept = 'Accept';
+  readonly decline = 'Decline';
+  readonly closeRoom = 'Close the room';
+  readonly editRoomTitle = 'Edit the title';
+  readonly speaking = 'speaking';
   readonly areYouSureYouWantToEnd =
     'Are you sure you want to end the room? By doing so, you end the room for everyone.';
   readonly endRoomOrLeaveRoom = 'End Room or Leave Room';

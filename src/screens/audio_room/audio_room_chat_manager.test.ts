@@ -1,11 +1,10 @@
 import { waitFor } from '@testing-library/react-native';
 
-import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { joinRoom } from '../../objects/card_audio_room';
 import { CardObject } from '../../objects/card_object';
 import { MessageItem, MessageObject } from '../../objects/message_object';
 import { ManualScheduler } from '../../services/socket/manual_scheduler';
-import { EventState } from '../../states/event_state';
+import { EventState, EventType } from '../../states/event_state';
 import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
 import { AudioRoomChatManager } from './audio_room_chat_manager';
 
@@ -70,7 +69,6 @@ describe('the room discussion', () => {
     expect([manager.bottomList.length - before, manager.incomingCount]).toEqual([1, 1]);
 
     const echo = draftMessage(ROOM, 'mine', { userId: bed.server.uid, username: 'me' });
-    const { EventType } = await import('../../states/event_state');
     EventState.notify(events, EventType.chatDraft, echo, echo.key, ROOM);
     expect(bodies(manager.bottomList).slice(-3)).toEqual(['welcome', 'hello', 'mine']);
     const served = hello.rebuild((b) => {
