@@ -333,6 +333,8 @@ export class AppTheme {
     return AppTheme.accent;
   }
 
+  static readonly roomDrawerShadow = argbColor(black);
+
   /** Under the room drawer. */
   static get roomDrawerUnderlay(): AppColor {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
