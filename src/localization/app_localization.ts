@@ -681,7 +681,6 @@ export class AppLocalization {
   readonly youHaveRequestedToSpeak = 'You Have Requested to Speak';
   readonly isASpeakerInThis = 'Is a Speaker in this Room';
   readonly endRoom = 'End Room';
-  readonly theHostHasEndedTheRoom = 'The Host has Ended the Room';
   readonly accept = 'Accept';
   readonly decline = 'Decline';
   readonly closeRoom = 'Close the room';

@@ -9,7 +9,11 @@ import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { ClubChatWidget } from './widgets/club_chat_widget';
-import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
+import {
+  AudioRoomCardPlaceholder,
+  LaterCardPlaceholder,
+  QuizCardPlaceholder,
+} from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
@@ -103,7 +107,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'quiz':
       return <QuizCardPlaceholder card={card} />;
     case 'audio':
-      return <LaterCardPlaceholder name="AudioRoomCardWidget" />;
+      return <AudioRoomCardPlaceholder card={card} />;
     case 'createAudioRoom':
       return <LaterCardPlaceholder name="AudioRoomEmptyStateCardWidget" />;
     case 'referral':

@@ -11,6 +11,7 @@ import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { AppVariants } from '../../../util/app_variant';
 import { playQuiz } from '../../quiz/quiz_run';
+import { openLiveRoom } from '../../audio_room/live_room_opener';
 
 /**
  * Stands in for a card whose view later work builds (quizzes, audio rooms, games, articles): a
@@ -73,6 +74,28 @@ export function QuizCardPlaceholder({
       {playable ? (
         <Text style={[AppTypography.label14, { color: AppTheme.accent }]}>{action}</Text>
       ) : null}
+    </Pressable>
+  );
+}
+
+/** The room card's stand-in: it names the view and the room, and a tap opens the live room. */
+export function AudioRoomCardPlaceholder({ card }: { card: CardObject }) {
+  const navigation = useNavigation() as Navigator;
+  const room = card.card.audioRoom;
+  return (
+    <Pressable
+      testID={`room-stand-in-${card.key}`}
+      accessibilityRole="button"
+      accessibilityLabel={room?.title ?? ''}
+      onPress={() => openLiveRoom(navigation, card)}
+      style={[styles.box, { backgroundColor: AppTheme.feedContainer }]}
+    >
+      <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>
+        AudioRoomCardWidget
+      </Text>
+      <Text style={[AppTypography.heading16, styles.title, { color: AppTheme.feedTitle }]}>
+        {room?.title ?? ''}
+      </Text>
     </Pressable>
   );
 }
