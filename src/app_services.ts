@@ -31,7 +31,7 @@ import {
   type ScreenOrientation,
 } from './platform/orientation/screen_orientation';
 import { permissionsPart, type Permissions } from './platform/permissions/permissions';
-import { LocalAudioEngine } from './platform/audio_engine/local_audio_engine';
+import { processLocalAudioEngine } from './platform/audio_engine/local_audio_engine';
 import { channelForegroundService } from './platform/foreground_service/channel_foreground_service';
 import {
   foregroundServicePart,
@@ -387,7 +387,7 @@ function appForegroundService(): ForegroundService {
 function appAudioRoomConnector(): AudioRoomConnectorDeps {
   return {
     services: () => screenServicesPart.get(),
-    createEngine: () => new LocalAudioEngine(),
+    createEngine: processLocalAudioEngine,
     get foregroundService() {
       return foregroundServicePart.get();
     },

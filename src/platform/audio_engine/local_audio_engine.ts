@@ -171,3 +171,10 @@ export class LocalAudioEngine implements AudioEngine {
     this.handlers?.onConnectionStateChanged(state, reason);
   }
 }
+
+let processEngine: LocalAudioEngine | undefined;
+
+/** The process's one local engine (the composition root's, and the browser tests' hook's). */
+export function processLocalAudioEngine(): LocalAudioEngine {
+  return (processEngine ??= new LocalAudioEngine());
+}
