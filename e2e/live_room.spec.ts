@@ -39,6 +39,7 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await hostSide.changeRole(listener.uid, 'SPEAKER');
   const granted = room.banner('Gave You Permission to Speak');
   await expect(granted).toContainText('host_hoops');
+  await expect(granted).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e/artifacts/live-room-granted.png' });
   await expectAccessible(page, 'live room');
   await expect(room.onStage(listener.uid)).toHaveText('listener_lou');

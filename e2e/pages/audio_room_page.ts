@@ -1,4 +1,4 @@
-import { type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { idTokenOf } from './feed_api';
 
@@ -45,6 +45,7 @@ export class AudioRoomPage {
 
   /** Another member of the voice channel starts or stops speaking (the local engine's hook). */
   async channelMemberSpeaks(account: string, on = true): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => window.__audioEngine?.channel())).toBeTruthy();
     await this.page.evaluate(([a, o]) => window.__audioEngine?.speak(a, o), [account, on] as const);
   }
 }
@@ -69,11 +70,14 @@ export class RoomHost {
   }
 
   changeRole(userId: string, role: string): Promise<void> {
-    return this.call('put', `/participants/${userId}/changeRole`, { role });
+    return this.call('put', `/participants/${userId}/changeRole`, {
+      $: 'ChangeUserRoleRequest',
+      role,
+    });
   }
 
   clap(userIds: string[]): Promise<void> {
-    return this.call('post', '/claps', { userIds });
+    return this.call('post', '/claps', { $: 'SendClapsRequest', userIds });
   }
 
   end(): Promise<void> {

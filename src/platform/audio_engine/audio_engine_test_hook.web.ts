@@ -9,6 +9,8 @@ declare global {
       remoteMute(account: string, muted: boolean): void;
       remoteLeave(account: string): void;
       failNextJoin(): void;
+      /** The channel the local user is in, if any. */
+      channel(): string | undefined;
     };
   }
 }
@@ -22,5 +24,6 @@ export function installAudioEngineTestHook(): void {
     remoteMute: (account, muted) => engine().remoteMute(account, muted),
     remoteLeave: (account) => engine().remoteLeave(account),
     failNextJoin: () => engine().failNextJoin(),
+    channel: () => engine().channel,
   };
 }

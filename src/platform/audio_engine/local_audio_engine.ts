@@ -71,7 +71,6 @@ export class LocalAudioEngine implements AudioEngine {
     this.report?.cancel();
     this.pending = this.report = undefined;
     this.channel = this.account = undefined;
-    this.members.clear();
     this.localSpeaking = false;
     this.setState('disconnected', 'leave');
   }
@@ -92,6 +91,8 @@ export class LocalAudioEngine implements AudioEngine {
       this.account = account;
       this.setState('connected', 'joined');
       this.handlers?.onJoinChannelSuccess(1);
+      // Whoever was in the channel before is announced to the one who joins.
+      for (const m of this.members.values()) this.handlers?.onUserInfoUpdated(m.uid, m.account);
       if (this.interval > 0) {
         this.report = this.scheduler.every(this.interval, () => this.reportVolumes());
       }
@@ -126,7 +127,7 @@ export class LocalAudioEngine implements AudioEngine {
     if (!member) {
       member = { uid: this.nextUid++, account, speaking: false, muted: false };
       this.members.set(account, member);
-      this.handlers?.onUserInfoUpdated(member.uid, account);
+      if (this.channel) this.handlers?.onUserInfoUpdated(member.uid, account);
     }
     return member.uid;
   }

@@ -64,7 +64,7 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
         onEditTitle={() => BuildContextExt.pullUpScreen(navigation, '/audioRoom/edit', {})}
       />
       <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
-        <PageView page={page} onPageSettled={setPage} style={styles.pages}>
+        <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>
           <AudioRoomStageStandIn key="stage" state={state} connector={connector} />
           <AudioRoomDiscussionStandIn key="discussion" />
         </PageView>
