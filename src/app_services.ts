@@ -31,7 +31,6 @@ import {
   type ScreenOrientation,
 } from './platform/orientation/screen_orientation';
 import { permissionsPart, type Permissions } from './platform/permissions/permissions';
-import { processLocalAudioEngine } from './platform/audio_engine/local_audio_engine';
 import { channelForegroundService } from './platform/foreground_service/channel_foreground_service';
 import {
   foregroundServicePart,
@@ -41,8 +40,7 @@ import {
 import {
   audioRoomConnectorDepsPart,
   type AudioRoomConnectorDeps,
-} from './services/audio_room/audio_room_connector';
-import { SocketClient } from './services/socket/socket_client';
+} from './services/audio_room/audio_room_connector_deps';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
 import { platformSoundEffects } from './platform/sound/platform_sound_effects';
@@ -376,7 +374,8 @@ function appForegroundService(): ForegroundService {
   const name = 'fennovia.lindquay/service';
   return channelForegroundService({
     name,
-    invokeMethod: (method, args) => methodChannelPart.get().channel(name).invokeMethod(method, args),
+    invokeMethod: (method, args) =>
+      methodChannelPart.get().channel(name).invokeMethod(method, args),
   });
 }
 
@@ -387,14 +386,14 @@ function appForegroundService(): ForegroundService {
 function appAudioRoomConnector(): AudioRoomConnectorDeps {
   return {
     services: () => screenServicesPart.get(),
-    createEngine: processLocalAudioEngine,
+    createEngine: () =>
+      import('./platform/audio_engine/local_audio_engine').then((m) => m.processLocalAudioEngine()),
     get foregroundService() {
       return foregroundServicePart.get();
     },
     get permissions() {
       return permissionsPart.get();
     },
-    newSocket: () => new SocketClient(),
   };
 }
 

@@ -681,11 +681,6 @@ export class AppLocalization {
   readonly youHaveRequestedToSpeak = 'You Have Requested to Speak';
   readonly isASpeakerInThis = 'Is a Speaker in this Room';
   readonly endRoom = 'End Room';
-  readonly accept = 'Accept';
-  readonly decline = 'Decline';
-  readonly closeRoom = 'Close the room';
-  readonly editRoomTitle = 'Edit the title';
-  readonly speaking = 'speaking';
   readonly areYouSureYouWantToEnd =
     'Are you sure you want to end the room? By doing so, you end the room for everyone.';
   readonly endRoomOrLeaveRoom = 'End Room or Leave Room';
@@ -1062,6 +1057,22 @@ export class AppLocalization {
   }
   get quizPlaceholderChoices(): readonly [string, string, string, string] {
     return ['First', 'Second', 'Third', 'Fourth'];
+  }
+  /** The live room's controls and the stage's mark of who speaks now. */
+  get accept(): string {
+    return 'Accept';
+  }
+  get decline(): string {
+    return 'Decline';
+  }
+  get closeRoom(): string {
+    return 'Close the room';
+  }
+  get editRoomTitle(): string {
+    return 'Edit the title';
+  }
+  get speaking(): string {
+    return 'speaking';
   }
 }
 

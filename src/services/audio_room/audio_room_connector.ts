@@ -12,13 +12,14 @@ import {
 } from '../../objects/card_audio_room';
 import type { CardObject } from '../../objects/card_object';
 import type { AudioEngine, AudioEngineHandlers } from '../../platform/audio_engine/audio_engine';
-import type { ForegroundService } from '../../platform/foreground_service/foreground_service';
-import type { Permissions } from '../../platform/permissions/permissions';
-import { InstalledPart } from '../../util/installed_part';
+import {
+  audioRoomConnectorDepsPart,
+  type AudioRoomConnectorDeps,
+} from './audio_room_connector_deps';
 import { Listenable } from '../../util/listenable';
 import { Logger } from '../logger';
 import { track, type ScreenServices } from '../screen_services';
-import { SocketState, type SocketClient } from '../socket/socket_client';
+import { SocketClient, SocketState } from '../socket/socket_client';
 
 /** What a notification of the connector is about. */
 export type AudioRoomEvent =
@@ -34,6 +35,8 @@ export type AudioRoomEvent =
   | 'reconnectRequired';
 
 /** One member of the voice channel. */
+export { audioRoomConnectorDepsPart, type AudioRoomConnectorDeps };
+
 export class AgoraUser {
   muted = false;
   userAccount = '';
@@ -43,19 +46,6 @@ export class AgoraUser {
     this.active = false;
   }
 }
-
-export interface AudioRoomConnectorDeps {
-  services(): ScreenServices;
-  /** The process's one engine, made on the first voice join. */
-  createEngine(): AudioEngine;
-  foregroundService: ForegroundService;
-  permissions: Permissions;
-  newSocket(): SocketClient;
-}
-
-export const audioRoomConnectorDepsPart = new InstalledPart<AudioRoomConnectorDeps>(
-  'audio room connector',
-);
 
 type PayloadEffect = (
   connector: AudioRoomConnector,
@@ -109,7 +99,7 @@ export class AudioRoomConnector extends Listenable {
 
   constructor(private readonly deps: AudioRoomConnectorDeps) {
     super();
-    this.socket = deps.newSocket();
+    this.socket = deps.newSocket?.() ?? new SocketClient();
   }
 
   private get services(): ScreenServices {
@@ -152,7 +142,8 @@ export class AudioRoomConnector extends Listenable {
     await this.deps.permissions.request('microphone');
     if (!current()) return;
     this.connectSocket();
-    const engine = (this.engine ??= this.deps.createEngine());
+    const engine = (this.engine ??= await this.deps.createEngine());
+    if (!current()) return;
     await engine.initialize();
     if (!current()) return;
     engine.enableAudioVolumeIndication(200, 3, true);
