@@ -34,6 +34,15 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await room.channelMemberSpeaks('u-ben', false);
   await expect(room.onStage('u-ben')).toHaveText('benbuckets');
 
+  // Someone on the stage opens in the room's drawer; Escape closes it.
+  await room.openParticipant('u-ben');
+  await expect(room.drawer).toContainText('benbuckets');
+  await expect(room.drawer).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/artifacts/live-room-drawer.png' });
+  await expectAccessible(page, 'room drawer');
+  await page.keyboard.press('Escape');
+  await expect(room.drawer).toBeHidden();
+
   // The host gives the listener the word: the banner names the host.
   const hostSide = new RoomHost(request, host, roomId);
   await hostSide.changeRole(listener.uid, 'SPEAKER');

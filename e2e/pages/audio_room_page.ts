@@ -23,6 +23,16 @@ export class AudioRoomPage {
     return this.root.getByTestId(`stage-${userId}`);
   }
 
+  /** The drawer the room opens its sheets in. */
+  get drawer(): Locator {
+    return this.page.getByTestId('room-drawer');
+  }
+
+  /** Taps someone on the stage: their sheet opens in the drawer. */
+  async openParticipant(userId: string): Promise<void> {
+    await this.onStage(userId).click();
+  }
+
   banner(text: string): Locator {
     return this.page.getByTestId('room-toast').filter({ hasText: text });
   }

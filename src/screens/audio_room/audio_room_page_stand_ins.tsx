@@ -10,6 +10,34 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import type { AudioRoomScreenState } from './audio_room_screen_state';
+import { AudioRoomDrawerWidget } from './widgets/audio_room_drawer_widget';
+
+const PROFILE_BODY_HEIGHT = 120;
+
+/** Stands in for the participant's sheet, which later work builds, in the room's drawer. */
+function showParticipant(participant: ParticipantModel): void {
+  const name = participant.user?.username ?? '';
+  AudioRoomDrawerWidget.showSheet({
+    height: 42 + PROFILE_BODY_HEIGHT + 16,
+    headerHeight: 28,
+    color: AppTheme.screenBackground,
+    barrierColor: AudioRoomDrawerWidget.profileUnderlayColor(),
+    label: name,
+    content: (route) => (
+      <View style={styles.sheet} testID="placeholder-AudioRoomProfileSheet">
+        <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>
+          AudioRoomProfileSheet
+        </Text>
+        <Text style={[AppTypography.label15, { color: AppTheme.screenForeground }]}>{name}</Text>
+        <Pressable accessibilityRole="button" onPress={route.close}>
+          <Text style={[AppTypography.label15, { color: AppTheme.accent }]}>
+            {AppLocalization.current.close}
+          </Text>
+        </Pressable>
+      </View>
+    ),
+  });
+}
 
 // Where the stand-in's hands rise: the stage's tiles are not drawn yet.
 const CLAP_OFFSET = { dx: 40, dy: 120 };
@@ -45,13 +73,17 @@ export function AudioRoomStageStandIn({
   const row = (p: ParticipantModel) => {
     const on = speaking.has(p.user?.userId ?? '');
     return (
-      <Text
-        key={p.user?.userId}
-        testID={`stage-${p.user?.userId}`}
-        style={[AppTypography.label15, { color: on ? AppTheme.accent : AppTheme.screenForeground }]}
-      >
-        {on ? `${p.user?.username ?? ''} · ${texts.speaking}` : (p.user?.username ?? '')}
-      </Text>
+      <Pressable key={p.user?.userId} accessibilityRole="button" onPress={() => showParticipant(p)}>
+        <Text
+          testID={`stage-${p.user?.userId}`}
+          style={[
+            AppTypography.label15,
+            { color: on ? AppTheme.accent : AppTheme.screenForeground },
+          ]}
+        >
+          {on ? `${p.user?.username ?? ''} · ${texts.speaking}` : (p.user?.username ?? '')}
+        </Text>
+      </Pressable>
     );
   };
   return (
@@ -95,5 +127,6 @@ export function AudioRoomDiscussionStandIn() {
 }
 
 const styles = StyleSheet.create({
+  sheet: { alignItems: 'center', gap: AppSpacing.sm, padding: AppSpacing.lg },
   page: { flex: 1, alignItems: 'center', padding: AppSpacing.lg, gap: AppSpacing.sm },
 });
