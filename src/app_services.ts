@@ -31,6 +31,16 @@ import {
   type ScreenOrientation,
 } from './platform/orientation/screen_orientation';
 import { permissionsPart, type Permissions } from './platform/permissions/permissions';
+import { channelForegroundService } from './platform/foreground_service/channel_foreground_service';
+import {
+  foregroundServicePart,
+  noForegroundService,
+  type ForegroundService,
+} from './platform/foreground_service/foreground_service';
+import {
+  audioRoomConnectorDepsPart,
+  type AudioRoomConnectorDeps,
+} from './services/audio_room/audio_room_connector_deps';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
 import { platformSoundEffects } from './platform/sound/platform_sound_effects';
@@ -129,6 +139,8 @@ export interface AppServices {
   imagePicker: ImagePicker;
   haptics: Haptics;
   shareSheet: ContentShareSheet;
+  foregroundService: ForegroundService;
+  audioRoomConnector: AudioRoomConnectorDeps;
   screenServices: ScreenServices;
 }
 
@@ -356,6 +368,35 @@ function appLoggerDeps(): LoggerDeps {
   };
 }
 
+/** Android keeps a joined room alive through its service; other platforms need none. */
+function appForegroundService(): ForegroundService {
+  if (Platform.OS !== 'android') return noForegroundService;
+  const name = 'fennovia.lindquay/service';
+  return channelForegroundService({
+    name,
+    invokeMethod: (method, args) =>
+      methodChannelPart.get().channel(name).invokeMethod(method, args),
+  });
+}
+
+/**
+ * No vendor voice service can be reached from here: the local engine joins the stand-in's
+ * channels without media, on every platform.
+ */
+function appAudioRoomConnector(): AudioRoomConnectorDeps {
+  return {
+    services: () => screenServicesPart.get(),
+    createEngine: () =>
+      import('./platform/audio_engine/local_audio_engine').then((m) => m.processLocalAudioEngine()),
+    get foregroundService() {
+      return foregroundServicePart.get();
+    },
+    get permissions() {
+      return permissionsPart.get();
+    },
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Screen services: what screen states and card actions are given, read from the app's
 // singletons when used, so that a reset singleton is never held.
@@ -437,6 +478,8 @@ export function appServices(): AppServices {
     imagePicker: lazyImagePicker,
     haptics: expoHaptics,
     shareSheet: systemShareSheet,
+    foregroundService: appForegroundService(),
+    audioRoomConnector: appAudioRoomConnector(),
     screenServices: appScreenServices(),
   };
 }
@@ -473,6 +516,8 @@ export function installAppServices(services: AppServices): void {
   imagePickerPart.install(services.imagePicker);
   hapticsPart.install(services.haptics);
   shareSheetPart.install(services.shareSheet);
+  foregroundServicePart.install(services.foregroundService);
+  audioRoomConnectorDepsPart.install(services.audioRoomConnector);
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
 }

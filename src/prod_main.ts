@@ -4,6 +4,7 @@ import { createElement, type ComponentType } from 'react';
 import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
 import { installRouteTestHook } from './extensions/route_test_hook';
+import { installAudioEngineTestHook } from './platform/audio_engine/audio_engine_test_hook';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
@@ -46,6 +47,7 @@ export function appStartSteps(
 ): StartSteps {
   installAppServices(services);
   installRouteTestHook();
+  installAudioEngineTestHook();
   return {
     setBrand: () => {
       AppVariants.current = chosenBrand();

@@ -223,6 +223,8 @@ export interface DestinationLiveList {
   '/quiz': { manager?: QuizManager };
   '/quiz/question': { manager: QuizManager };
   '/quiz/detail': { cardObject?: CardObject };
+  /** The room's card the opener shows; without it the room is read by its id. */
+  '/audioRoom': { cardObject?: CardObject };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }

@@ -69,7 +69,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
   '/admin': placeholder(),
-  '/audioRoom': placeholder(),
+  '/audioRoom': screen(signedIn, (m) => m.AudioRoomScreen, { rebuildsWithoutLive: true }),
   '/audioRoom/add': placeholder(),
   '/audioRoom/detail': placeholder(),
   '/audioRoom/edit': placeholder(),

@@ -4,7 +4,7 @@ import type { APIRequestContext } from '@playwright/test';
  * An ID token of the person, to act on the stand-in as that person: signed in through the
  * stand-in's emulator proxy, since the stand-in takes only tokens it saw issued.
  */
-async function idTokenOf(
+export async function idTokenOf(
   request: APIRequestContext,
   email: string,
   password: string,

@@ -12,6 +12,11 @@ export class HomePage {
     return this.feed(tab).getByTestId(`quiz-card-tap-${quizId}`);
   }
 
+  /** A live room of the "Now" tab, by id: tapping it opens the room. */
+  room(roomId: string): Locator {
+    return this.feed('live').getByTestId(`room-stand-in-${roomId}`);
+  }
+
   /** The first brand's home with its tabs, or the second brand's single feed. */
   get root(): Locator {
     return this.page.locator('[data-testid="HomeScreen"], [data-testid="QuorbHomeScreen"]');

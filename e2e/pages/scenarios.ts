@@ -185,3 +185,23 @@ export async function someoneReacts(
   });
   if (!reply.ok()) throw new Error(`the message refused the reaction: ${reply.status()}`);
 }
+
+/**
+ * "a live room": a host and a listener, both returning fans; the host's live room (with a seeded
+ * speaker, "u-ben", and a listener) tops the "Now" tab.
+ */
+export async function liveRoom(
+  request: APIRequestContext,
+  title: string,
+): Promise<{ host: Person; listener: Person; roomId: string }> {
+  const host = await newPerson('host');
+  const listener = await newPerson('listener');
+  const { roomId } = (await seed(request, 'live-room', {
+    hostUid: host.uid,
+    hostUsername: 'host_hoops',
+    uid: listener.uid,
+    username: 'listener_lou',
+    title,
+  })) as { roomId: string };
+  return { host, listener, roomId };
+}

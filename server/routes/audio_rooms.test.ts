@@ -482,6 +482,19 @@ describe('what happens in the room reaches its sockets', () => {
     expect(socket.frames[0].message?.messageId).toBe(sent.messageId);
   });
 
+  it('a ban tells only the banned person, and the others that they left', async () => {
+    const banned = await server.socket(bob, ROOM);
+    const other = await server.socket(carol, ROOM);
+    await call(alice, 'DELETE', `/v1/audioRooms/${ROOM}/participants/${bob.uid}`);
+    await server.until(() => other.frames.length > 0 && banned.frames.length > 1, 'the frames');
+    expect(banned.frames.map((f) => f.payloadType)).toEqual([
+      'audioRoomUserBlocked',
+      'audioRoomUserLeft',
+    ]);
+    expect(banned.frames[0].participant?.user?.userId).toBe(bob.uid);
+    expect(other.frames.map((f) => f.payloadType)).toEqual(['audioRoomUserLeft']);
+  });
+
   it('someone not allowed in a premium room cannot open its socket', async () => {
     await expect(server.socket(carol, 'ar-premium-film')).rejects.toThrow('handshake refused: 404');
   });

@@ -26,7 +26,7 @@ import {
   mustNotBeBanned,
 } from '../rights';
 import { callerIdOf, signedInCaller } from '../caller';
-import { pushFrame } from '../socket/push_frame';
+import { pushFrame, pushFrameTo } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
 import {
   booleanQuery,
@@ -308,6 +308,11 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     if (userId === uid || userId === room.authorId) throw badRequest();
     if (!store().accounts.profiles.has(userId)) throw notFound();
     if (room.participants.has(userId)) {
+      // Only the banned person's app leaves the room; the others see them go.
+      pushFrameTo(app, room.id, userId, (b) => {
+        b.payloadType = 'audioRoomUserBlocked';
+        b.participant = participantView(store(), null, room, userId).toBuilder();
+      });
       announceParticipant(room, 'audioRoomUserLeft', userId);
       room.participants.delete(userId);
     }

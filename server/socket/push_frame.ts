@@ -19,3 +19,18 @@ export function pushFrame(
     writeJson(serializers.encode(SocketPayloadModel.serializer, payload)),
   );
 }
+
+/** Pushes one frame only to the sockets `uid` has open in the room. */
+export function pushFrameTo(
+  app: FastifyInstance,
+  roomId: string,
+  uid: string,
+  fill: (b: SocketPayloadModelBuilder) => void,
+): number {
+  const payload = SocketPayloadModel.build(fill);
+  return app.roomHub.pushTo(
+    roomId,
+    uid,
+    writeJson(serializers.encode(SocketPayloadModel.serializer, payload)),
+  );
+}

@@ -98,6 +98,17 @@ export class RoomHub {
     return sent;
   }
 
+  /** Sends one frame only to the sockets `uid` has open in the room; returns how many got it. */
+  pushTo(roomId: string, uid: string, frame: string | Buffer): number {
+    let sent = 0;
+    for (const peer of this.peers.get(roomId) ?? []) {
+      if (peer.readyState !== OPEN || this.owners.get(peer) !== uid) continue;
+      peer.send(frame);
+      sent += 1;
+    }
+    return sent;
+  }
+
   /** Cuts the sockets `uid` has open in the room; returns how many. */
   leave(roomId: string, uid: string): number {
     const mine = [...(this.peers.get(roomId) ?? [])].filter((p) => this.owners.get(p) === uid);

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { sendError } from '../errors';
+import { seedLiveRoom } from './live_room_seed';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
 import { QUIZ_AUTHOR, QUIZ_PLAYERS, seedQuizToPlay } from './quiz_seed';
@@ -49,6 +50,18 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   'long-form-posts': (app, { author }) => {
     if (author !== undefined && (typeof author !== 'string' || author === '')) return null;
     return { ids: seedLongFormPosts(app, author) };
+  },
+
+  /**
+   * {hostUid, hostUsername, uid, username, title}: two returning fans, the first hosting a live
+   * room (with a speaker and a listener of the seed) that tops the "Now" tab; the room's id.
+   */
+  'live-room': (app, { hostUid, hostUsername, uid, username, title }) => {
+    if (!named(hostUsername) || !named(username) || !named(title)) return null;
+    if ((title as string).length > maxCodeLength) return null;
+    if (!seedProfile(app, { uid: hostUid, username: hostUsername, isOnboarded: true })) return null;
+    if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
+    return { roomId: seedLiveRoom(app, hostUid as string, title as string) };
   },
 
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */

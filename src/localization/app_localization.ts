@@ -1064,6 +1064,22 @@ export class AppLocalization {
   get quizPlaceholderChoices(): readonly [string, string, string, string] {
     return ['First', 'Second', 'Third', 'Fourth'];
   }
+  /** The live room's controls and the stage's mark of who speaks now. */
+  get accept(): string {
+    return 'Accept';
+  }
+  get decline(): string {
+    return 'Decline';
+  }
+  get closeRoom(): string {
+    return 'Close the room';
+  }
+  get editRoomTitle(): string {
+    return 'Edit the title';
+  }
+  get speaking(): string {
+    return 'speaking';
+  }
 }
 
 /**

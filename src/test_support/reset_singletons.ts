@@ -5,6 +5,7 @@ import { BoundObject } from '../objects/bound_object';
 import { cardActionPorts } from '../objects/card_action_ports';
 import { cancelMessageSettles } from '../objects/message_sending';
 import { Analytics } from '../services/analytics';
+import { AudioRoomConnector } from '../services/audio_room/audio_room_connector';
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
 import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_app_version_interceptor';
@@ -40,6 +41,7 @@ import { disposeStores } from './local_state_fixture';
  */
 export function resetSingletons(): void {
   disposeStores();
+  AudioRoomConnector.resetShared();
   LocalState.resetShared();
   AccountState.resetShared();
   SessionHint.reset();

@@ -317,6 +317,29 @@ export class AppTheme {
     return AppTheme.makeColor(white, 0xff525252);
   }
 
+  /** A live room's state pill; dark enough for white text at 4.5:1. */
+  static readonly roomStateLive = argbColor(0xff198038);
+
+  /** The live room's banners: the inverse of the screen. */
+  static get roomToastFill(): AppColor {
+    return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  }
+  static get roomToastText(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+
+  /** The room's name above its title, in the brand's colour. */
+  static get roomName(): AppColor {
+    return AppTheme.accent;
+  }
+
+  static readonly roomDrawerShadow = argbColor(black);
+
+  /** Under the room drawer. */
+  static get roomDrawerUnderlay(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
+  }
+
   static get quorbFeedBody(): AppColor {
     return AppTheme.makeColor(0xff161616, 0xffc6c6c6);
   }

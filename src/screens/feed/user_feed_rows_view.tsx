@@ -10,7 +10,7 @@ import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_stat
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
-import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { AudioRoomCardPlaceholder, LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
@@ -112,7 +112,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
         />
       );
     case 'audio':
-      return <LaterCardPlaceholder name="AudioRoomCardWidget" />;
+      return <AudioRoomCardPlaceholder card={card} />;
     case 'createAudioRoom':
       return <LaterCardPlaceholder name="AudioRoomEmptyStateCardWidget" />;
     case 'referral':

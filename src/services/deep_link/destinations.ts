@@ -96,7 +96,7 @@ export class Destination {
         );
         break;
       case 'audio':
-        openScreen(navigator, '/audioRoom', { cardId: target.id });
+        openScreen(navigator, '/audioRoom', { cardId: target.id }, { transition: 'pullUp' });
         break;
     }
   }

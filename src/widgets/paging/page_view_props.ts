@@ -10,6 +10,8 @@ export interface PageViewProps {
   /** The pages came to rest. */
   onPageSettled?: (page: number) => void;
   scrollEnabled?: boolean;
+  /** The pages take keyboard focus themselves (when nothing in them does). */
+  focusable?: boolean;
   style?: StyleProp<ViewStyle>;
   children: ReactNode[];
   testID?: string;

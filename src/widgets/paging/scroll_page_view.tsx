@@ -19,6 +19,7 @@ export function ScrollPageView({
   onPageScroll,
   onPageSettled,
   scrollEnabled = true,
+  focusable,
   style,
   children,
   testID,
@@ -67,6 +68,7 @@ export function ScrollPageView({
       horizontal
       pagingEnabled
       scrollEnabled={scrollEnabled}
+      focusable={focusable}
       showsHorizontalScrollIndicator={false}
       scrollEventThrottle={16}
       onLayout={onLayout}

@@ -59,6 +59,10 @@ export interface ChatMessageListOptions {
   scheduler?: Scheduler;
   /** A new room socket; the app's own unless a test gives one. */
   newSocket?: () => SocketClient;
+  /** False when the list's owner holds the room's socket and feeds its frames in. */
+  ownSocket?: boolean;
+  /** No toast for a page that failed (the owner shows nothing for it). */
+  quietErrors?: boolean;
 }
 
 /** The engine's own delays, in milliseconds. */
@@ -111,6 +115,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   private readonly scheduler: Scheduler;
   private readonly newSocket: () => SocketClient;
   private readonly openedWithPage: MessagesModel | null;
+  private readonly ownSocket: boolean;
+  private readonly quietErrors: boolean;
   private socket: SocketClient | undefined;
   private scroller: ChatListScroller | undefined;
   private readonly timers = new Set<Cancelable>();
@@ -132,6 +138,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.pagination = new PaginationManager(this.scheduler);
     this.newSocket = options.newSocket ?? (() => new SocketClient());
     this.openedWithPage = options.messages ?? null;
+    this.ownSocket = options.ownSocket ?? true;
+    this.quietErrors = options.quietErrors ?? false;
   }
 
   /** The room's id, or "draft" before a new direct message has its room. */
@@ -270,7 +278,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       this.status = 'error';
     }
     this.changed();
-    this.services.toasts.showInfo(ApiException.errorMessage(error));
+    if (!this.quietErrors) this.services.toasts.showInfo(ApiException.errorMessage(error));
     pg.enableNext();
   }
 
@@ -321,7 +329,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
         this.fillViewport();
       });
     }
-    if (!this.socket) this.socketConnect();
+    if (!this.socket && this.ownSocket) this.socketConnect();
     if (first) {
       const last = this.messagesList.at(-1);
       if (last) {

@@ -1,0 +1,68 @@
+import { expect, test } from '@playwright/test';
+
+import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
+import { expectAccessible } from './pages/axe';
+import { HomePage } from './pages/home_page';
+import { MainPage } from './pages/main_page';
+import { liveRoom } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
+
+test.describe.configure({ timeout: 120_000 });
+test.use({ viewport: { width: 400, height: 800 } });
+
+test('a listener joins a live room from the Now tab, is given the word, sees claps and the end', async ({
+  page,
+  request,
+}) => {
+  const title = `Bench talk ${Date.now().toString(36)}`;
+  const { host, listener, roomId } = await liveRoom(request, title);
+  await signInAs(page, listener);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('live').click();
+  await home.room(roomId).click();
+
+  const room = new AudioRoomPage(page);
+  await expect(room.title(title)).toBeVisible();
+  await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
+  await expect(room.tag('Harbor City Herons')).toBeVisible();
+  await expect(room.onStage('u-ben')).toHaveText('benbuckets');
+
+  // The voice channel hears the seeded speaker.
+  await room.channelMemberSpeaks('u-ben');
+  await expect(room.onStage('u-ben')).toHaveText('benbuckets · speaking');
+  await room.channelMemberSpeaks('u-ben', false);
+  await expect(room.onStage('u-ben')).toHaveText('benbuckets');
+
+  // Someone on the stage opens in the room's drawer; Escape closes it.
+  await room.openParticipant('u-ben');
+  await expect(room.drawer).toContainText('benbuckets');
+  await expect(room.drawer).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/artifacts/live-room-drawer.png' });
+  await expectAccessible(page, 'room drawer');
+  await page.keyboard.press('Escape');
+  await expect(room.drawer).toBeHidden();
+
+  // The host gives the listener the word: the banner names the host.
+  const hostSide = new RoomHost(request, host, roomId);
+  await hostSide.changeRole(listener.uid, 'SPEAKER');
+  const granted = room.banner('Gave You Permission to Speak');
+  await expect(granted).toContainText('host_hoops');
+  await expect(granted).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/artifacts/live-room-granted.png' });
+  await expectAccessible(page, 'live room');
+  await expect(room.onStage(listener.uid)).toHaveText('listener_lou');
+  await expect(granted).toBeHidden({ timeout: 10_000 });
+
+  // A clap in the room floats a hand.
+  await hostSide.clap(['u-ben', 'u-ben']);
+  await expect(room.hands.first()).toBeVisible();
+
+  // The host ends the room: the notice, then the room closes on the tab it came from.
+  await hostSide.end();
+  await expect(room.endedNotice).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/live-room-ended.png' });
+  await room.dismissEndedNotice();
+  await expect(room.root).toBeHidden();
+  await expect(home.feed('live')).toBeVisible();
+});

@@ -1,0 +1,96 @@
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+
+import { idTokenOf } from './feed_api';
+
+/** The live room: its header, the stage's stand-in, its banners and the ended notice. */
+export class AudioRoomPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('/audioRoom');
+  }
+
+  title(text: string): Locator {
+    return this.root.getByRole('heading', { name: text });
+  }
+
+  tag(name: string): Locator {
+    return this.root.getByTestId('room-tags').getByRole('button', { name });
+  }
+
+  /** Someone on the stage, with " · speaking" while the channel hears them. */
+  onStage(userId: string): Locator {
+    return this.root.getByTestId(`stage-${userId}`);
+  }
+
+  /** The drawer the room opens its sheets in. */
+  get drawer(): Locator {
+    return this.page.getByTestId('room-drawer');
+  }
+
+  /** Taps someone on the stage: their sheet opens in the drawer. */
+  async openParticipant(userId: string): Promise<void> {
+    await this.onStage(userId).click();
+  }
+
+  banner(text: string): Locator {
+    return this.page.getByTestId('room-toast').filter({ hasText: text });
+  }
+
+  get hands(): Locator {
+    return this.root.getByTestId('clapping-hand');
+  }
+
+  get endedNotice(): Locator {
+    return this.page.getByText('The Host has Ended the Room', { exact: true });
+  }
+
+  async dismissEndedNotice(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Okay', exact: true }).click();
+  }
+
+  async close(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Close the room' }).click();
+  }
+
+  /** Another member of the voice channel starts or stops speaking (the local engine's hook). */
+  async channelMemberSpeaks(account: string, on = true): Promise<void> {
+    await expect.poll(() => this.page.evaluate(() => window.__audioEngine?.channel())).toBeTruthy();
+    await this.page.evaluate(([a, o]) => window.__audioEngine?.speak(a, o), [account, on] as const);
+  }
+}
+
+/** What the room's host does, through the stand-in's API, as a second person. */
+export class RoomHost {
+  private token: string | undefined;
+
+  constructor(
+    private readonly request: APIRequestContext,
+    private readonly person: { email: string; password: string },
+    private readonly roomId: string,
+  ) {}
+
+  private async call(method: 'put' | 'post', path: string, data?: object): Promise<void> {
+    this.token ??= await idTokenOf(this.request, this.person.email, this.person.password);
+    const reply = await this.request[method](`/v1/audioRooms/${this.roomId}${path}`, {
+      headers: { 'X-firebase-token': this.token },
+      data,
+    });
+    if (!reply.ok()) throw new Error(`${method} ${path} refused: ${reply.status()}`);
+  }
+
+  changeRole(userId: string, role: string): Promise<void> {
+    return this.call('put', `/participants/${userId}/changeRole`, {
+      $: 'ChangeUserRoleRequest',
+      role,
+    });
+  }
+
+  clap(userIds: string[]): Promise<void> {
+    return this.call('post', '/claps', { $: 'SendClapsRequest', userIds });
+  }
+
+  end(): Promise<void> {
+    return this.call('post', '/leave?end=true');
+  }
+}

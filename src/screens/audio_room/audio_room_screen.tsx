@@ -1,0 +1,80 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { WhiteStatusBar } from '../../components/wrappers';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import type { DestinationProps } from '../../route_names';
+import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
+import { useOwnedState } from '../../services/screen_services';
+import { useEventState } from '../../states/event_state';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
+import { PermissionRule } from '../../util/permission_rule';
+import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
+import { PageView } from '../../widgets/paging/page_view';
+import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
+import { AudioRoomHeader } from './audio_room_header';
+import { AudioRoomDiscussionStandIn, AudioRoomStageStandIn } from './audio_room_page_stand_ins';
+import { AudioRoomScreenState } from './audio_room_screen_state';
+import { AudioRoomToasts } from './widgets/audio_room_toast';
+
+/** The notice that the room is over; `onClose` runs however it closes. */
+function showRoomEnded(onClose: () => void): void {
+  const texts = AppLocalization.current;
+  ConfirmWidget.showDialog(null, {
+    title: texts.theHostHasEndedThe,
+    responseText: texts.okay,
+    dismiss: onClose,
+  });
+}
+
+/** "/audioRoom": the live room, pulled up over the screen that opened it. */
+export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
+  const navigation = useNavigation() as Navigator;
+  const events = useEventState();
+  const close = () => BuildContextExt.popScreen(navigation);
+  const state = useOwnedState(
+    (services) =>
+      new AudioRoomScreenState(
+        services,
+        {
+          events,
+          toasts: AudioRoomToasts,
+          showRoomEnded,
+          close,
+          withMicrophone: (then) => void PermissionRule.microphone.wrap(null, then),
+          later: (ms, run) => void setTimeout(run, ms),
+        },
+        { cardId: props.cardId, cardObject: props.cardObject },
+      ),
+  );
+  useListenable(state);
+  useListenable(state.card);
+  const connector = AudioRoomConnector.shared;
+  const [page, setPage] = useState(0);
+  return (
+    <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="/audioRoom">
+      <WhiteStatusBar />
+      <AudioRoomHeader
+        state={state}
+        onClose={close}
+        onEditTitle={() => BuildContextExt.pullUpScreen(navigation, '/audioRoom/edit', {})}
+      />
+      <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
+        <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>
+          <AudioRoomStageStandIn key="stage" state={state} connector={connector} />
+          <AudioRoomDiscussionStandIn key="discussion" />
+        </PageView>
+        {page === 0 ? <ChatClapAnimationWidget roomId={state.manager.roomId} kind="audio" /> : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  pages: { flex: 1 },
+});

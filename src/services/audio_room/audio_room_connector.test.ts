@@ -1,0 +1,362 @@
+import { serializers } from '../../models';
+import { ParticipantModel } from '../../models/audio_room_model';
+import { SocketPayloadModel } from '../../models/socket_payload_model';
+import { joinRoom } from '../../objects/card_audio_room';
+import { CardObject } from '../../objects/card_object';
+import { LocalAudioEngine } from '../../platform/audio_engine/local_audio_engine';
+import { RecordingForegroundService } from '../../platform/foreground_service/foreground_service';
+import type { PermissionAnswer } from '../../platform/permissions/permissions';
+import { signedInCardBed } from '../../test_support/card_bed';
+import { settle } from '../../test_support/settle';
+import { waitFor } from '@testing-library/react-native';
+import { Listenable } from '../../util/listenable';
+import { ManualScheduler } from '../socket/manual_scheduler';
+import type { SocketClient } from '../socket/socket_client';
+import { SocketState } from '../socket/socket_state';
+import { AudioRoomConnector, type AudioRoomEvent } from './audio_room_connector';
+
+const bed = signedInCardBed('audio-connector');
+const { services } = bed;
+
+/** The room socket as the connector sees it; the test delivers frames and connects. */
+class FakeSocket extends Listenable {
+  state = SocketState.disconnected;
+  channel: unknown;
+  onConnected: (() => void) | undefined;
+  onRetryTick: (() => void) | undefined;
+  deliver: ((payload: SocketPayloadModel) => void) | undefined;
+  readonly log: string[] = [];
+  connectRoom(roomId: string, onPayload: (payload: SocketPayloadModel) => void) {
+    this.log.push(`connect ${roomId}`);
+    this.deliver = onPayload;
+    this.state = SocketState.connected;
+    this.channel = {};
+  }
+  reconnect({ resetRetryCount = false } = {}) {
+    this.log.push(`reconnect ${resetRetryCount}`);
+  }
+  disconnect() {
+    this.log.push('disconnect');
+    this.deliver = undefined;
+    this.state = SocketState.disconnected;
+  }
+}
+
+interface Rig {
+  connector: AudioRoomConnector;
+  engine: LocalAudioEngine;
+  scheduler: ManualScheduler;
+  socket: FakeSocket;
+  service: RecordingForegroundService;
+  asked: string[];
+  events: (AudioRoomEvent | null)[];
+  /** Holds the microphone answer until the test gives it. */
+  holdPermission(): (answer: PermissionAnswer) => void;
+}
+
+function rig(): Rig {
+  const scheduler = new ManualScheduler();
+  const engine = new LocalAudioEngine(scheduler);
+  const socket = new FakeSocket();
+  const service = new RecordingForegroundService();
+  const asked: string[] = [];
+  let held: Promise<PermissionAnswer> | undefined;
+  const connector = new AudioRoomConnector({
+    services: () => services,
+    createEngine: () => engine,
+    foregroundService: service,
+    permissions: {
+      request: (p) => (asked.push(p), held ?? Promise.resolve('granted')),
+      openSettings: async () => {},
+    },
+    newSocket: () => socket as unknown as SocketClient,
+  });
+  const events: (AudioRoomEvent | null)[] = [];
+  connector.addListener(() => events.push(connector.event));
+  return {
+    connector,
+    engine,
+    scheduler,
+    socket,
+    service,
+    asked,
+    events,
+    holdPermission: () => {
+      let give!: (answer: PermissionAnswer) => void;
+      held = new Promise((resolve) => (give = resolve));
+      return give;
+    },
+  };
+}
+
+/** The caller joins a seeded room on the stand-in, as the room screen does first. */
+async function joined(id: string): Promise<CardObject> {
+  const card = CardObject.fromId(id, 'audio');
+  let outcome: unknown;
+  await joinRoom(services, card, null, (o) => (outcome = o));
+  expect(outcome).toBe(card);
+  return card;
+}
+
+const participantOf = (json: Record<string, unknown>) =>
+  serializers.decode(ParticipantModel.serializer, {
+    ...json,
+    user: { username: 'someone', ...(json.user as object) },
+  })!;
+
+const frame = (payloadType: string, participant?: Record<string, unknown>) =>
+  SocketPayloadModel.build((b) => {
+    b.payloadType = payloadType;
+    if (participant) b.participant = participantOf(participant).toBuilder();
+  });
+
+const me = () => ({ user: { userId: bed.server.uid }, participantType: 'PARTICIPANT' });
+
+describe('joining a room', () => {
+  it('asks for the microphone, connects the socket, sets the role, joins and starts the service', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    expect(r.asked).toEqual(['microphone']);
+    expect(r.socket.log).toEqual(['disconnect', 'connect ar-live-deadline']);
+    // The first voice join of the process: the leave before it had no engine to leave.
+    expect(r.engine.calls).toEqual([
+      'initialize',
+      'volumeIndication 200',
+      'role audience',
+      'registerEventHandler',
+      `join standin-ar-live-deadline ${bed.server.uid}`,
+    ]);
+    expect(r.service.calls).toEqual(['stop', 'start Trade deadline live']);
+    expect(r.events).toEqual(['leave', null]);
+    r.scheduler.advance(0);
+    expect(r.events.at(-1)).toBe('join');
+    expect(r.connector.uid).toBe(1);
+  });
+
+  it('reloads the room on every connect of its socket', async () => {
+    const r = rig();
+    r.connector.startRoom(await joined('ar-live-deadline'));
+    await settle();
+    const reloads = async () =>
+      (await bed.server.standIn.requests()).filter(
+        (q) => q.method === 'GET' && q.url === '/v1/audioRooms/ar-live-deadline',
+      );
+    r.socket.onConnected!();
+    r.socket.onConnected!();
+    await waitFor(async () => expect(await reloads()).toHaveLength(2));
+  });
+
+  it('runs a room without voice credentials on the socket alone', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    room.updateRoom(room.card.audioRoom!.rebuild((b) => void (b.agoraToken = undefined)));
+    r.connector.startRoom(room);
+    await settle();
+    expect(r.socket.log).toContain('connect ar-live-deadline');
+    expect(r.engine.calls).toEqual([]);
+    expect(r.service.calls).toEqual(['stop']);
+    r.connector.mute();
+    expect([r.connector.muted, r.events.at(-1)]).toEqual([true, 'mute']);
+  });
+
+  it('keeps the channel when the same room opens again, and revives a dropped socket', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    r.scheduler.advance(0);
+    r.socket.state = SocketState.disconnected;
+    r.events.length = 0;
+    const again = await joined('ar-live-deadline');
+    r.connector.startRoom(again);
+    await settle();
+    expect(r.connector.card).toBe(again);
+    expect(r.events).not.toContain('leave');
+    expect(r.engine.calls.filter((c) => c.startsWith('join'))).toHaveLength(1);
+    expect(r.socket.log.at(-1)).toBe('reconnect true');
+  });
+
+  it('leaves the first room before joining a second', async () => {
+    const r = rig();
+    const first = await joined('ar-live-deadline');
+    r.connector.startRoom(first);
+    await settle();
+    r.scheduler.advance(0);
+    const second = await joined('ar-live-rookies');
+    r.events.length = 0;
+    r.connector.startRoom(second);
+    await settle();
+    expect(r.events[0]).toBe('leave');
+    const leaves = async () =>
+      (await bed.server.standIn.requests()).filter((q) => q.url.includes('/leave'));
+    await waitFor(async () => expect(await leaves()).toHaveLength(1));
+    expect((await leaves()).map((q) => q.url)).toEqual([
+      '/v1/audioRooms/ar-live-deadline/leave?end=false',
+    ]);
+    expect(r.engine.calls.filter((c) => c.startsWith('join')).at(-1)).toContain('ar-live-rookies');
+  });
+
+  it.each([
+    ['a leave', (c: AudioRoomConnector) => c.leaveRoom()],
+    ['an end', (c: AudioRoomConnector) => c.endRoom()],
+  ])('%s while the join waits for the microphone stops the join', async (_, stop) => {
+    const r = rig();
+    const give = r.holdPermission();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    stop(r.connector);
+    give('granted');
+    await settle();
+    r.scheduler.advance(1000);
+    expect(r.engine.calls.filter((c) => c.startsWith('join'))).toEqual([]);
+    expect(r.service.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+    expect(r.connector.card).toBeNull();
+  });
+
+  it('leaves the channel when the room changed while the join was being made', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    const join = r.engine.joinChannelWithUserAccount.bind(r.engine);
+    r.engine.joinChannelWithUserAccount = async (...args) => {
+      await join(...args);
+      r.connector.leaveRoom();
+    };
+    r.connector.startRoom(room);
+    await settle();
+    r.scheduler.advance(1000);
+    expect(r.engine.calls.at(-1)).toBe('leaveChannel');
+    expect(r.service.calls.filter((c) => c.startsWith('start'))).toEqual([]);
+  });
+});
+
+describe('room frames', () => {
+  async function inRoom() {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    r.scheduler.advance(0);
+    r.events.length = 0;
+    return { ...r, room };
+  }
+  const ids = (room: CardObject) => room.card.audioRoom!.participants!.map((p) => p.user!.userId);
+
+  it('changes participants and counts as the frames say', async () => {
+    const { socket, room, events } = await inRoom();
+    const count = room.card.audioRoom!.participantsCount!;
+    socket.deliver!(
+      frame('audioRoomUserJoin', { user: { userId: 'u-cal' }, participantType: 'PARTICIPANT' }),
+    );
+    expect(room.card.audioRoom!.participantsCount).toBe(count + 1);
+    socket.deliver!(frame('audioRoomUserLeft', { user: { userId: 'u-ben' } }));
+    expect(ids(room)).not.toContain('u-ben');
+    socket.deliver!(
+      frame('audioRoomUserRoleChanged', { user: { userId: 'u-dan' }, participantType: 'SPEAKER' }),
+    );
+    expect(room.speakers.map((p) => p.user!.userId)).toContain('u-dan');
+    socket.deliver!(frame('audioRoomUserBlocked', { user: { userId: 'u-dan' } }));
+    socket.deliver!(frame('audioRoomEnded'));
+    expect(events).toEqual(['userJoin', 'userLeave', null, 'userBlocked', 'ended']);
+  });
+
+  it('never lowers a clap count', async () => {
+    const { socket, room } = await inRoom();
+    const claps = (n: number) =>
+      SocketPayloadModel.build((b) => {
+        b.payloadType = 'audioRoomClap';
+        b.participants.add(
+          participantOf({ user: { userId: 'u-ava' }, participantType: 'HOST', clapsCount: n }),
+        );
+      });
+    socket.deliver!(claps(5));
+    socket.deliver!(claps(3));
+    expect(room.hosts[0].clapsCount).toBe(5);
+  });
+
+  it('mutes the microphone only for a mute frame about the local user', async () => {
+    const { socket, connector, engine, events } = await inRoom();
+    socket.deliver!(frame('audioRoomUserRoleChanged', { ...me(), participantType: 'SPEAKER' }));
+    events.length = 0;
+    socket.deliver!(frame('audioRoomUserMute', { user: { userId: 'u-ben' } }));
+    expect([connector.muted, events]).toEqual([false, [null]]);
+    socket.deliver!(frame('audioRoomUserMute', me()));
+    expect(connector.muted).toBe(true);
+    expect(engine.calls.at(-1)).toBe('mute true');
+    // The role update after the frame mutes again; the last notification carries the frame.
+    expect(events.slice(1)).toEqual(['mute', 'mute', null]);
+    expect(connector.payload?.payloadType).toBe('audioRoomUserMute');
+  });
+
+  it.each([
+    ['SPEAKER', 'broadcaster'],
+    ['host', 'broadcaster'],
+    ['INVITED_TO_SPEAK', 'audience'],
+    [undefined, 'audience'],
+  ])('a role frame of %p for the local user sets the engine role %p', async (word, role) => {
+    const { socket, engine } = await inRoom();
+    socket.deliver!(
+      frame('audioRoomUserRoleChanged', {
+        user: { userId: bed.server.uid },
+        participantType: word,
+      }),
+    );
+    expect(engine.calls.at(-1)).toBe(`role ${role}`);
+  });
+
+  it('keeps a muted speaker muted after a role change', async () => {
+    const { socket, connector, engine } = await inRoom();
+    socket.deliver!(frame('audioRoomUserRoleChanged', { ...me(), participantType: 'SPEAKER' }));
+    connector.mute();
+    socket.deliver!(frame('audioRoomUserRoleChanged', { ...me(), participantType: 'HOST' }));
+    expect(engine.calls.slice(-2)).toEqual(['role broadcaster', 'mute true']);
+  });
+});
+
+describe('speakers', () => {
+  it('reports who speaks at each interval, the local user as uid 0, and not the muted', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    r.scheduler.advance(0);
+    r.engine.setClientRole('broadcaster');
+    r.engine.speak(bed.server.uid, true);
+    r.engine.speak('u-ava', true);
+    r.engine.speak('u-ben', true);
+    r.scheduler.advance(200);
+    await settle();
+    expect(r.connector.activeSpeakers.sort()).toEqual([bed.server.uid, 'u-ava', 'u-ben'].sort());
+    r.engine.speak('u-ava', false);
+    r.engine.remoteMute('u-ben', true);
+    r.scheduler.advance(200);
+    expect(r.connector.activeSpeakers).toEqual([bed.server.uid]);
+    expect(r.connector.mutedUsers).toEqual(['u-ben']);
+    expect(r.events.at(-1)).toBe('activeSpeakers');
+  });
+
+  it('hides a declined request until the room is left', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    expect(r.connector.requestsToSpeak.map((p) => p.user!.userId)).toEqual(['u-eli']);
+    r.connector.declineSpeakerRequest(
+      room.card.audioRoom!.participants!.find((p) => p.user!.userId === 'u-eli')!.user!,
+    );
+    expect(r.connector.requestsToSpeak).toEqual([]);
+    r.connector.leaveRoom();
+    expect(r.connector.declinedUserIds).toEqual([]);
+  });
+
+  it('a failed join is only logged: no join event', async () => {
+    const r = rig();
+    r.engine.failNextJoin();
+    r.connector.startRoom(await joined('ar-live-deadline'));
+    await settle();
+    r.scheduler.advance(0);
+    expect(r.events).not.toContain('join');
+    expect(r.engine.getConnectionState()).toBe('failed');
+  });
+});

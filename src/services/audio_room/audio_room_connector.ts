@@ -1,0 +1,367 @@
+import type { ParticipantModel } from '../../models/audio_room_model';
+import type { SocketPayloadModel } from '../../models/socket_payload_model';
+import type { UserModel } from '../../models/user_model';
+import { ParticipantRoleExt } from '../../extensions/participant_extension';
+import {
+  endRoom as endCardRoom,
+  leaveRoom as leaveCardRoom,
+  reloadRoom,
+  removeParticipant,
+  replaceParticipants,
+  upsertParticipant,
+} from '../../objects/card_audio_room';
+import type { CardObject } from '../../objects/card_object';
+import type { AudioEngine, AudioEngineHandlers } from '../../platform/audio_engine/audio_engine';
+import {
+  audioRoomConnectorDepsPart,
+  type AudioRoomConnectorDeps,
+} from './audio_room_connector_deps';
+import { Listenable } from '../../util/listenable';
+import { Logger } from '../logger';
+import { track, type ScreenServices } from '../screen_services';
+import { SocketClient, SocketState } from '../socket/socket_client';
+
+/** What a notification of the connector is about. */
+export type AudioRoomEvent =
+  | 'join'
+  | 'leave'
+  | 'mute'
+  | 'unMute'
+  | 'activeSpeakers'
+  | 'userJoin'
+  | 'userLeave'
+  | 'userBlocked'
+  | 'ended'
+  | 'reconnectRequired';
+
+/** One member of the voice channel. */
+export { audioRoomConnectorDepsPart, type AudioRoomConnectorDeps };
+
+export class AgoraUser {
+  muted = false;
+  userAccount = '';
+  active = false;
+
+  trackInactive(): void {
+    this.active = false;
+  }
+}
+
+type PayloadEffect = (
+  connector: AudioRoomConnector,
+  payload: SocketPayloadModel,
+) => AudioRoomEvent | null;
+
+/** The room frames and what each does to the current room; chat frames are the screen's. */
+const payloadEffects: Record<string, PayloadEffect> = {
+  audioRoomUserJoin: (c, p) => (c.card && upsertParticipant(c.card, p.participant), 'userJoin'),
+  audioRoomUserLeft: (c, p) => (c.card && removeParticipant(c.card, p.participant), 'userLeave'),
+  audioRoomUserRoleChanged: (c, p) => (c.card && upsertParticipant(c.card, p.participant), null),
+  audioRoomUserBlocked: () => 'userBlocked',
+  audioRoomUserMute: (c, p) => {
+    if (p.participant && c.isMe(p.participant)) c.mute();
+    return null;
+  },
+  audioRoomEnded: () => 'ended',
+  audioRoomClap: (c, p) => (c.card && replaceParticipants(c.card, p.participants ?? []), null),
+};
+
+/**
+ * The one live room the person is in: its voice channel on the audio engine, its room socket,
+ * who speaks and who is muted, and whether the local user talks or listens. Screens listen and
+ * read `event` and `payload` during each notification.
+ */
+export class AudioRoomConnector extends Listenable {
+  private static instance: AudioRoomConnector | null = null;
+
+  static get shared(): AudioRoomConnector {
+    return (AudioRoomConnector.instance ??= new AudioRoomConnector(
+      audioRoomConnectorDepsPart.get(),
+    ));
+  }
+
+  static resetShared(): void {
+    AudioRoomConnector.instance?.dispose();
+    AudioRoomConnector.instance = null;
+  }
+
+  card: CardObject | null = null;
+  event: AudioRoomEvent | null = null;
+  payload: SocketPayloadModel | null = null;
+  uid = 0;
+  readonly users = new Map<number, AgoraUser>();
+  declinedUserIds: string[] = [];
+  roomScreenOpen = false;
+  readonly socket: SocketClient;
+  private engine: AudioEngine | undefined;
+  /** Grows with every room change: a join that started for an earlier room stops. */
+  private generation = 0;
+
+  constructor(private readonly deps: AudioRoomConnectorDeps) {
+    super();
+    this.socket = deps.newSocket?.() ?? new SocketClient();
+  }
+
+  private get services(): ScreenServices {
+    return this.deps.services();
+  }
+
+  private get myUserId(): string {
+    return this.services.store.dataModel.profile?.userId ?? '';
+  }
+
+  isMe(participant: ParticipantModel): boolean {
+    const id = participant.user?.userId;
+    return id != null && id !== '' && id === this.myUserId;
+  }
+
+  // Room life -----------------------------------------------------------------------------------
+
+  startRoom(room: CardObject): void {
+    if (this.card && this.card.key === room.key) {
+      this.card = room;
+      if (this.socket.state !== SocketState.connected || !this.socket.channel) {
+        this.socket.reconnect({ resetRetryCount: true });
+      }
+      return;
+    }
+    this.leaveRoom();
+    this.card = room;
+    const model = room.card.audioRoom;
+    if (!model?.agoraChannelName || !model.agoraToken) {
+      this.connectSocket();
+      return;
+    }
+    void this.configure(room);
+  }
+
+  /** The voice join; each await is followed by a check that the room is still the current one. */
+  private async configure(room: CardObject): Promise<void> {
+    const generation = this.generation;
+    const current = () => this.generation === generation && this.card === room;
+    await this.deps.permissions.request('microphone');
+    if (!current()) return;
+    this.connectSocket();
+    const engine = (this.engine ??= await this.deps.createEngine());
+    if (!current()) return;
+    await engine.initialize();
+    if (!current()) return;
+    engine.enableAudioVolumeIndication(200, 3, true);
+    this.updateRole();
+    engine.registerEventHandler(this.handlers);
+    const model = room.card.audioRoom!;
+    if (engine.getConnectionState() !== 'disconnected') {
+      await engine.leaveChannel();
+      if (!current()) return;
+    }
+    await engine.joinChannelWithUserAccount(
+      model.agoraToken!,
+      model.agoraChannelName!,
+      this.myUserId,
+    );
+    if (!current()) {
+      // Left or switched while joining: the microphone must not stay live in no room.
+      void engine.leaveChannel();
+      return;
+    }
+    await this.startForegroundService();
+    if (!current()) return;
+    this.notify(null);
+  }
+
+  leaveRoom(): void {
+    this.generation += 1;
+    if (this.engine) void this.engine.leaveChannel();
+    const card = this.card;
+    if (card) void leaveCardRoom(this.services, card);
+    this.card = null;
+    this.uid = 0;
+    this.declinedUserIds = [];
+    this.users.clear();
+    this.disconnectSocket();
+    void this.stopForegroundService();
+    this.notify('leave');
+  }
+
+  endRoom(): void {
+    const card = this.card;
+    if (card) void endCardRoom(this.services, card);
+    this.leaveRoom();
+  }
+
+  private dispose(): void {
+    this.generation += 1;
+    this.disconnectSocket();
+    this.removeAllListeners();
+  }
+
+  // Roles and microphone ------------------------------------------------------------------------
+
+  updateRole(): void {
+    const me = this.card?.currentUserParticipant;
+    const speaks = me !== undefined && ParticipantRoleExt.role(me) !== 'audience';
+    if (!speaks) this.updateUser(this.uid, (u) => void (u.muted = false));
+    void this.engine?.setClientRole(speaks ? 'broadcaster' : 'audience');
+    if (this.muted) this.mute();
+  }
+
+  mute(): void {
+    this.updateUser(this.uid, (u) => void (u.muted = true));
+    void this.engine?.muteLocalAudioStream(true);
+    this.notify('mute');
+  }
+
+  unmute(): void {
+    this.updateUser(this.uid, (u) => void (u.muted = false));
+    void this.engine?.muteLocalAudioStream(false);
+    this.notify('unMute');
+  }
+
+  get muted(): boolean {
+    return this.users.get(this.uid)?.muted ?? false;
+  }
+
+  get activeSpeakers(): string[] {
+    return [...this.users.values()].filter((u) => u.active && !u.muted).map((u) => u.userAccount);
+  }
+
+  get mutedUsers(): string[] {
+    return [...this.users.values()].filter((u) => u.muted).map((u) => u.userAccount);
+  }
+
+  get requestsToSpeak(): ParticipantModel[] {
+    const participants = this.card?.card.audioRoom?.participants ?? [];
+    return participants.filter(
+      (p) =>
+        p.participantType?.toUpperCase() === 'REQUESTED_TO_SPEAK' &&
+        !this.declinedUserIds.includes(p.user?.userId ?? ''),
+    );
+  }
+
+  declineSpeakerRequest(user: UserModel): void {
+    track(this.services, (a) => a.trackAudioRoomSpeakerRequestDecline());
+    this.declinedUserIds.push(user.userId ?? '');
+  }
+
+  // Questions other code asks first -------------------------------------------------------------
+
+  fetchPayload(room: CardObject): SocketPayloadModel | null {
+    return this.card && this.card.key === room.key ? this.payload : null;
+  }
+
+  get hosting(): boolean {
+    return this.card !== null && this.card.isMyProfileRoomHost();
+  }
+
+  get canCreateAudioRoom(): boolean {
+    return !this.hosting;
+  }
+
+  canStartRoom(room: CardObject): boolean {
+    return (this.card !== null && this.card.key === room.key) || this.canCreateAudioRoom;
+  }
+
+  // Foreground service --------------------------------------------------------------------------
+
+  startForegroundService(): Promise<void> {
+    return this.deps.foregroundService.start(this.card?.card.audioRoom?.title ?? '');
+  }
+
+  stopForegroundService(): Promise<void> {
+    return this.deps.foregroundService.stop();
+  }
+
+  // Socket --------------------------------------------------------------------------------------
+
+  private connectSocket(): void {
+    const card = this.card;
+    if (!card) return;
+    this.socket.connectRoom(card.card.audioRoom?.id ?? card.key, (p) => this.socketPayload(p));
+    this.socket.onConnected = () => {
+      if (this.card) void reloadRoom(this.services, this.card).catch(() => {});
+    };
+    this.socket.onRetryTick = () => this.notify('reconnectRequired');
+  }
+
+  private disconnectSocket(): void {
+    this.socket.onConnected = undefined;
+    this.socket.onRetryTick = undefined;
+    this.socket.disconnect();
+  }
+
+  socketPayload(payload: SocketPayloadModel): void {
+    const describe = (label: string, p: ParticipantModel | undefined) =>
+      p ? `${label}: ${p.user?.username ?? ''}(${p.participantType ?? ''})` : '';
+    Logger.shared.log(
+      [
+        `Socket event: ${payload.payloadType}`,
+        describe('Participant', payload.participant),
+        describe('Host', payload.host),
+      ]
+        .filter((part) => part !== '')
+        .join(', '),
+    );
+    const event = payloadEffects[payload.payloadType]?.(this, payload) ?? null;
+    if (payload.participant && this.isMe(payload.participant)) this.updateRole();
+    this.notify(event, payload);
+  }
+
+  // Engine reports ------------------------------------------------------------------------------
+
+  private readonly handlers: AudioEngineHandlers = {
+    onJoinChannelSuccess: (localUid) => {
+      if (!localUid || !this.card) return;
+      this.uid = localUid;
+      const me = this.myUserId;
+      this.updateUser(localUid, (u) => void (u.userAccount = me));
+      this.notify('join');
+    },
+    onError: (code, message) => Logger.shared.log(`Agora error: ${code}, msg: ${message}`),
+    onAudioVolumeIndication: (speakers) => {
+      const speaking = new Set(
+        speakers.map((s) => (s.uid === 0 && s.vad === 1 ? this.uid : s.uid)),
+      );
+      for (const [uid, user] of this.users) {
+        if (speaking.has(uid)) user.active = true;
+        else user.trackInactive();
+      }
+      this.notify('activeSpeakers');
+    },
+    onUserOffline: (uid) => void this.users.delete(uid),
+    onRemoteAudioStateChanged: (uid, reason) => {
+      if (reason === 'other') return;
+      this.updateUser(uid, (u) => void (u.muted = reason === 'remoteMuted'));
+      this.notify(null);
+    },
+    onConnectionStateChanged: (state, reason) =>
+      Logger.shared.log(`Agora connection state changed ${state} reason: ${reason}`),
+    onUserInfoUpdated: (uid, account) => {
+      if (account) this.updateUser(uid, (u) => void (u.userAccount = account));
+    },
+  };
+
+  private updateUser(uid: number, update: (user: AgoraUser) => void): void {
+    let user = this.users.get(uid);
+    if (!user) {
+      user = new AgoraUser();
+      this.users.set(uid, user);
+    }
+    update(user);
+    if (user.userAccount !== '' || !this.engine) return;
+    const asked = user;
+    this.engine.getUserInfoByUid(uid).then(
+      (account) => {
+        if (asked.userAccount !== '' || !account || this.users.get(uid) !== asked) return;
+        asked.userAccount = account;
+        if (asked.muted || asked.active) this.notify(null);
+      },
+      () => {},
+    );
+  }
+
+  private notify(event: AudioRoomEvent | null, payload: SocketPayloadModel | null = null): void {
+    this.event = event;
+    this.payload = payload;
+    this.notifyListeners();
+  }
+}
