@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { sendError } from '../errors';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
+import { seedOwnPost } from './push_controls';
 import { QUIZ_AUTHOR, seedQuizToPlay } from './quiz_seed';
 
 type Body = Record<string, unknown>;
@@ -41,6 +42,12 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     if (author !== undefined && (typeof author !== 'string' || author === '')) return null;
     return { ids: seedLongFormPosts(app, author) };
   },
+
+  /** {uid, username}: a returning fan with a post of their own that nobody has answered yet. */
+  'fan-with-a-post': (app, { uid, username }) =>
+    named(username) && seedProfile(app, { uid, username, isOnboarded: true })
+      ? { postId: seedOwnPost(app, uid as string, 'Who else stayed up for the overtime?') }
+      : null,
 
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {
