@@ -158,6 +158,15 @@ export class PushState extends Listenable {
     }
   }
 
+  /** The phone's permission; unreadable counts as not decided. */
+  async permissionStatus(): Promise<PushPermission> {
+    try {
+      return await this.deps.port.permissionStatus();
+    } catch {
+      return 'unknown';
+    }
+  }
+
   async logState(): Promise<void> {
     try {
       this.logStateByStatus(await this.deps.port.permissionStatus());
