@@ -19,13 +19,7 @@ export const tokenRefreshMs = 86_400_000;
 
 type Store = Pick<
   LocalState,
-  | 'pushEnabled'
-  | 'pushSkipped'
-  | 'pushToken'
-  | 'pushTokenStamp'
-  | 'notificationCount'
-  | 'unreads'
-  | 'mainContext'
+  'pushEnabled' | 'pushSkipped' | 'pushToken' | 'pushTokenStamp' | 'notificationCount' | 'unreads'
 >;
 
 /** What push works with; the app's come from the composition root, tests give their own. */
@@ -193,7 +187,7 @@ export class PushState extends Listenable {
         if (
           model?.type === 'mentionInGroupChat' &&
           (store.unreads.groupChatsCount ?? 0) === 0 &&
-          store.mainContext
+          this.deps.router.mainContext()
         ) {
           this.deps.markGroupChatsUnread();
         }
