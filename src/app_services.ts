@@ -93,6 +93,8 @@ import { EventState, EventType } from './states/event_state';
 import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
 import { ChatState } from './states/chat_state';
+import { ProfileHolder } from './states/profile_holder';
+import { appCommentOpeners } from './services/deep_link/comment_openers';
 import { PushState, type PushDeps } from './states/push_state';
 import { appStorePart, type AppStoreAccess } from './util/app_store_part';
 import { debugPrint } from './util/debug_log';
@@ -523,5 +525,6 @@ export function installAppServices(services: AppServices): void {
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
   PushState.install(services.push.create);
+  ProfileHolder.commentOpeners = appCommentOpeners;
   LocalState.hooks.updateBadgeCount = () => void PushState.shared.updateBadgeCount();
 }
