@@ -25,6 +25,8 @@ import {
 import { accountLookup } from './account_lookup';
 
 const FOLLOW_LEVELS: readonly string[] = ['ALL_POSTS', 'POPULAR_POSTS', 'NONE'];
+/** The app asks for no size: a page of notifications is the server's choice. */
+const NOTIFICATION_PAGE_SIZE = 20;
 
 /** Notifications, device registrations, memberships and the web sign-in. */
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
@@ -44,7 +46,7 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
         );
     listed.sort((a, b) => b.ts - a.ts);
     const visible = listed.filter((n) => visibleTo(uid, n.actor));
-    const { items, pageMeta } = page(request, visible);
+    const { items, pageMeta } = page(request, visible, NOTIFICATION_PAGE_SIZE);
     return sendModel(
       reply,
       NotificationsResponse.serializer,

@@ -89,10 +89,9 @@ export class MainScreenState extends Listenable {
 
   /** Logs the permission, listens for messages, and asks while the permission is undecided. */
   private startPush(): void {
-    const push = this.services.push;
-    quietly('push state', () => push.logState());
-    quietly('push', () => push.initializeForPush());
-    quietly('push permission', () => push.requestForPush(() => {}, false));
+    quietly('push state', () => this.services.push.logState());
+    quietly('push', () => this.services.push.initializeForPush());
+    quietly('push permission', () => this.services.push.requestForPush(() => {}, false));
   }
 
   private fetchProfile(navigator: Navigator): void {
