@@ -130,7 +130,9 @@ export function createExpoPush(): PushPort {
           body,
           sound: false,
           data: { [localKey]: payload },
-          ...(picture ? { attachments: [{ identifier: 'picture', url: picture, type: 'public.jpeg' }] } : {}),
+          ...(picture
+            ? { attachments: [{ identifier: 'picture', url: picture, type: 'public.jpeg' }] }
+            : {}),
         },
         trigger: Platform.OS === 'android' ? { channelId } : null,
       });
