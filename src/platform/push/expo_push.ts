@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
-import { Linking, Platform } from 'react-native';
+import { Platform } from 'react-native';
+
+import { permissionsPart } from '../permissions/permissions';
 
 import type { PushMessage, PushPermission, PushPort } from './push_port';
 
@@ -41,8 +43,9 @@ export function createExpoPush(): PushPort {
     async requestPermission(openSettings) {
       const current = await Notifications.getPermissionsAsync();
       if (!current.canAskAgain && !current.granted) {
-        // The system will not show its prompt again: its settings page is the way left.
-        if (openSettings) await Linking.openSettings();
+        // The system will not show its prompt again: its settings page is the way left, opened
+        // as the other permissions open it.
+        if (openSettings) await permissionsPart.get().openSettings();
         return statusOf(current);
       }
       return statusOf(
