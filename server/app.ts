@@ -17,6 +17,7 @@ import { DEFAULT_MEDIA_LIMITS } from './stores/media_files';
 import { Store } from './stores/store';
 import { registerRoutes } from './routes';
 import { POST_PAGE_PREFIX } from './routes/post_pages';
+import { pushServiceRoutes } from './routes/push_service';
 import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
@@ -111,6 +112,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerAuthEmulatorProxy(app, settings.authEmulatorHost, issuedTokens);
   if (settings.testMode) registerTestControls(app);
   await registerRoutes(app);
+  await pushServiceRoutes(app);
   await registerRoomSocket(app);
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);

@@ -41,6 +41,7 @@ import {
   audioRoomConnectorDepsPart,
   type AudioRoomConnectorDeps,
 } from './services/audio_room/audio_room_connector_deps';
+import { createPlatformPush } from './platform/push/platform_push';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
 import { platformSoundEffects } from './platform/sound/platform_sound_effects';
@@ -101,10 +102,15 @@ import { AccountState, signInPart } from './states/account_state';
 import { EventState, EventType } from './states/event_state';
 import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
+import { ChatState } from './states/chat_state';
+import { ProfileHolder } from './states/profile_holder';
+import { appCommentOpeners } from './services/deep_link/comment_openers';
+import { PushState, type PushDeps } from './states/push_state';
 import { appStorePart, type AppStoreAccess } from './util/app_store_part';
 import { debugPrint } from './util/debug_log';
 import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
+import { PushBanner } from './widgets/push/push_banner';
 import { ToastUtils } from './widgets/toast/toast';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
@@ -141,6 +147,7 @@ export interface AppServices {
   shareSheet: ContentShareSheet;
   foregroundService: ForegroundService;
   audioRoomConnector: AudioRoomConnectorDeps;
+  push: { create(): PushDeps };
   screenServices: ScreenServices;
 }
 
@@ -397,6 +404,44 @@ function appAudioRoomConnector(): AudioRoomConnectorDeps {
   };
 }
 
+/**
+ * Push through the device's service; in the browser through the stand-in's, whose foreground
+ * notifications the app draws itself.
+ */
+function appPushDeps(): PushDeps {
+  const port = createPlatformPush({
+    serverUrl: () => {
+      const { secure, apiHost } = LocalState.shared.environment;
+      return `${secure ? 'https' : 'http'}://${apiHost}`;
+    },
+    showBanner: (notification, onTap) => PushBanner.show(notification, onTap),
+  });
+  return {
+    port,
+    store: () => LocalState.shared,
+    registerToken: (newToken, oldToken) =>
+      Apis.instance.updateDeviceRegistration(newToken, oldToken),
+    markRead: () => Apis.instance.resetLastReadNotification(),
+    logPermission: (state, enabled) => track((a) => a.pushState(state, enabled)),
+    router: {
+      navigator: () => (LocalState.navigatorKey.isReady() ? LocalState.navigatorKey : null),
+      mainContext: () =>
+        LocalState.shared.mainContext as ReturnType<PushDeps['router']['mainContext']>,
+    },
+    pictures: {
+      fetch: async (url) => {
+        const reply = await fetch(url);
+        if (!reply.ok) throw new Error(`picture: HTTP ${reply.status}`);
+        return new Uint8Array(await reply.arrayBuffer());
+      },
+      write: (name, bytes) => tempFilesPart.get().write(name, bytes),
+    },
+    markGroupChatsUnread: () => ChatState.shared.incrementUnreadGroupChatsCount(null, true),
+    reportError: (error) => debugPrint(`push message: ${String(error)}`),
+    now: () => Date.now(),
+  };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Screen services: what screen states and card actions are given, read from the app's
 // singletons when used, so that a reset singleton is never held.
@@ -428,6 +473,9 @@ export function appScreenServices(): ScreenServices {
     },
     get follows() {
       return FollowActions.shared;
+    },
+    get push() {
+      return PushState.shared;
     },
   };
 }
@@ -480,6 +528,7 @@ export function appServices(): AppServices {
     shareSheet: systemShareSheet,
     foregroundService: appForegroundService(),
     audioRoomConnector: appAudioRoomConnector(),
+    push: { create: appPushDeps },
     screenServices: appScreenServices(),
   };
 }
@@ -520,4 +569,7 @@ export function installAppServices(services: AppServices): void {
   audioRoomConnectorDepsPart.install(services.audioRoomConnector);
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
+  PushState.install(services.push.create);
+  ProfileHolder.commentOpeners = appCommentOpeners;
+  LocalState.hooks.updateBadgeCount = () => void PushState.shared.updateBadgeCount();
 }

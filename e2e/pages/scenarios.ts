@@ -204,4 +204,35 @@ export async function liveRoom(
     title,
   })) as { roomId: string };
   return { host, listener, roomId };
+/** "a fan with a post": a returning fan with a post of their own nobody has answered yet. */
+export async function fanWithAPost(
+  request: APIRequestContext,
+  username: string,
+): Promise<{ person: Person; postId: string }> {
+  const person = await newPerson('post');
+  const { postId } = (await seed(request, 'fan-with-a-post', { uid: person.uid, username })) as {
+    postId: string;
+  };
+  return { person, postId };
+}
+
+/** How many of the person's registered devices listen for pushes now. */
+export async function listeningDevices(
+  request: APIRequestContext,
+  person: Person,
+): Promise<number> {
+  const reply = await request.get(`/__test/push/${person.uid}`);
+  return ((await reply.json()) as { listening: number }).listening;
+}
+
+/** `userId` comments on the post, as over REST; its author hears it by push. */
+export async function someoneComments(
+  request: APIRequestContext,
+  postId: string,
+  userId: string,
+  text: string,
+): Promise<string> {
+  const reply = await request.post(`/__test/posts/${postId}/comments`, { data: { userId, text } });
+  if (!reply.ok()) throw new Error(`the post refused the comment: ${reply.status()}`);
+  return ((await reply.json()) as { commentId: string }).commentId;
 }

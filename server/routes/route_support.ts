@@ -87,6 +87,7 @@ export const PAGE_SIZE = 5;
 export function page<T>(
   request: FastifyRequest,
   items: readonly T[],
+  pageSize = PAGE_SIZE,
 ): { items: T[]; pageMeta: PageMetaModel } {
   const token = queryValue(request, 'offsetToken');
   const start = token === undefined ? 0 : Number(token);
@@ -94,7 +95,7 @@ export function page<T>(
     throw badRequest();
   }
   const limitText = queryValue(request, 'limit');
-  const limit = limitText === undefined ? PAGE_SIZE : Number(limitText);
+  const limit = limitText === undefined ? pageSize : Number(limitText);
   if (!Number.isSafeInteger(limit) || limit < 1 || limit > 100) throw badRequest();
   const end = Math.min(items.length, start + limit);
   const hasMore = end < items.length;

@@ -6,6 +6,7 @@ import {
   type JsonValue,
 } from '../../src/models';
 import written from '../fixtures/accounts.json';
+import demoActivity from '../fixtures/demo_activity.json';
 import { peopleAccountsByEmail, peopleFollows, peopleProfiles } from '../fixtures/people_seed';
 import { SeedPlacement } from './seed_placement';
 
@@ -22,6 +23,10 @@ export interface NotificationRecord {
   postId?: string;
   postType?: string;
   commentId?: string;
+  gameId?: string;
+  quizId?: string;
+  roomId?: string;
+  imageUrl?: string;
 }
 
 export interface ReportRecord {
@@ -40,6 +45,8 @@ interface AccountSeed {
   hasUsername?: boolean;
   isOnboarded?: boolean;
   follows?: string[];
+  /** Gets a week of the seed's activity. */
+  activity?: boolean;
 }
 
 /** Accounts, follows, blocks, notifications, settings, device registrations and memberships. */
@@ -134,7 +141,21 @@ export class AccountStore {
     for (const followee of accountSeed?.follows ?? []) this.follow(uid, followee);
     const welcome = written.welcomeNotification;
     this.notifications.push({ id: this.newId('n'), to: uid, ts: now, ...welcome });
+    if (accountSeed?.activity) this.seedActivity(uid, now);
     return profile;
+  }
+
+  /** A week of activity before `now`; what is older than a day and a half was read. */
+  private seedActivity(uid: string, now: number): void {
+    for (const { agoMinutes, ...n } of demoActivity.notifications) {
+      this.notifications.push({
+        id: this.newId('n'),
+        to: uid,
+        ts: now - agoMinutes * 60_000,
+        ...n,
+      });
+    }
+    this.lastRead.set(uid, now - demoActivity.readAfterMinutes * 60_000);
   }
 
   deleteAccount(uid: string): void {

@@ -4,6 +4,7 @@ import { sendError } from '../errors';
 import { seedLiveRoom } from './live_room_seed';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
+import { seedOwnPost } from './push_controls';
 import { QUIZ_AUTHOR, QUIZ_PLAYERS, seedQuizToPlay } from './quiz_seed';
 
 type Body = Record<string, unknown>;
@@ -63,6 +64,11 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
     return { roomId: seedLiveRoom(app, hostUid as string, title as string) };
   },
+  /** {uid, username}: a returning fan with a post of their own that nobody has answered yet. */
+  'fan-with-a-post': (app, { uid, username }) =>
+    named(username) && seedProfile(app, { uid, username, isOnboarded: true })
+      ? { postId: seedOwnPost(app, uid as string, 'Who else stayed up for the overtime?') }
+      : null,
 
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {

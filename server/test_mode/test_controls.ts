@@ -12,6 +12,7 @@ import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
 import { sendError } from '../errors';
 import { registerProfileSeed } from './profile_seed';
+import { registerPushControls } from './push_controls';
 import { registerReplyRules } from './reply_rules';
 import { registerRequestLog } from './request_log';
 import { registerScenarios } from './scenarios';
@@ -66,6 +67,7 @@ export function registerTestControls(app: FastifyInstance): void {
   registerRequestLog(app);
   registerReplyRules(app);
   registerRoomTestControls(app);
+  registerPushControls(app);
 }
 
 type RoomParams = { Params: { roomId: string } };

@@ -21,6 +21,8 @@ export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { playQuiz } from './quiz/quiz_run';
 export { ArticleScreen } from './news/article_screen';
 export { HighlightsScreen } from './highlights/highlights_screen';
+export { NotificationsRoute } from './notifications/notifications_screen';
+export { NotificationsSettingsScreen } from './notifications/notifications_settings_screen';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

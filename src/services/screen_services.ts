@@ -2,6 +2,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
 import type { LocalState } from '../states/local_state';
+import type { PushState } from '../states/push_state';
 import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
@@ -36,6 +37,8 @@ export interface ScreenServices {
   /** Last-intent-wins requests for toggles: likes, saves, follows, joins. */
   readonly intents: IntentQueue;
   readonly follows: FollowActions;
+  /** Push messages: the permission, the token, the activity counter. */
+  readonly push: PushState;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */

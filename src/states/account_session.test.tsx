@@ -339,6 +339,19 @@ describe('signOut', () => {
     await expect(Apis.instance.getMe()).rejects.toBeDefined();
   });
 
+  it("takes the device's push registration away while the session still holds", async () => {
+    const { state, store } = await newSession({
+      seed: (platform) => seedPreference(platform, PrefKeys.pushTokenKey, 'tok-out'),
+    });
+    await state.signup(uniqueEmail('out'), 'pass-word-1');
+    await Apis.instance.updateDeviceRegistration('tok-out');
+    await standin.clearRequests();
+    await state.signOut();
+    const deletions = (await requests()).filter((r) => r.method === 'DELETE');
+    expect(deletions.map((r) => r.url)).toEqual(['/v1/deviceRegistrations?oldToken=tok-out']);
+    expect([store.pushToken, store.pushTokenStamp]).toEqual([null, 0]);
+  });
+
   it('drops the kept post bodies, so the next account never sees them', async () => {
     const { state } = await newSession();
     await state.signup(uniqueEmail('out'), 'pass-word-1');

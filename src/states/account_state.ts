@@ -21,6 +21,7 @@ import {
 import { AppVariants, type AppVariant } from '../util/app_variant';
 import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
+import { PushState } from './push_state';
 import { LocalState } from './local_state';
 import { ProfileHolder } from './profile_holder';
 
@@ -253,16 +254,20 @@ export class AccountState {
    * the token for the next try.
    */
   deletePushToken(): void {
+    void this.unregisterPushToken();
+  }
+
+  private unregisterPushToken(): Promise<void> {
     const store = this.deps.store();
     const token = store.pushToken;
-    if (!token) return;
+    if (!token) return Promise.resolve();
     let request: Promise<unknown>;
     try {
       request = this.deps.api().deleteDeviceRegistration(token);
     } catch (error) {
       request = Promise.reject(error);
     }
-    request.then(
+    return request.then(
       () => {
         store.pushToken = null;
         store.pushTokenStamp = 0;
@@ -273,7 +278,12 @@ export class AccountState {
 
   /** Drops the user's local data first, so it goes even when the service's sign-out fails. */
   async signOut(): Promise<void> {
-    this.deps.store().clearData();
+    // While the session still holds: the device stops getting this account's pushes.
+    await this.unregisterPushToken();
+    const store = this.deps.store();
+    store.pushTokenStamp = 0;
+    PushState.markSignedOut();
+    store.clearData();
     // The next account must never see this one's copies of post bodies.
     MarkdownBodyCache.shared.clear();
     try {

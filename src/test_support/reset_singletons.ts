@@ -20,6 +20,7 @@ import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import { AccountState } from '../states/account_state';
 import { AudioState } from '../states/audio_state';
 import { ChatState } from '../states/chat_state';
+import { PushState } from '../states/push_state';
 import { EventState } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { OnboardingState } from '../states/onboarding_state';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   screenServicesPart.reset();
   MarkdownBodyCache.reset();
   ChatState.resetShared();
+  PushState.resetShared();
   EventState.resetShared();
   BoundObject.resetShared();
   cancelMessageSettles();

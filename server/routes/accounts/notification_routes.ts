@@ -3,14 +3,13 @@ import type { FastifyInstance } from 'fastify';
 import {
   AuthorizeUserRequest,
   MembershipsModel,
-  NotificationModel,
   NotificationPreferenceModel,
   NotificationsResponse,
   UpdateUserNotificationPreferenceModel,
 } from '../../../src/models';
 import { mustModerate, mustOwn } from '../../rights';
-import type { FollowLevel, NotificationRecord } from '../../stores/account_store';
-import { userView } from '../../views/account_views';
+import type { FollowLevel } from '../../stores/account_store';
+import { notificationView } from '../../views/notification_views';
 import { unreadsOf } from '../../views/chat_views';
 import { badRequest, notFound } from '../../errors';
 import {
@@ -26,24 +25,12 @@ import {
 import { accountLookup } from './account_lookup';
 
 const FOLLOW_LEVELS: readonly string[] = ['ALL_POSTS', 'POPULAR_POSTS', 'NONE'];
+/** The app asks for no size: a page of notifications is the server's choice. */
+const NOTIFICATION_PAGE_SIZE = 20;
 
 /** Notifications, device registrations, memberships and the web sign-in. */
 export async function notificationRoutes(app: FastifyInstance): Promise<void> {
   const { accounts, me, otherUser, visibleTo } = accountLookup(app);
-
-  const notificationView = (uid: string, n: NotificationRecord) =>
-    NotificationModel.build((b) => {
-      b.id = n.id;
-      b.ts = n.ts;
-      b.type = n.type;
-      b.titleSuffix = n.titleSuffix;
-      b.body = n.body;
-      b.postId = n.postId;
-      b.postType = n.postType;
-      b.commentId = n.commentId;
-      b.isUnread = n.to === uid ? n.ts > (accounts().lastRead.get(uid) ?? 0) : undefined;
-      b.user = userView(accounts(), uid, n.actor).toBuilder();
-    });
 
   app.get('/v1/notifications', async (request, reply) => {
     const uid = me(request);
@@ -59,7 +46,7 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
         );
     listed.sort((a, b) => b.ts - a.ts);
     const visible = listed.filter((n) => visibleTo(uid, n.actor));
-    const { items, pageMeta } = page(request, visible);
+    const { items, pageMeta } = page(request, visible, NOTIFICATION_PAGE_SIZE);
     return sendModel(
       reply,
       NotificationsResponse.serializer,
@@ -67,7 +54,7 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
         b.pageMeta = pageMeta.toBuilder();
         b.notificationCount = store.unreadCount(uid);
         b.unreads = unreadsOf(app.store, uid).toBuilder();
-        b.notifications.addAll(items.map((n) => notificationView(uid, n)));
+        b.notifications.addAll(items.map((n) => notificationView(store, uid, n)));
       }),
     );
   });

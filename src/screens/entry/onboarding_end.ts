@@ -3,12 +3,24 @@ import { Platform } from 'react-native';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { LocalState } from '../../states/local_state';
 import type { OnboardingState } from '../../states/onboarding_state';
+import { PushState } from '../../states/push_state';
+import { debugPrint } from '../../util/debug_log';
 
 /** Asks for the notification permission, then runs `done` whatever the answer. */
 export type PushQuestion = (openSettings: boolean, done: () => void) => void;
 
-/** Until the app asks for push messages, the question ends at once with no answer. */
+/** The question no one answers: it ends at once. */
 export const noPushQuestion: PushQuestion = (_openSettings, done) => done();
+
+/** The app's own question, through its push service. */
+export const pushQuestion: PushQuestion = (openSettings, done) => {
+  try {
+    void PushState.shared.requestForPush(done, openSettings);
+  } catch (error) {
+    debugPrint(`no push question: ${String(error)}`);
+    done();
+  }
+};
 
 export interface OnboardingEnd {
   navigator: Navigator;
@@ -29,7 +41,7 @@ export function endOnboarding({
   navigator,
   onboarding,
   store,
-  askForPush = noPushQuestion,
+  askForPush = pushQuestion,
   clearClubs = false,
   platform = Platform.OS,
 }: OnboardingEnd): void {

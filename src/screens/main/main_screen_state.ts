@@ -79,11 +79,19 @@ export class MainScreenState extends Listenable {
     this.fetchProfile(navigator);
     quietly('memberships', () => store.refreshMemberships());
     this.fetchNotifications(true);
+    this.startPush();
     this.logTab();
     if (store.launchCount === 0)
       quietly('DM analytics', () => this.services.analytics.initializeAnalyticsForDM());
     store.launchCount = store.launchCount + 1;
     quietly('sounds', () => AppSound.shared.load());
+  }
+
+  /** Logs the permission, listens for messages, and asks while the permission is undecided. */
+  private startPush(): void {
+    quietly('push state', () => this.services.push.logState());
+    quietly('push', () => this.services.push.initializeForPush());
+    quietly('push permission', () => this.services.push.requestForPush(() => {}, false));
   }
 
   private fetchProfile(navigator: Navigator): void {
@@ -208,6 +216,7 @@ export class MainScreenState extends Listenable {
   lifecycleChanged(state: AppLifecycleState): void {
     if (state === 'active') {
       this.fetchNotifications(true);
+      quietly('push state', () => this.services.push.logState());
       setTimeout(() => this.updateBrightness(), brightnessDelayMs);
     } else if (state === 'background') {
       this.services.analytics.flush();

@@ -1,5 +1,3 @@
-import { StyleSheet, View } from 'react-native';
-
 import { AppVariants } from '../../util/app_variant';
 import { LocalState } from '../../states/local_state';
 import { ClubCommunityScreen } from '../community/club_community_screen';
@@ -7,6 +5,7 @@ import { QuorbCommunityScreen } from '../community/quorb_community_screen';
 import { FeedType } from '../feed/feed_type';
 import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
+import { NotificationsScreen } from '../notifications/notifications_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
 import { NewsSchedulesScreen } from '../news_scores/news_schedules_screen';
 import { MainScreenTab } from './main_screen_tab';
@@ -22,7 +21,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
     case MainScreenTab.news:
       return <NewsSchedulesScreen />;
     case MainScreenTab.notifications:
-      return <View style={styles.page} testID="NotificationsScreen" />;
+      return <NotificationsScreen />;
     case MainScreenTab.profile:
       // Until the profile page exists, its "Likes" tab stands alone.
       return (
@@ -37,7 +36,3 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
       return null;
   }
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-});
