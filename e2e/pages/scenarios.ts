@@ -204,6 +204,8 @@ export async function liveRoom(
     title,
   })) as { roomId: string };
   return { host, listener, roomId };
+}
+
 /** "a fan with a post": a returning fan with a post of their own nobody has answered yet. */
 export async function fanWithAPost(
   request: APIRequestContext,

@@ -64,6 +64,7 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
     return { roomId: seedLiveRoom(app, hostUid as string, title as string) };
   },
+
   /** {uid, username}: a returning fan with a post of their own that nobody has answered yet. */
   'fan-with-a-post': (app, { uid, username }) =>
     named(username) && seedProfile(app, { uid, username, isOnboarded: true })
