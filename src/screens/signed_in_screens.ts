@@ -17,6 +17,7 @@ export { QRScreen } from './user_posts/qr_screen';
 export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
 export { ChatFeedScreen } from './chat/chat_feed_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
+export { ProfileProxyScreen } from './profile/profile_proxy_screen';
 export { playQuiz } from './quiz/quiz_run';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
