@@ -70,7 +70,7 @@ describe('the profile proxy', () => {
     expect(state.loading).toBe(false);
     expect(state.profile?.key).toBe('u-ava');
     expect(state.profile?.value.fullName).toBe('Ava Lind');
-    expect(state.cards?.items.length).toBeGreaterThan(0);
+    expect(state.cards?.items?.length).toBeGreaterThan(0);
     expect(state.errorText).toBeUndefined();
   });
 

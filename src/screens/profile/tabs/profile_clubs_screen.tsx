@@ -75,6 +75,7 @@ export function ProfileClubsScreen({ profile, mainTab }: { profile: ProfileObjec
               <ClubItemWidget
                 club={club}
                 isSelected={false}
+                selectable={false}
                 cellWidth={cellWidth}
                 onTap={() => ClubScreen.show(navigation, club.key)}
               />
