@@ -20,7 +20,9 @@ test('a fan opens an author’s profile from a card, follows, shares it, switche
   await page.addInitScript(() => {
     const shared: string[] = [];
     Object.assign(window, { __shared: shared });
-    Object.assign(navigator, { share: async (data: { text?: string }) => void shared.push(data.text ?? '') });
+    Object.assign(navigator, {
+      share: async (data: { text?: string }) => void shared.push(data.text ?? ''),
+    });
   });
   await signInAs(page, person);
   const home = new HomePage(page);
@@ -46,9 +48,7 @@ test('a fan opens an author’s profile from a card, follows, shares it, switche
   await expect(profile.followButton).toHaveText('Following');
   await expect(profile.messageButton).toBeVisible();
   await expect(followers).toHaveAttribute('aria-label', `${before + 1} Followers`);
-  await expect
-    .poll(() => countSentTo(request, person, 'POST', '/v1/users/u-ava/follow'))
-    .toBe(1);
+  await expect.poll(() => countSentTo(request, person, 'POST', '/v1/users/u-ava/follow')).toBe(1);
 
   await profile.shareButton.click();
   await expect

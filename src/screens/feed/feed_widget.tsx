@@ -14,7 +14,10 @@ import type { PagingState } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
-import type { PagingScrollController, ScrollTarget } from '../../widgets/paging/paging_scroll_controller';
+import type {
+  PagingScrollController,
+  ScrollTarget,
+} from '../../widgets/paging/paging_scroll_controller';
 import { IconStatusType } from '../../widgets/status/icon_status_type';
 import { IconStatusWidget } from '../../widgets/status/icon_status';
 import { StatusWidget } from '../../widgets/status/status';

@@ -39,7 +39,11 @@ describe('header texts', () => {
       ['All-Star', '340 points', '30 days'],
     ],
     ['0 points show nothing', (b) => void (b.points = 0), []],
-    ['a day ago is just joined', (b) => void (b.joinedAt = now.getTime() - DAY - 1000), ['Just joined']],
+    [
+      'a day ago is just joined',
+      (b) => void (b.joinedAt = now.getTime() - DAY - 1000),
+      ['Just joined'],
+    ],
     ['two days ago counts', (b) => void (b.joinedAt = now.getTime() - 2 * DAY), ['2 days']],
   ])('the description line: %s', (_, set, expected) => {
     expect(descriptionTexts(profile(set), now)).toEqual(expected);

@@ -30,7 +30,8 @@ const headerRows = 99;
 /** "/profile": a person by id or username, a blank page while they load, then their page. */
 export function ProfileProxyScreen(props: DestinationProps<'/profile'>) {
   const state = useOwnedState(
-    (services) => new ProfileProxyState(services, { userId: props.userId, username: props.username }),
+    (services) =>
+      new ProfileProxyState(services, { userId: props.userId, username: props.username }),
   );
   useListenable(state);
   if (!state.loading && state.profile) {
@@ -50,7 +51,10 @@ function ProxyPlaceholder({ loading, errorText }: { loading: boolean; errorText?
   const base = baseHeaderHeight(insets.top, AppVariants.isFennovia);
   const back = insets.top + navBarHeight;
   return (
-    <View testID="ProfileProxyScreen" style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}>
+    <View
+      testID="ProfileProxyScreen"
+      style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
+    >
       <BlackStatusBar force />
       <View style={[styles.layer, { top: 0, height: base + headerRows }]}>
         <ProfileHeaderWidget profile={blank} top={back} />
@@ -62,20 +66,31 @@ function ProxyPlaceholder({ loading, errorText }: { loading: boolean; errorText?
       ) : (
         <View style={[styles.layer, { top: base + 20, height: 250 }]}>
           {errorText ? (
-            <IconStatusWidget type={IconStatusType.custom} icon="status_icon_user" title={errorText} topMargin={0} />
+            <IconStatusWidget
+              type={IconStatusType.custom}
+              icon="status_icon_user"
+              title={errorText}
+              topMargin={0}
+            />
           ) : (
             <IconStatusWidget type={IconStatusType.profile} topMargin={0} />
           )}
         </View>
       )}
       <View style={[styles.layer, { top: back + headerRows, height: pagingTabBarHeight }]}>
-        <CustomTabBar controller={controller} items={tabs.map((title) => ({ title, dotted: false }))} />
+        <CustomTabBar
+          controller={controller}
+          items={tabs.map((title) => ({ title, dotted: false }))}
+        />
       </View>
       <View style={[styles.layer, { top: 0 }]}>
         <NavigationBarWidget
           showDivider={false}
           leading={
-            <NavigationIconButtonWidget icon="back_nav" onTap={() => BuildContextExt.popScreen(navigation)} />
+            <NavigationIconButtonWidget
+              icon="back_nav"
+              onTap={() => BuildContextExt.popScreen(navigation)}
+            />
           }
         />
       </View>

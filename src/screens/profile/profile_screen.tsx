@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useRef, type ReactElement } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -21,7 +21,10 @@ import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { PagingBuilder } from '../../widgets/paging/paging_builder';
-import type { PagingProviderDelegate, PagingProviderTab } from '../../widgets/paging/paging_provider';
+import type {
+  PagingProviderDelegate,
+  PagingProviderTab,
+} from '../../widgets/paging/paging_provider';
 import { mainTabIndexes } from '../main/main_screen_tab';
 import { ProfileScreenState } from './profile_screen_state';
 import { profileTabView } from './profile_tab_views';
@@ -70,15 +73,10 @@ export function ProfileScreen(props: ProfileScreenProps) {
   useListenable(state);
   useListenable(state.profile);
   const insets = useSafeAreaInsets();
-  const views = useRef(new Map<ProfileTabTitle, ReactElement>());
-  const viewOf = (title: ProfileTabTitle) => {
-    let view = views.current.get(title);
-    if (!view) {
-      view = profileTabView(title, { profile: state.profile, cards: state.cards, mainTab: state.mainTab });
-      views.current.set(title, view);
-    }
-    return view;
-  };
+  const viewOf = (title: ProfileTabTitle) =>
+    state.tabView(title, () =>
+      profileTabView(title, { profile: state.profile, cards: state.cards, mainTab: state.mainTab }),
+    );
   const pages: PagingProviderTab[] = state.tabs.map((title) => ({
     title,
     view: viewOf(title),
@@ -90,8 +88,14 @@ export function ProfileScreen(props: ProfileScreenProps) {
   const openMenu = () =>
     AlertWidget.show([
       { title: texts.shareProfile, onTap: () => state.share() },
-      { title: texts.editProfile, onTap: () => BuildContextExt.pullUpScreen(navigation, '/profile/edit', {}) },
-      { title: texts.settings, onTap: () => BuildContextExt.pushScreen(navigation, '/settings', {}) },
+      {
+        title: texts.editProfile,
+        onTap: () => BuildContextExt.pullUpScreen(navigation, '/profile/edit', {}),
+      },
+      {
+        title: texts.settings,
+        onTap: () => BuildContextExt.pushScreen(navigation, '/settings', {}),
+      },
     ]);
   const title = (
     <View style={styles.title}>
@@ -137,7 +141,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
         <NavigationBarWidget
           showDivider={false}
           leading={
-            <Text style={[AppTypography.navigationTitle, styles.leading, { color: AppTheme.navTitle }]}>
+            <Text
+              style={[AppTypography.navigationTitle, styles.leading, { color: AppTheme.navTitle }]}
+            >
               {value.username}
             </Text>
           }
@@ -153,7 +159,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
     <View testID="ProfileScreen" style={styles.fill}>
       <BlackStatusBar force />
       <PagingBuilder
-        key={state.mainTab ? `home_profile_0_${state.layoutCounter}` : `profile_${state.layoutCounter}`}
+        key={
+          state.mainTab ? `home_profile_0_${state.layoutCounter}` : `profile_${state.layoutCounter}`
+        }
         pagingState={state.pagingState}
         delegate={delegate}
         tabController={state.tabController}
@@ -167,13 +175,9 @@ export function ProfileScreen(props: ProfileScreenProps) {
 
 /** The main screen's last tab: the signed-in user's own profile. */
 ProfileScreen.newInstance = function ProfileTab() {
-  const profile = useRef<ProfileObject | null>(null);
-  profile.current ??= ProfileObject.empty('me');
-  useEffect(() => {
-    const held = profile.current;
-    return () => held?.dispose();
-  }, []);
-  return <ProfileScreen profile={profile.current} mainTab />;
+  const [profile] = useState(() => ProfileObject.empty('me'));
+  useEffect(() => () => profile.dispose(), [profile]);
+  return <ProfileScreen profile={profile} mainTab />;
 };
 
 const styles = StyleSheet.create({

@@ -23,7 +23,9 @@ function page(
   const views: string[] = [];
   const events = new EventState();
   const services = testScreenServices({
-    analytics: { logScreenView: ({ name }: { name: string }) => void views.push(name) } as unknown as Analytics,
+    analytics: {
+      logScreenView: ({ name }: { name: string }) => void views.push(name),
+    } as unknown as Analytics,
   });
   const profile = new ProfileObject('u-1', profileWith(fields));
   const state = new ProfileScreenState(

@@ -53,6 +53,7 @@ export class ProfileScreenState extends Listenable {
   lastLoggedIndex = -1;
   lastMainTabIndex = -1;
   revision = 0;
+  private readonly views = new Map<ProfileTabTitle, unknown>();
   private scrollHomeGuard = false;
   private mounted = false;
   private readonly timers = new TimerGroup();
@@ -91,6 +92,12 @@ export class ProfileScreenState extends Listenable {
 
   get cards(): CardsModel | undefined {
     return this.args.cards;
+  }
+
+  /** Each tab's view is made once and kept while the page lives. */
+  tabView<V>(title: ProfileTabTitle, make: () => V): V {
+    if (!this.views.has(title)) this.views.set(title, make());
+    return this.views.get(title) as V;
   }
 
   get currentTitle(): ProfileTabTitle {
@@ -214,9 +221,7 @@ export class ProfileScreenState extends Listenable {
           return;
         case EventType.profileChange: {
           const last = this.lastLoggedIndex;
-          this.timers.after(0, () =>
-            EventState.notify(this.events, EventType.profileReset, last),
-          );
+          this.timers.after(0, () => EventState.notify(this.events, EventType.profileReset, last));
           return;
         }
         case EventType.gotoProfileEdit:

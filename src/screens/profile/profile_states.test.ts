@@ -1,6 +1,5 @@
 import { ClubModel } from '../../models/club_model';
 import { ProfileCardsModel } from '../../models/profile_cards_model';
-import { ProfileModel } from '../../models/profile_model';
 import { SquadModel } from '../../models/squad_model';
 import { ClubObject } from '../../objects/club_object';
 import { ProfileObject } from '../../objects/profile_object';
@@ -48,7 +47,10 @@ function idOnly(userId: string): ProfileObject {
 }
 
 /** Resolves once the state has told its listeners. */
-const changed = (state: { addListener(l: () => void): void; removeListener(l: () => void): void }) =>
+const changed = (state: {
+  addListener(l: () => void): void;
+  removeListener(l: () => void): void;
+}) =>
   new Promise<void>((resolve) => {
     const once = () => {
       state.removeListener(once);
@@ -107,7 +109,10 @@ describe('a pull that reloads the profile', () => {
   it('shows the new profile in every open view of the person', async () => {
     const page = idOnly('u-ava');
     const other = idOnly('u-ava');
-    disposers.push(() => page.dispose(), () => other.dispose());
+    disposers.push(
+      () => page.dispose(),
+      () => other.dispose(),
+    );
     const reached = changed(other);
     await refreshProfile(services().services, page);
     expect(page.value.username).toBe('ava_hoops');
@@ -139,7 +144,10 @@ describe('the teams tab', () => {
       { profile, mainTab: false, scrollToTop: () => void scrolls.push(1) },
       events,
     );
-    disposers.push(() => state.dispose(), () => profile.dispose());
+    disposers.push(
+      () => state.dispose(),
+      () => profile.dispose(),
+    );
     return { state, events, profile, toasts, scrolls };
   }
 
@@ -184,11 +192,13 @@ describe('the teams tab', () => {
         replies.push((ids) =>
           resolve(
             ProfileCardsModel.build((b) => {
-              b.profile = idOnly('u-x').value.rebuild((p) => {
-                p.squad = SquadModel.build((q) =>
-                  q.myClubs.replace(ids.map((id) => ClubModel.build((c) => void (c.id = id)))),
-                ).toBuilder();
-              }).toBuilder();
+              b.profile = idOnly('u-x')
+                .value.rebuild((p) => {
+                  p.squad = SquadModel.build((q) =>
+                    q.myClubs.replace(ids.map((id) => ClubModel.build((c) => void (c.id = id)))),
+                  ).toBuilder();
+                })
+                .toBuilder();
             }),
           ),
         ),

@@ -32,20 +32,60 @@ export function profileTabView(title: ProfileTabTitle, inputs: ProfileTabViewInp
         />
       );
     case 'Audio':
-      return <ProfileUserFeedScreen key={title} title={title} profile={profile} tab="audio" mainTab={mainTab} />;
+      return (
+        <ProfileUserFeedScreen
+          key={title}
+          title={title}
+          profile={profile}
+          tab="audio"
+          mainTab={mainTab}
+        />
+      );
     case 'Quizzes':
-      return <ProfileUserFeedScreen key={title} title={title} profile={profile} tab="quiz" mainTab={mainTab} />;
+      return (
+        <ProfileUserFeedScreen
+          key={title}
+          title={title}
+          profile={profile}
+          tab="quiz"
+          mainTab={mainTab}
+        />
+      );
     case 'Likes':
-      return <ProfilePostsScreen key={title} title={title} profile={profile} type={FeedType.liked} mainTab={mainTab} />;
+      return (
+        <ProfilePostsScreen
+          key={title}
+          title={title}
+          profile={profile}
+          type={FeedType.liked}
+          mainTab={mainTab}
+        />
+      );
     case 'Saved':
-      return <ProfilePostsScreen key={title} title={title} profile={profile} type={FeedType.saved} mainTab={mainTab} />;
+      return (
+        <ProfilePostsScreen
+          key={title}
+          title={title}
+          profile={profile}
+          type={FeedType.saved}
+          mainTab={mainTab}
+        />
+      );
     case 'Teams':
       return <ProfileClubsScreen key={title} profile={profile} mainTab={mainTab} />;
     case 'About':
       return <ProfileAboutScreen key={title} profile={profile} />;
     case 'Comments':
-      return <ProfileLaterTab key={title} title={title} label={`${texts.comments}: ${texts.comingSoon}`} />;
+      return (
+        <ProfileLaterTab
+          key={title}
+          title={title}
+          label={`${texts.comments}: ${texts.comingSoon}`}
+        />
+      );
     case 'Stats':
-      return <ProfileLaterTab key={title} title={title} label={`${texts.stats}: ${texts.comingSoon}`} />;
+      return (
+        <ProfileLaterTab key={title} title={title} label={`${texts.stats}: ${texts.comingSoon}`} />
+      );
   }
 }

@@ -16,15 +16,43 @@ const inputs = (over: Partial<ProfileTabInputs>): ProfileTabInputs => ({
 
 describe('the tabs of a profile page', () => {
   it.each<[string, Partial<ProfileTabInputs>, string[]]>([
-    ['Fennovia, another creator', { creator: true }, ['Posts', 'Audio', 'Quizzes', 'Comments', 'Stats', 'Teams', 'Likes']],
-    ['Fennovia, another fan', {}, ['Stats', 'Teams', 'Posts', 'Audio', 'Quizzes', 'Comments', 'Likes']],
-    ['Fennovia, the own main tab', { mainTab: true }, ['Stats', 'Teams', 'Posts', 'Audio', 'Quizzes', 'Comments', 'Likes', 'Saved']],
-    ['Fennovia, a creator with an about text', { creator: true, about: 'Hi' }, ['Posts', 'Audio', 'Quizzes', 'Comments', 'Stats', 'Teams', 'Likes', 'About']],
+    [
+      'Fennovia, another creator',
+      { creator: true },
+      ['Posts', 'Audio', 'Quizzes', 'Comments', 'Stats', 'Teams', 'Likes'],
+    ],
+    [
+      'Fennovia, another fan',
+      {},
+      ['Stats', 'Teams', 'Posts', 'Audio', 'Quizzes', 'Comments', 'Likes'],
+    ],
+    [
+      'Fennovia, the own main tab',
+      { mainTab: true },
+      ['Stats', 'Teams', 'Posts', 'Audio', 'Quizzes', 'Comments', 'Likes', 'Saved'],
+    ],
+    [
+      'Fennovia, a creator with an about text',
+      { creator: true, about: 'Hi' },
+      ['Posts', 'Audio', 'Quizzes', 'Comments', 'Stats', 'Teams', 'Likes', 'About'],
+    ],
     ['Quorb, a creator without about', { fennovia: false, creator: true }, ['Posts', 'Audio']],
-    ['Quorb, a creator with about', { fennovia: false, creator: true, about: 'Long' }, ['Posts', 'Audio', 'About']],
+    [
+      'Quorb, a creator with about',
+      { fennovia: false, creator: true, about: 'Long' },
+      ['Posts', 'Audio', 'About'],
+    ],
     ['Quorb, a fan', { fennovia: false }, ['Posts', 'Audio', 'Comments']],
-    ['Quorb, the own main tab', { fennovia: false, mainTab: true }, ['Posts', 'Audio', 'Comments', 'Likes']],
-    ['without quiz creation', { quizzes: false }, ['Stats', 'Teams', 'Posts', 'Audio', 'Comments', 'Likes']],
+    [
+      'Quorb, the own main tab',
+      { fennovia: false, mainTab: true },
+      ['Posts', 'Audio', 'Comments', 'Likes'],
+    ],
+    [
+      'without quiz creation',
+      { quizzes: false },
+      ['Stats', 'Teams', 'Posts', 'Audio', 'Comments', 'Likes'],
+    ],
   ])('%s', (_, over, expected) => {
     expect(profileTabs(inputs(over))).toEqual(expected);
   });
@@ -42,7 +70,9 @@ describe('the header height that depends on the profile', () => {
   beforeEach(() => setTextMeasure(new FixedWidthTextMeasure()));
   afterEach(() => setTextMeasure());
 
-  const profile = (set: (b: ReturnType<typeof ProfileModel.prototype.toBuilder>) => void = () => {}) =>
+  const profile = (
+    set: (b: ReturnType<typeof ProfileModel.prototype.toBuilder>) => void = () => {},
+  ) =>
     ProfileModel.build((b) => {
       b.userId = 'u-1';
       b.username = 'ava';
@@ -60,8 +90,18 @@ describe('the header height that depends on the profile', () => {
     ['a pushed page has the button row', undefined, {}, 52 + 8],
     ['the main tab has none', undefined, { mainTab: true }, 8],
     ['a blank profile has none', (b) => void (b.username = ''), {}, 8],
-    ['a link and a full name', (b) => ((b.bioUrl = 'x.test'), (b.fullName = 'Ava Lind')), {}, 30 + 24 + 52 + 8],
-    ['a full name equal to the username counts nothing', (b) => void (b.fullName = 'ava'), {}, 52 + 8],
+    [
+      'a link and a full name',
+      (b) => ((b.bioUrl = 'x.test'), (b.fullName = 'Ava Lind')),
+      {},
+      30 + 24 + 52 + 8,
+    ],
+    [
+      'a full name equal to the username counts nothing',
+      (b) => void (b.fullName = 'ava'),
+      {},
+      52 + 8,
+    ],
     ['a blank bio counts nothing', (b) => void (b.bio = '  \n '), {}, 52 + 8],
     ['Quorb: a member', (b) => void (b.isSubscribed = true), { fennovia: false }, 36 + 52 + 8],
     ['Fennovia ignores the membership', (b) => void (b.isSubscribed = true), {}, 52 + 8],
@@ -71,11 +111,17 @@ describe('the header height that depends on the profile', () => {
 
   it('a bio adds its wrapped height and 4, with runs of white space collapsed', () => {
     const base = extraHeaderHeight(profile(), at);
-    const line = (bio: string) => extraHeaderHeight(profile((b) => void (b.bio = bio)), at) - base;
+    const line = (bio: string) =>
+      extraHeaderHeight(
+        profile((b) => void (b.bio = bio)),
+        at,
+      ) - base;
     // 15 px text, 19.5 px a line, at 358 px: one short line, and a long one wrapped in two.
     expect(line('Courtside every game.')).toBe(20 + 4);
     expect(line('Courtside   \n\n  every game.')).toBe(20 + 4);
-    expect(line('Courtside every home game since the old arena, and every road game too.')).toBe(39 + 4);
+    expect(line('Courtside every home game since the old arena, and every road game too.')).toBe(
+      39 + 4,
+    );
   });
 
   it('Quorb: the own memberships add a heading and a row each', () => {

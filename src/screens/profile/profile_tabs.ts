@@ -7,15 +7,7 @@ import { StringEx } from '../../extensions/string_extension';
 
 /** The tabs a profile page can have; the title is also the tab's paging key. */
 export type ProfileTabTitle =
-  | 'Posts'
-  | 'Audio'
-  | 'Quizzes'
-  | 'Comments'
-  | 'Stats'
-  | 'Teams'
-  | 'Likes'
-  | 'Saved'
-  | 'About';
+  'Posts' | 'Audio' | 'Quizzes' | 'Comments' | 'Stats' | 'Teams' | 'Likes' | 'Saved' | 'About';
 
 /** The screen-view name of each tab. */
 export const profileTabRoutes: Readonly<Record<ProfileTabTitle, string>> = {
@@ -63,7 +55,10 @@ export function profileTabs(inputs: ProfileTabInputs): ProfileTabTitle[] {
 }
 
 /** The About tab comes and goes with the about text, at the end of the list. */
-export function withAbout(tabs: readonly ProfileTabTitle[], about: string | undefined): ProfileTabTitle[] {
+export function withAbout(
+  tabs: readonly ProfileTabTitle[],
+  about: string | undefined,
+): ProfileTabTitle[] {
   const has = tabs.includes('About');
   const wanted = (about ?? '') !== '';
   if (wanted && !has) return [...tabs, 'About'];

@@ -26,7 +26,13 @@ const gap = 8;
 const side = 12;
 
 /** The Teams tab: the clubs the person joined, three to a row. */
-export function ProfileClubsScreen({ profile, mainTab }: { profile: ProfileObject; mainTab: boolean }) {
+export function ProfileClubsScreen({
+  profile,
+  mainTab,
+}: {
+  profile: ProfileObject;
+  mainTab: boolean;
+}) {
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
   const { controller, pagingState, bodyTop } = usePagingTabScroll('Teams');
@@ -65,7 +71,10 @@ export function ProfileClubsScreen({ profile, mainTab }: { profile: ProfileObjec
         alwaysBounceVertical
         contentContainerStyle={
           state.clubs.length > 0
-            ? [styles.grid, { paddingTop: bodyTop + side, paddingBottom: (mainTab ? side : bottom) + spacer }]
+            ? [
+                styles.grid,
+                { paddingTop: bodyTop + side, paddingBottom: (mainTab ? side : bottom) + spacer },
+              ]
             : { paddingTop: bodyTop, paddingBottom: bottom }
         }
       >

@@ -107,7 +107,8 @@ export class ProfileClubsState extends Listenable {
         return;
       }
       case EventType.scrollCommunity:
-        if (c === 'profile' && b === this.args.profile.key && a === 'Teams') this.args.scrollToTop();
+        if (c === 'profile' && b === this.args.profile.key && a === 'Teams')
+          this.args.scrollToTop();
         return;
       default:
         return;

@@ -63,7 +63,11 @@ export function ProfileLaterTab({ title, label }: { title: string; label: string
   const { controller, pagingState } = usePagingTabScroll(title);
   const { height } = useWindowDimensions();
   return (
-    <ScrollView testID={`profile-later-${title}`} {...controller.scrollProps} scrollEventThrottle={16}>
+    <ScrollView
+      testID={`profile-later-${title}`}
+      {...controller.scrollProps}
+      scrollEventThrottle={16}
+    >
       <View style={{ height: height + pagingState.headerHeight }}>
         <View style={[styles.column, { paddingTop: pagingState.bodyTop + AppSpacing.xl3 }]}>
           <Text style={[AppTypography.label15, styles.later]}>{label}</Text>

@@ -73,7 +73,12 @@ function Counts({ profile }: { profile: ProfileObject }) {
   if (value.userId === '') return null;
   const texts = AppLocalization.current;
   const open = (route: '/profile/followers' | '/profile/followings') =>
-    BuildContextExt.pushScreen(navigation, route, {}, { settings: RouteName.fromName(route, value.userId) });
+    BuildContextExt.pushScreen(
+      navigation,
+      route,
+      {},
+      { settings: RouteName.fromName(route, value.userId) },
+    );
   return (
     <View style={styles.counts}>
       <Count
@@ -86,7 +91,10 @@ function Counts({ profile }: { profile: ProfileObject }) {
         label={texts.following}
         onTap={() => open('/profile/followings')}
       />
-      <Count count={value.posts ?? 0} label={countLabel(value.posts ?? 0, texts.post, texts.posts)} />
+      <Count
+        count={value.posts ?? 0}
+        label={countLabel(value.posts ?? 0, texts.post, texts.posts)}
+      />
     </View>
   );
 }
@@ -135,8 +143,13 @@ function Description({ profile }: { profile: ProfileModel }) {
       {level?.imageUrl ? <CachedNetworkImage url={level.imageUrl} width={16} height={16} /> : null}
       {parts.map((text, i) => (
         <View key={i} style={styles.descriptionPart}>
-          {i > 0 ? <View style={[styles.divider, { backgroundColor: AppTheme.screenDivider }]} /> : null}
-          <Text numberOfLines={1} style={[AppTypography.regular13, i === 0 ? styles.primary : styles.secondary]}>
+          {i > 0 ? (
+            <View style={[styles.divider, { backgroundColor: AppTheme.screenDivider }]} />
+          ) : null}
+          <Text
+            numberOfLines={1}
+            style={[AppTypography.regular13, i === 0 ? styles.primary : styles.secondary]}
+          >
             {text}
           </Text>
         </View>
@@ -165,7 +178,10 @@ function Bio({ profile }: { profile: ProfileModel }) {
   const bio = shownBio(profile);
   if (bio === '') return null;
   return (
-    <Text testID="profile-bio" style={[AppTypography.userBio, styles.row, styles.primary, styles.bio]}>
+    <Text
+      testID="profile-bio"
+      style={[AppTypography.userBio, styles.row, styles.primary, styles.bio]}
+    >
       {bio}
     </Text>
   );
@@ -195,7 +211,11 @@ function Subscribed({ profile }: { profile: ProfileModel }) {
   const text =
     start === undefined
       ? texts.subscribed
-      : StringEx.formatLocalization(texts.zevevuzeSince, '{s}', format(new Date(start), 'MMMM d, yyyy'));
+      : StringEx.formatLocalization(
+          texts.zevevuzeSince,
+          '{s}',
+          format(new Date(start), 'MMMM d, yyyy'),
+        );
   return (
     <View style={[styles.row, styles.subscribed]}>
       <AppIcon name="check_zevevuze" size={20} />
@@ -283,7 +303,9 @@ function Memberships({ profile }: { profile: ProfileModel }) {
                 <Text style={[AppTypography.label14, styles.primary]}>{user.username}</Text>
                 <UserBadge url={user.badgeUrl} height={11} />
               </View>
-              {name ? <Text style={[AppTypography.regular13, styles.secondary]}>{name}</Text> : null}
+              {name ? (
+                <Text style={[AppTypography.regular13, styles.secondary]}>{name}</Text>
+              ) : null}
             </View>
             <AppIcon name="chevron_right" size={20} />
           </Pressable>
@@ -313,7 +335,13 @@ const styles = StyleSheet.create({
   divider: { width: 1, height: 12 },
   bio: { marginTop: 4 },
   link: { height: 30, justifyContent: 'center' },
-  subscribed: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4, marginBottom: 12 },
+  subscribed: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    marginTop: 4,
+    marginBottom: 12,
+  },
   buttons: {
     flexDirection: 'row',
     height: 36,

@@ -36,9 +36,7 @@ export function ProfileInfoSheetWidget(props: ProfileInfoSheetWidgetProps) {
         <AppIcon name="close_nav" size={24} color={AppTheme.iconLight} />
       </Pressable>
       <View style={styles.body}>
-        {props.imageUrl ? (
-          <CachedNetworkImage url={props.imageUrl} width={72} height={72} />
-        ) : null}
+        {props.imageUrl ? <CachedNetworkImage url={props.imageUrl} width={72} height={72} /> : null}
         {props.badgeText ? (
           <View style={styles.pill}>
             <Text style={[AppTypography.label12, { color: AppTheme.lightText }]}>
