@@ -38,6 +38,8 @@ export class ProfileProxyState extends Listenable {
 
   dispose(): void {
     this.disposed = true;
+    // The page's profile goes with the page: it no longer follows other copies.
+    this.profile?.dispose();
   }
 
   private async fetch(): Promise<void> {
