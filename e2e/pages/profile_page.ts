@@ -62,6 +62,12 @@ export class ProfilePage {
     return bar.y - page.y;
   }
 
+  /** A point on the page just under the tab bar: where a tab's list shows. */
+  async underTabBar(): Promise<number> {
+    const bar = (await this.root.getByTestId('paging-tab-bar').boundingBox())!;
+    return bar.y + bar.height + 20;
+  }
+
   async expectCollapsed(): Promise<void> {
     await expect.poll(() => this.tabBarTop()).toBeLessThanOrEqual(collapsedBarTop);
   }
