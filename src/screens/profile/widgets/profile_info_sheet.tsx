@@ -33,15 +33,13 @@ export function ProfileInfoSheetWidget(props: ProfileInfoSheetWidgetProps) {
         onPress={props.onClose}
         style={styles.close}
       >
-        <AppIcon name="close_nav" size={24} color={AppTheme.iconLight} />
+        <AppIcon name="close_nav" size={24} color={AppTheme.dialogText} />
       </Pressable>
       <View style={styles.body}>
         {props.imageUrl ? <CachedNetworkImage url={props.imageUrl} width={72} height={72} /> : null}
         {props.badgeText ? (
           <View style={styles.pill}>
-            <Text style={[AppTypography.label12, { color: AppTheme.lightText }]}>
-              {props.badgeText}
-            </Text>
+            <Text style={[AppTypography.label12, styles.white]}>{props.badgeText}</Text>
           </View>
         ) : null}
         {props.title ? (
@@ -88,9 +86,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: AppSpacing.sm,
     paddingVertical: 2,
     borderRadius: AppRadii.md,
-    backgroundColor: AppTheme.screenOverlay,
+    backgroundColor: AppTheme.tagBackground,
   },
-  white: { color: AppTheme.lightText },
+  white: { color: AppTheme.dialogText },
   description: { textAlign: 'center', minHeight: 40 },
   learn: {
     height: 40,
