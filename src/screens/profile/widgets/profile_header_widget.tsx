@@ -6,27 +6,23 @@ import { format } from 'date-fns';
 import { CircleAvatar } from '../../../components/avatar';
 import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
-import { FollowingButtonWidget } from '../../../components/buttons/following_button';
-import { NotificationSettingsButton } from '../../../components/buttons/notification_settings_button';
-import { borderAll } from '../../../components/divider';
 import { CachedNetworkImage } from '../../../components/cached_image';
-import { UserBadge } from '../../../components/small_views';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import { RouteName } from '../../../extensions/route_name';
 import { StringEx } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { ProfileModel } from '../../../models/profile_model';
 import type { ProfileObject } from '../../../objects/profile_object';
-import { LocalState } from '../../../states/local_state';
-import { AppIconography } from '../../../themes/app_iconography';
-import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { AppVariants } from '../../../util/app_variant';
 import { useListenable } from '../../../util/listenable';
 import { countLabel, descriptionTexts, profileLinkTarget } from '../profile_header_texts';
 import { shownBio, shownFullName } from '../profile_tabs';
+import { ProfileButtonRow } from './profile_header_buttons';
 import { ProfileInfoSheetWidget } from './profile_info_sheet';
+import { ProfileMemberships } from './profile_memberships';
 
 export interface ProfileHeaderWidgetProps {
   profile: ProfileObject;
@@ -60,8 +56,8 @@ export function ProfileHeaderWidget(props: ProfileHeaderWidgetProps) {
       <Bio profile={value} />
       <Link profile={value} />
       {!fennovia ? <Subscribed profile={value} /> : null}
-      {buttons ? <ButtonRow {...props} value={value} /> : null}
-      {!fennovia && profile.isMyProfile() ? <Memberships profile={value} /> : null}
+      {buttons ? <ProfileButtonRow {...props} value={value} /> : null}
+      {!fennovia && profile.isMyProfile() ? <ProfileMemberships profile={value} /> : null}
       {props.trailing}
     </View>
   );
@@ -224,102 +220,6 @@ function Subscribed({ profile }: { profile: ProfileModel }) {
   );
 }
 
-function ButtonRow(props: ProfileHeaderWidgetProps & { value: ProfileModel }) {
-  const { value } = props;
-  const navigation = useNavigation() as Navigator;
-  const texts = AppLocalization.current;
-  const following = value.isFollowing === true;
-  const openMessage = () => props.onMessage?.(navigation);
-  return (
-    <View style={styles.buttons}>
-      <View style={styles.fill}>
-        <FollowingButtonWidget
-          testID="profile-follow"
-          isFollowing={following}
-          followsMe={value.isFollowed === true}
-          onTap={() => props.onFollow?.()}
-        />
-      </View>
-      {following ? (
-        <Pressable
-          accessibilityRole="button"
-          testID="profile-message"
-          onPress={openMessage}
-          style={[styles.fill, styles.bordered]}
-        >
-          <Text style={[AppTypography.label14, styles.primary]}>{texts.message}</Text>
-        </Pressable>
-      ) : null}
-      {following ? (
-        <NotificationSettingsButton
-          preference={value.followPreference}
-          onTap={() => props.onNotificationSettings?.()}
-        />
-      ) : null}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={texts.share}
-        testID="profile-share"
-        onPress={() => props.onShare?.()}
-        style={[styles.square, styles.bordered]}
-      >
-        <AppIcon name={AppIconography.cardShare} size={20} />
-      </Pressable>
-    </View>
-  );
-}
-
-function Memberships({ profile }: { profile: ProfileModel }) {
-  const navigation = useNavigation() as Navigator;
-  const rows = profile.subscribedUsers ?? [];
-  if (rows.length === 0) return null;
-  const texts = AppLocalization.current;
-  return (
-    <View>
-      <Text style={[AppTypography.heading15, styles.row, styles.primary, styles.membershipsTitle]}>
-        {texts.zevevuzeMemberships}
-      </Text>
-      {rows.map((membership, i) => {
-        const user = membership.user;
-        if (!user) return null;
-        const name = user.fullName && user.fullName !== user.username ? user.fullName : '';
-        return (
-          <Pressable
-            key={user.userId || i}
-            accessibilityRole="button"
-            onPress={() =>
-              BuildContextExt.pushScreen(
-                navigation,
-                '/profile',
-                { userId: user.userId },
-                { settings: RouteName.fromName('/profile', user.userId) },
-              )
-            }
-            style={[styles.row, styles.membership]}
-          >
-            <CircleAvatar size={36} url={user.avatarUrl} />
-            <View style={styles.fill}>
-              <View style={styles.inline}>
-                <Text style={[AppTypography.label14, styles.primary]}>{user.username}</Text>
-                <UserBadge url={user.badgeUrl} height={11} />
-              </View>
-              {name ? (
-                <Text style={[AppTypography.regular13, styles.secondary]}>{name}</Text>
-              ) : null}
-            </View>
-            <AppIcon name="chevron_right" size={20} />
-          </Pressable>
-        );
-      })}
-    </View>
-  );
-}
-
-/** Shares the profile's web link; a profile without a username has none. */
-export function shareProfile(profile: ProfileObject): void {
-  LocalState.shared.shareProfile(profile);
-}
-
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   avatarRow: { flexDirection: 'row', alignItems: 'center', height: 96 },
@@ -342,21 +242,4 @@ const styles = StyleSheet.create({
     marginTop: 4,
     marginBottom: 12,
   },
-  buttons: {
-    flexDirection: 'row',
-    height: 36,
-    marginHorizontal: AppSpacing.lg,
-    marginVertical: AppSpacing.sm,
-    gap: AppSpacing.md,
-  },
-  bordered: {
-    ...borderAll(),
-    borderRadius: AppRadii.md,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  square: { width: 36, height: 36 },
-  membershipsTitle: { height: 36, textAlignVertical: 'center' },
-  membership: { flexDirection: 'row', alignItems: 'center', height: 52, gap: AppSpacing.md },
-  inline: { flexDirection: 'row', alignItems: 'center' },
 });
