@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { likeAs } from './pages/feed_api';
 import { CarouselPage, FeedPage } from './pages/feed_page';
 import { MainPage } from './pages/main_page';
+import { ProfilePage } from './pages/profile_page';
 import { returningFan, type Person } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
@@ -124,7 +125,9 @@ test('the own likes: an empty view whose button goes home; a pull brings a liked
   const person = await returningFan(request, `likes${Date.now().toString(36)}`);
   const main = await signedIn(page, person);
   await main.tab('profile').click();
-  const likes = new FeedPage(page, 'ProfileScreen');
+  const profile = new ProfilePage(page);
+  await profile.openTab('Likes');
+  const likes = new FeedPage(page, 'feed-liked');
   await expect(likes.root.getByText('No Likes Yet!')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/card-feed-likes-empty.png' });
   await likes.root.getByText('Go to the Home Feed').click();
@@ -132,7 +135,9 @@ test('the own likes: an empty view whose button goes home; a pull brings a liked
 
   await likeAs(request, person, ['up-601']);
   await main.tab('profile').click();
-  await likes.pullToRefresh();
+  await expect(profile.tab('Likes')).toHaveAttribute('aria-selected', 'true');
+  // Pulled on the list, below the header.
+  await likes.pullToRefresh(await profile.underTabBar());
   const post = likes.card('up-601');
   await expect(post).toBeVisible();
   await post.getByTestId('poll-choice-0').click();

@@ -126,7 +126,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/player/info': placeholder(),
   '/player/news': placeholder((t) => t.news),
   '/post/likes': placeholder((t) => t.likes),
-  '/profile': placeholder(),
+  '/profile': screen(signedIn, (m) => m.ProfileProxyScreen),
   '/profile/about': placeholder((t) => t.about),
   '/profile/audio': placeholder(),
   '/profile/chat': placeholder((t) => t.chat),

@@ -123,10 +123,11 @@ export class FeedPage {
   }
 
   /** Pulls the list down from its top and lets go. */
-  async pullToRefresh(): Promise<void> {
+  /** Pulls down from `startY` on the page (a little below the feed's top by default). */
+  async pullToRefresh(startY?: number): Promise<void> {
     const box = (await this.root.boundingBox())!;
     const x = box.x + box.width / 2;
-    const y = box.y + 40;
+    const y = startY ?? box.y + 40;
     await this.page.mouse.move(x, y);
     await this.page.mouse.down();
     for (let i = 1; i <= 12; i++) await this.page.mouse.move(x, y + i * 25);

@@ -104,6 +104,10 @@ export class SportsStore {
       const roomId = 'roomId' in entry ? entry.roomId : undefined;
       this.clubs.set(club.id!, { club, teamId, roomId });
     }
+    // The written seed's people are fans of clubs too; their profiles list them.
+    for (const [uid, clubIds] of Object.entries(written.clubsByUser)) {
+      for (const clubId of clubIds) this.join(uid, clubId);
+    }
     for (const entry of seed.players) {
       const player = decode(PlayerModel, entry.player);
       this.players.set(player.playerId!, {

@@ -742,6 +742,12 @@ export class AppLocalization {
   // Memberships, schedules, reminders and creators
   readonly subscribed = 'Subscribed';
   readonly zevevuzeSince = 'Zevevuze since {s}';
+  readonly pointsSuffix = ' points';
+  readonly ptsSuffix = ' PTS';
+  readonly daysSuffix = ' days';
+  readonly justJoined = 'Just joined';
+  readonly profileMenu = 'Profile menu';
+  readonly comingSoon = 'Coming soon';
   readonly redazuvevOnly = 'Redazuvev Only';
   readonly thisRoomIsOnlyAvailable =
     'This room is only available to Redazuvev. Become a Zevevuze of {s} to listen to the conversation.';

@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -14,6 +14,10 @@ import type { PagingState } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
+import type {
+  PagingScrollController,
+  ScrollTarget,
+} from '../../widgets/paging/paging_scroll_controller';
 import { IconStatusType } from '../../widgets/status/icon_status_type';
 import { IconStatusWidget } from '../../widgets/status/icon_status';
 import { StatusWidget } from '../../widgets/status/status';
@@ -48,6 +52,8 @@ export interface FeedWidgetProps {
   index?: unknown;
   pagingState?: PagingState<unknown>;
   inPagingTab?: boolean;
+  /** A collapsing-header page's tab: the list reports its scrolling here. */
+  scrollController?: PagingScrollController;
   /** First in the list and over the loading skeleton. */
   header?: ReactElement;
   /** The player page's; this feed shows every card. */
@@ -86,6 +92,14 @@ export function FeedWidget(props: FeedWidgetProps) {
   );
   const [videoState] = useState(() => new FeedVideoState());
   const listRef = useRef<FlashListRef<CardFeedRow>>(null);
+  const controller = props.scrollController;
+  const attachList = useCallback(
+    (list: FlashListRef<CardFeedRow> | null) => {
+      listRef.current = list;
+      controller?.attach(list as ScrollTarget | null);
+    },
+    [controller],
+  );
   useListenable(state);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
@@ -142,7 +156,8 @@ export function FeedWidget(props: FeedWidgetProps) {
     body = (
       <FeedList
         rows={rows}
-        listRef={listRef}
+        listRef={attachList}
+        onScrollEvent={controller?.onScroll}
         paginationManager={m}
         onNearEnd={() => state.fetchPostsNext()}
         onRefresh={() => state.refreshPosts()}

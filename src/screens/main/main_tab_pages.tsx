@@ -1,5 +1,4 @@
 import { AppVariants } from '../../util/app_variant';
-import { LocalState } from '../../states/local_state';
 import { ClubCommunityScreen } from '../community/club_community_screen';
 import { QuorbCommunityScreen } from '../community/quorb_community_screen';
 import { FeedType } from '../feed/feed_type';
@@ -8,6 +7,7 @@ import { HomeScreen } from '../home/home_screen';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
 import { NewsSchedulesScreen } from '../news_scores/news_schedules_screen';
+import { ProfileScreen } from '../profile/profile_screen';
 import { MainScreenTab } from './main_screen_tab';
 
 /** The page of one main tab. The tab pages of later work stand here as named placeholders. */
@@ -23,15 +23,7 @@ export function MainTabPage({ tab }: { tab: MainScreenTab }) {
     case MainScreenTab.notifications:
       return <NotificationsScreen />;
     case MainScreenTab.profile:
-      // Until the profile page exists, its "Likes" tab stands alone.
-      return (
-        <FeedWidget
-          type={FeedType.liked}
-          tabbed
-          userId={LocalState.shared.dataModel.profile?.userId}
-          testID="ProfileScreen"
-        />
-      );
+      return <ProfileScreen.newInstance />;
     default:
       return null;
   }

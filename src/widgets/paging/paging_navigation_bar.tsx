@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
+import { iconControlName } from '../../components/icon_control_name';
 import { AppTheme } from '../../themes/app_theme';
 import type { PagingProviderDelegate } from './paging_provider';
 
@@ -34,7 +35,13 @@ export function PagingNavigationBar({
     trailing = <View style={[styles.gameRight, { opacity: fade }]}>{delegate.right?.()}</View>;
   } else if (kind === 'profile' && delegate.onMore) {
     trailing = (
-      <Pressable testID="paging-more" onPress={delegate.onMore} style={styles.button}>
+      <Pressable
+        testID="paging-more"
+        accessibilityRole="button"
+        accessibilityLabel={iconControlName('action_more')}
+        onPress={delegate.onMore}
+        style={styles.button}
+      >
         <AppIcon name="action_more" size={24} color={AppTheme.iconDark} />
       </Pressable>
     );
@@ -46,7 +53,13 @@ export function PagingNavigationBar({
           {delegate.title(collapsed)}
         </View>
       </View>
-      <Pressable testID="paging-back" onPress={onBack} style={styles.button}>
+      <Pressable
+        testID="paging-back"
+        accessibilityRole="button"
+        accessibilityLabel={iconControlName('back_nav')}
+        onPress={onBack}
+        style={styles.button}
+      >
         <AppIcon name="back_nav" size={24} color={iconColor} />
       </Pressable>
       <View style={styles.trailing}>{trailing}</View>

@@ -20,6 +20,8 @@ export interface ClubItemWidgetProps {
   /** Onboarding shows names, not how fresh a club's posts are. */
   isOnboarding?: boolean;
   onTap: (club: ClubObject | undefined) => void;
+  /** False where a tap only opens the club (a profile's teams): the cell has no pressed state. */
+  selectable?: boolean;
 }
 
 /** What a cell's label says: "Add Team", the age of the last post (with the thunder), or the name. */
@@ -55,6 +57,7 @@ function ClubItem({
   cellWidth,
   isOnboarding = false,
   onTap,
+  selectable = true,
 }: ClubItemWidgetProps) {
   const label = clubCellLabel(club, isOnboarding);
   return (
@@ -62,7 +65,7 @@ function ClubItem({
       testID={club ? `club-cell.${club.key}` : 'club-cell.add'}
       accessibilityRole="button"
       accessibilityLabel={club ? (club.value.name ?? '') : label.text}
-      aria-selected={isSelected}
+      aria-selected={selectable ? isSelected : undefined}
       onPress={() => onTap(club)}
       style={[styles.cell, { width: cellWidth }]}
     >
