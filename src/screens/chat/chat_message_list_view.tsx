@@ -48,6 +48,9 @@ export function ChatMessageListView({
   useFrameRedraws(list);
   const ref = useRef<FlashListRef<ChatRow>>(null);
   const metrics = useRef({ offset: 0, contentHeight: 0, viewportHeight: 0 });
+  // Set by a scroll to the end without animation: the end is kept while the engine follows, as
+  // the rows it just added are drawn and measured.
+  const keepEnd = useRef(false);
 
   useEffect(() => {
     const current = (): ChatScrollMetrics | undefined => {
@@ -60,7 +63,10 @@ export function ChatMessageListView({
     };
     list.attachScroller({
       metrics: current,
-      toEnd: (animated) => ref.current?.scrollToEnd({ animated }),
+      toEnd: (animated) => {
+        keepEnd.current = !animated;
+        ref.current?.scrollToEnd({ animated });
+      },
       toTop: (animated) => ref.current?.scrollToOffset({ offset: 0, animated }),
     });
     return () => list.attachScroller(undefined);
@@ -87,6 +93,8 @@ export function ChatMessageListView({
   };
   const onContentSizeChange = (_w: number, h: number) => {
     metrics.current = { ...metrics.current, contentHeight: h };
+    if (keepEnd.current && list.autoScrolling) ref.current?.scrollToEnd({ animated: false });
+    else keepEnd.current = false;
   };
 
   return (

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
@@ -64,7 +65,7 @@ function DayHeader({ date }: { date: Date }) {
   );
 }
 
-export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScreenState }) {
+function ChatRowContent({ row, state }: { row: ChatRow; state: ChatFeedScreenState }) {
   if (row.kind === 'spinner') {
     return (
       <View style={styles.spinner}>
@@ -88,6 +89,22 @@ export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScree
     </View>
   );
 }
+
+/** Whether two rows draw alike: the rows are rebuilt at every redraw, their messages are not. */
+function sameRow(a: ChatRow, b: ChatRow): boolean {
+  if (a.kind !== 'message' || b.kind !== 'message') return a.kind === b.kind && a.key === b.key;
+  return (
+    a.message === b.message &&
+    a.firstNew === b.firstNew &&
+    a.header?.getTime() === b.header?.getTime()
+  );
+}
+
+/** One row; a redraw of the list redraws only the rows that changed (a message redraws itself). */
+export const ChatRowView = memo(
+  ChatRowContent,
+  (a, b) => a.state === b.state && sameRow(a.row, b.row),
+);
 
 const styles = StyleSheet.create({
   spinner: {

@@ -14,6 +14,11 @@ export interface FeedRow {
   readonly key: string;
   /** Rows of one kind share recycled views. */
   readonly kind: string;
+  /**
+   * Its view follows whichever row it is given, so a reused cell draws it without starting over;
+   * absent, a reused cell starts the row afresh.
+   */
+  readonly recycles?: boolean;
 }
 
 /**
@@ -89,9 +94,16 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
-      // A cell the list reuses for another row starts that row afresh: rows keep state of their
-      // own entity (its object, players, previews), which must not show under another's key.
-      renderItem={({ item, index }) => <Fragment key={item.key}>{renderRow(item, index)}</Fragment>}
+      // A cell the list reuses for another row starts that row afresh, unless the row follows
+      // what it is given: rows keep state of their own entity (its object, players, previews),
+      // which must not show under another's key; starting afresh costs a mount per row.
+      renderItem={({ item, index }) =>
+        item.recycles === true ? (
+          renderRow(item, index)
+        ) : (
+          <Fragment key={item.key}>{renderRow(item, index)}</Fragment>
+        )
+      }
       onScroll={onScroll}
       maintainVisibleContentPosition={keepNoPosition}
       scrollEventThrottle={16}

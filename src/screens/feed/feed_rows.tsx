@@ -15,7 +15,7 @@ import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 /** The rows of a card feed, in list order. */
 export type CardFeedRow =
   | { key: string; kind: 'header'; view: ReactElement }
-  | { key: string; kind: CardRowKind; card: CardObject; position: number }
+  | { key: string; kind: CardRowKind; card: CardObject; position: number; recycles?: boolean }
   | { key: string; kind: 'spinner' }
   | { key: string; kind: 'space'; height: number }
   | { key: string; kind: 'empty'; view: ReactElement };

@@ -215,7 +215,8 @@ export function feedRows(
     state.cards.forEach((card, position) => {
       const kind = cardRowKind(card);
       if (!kind) return;
-      rows.push({ key: cardRowKey(kind, card, loadCount), kind, card, position });
+      const recycles = kind === 'userPost';
+      rows.push({ key: cardRowKey(kind, card, loadCount), kind, card, position, recycles });
     });
     if (state.showsSpinner) rows.push({ key: 'feedSpinner', kind: 'spinner' });
     if (state.bottomSpace > 0)

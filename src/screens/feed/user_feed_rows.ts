@@ -22,6 +22,8 @@ export type UserFeedRow =
       card: CardObject;
       index: number;
       last: boolean;
+      /** A post's view follows the card it is given: a reused cell need not start over. */
+      recycles?: boolean;
     };
 
 type CardRowKind = Exclude<UserFeedRow['kind'], 'status'>;
@@ -95,6 +97,7 @@ export function userFeedRows(
       card,
       index,
       last: index === cards.length - 1,
+      recycles: kind === 'userPost',
     });
   });
   return rows;

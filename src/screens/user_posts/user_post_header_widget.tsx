@@ -50,7 +50,7 @@ const nameSizes = [13, 12, 11, 10];
 
 /** Who wrote a post and when, with the marks on it; the upload state while it is only local. */
 export function UserPostHeaderWidget(props: UserPostHeaderWidgetProps) {
-  const [card] = useState(() => props.cardObject);
+  const card = props.cardObject;
   useListenable(card);
   if (props.forPost && card.value.isNew) return <DraftRow card={card} onAction={props.onAction} />;
   return <ActiveRow {...props} cardObject={card} />;

@@ -19,11 +19,15 @@ import {
 } from '../../test_support/card_bed';
 import { profileWith } from '../../test_support/profiles';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
+import { textOf } from '../../test_support/screen_text';
 import { settle as settleTasks } from '../../test_support/settle';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import * as share from '../../objects/card_sharing';
 import { CommentsScreen } from '../comments/comments_screen';
+import { FeedList } from '../feed/feed_list';
+import { UserPostRow } from '../feed/user_post_row';
+import { PaginationManager } from '../../util/pagination_manager';
 import { MarkdownPostScreen } from './markdown_post_screen';
 import { postDetailOf } from './post_detail_route';
 import { UserPostWidget, type UserPostWidgetProps } from './user_post_widget';
@@ -232,6 +236,55 @@ describe('a card in a list', () => {
     draw(postCard({}), { footer: <Text>Reported by kai</Text> });
     expect(screen.getByText('Reported by kai')).toBeTruthy();
     expect(shown('feed-actions')).toBe(false);
+  });
+});
+
+describe('in a feed’s reused cell', () => {
+  type PostRow = { key: string; kind: string; recycles: boolean; card: CardObject };
+  const pagination = new PaginationManager();
+  afterAll(() => pagination.dispose());
+
+  const feed = (cards: CardObject[]) => (
+    <FeedList<PostRow>
+      rows={cards.map((card) => ({ key: card.key, kind: 'userPost', recycles: true, card }))}
+      renderRow={(row, index) => (
+        <UserPostRow index={index} card={row.card} source="feed" last={false} />
+      )}
+      paginationManager={pagination}
+      onNearEnd={() => {}}
+    />
+  );
+
+  it.each([
+    ['a text post', (_id: string) => ({})],
+    [
+      'a poll',
+      (id: string) => ({
+        poll: { pollId: id, options: [{ optionId: 'a', optionText: `Pick ${id}` }] },
+      }),
+    ],
+    ['a tweet', (id: string) => ({ linkPreview: tweet({ description: `Said ${id}` }) })],
+  ])('%s draws the card the cell is given, not the one it held', (_name, extra) => {
+    const card = (id: string) =>
+      postCard(
+        {
+          id,
+          title: `Title ${id}`,
+          author: { userId: `u-${id}`, username: `fan_${id}` },
+          ...extra(id),
+        },
+        { id },
+      );
+    const { rerender } = navigator.render(feed([card('p1'), card('p2')]));
+    // A new post on top and the last one gone: the freed cell serves the new post.
+    act(() => rerender(feed([card('p3'), card('p1')])));
+    const all = screen
+      .getAllByTestId('user-post-card')
+      .map((node) => textOf(node))
+      .join('\n');
+    expect(all).toContain('Title p3');
+    expect(all).toContain('fan_p3');
+    expect(all).not.toMatch(/p2/);
   });
 });
 

@@ -88,7 +88,8 @@ export function userPostLayout(card: CardObject, detail: boolean) {
 }
 
 function UserPostCard(props: UserPostWidgetProps) {
-  const [card] = useState(() => props.cardObject ?? props.card!);
+  // The card as given: a feed's reused cell draws another card in the same view.
+  const card = props.cardObject ?? props.card!;
   useListenable(card);
   const detail = props.detail ?? false;
   const navigation = useNavigation() as Navigator;
@@ -141,7 +142,9 @@ function UserPostCard(props: UserPostWidgetProps) {
   const wrapDraft = (child: ReactNode) =>
     isSent ? child : <View style={styles.draft}>{child}</View>;
 
-  const gallery = layout.showGallery ? <PostGallery card={card} source={props.source} /> : null;
+  const gallery = layout.showGallery ? (
+    <PostGallery key={card.key} card={card} source={props.source} />
+  ) : null;
   const textBlock = () => {
     if (!layout.condensed) {
       return buildBody(post, openLink, width, detail, false, false, {
@@ -156,7 +159,7 @@ function UserPostCard(props: UserPostWidgetProps) {
         <View style={styles.grow}>
           {buildBody(post, openLink, width, detail, true, false, { media: true })}
         </View>
-        <SideThumbnail card={card} source={props.source} />
+        <SideThumbnail key={card.key} card={card} source={props.source} />
       </View>
     );
   };
@@ -206,10 +209,10 @@ function UserPostCard(props: UserPostWidgetProps) {
         !layout.markdown &&
         post?.poll != null &&
         post.isLocked !== true &&
-        wrapDraft(<UserPostPollWidget cardObject={card} />)}
+        wrapDraft(<UserPostPollWidget key={card.key} cardObject={card} />)}
       {(detail || layout.fullExtras) &&
         !layout.markdown &&
-        wrapDraft(<PostLink card={card} index={props.index} detail={detail} />)}
+        wrapDraft(<PostLink key={card.key} card={card} index={props.index} detail={detail} />)}
     </View>,
   );
 

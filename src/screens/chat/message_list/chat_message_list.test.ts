@@ -245,6 +245,8 @@ describe('ChatMessageList live changes', () => {
       socket.deliver!(frame('newMessage', (b) => (b.message = model.toBuilder())));
     };
     await arrive('First of a run');
+    // At once and without animation: the arrival is drawn where the reader is.
+    expect(toEnd.mock.calls).toEqual([[false]]);
     scheduler.advance(250);
     expect(toEnd).toHaveBeenCalledTimes(1);
     // Mid-animation the content has grown below the viewport: not the reader leaving.

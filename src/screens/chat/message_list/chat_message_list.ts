@@ -69,7 +69,6 @@ export interface ChatMessageListOptions {
 const delays = {
   animation: 300,
   incomingOne: 200,
-  visible: 200,
   emptyReset: 800,
 } as const;
 
@@ -683,7 +682,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   /** Engine scrolls under way; the list counts as auto-scrolling while any is. */
   private scrollsUnderWay = 0;
-  /** A follow of the newest message waits to run. */
+  /** A follow of the newest message is settling. */
   private followPending = false;
 
   private beginScroll(): void {
@@ -727,33 +726,30 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   /** After an append: follows it unless the reader is up in the history. */
   scrollVisible(): void {
     debugPrint('_scrollVisible');
-    // One follow at a time: the arrivals of a burst join the one already waiting.
+    if (this.extentAfter > followSlack) {
+      const m = this.scroller?.metrics();
+      if (!(m ? maxScrollOf(m) > 0 : false)) this.unseenCount = 0;
+      this.changed();
+      this.hooks.rebuildReadState?.();
+      return;
+    }
+    // At once and without animation: the view keeps its end in place while the new rows are
+    // drawn, so an arrival is on screen in the frame that draws it.
+    if (!this.followPending) this.beginScroll();
+    this.scroller?.toEnd(false);
+    this.unseenCount = 0;
+    this.changed();
+    // One settle at a time: the arrivals of a burst join the one already waiting.
     if (this.followPending) return;
     this.followPending = true;
-    this.beginScroll();
-    this.later(delays.visible, () => {
+    // Following lasts a little longer: rows measured meanwhile may move the end further down.
+    this.later(delays.animation, () => {
       this.followPending = false;
-      const m = this.scroller?.metrics();
-      const scrolls = m ? maxScrollOf(m) > 0 : false;
-      if (this.extentAfter > followSlack) {
-        this.endScroll();
-        if (!scrolls) this.unseenCount = 0;
-        this.changed();
-        this.hooks.rebuildReadState?.();
-        return;
-      }
-      if (scrolls) this.scroller?.toEnd(true);
-      this.unseenCount = 0;
+      const after = this.scroller?.metrics();
+      if (after && extentAfterOf(after) > 0) this.scroller?.toEnd(false);
+      this.endScroll();
       this.changed();
-      // Following lasts until the scroll's animation is over; rows measured meanwhile may have
-      // moved the end further down.
-      this.later(delays.animation, () => {
-        const after = this.scroller?.metrics();
-        if (after && extentAfterOf(after) > 0) this.scroller?.toEnd(false);
-        this.endScroll();
-        this.changed();
-        this.hooks.rebuildReadState?.();
-      });
+      this.hooks.rebuildReadState?.();
     });
   }
 
