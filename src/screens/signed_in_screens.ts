@@ -18,6 +18,8 @@ export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
 export { ChatFeedScreen } from './chat/chat_feed_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
 export { playQuiz } from './quiz/quiz_run';
+export { ClubRoute, TeamRoute } from './clubs/club_route';
+export { TeamSchedulePastScreen } from './team/schedule/team_schedule_screen';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

@@ -5,6 +5,7 @@ import { CardType } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
 import type { FeedRow } from './feed_list';
 import { UserPostRow } from './user_post_row';
+import { FeedGamesRow } from './widgets/feed_games_row';
 import { LaterCardPlaceholder, QuizCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { PostCardWidget } from './widgets/post_card_widget';
@@ -97,7 +98,7 @@ function CardRowContent({
         />
       );
     case 'games':
-      return <LaterCardPlaceholder name="GameCarouselWidget" />;
+      return <FeedGamesRow card={card} position={position} page={context.refreshCount} />;
     case 'carousel':
       return <PostCarouselRow card={card} position={position} page={context.refreshCount} />;
   }

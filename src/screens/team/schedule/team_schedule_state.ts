@@ -1,0 +1,118 @@
+import type { PageMetaModel } from '../../../models/page_meta_model';
+import { GameObject, TeamObject } from '../../../objects/sports_objects';
+import { ApiException } from '../../../services/api/api_exception';
+import type { ScreenServices } from '../../../services/screen_services';
+import { Listenable } from '../../../util/listenable';
+import { PaginationManager } from '../../../util/pagination_manager';
+import { StatusWidgetType } from '../../../widgets/status/status_widget_type';
+
+export interface TeamScheduleOptions {
+  /** A club page's tab (coming games) rather than a page of its own. */
+  embedded: boolean;
+  /** A page's "direction"; "older" when absent. */
+  direction?: string;
+  /** A ready list: shown as it is, with no request and no paging. */
+  games?: readonly GameObject[];
+}
+
+/** One team's games, paged from the server. */
+export class TeamScheduleState extends Listenable {
+  readonly direction: string;
+  readonly pagination: PaginationManager;
+  games: GameObject[] = [];
+  loading = true;
+  firstLoad = true;
+  statusType: StatusWidgetType = StatusWidgetType.none;
+  cursor: PageMetaModel | undefined;
+  private disposed = false;
+
+  constructor(
+    private readonly services: ScreenServices,
+    readonly team: TeamObject,
+    readonly options: TeamScheduleOptions,
+    pagination: PaginationManager = new PaginationManager(),
+  ) {
+    super();
+    this.pagination = pagination;
+    this.direction = options.embedded ? 'newer' : (options.direction ?? 'older');
+  }
+
+  get ready(): boolean {
+    return this.options.games !== undefined;
+  }
+
+  start(): void {
+    if (this.options.games) {
+      this.loading = false;
+      this.statusType = StatusWidgetType.empty;
+      this.games = [...this.options.games];
+      this.pagination.restore();
+      this.pagination.enableNext();
+      this.changed();
+      return;
+    }
+    void this.fetch();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeAllListeners();
+  }
+
+  get showsSpinner(): boolean {
+    return this.loading && this.cursor?.hasMore === true;
+  }
+
+  async fetch(): Promise<void> {
+    this.loading = true;
+    this.pagination.disableNext();
+    this.changed();
+    const cursor = this.cursor;
+    try {
+      const reply = await this.services.apis.getTeamGames(
+        this.direction,
+        cursor?.next,
+        this.team.key,
+      );
+      if (this.disposed) return;
+      this.pagination.save();
+      this.firstLoad = false;
+      if (this.options.embedded && reply.team) this.team.updateValue(reply.team);
+      // A game without an id has no page to open: it is left out, not the whole list.
+      const games = (reply.games?.items ?? [])
+        .map((game) => GameObject.fromGame(game))
+        .filter((game): game is GameObject => game !== null);
+      this.loading = false;
+      this.statusType = StatusWidgetType.empty;
+      if (!cursor) this.games = [];
+      this.games = [...this.games, ...games];
+      this.cursor = reply.games?.pageMeta;
+      this.pagination.restore();
+      this.changed();
+    } catch (error) {
+      if (this.disposed) return;
+      this.services.toasts.showInfo(ApiException.errorMessage(error));
+      this.loading = false;
+      this.firstLoad = false;
+      this.statusType = ApiException.statusType(error);
+      this.changed();
+    }
+    this.pagination.enableNext();
+  }
+
+  refresh(): Promise<void> {
+    if (this.ready) return Promise.resolve();
+    this.cursor = undefined;
+    return this.fetch();
+  }
+
+  nextPage(): void {
+    if (this.ready || this.loading || this.pagination.nextDisabled) return;
+    if (this.games.length === 0 || this.cursor?.hasMore !== true) return;
+    void this.fetch();
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
+  }
+}
