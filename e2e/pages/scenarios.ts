@@ -169,3 +169,14 @@ export async function someoneReacts(
   });
   if (!reply.ok()) throw new Error(`the message refused the reaction: ${reply.status()}`);
 }
+
+/** "club season": a returning fan in no club, and a season of games for `teams`. */
+export async function clubSeason(
+  request: APIRequestContext,
+  username: string,
+  teams: readonly string[],
+): Promise<Person> {
+  const person = await newPerson('season');
+  await seed(request, 'club-season', { uid: person.uid, username, teams });
+  return person;
+}

@@ -29,7 +29,7 @@ export class ClubScreenState extends Listenable {
   index = 0;
   private loggedIndex = -1;
   private disposed = false;
-  private settleTimer: ReturnType<typeof setTimeout> | null = null;
+  private cancelSettle: (() => void) | null = null;
   private readonly onClub = () => {
     this.services.store.addClubData([this.club.value]);
     this.changed();
@@ -40,6 +40,10 @@ export class ClubScreenState extends Listenable {
     private readonly events: EventState,
     model: ClubModel,
     private readonly haptics: Haptics = expoHaptics,
+    private readonly after: (ms: number, run: () => void) => () => void = (ms, run) => {
+      const timer = setTimeout(run, ms);
+      return () => clearTimeout(timer);
+    },
   ) {
     super();
     this.club = new ClubObject(model, haptics);
@@ -63,7 +67,7 @@ export class ClubScreenState extends Listenable {
 
   dispose(): void {
     this.disposed = true;
-    if (this.settleTimer) clearTimeout(this.settleTimer);
+    this.cancelSettle?.();
     this.club.removeListener(this.onClub);
     this.club.dispose();
     this.removeAllListeners();
@@ -137,18 +141,19 @@ export class ClubScreenState extends Listenable {
       return;
     }
     if (!this.disposed) {
-      this.settleTimer = setTimeout(() => {
-        this.settleTimer = null;
+      this.cancelSettle = this.after(joinSettleMs, () => {
+        this.cancelSettle = null;
         this.club.justJoined = false;
         this.changed();
-      }, joinSettleMs);
+      });
     }
     this.services.store.addClubData([this.club.value]);
     this.club.updateValue(this.club.value);
     this.events.needUpdate(EventType.clubJoin, this.club);
   }
 
-  private unsubscribe(): void {
+  /** The sheet's "Unfollow". */
+  unsubscribe(): void {
     this.haptics.impact('medium');
     const updated = this.moved(false);
     this.club.justJoined = false;

@@ -15,6 +15,15 @@ export interface TeamScheduleOptions {
   games?: readonly GameObject[];
 }
 
+/** A schedule row's height: two team lines and the padding around them, with its border. */
+export const scheduleRowHeight = 97;
+const pastButtonHeight = 64;
+
+/** How high the list's rows stand. */
+export function scheduleListHeight(games: number, embedded: boolean): number {
+  return games * scheduleRowHeight + (embedded ? pastButtonHeight : 0);
+}
+
 /** One team's games, paged from the server. */
 export class TeamScheduleState extends Listenable {
   readonly direction: string;
@@ -25,6 +34,7 @@ export class TeamScheduleState extends Listenable {
   statusType: StatusWidgetType = StatusWidgetType.none;
   cursor: PageMetaModel | undefined;
   private disposed = false;
+  private height = 0;
 
   constructor(
     private readonly services: ScreenServices,
@@ -97,7 +107,18 @@ export class TeamScheduleState extends Listenable {
       this.statusType = ApiException.statusType(error);
       this.changed();
     }
-    this.pagination.enableNext();
+    // The view looks again once paging re-arms: a short list may still need its next page.
+    this.pagination.enableNext(() => this.changed());
+  }
+
+  /** A list that does not fill its height cannot be scrolled to its end: it asks for more itself. */
+  fillTo(height: number): void {
+    this.height = height;
+    this.refill();
+  }
+
+  refill(): void {
+    if (scheduleListHeight(this.games.length, this.options.embedded) < this.height) this.nextPage();
   }
 
   refresh(): Promise<void> {

@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -48,6 +49,8 @@ function PastGamesButton({ onTap }: { onTap: () => void }) {
 /** A team's games as schedule rows; the club page's tab adds the way to its past games. */
 export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   useListenable(state);
+  // After each change, with the height the list last had.
+  useEffect(() => state.refill());
   const navigation = useNavigation() as Navigator;
   const insets = useSafeAreaInsets();
   const embedded = state.options.embedded;
@@ -61,37 +64,42 @@ export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   if (!embedded && state.games.length === 0) rows.push({ key: 'status', kind: 'status' });
   const open = (game: GameObject) => GameScreen.show(navigation, game.key);
   return (
-    <FeedList
-      testID={embedded ? 'club.schedule' : 'schedule.list'}
-      rows={rows}
-      paginationManager={state.pagination}
-      onNearEnd={() => state.nextPage()}
-      onRefresh={state.ready ? undefined : () => state.refresh()}
-      refreshForm={embedded ? 'tab' : 'screen'}
-      bottomInset={insets.bottom}
-      renderRow={(row) => {
-        switch (row.kind) {
-          case 'pastButton':
-            return (
-              <PastGamesButton onTap={() => TeamScheduleScreen.show(navigation, state.team.key)} />
-            );
-          case 'game':
-            return (
-              <View style={{ backgroundColor: AppTheme.screenBackground }}>
-                <GameScheduleCardWidget game={row.game} onSelect={open} />
-              </View>
-            );
-          case 'spinner':
-            return <FeedSpinner show />;
-          case 'status':
-            return StatusWidget.emptyChild(state.statusType, AppTheme.clear);
-        }
-      }}
-    />
+    <View style={styles.root} onLayout={(e) => state.fillTo(e.nativeEvent.layout.height)}>
+      <FeedList
+        testID={embedded ? 'club.schedule' : 'schedule.list'}
+        rows={rows}
+        paginationManager={state.pagination}
+        onNearEnd={() => state.nextPage()}
+        onRefresh={state.ready ? undefined : () => state.refresh()}
+        refreshForm={embedded ? 'tab' : 'screen'}
+        bottomInset={insets.bottom}
+        renderRow={(row) => {
+          switch (row.kind) {
+            case 'pastButton':
+              return (
+                <PastGamesButton
+                  onTap={() => TeamScheduleScreen.show(navigation, state.team.key)}
+                />
+              );
+            case 'game':
+              return (
+                <View style={{ backgroundColor: AppTheme.screenBackground }}>
+                  <GameScheduleCardWidget game={row.game} onSelect={open} />
+                </View>
+              );
+            case 'spinner':
+              return <FeedSpinner show />;
+            case 'status':
+              return StatusWidget.emptyChild(state.statusType, AppTheme.clear);
+          }
+        }}
+      />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   past: {
     height: 48,
     marginHorizontal: 16,
