@@ -6,14 +6,7 @@ import type { TeamModel } from '../../models/team_model';
 import { AppTheme } from '../../themes/app_theme';
 
 function fillOf(team: TeamModel | undefined): string {
-  const hex = team?.primaryColor ?? '';
-  if (!hex) return AppTheme.screenBackground;
-  try {
-    return ColorEx.fromHex(hex);
-  } catch {
-    // A colour the server garbled leaves the disc plain rather than failing the card.
-    return AppTheme.screenBackground;
-  }
+  return ColorEx.fromHexOr(team?.primaryColor || null, AppTheme.screenBackground);
 }
 
 /** A team's logo on a disc of its colour. */
