@@ -60,6 +60,8 @@ test('a fan opens a game from the feed, then a club: follows it, reads its tabs 
   const past = new TeamSchedulePage(page);
   await expect(past.root).toBeVisible();
   await expect(past.games.first()).toContainText('Final');
+  // A first page shorter than the screen brings the next one by itself.
+  await expect.poll(() => past.games.count()).toBeGreaterThan(5);
   await expectAccessible(page, 'past games');
   await page.screenshot({ path: 'e2e/artifacts/club-past-games.png' });
   await past.games.first().click();

@@ -181,10 +181,16 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     if (quizzes.length > 0) {
       cards.push(carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }));
     }
-    cards.push(...gameCards());
+    const carousels = cards.length;
     cards.push(...popular);
-    const page = cardsPage(request, cards);
     const first = queryValue(request, 'offsetToken') === undefined;
+    let page = cardsPage(request, cards);
+    if (first) {
+      // The games stand after the strips of the first page, beside its paged cards.
+      const items = [...(page.items ?? [])];
+      items.splice(carousels, 0, ...gameCards());
+      page = page.rebuild((b) => void b.items.replace(items));
+    }
     if (named !== undefined || !first || communities.length === 0) {
       return sendModel(reply, CardsModel.serializer, page);
     }

@@ -537,7 +537,6 @@ export class AppLocalization {
   readonly viewMoreReplies = 'View More Replies';
   readonly joinGameChat = 'Join Game Chat';
   readonly startTBA = 'TBA';
-  readonly clubPage = 'Club';
   readonly andSeparator = ' and ';
   readonly twoNames = '{s1} and {s2}';
   readonly followedByName = 'Followed by {s}';

@@ -140,6 +140,17 @@ describe('a team schedule', () => {
     expect(state.games.map((g) => g.key)).toEqual(first);
   });
 
+  it('a list shorter than its height asks for the next page by itself, once its page came', async () => {
+    await server.reset({ feedSeed: true });
+    const state = schedule({ embedded: false });
+    state.fillTo(1000);
+    await settled(state, (s) => s.games.length > 5);
+    expect((await sent('GET', '/v1/teams/t-3/games')).map((r) => r.url)).toEqual([
+      '/v1/teams/t-3/games?direction=older',
+      '/v1/teams/t-3/games?offsetToken=5&direction=older',
+    ]);
+  });
+
   it('leaves out a game without an id instead of failing the list', async () => {
     const body = JSON.stringify({
       games: {

@@ -78,6 +78,7 @@ export class TeamScheduleState extends Listenable {
     this.pagination.disableNext();
     this.changed();
     const cursor = this.cursor;
+    let ok = false;
     try {
       const reply = await this.services.apis.getTeamGames(
         this.direction,
@@ -98,6 +99,7 @@ export class TeamScheduleState extends Listenable {
       this.games = [...this.games, ...games];
       this.cursor = reply.games?.pageMeta;
       this.pagination.restore();
+      ok = true;
       this.changed();
     } catch (error) {
       if (this.disposed) return;
@@ -108,10 +110,13 @@ export class TeamScheduleState extends Listenable {
       this.changed();
     }
     // The view looks again once paging re-arms: a short list may still need its next page.
-    this.pagination.enableNext(() => this.changed());
+    // A failed page waits for a scroll; a page that came may leave the list short still.
+    this.pagination.enableNext(() => {
+      if (!this.disposed && ok) this.refill();
+    });
   }
 
-  /** A list that does not fill its height cannot be scrolled to its end: it asks for more itself. */
+  /** A list shorter than the screen cannot be scrolled to its end: it asks for more itself. */
   fillTo(height: number): void {
     this.height = height;
     this.refill();

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '../../../components/app_icon';
@@ -9,6 +9,7 @@ import { FeedSpinner } from '../../../components/small_views';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { GameObject } from '../../../objects/sports_objects';
+import { LocalState } from '../../../states/local_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
@@ -49,8 +50,8 @@ function PastGamesButton({ onTap }: { onTap: () => void }) {
 /** A team's games as schedule rows; the club page's tab adds the way to its past games. */
 export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   useListenable(state);
-  // After each change, with the height the list last had.
-  useEffect(() => state.refill());
+  const screenHeight = LocalState.shared.mediaQuery?.height ?? Dimensions.get('window').height;
+  useEffect(() => state.fillTo(screenHeight), [state, screenHeight]);
   const navigation = useNavigation() as Navigator;
   const insets = useSafeAreaInsets();
   const embedded = state.options.embedded;
@@ -64,7 +65,7 @@ export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   if (!embedded && state.games.length === 0) rows.push({ key: 'status', kind: 'status' });
   const open = (game: GameObject) => GameScreen.show(navigation, game.key);
   return (
-    <View style={styles.root} onLayout={(e) => state.fillTo(e.nativeEvent.layout.height)}>
+    <View style={styles.root}>
       <FeedList
         testID={embedded ? 'club.schedule' : 'schedule.list'}
         rows={rows}
