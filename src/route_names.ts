@@ -176,6 +176,7 @@ export interface DestinationParamList {
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };
+  '/team/schedulePast': { teamId: string };
   '/player': { playerId: string };
   '/game': { gameId: string };
   '/post/likes': { postId: string; type: string };

@@ -237,4 +237,13 @@ export async function someoneComments(
   const reply = await request.post(`/__test/posts/${postId}/comments`, { data: { userId, text } });
   if (!reply.ok()) throw new Error(`the post refused the comment: ${reply.status()}`);
   return ((await reply.json()) as { commentId: string }).commentId;
+/** "club season": a returning fan in no club, and a season of games for `teams`. */
+export async function clubSeason(
+  request: APIRequestContext,
+  username: string,
+  teams: readonly string[],
+): Promise<Person> {
+  const person = await newPerson('season');
+  await seed(request, 'club-season', { uid: person.uid, username, teams });
+  return person;
 }

@@ -8,6 +8,7 @@ import { cardsPage } from './content_support';
 import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
+import { gameView } from '../views/sports_views';
 import { badRequest, notFound } from '../errors';
 import {
   booleanQuery,
@@ -127,6 +128,29 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     sendModel(reply, CardsModel.serializer, await followingFeed(request)),
   );
 
+  // The day's games as a strip, and the live ones as invitations into their chats.
+  const gameCards = (): CardModel[] => {
+    const games = [...app.store.sports.games.values()]
+      .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))
+      .map((g) => gameView(app.store, g));
+    if (games.length === 0) return [];
+    const strip = CardModel.build((b) => {
+      b.type = 'games';
+      b.id = 'games';
+      b.games.replace(games);
+    });
+    const live = games
+      .filter((g) => g.statusNum === 2)
+      .map((game) =>
+        CardModel.build((b) => {
+          b.type = 'join';
+          b.id = `join-${game.gameId}`;
+          b.games.replace([game]);
+        }),
+      );
+    return live.length > 0 ? [strip, carousel('liveGames', '', live)] : [strip];
+  };
+
   // The popular feed of one community. Asked without one, it is the first community's, and its
   // first page also names the communities the feed is split into (outside the paged cards, so
   // the community's own next pages follow on).
@@ -157,9 +181,16 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     if (quizzes.length > 0) {
       cards.push(carousel('quizzes', 'Quizzes', quizzes, { moreText: 'See all', url: '/quizzes' }));
     }
+    const carousels = cards.length;
     cards.push(...popular);
-    const page = cardsPage(request, cards);
     const first = queryValue(request, 'offsetToken') === undefined;
+    let page = cardsPage(request, cards);
+    if (first) {
+      // The games stand after the strips of the first page, beside its paged cards.
+      const items = [...(page.items ?? [])];
+      items.splice(carousels, 0, ...gameCards());
+      page = page.rebuild((b) => void b.items.replace(items));
+    }
     if (named !== undefined || !first || communities.length === 0) {
       return sendModel(reply, CardsModel.serializer, page);
     }

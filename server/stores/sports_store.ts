@@ -12,6 +12,7 @@ import {
 import { clubDirectorySeed } from '../fixtures/club_directory';
 import written from '../fixtures/sports.json';
 import { SeedPlacement } from './seed_placement';
+import { seasonGames } from '../fixtures/season_games';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -123,6 +124,15 @@ export class SportsStore {
       const game = decode(GameModel, entry.game);
       this.games.set(game.gameId!, { game, dateEastern: entry.date });
     }
+    if (this.placement.bulk) {
+      // Each community's teams play one another.
+      for (const community of this.communities) {
+        const ids = [...this.teams.values()]
+          .filter((t) => t.communityId === community.id)
+          .map((t) => t.team.teamId);
+        this.addSeason(ids);
+      }
+    }
     this.dates.push(...seed.dates.map((d) => decode(GameDateModel, d)));
     for (const [playerId, lines] of Object.entries(seed.gameLog)) {
       for (const [gameId, line] of Object.entries(lines as Record<string, string[]>)) {
@@ -174,6 +184,14 @@ export class SportsStore {
 
   clubsOf(uid: string): string[] {
     return [...this.clubs.keys()].filter((id) => this.isMember(uid, id));
+  }
+
+  /** A season of finished and coming games for the teams, beside the written schedule. */
+  addSeason(teamIds: readonly string[]): void {
+    for (const entry of seasonGames(teamIds, this.today)) {
+      const game = decode(GameModel, entry.game);
+      this.games.set(game.gameId!, { game, dateEastern: entry.date });
+    }
   }
 
   gameByRoomId(roomId: string): GameRecord | undefined {

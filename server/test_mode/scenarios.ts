@@ -71,6 +71,19 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       ? { postId: seedOwnPost(app, uid as string, 'Who else stayed up for the overtime?') }
       : null,
 
+  /** {uid, username, teams}: a returning fan, and a season of games for the teams. */
+  'club-season': (app, { uid, username, teams }) => {
+    if (
+      !Array.isArray(teams) ||
+      teams.some((t) => typeof t !== 'string' || !app.store.sports.teams.has(t))
+    ) {
+      return null;
+    }
+    if (!named(username) || !seedProfile(app, { uid, username, isOnboarded: true })) return null;
+    app.store.sports.addSeason(teams as string[]);
+    return {};
+  },
+
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {
     if (typeof code !== 'string' || code.length === 0 || code.length > maxCodeLength) return null;

@@ -536,6 +536,7 @@ export class AppLocalization {
   readonly communityGuidelines = 'Community Guidelines';
   readonly viewMoreReplies = 'View More Replies';
   readonly joinGameChat = 'Join Game Chat';
+  readonly startTBA = 'TBA';
   readonly andSeparator = ' and ';
   readonly twoNames = '{s1} and {s2}';
   readonly followedByName = 'Followed by {s}';

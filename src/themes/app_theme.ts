@@ -730,6 +730,33 @@ export class AppTheme {
   static get playerCellName(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
+  /** The frame of a game card and the line under a schedule row. */
+  static get gameCardBorder(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  /** The losing side and the broadcaster of a small game card. */
+  static get gameCardMuted(): AppColor {
+    return AppTheme.makeColor(0xffa8a8a8, 0xffa8a8a8);
+  }
+  /** A live game's dot and its clock line. */
+  static get gameLive(): AppColor {
+    return AppTheme.makeColor(0xff24a148, 0xff24a148);
+  }
+  /** The "Join Game Chat" button of a join card. */
+  static get gameJoinButton(): AppColor {
+    return AppTheme.makeColor(0xfff4f4f4, 0xff393939);
+  }
+  /** The club page's "Follow". */
+  static get clubFollow(): AppColor {
+    return AppTheme.makeColor(0xff09376a, 0xff4589ff);
+  }
+  /** A fan line over a picture, and the ring of a quiz's fans. */
+  static readonly fanLight = argbColor(white);
+  static readonly fanAvatarFill = argbColor(0xfff4f4f4);
+  /** The odd rows of a stats table. */
+  static get splitTableOddRow(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
 }
 
 /** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */

@@ -7,6 +7,7 @@ import type { FeedRow } from './feed_list';
 import { ArticleCardWidget } from '../news/widgets/article_card_widget';
 import { UserPostRow } from './user_post_row';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
+import { FeedGamesRow } from './widgets/feed_games_row';
 import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { PostCardWidget } from './widgets/post_card_widget';
@@ -109,7 +110,7 @@ function CardRowContent({
         />
       );
     case 'games':
-      return <LaterCardPlaceholder name="GameCarouselWidget" />;
+      return <FeedGamesRow card={card} position={position} page={context.refreshCount} />;
     case 'carousel':
       return <PostCarouselRow card={card} position={position} page={context.refreshCount} />;
   }

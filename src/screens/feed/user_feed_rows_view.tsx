@@ -10,6 +10,7 @@ import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_stat
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
+import { FeedGamesRow } from './widgets/feed_games_row';
 import { AudioRoomCardPlaceholder, LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
@@ -118,7 +119,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'referral':
       return <LaterCardPlaceholder name="ReferralsCardWidget" />;
     case 'games':
-      return <LaterCardPlaceholder name="GameCarouselWidget" />;
+      return <FeedGamesRow card={card} position={row.index} page={feed.pg.refreshCount} />;
     case 'schedule':
     case 'clubsList':
       return <LaterCardPlaceholder name={row.kind === 'schedule' ? 'Schedule' : 'MyClubs'} />;

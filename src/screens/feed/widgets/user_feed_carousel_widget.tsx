@@ -10,6 +10,10 @@ import type { AppColor } from '../../../extensions/color_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import { CardObject } from '../../../objects/card_object';
 import { ClubObject } from '../../../objects/club_object';
+import { GameObject } from '../../../objects/sports_objects';
+import { GameCarouselCardWidget } from '../../../widgets/game/game_carousel';
+import { GameJoinCardWidget } from '../../../widgets/game/game_join_card';
+import { GameScreen } from '../../game/game_screen';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
@@ -159,15 +163,26 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           />
         );
       case 'game':
-      case 'join':
+      case 'join': {
+        const game = GameObject.fromGame(card?.card.games?.[0]);
+        if (!game) break;
         return (
-          <View key={`${type}_${i}_${props.page}`} style={{ width, height, marginRight: ITEM_GAP }}>
-            <LaterCardPlaceholder
-              name={type === 'game' ? 'GameCarouselCardWidget' : 'GameJoinCardWidget'}
-              height={height}
-            />
+          <View
+            key={`${type}_${game.key}_${props.page}`}
+            style={{ width, height, marginRight: ITEM_GAP }}
+          >
+            {type === 'game' ? (
+              <GameCarouselCardWidget
+                game={game}
+                topMargin={0}
+                onSelect={(g) => GameScreen.show(navigation, g.key)}
+              />
+            ) : (
+              <GameJoinCardWidget game={game} width={width} />
+            )}
           </View>
         );
+      }
     }
     return <View key={`empty_${i}`} style={{ height }} />;
   };
