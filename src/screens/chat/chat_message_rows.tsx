@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
 
+import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
 import type { MessageObject } from '../../objects/message_object';
@@ -19,6 +20,7 @@ import { ChatMessageWidget } from './widgets/chat_message_widget';
 export type ChatRow =
   | { key: string; kind: 'spinner' }
   | { key: string; kind: 'end' }
+  | { key: string; kind: 'empty' }
   | { key: string; kind: 'message'; message: MessageObject; header?: Date; firstNew: boolean };
 
 /** The rows of the list, oldest first. */
@@ -33,6 +35,9 @@ export function chatRows(list: ChatMessageList): ChatRow[] {
       header: list.headerDates.get(message.key),
       firstNew: message.key === list.firstNewKey,
     });
+  }
+  if (list.isEmpty && !list.inputFocused && !list.pagination.firstTime) {
+    rows.push({ key: 'empty', kind: 'empty' });
   }
   rows.push({ key: 'end', kind: 'end' });
   return rows;
@@ -64,6 +69,17 @@ function DayHeader({ date }: { date: Date }) {
   );
 }
 
+function EmptyConversation() {
+  return (
+    <View style={styles.empty} testID="chat.empty">
+      <AppIcon name="empty_chat" size={64} color={AppTheme.fadedText} />
+      <Text style={[AppTypography.heading20, { color: AppTheme.screenForeground }]}>
+        {AppLocalization.current.startTheConversation}
+      </Text>
+    </View>
+  );
+}
+
 export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScreenState }) {
   if (row.kind === 'spinner') {
     return (
@@ -73,6 +89,7 @@ export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScree
     );
   }
   if (row.kind === 'end') return <View style={styles.end} />;
+  if (row.kind === 'empty') return <EmptyConversation />;
   return (
     <View>
       {row.firstNew ? <NewDivider /> : null}
@@ -83,7 +100,9 @@ export function ChatRowView({ row, state }: { row: ChatRow; state: ChatFeedScree
         emojis={emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}
-        onLongPress={(message) => state.showOptions(message)}
+        onLongPress={(message) => state.longPress(message)}
+        onSelect={() => state.clearFocus()}
+        highlight={state.highlightKey === row.message.key}
       />
     </View>
   );
@@ -107,4 +126,5 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.sm,
   },
   dayGap: { height: 5 },
+  empty: { paddingTop: 160, alignItems: 'center', gap: AppSpacing.lg },
 });
