@@ -57,9 +57,11 @@ function NewMessagesPill({ list, bottom }: { list: ChatMessageList; bottom: numb
 function ChatTitle({ state }: { state: ChatFeedScreenState }) {
   const title = state.title;
   const texts = AppLocalization.current;
-  if (title === '') return <>{texts.newMessage}</>;
-  const badge = state.badgeUrl;
-  const style = StringEx.canRenderBold(title) ? AppTypography.navigationTitle : AppTypography.regular20;
+  const shown = title || texts.newMessage;
+  const badge = title ? state.badgeUrl : undefined;
+  const style = StringEx.canRenderBold(shown)
+    ? AppTypography.navigationTitle
+    : AppTypography.regular20;
   return (
     <View style={styles.title}>
       <Text
@@ -67,7 +69,7 @@ function ChatTitle({ state }: { state: ChatFeedScreenState }) {
         numberOfLines={1}
         style={[style, styles.titleText, { color: AppTheme.navTitle }]}
       >
-        {title}
+        {shown}
       </Text>
       {badge ? <CachedNetworkImage url={badge} width={18} height={18} fit="contain" /> : null}
     </View>

@@ -269,7 +269,9 @@ export class ChatFeedScreenState extends Listenable {
     if (!receiver?.userId || !list) return;
     item.message = item.message.rebuild((b) => void (b.user = user.toBuilder()));
     this.dmSent = true;
-    list.addIncomingOne(message);
+    // At once: a reply faster than a delayed echo would bring the room's page first and then
+    // the echo beside the server's copy.
+    list.addIncoming(message);
     this.clearFocus();
     this.changed();
     void sendDM(this.services, message, receiver.userId, (result) => this.dmAnswered(result));

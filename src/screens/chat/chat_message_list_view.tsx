@@ -100,6 +100,12 @@ export function ChatMessageListView({
       renderItem={({ item }) => <ChatRowView row={item} state={state} />}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
+      viewabilityConfig={viewability}
+      onViewableItemsChanged={({ viewableItems }) => {
+        for (const { item } of viewableItems) {
+          if (item?.kind === 'message') state.seen(item.message);
+        }
+      }}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
@@ -108,6 +114,9 @@ export function ChatMessageListView({
     />
   );
 }
+
+// A row counts as seen, and so read, once a tenth of it is on screen.
+const viewability = { itemVisiblePercentThreshold: 10 };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -1,3 +1,4 @@
+import { MessageType } from '../../models/message_content_model';
 import { MessageModel } from '../../models/message_model';
 import { RoomModel } from '../../models/room_model';
 import { MessageItem, MessageObject } from '../../objects/message_object';
@@ -11,12 +12,12 @@ function message(index: number): MessageModel {
   return MessageModel.build((b) => {
     b.messageId = `m-${index}`;
     b.roomId = 'r';
-    b.type = 'text';
+    b.type = MessageType.text;
     b.messageIndex = index;
     b.user.userId = 'u-other';
     b.user.username = 'other';
     b.user.avatarUrl = '';
-    b.content.type = 'text';
+    b.content.type = MessageType.text;
     b.content.text.body = `message ${index}`;
   });
 }

@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   field: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm, minHeight: 52 },
   size: { padding: AppSpacing.sm },
-  row: { height: 84 + 16, paddingTop: 4, paddingBottom: 12 },
+  row: { height: 90, paddingTop: 2, paddingBottom: 4 },
   rowContent: { paddingLeft: AppSpacing.lg },
 });
