@@ -67,7 +67,8 @@ const forms: Forms = {
   '/game': byId((p) => p.gameId),
   '/post/likes': byId((p) => p.postId),
   '/chat/write': {
-    write: (p) => (p.roomId ? { segments: [p.roomId] } : { segments: [], query: { user: p.userId } }),
+    write: (p) =>
+      p.roomId ? { segments: [p.roomId] } : { segments: [], query: { user: p.userId } },
     read: ([roomId], query) => {
       if (roomId) return { roomId };
       const userId = query.get('user');

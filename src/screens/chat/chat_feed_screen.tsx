@@ -79,7 +79,9 @@ function ChatTitle({ state }: { state: ChatFeedScreenState }) {
 function LockedChat({ name }: { name: string }) {
   return (
     <View style={styles.locked} testID="chat.locked">
-      <Text style={[AppTypography.heading15, styles.lockedText, { color: AppTheme.screenForeground }]}>
+      <Text
+        style={[AppTypography.heading15, styles.lockedText, { color: AppTheme.screenForeground }]}
+      >
         {StringEx.formatLocalization(AppLocalization.current.membersOnlyMessages, '{s}', name)}
       </Text>
     </View>
@@ -136,7 +138,10 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
   }
   const loading = state.loadingReceiver || firstLoad || (!list && !state.failed);
   return (
-    <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="/chat/write">
+    <View
+      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
+      testID="/chat/write"
+    >
       <WhiteStatusBar />
       <NavigationBarWidget
         title={<ChatTitle state={state} />}

@@ -36,11 +36,17 @@ export function ChatPinnedBar({
       disabled={!enabled}
       onPress={onTap}
       onLongPress={onLongPress}
-      style={[styles.bar, { borderBottomColor: AppTheme.screenDivider, opacity: enabled ? 1 : 0.6 }]}
+      style={[
+        styles.bar,
+        { borderBottomColor: AppTheme.screenDivider, opacity: enabled ? 1 : 0.6 },
+      ]}
     >
       <AppIcon name={AppIconography.statusPinned} size={18} />
       <View style={styles.text}>
-        <Text numberOfLines={1} style={[AppTypography.label13, { color: AppTheme.screenForeground }]}>
+        <Text
+          numberOfLines={1}
+          style={[AppTypography.label13, { color: AppTheme.screenForeground }]}
+        >
           {author}
         </Text>
         <Text numberOfLines={1} style={[AppTypography.body13, { color: AppTheme.fadedText }]}>

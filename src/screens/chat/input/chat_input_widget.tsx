@@ -19,7 +19,10 @@ import { useMentionBuilder } from '../../../widgets/mentions/mention_builder';
 import { MentionTextField } from '../../../widgets/mentions/mention_text_field';
 import type { MentionTextEditingController } from '../../../widgets/mentions/mention_text_editing_controller';
 import { ScrollAreaController } from '../../../widgets/mentions/scroll_area_controller';
-import { CommentImagePreviewWidget, commentTileStep } from '../../comments/widgets/comment_image_preview';
+import {
+  CommentImagePreviewWidget,
+  commentTileStep,
+} from '../../comments/widgets/comment_image_preview';
 import { CommentLinkPreviewWidget } from '../../comments/widgets/comment_link_preview';
 import { ChatInputControls, ChatLinkHeader, SendButton } from './chat_input_controls';
 import { ChatInputController } from './chat_input_controller';
