@@ -9,6 +9,7 @@ import { RoomItem, RoomObject } from '../../objects/room_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { UserRole } from '../../objects/user_role';
 import { ApiException } from '../../services/api/api_exception';
+import type { SocketClient } from '../../services/socket/socket_client';
 import { track, type ScreenServices } from '../../services/screen_services';
 import { ChatInputState } from '../../states/chat_input_state';
 import { EventType, type EventState } from '../../states/event_state';
@@ -32,6 +33,8 @@ export interface ChatFeedArgs {
   userId?: string;
   /** The room its opener holds; without it the room is read from the server first. */
   room?: RoomObject;
+  /** Tests only: the room socket. */
+  newSocket?: () => SocketClient;
 }
 
 const focusAfterLookup = 200;
@@ -165,6 +168,7 @@ export class ChatFeedScreenState extends Listenable {
       room,
       events: this.ports.events,
       ports: { close: () => this.ports.close() },
+      newSocket: this.args.newSocket,
       hooks: {
         rebuildReadState: () => reports.rebuildReadState(),
         readMessage: (model) => reports.readMessage(model),
