@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 653 text members with 636 distinct texts', () => {
-    expect(members).toHaveLength(653);
+  it('holds 655 text members with 638 distinct texts', () => {
+    expect(members).toHaveLength(655);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(636);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(638);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {
