@@ -171,6 +171,20 @@ describe('a card in a list', () => {
     expect(shown('link-preview')).toBe(true);
   });
 
+  it('the detail view keeps one gallery and one link view through redraws', () => {
+    // Sibling views keyed alike were left behind by each redraw.
+    const card = postCard({
+      images: [image(1)],
+      link: 'https://example.test/a',
+      linkPreview: { url: 'https://example.test/a', title: 'A' },
+    });
+    const errors = jest.spyOn(console, 'error');
+    draw(card, { detail: true });
+    for (let i = 0; i < 3; i++) act(() => card.notifyListeners());
+    expect(screen.getAllByTestId('imager')).toHaveLength(1);
+    expect(errors.mock.calls.filter((call) => String(call[0]).includes('same key'))).toEqual([]);
+  });
+
   it('a locked post: summary, no poll, gallery or link view, and its thumbnail opens the post', () => {
     draw(
       postCard({

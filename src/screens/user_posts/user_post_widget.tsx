@@ -143,7 +143,7 @@ function UserPostCard(props: UserPostWidgetProps) {
     isSent ? child : <View style={styles.draft}>{child}</View>;
 
   const gallery = layout.showGallery ? (
-    <PostGallery key={card.key} card={card} source={props.source} />
+    <PostGallery key={`${card.key}:gallery`} card={card} source={props.source} />
   ) : null;
   const textBlock = () => {
     if (!layout.condensed) {
@@ -159,7 +159,7 @@ function UserPostCard(props: UserPostWidgetProps) {
         <View style={styles.grow}>
           {buildBody(post, openLink, width, detail, true, false, { media: true })}
         </View>
-        <SideThumbnail key={card.key} card={card} source={props.source} />
+        <SideThumbnail key={`${card.key}:thumbnail`} card={card} source={props.source} />
       </View>
     );
   };
@@ -209,10 +209,12 @@ function UserPostCard(props: UserPostWidgetProps) {
         !layout.markdown &&
         post?.poll != null &&
         post.isLocked !== true &&
-        wrapDraft(<UserPostPollWidget key={card.key} cardObject={card} />)}
+        wrapDraft(<UserPostPollWidget key={`${card.key}:poll`} cardObject={card} />)}
       {(detail || layout.fullExtras) &&
         !layout.markdown &&
-        wrapDraft(<PostLink key={card.key} card={card} index={props.index} detail={detail} />)}
+        wrapDraft(
+          <PostLink key={`${card.key}:link`} card={card} index={props.index} detail={detail} />,
+        )}
     </View>,
   );
 

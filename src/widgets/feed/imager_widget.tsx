@@ -21,9 +21,12 @@ export interface ImagerWidgetProps {
 /** One image at a given size; a tap opens it in the gallery. */
 export function ImagerWidget({ id, image, fit, width, height, alt }: ImagerWidgetProps) {
   const navigation = useNavigation() as Navigator;
+  const name = alt ?? AppLocalization.current.image;
   return (
     <Pressable
       accessibilityRole="button"
+      // Named itself: a picture that has not loaded (or failed to) gives the button no text.
+      accessibilityLabel={name}
       style={{ width, height }}
       testID="imager"
       onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
@@ -33,7 +36,7 @@ export function ImagerWidget({ id, image, fit, width, height, alt }: ImagerWidge
         fit={fit}
         width={width}
         height={height}
-        alt={alt ?? AppLocalization.current.image}
+        alt={name}
       />
     </Pressable>
   );
