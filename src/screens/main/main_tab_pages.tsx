@@ -1,8 +1,6 @@
 import { AppVariants } from '../../util/app_variant';
 import { ClubCommunityScreen } from '../community/club_community_screen';
 import { QuorbCommunityScreen } from '../community/quorb_community_screen';
-import { FeedType } from '../feed/feed_type';
-import { FeedWidget } from '../feed/feed_widget';
 import { HomeScreen } from '../home/home_screen';
 import { NotificationsScreen } from '../notifications/notifications_screen';
 import { QuorbHomeScreen } from '../home/quorb_home_screen';
