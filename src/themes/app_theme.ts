@@ -670,10 +670,6 @@ export class AppTheme {
   }
   /** The speech bubble of the quiz's share picture. */
   static readonly shareBubble = argbColor(0xff4589ff);
-  /** The second line of a user list's row (full name). */
-  static get userListSecondLine(): AppColor {
-    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
-  }
 
   // The QR scanner draws over the camera, dark whatever the theme.
   static readonly qrBackground = argbColor(black);

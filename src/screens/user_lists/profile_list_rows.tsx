@@ -33,7 +33,10 @@ function RowFrame({ user, onTap, button }: RowFrameProps) {
         <CircleAvatar size={48} url={user.avatarUrl} />
         <View style={styles.names}>
           <View style={styles.first}>
-            <Text numberOfLines={1} style={[AppTypography.label16, styles.shrink]}>
+            <Text
+              numberOfLines={1}
+              style={[AppTypography.label16, styles.shrink, { color: AppTheme.screenForeground }]}
+            >
               {user.username}
             </Text>
             {user.badgeUrl ? <UserBadge url={user.badgeUrl} /> : null}
@@ -42,7 +45,7 @@ function RowFrame({ user, onTap, button }: RowFrameProps) {
             numberOfLines={1}
             style={[
               AppTypography.regular14,
-              { color: highlighted ? AppTheme.accent : AppTheme.userListSecondLine },
+              { color: highlighted ? AppTheme.accent : AppTheme.profileSecondaryText },
             ]}
           >
             {second}
@@ -71,14 +74,12 @@ export function ProfileFollowingCardWidget({
 }: ProfileFollowingCardProps) {
   const following = user.isFollowing === true;
   const button = own ? null : (
-    <View aria-pressed={following}>
-      <FollowingButtonWidget
-        testID={`follow-${user.userId}`}
-        isFollowing={following}
-        followsMe={user.isFollowed === true}
-        onTap={onToggle}
-      />
-    </View>
+    <FollowingButtonWidget
+      testID={`follow-${user.userId}`}
+      isFollowing={following}
+      followsMe={user.isFollowed === true}
+      onTap={onToggle}
+    />
   );
   return <RowFrame user={user} onTap={own ? null : onOpen} button={button} />;
 }

@@ -24,7 +24,15 @@ import { ProfileListState, type ProfileListPorts } from './profile_list_state';
 import { ProfileListType } from './profile_list_type';
 
 type ListRow = FeedRow &
-  ({ kind: 'user'; user: UserModel } | { kind: 'spinner'; show: boolean } | { kind: 'empty' });
+  (
+    | { kind: 'user'; user: UserModel }
+    | { kind: 'spinner'; show: boolean }
+    | { kind: 'filler'; height: number }
+    | { kind: 'empty' }
+  );
+
+/** Height a row takes: the 48 px avatar and its padding. */
+const ROW_HEIGHT = 64;
 
 export interface ProfileListWidgetProps {
   type: ProfileListType;
@@ -81,8 +89,12 @@ export function ProfileListWidget({ type, id, profile, topInset = 0 }: ProfileLi
     kind: 'user',
     user,
   }));
-  if (rows.length > 0) rows.push({ key: 'spinner', kind: 'spinner', show: m.canSpin });
-  else rows.push({ key: 'empty', kind: 'empty' });
+  if (rows.length > 0) {
+    rows.push({ key: 'spinner', kind: 'spinner', show: m.canSpin });
+    // A short page must still scroll, or its next page is never asked for.
+    const fill = height - topInset - ROW_HEIGHT * state.users.length;
+    if (fill > 0 && m.pageMeta?.hasMore) rows.push({ key: 'filler', kind: 'filler', height: fill });
+  } else rows.push({ key: 'empty', kind: 'empty' });
 
   const renderRow = (row: ListRow): ReactElement | null => {
     switch (row.kind) {
@@ -105,6 +117,8 @@ export function ProfileListWidget({ type, id, profile, topInset = 0 }: ProfileLi
         );
       case 'spinner':
         return <FeedSpinner show={row.show} />;
+      case 'filler':
+        return <View style={{ height: row.height }} />;
       case 'empty':
         return <EmptyView state={state} height={height - topInset} />;
     }
