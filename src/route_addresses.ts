@@ -79,6 +79,14 @@ const forms: Forms = {
   '/news/article': byId((p) => p.cardId),
   '/comment/edit': byId((p) => p.messageId),
   '/comment/likes': byId((p) => p.messageId),
+  '/profile/followers': {
+    write: (p) => ({ segments: [p.userId] }),
+    read: ([userId]) => (userId ? { userId } : undefined),
+  },
+  '/profile/followings': {
+    write: (p) => ({ segments: [p.userId] }),
+    read: ([userId]) => (userId ? { userId } : undefined),
+  },
   '/quiz/detail': {
     write: (p) => ({ segments: [p.cardId] }),
     read: ([cardId]) => (cardId ? { cardId } : undefined),

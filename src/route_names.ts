@@ -8,6 +8,7 @@ import type { ImageModel } from './models/image_model';
 import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
+import type { ProfileObject } from './objects/profile_object';
 import type { RoomObject } from './objects/room_object';
 import type { FeedVideoState } from './states/feed_video_state';
 import type { AuthType } from './screens/entry/auth_screen_state';
@@ -173,6 +174,8 @@ export interface DestinationParamList {
     showAll?: boolean;
   };
   '/comment/likes': { messageId: string };
+  '/profile/followers': { userId: string };
+  '/profile/followings': { userId: string };
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };
@@ -211,6 +214,9 @@ export interface DestinationLiveList {
   /** Runs after a save, before the selection closes. */
   '/clubSelect': { onDone?: () => void };
   '/comments': { cardObject?: CardObject };
+  /** The profile the opener shows; without it the page reads the person again. */
+  '/profile/followers': { profile?: ProfileObject };
+  '/profile/followings': { profile?: ProfileObject };
   /** The card the opener shows; without it the reader loads the card first. */
   '/news/article': { cardObject?: CardObject };
   /** The clips in play order, the strip to keep in step, and the feed whose videos wait. */

@@ -45,6 +45,8 @@ interface AccountSeed {
   hasUsername?: boolean;
   isOnboarded?: boolean;
   follows?: string[];
+  /** Who follows the account from the start. */
+  followedBy?: string[];
   /** Gets a week of the seed's activity. */
   activity?: boolean;
 }
@@ -139,6 +141,7 @@ export class AccountStore {
     });
     this.putProfile(profile);
     for (const followee of accountSeed?.follows ?? []) this.follow(uid, followee);
+    for (const follower of accountSeed?.followedBy ?? []) this.follow(follower, uid);
     const welcome = written.welcomeNotification;
     this.notifications.push({ id: this.newId('n'), to: uid, ts: now, ...welcome });
     if (accountSeed?.activity) this.seedActivity(uid, now);
@@ -268,7 +271,11 @@ export class AccountStore {
     const own = ownSeed(written.accountsByEmail, key);
     const more = this.placement.bulk ? ownSeed(peopleAccountsByEmail, key) : undefined;
     if (!own || !more) return own ?? more;
-    return { ...own, follows: [...(own.follows ?? []), ...(more.follows ?? [])] };
+    return {
+      ...own,
+      follows: [...(own.follows ?? []), ...(more.follows ?? [])],
+      followedBy: [...(own.followedBy ?? []), ...(more.followedBy ?? [])],
+    };
   }
 }
 

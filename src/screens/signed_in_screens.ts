@@ -26,6 +26,15 @@ export { NotificationsRoute } from './notifications/notifications_screen';
 export { NotificationsSettingsScreen } from './notifications/notifications_settings_screen';
 export { ClubRoute, TeamRoute } from './clubs/club_route';
 export { TeamSchedulePastScreen } from './team/schedule/team_schedule_screen';
+export {
+  ProfileFollowersScreen,
+  ProfileFollowingsScreen,
+} from './user_lists/profile_follow_screen';
+export {
+  BlockedListScreen,
+  CommentLikesScreen,
+  PostLikesScreen,
+} from './user_lists/profile_list_screen';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

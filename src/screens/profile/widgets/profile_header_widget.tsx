@@ -72,8 +72,8 @@ function Counts({ profile }: { profile: ProfileObject }) {
     BuildContextExt.pushScreen(
       navigation,
       route,
-      {},
-      { settings: RouteName.fromName(route, value.userId) },
+      { userId: value.userId },
+      { settings: RouteName.fromName(route, value.userId), live: { profile } },
     );
   return (
     <View style={styles.counts}>

@@ -1,0 +1,103 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { CircleAvatar } from '../../components/avatar';
+import { Divider } from '../../components/divider';
+import { BlackStatusBar } from '../../components/wrappers';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import type { DestinationProps } from '../../route_names';
+import { useOwnedState } from '../../services/screen_services';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { Text } from '../../components/app_text';
+import { useListenable } from '../../util/listenable';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { TabControllerUtils } from '../../widgets/tabs/custom_tab_bar';
+import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
+import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
+import { ProfileFollowState } from './profile_follow_state';
+import { ProfileListType } from './profile_list_type';
+import { ProfileListWidget } from './profile_list_widget';
+
+type FollowProps = DestinationProps<'/profile/followers'>;
+
+function ProfileFollowScreen({ index, ...props }: FollowProps & { index: number }) {
+  const navigator = useNavigation() as Navigator;
+  const state = useOwnedState(
+    (services) =>
+      new ProfileFollowState(services, { userId: props.userId, index, profile: props.profile }),
+  );
+  useListenable(state);
+  const controller = state.tabController;
+  const profile = state.profile;
+  return (
+    <View
+      testID="ProfileFollowScreen"
+      style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
+    >
+      <BlackStatusBar />
+      <NavigationBarWidget
+        showDivider={false}
+        title={
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
+          >
+            {profile.value.username}
+          </Text>
+        }
+        leading={
+          <NavigationIconButtonWidget
+            icon="back_nav"
+            onTap={() => BuildContextExt.popScreen(navigator)}
+          />
+        }
+        trailing={
+          <View style={styles.avatar}>
+            <CircleAvatar size={32} url={profile.value.avatarUrl} />
+          </View>
+        }
+      />
+      <View>
+        {TabControllerUtils.buildTabBar(
+          controller,
+          () => undefined,
+          state.titles.map((title, i) => (
+            <HeaderTabWidget
+              key={i}
+              title={title}
+              position={i === 0 ? 0 : -1}
+              selected={controller.index === i}
+            />
+          )),
+        )}
+        <Divider />
+      </View>
+      <CustomTabBarView controller={controller} style={styles.fill} testID="profileFollow.pages">
+        <View key="followers" style={styles.fill}>
+          <ProfileListWidget type={ProfileListType.follower} profile={profile} />
+        </View>
+        <View key="following" style={styles.fill}>
+          <ProfileListWidget type={ProfileListType.following} profile={profile} />
+        </View>
+      </CustomTabBarView>
+    </View>
+  );
+}
+
+/** "/profile/followers": the followers tab first. */
+export function ProfileFollowersScreen(props: FollowProps) {
+  return <ProfileFollowScreen {...props} index={0} />;
+}
+
+/** "/profile/followings": the following tab first. */
+export function ProfileFollowingsScreen(props: DestinationProps<'/profile/followings'>) {
+  return <ProfileFollowScreen {...props} index={1} />;
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  avatar: { height: 44, justifyContent: 'center', alignItems: 'center', paddingRight: 12 },
+});

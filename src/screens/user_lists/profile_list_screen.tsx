@@ -1,0 +1,97 @@
+import { useNavigation } from '@react-navigation/native';
+import { useState, useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Text } from '../../components/app_text';
+import { BlackStatusBar } from '../../components/wrappers';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { AppLocalization } from '../../localization/app_localization';
+import { ProfileObject } from '../../objects/profile_object';
+import type { DestinationProps } from '../../route_names';
+import { useScreenServices } from '../../services/screen_services';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { ProfileListType } from './profile_list_type';
+import { ProfileListWidget } from './profile_list_widget';
+
+interface ProfileListScreenProps {
+  type: ProfileListType;
+  id: string;
+  title: string;
+}
+
+/** One list of people under a titled bar, against the signed-in profile. */
+function ProfileListScreen({ type, id, title }: ProfileListScreenProps) {
+  const navigator = useNavigation() as Navigator;
+  const services = useScreenServices();
+  const [profile] = useState(
+    () => ProfileObject.fromProfile(services.store.dataModel.profile) ?? ProfileObject.empty(),
+  );
+  useEffect(() => () => profile.dispose(), [profile]);
+  return (
+    <View
+      testID="ProfileListScreen"
+      style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
+    >
+      <BlackStatusBar />
+      <NavigationBarWidget
+        title={
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
+          >
+            {title}
+          </Text>
+        }
+        leading={
+          <NavigationIconButtonWidget
+            icon="back_nav"
+            onTap={() => BuildContextExt.popScreen(navigator)}
+          />
+        }
+      />
+      <View style={styles.fill}>
+        <ProfileListWidget type={type} id={id} profile={profile} />
+      </View>
+    </View>
+  );
+}
+
+/** "/blockedList": the people one has blocked. */
+export function BlockedListScreen() {
+  const services = useScreenServices();
+  return (
+    <ProfileListScreen
+      type={ProfileListType.blockedList}
+      id={services.store.dataModel.profile?.userId ?? ''}
+      title={AppLocalization.current.blockedVexilers}
+    />
+  );
+}
+
+/** "/post/likes": who liked a post. */
+export function PostLikesScreen({ postId }: DestinationProps<'/post/likes'>) {
+  return (
+    <ProfileListScreen
+      type={ProfileListType.postLikes}
+      id={postId}
+      title={AppLocalization.current.likes}
+    />
+  );
+}
+
+/** "/comment/likes": who liked a comment. */
+export function CommentLikesScreen({ messageId }: DestinationProps<'/comment/likes'>) {
+  return (
+    <ProfileListScreen
+      type={ProfileListType.messageLikes}
+      id={messageId}
+      title={AppLocalization.current.likes}
+    />
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
