@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { ComposerPage, CreateMenuPage } from './pages/composer_page';
+import { expectAccessible } from './pages/axe';
 import { expectFadedIn } from './pages/fades';
 import { MainPage } from './pages/main_page';
 import { bodiesSentTo, returningFan, ruleFor, webEditorWaiting } from './pages/scenarios';
@@ -50,7 +51,17 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   await composer.addPhoto(photo);
   await expect(composer.image(0)).toBeVisible();
   await expect(composer.image(0).getByTestId('image-uploading')).toBeHidden({ timeout: 15_000 });
-  await composer.addPoll('Yes', 'No');
+  const sheet = await composer.openPollSheet();
+  await expect(sheet.choice(0)).toBeFocused();
+  await expect(sheet.doneButton).toBeDisabled();
+  await sheet.write('Yes', 'No', 'Maybe', 'Later');
+  await sheet.remove(3);
+  await expect(sheet.choice(3)).toHaveCount(0);
+  await sheet.choice(0).click();
+  await expect(sheet.root.getByTestId('poll.count')).toHaveText('3/32');
+  await page.screenshot({ path: 'e2e/artifacts/composer-poll-sheet.png' });
+  await expectAccessible(page, 'poll sheet');
+  await sheet.done();
   await expect(composer.poll).toBeVisible();
   await expect(composer.poll.getByTestId('poll-creating')).toBeHidden({ timeout: 10_000 });
   await page.screenshot({ path: 'e2e/artifacts/composer-written.png' });
@@ -84,6 +95,14 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   expect(sent.body).toBe(`Who is coming? @pal${stamp}`);
   expect((sent.images as { url: string }[]).length).toBe(1);
   expect(typeof sent.pollId).toBe('string');
+  const polls = (await bodiesSentTo(request, 'POST', '/v1/polls')).map(
+    (body) => JSON.parse(body) as { options: { optionText: string }[] },
+  );
+  expect(polls.map((poll) => poll.options.map((o) => o.optionText))).toContainEqual([
+    'Yes',
+    'No',
+    'Maybe',
+  ]);
   expect(sent.clubId).toBe('c-1');
 });
 

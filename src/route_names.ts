@@ -194,6 +194,8 @@ export interface DestinationParamList {
    * Comments tab.
    */
   '/quiz/detail': { cardId: string; notice?: boolean; comments?: boolean };
+  /** The bar's title: the carousel's that opened it, else "Trivia". */
+  '/quiz/list': { title?: string };
   /** The run's questions, or (`waiting`) the loader until its quiz has come. */
   '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };

@@ -153,7 +153,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/quiz/detail/comments': placeholder((t) => t.comments),
   '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),
   '/quiz/edit': placeholder(),
-  '/quiz/list': placeholder((t) => t.quizzes),
+  '/quiz/list': screen(signedIn, (m) => m.QuizListScreen),
   '/quiz/question': screen(signedIn, (m) => m.QuizPlayRoute),
   '/quiz/share': placeholder(),
   '/rulesDialog': placeholder(),

@@ -1,5 +1,7 @@
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
+import { PollSheetPage } from './poll_sheet_page';
+
 /** The home feed's "+" and the create menu it opens. */
 export class CreateMenuPage {
   constructor(private readonly page: Page) {}
@@ -61,15 +63,17 @@ export class ComposerPage {
     await (await chooser).setFiles(file);
   }
 
-  async addPoll(...choices: string[]): Promise<void> {
+  async openPollSheet(): Promise<PollSheetPage> {
     await this.page.getByTestId('composer.addPoll').click();
-    const editor = this.page.getByTestId('/userPost/edit/poll');
-    await expect(editor).toBeVisible();
-    for (const [index, choice] of choices.entries()) {
-      await editor.getByTestId(`poll.choice${index + 1}`).fill(choice);
-    }
-    await editor.getByTestId('poll.done').click();
-    await expect(editor).toBeHidden();
+    const sheet = new PollSheetPage(this.page);
+    await expect(sheet.root).toBeVisible();
+    return sheet;
+  }
+
+  async addPoll(...choices: string[]): Promise<void> {
+    const sheet = await this.openPollSheet();
+    await sheet.write(...choices);
+    await sheet.done();
   }
 
   /** Types "@" and the start of a username, then picks the user from the list. */

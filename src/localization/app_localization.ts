@@ -486,6 +486,8 @@ export class AppLocalization {
   readonly createPoll = 'Create Poll';
   readonly choice = 'Choice {d}';
   readonly add = 'Add';
+  readonly addChoice = 'Add Choice';
+  readonly removeChoice = 'Remove Choice {d}';
   readonly beTheFirstToVote = 'Be the first to vote!';
   readonly lastVote = 'Last Vote';
   readonly oneVote = '1 Vote';

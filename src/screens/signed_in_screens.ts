@@ -17,6 +17,7 @@ export { QRScreen } from './user_posts/qr_screen';
 export { UserFeedEditScreen } from './user_posts/user_feed_edit_screen';
 export { ChatFeedScreen } from './chat/chat_feed_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
+export { QuizListScreen } from './quiz/list/quiz_list_screen';
 export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { ProfileProxyScreen } from './profile/profile_proxy_screen';
 export { playQuiz } from './quiz/quiz_run';

@@ -408,6 +408,13 @@ export class AppTheme {
     return AppTheme.makeColor(0xffff0000, 0xfffa4d56);
   }
 
+  /** A sheet's footer button text on the accent fill. */
+  static readonly accentFillText = argbColor(white);
+  /** A text field's counter once the text is as long as it may be. */
+  static get choiceCountFull(): AppColor {
+    return AppTheme.dialogDestructive;
+  }
+
   static get screenBase(): AppColor {
     return AppTheme.makeColor(white, black);
   }

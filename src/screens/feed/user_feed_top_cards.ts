@@ -1,11 +1,35 @@
 import { CardObject } from '../../objects/card_object';
 import { updateCreatePostRequestBuilder } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
+import type { CardModel } from '../../models/card_model';
 import type { LocalState } from '../../states/local_state';
 
 /** Ids compare with and without the "U-" that new posts carry until the server knows them. */
 function prefixed(id: string): string {
   return id.startsWith('U-') ? id : `U-${id}`;
+}
+
+/** One kind of own upload (posts, quizzes): where its lists are and how its cards read. */
+export interface UploadKind {
+  /** The id prefix a new card carries until the server knows it. */
+  prefix: string;
+  pending: () => readonly CardModel[];
+  failed: () => readonly CardModel[];
+  removeFailed: (card: CardModel) => void;
+  /** 0 until the server has taken it once. */
+  createdAt: (card: CardModel) => number;
+  rebuildRequest: (object: CardObject) => void;
+}
+
+export function postUploads(store: LocalState): UploadKind {
+  return {
+    prefix: 'U-',
+    pending: () => store.dataModel.pendingPosts,
+    failed: () => store.dataModel.failedPosts,
+    removeFailed: (card) => store.removeFailedPost(card),
+    createdAt: (card) => card.userPost?.ts ?? 0,
+    rebuildRequest: updateCreatePostRequestBuilder,
+  };
 }
 
 /**
@@ -18,25 +42,37 @@ export function buildTopCards(
   ids: readonly string[],
   cards: readonly CardObject[],
 ): CardObject[] {
+  return buildUploadRows(postUploads(store), ids, cards);
+}
+
+/**
+ * The upload rows of one kind above a list whose first page holds `ids`; `pending` is the list
+ * of uploads under way as it was when that page was asked for.
+ */
+export function buildUploadRows(
+  kind: UploadKind,
+  ids: readonly string[],
+  cards: readonly CardObject[],
+  pending: readonly CardModel[] = kind.pending(),
+): CardObject[] {
   const topCards: CardObject[] = [];
   const seen = [...ids];
-  const pending = store.dataModel.pendingPosts;
-  const has = (id: string) => seen.includes(id) || seen.includes(`U-${id}`);
-  for (const model of [...store.dataModel.failedPosts]) {
+  const has = (id: string) => seen.includes(id) || seen.includes(`${kind.prefix}${id}`);
+  for (const model of [...kind.failed()]) {
     const object = CardObject.fromCard(model);
     const retried = pending.some((p) => p.id === model.id);
-    const ts = model.userPost?.ts ?? 0;
+    const ts = kind.createdAt(model);
     if (ts !== 0) {
       object.value.status = retried ? UploadStatus.updating : UploadStatus.updateFailed;
     } else {
       object.value.status = retried ? UploadStatus.posting : UploadStatus.postFailed;
       object.value.isNew = true;
     }
-    updateCreatePostRequestBuilder(object);
+    kind.rebuildRequest(object);
     const id = model.id ?? '';
     const present = id === '' || has(id);
     if (present && ts < 1) {
-      store.removeFailedPost(model);
+      kind.removeFailed(model);
       continue;
     }
     if (seen.includes(id)) {
@@ -48,7 +84,7 @@ export function buildTopCards(
   }
   for (const model of pending) {
     const object = CardObject.fromCard(model);
-    const ts = model.userPost?.ts ?? 0;
+    const ts = kind.createdAt(model);
     if (ts !== 0) {
       object.value.status = UploadStatus.updating;
     } else {

@@ -93,7 +93,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   };
   const openPage = (route: OwnPage) => {
     if (route === '/highlights') openHighlightsAt(0);
-    else BuildContextExt.pushScreen(navigation, route, {});
+    else if (route === '/quiz/list') {
+      BuildContextExt.pushScreen(navigation, route, { title: props.title || undefined });
+    } else BuildContextExt.pushScreen(navigation, route, {});
   };
   const texts = AppLocalization.current;
   const openClubSelect = (header: string) =>

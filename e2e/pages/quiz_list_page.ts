@@ -1,0 +1,48 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+import { HomePage } from './home_page';
+
+/** The quiz list: its Latest and Featured tabs of quiz cards. */
+export class QuizListPage {
+  constructor(private readonly page: Page) {}
+
+  /** From the "See all" of the popular feed's quiz strip. */
+  async openFromHome(): Promise<void> {
+    const home = new HomePage(this.page);
+    await home.tab('popular').click();
+    await home
+      .feed('popular')
+      .getByTestId('carousel-link')
+      .filter({ hasText: 'See all' })
+      .first()
+      .click();
+    await expect(this.root).toBeVisible();
+  }
+
+  get root(): Locator {
+    return this.page.getByTestId('/quiz/list');
+  }
+
+  tab(name: 'Latest' | 'Featured'): Locator {
+    return this.root.getByRole('tab', { name });
+  }
+
+  list(type: 'latest' | 'featured'): Locator {
+    return this.root.getByTestId(`quiz-list-${type}`);
+  }
+
+  card(type: 'latest' | 'featured', quizId: string): Locator {
+    return this.list(type).getByTestId(`quiz-card-${quizId}`);
+  }
+
+  cards(type: 'latest' | 'featured'): Locator {
+    return this.list(type).locator('[data-testid^="quiz-card-Q"]');
+  }
+
+  /** The tab's page has slid fully into view. */
+  async expectShown(type: 'latest' | 'featured'): Promise<void> {
+    const left = async () => (await this.list(type).boundingBox())?.x ?? -1;
+    const frame = async () => (await this.root.boundingBox())?.x ?? 0;
+    await expect.poll(async () => Math.round((await left()) - (await frame()))).toBe(0);
+  }
+}
