@@ -18,9 +18,32 @@ export class AudioRoomPage {
     return this.root.getByTestId('room-tags').getByRole('button', { name });
   }
 
-  /** Someone on the stage, with " · speaking" while the channel hears them. */
+  /** Someone's tile on the stage. */
   onStage(userId: string): Locator {
     return this.root.getByTestId(`stage-${userId}`);
+  }
+
+  /** The ring that shows while the channel hears someone on the stage. */
+  speakingRing(userId: string): Locator {
+    return this.onStage(userId).getByTestId('speaking-ring');
+  }
+
+  inAudience(userId: string): Locator {
+    return this.root.getByTestId(`audience-${userId}`);
+  }
+
+  /** One of the viewer's buttons under the stage: "Request to Speak", "Leave Room", "Mute", ... */
+  button(name: string): Locator {
+    return this.root.getByTestId('stage-buttons').getByRole('button', { name, exact: true });
+  }
+
+  /** Claps on someone's stage tile, as its count reads. */
+  claps(userId: string): Locator {
+    return this.onStage(userId).getByTestId(`claps-${userId}`);
+  }
+
+  async clapFor(userId: string): Promise<void> {
+    await this.onStage(userId).dblclick();
   }
 
   /** The drawer the room opens its sheets in. */
