@@ -75,3 +75,41 @@ test('a listener asks to speak, is brought on stage, mutes and unmutes, opens a 
   await expect(room.root).toBeHidden();
   await expect(home.feed('live')).toBeVisible();
 });
+
+test('the host accepts a request from the badge and ends the room for everyone', async ({
+  page,
+  request,
+}) => {
+  const title = `Host desk ${Date.now().toString(36)}`;
+  const { host, listener, roomId } = await liveRoom(request, title);
+  await signInAs(page, host);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('live').click();
+  await home.room(roomId).click();
+  const room = new AudioRoomPage(page);
+  await expect(room.button('End Room')).toBeVisible();
+  await expect(room.button('Requests')).toBeVisible();
+
+  const listenerSide = new RoomHost(request, listener, roomId);
+  await listenerSide.join();
+  await expect(room.inAudience(listener.uid)).toContainText('listener_lou');
+  await listenerSide.changeRole(listener.uid, 'REQUESTED_TO_SPEAK');
+  await expect(room.requestsBadge).toHaveText('1');
+
+  await room.button('Requests').click();
+  await expect(room.requestsSheet).toContainText('listener_lou');
+  await expect(room.drawer).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/artifacts/stage-requests.png' });
+  await expectAccessible(page, 'speaker requests');
+  await room.acceptRequestOf('listener_lou');
+  await expect(room.drawer).toBeHidden();
+  await expect(room.onStage(listener.uid)).toContainText('listener_lou');
+  await expect(room.requestsBadge).toBeHidden();
+
+  await room.endOrLeave('End Room');
+  await expect(room.root).toBeHidden();
+  await expect(home.feed('live')).toBeVisible();
+  // Ended for everyone: nobody can join it any more.
+  await expect(listenerSide.join()).rejects.toThrow('refused');
+});

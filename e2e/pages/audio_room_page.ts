@@ -42,6 +42,26 @@ export class AudioRoomPage {
     return this.onStage(userId).getByTestId(`claps-${userId}`);
   }
 
+  get requestsBadge(): Locator {
+    return this.button('Requests').getByTestId('requests-badge');
+  }
+
+  /** The host's list of who asks to speak. */
+  get requestsSheet(): Locator {
+    return this.drawer.getByTestId('speaker-requests');
+  }
+
+  async acceptRequestOf(username: string): Promise<void> {
+    await this.requestsSheet.getByRole('button', { name: `Accept ${username}` }).click();
+  }
+
+  /** The host's end-or-leave dialog, answered with `choice`. */
+  async endOrLeave(choice: 'End Room' | 'Leave Room' | 'Cancel'): Promise<void> {
+    await this.button('End Room').click();
+    const dialog = this.page.getByRole('dialog', { name: 'End Room or Leave Room' });
+    await dialog.getByRole('button', { name: choice, exact: true }).click();
+  }
+
   async clapFor(userId: string): Promise<void> {
     await this.onStage(userId).dblclick();
   }
@@ -83,7 +103,7 @@ export class AudioRoomPage {
   }
 }
 
-/** What the room's host does, through the stand-in's API, as a second person. */
+/** What another person in the room (its host, or a listener) does through the stand-in's API. */
 export class RoomHost {
   private token: string | undefined;
 
@@ -100,6 +120,10 @@ export class RoomHost {
       data,
     });
     if (!reply.ok()) throw new Error(`${method} ${path} refused: ${reply.status()}`);
+  }
+
+  join(): Promise<void> {
+    return this.call('post', '/join');
   }
 
   changeRole(userId: string, role: string): Promise<void> {
