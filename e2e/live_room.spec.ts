@@ -26,13 +26,13 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await expect(room.title(title)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
   await expect(room.tag('Harbor City Herons')).toBeVisible();
-  await expect(room.onStage('u-ben')).toHaveText('benbuckets');
+  await expect(room.onStage('u-ben')).toContainText('benbuckets');
 
   // The voice channel hears the seeded speaker.
   await room.channelMemberSpeaks('u-ben');
-  await expect(room.onStage('u-ben')).toHaveText('benbuckets · speaking');
+  await expect(room.speakingRing('u-ben')).toBeVisible();
   await room.channelMemberSpeaks('u-ben', false);
-  await expect(room.onStage('u-ben')).toHaveText('benbuckets');
+  await expect(room.speakingRing('u-ben')).toBeHidden();
 
   // Someone on the stage opens in the room's drawer; Escape closes it.
   await room.openParticipant('u-ben');
@@ -51,7 +51,7 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await expect(granted).toBeInViewport({ ratio: 1 });
   await page.screenshot({ path: 'e2e/artifacts/live-room-granted.png' });
   await expectAccessible(page, 'live room');
-  await expect(room.onStage(listener.uid)).toHaveText('listener_lou');
+  await expect(room.onStage(listener.uid)).toContainText('listener_lou');
   await expect(granted).toBeHidden({ timeout: 10_000 });
 
   // A clap in the room floats a hand.

@@ -32,6 +32,8 @@ declare module 'fastify' {
     publicOrigin(): string;
     /** Whether a reset without a say seeds the generated feed content. */
     feedSeedByDefault: boolean;
+    /** Outside test mode the seeded rooms' hosts let whoever asks speak, so the demo's stage moves. */
+    seedHostsGrantRequests: boolean;
   }
 }
 
@@ -72,6 +74,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   });
   app.decorateRequest('caller', null as never);
   app.decorate('feedSeedByDefault', settings.feedSeed ?? !settings.testMode);
+  app.decorate('seedHostsGrantRequests', !settings.testMode);
   app.store.seed.bulk = app.feedSeedByDefault;
   app.store.seed.timeShift = (settings.seedNow ?? Date.now()) - SEED_WRITTEN_AT;
   app.store.reseed();

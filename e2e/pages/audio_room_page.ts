@@ -18,9 +18,52 @@ export class AudioRoomPage {
     return this.root.getByTestId('room-tags').getByRole('button', { name });
   }
 
-  /** Someone on the stage, with " · speaking" while the channel hears them. */
+  /** Someone's tile on the stage. */
   onStage(userId: string): Locator {
     return this.root.getByTestId(`stage-${userId}`);
+  }
+
+  /** The ring that shows while the channel hears someone on the stage. */
+  speakingRing(userId: string): Locator {
+    return this.onStage(userId).getByTestId('speaking-ring');
+  }
+
+  inAudience(userId: string): Locator {
+    return this.root.getByTestId(`audience-${userId}`);
+  }
+
+  /** One of the viewer's buttons under the stage: "Request to Speak", "Leave Room", "Mute", ... */
+  button(name: string): Locator {
+    return this.root.getByTestId('stage-buttons').getByRole('button', { name, exact: true });
+  }
+
+  /** Claps on someone's stage tile, as its count reads. */
+  claps(userId: string): Locator {
+    return this.onStage(userId).getByTestId(`claps-${userId}`);
+  }
+
+  get requestsBadge(): Locator {
+    return this.button('Requests').getByTestId('requests-badge');
+  }
+
+  /** The host's list of who asks to speak. */
+  get requestsSheet(): Locator {
+    return this.drawer.getByTestId('speaker-requests');
+  }
+
+  async acceptRequestOf(username: string): Promise<void> {
+    await this.requestsSheet.getByRole('button', { name: `Accept ${username}` }).click();
+  }
+
+  /** The host's end-or-leave dialog, answered with `choice`. */
+  async endOrLeave(choice: 'End Room' | 'Leave Room' | 'Cancel'): Promise<void> {
+    await this.button('End Room').click();
+    const dialog = this.page.getByRole('dialog', { name: 'End Room or Leave Room' });
+    await dialog.getByRole('button', { name: choice, exact: true }).click();
+  }
+
+  async clapFor(userId: string): Promise<void> {
+    await this.onStage(userId).dblclick();
   }
 
   /** The drawer the room opens its sheets in. */
@@ -60,7 +103,7 @@ export class AudioRoomPage {
   }
 }
 
-/** What the room's host does, through the stand-in's API, as a second person. */
+/** What another person in the room (its host, or a listener) does through the stand-in's API. */
 export class RoomHost {
   private token: string | undefined;
 
@@ -77,6 +120,10 @@ export class RoomHost {
       data,
     });
     if (!reply.ok()) throw new Error(`${method} ${path} refused: ${reply.status()}`);
+  }
+
+  join(): Promise<void> {
+    return this.call('post', '/join');
   }
 
   changeRole(userId: string, role: string): Promise<void> {

@@ -272,6 +272,31 @@ describe('roles: hosts change anyone’s, everyone else only steps of their own'
     });
   });
 
+  it.each([
+    ['outside test mode a seeded room’s host gives the word', true, 'ar-live-deadline', 'SPEAKER'],
+    [
+      'in test mode the request waits for the host',
+      false,
+      'ar-live-deadline',
+      'REQUESTED_TO_SPEAK',
+    ],
+    ['a room someone made waits for its host', true, ROOM, 'REQUESTED_TO_SPEAK'],
+  ])('%s', async (_what, grants, roomId, settled) => {
+    server.app.seedHostsGrantRequests = grants;
+    try {
+      await call(bob, 'POST', `/v1/audioRooms/${roomId}/join`);
+      const path = `/v1/audioRooms/${roomId}/participants/${bob.uid}/changeRole`;
+      const body = tagged('ChangeUserRoleRequest', { role: 'REQUESTED_TO_SPEAK' });
+      expect((await call(bob, 'PUT', path, body)).status).toBe(200);
+      // The host answers on the server's next turn; a second read sees what was settled.
+      await new Promise<void>((resolve) => setImmediate(resolve));
+      const room = roomOf(await call(bob, 'GET', `/v1/audioRooms/${roomId}`));
+      expect(role(room, bob)).toBe(settled);
+    } finally {
+      server.app.seedHostsGrantRequests = false;
+    }
+  });
+
   it('a host made by the host may mute others', async () => {
     await changeRole(alice, bob, 'HOST');
     expect(

@@ -11,6 +11,7 @@ import {
   participantRoles,
   type ParticipantRole,
 } from '../../src/models';
+import writtenRooms from '../fixtures/chat_audio_rooms.json';
 import type { AudioRoomRecord } from '../stores/audio_room_store';
 import { audioRoomCard, participantView } from '../views/audio_room_views';
 import {
@@ -28,6 +29,7 @@ import {
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame, pushFrameTo } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
+
 import {
   booleanQuery,
   checkNewId,
@@ -37,6 +39,9 @@ import {
   sendEmpty,
   sendModel,
 } from './route_support';
+
+const seededRoomIds = new Set(writtenRooms.audioRooms.map((r) => r.id));
+const isSeededRoom = (id: string) => seededRoomIds.has(id);
 
 const MAX_CLAPS_PER_BATCH = 500;
 
@@ -100,6 +105,14 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       b.participant = participantView(store(), null, room, userId).toBuilder();
       if (host !== undefined) b.host = participantView(store(), null, room, host).toBuilder();
     });
+
+  /** A seeded room's host gives the word to someone who still asks for it. */
+  const grantAsHost = (room: AudioRoomRecord, userId: string) => {
+    const participant = room.participants.get(userId);
+    if (participant?.role !== 'REQUESTED_TO_SPEAK' || !room.participants.has(room.authorId)) return;
+    participant.role = 'SPEAKER';
+    announceParticipant(room, 'audioRoomUserRoleChanged', userId, room.authorId);
+  };
 
   const announceEnd = (room: AudioRoomRecord) =>
     pushFrame(app, room.id, (b) => {
@@ -290,6 +303,9 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     if (participant.role !== role) {
       participant.role = role;
       announceParticipant(room, 'audioRoomUserRoleChanged', userId, uid);
+      if (role === 'REQUESTED_TO_SPEAK' && app.seedHostsGrantRequests && isSeededRoom(room.id)) {
+        setImmediate(() => grantAsHost(room, userId));
+      }
     }
     return sendEmpty(reply);
   });

@@ -697,6 +697,9 @@ export class AppLocalization {
   readonly requestToSpeak = 'Request to Speak';
   readonly joinStage = 'Join Stage';
   readonly requestSent = 'Request Sent';
+  readonly muteMicrophone = 'Mute';
+  readonly unmuteMicrophone = 'Unmute';
+  readonly openDiscussion = 'Open the discussion';
   readonly theHostHasEndedThe = 'The Host has Ended the Room';
   readonly youHostARoomThat = 'You host a room that is currently in progress';
   readonly pleaseEndItBeforeProceeding = 'Please end it before proceeding.';

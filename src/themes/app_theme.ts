@@ -328,6 +328,19 @@ export class AppTheme {
     return AppTheme.makeColor(white, 0xff161616);
   }
 
+  // The stage: rings and marks on the tiles, the role buttons. Fills are deep enough for white text.
+  static readonly roomSpeakingRing = argbColor(0xff24a148);
+  static readonly roomBlockedRing = argbColor(0xfffa4d56);
+  static readonly roomDangerFill = argbColor(0xffda1e28);
+  static readonly roomBadgeFill = argbColor(0xffb84c00);
+  static get roomHostName(): AppColor {
+    if (!AppVariants.isFennovia) return AppTheme.makeColor(0xffda1e28, 0xfffa4d56);
+    return AppTheme.makeColor(0xffb84c00, 0xffdb5b00);
+  }
+  static get roomSpeakFill(): AppColor {
+    return argbColor(AppVariants.isFennovia ? 0xffb84c00 : 0xffda1e28);
+  }
+
   /** The room's name above its title, in the brand's colour. */
   static get roomName(): AppColor {
     return AppTheme.accent;

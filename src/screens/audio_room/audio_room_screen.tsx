@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { WhiteStatusBar } from '../../components/wrappers';
@@ -13,12 +13,18 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { PermissionRule } from '../../util/permission_rule';
+import { hapticsPart } from '../../platform/haptics/haptics';
+import { LocalState } from '../../states/local_state/local_state';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import { PageView } from '../../widgets/paging/page_view';
 import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
 import { AudioRoomHeader } from './audio_room_header';
-import { AudioRoomDiscussionStandIn, AudioRoomStageStandIn } from './audio_room_page_stand_ins';
+import { AudioRoomDiscussionStandIn, showParticipant } from './audio_room_page_stand_ins';
 import { AudioRoomScreenState } from './audio_room_screen_state';
+import { StagePage } from './stage_page';
+import { StagePageState, type ClapOrigin } from './stage_page_state';
+import { AudioRoomRequestsWidget } from './widgets/audio_room_requests_widget';
+import { EndRoomConfirmation } from './widgets/end_room_confirm_widget';
 import { AudioRoomToasts } from './widgets/audio_room_toast';
 
 /** The notice that the room is over; `onClose` runs however it closes. */
@@ -55,6 +61,31 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
   useListenable(state.card);
   const connector = AudioRoomConnector.shared;
   const [page, setPage] = useState(0);
+  const clapOrigin = useRef<(userId: string) => Promise<ClapOrigin | null>>(() =>
+    Promise.resolve(null),
+  );
+  const stage = useOwnedState(
+    (services) =>
+      new StagePageState(
+        services,
+        {
+          events,
+          haptic: (style) => hapticsPart.get().impact(style),
+          close,
+          withMicrophone: (then) => void PermissionRule.microphone.wrap(null, then),
+          showEndRoom: (onEnd, onLeave) =>
+            EndRoomConfirmation.showEndRoomWidget(onEnd, onLeave, () =>
+              LocalState.significantAction(null, { post: true }),
+            ),
+          showRequests: (users, onAccept, onDecline) =>
+            AudioRoomRequestsWidget.showSheet(onAccept, onDecline, users),
+          showParticipant,
+          showInvite: () => BuildContextExt.pullUpScreen(navigation, '/audioRoom/invite', {}),
+          clapOrigin: (userId) => clapOrigin.current(userId),
+        },
+        () => state.card,
+      ),
+  );
   return (
     <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="/audioRoom">
       <WhiteStatusBar />
@@ -65,7 +96,16 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
       />
       <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
         <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>
-          <AudioRoomStageStandIn key="stage" state={state} connector={connector} />
+          <StagePage
+            key="stage"
+            room={state}
+            stage={stage}
+            connector={connector}
+            goToDiscussion={() => setPage(1)}
+            bindClapOrigin={(find) => {
+              clapOrigin.current = find;
+            }}
+          />
           <AudioRoomDiscussionStandIn key="discussion" />
         </PageView>
         {page === 0 ? <ChatClapAnimationWidget roomId={state.manager.roomId} kind="audio" /> : null}

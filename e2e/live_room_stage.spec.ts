@@ -1,0 +1,115 @@
+import { expect, test } from '@playwright/test';
+
+import { chromiumPath } from './chromium';
+import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
+import { expectAccessible } from './pages/axe';
+import { HomePage } from './pages/home_page';
+import { MainPage } from './pages/main_page';
+import { liveRoom } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
+
+test.describe.configure({ timeout: 120_000 });
+test.use({ viewport: { width: 400, height: 800 }, permissions: ['microphone'] });
+// The machine has no microphone: Chromium's stand-in device answers the app's ask for one.
+test.use({
+  launchOptions: {
+    chromiumSandbox: process.getuid?.() !== 0,
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--no-first-run',
+      '--use-fake-device-for-media-stream',
+      '--use-fake-ui-for-media-stream',
+    ],
+  },
+});
+
+test('a listener asks to speak, is brought on stage, mutes and unmutes, opens a speaker and leaves', async ({
+  page,
+  request,
+}) => {
+  const title = `Stage talk ${Date.now().toString(36)}`;
+  const { host, listener, roomId } = await liveRoom(request, title);
+  await signInAs(page, listener);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('live').click();
+  await home.room(roomId).click();
+
+  const room = new AudioRoomPage(page);
+  await expect(room.title(title)).toBeVisible();
+  await expect(room.onStage('u-ben')).toContainText('benbuckets');
+  await expect(room.inAudience(listener.uid)).toContainText('listener_lou');
+  await expect(room.button('Leave Room')).toBeVisible();
+
+  // The listener raises a hand; the button says so once the room has it.
+  await room.button('Request to Speak').click();
+  await expect(room.button('Request Sent')).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/stage-request-sent.png' });
+  await expectAccessible(page, 'stage');
+
+  // The host brings them on stage: their tile moves and the speaker's buttons show.
+  const hostSide = new RoomHost(request, host, roomId);
+  await hostSide.changeRole(listener.uid, 'SPEAKER');
+  await expect(room.onStage(listener.uid)).toContainText('listener_lou');
+  await expect(room.inAudience(listener.uid)).toBeHidden();
+  await expect(room.button('Leave Stage')).toBeVisible();
+
+  await room.button('Mute').click();
+  await expect(room.button('Unmute')).toBeVisible();
+  await room.button('Unmute').click();
+  await expect(room.button('Mute')).toBeVisible();
+
+  // A clap counts on the speaker's tile at once.
+  await expect(room.claps('u-ben')).toHaveText('3');
+  await room.clapFor('u-ben');
+  await expect(room.claps('u-ben')).toHaveText('4');
+  await page.screenshot({ path: 'e2e/artifacts/stage-speaker.png' });
+
+  await room.openParticipant('u-ben');
+  await expect(room.drawer).toContainText('benbuckets');
+  await page.keyboard.press('Escape');
+  await expect(room.drawer).toBeHidden();
+
+  await room.button('Leave Room').click();
+  await expect(room.root).toBeHidden();
+  await expect(home.feed('live')).toBeVisible();
+});
+
+test('the host accepts a request from the badge and ends the room for everyone', async ({
+  page,
+  request,
+}) => {
+  const title = `Host desk ${Date.now().toString(36)}`;
+  const { host, listener, roomId } = await liveRoom(request, title);
+  await signInAs(page, host);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('live').click();
+  await home.room(roomId).click();
+  const room = new AudioRoomPage(page);
+  await expect(room.button('End Room')).toBeVisible();
+  await expect(room.button('Requests')).toBeVisible();
+
+  const listenerSide = new RoomHost(request, listener, roomId);
+  await listenerSide.join();
+  await expect(room.inAudience(listener.uid)).toContainText('listener_lou');
+  await listenerSide.changeRole(listener.uid, 'REQUESTED_TO_SPEAK');
+  await expect(room.requestsBadge).toHaveText('1');
+
+  await room.button('Requests').click();
+  await expect(room.requestsSheet).toContainText('listener_lou');
+  await expect(room.drawer).toBeInViewport({ ratio: 1 });
+  await page.screenshot({ path: 'e2e/artifacts/stage-requests.png' });
+  await expectAccessible(page, 'speaker requests');
+  await room.acceptRequestOf('listener_lou');
+  await expect(room.drawer).toBeHidden();
+  await expect(room.onStage(listener.uid)).toContainText('listener_lou');
+  await expect(room.requestsBadge).toBeHidden();
+
+  await room.endOrLeave('End Room');
+  await expect(room.root).toBeHidden();
+  await expect(home.feed('live')).toBeVisible();
+  // Ended for everyone: nobody can join it any more.
+  await expect(listenerSide.join()).rejects.toThrow('refused');
+});

@@ -1,0 +1,254 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { AppIcon } from '../../components/app_icon';
+import { Text } from '../../components/app_text';
+import { Divider } from '../../components/divider';
+import { AppLocalization } from '../../localization/app_localization';
+import { participantRoleOf, type ParticipantModel } from '../../models/audio_room_model';
+import { emojiListMod } from '../../objects/message_item';
+import type { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
+import { useScreenServices } from '../../services/screen_services';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { ChatMessageWidget } from '../chat/widgets/chat_message_widget';
+import type { AudioRoomScreenState } from './audio_room_screen_state';
+import { StageButtonRow, StageActionsRow } from './stage_buttons';
+import type { ClapOrigin, StagePageState } from './stage_page_state';
+import { AudienceTile, StageTile, type TileProps } from './stage_tiles';
+import { AudioRoomMicsWidget } from './widgets/audio_room_mics_widget';
+
+const GAP = 4;
+
+/** Keeps the clap icons' views and says where a clap's hands rise, seen from the page. */
+function useClapOrigins() {
+  const icons = useRef(new Map<string, View>());
+  const root = useRef<View>(null);
+  const setIcon = useCallback((userId: string, view: View | null) => {
+    if (view) icons.current.set(userId, view);
+    else icons.current.delete(userId);
+  }, []);
+  const origin = useCallback(
+    (userId: string) =>
+      new Promise<ClapOrigin | null>((resolve) => {
+        const icon = icons.current.get(userId);
+        const page = root.current;
+        if (!icon || !page) return resolve(null);
+        page.measureInWindow((px, py, pw, ph) =>
+          icon.measureInWindow((x, y, w, h) => {
+            const cx = x + w / 2;
+            const cy = y + h / 2;
+            const onScreen = w > 0 && cx >= px && cx <= px + pw && cy >= py && cy <= py + ph;
+            resolve(onScreen ? { dx: px + pw - cx, dy: py + ph - cy } : null);
+          }),
+        );
+      }),
+    [],
+  );
+  return { root, setIcon, origin };
+}
+
+export interface StagePageProps {
+  room: AudioRoomScreenState;
+  stage: StagePageState;
+  connector: AudioRoomConnector;
+  goToDiscussion(): void;
+  /** Hands the page's way of finding a tile on screen to the state. */
+  bindClapOrigin(find: (userId: string) => Promise<ClapOrigin | null>): void;
+}
+
+/** The stage: who is on it and in the audience, the viewer's buttons, and the newest message. */
+export function StagePage({
+  room,
+  stage,
+  connector,
+  goToDiscussion,
+  bindClapOrigin,
+}: StagePageProps) {
+  useListenable(stage);
+  useListenable(room.manager);
+  const services = useScreenServices();
+  const { root, setIcon, origin } = useClapOrigins();
+  useEffect(() => bindClapOrigin(origin), [bindClapOrigin, origin]);
+  const [width, setWidth] = useState(0);
+  const texts = AppLocalization.current;
+
+  if (stage.loading) return <ShimmingWidget />;
+
+  const speaking = new Set(connector.activeSpeakers);
+  const muted = new Set(connector.mutedUsers);
+  const tile = (p: ParticipantModel, w: number, bare = false): TileProps => {
+    const userId = p.user?.userId ?? '';
+    return {
+      userId,
+      username: p.user?.username ?? '',
+      avatarUrl: p.user?.avatarUrl,
+      fullName: p.user?.fullName,
+      badgeUrl: p.user?.badgeUrl,
+      host: participantRoleOf(p) === 'HOST',
+      speaking: speaking.has(userId),
+      muted: muted.has(userId),
+      blocked: p.isBlockedByMe === true,
+      claps: p.clapsCount ?? 0,
+      bare,
+      width: w,
+      onTap: () => stage.openParticipant(p),
+      onDoubleTap: bare ? undefined : () => void stage.clap(p),
+      clapIconRef: setIcon,
+    };
+  };
+
+  const stageWidth = Math.max(0, (width - 2 * GAP) / 3);
+  const audienceWidth = Math.max(0, (width - 3 * GAP) / 4);
+  const audience = stage.audience;
+  const profile = services.store.dataModel.profile;
+
+  const area = stage.showsEmptyState ? (
+    <View style={styles.empty} testID="stage-empty">
+      {profile ? (
+        <StageTile
+          userId={profile.userId ?? ''}
+          username={profile.username ?? ''}
+          avatarUrl={profile.avatarUrl}
+          fullName={profile.fullName}
+          host
+          speaking={speaking.has(profile.userId ?? '')}
+          muted={connector.muted}
+          blocked={false}
+          claps={0}
+          bare
+          width={stageWidth || 120}
+          onTap={() => {}}
+        />
+      ) : null}
+      {room.hasError ? (
+        <>
+          <AppIcon name="alert_circle" size={32} color={AppTheme.error} />
+          <Text style={[AppTypography.label15, { color: AppTheme.roomDangerFill }]}>
+            {texts.somethingWentWrong}
+          </Text>
+          <Pressable accessibilityRole="button" onPress={() => room.retry()} style={styles.retry}>
+            <Text style={[AppTypography.label15, { color: AppTheme.accent }]}>
+              {texts.tryAgain}
+            </Text>
+          </Pressable>
+        </>
+      ) : (
+        <>
+          <AudioRoomMicsWidget />
+          <Text style={[AppTypography.regular14, { color: AppTheme.fadedText }]}>
+            {texts.waitForPeopleToJoin}
+          </Text>
+        </>
+      )}
+    </View>
+  ) : (
+    <ScrollView
+      key={room.manager.roomId}
+      style={styles.area}
+      alwaysBounceVertical
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      testID="stage-area"
+    >
+      <View style={styles.grid}>
+        {stage.stage.map((p) => (
+          <StageTile key={p.user?.userId} {...tile(p, stageWidth)} />
+        ))}
+      </View>
+      {audience.length > 0 ? (
+        <>
+          <Divider />
+          <Text
+            accessibilityRole="header"
+            style={[AppTypography.label15, styles.header, { color: AppTheme.screenForeground }]}
+          >
+            {texts.audience}
+          </Text>
+          <View style={[styles.grid, styles.audienceGrid]}>
+            {audience.map((p) => (
+              <AudienceTile key={p.user?.userId} {...tile(p, audienceWidth)} />
+            ))}
+          </View>
+        </>
+      ) : null}
+      <View style={{ height: 14 }} />
+    </ScrollView>
+  );
+
+  const messages = room.manager.messagesList;
+  const newest = messages[messages.length - 1];
+  return (
+    <View
+      ref={root}
+      style={[styles.page, { backgroundColor: AppTheme.feedContainer }]}
+      testID="stage-page"
+    >
+      <View style={[styles.card, { backgroundColor: AppTheme.screenBackground }]}>
+        {area}
+        {stage.isDraft ? null : <StageActionsRow stage={stage} />}
+      </View>
+      {!stage.isDraft && connector.card ? <StageButtonRow stage={stage} /> : null}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={texts.openDiscussion}
+        onPress={goToDiscussion}
+        style={styles.footer}
+        testID="stage-footer"
+      >
+        <Divider />
+        {room.manager.loading && !newest ? (
+          <ShimmingWidget />
+        ) : newest ? (
+          <View style={styles.newest}>
+            <View style={styles.message} pointerEvents="none">
+              <ChatMessageWidget
+                key={newest.key}
+                emojis={emojiListMod}
+                message={newest}
+                onReaction={() => {}}
+                onLongPress={() => {}}
+                canHighlightMention={false}
+                index={0}
+                tapToPlay
+              />
+            </View>
+            <AppIcon name="chevron_right" size={20} color={AppTheme.fadedText} />
+          </View>
+        ) : (
+          <View style={styles.newest}>
+            <Text
+              style={[AppTypography.label14, styles.message, { color: AppTheme.screenForeground }]}
+            >
+              {texts.chat}
+            </Text>
+            <AppIcon name="chevron_right" size={20} color={AppTheme.fadedText} />
+          </View>
+        )}
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  card: { flex: 1, marginBottom: AppSpacing.sm },
+  area: { flex: 1 },
+  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP },
+  audienceGrid: { rowGap: 12 },
+  header: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
+  empty: { flex: 1, alignItems: 'center', gap: AppSpacing.md, paddingTop: AppSpacing.lg },
+  retry: { padding: AppSpacing.sm },
+  footer: { width: '100%' },
+  newest: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: AppSpacing.md,
+    paddingVertical: AppSpacing.sm,
+    maxHeight: 96,
+    overflow: 'hidden',
+  },
+  message: { flex: 1 },
+});
