@@ -31,13 +31,7 @@ export function ImagerWidget({ id, image, fit, width, height, alt }: ImagerWidge
       testID="imager"
       onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
     >
-      <CachedNetworkImage
-        url={image.url}
-        fit={fit}
-        width={width}
-        height={height}
-        alt={name}
-      />
+      <CachedNetworkImage url={image.url} fit={fit} width={width} height={height} alt={name} />
     </Pressable>
   );
 }
