@@ -142,7 +142,11 @@ describe('NotificationsSettingsState', () => {
     const { state } = await open();
     await s.standIn.clearRequests();
     state.toggle(node({ displayName: 'Nameless' }));
-    expect(await s.standIn.requests()).toEqual([]);
+    // The token sent on opening may still be on its way; only a switch's request counts.
+    const sent = (await s.standIn.requests()).filter(
+      (r) => !r.url.startsWith('/v1/deviceRegistrations'),
+    );
+    expect(sent).toEqual([]);
     state.dispose();
   });
 
