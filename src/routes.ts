@@ -132,8 +132,10 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/profile/chat': placeholder((t) => t.chat),
   '/profile/clubs': placeholder(),
   '/profile/comments': placeholder((t) => t.comments),
-  '/profile/edit': placeholder((t) => t.editProfile),
-  '/profile/edit/info': placeholder((t) => t.editProfile),
+  '/profile/edit': screen(signedIn, (m) => m.ProfileEditScreen, { rebuildsWithoutLive: true }),
+  '/profile/edit/info': screen(signedIn, (m) => m.ProfileEditTextScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/profile/followers': placeholder((t) => t.followers),
   '/profile/followings': placeholder(),
   '/profile/likes': placeholder((t) => t.likes),

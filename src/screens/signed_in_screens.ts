@@ -19,6 +19,8 @@ export { ChatFeedScreen } from './chat/chat_feed_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
 export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { ProfileProxyScreen } from './profile/profile_proxy_screen';
+export { ProfileEditScreen } from './profile/edit/profile_edit_screen';
+export { ProfileEditTextScreen } from './profile/edit/profile_edit_text_screen';
 export { playQuiz } from './quiz/quiz_run';
 export { ArticleScreen } from './news/article_screen';
 export { HighlightsScreen } from './highlights/highlights_screen';
