@@ -65,6 +65,7 @@ export function ProfileEditTextScreen(props: DestinationProps<'/profile/edit/inf
               testID="profileEditText.done"
               text={texts.done}
               color={AppTheme.accent}
+              disabled={!state.valid}
               onTap={state.submit}
             />
           </View>
