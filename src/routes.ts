@@ -65,7 +65,9 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/main': screen(signedIn, (m) => m.MainScreen),
   '/teamSelect': screen(signedIn, (m) => m.TeamSelectScreen),
   '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
-  '/followingSuggestions': placeholder(),
+  '/followingSuggestions': screen(signedIn, (m) => m.FollowingsSelectScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
   '/admin': placeholder(),

@@ -21,6 +21,7 @@ export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { ProfileProxyScreen } from './profile/profile_proxy_screen';
 export { ProfileEditScreen } from './profile/edit/profile_edit_screen';
 export { ProfileEditTextScreen } from './profile/edit/profile_edit_text_screen';
+export { FollowingsSelectScreen } from './followings_suggestions/followings_select_screen';
 export { playQuiz } from './quiz/quiz_run';
 export { ArticleScreen } from './news/article_screen';
 export { HighlightsScreen } from './highlights/highlights_screen';
