@@ -167,6 +167,8 @@ export function FollowingsSelectScreen() {
           count={state.count}
           isLoading={state.busy}
           isEnabled
+          countBackground={AppTheme.accentFill}
+          countTextColor={AppTheme.selectionBadgeText}
           onTap={state.finish}
         />
       </View>
