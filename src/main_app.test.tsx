@@ -213,8 +213,8 @@ describe('MainApp', () => {
     ],
     [
       'a named push shows the table route',
-      [() => BuildContextExt.pushNamedScreen(nav, '/player/gameLog')],
-      { views: ['/player/gameLog'], stack: ['/start', '/player/gameLog'] },
+      [() => BuildContextExt.pushNamedScreen(nav, '/followingSuggestions')],
+      { views: ['/followingSuggestions'], stack: ['/start', '/followingSuggestions'] },
     ],
   ];
 
@@ -234,8 +234,8 @@ describe('MainApp', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
     expect(stackNames()).toEqual(['/start']);
-    await step(() => BuildContextExt.pushNamedScreen(nav, '/player/gameLog'));
-    expect(await screen.findByText('/player/gameLog')).toBeTruthy();
+    await step(page('/player'));
+    expect(await screen.findByText('/player')).toBeTruthy();
   });
 
   it('pushResetScreen completes when its route is removed, and lets go of the live values', async () => {
