@@ -234,8 +234,8 @@ describe('MainApp', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
     expect(stackNames()).toEqual(['/start']);
-    await step(() => BuildContextExt.pushNamedScreen(nav, '/followingSuggestions'));
-    expect(await screen.findByText('/followingSuggestions')).toBeTruthy();
+    await step(page('/player'));
+    expect(await screen.findByText('/player')).toBeTruthy();
   });
 
   it('pushResetScreen completes when its route is removed, and lets go of the live values', async () => {

@@ -15,6 +15,10 @@ import type { AuthType } from './screens/entry/auth_screen_state';
 import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
+import type {
+  ProfileInputType,
+  ProfileTextChange,
+} from './screens/profile/edit/profile_input_type';
 
 /** The named routes of the route table, in table order. */
 export const tableRouteNames = [
@@ -199,6 +203,8 @@ export interface DestinationParamList {
   /** The run's questions, or (`waiting`) the loader until its quiz has come. */
   '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };
+  /** One profile text: which field, its title on the editor and its text when opened. */
+  '/profile/edit/info': { type: ProfileInputType; title: string; text: string };
 }
 
 /**
@@ -235,6 +241,8 @@ export interface DestinationLiveList {
   '/quiz/detail': { cardObject?: CardObject };
   /** The room's card the opener shows; without it the room is read by its id. */
   '/audioRoom': { cardObject?: CardObject };
+  /** Hears the edited text; rebuilt without it, "Done" hands nothing back. */
+  '/profile/edit/info': { onChange?: (change: ProfileTextChange) => void };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }

@@ -65,7 +65,9 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/main': screen(signedIn, (m) => m.MainScreen),
   '/teamSelect': screen(signedIn, (m) => m.TeamSelectScreen),
   '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
-  '/followingSuggestions': placeholder(),
+  '/followingSuggestions': screen(signedIn, (m) => m.FollowingsSelectScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
   '/admin': placeholder(),
@@ -132,8 +134,10 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/profile/chat': placeholder((t) => t.chat),
   '/profile/clubs': placeholder(),
   '/profile/comments': placeholder((t) => t.comments),
-  '/profile/edit': placeholder((t) => t.editProfile),
-  '/profile/edit/info': placeholder((t) => t.editProfile),
+  '/profile/edit': screen(signedIn, (m) => m.ProfileEditScreen, { rebuildsWithoutLive: true }),
+  '/profile/edit/info': screen(signedIn, (m) => m.ProfileEditTextScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/profile/followers': screen(signedIn, (m) => m.ProfileFollowersScreen, {
     rebuildsWithoutLive: true,
   }),

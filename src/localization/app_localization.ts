@@ -156,6 +156,7 @@ export class AppLocalization {
   readonly importFromFacebook = 'Import From Facebook';
   readonly removeBackgroundPhoto = 'Remove Background Photo';
   readonly removeCurrentPhoto = 'Remove Current Photo';
+  readonly changePhoto = 'Change Photo';
 
   // Tabs and section titles
   readonly latest = 'Latest';

@@ -25,7 +25,7 @@ const Stack = createNativeStackNavigator();
 const renderApp = () =>
   render(
     <NavigationContainer ref={LocalState.navigatorKey}>
-      <Stack.Navigator initialRouteName="/followingSuggestions" screenOptions={routeOptions}>
+      <Stack.Navigator initialRouteName="/player/gameLog" screenOptions={routeOptions}>
         {destinationNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}
@@ -76,7 +76,7 @@ beforeEach(async () => {
     popRoute: () => {},
   };
   renderApp();
-  await screen.findByTestId('/followingSuggestions');
+  await screen.findByTestId('/player/gameLog');
 });
 
 afterEach(() => {
@@ -92,7 +92,7 @@ describe('the update alert', () => {
     ).toBeTruthy();
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.getByText('Not Now')).toBeTruthy();
-    expect(routeNames()).toEqual(['/followingSuggestions', '/confirm']);
+    expect(routeNames()).toEqual(['/player/gameLog', '/confirm']);
     expect(screenViews).toEqual(['/confirm']);
     // Counted once the alert is on screen, a task after it was drawn.
     await waitFor(() => expect(events).toEqual(['displayed update-recommended']));
@@ -103,7 +103,7 @@ describe('the update alert', () => {
     fireEvent.press(screen.getByText('Not Now'));
     await act(settle);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/followingSuggestions']);
+    expect(routeNames()).toEqual(['/player/gameLog']);
     await waitFor(() => expect(events).toEqual(['displayed update-recommended', 'postponed']));
     expect(LocalState.shared.prefs!.getInt(PrefKeys.appUpdateDialogDismissalTimestamp)).toBe(T);
 
@@ -165,6 +165,6 @@ describe('the update alert', () => {
   it.each(['update-later', ''])('does nothing for the value %p', async (v) => {
     await reply(v);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/followingSuggestions']);
+    expect(routeNames()).toEqual(['/player/gameLog']);
   });
 });

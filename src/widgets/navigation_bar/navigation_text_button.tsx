@@ -12,14 +12,23 @@ export interface NavigationTextButtonWidgetProps {
   style?: TextStyle;
   onTap?: () => void;
   testID?: string;
+  /** Takes no taps; the caller draws it faded. */
+  disabled?: boolean;
 }
 
 /** A text action of a bar ("Cancel", "Done"); callers show a disabled one at half opacity. */
 export function NavigationTextButtonWidget(props: NavigationTextButtonWidgetProps) {
-  const { text, style, onTap, testID } = props;
+  const { text, style, onTap, testID, disabled = false } = props;
   const labelStyle = style ?? { ...AppTypography.body16, color: props.color ?? AppTheme.navTitle };
   return (
-    <Pressable testID={testID} accessibilityRole="button" onPress={onTap} style={styles.box}>
+    <Pressable
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onTap}
+      style={styles.box}
+    >
       <Text style={[labelStyle, styles.label]}>{text}</Text>
     </Pressable>
   );

@@ -1,0 +1,69 @@
+import { readFileSync } from 'node:fs';
+
+import { expect, test } from '@playwright/test';
+
+import { ActionSheet, ConfirmDialog } from './pages/action_sheet';
+import { expectAccessible } from './pages/axe';
+import { MainPage } from './pages/main_page';
+import { ProfileEditPage } from './pages/profile_edit_page';
+import { ProfilePage } from './pages/profile_page';
+import { fanWithAFeed } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
+
+test.setTimeout(120_000);
+test.use({ viewport: { width: 390, height: 844 } });
+
+test('a fan changes their name, bio and photo and sees them on their profile', async ({
+  page,
+  request,
+}) => {
+  const username = `editor${Date.now().toString(36)}`;
+  const person = await fanWithAFeed(request, username, ['u-ben']);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await main.tab('profile').click();
+  const profile = new ProfilePage(page);
+  await expect(profile.root.getByText(username, { exact: true })).toBeVisible();
+
+  await profile.root.getByRole('button', { name: 'Profile menu' }).click();
+  await new ActionSheet(page).choose('Edit Profile');
+  const editor = new ProfileEditPage(page);
+  await expect(editor.row('username')).toContainText(username);
+  await expect(editor.row('bio')).toContainText('Share a little something about myself here!');
+  await expectAccessible(page, 'profile editor');
+
+  // A taken username is refused as it is typed; leaving asks before dropping it.
+  await editor.row('username').click();
+  const field = editor.fieldEditor.getByTestId('profileInput.field');
+  await field.fill('ava hoops');
+  await expect(field).toHaveValue('avahoops');
+  await field.fill('benbuckets');
+  await expect(editor.fieldEditor.getByTestId('profileInput.error')).toHaveText(
+    'Username Already Taken!',
+  );
+  await expect(editor.fieldEditor.getByTestId('profileInput.counter')).toHaveText('10/18');
+  await page.screenshot({ path: 'e2e/artifacts/profile-edit-username.png' });
+  await expectAccessible(page, 'profile field editor');
+  await editor.fieldEditor.getByRole('button', { name: 'Close' }).click();
+  await new ConfirmDialog(page).answer('Yes');
+  await expect(editor.fieldEditor).toHaveCount(0);
+  await expect(editor.row('username')).toContainText(username);
+
+  await editor.edit('name', '  Rae Court  ');
+  await editor.edit('bio', 'Baseline seats, loud voice.');
+  await expect(editor.row('name')).toContainText('Rae Court');
+  await editor.choosePhoto({
+    name: 'me.jpg',
+    mimeType: 'image/jpeg',
+    buffer: readFileSync('server/fixtures/media/square.jpg'),
+  });
+  // The photo saved at once left the texts still to be saved.
+  await expect(editor.row('bio')).toContainText('Baseline seats, loud voice.');
+  await page.screenshot({ path: 'e2e/artifacts/profile-edit.png' });
+  await editor.save();
+
+  await expect(profile.fullName).toHaveText('Rae Court');
+  await expect(profile.bio).toHaveText('Baseline seats, loud voice.');
+  await expect(profile.header.locator('img[src*="/media/"]').first()).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/profile-edited.png' });
+});
