@@ -237,6 +237,8 @@ export async function someoneComments(
   const reply = await request.post(`/__test/posts/${postId}/comments`, { data: { userId, text } });
   if (!reply.ok()) throw new Error(`the post refused the comment: ${reply.status()}`);
   return ((await reply.json()) as { commentId: string }).commentId;
+}
+
 /** "club season": a returning fan in no club, and a season of games for `teams`. */
 export async function clubSeason(
   request: APIRequestContext,
