@@ -67,7 +67,15 @@ const forms: Forms = {
   '/player': byId((p) => p.playerId),
   '/game': byId((p) => p.gameId),
   '/post/likes': byId((p) => p.postId),
-  '/chat/write': byId((p) => p.roomId),
+  '/chat/write': {
+    write: (p) =>
+      p.roomId ? { segments: [p.roomId] } : { segments: [], query: { user: p.userId } },
+    read: ([roomId], query) => {
+      if (roomId) return { roomId };
+      const userId = query.get('user');
+      return userId ? { userId } : undefined;
+    },
+  },
   '/news/article': byId((p) => p.cardId),
   '/comment/edit': byId((p) => p.messageId),
   '/comment/likes': byId((p) => p.messageId),

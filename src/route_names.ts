@@ -180,7 +180,8 @@ export interface DestinationParamList {
   '/player': { playerId: string };
   '/game': { gameId: string };
   '/post/likes': { postId: string; type: string };
-  '/chat/write': { roomId: string };
+  /** A room, or the person of a direct conversation opened from their profile. */
+  '/chat/write': { roomId?: string; userId?: string };
   '/news/article': { cardId: string };
   '/highlights': { initialIndex?: number };
   '/comment/edit': { messageId: string };

@@ -26,6 +26,15 @@ export class ChatPage {
       .first();
   }
 
+  /** The direct conversation with `userId`, as a profile's "Message" opens it. */
+  static directLink(userId: string): string {
+    return `/chat/write?user=${encodeURIComponent(userId)}`;
+  }
+
+  get pinned(): Locator {
+    return this.root.getByTestId('chat.pinned');
+  }
+
   get newMessagesPill(): Locator {
     return this.root.getByTestId('chat.new-messages');
   }

@@ -23,6 +23,8 @@ export interface HistoryRoom {
   isOpen?: boolean;
   members: readonly string[];
   moderators?: readonly string[];
+  /** The id of its pinned message. */
+  pinned?: string;
 }
 
 interface HistorySeed {
@@ -31,7 +33,12 @@ interface HistorySeed {
   accountsByEmail: Readonly<
     Record<
       string,
-      { rooms?: string[]; directMessages?: { with: string; messages: HistoryMessage[] }[] }
+      {
+        rooms?: string[];
+        /** Rooms the caller moderates, as well as belongs to. */
+        moderates?: string[];
+        directMessages?: { with: string; messages: HistoryMessage[] }[];
+      }
     >
   >;
 }

@@ -53,6 +53,9 @@ describe('ChatStore', () => {
     expect(dm.messages.some((m) => [...m.reactions.values()].some((u) => u.has('demo-uid')))).toBe(
       true,
     );
+    // The demo account moderates its group, whose pinned message is one of its own history.
+    expect(film.members.get('demo-uid')?.type).toBe('moderator');
+    expect(film.messages.some((m) => m.messageId === film.pinnedMessageId)).toBe(true);
   });
 
   it('any other account gets no seed', () => {

@@ -142,6 +142,9 @@ export class ChatStore {
     for (const room of seed.rooms) {
       if ('pinned' in room) this.rooms.get(room.roomId)!.pinnedMessageId = room.pinned;
     }
+    for (const room of chatHistory.rooms) {
+      if (room.pinned) this.rooms.get(room.roomId)!.pinnedMessageId = room.pinned;
+    }
     for (const read of seed.reads) {
       const member = this.rooms.get(read.roomId)!.members.get(read.userId)!;
       member.lastReadIndex = this.messages.get(read.messageId)!.index;
@@ -317,6 +320,10 @@ export class ChatStore {
     for (const roomId of own.rooms ?? []) {
       const room = this.rooms.get(roomId);
       if (room) this.addMember(room, uid);
+    }
+    for (const roomId of own.moderates ?? []) {
+      const room = this.rooms.get(roomId);
+      if (room) this.addMember(room, uid).type = 'moderator';
     }
     for (const dm of own.directMessages ?? []) {
       const room = this.openDirectRoom(uid, dm.with);

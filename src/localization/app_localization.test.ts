@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 660 text members with 643 distinct texts', () => {
-    expect(members).toHaveLength(660);
+  it('holds 662 text members with 645 distinct texts', () => {
+    expect(members).toHaveLength(662);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(643);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(645);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {

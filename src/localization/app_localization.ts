@@ -524,6 +524,8 @@ export class AppLocalization {
   readonly noMatchingUsernamePleaseTry = 'No Matching Username, Please Try Something Different';
   readonly to = 'To:';
   readonly messageTheRoom = 'Message the room';
+  readonly pinnedMessage = 'Pinned Message';
+  readonly membersOnlyMessages = 'Only members of {s} can message them.';
   readonly chatUnavailable = 'Chat Unavailable';
   readonly hasNotSetUpA = '{s} has not set up a group chat.';
   readonly groupChatIsInactive = 'Group Chat is Inactive';

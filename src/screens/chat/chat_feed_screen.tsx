@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
-
+import { CachedNetworkImage } from '../../components/cached_image';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
@@ -14,11 +15,15 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
+import { AlertWidget } from '../../widgets/alert/alert_widget';
+import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
-import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
 import { ChatFeedScreenState } from './chat_feed_screen_state';
 import { ChatMessageListView } from './chat_message_list_view';
+import { ChatPinnedBar } from './chat_pinned_bar';
+import { ChatType } from './chat_type';
+import { ChatInputWidget } from './input/chat_input_widget';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /** "New Message", or "{d} New Messages". */
@@ -29,11 +34,11 @@ function pillText(count: number): string {
     : StringEx.formatLocalization(texts.newMessages, '{d}', count);
 }
 
-function NewMessagesPill({ list }: { list: ChatMessageList }) {
+function NewMessagesPill({ list, bottom }: { list: ChatMessageList; bottom: number }) {
   useListenable(list, (l) => l.revision);
   if (!list.canShowNewMessage) return null;
   return (
-    <View style={styles.pillBox} pointerEvents="box-none">
+    <View style={[styles.pillBox, { bottom: bottom + AppSpacing.md }]} pointerEvents="box-none">
       <Pressable
         key={list.unseenCount}
         testID="chat.new-messages"
@@ -49,7 +54,41 @@ function NewMessagesPill({ list }: { list: ChatMessageList }) {
   );
 }
 
-/** A room's conversation: its live message list under the room's name. */
+function ChatTitle({ state }: { state: ChatFeedScreenState }) {
+  const title = state.title;
+  const texts = AppLocalization.current;
+  const shown = title || texts.newMessage;
+  const badge = title ? state.badgeUrl : undefined;
+  const style = StringEx.canRenderBold(shown)
+    ? AppTypography.navigationTitle
+    : AppTypography.regular20;
+  return (
+    <View style={styles.title}>
+      <Text
+        accessibilityRole="header"
+        numberOfLines={1}
+        style={[style, styles.titleText, { color: AppTheme.navTitle }]}
+      >
+        {shown}
+      </Text>
+      {badge ? <CachedNetworkImage url={badge} width={18} height={18} fit="contain" /> : null}
+    </View>
+  );
+}
+
+function LockedChat({ name }: { name: string }) {
+  return (
+    <View style={styles.locked} testID="chat.locked">
+      <Text
+        style={[AppTypography.heading15, styles.lockedText, { color: AppTheme.screenForeground }]}
+      >
+        {StringEx.formatLocalization(AppLocalization.current.membersOnlyMessages, '{s}', name)}
+      </Text>
+    </View>
+  );
+}
+
+/** A conversation: the room's live messages, its pinned message and the input under them. */
 export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
   const navigation = useNavigation();
   const events = useEventState();
@@ -58,12 +97,46 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
       new ChatFeedScreenState(
         services,
         { close: () => BuildContextExt.popScreen(navigation), events },
-        { roomId: props.roomId, room: props.room },
+        { roomId: props.roomId, userId: props.userId, room: props.room },
       ),
   );
   useListenable(state);
-  const back = navigation.canGoBack() ? () => BuildContextExt.popScreen(navigation) : undefined;
   const list = state.list;
+  const [areaHeight, setAreaHeight] = useState(600);
+  const [inputHeight, setInputHeight] = useState(50);
+  const texts = AppLocalization.current;
+
+  const back = navigation.canGoBack() ? () => BuildContextExt.popScreen(navigation) : undefined;
+  const type = state.chatType;
+  const more =
+    type === ChatType.group || type === ChatType.team ? (
+      <NavigationIconButtonWidget
+        icon="action_more"
+        testID="chat.more"
+        onTap={() =>
+          AlertWidget.show([
+            {
+              title: texts.viewMembers,
+              onTap: () => BuildContextExt.pushScreen(navigation, '/chat/members', {}),
+            },
+          ])
+        }
+      />
+    ) : undefined;
+  const pinned = state.pinsAllowed ? state.pinnedMessage : undefined;
+  const firstLoad = list?.pagination.firstTime === true && state.room !== undefined;
+
+  let area;
+  if (state.isLocked) area = <LockedChat name={state.receiver?.username ?? ''} />;
+  else if (list && list.status !== 'error' && (state.room || state.dmSent)) {
+    area = (
+      <>
+        <ChatMessageListView list={list} state={state} />
+        <NewMessagesPill list={list} bottom={inputHeight} />
+      </>
+    );
+  }
+  const loading = state.loadingReceiver || firstLoad || (!list && !state.failed);
   return (
     <View
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
@@ -71,25 +144,59 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
     >
       <WhiteStatusBar />
       <NavigationBarWidget
-        title={state.title}
+        title={<ChatTitle state={state} />}
         testID="chat.nav"
         leading={
           back ? (
             <NavigationIconButtonWidget icon="back_nav" onTap={back} testID="chat.back" />
           ) : undefined
         }
+        trailing={more}
       />
-      <View style={styles.body}>
-        {list && list.status !== 'error' ? (
-          <>
-            <ChatMessageListView list={list} state={state} />
-            <NewMessagesPill list={list} />
-          </>
-        ) : state.failed || list?.status === 'error' ? null : (
-          <View style={styles.loading}>
-            <FeedSpinnerWidget />
-          </View>
-        )}
+      {pinned ? (
+        <ChatPinnedBar
+          key={`pinned-${pinned.key}-${!state.pinBusy}`}
+          message={pinned}
+          enabled={!state.pinBusy}
+          onTap={() => BuildContextExt.pushScreen(navigation, '/chat/pinnedMessage', {})}
+          onLongPress={() => state.pinnedOptions()}
+        />
+      ) : null}
+      <View
+        style={styles.body}
+        testID="modChatContainer"
+        onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
+      >
+        <View style={styles.body}>
+          {area}
+          {loading ? (
+            <View style={[styles.loading, { backgroundColor: AppTheme.screenBackground }]}>
+              <FeedSpinnerWidget />
+            </View>
+          ) : null}
+        </View>
+        {state.showsInput ? (
+          <ChatInputWidget
+            key={state.roomKey}
+            controller={state.body}
+            hintText={
+              state.hint
+                ? StringEx.formatLocalization(texts.messageName, '{s}', state.hint)
+                : texts.messageTheRoom
+            }
+            keyName="modChatInput"
+            maxHeight={areaHeight - 56}
+            roomId={state.roomKey}
+            events={events}
+            inputState={state.input}
+            onFocus={(focused) => state.onInputFocus(focused)}
+            onHeight={(height) => {
+              setInputHeight(height);
+              state.onInputHeight(height);
+            }}
+            onPost={(message) => state.post(message)}
+          />
+        ) : null}
       </View>
     </View>
   );
@@ -98,8 +205,12 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   body: { flex: 1 },
-  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  pillBox: { position: 'absolute', left: 0, right: 0, bottom: AppSpacing.md, alignItems: 'center' },
+  loading: {
+    ...StyleSheet.absoluteFill,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pillBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
   pill: {
     height: 36,
     borderRadius: 18,
@@ -107,4 +218,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  title: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
+  titleText: { flexShrink: 1 },
+  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.xl },
+  lockedText: { textAlign: 'center' },
 });

@@ -105,9 +105,22 @@ export function ChatMessageListView({
       data={chatRows(list)}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
-      renderItem={({ item }) => <ChatRowView row={item} state={state} />}
+      extraData={state.highlightKey}
+      renderItem={({ item }) => (
+        <ChatRowView
+          row={item}
+          state={state}
+          highlight={item.kind === 'message' && state.highlightKey === item.message.key}
+        />
+      )}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
+      viewabilityConfig={viewability}
+      onViewableItemsChanged={({ viewableItems }) => {
+        for (const { item } of viewableItems) {
+          if (item?.kind === 'message') state.seen(item.message);
+        }
+      }}
       onLayout={onLayout}
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
@@ -116,6 +129,9 @@ export function ChatMessageListView({
     />
   );
 }
+
+// A row counts as seen, and so read, once a tenth of it is on screen.
+const viewability = { itemVisiblePercentThreshold: 10 };
 
 const styles = StyleSheet.create({
   list: { flex: 1 },

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
 
+import { AppIcon } from '../../components/app_icon';
 import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
 import type { MessageObject } from '../../objects/message_object';
@@ -20,6 +21,7 @@ import { ChatMessageWidget } from './widgets/chat_message_widget';
 export type ChatRow =
   | { key: string; kind: 'spinner' }
   | { key: string; kind: 'end' }
+  | { key: string; kind: 'empty' }
   | { key: string; kind: 'message'; message: MessageObject; header?: Date; firstNew: boolean };
 
 /** The rows of the list, oldest first. */
@@ -34,6 +36,9 @@ export function chatRows(list: ChatMessageList): ChatRow[] {
       header: list.headerDates.get(message.key),
       firstNew: message.key === list.firstNewKey,
     });
+  }
+  if (list.isEmpty && !list.inputFocused && !list.pagination.firstTime) {
+    rows.push({ key: 'empty', kind: 'empty' });
   }
   rows.push({ key: 'end', kind: 'end' });
   return rows;
@@ -65,7 +70,27 @@ function DayHeader({ date }: { date: Date }) {
   );
 }
 
-function ChatRowContent({ row, state }: { row: ChatRow; state: ChatFeedScreenState }) {
+function EmptyConversation() {
+  return (
+    <View style={styles.empty} testID="chat.empty">
+      <AppIcon name="empty_chat" size={64} color={AppTheme.fadedText} />
+      <Text style={[AppTypography.heading20, { color: AppTheme.screenForeground }]}>
+        {AppLocalization.current.startTheConversation}
+      </Text>
+    </View>
+  );
+}
+
+function ChatRowContent({
+  row,
+  state,
+  highlight,
+}: {
+  row: ChatRow;
+  state: ChatFeedScreenState;
+  /** The long-pressed message's row: passed in, so that the memo below sees it change. */
+  highlight: boolean;
+}) {
   if (row.kind === 'spinner') {
     return (
       <View style={styles.spinner}>
@@ -74,6 +99,7 @@ function ChatRowContent({ row, state }: { row: ChatRow; state: ChatFeedScreenSta
     );
   }
   if (row.kind === 'end') return <View style={styles.end} />;
+  if (row.kind === 'empty') return <EmptyConversation />;
   return (
     <View>
       {row.firstNew ? <NewDivider /> : null}
@@ -84,7 +110,9 @@ function ChatRowContent({ row, state }: { row: ChatRow; state: ChatFeedScreenSta
         emojis={emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}
-        onLongPress={(message) => state.showOptions(message)}
+        onLongPress={(message) => state.longPress(message)}
+        onSelect={() => state.clearFocus()}
+        highlight={highlight}
       />
     </View>
   );
@@ -103,7 +131,7 @@ function sameRow(a: ChatRow, b: ChatRow): boolean {
 /** One row; a redraw of the list redraws only the rows that changed (a message redraws itself). */
 export const ChatRowView = memo(
   ChatRowContent,
-  (a, b) => a.state === b.state && sameRow(a.row, b.row),
+  (a, b) => a.state === b.state && a.highlight === b.highlight && sameRow(a.row, b.row),
 );
 
 const styles = StyleSheet.create({
@@ -124,4 +152,5 @@ const styles = StyleSheet.create({
     paddingBottom: AppSpacing.sm,
   },
   dayGap: { height: 5 },
+  empty: { paddingTop: 160, alignItems: 'center', gap: AppSpacing.lg },
 });

@@ -8,7 +8,6 @@ import { UserBadge } from '../../components/small_views';
 import { BlackStatusBar } from '../../components/wrappers';
 import { navBarHeight } from '../../constants';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardsModel } from '../../models/card_model';
 import { ProfileObject } from '../../objects/profile_object';
@@ -25,6 +24,7 @@ import type {
   PagingProviderDelegate,
   PagingProviderTab,
 } from '../../widgets/paging/paging_provider';
+import { openDirectMessage } from '../chat/chat_openers';
 import { mainTabIndexes } from '../main/main_screen_tab';
 import { ProfileScreenState } from './profile_screen_state';
 import { profileTabView } from './profile_tab_views';
@@ -123,16 +123,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
         onFollow={() => state.toggleFollow()}
         onNotificationSettings={() => state.notificationOptions()}
         onShare={() => state.share()}
-        onMessage={(navigator) =>
-          void state.openConversation((roomId) =>
-            BuildContextExt.pushScreen(
-              navigator,
-              '/chat/write',
-              { roomId },
-              { settings: RouteName.fromName('/chat/write', roomId) },
-            ),
-          )
-        }
+        onMessage={(navigator) => openDirectMessage(navigator, profile.key)}
       />
     ),
     title: () => title,

@@ -1,6 +1,5 @@
 import type { CardsModel } from '../../models/card_model';
 import type { ProfileObject } from '../../objects/profile_object';
-import { ApiException } from '../../services/api/api_exception';
 import { track, type ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { PagingState } from '../../states/paging_state';
@@ -261,16 +260,6 @@ export class ProfileScreenState extends Listenable {
   }
 
   /** The conversation with this person: the room the two already have, read first. */
-  async openConversation(open: (roomId: string) => void): Promise<void> {
-    try {
-      const reply = await this.services.apis.getDmRoomMessagesByUser(this.profile.key);
-      const roomId = reply.room?.roomId;
-      if (this.mounted && roomId) open(roomId);
-    } catch (error) {
-      if (this.mounted) this.services.toasts.showInfo(ApiException.errorMessage(error));
-    }
-  }
-
   share(): void {
     this.services.store.shareProfile(this.profile);
   }

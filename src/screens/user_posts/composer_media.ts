@@ -249,6 +249,16 @@ export class ComposerMedia extends Listenable {
     this.notifyListeners();
   }
 
+  /** After a send: nothing attached and an empty link field; what is in flight carries on. */
+  clearAll(): void {
+    for (const image of this.images) image.removeListener(this.changed);
+    this.images = [];
+    this.imageGeneration += 1;
+    this.setLinks([]);
+    this.linkText = '';
+    this.notifyListeners();
+  }
+
   /** Ends the pickers' late answers; the attachments stay as they are. */
   stop(): void {
     this.disposed = true;

@@ -1,0 +1,54 @@
+import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
+
+/** The conversation's message input: its closed bar, text with mentions, photos and send. */
+export class ChatInputPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('modChatInput');
+  }
+
+  get bar(): Locator {
+    return this.root.getByTestId('chatInput.bar');
+  }
+
+  get text(): Locator {
+    return this.root.getByTestId('modChatInput_input');
+  }
+
+  get send(): Locator {
+    return this.root.getByTestId('chatInput.send');
+  }
+
+  image(index: number): Locator {
+    return this.root.getByTestId(`chatInput.image${index}`);
+  }
+
+  /** Opens the input from its closed bar when it is closed. */
+  async open(): Promise<void> {
+    if (await this.bar.isVisible()) await this.bar.click();
+    await expect(this.text).toBeVisible();
+  }
+
+  async write(text: string): Promise<void> {
+    await this.open();
+    await this.text.click();
+    await this.text.pressSequentially(text, { delay: 10 });
+  }
+
+  /** Types "@" and the start of a username, then picks the user from the list. */
+  async mention(prefix: string, username: string): Promise<void> {
+    await this.text.click();
+    await this.text.press('End');
+    await this.text.pressSequentially(` @${prefix}`, { delay: 30 });
+    const row = this.page.getByTestId(`mention.user.${username}`);
+    await expect(row).toBeVisible({ timeout: 10_000 });
+    await row.click();
+  }
+
+  async addPhoto(file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
+    const chooser = this.page.waitForEvent('filechooser');
+    await this.root.getByTestId('chatInput.addImage').click();
+    await (await chooser).setFiles(file);
+  }
+}

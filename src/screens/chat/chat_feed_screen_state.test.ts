@@ -1,0 +1,89 @@
+import { waitFor } from '@testing-library/react-native';
+
+import type { SocketClient } from '../../services/socket/socket_client';
+import { SocketState } from '../../services/socket/socket_state';
+import { EventType } from '../../states/event_state';
+import { Listenable } from '../../util/listenable';
+import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
+import { ChatFeedScreenState } from './chat_feed_screen_state';
+
+const bed = signedInCardBed('chat-feed', { profile: { username: 'me' } });
+
+/** The room socket, quiet: the conversation's live frames are the list's own tests'. */
+class QuietSocket extends Listenable {
+  state = SocketState.disconnected;
+  connectRoom() {}
+  reconnect() {}
+  disconnect() {}
+}
+
+function screenFor(args: ConstructorParameters<typeof ChatFeedScreenState>[2]) {
+  const closed = jest.fn();
+  const state = new ChatFeedScreenState(
+    bed.services,
+    { close: closed, events: bed.rec.bus },
+    { ...args, newSocket: () => new QuietSocket() as unknown as SocketClient },
+  );
+  state.start();
+  return state;
+}
+
+describe('a direct conversation opened for a person', () => {
+  let state: ChatFeedScreenState | undefined;
+  afterEach(() => state?.dispose());
+
+  it('a person the caller may not see: a toast, and no room', async () => {
+    state = screenFor({ userId: 'u-nobody' });
+    await waitFor(() => expect(state!.loadingReceiver).toBe(false));
+    expect(state.room?.key).toBeUndefined();
+    expect(bed.rec.toasts).toHaveLength(1);
+  });
+
+  it('without a room yet: the first message makes the room, which replaces the echo and is announced', async () => {
+    state = screenFor({ userId: 'u-gus' });
+    await waitFor(() => expect(state!.loadingReceiver).toBe(false));
+    expect(state.room?.key).toBeUndefined();
+    expect(state.hint).toBe('gus_glass');
+    expect(state.title).toBe('');
+    // The input takes the focus once the person's room was looked up.
+    await waitFor(() => {
+      const last = bed.rec.events.at(-1);
+      expect([last?.type?.name, ...(last?.payloads ?? [])]).toEqual([
+        'chatFocus',
+        'focus',
+        'draft',
+        null,
+      ]);
+    });
+
+    const draft = draftMessage('', 'First words', { userId: bed.server.uid, username: 'me' });
+    state.post(draft);
+    expect(state.dmSent).toBe(true);
+    expect(state.title).toBe('gus_glass');
+    expect(state.list!.messagesList.map((m) => m.key)).toEqual([draft.key]);
+
+    await waitFor(() => expect(state!.room?.key).toMatch(/^r-/));
+    const announced = bed.rec.events.find((e) => e.type === EventType.chatRoomNew);
+    expect(announced?.payloads[0] === state.room).toBe(true);
+    await waitFor(() =>
+      expect(state!.list!.messagesList.map((m) => m.body)).toEqual(['First words']),
+    );
+    expect(state.list!.messagesList[0].key).not.toMatch(/^draft_/);
+  });
+
+  it('with a room already: the room and its messages load', async () => {
+    await bed.services.apis.sendDirectMessage(
+      draftMessage('', 'Hello again', {
+        userId: bed.server.uid,
+        username: 'me',
+      }).value.request!.build(),
+      'u-ben',
+    );
+    state = screenFor({ userId: 'u-ben' });
+    await waitFor(() => expect(state!.room?.key).toMatch(/^r-/));
+    await waitFor(() =>
+      expect(state!.list!.messagesList.map((m) => m.body)).toContain('Hello again'),
+    );
+    expect(state.showsInput).toBe(true);
+  });
+});
