@@ -9,6 +9,7 @@ import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { gameView } from '../views/sports_views';
+import { smallLogoUrl } from '../fixtures/local_pictures';
 import { badRequest, notFound } from '../errors';
 import {
   booleanQuery,
@@ -134,10 +135,19 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
       .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))
       .map((g) => gameView(app.store, g));
     if (games.length === 0) return [];
+    // The strip draws its logos at a few pixels: it gets their small copies.
     const strip = CardModel.build((b) => {
       b.type = 'games';
       b.id = 'games';
-      b.games.replace(games);
+      b.games.replace(
+        games.map((game) =>
+          game.rebuild((g) => {
+            for (const side of [g.host, g.guest]) {
+              if (side?.team?.avatarUrl) side.team.avatarUrl = smallLogoUrl(side.team.avatarUrl);
+            }
+          }),
+        ),
+      );
     });
     const live = games
       .filter((g) => g.statusNum === 2)
