@@ -12,7 +12,11 @@ export function renderShareImages(): Promise<unknown>[] {
   const { width, height } = ShareUserPostWidget.size;
   // One pixel per point: the warm-up needs the drawing, not its detail.
   const size = { width, height };
-  const pictures = [<ShareUserPostWidget />, <QuizShareWidget />, <HighlightShareWidget />];
+  const pictures = [
+    <ShareUserPostWidget key="post" />,
+    <QuizShareWidget key="quiz" />,
+    <HighlightShareWidget key="highlight" />,
+  ];
   // One after another: the renderer keeps what it fetched (the text faces above all), so the
   // later pictures take it from there instead of fetching it again alongside the first.
   let previous: Promise<unknown> = Promise.resolve();
