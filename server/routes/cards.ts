@@ -131,23 +131,21 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
 
   // The day's games as a strip, and the live ones as invitations into their chats.
   const gameCards = (): CardModel[] => {
+    // The strip and the invitations draw the logos at a few pixels: they get their small copies.
     const games = [...app.store.sports.games.values()]
       .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))
-      .map((g) => gameView(app.store, g));
+      .map((g) =>
+        gameView(app.store, g).rebuild((b) => {
+          for (const side of [b.host, b.guest]) {
+            if (side?.team?.avatarUrl) side.team.avatarUrl = smallLogoUrl(side.team.avatarUrl);
+          }
+        }),
+      );
     if (games.length === 0) return [];
-    // The strip draws its logos at a few pixels: it gets their small copies.
     const strip = CardModel.build((b) => {
       b.type = 'games';
       b.id = 'games';
-      b.games.replace(
-        games.map((game) =>
-          game.rebuild((g) => {
-            for (const side of [g.host, g.guest]) {
-              if (side?.team?.avatarUrl) side.team.avatarUrl = smallLogoUrl(side.team.avatarUrl);
-            }
-          }),
-        ),
-      );
+      b.games.replace(games);
     });
     const live = games
       .filter((g) => g.statusNum === 2)
