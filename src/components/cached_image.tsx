@@ -78,8 +78,6 @@ export function LoadingImage(props: LoadingImageProps) {
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         cachePolicy="memory-disk"
-        // On the web, pictures well below the first screen wait until they are scrolled near.
-        loading="lazy"
         transition={null}
         accessible={alt !== undefined}
         // The web's alt text; empty marks a decoration.
