@@ -518,3 +518,13 @@ function reportUsable(name: string, project: readonly Load[], bare: readonly Loa
     ` to network quiet after usable ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
   );
 }
+
+if (require.main === module) {
+  runStartupBench().then(
+    (lines) => lines.forEach((line) => console.log(line)),
+    (error: unknown) => {
+      console.error(error);
+      process.exit(1);
+    },
+  );
+}

@@ -28,7 +28,10 @@ export interface SeedPicture {
 }
 
 /** The folders the list fills; nothing else is in them. */
-export const DRAWN_FOLDERS = ['avatars', 'logos', 'clubs', 'players', 'scenes'];
+export const DRAWN_FOLDERS = ['avatars', 'logos', 'logos_small', 'clubs', 'players', 'scenes'];
+
+/** The size of the team logos' small copies, drawn for the strips that show them at 16–24 px. */
+export const SMALL_LOGO_SIZE = 48;
 
 const HOST = 'https://cdn.fennovia.test/';
 const AVATAR_COLOURS = [
@@ -83,6 +86,10 @@ function badges(): SeedPicture[] {
       ? sideOf(code)
       : { colour: lighter(hex(club.primaryColor), 0.12), trim: hex('#f2c14e'), word: club.name };
     seen.set(file, { file, draw: () => badge(160, code, side) });
+    if (file.startsWith('logos/')) {
+      const small = file.replace('logos/', 'logos_small/');
+      seen.set(small, { file: small, draw: () => badge(SMALL_LOGO_SIZE, code, side) });
+    }
   }
   return [...seen.values()];
 }

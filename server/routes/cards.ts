@@ -9,6 +9,7 @@ import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { gameView } from '../views/sports_views';
+import { smallLogoUrl } from '../fixtures/local_pictures';
 import { badRequest, notFound } from '../errors';
 import {
   booleanQuery,
@@ -130,9 +131,16 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
 
   // The day's games as a strip, and the live ones as invitations into their chats.
   const gameCards = (): CardModel[] => {
+    // The strip and the invitations draw the logos at a few pixels: they get their small copies.
     const games = [...app.store.sports.games.values()]
       .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))
-      .map((g) => gameView(app.store, g));
+      .map((g) =>
+        gameView(app.store, g).rebuild((b) => {
+          for (const side of [b.host, b.guest]) {
+            if (side?.team?.avatarUrl) side.team.avatarUrl = smallLogoUrl(side.team.avatarUrl);
+          }
+        }),
+      );
     if (games.length === 0) return [];
     const strip = CardModel.build((b) => {
       b.type = 'games';

@@ -6,15 +6,18 @@ import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { ShareImageWarmUp } from './share_image_warm_up';
 
 const drawn: unknown[] = [];
+/** What each drawing waits on before it ends; none: it ends at once. */
+let mockDrawing: ((view: unknown) => Promise<Uint8Array>) | undefined;
 jest.mock('./image_creator', () => ({
   createImageFromWidget: async (view: unknown) => {
     drawn.push(view);
-    return new Uint8Array();
+    return mockDrawing ? mockDrawing(view) : new Uint8Array();
   },
 }));
 
 beforeEach(() => {
   drawn.length = 0;
+  mockDrawing = undefined;
   jest.useFakeTimers();
 });
 
@@ -46,6 +49,26 @@ describe('ShareImageWarmUp', () => {
     expect(isValidElement<{ card?: unknown }>(quiz) && quiz.props.card).toBeUndefined();
     expect(isValidElement(highlight) && highlight.type).toBe(HighlightShareWidget);
     expect(isValidElement<{ video?: unknown }>(highlight) && highlight.props.video).toBeUndefined();
+  });
+
+  it('draws one picture at a time, and goes on past one that fails', async () => {
+    const ends: { fail: (error: Error) => void; done: () => void }[] = [];
+    mockDrawing = () =>
+      new Promise((resolve, reject) =>
+        ends.push({ fail: reject, done: () => resolve(new Uint8Array()) }),
+      );
+    const { renderShareImages } = await import('./share_images_warm_up');
+    const results = Promise.allSettled(renderShareImages());
+    await settled();
+    expect(drawn).toHaveLength(1);
+    ends[0].fail(new Error('no canvas'));
+    await settled();
+    expect(drawn).toHaveLength(2);
+    ends[1].done();
+    await settled();
+    expect(drawn).toHaveLength(3);
+    ends[2].done();
+    expect((await results).map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
   });
 
   it('draws nothing when reset before its time', async () => {

@@ -12,12 +12,19 @@ export function renderShareImages(): Promise<unknown>[] {
   const { width, height } = ShareUserPostWidget.size;
   // One pixel per point: the warm-up needs the drawing, not its detail.
   const size = { width, height };
-  return [
-    createImageFromWidget(<ShareUserPostWidget />, { logicalSize: size, imageSize: size }),
-    createImageFromWidget(<QuizShareWidget />, {
-      logicalSize: size,
-      imageSize: size,
-    }),
-    createImageFromWidget(<HighlightShareWidget />, { logicalSize: size, imageSize: size }),
+  const pictures = [
+    <ShareUserPostWidget key="post" />,
+    <QuizShareWidget key="quiz" />,
+    <HighlightShareWidget key="highlight" />,
   ];
+  // One after another: the renderer keeps what it fetched (the text faces above all), so the
+  // later pictures take it from there instead of fetching it again alongside the first.
+  let previous: Promise<unknown> = Promise.resolve();
+  return pictures.map((picture) => {
+    const drawn = previous
+      .catch(() => undefined)
+      .then(() => createImageFromWidget(picture, { logicalSize: size, imageSize: size }));
+    previous = drawn;
+    return drawn;
+  });
 }
