@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 667 text members with 650 distinct texts', () => {
-    expect(members).toHaveLength(667);
+  it('holds 668 text members with 651 distinct texts', () => {
+    expect(members).toHaveLength(668);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(650);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(651);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {
