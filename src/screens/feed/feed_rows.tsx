@@ -8,7 +8,6 @@ import { ArticleCardWidget } from '../news/widgets/article_card_widget';
 import { UserPostRow } from './user_post_row';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
-import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { PostCardWidget } from './widgets/post_card_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
