@@ -65,10 +65,9 @@ describe('a direct conversation opened for a person', () => {
     await waitFor(() => expect(state!.room?.key).toMatch(/^r-/));
     const announced = bed.rec.events.find((e) => e.type === EventType.chatRoomNew);
     expect(announced?.payloads[0] === state.room).toBe(true);
-    await waitFor(() =>
-      expect(state!.list!.messagesList.map((m) => m.body)).toEqual(['First words']),
-    );
-    expect(state.list!.messagesList[0].key).not.toMatch(/^draft_/);
+    // The server's copy takes the echo's place: one message, under the server's key.
+    await waitFor(() => expect(state!.list!.messagesList[0].key).not.toMatch(/^draft_/));
+    expect(state.list!.messagesList.map((m) => m.body)).toEqual(['First words']);
   });
 
   it('with a room already: the room and its messages load', async () => {
