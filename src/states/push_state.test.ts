@@ -100,6 +100,22 @@ describe('PushState', () => {
       expect(store.pushToken).toBe('tok');
     });
 
+    it('a message sent while the token is going up is shown', async () => {
+      let b: Bed | undefined;
+      b = await bed(
+        { [PrefKeys.pushEnabledKey]: true },
+        {
+          // The server knows the device as soon as the upload lands, before its reply.
+          registerToken: async () => {
+            b!.port.foreground.emit({ notification: { title: 'hi', body: 'there' }, data: {} });
+          },
+        },
+      );
+      await b.push.initializeForPush();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(b.port.shown.map((shown) => shown.title)).toEqual(['hi']);
+    });
+
     it('after a sign-out the next start sends the token again', async () => {
       const { push, store, registered } = await bed({
         [PrefKeys.pushEnabledKey]: true,

@@ -119,12 +119,14 @@ export class PushState extends Listenable {
     }
     this.initialized = true;
     await port.initLocalNotifications((payload) => this.handleSelection(payload));
+    // Heard before the token goes up: a message sent the moment the server knows the device
+    // must not arrive while nobody listens.
+    port.onForegroundMessage((message) => void this.showNotification(message));
+    port.onMessageOpened((data) => this.processMessage(data));
     port.onTokenRefresh((token) => void this.handlePushToken(token));
     await this.handlePushToken(await port.token());
     const launch = await port.launchMessage();
     if (launch) this.processMessage(launch);
-    port.onForegroundMessage((message) => void this.showNotification(message));
-    port.onMessageOpened((data) => this.processMessage(data));
   }
 
   /** Uploads the token whatever the time of the last upload. */
