@@ -27,21 +27,40 @@ export function ScrollPageView({
   const scroll = useRef<ScrollView>(null);
   const [width, setWidth] = useState(0);
   const position = useRef(page);
+  // The page a move we started goes to, until the pages rest there.
+  const target = useRef<number | null>(null);
   const settleTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {
-    if (width <= 0 || Math.round(position.current) === page) return;
+    if (width <= 0 || target.current === page) return;
+    // A drag that passed half a page already selected this one: the finger moves the pages.
+    if (target.current === null && Math.round(position.current) === page) return;
+    target.current = page;
     scroll.current?.scrollTo({ x: page * width, y: 0, animated: true });
   }, [page, width]);
 
   useEffect(() => () => clearTimeout(settleTimer.current), []);
 
   // Keep the shown page in view when the width changes, once the pages have that width: a
-  // browser cannot scroll to a page before its content is laid out.
+  // browser cannot scroll to a page before its content is laid out. A page hidden mid-move
+  // comes back at the move's end, not where it was cut off.
   useEffect(() => {
     if (width <= 0) return;
-    scroll.current?.scrollTo({ x: Math.round(position.current) * width, y: 0, animated: false });
+    const shown = target.current ?? Math.round(position.current);
+    scroll.current?.scrollTo({ x: shown * width, y: 0, animated: false });
   }, [width]);
+
+  const settle = () => {
+    const goal = target.current;
+    // A busy browser can pause a smooth scroll for longer than the settle delay: finish our
+    // move rather than report the page it stalled near.
+    if (goal !== null && Math.abs(position.current - goal) > 0.01) {
+      scroll.current?.scrollTo({ x: goal * width, y: 0, animated: false });
+      return;
+    }
+    target.current = null;
+    onPageSettled?.(Math.round(position.current));
+  };
 
   const onLayout = (event: LayoutChangeEvent) => {
     const next = event.nativeEvent.layout.width;
@@ -55,10 +74,7 @@ export function ScrollPageView({
     position.current = next;
     onPageScroll?.(next);
     clearTimeout(settleTimer.current);
-    settleTimer.current = setTimeout(
-      () => onPageSettled?.(Math.round(position.current)),
-      settleDelayMs,
-    );
+    settleTimer.current = setTimeout(settle, settleDelayMs);
   };
 
   return (

@@ -20,38 +20,37 @@ describe('the swipe threshold', () => {
   });
 });
 
+function renderPages(controller: TabController) {
+  render(
+    <CustomTabBarView controller={controller} testID="pages">
+      {['one', 'two', 'three'].map((t) => (
+        <Text key={t}>{t}</Text>
+      ))}
+    </CustomTabBarView>,
+  );
+  const pages = screen.getByTestId('pages');
+  const layout = (width: number) =>
+    fireEvent(pages, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width, height: 600 } } });
+  const scrollAt = (x: number) =>
+    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
+  layout(400);
+  return { layout, scrollAt };
+}
+
 describe('CustomTabBarView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  function renderPages(controller: TabController) {
-    render(
-      <CustomTabBarView controller={controller} testID="pages">
-        {['one', 'two', 'three'].map((t) => (
-          <Text key={t}>{t}</Text>
-        ))}
-      </CustomTabBarView>,
-    );
-    const pages = screen.getByTestId('pages');
-    fireEvent(pages, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 600 } },
-    });
-    return pages;
-  }
-
-  const dragTo = (pages: ReturnType<typeof renderPages>, x: number) =>
-    fireEvent.scroll(pages, { nativeEvent: { contentOffset: { x, y: 0 } } });
-
   it('selects the neighbour as soon as a drag passes half a page, and back again', () => {
     const controller = new TabController(3);
-    const pages = renderPages(controller);
+    const { scrollAt: dragTo } = renderPages(controller);
     const seen: number[] = [];
     controller.addListener(() => seen.push(controller.index));
-    dragTo(pages, 160);
+    dragTo(160);
     expect(controller.index).toBe(0);
-    dragTo(pages, 240);
+    dragTo(240);
     expect(controller.index).toBe(1);
-    dragTo(pages, 160);
+    dragTo(160);
     expect(controller.index).toBe(0);
     expect(seen).toEqual([1, 0]);
     act(() => jest.runOnlyPendingTimers());
@@ -65,14 +64,66 @@ describe('CustomTabBarView', () => {
     );
     scrollTo.mockClear();
     const controller = new TabController(3);
-    const pages = renderPages(controller);
+    const { scrollAt: dragTo } = renderPages(controller);
     act(() => controller.animateTo(2));
     expect(scrollTo).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: true });
-    dragTo(pages, 420);
+    dragTo(420);
     expect(controller.index).toBe(2);
-    dragTo(pages, 800);
+    dragTo(800);
     act(() => jest.runOnlyPendingTimers());
     expect(controller.indexIsChanging).toBe(false);
     expect(controller.index).toBe(2);
+  });
+});
+
+describe('a tapped move on a busy or hidden page', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  const scrollTo = () =>
+    jest.spyOn(ScrollView.prototype as unknown as { scrollTo: () => void }, 'scrollTo');
+
+  it('a smooth scroll that stalls short of the tapped page is finished, not undone', () => {
+    const spy = scrollTo();
+    const controller = new TabController(3);
+    const { scrollAt } = renderPages(controller);
+    act(() => controller.animateTo(2));
+    scrollAt(120);
+    spy.mockClear();
+    act(() => jest.runOnlyPendingTimers());
+    expect(spy).toHaveBeenLastCalledWith({ x: 800, y: 0, animated: false });
+    expect(controller.index).toBe(2);
+    scrollAt(800);
+    act(() => jest.runOnlyPendingTimers());
+    expect([controller.index, controller.indexIsChanging]).toEqual([2, false]);
+  });
+
+  it('pages hidden mid-move come back on the tapped page', () => {
+    const spy = scrollTo();
+    const controller = new TabController(3);
+    const { layout, scrollAt } = renderPages(controller);
+    act(() => controller.animateTo(1));
+    scrollAt(100);
+    layout(0);
+    act(() => jest.runOnlyPendingTimers());
+    spy.mockClear();
+    layout(400);
+    expect(spy).toHaveBeenLastCalledWith({ x: 400, y: 0, animated: false });
+    scrollAt(400);
+    act(() => jest.runOnlyPendingTimers());
+    expect([controller.index, controller.indexIsChanging]).toEqual([1, false]);
+  });
+
+  it('a second tap during the move goes to the second tab', () => {
+    const spy = scrollTo();
+    const controller = new TabController(3);
+    const { scrollAt } = renderPages(controller);
+    act(() => controller.animateTo(2));
+    scrollAt(40);
+    act(() => controller.animateTo(0));
+    expect(spy).toHaveBeenLastCalledWith({ x: 0, y: 0, animated: true });
+    scrollAt(0);
+    act(() => jest.runOnlyPendingTimers());
+    expect([controller.index, controller.indexIsChanging]).toEqual([0, false]);
   });
 });
