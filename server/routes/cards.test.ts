@@ -78,7 +78,8 @@ describe('feeds', () => {
   });
 
   it.each([
-    [undefined, ['up-102', 'up-101', 'Q-picks-1']],
+    // The whole feed invites to refer a friend after its first three cards.
+    [undefined, ['up-102', 'up-101', 'Q-picks-1', 'referral']],
     ['posts', ['up-102', 'up-101']],
     ['quizzes', ['Q-picks-1']],
   ])('builds the following feed from followed authors (filter %s)', async (filter, expected) => {
@@ -86,6 +87,16 @@ describe('feeds', () => {
     h.app.store.accounts.follow(h.me.uid, 'u-ben');
     const page = await apis().getFollowingCardsV2(filter, undefined);
     expect(ids(page.items!)).toEqual(expected);
+  });
+
+  it('the referral card shows one of the stand-in’s pictures, with its size', async () => {
+    h.app.store.accounts.follow(h.me.uid, 'u-ava');
+    const page = await apis().getFollowingCardsV2(undefined, undefined);
+    const card = page.items!.find((item) => item.type === 'referralCard')!;
+    const image = card.referralCard!.image!;
+    expect([image.width, image.height]).toEqual([640, 360]);
+    const reply = await fetch(image.url!);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
   });
 
   it('puts the chat rooms of the fan’s teams atop the following feed’s first page', async () => {

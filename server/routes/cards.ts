@@ -9,7 +9,7 @@ import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { gameView } from '../views/sports_views';
-import { smallLogoUrl } from '../fixtures/local_pictures';
+import { localPictureFile, smallLogoUrl } from '../fixtures/local_pictures';
 import { badRequest, notFound } from '../errors';
 import {
   booleanQuery,
@@ -26,6 +26,8 @@ const COMMENT_SORTS = ['hot', 'new', 'old'];
 const FOLLOWING_FILTERS = ['all', 'posts', 'quizzes'];
 const CARD_STATUSES = ['approved', 'rejected'];
 const CAROUSEL_SIZE = 5;
+/** How many posts of the following feed stand above the referral card. */
+const REFERRAL_POSITION = 3;
 
 /** Feeds, carousels, one card with its comments, pins and moderators' decisions on cards. */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
@@ -104,8 +106,25 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     }
     entries.sort((a, b) => b.ts - a.ts);
     const teamChats = filter === 'all' ? teamChatCards(v.uid) : [];
-    return cardsPage(request, [...teamChats, ...entries.map((e) => e.card)]);
+    const cards = entries.map((e) => e.card);
+    // The invitation to bring friends stands a few posts down the whole feed.
+    if (filter === 'all' && cards.length > 0) {
+      cards.splice(Math.min(REFERRAL_POSITION, cards.length), 0, referralCard());
+    }
+    return cardsPage(request, [...teamChats, ...cards]);
   };
+
+  /** The card that asks the fan to bring friends; its picture is one of the stand-in's own. */
+  const referralCard = (): CardModel =>
+    CardModel.build((b) => {
+      b.type = 'referralCard';
+      b.id = 'referral';
+      b.referralCard.title = 'Bring your crew';
+      b.referralCard.body = 'Invite friends to talk hoops with you.';
+      b.referralCard.image.url = `${app.store.seed.mediaOrigin}/fixtures/media/${localPictureFile('referral/invite.jpg')}`;
+      b.referralCard.image.width = 640;
+      b.referralCard.image.height = 360;
+    });
 
   /** The chat rooms of the teams whose clubs the fan is in, each a row atop the following feed. */
   const teamChatCards = (uid: string): CardModel[] =>

@@ -13,6 +13,7 @@ import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
 import { AudioRoomCardPlaceholder, LaterCardPlaceholder } from './widgets/later_card_placeholder';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
+import { ReferralsCardWidget } from './widgets/referrals_card_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
 import { UserPostNoFollowingWidget } from './widgets/user_post_no_following_widget';
@@ -117,7 +118,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'createAudioRoom':
       return <LaterCardPlaceholder name="AudioRoomEmptyStateCardWidget" />;
     case 'referral':
-      return <LaterCardPlaceholder name="ReferralsCardWidget" />;
+      return card.card.referralCard ? <ReferralsCardWidget card={card.card.referralCard} /> : null;
     case 'games':
       return <FeedGamesRow card={card} position={row.index} page={feed.pg.refreshCount} />;
     case 'schedule':
