@@ -4,7 +4,11 @@ import { ReferralCardModel } from '../../../models/referral_card_model';
 import { serializers } from '../../../models';
 import { setVisibleFraction } from '../../../test_support/fake_visibility';
 import { testScreenServices, withScreenServices } from '../../../test_support/test_services';
-import { ReferralsCardWidget, referralAppearance, referralImageHeight } from './referrals_card_widget';
+import {
+  ReferralsCardWidget,
+  referralAppearance,
+  referralImageHeight,
+} from './referrals_card_widget';
 
 jest.mock('../../../widgets/feed/visibility_detector', () =>
   jest.requireActual('../../../test_support/fake_visibility'),
