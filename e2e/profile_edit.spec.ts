@@ -9,6 +9,7 @@ import { ProfileEditPage } from './pages/profile_edit_page';
 import { ProfilePage } from './pages/profile_page';
 import { fanWithAFeed } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
+import { SquareCropStep } from './pages/square_crop_step';
 
 test.setTimeout(120_000);
 test.use({ viewport: { width: 390, height: 844 } });
@@ -53,10 +54,16 @@ test('a fan changes their name, bio and photo and sees them on their profile', a
   await editor.edit('bio', 'Baseline seats, loud voice.');
   await expect(editor.row('name')).toContainText('Rae Court');
   await editor.choosePhoto({
-    name: 'me.jpg',
-    mimeType: 'image/jpeg',
-    buffer: readFileSync('server/fixtures/media/square.jpg'),
+    name: 'court.png',
+    mimeType: 'image/png',
+    buffer: readFileSync('server/fixtures/media/scenes/court-hch-wide.png'),
   });
+  const crop = new SquareCropStep(page);
+  await crop.drag(-60);
+  await page.screenshot({ path: 'e2e/artifacts/profile-photo-crop.png' });
+  await expectAccessible(page, 'the square crop step');
+  await crop.done();
+  await editor.expectPhotoSaved();
   // The photo saved at once left the texts still to be saved.
   await expect(editor.row('bio')).toContainText('Baseline seats, loud voice.');
   await page.screenshot({ path: 'e2e/artifacts/profile-edit.png' });

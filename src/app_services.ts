@@ -279,6 +279,7 @@ const loadImagePicker = () =>
 const lazyImagePicker: ImagePicker = {
   pickImage: async () => (await loadImagePicker()).pickImage(),
   pickImages: async (limit) => (await loadImagePicker()).pickImages(limit),
+  pickSquareImage: async (source) => (await loadImagePicker()).pickSquareImage(source),
 };
 
 /** The REST client for the GIF service, made for the environment of the moment. */

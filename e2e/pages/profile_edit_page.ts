@@ -30,11 +30,16 @@ export class ProfileEditPage {
     await expect(this.fieldEditor).toHaveCount(0);
   }
 
+  /** Picks `file` from the library; the crop step follows. */
   async choosePhoto(file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
     await this.root.getByTestId('profileEdit.camera').click();
     const chooser = this.page.waitForEvent('filechooser');
     await new ActionSheet(this.page).choose('Choose From Library');
     await (await chooser).setFiles(file);
+  }
+
+  /** The picked photo is uploaded and saved. */
+  async expectPhotoSaved(): Promise<void> {
     await expect(this.root.getByTestId('profileEdit.busy')).toHaveCount(0);
   }
 

@@ -152,6 +152,8 @@ export class AppLocalization {
   readonly sorryYourUsernameCantBe = "Sorry, your username can't be empty!";
   readonly takeAPhoto = 'Take a Photo';
   readonly chooseFromLibrary = 'Choose From Library';
+  /** The title of the square crop step after a photo pick. */
+  readonly crop = 'Crop';
   readonly importFromGoogle = 'Import From Google';
   readonly importFromFacebook = 'Import From Facebook';
   readonly removeBackgroundPhoto = 'Remove Background Photo';

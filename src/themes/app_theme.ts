@@ -112,6 +112,20 @@ export class AppTheme {
   static get navTitle(): AppColor {
     return AppTheme.makeColor(0xff161616, white);
   }
+  /** The square crop step's bar; its controls are `navTitle`. */
+  static get cropToolbar(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  /** Over the picture outside the crop frame. */
+  static get cropShade(): AppColor {
+    return AppTheme.makeColor(0x99000000, 0x99000000);
+  }
+  static get cropBackdrop(): AppColor {
+    return AppTheme.makeColor(0xff000000, 0xff000000);
+  }
+  static get cropFrame(): AppColor {
+    return AppTheme.makeColor(white, white);
+  }
   static get searchBarIcon(): AppColor {
     return AppTheme.makeColor(0xff161616, white);
   }

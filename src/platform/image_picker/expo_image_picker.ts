@@ -1,6 +1,20 @@
-import { launchImageLibraryAsync } from 'expo-image-picker';
+import { Platform } from 'react-native';
+import {
+  launchCameraAsync,
+  launchImageLibraryAsync,
+  requestCameraPermissionsAsync,
+  type ImagePickerOptions,
+} from 'expo-image-picker';
 
 import type { ImagePicker } from './image_picker';
+import { cropToSquare } from './square_crop';
+
+const squareOptions: ImagePickerOptions = {
+  mediaTypes: ['images'],
+  allowsEditing: true,
+  aspect: [1, 1],
+  quality: 1,
+};
 
 /** expo-image-picker: the photo library on devices, a file chooser in the browser. */
 export const expoImagePicker: ImagePicker = {
@@ -13,6 +27,19 @@ export const expoImagePicker: ImagePicker = {
     });
     const asset = result.canceled ? undefined : result.assets[0];
     return asset ? { uri: asset.uri } : null;
+  },
+
+  async pickSquareImage(source) {
+    // A browser asks for the camera itself, through its file chooser.
+    if (source === 'camera' && Platform.OS !== 'web') {
+      if (!(await requestCameraPermissionsAsync()).granted) return null;
+    }
+    const result =
+      source === 'camera'
+        ? await launchCameraAsync(squareOptions)
+        : await launchImageLibraryAsync(squareOptions);
+    const asset = result.canceled ? undefined : result.assets[0];
+    return asset ? cropToSquare({ uri: asset.uri }) : null;
   },
 
   async pickImages(limit) {

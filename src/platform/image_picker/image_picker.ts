@@ -8,10 +8,15 @@ export interface PickedImage {
   height: number;
 }
 
-/** The photo library. */
+/** Where a square photo comes from. */
+export type ImageSource = 'camera' | 'library';
+
+/** The photo library and the camera. */
 export interface ImagePicker {
   /** One image, or null when the person cancelled. */
   pickImage(): Promise<PickedImageFile | null>;
+  /** One photo cropped square by the person, or null when they cancelled either step. */
+  pickSquareImage(source: ImageSource): Promise<PickedImageFile | null>;
   /** Up to `limit` photos; none when cancelled. */
   pickImages(limit: number): Promise<PickedImage[]>;
 }

@@ -34,7 +34,7 @@ export function ProfileEditScreen() {
         {
           events,
           close: () => BuildContextExt.popScreen(navigation),
-          pickImage: () => imagePickerPort.current.pickImage(),
+          pickImage: (source) => imagePickerPort.current.pickSquareImage(source),
         },
         { withAbout: !AppVariants.isFennovia },
       ),

@@ -4,6 +4,7 @@ import { UpdateUserRequest } from '../../../models';
 import type { ProfileModel } from '../../../models/profile_model';
 import { ProfileObject } from '../../../objects/profile_object';
 import type { PickedImageFile } from '../../../platform/image_compression/image_compression';
+import type { ImageSource } from '../../../platform/image_picker/image_picker';
 import { ErrorCode } from '../../../models/error_code';
 import { ApiException } from '../../../services/api/api_exception';
 import { MediaCategory } from '../../../services/api/custom_apis';
@@ -20,7 +21,8 @@ export const defaultAvatarPath = '/fixtures/media/default_avatar';
 export interface ProfileEditPorts {
   events: EventContext;
   close(): void;
-  pickImage(): Promise<PickedImageFile | null>;
+  /** A photo cropped square, or null when the person cancelled. */
+  pickImage(source: ImageSource): Promise<PickedImageFile | null>;
 }
 
 export interface PhotoAction {
@@ -89,13 +91,21 @@ export class ProfileEditScreenState extends Listenable {
       const photo = provider?.photoURL ?? '';
       actions.push({ title: importTitle, run: () => void this.updatePhoto(photo) });
     }
-    actions.push({ title: texts.chooseFromLibrary, run: () => void this.pickPhoto() });
+    actions.push({ title: texts.takeAPhoto, run: () => void this.pickPhoto('camera') });
+    actions.push({ title: texts.chooseFromLibrary, run: () => void this.pickPhoto('library') });
     return actions;
   }
 
-  private async pickPhoto(): Promise<void> {
-    const image = await this.ports.pickImage();
-    if (image) await this.uploadPhoto(image);
+  private async pickPhoto(source: ImageSource): Promise<void> {
+    let image: PickedImageFile | null;
+    try {
+      image = await this.ports.pickImage(source);
+    } catch {
+      // A file the browser cannot read as a picture, or a camera that failed.
+      if (!this.disposed) this.services.toasts.showInfo(AppLocalization.current.tryAgainLater);
+      return;
+    }
+    if (image && !this.disposed) await this.uploadPhoto(image);
   }
 
   private async uploadPhoto(image: PickedImageFile): Promise<void> {

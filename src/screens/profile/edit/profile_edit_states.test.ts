@@ -169,13 +169,20 @@ describe('the profile editor', () => {
     const seen: EventType[] = [];
     events.addListener(() => seen.push(events.type!));
     let closes = 0;
-    const picks: ({ uri: string } | null)[] = [];
+    const picks: ({ uri: string } | null | Error)[] = [];
+    const sources: string[] = [];
+    const pickImage = async (source: string) => {
+      sources.push(source);
+      const next = picks.shift() ?? null;
+      if (next instanceof Error) throw next;
+      return next;
+    };
     const state = new ProfileEditScreenState(
       services,
-      { events, close: () => void closes++, pickImage: async () => picks.shift() ?? null },
+      { events, close: () => void closes++, pickImage },
       { withAbout },
     );
-    return { state, toasts, seen, closes: () => closes, picks };
+    return { state, toasts, seen, closes: () => closes, picks, sources };
   }
 
   it.each([
@@ -242,6 +249,24 @@ describe('the profile editor', () => {
     expect(state.profile.avatarUrl).toBe(me.avatarUrl);
     expect(state.profile.bio).toBe('not saved yet');
     expect(state.localAvatar?.uri).toBe('file:///picked.jpg');
+  });
+
+  it('takes a photo with the camera; a pick that fails tells so and changes nothing', async () => {
+    const { state, picks, sources, toasts } = editorState();
+    const titles = state.photoActions().map((a) => a.title);
+    expect(titles.slice(-2)).toEqual(['Take a Photo', 'Choose From Library']);
+    picks.push(new Error('not a picture'));
+    state
+      .photoActions()
+      .find((a) => a.title === 'Take a Photo')!
+      .run();
+    await waitUntil(() => toasts.length > 0, 'the failure');
+    expect([sources, state.busy, state.localAvatar, toasts]).toEqual([
+      ['camera'],
+      false,
+      null,
+      ['Sorry, Please Try Again Later!'],
+    ]);
   });
 
   it('puts the old picture back when the upload fails', async () => {
