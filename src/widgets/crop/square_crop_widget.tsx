@@ -1,4 +1,4 @@
-import { useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Image, PanResponder, StyleSheet, View } from 'react-native';
 
 import { AppLocalization } from '../../localization/app_localization';
@@ -18,6 +18,34 @@ export interface SquareCropWidgetProps {
   onCancel: () => void;
 }
 
+/** The picture's offset under the frame while a finger moves it. */
+class CropDrag {
+  private layout: CropLayout = { width: 0, height: 0, side: 0 };
+  private offset = { x: 0, y: 0 };
+  private start = { x: 0, y: 0 };
+
+  constructor(private readonly changed: (offset: { x: number; y: number }) => void) {}
+
+  resize(layout: CropLayout): void {
+    this.layout = layout;
+    this.offset = clampOffset(layout, this.offset);
+    this.changed(this.offset);
+  }
+
+  grant(): void {
+    this.start = this.offset;
+  }
+
+  move(dx: number, dy: number): void {
+    this.offset = clampOffset(this.layout, { x: this.start.x + dx, y: this.start.y + dy });
+    this.changed(this.offset);
+  }
+
+  square(): { x: number; y: number; side: number } {
+    return cropSquare(this.layout, this.offset);
+  }
+}
+
 /** A picked picture under a square frame: dragging it chooses the part that is kept. */
 export function SquareCropWidget({ uri, width, height, onDone, onCancel }: SquareCropWidgetProps) {
   const texts = AppLocalization.current;
@@ -25,26 +53,19 @@ export function SquareCropWidget({ uri, width, height, onDone, onCancel }: Squar
   const [offset, setOffset] = useState({ x: 0, y: 0 });
   const side = Math.max(0, Math.min(area.width, area.height) - 2 * AppSpacing.lg);
   const layout: CropLayout = { width, height, side };
-  const latest = useRef({ layout, offset });
-  latest.current = { layout, offset };
-  const start = useRef({ x: 0, y: 0 });
-
+  const [drag] = useState(() => new CropDrag(setOffset));
+  useEffect(() => {
+    drag.resize({ width, height, side });
+  }, [drag, width, height, side]);
   const pan = useMemo(
     () =>
       PanResponder.create({
         onStartShouldSetPanResponder: () => true,
         onMoveShouldSetPanResponder: () => true,
-        onPanResponderGrant: () => {
-          start.current = latest.current.offset;
-        },
-        onPanResponderMove: (_event, gesture) => {
-          const { layout: now } = latest.current;
-          setOffset(
-            clampOffset(now, { x: start.current.x + gesture.dx, y: start.current.y + gesture.dy }),
-          );
-        },
+        onPanResponderGrant: () => drag.grant(),
+        onPanResponderMove: (_event, gesture) => drag.move(gesture.dx, gesture.dy),
       }),
-    [],
+    [drag],
   );
 
   const scale = coverScale(layout);
@@ -76,7 +97,7 @@ export function SquareCropWidget({ uri, width, height, onDone, onCancel }: Squar
               icon="check"
               label={texts.done}
               color={AppTheme.navTitle}
-              onTap={() => onDone(cropSquare(latest.current.layout, latest.current.offset))}
+              onTap={() => onDone(drag.square())}
             />
           }
         />
