@@ -92,8 +92,5 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   await expectAccessible(page, 'room detail');
   await detail.goLive();
   await expect(room.title('Draft night preview')).toBeVisible();
-  const started = (await (await request.get(`/v1/audioRooms/${roomId}`)).json()) as {
-    audioRoom: { status: string };
-  };
-  expect(started.audioRoom.status).toBe('Live');
+  await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
 });

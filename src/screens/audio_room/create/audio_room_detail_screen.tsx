@@ -72,14 +72,18 @@ export function AudioRoomDetailPage({ card, onClose }: { card: CardObject; onClo
 }
 
 /** The sheet shown right after a room was scheduled; a tap on the room opens its page. */
-function AudioRoomDetailSheet({ card, onCancel }: { card: CardObject; onCancel: () => void }) {
-  const navigation = useNavigation() as Navigator;
+function AudioRoomDetailSheet(props: {
+  card: CardObject;
+  navigator: Navigator;
+  onCancel: () => void;
+}) {
+  const { card, navigator, onCancel } = props;
   const insets = useSafeAreaInsets();
   const start = card.card.audioRoom?.startTimestamp;
   const openPage = (c: CardObject) => {
     onCancel();
     BuildContextExt.pullUpScreen(
-      navigation,
+      navigator,
       '/audioRoom/detail',
       { cardId: c.key },
       {
@@ -127,9 +131,11 @@ function AudioRoomDetailSheet({ card, onCancel }: { card: CardObject; onCancel: 
 }
 
 AudioRoomDetailScreen.showAsSheet = function showAsSheet(navigator: Navigator, card: CardObject) {
-  void navigator;
+  // The sheet is drawn on the overlay layer, outside the navigator: it is handed the opener's.
   BottomSheet.showAsBottomSheet(
-    (route) => <AudioRoomDetailSheet card={card} onCancel={() => route.close()} />,
+    (route) => (
+      <AudioRoomDetailSheet card={card} navigator={navigator} onCancel={() => route.close()} />
+    ),
     { label: card.card.audioRoom?.title ?? AppLocalization.current.schedule },
   );
 };
