@@ -13,7 +13,7 @@ const club = (id: string, communityId?: string) =>
   );
 const community = (id: string, title?: string, name?: string) =>
   CommunityModel.build((b) => void ((b.id = id), (b.title = title), (b.name = name)));
-const tag = (id: string, type = TagType.club) =>
+const tag = (id: string, type: TagType = TagType.club) =>
   TagModel.build((b) => void ((b.id = id), (b.name = id), (b.type = type)));
 
 function picker(initial: TagModel[] = []) {
