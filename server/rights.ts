@@ -293,6 +293,12 @@ export function mustBeAuthor(room: AudioRoomRecord, uid: string): void {
   if (room.authorId !== uid) throw refusal();
 }
 
+/** A scheduled room goes only by its author's hand; a room that ran, also by a moderator's. */
+export function mustDeleteRoom(v: ContentViewer, room: AudioRoomRecord): void {
+  if (room.status === 'Scheduled') mustBeAuthor(room, v.uid ?? '');
+  else mustManage(v, room.authorId);
+}
+
 export function mustBePresent(room: AudioRoomRecord, uid: string): void {
   if (!room.participants.has(uid)) throw refusal();
 }

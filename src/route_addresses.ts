@@ -61,6 +61,10 @@ const forms: Forms = {
     write: (p) => ({ segments: [p.cardId] }),
     read: ([cardId]) => (cardId ? { cardId } : undefined),
   },
+  '/audioRoom/detail': {
+    write: (p) => ({ segments: [p.cardId] }),
+    read: ([cardId]) => (cardId ? { cardId } : undefined),
+  },
   '/club': byId((p) => p.clubId),
   '/team': byId((p) => p.teamId),
   '/team/schedulePast': byId((p) => p.teamId),

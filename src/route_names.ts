@@ -203,6 +203,10 @@ export interface DestinationParamList {
   /** The run's questions, or (`waiting`) the loader until its quiz has come. */
   '/quiz/question': { cardId: string; waiting?: boolean };
   '/audioRoom': { cardId: string };
+  /** A scheduled room's page. */
+  '/audioRoom/detail': { cardId: string };
+  /** The list's title: the strip's that opened it. */
+  '/audioRoom/scheduled': { title?: string };
   /** One profile text: which field, its title on the editor and its text when opened. */
   '/profile/edit/info': { type: ProfileInputType; title: string; text: string };
 }
@@ -241,6 +245,21 @@ export interface DestinationLiveList {
   '/quiz/detail': { cardObject?: CardObject };
   /** The room's card the opener shows; without it the room is read by its id. */
   '/audioRoom': { cardObject?: CardObject };
+  /** What becomes of the new room; rebuilt without them, the new room's usual ends. */
+  '/audioRoom/add': {
+    onLive?: (card: CardObject) => void;
+    onPublished?: (card: CardObject) => void;
+  };
+  /** The room being edited and what becomes of it. */
+  '/audioRoom/edit': {
+    cardObject: CardObject;
+    onLive: (card: CardObject) => void;
+    onPublished?: (card: CardObject) => void;
+  };
+  /** The room the opener shows; without it the room is read by its id. */
+  '/audioRoom/detail': { cardObject?: CardObject };
+  /** The strip's own list of rooms: a room deleted here leaves the strip too. */
+  '/audioRoom/scheduled': { cards?: CardObject[] };
   /** Hears the edited text; rebuilt without it, "Done" hands nothing back. */
   '/profile/edit/info': { onChange?: (change: ProfileTextChange) => void };
   /** The see-through page under the update alert. */

@@ -71,14 +71,18 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
   '/admin': placeholder(),
-  '/audioRoom': screen(signedIn, (m) => m.AudioRoomScreen, { rebuildsWithoutLive: true }),
-  '/audioRoom/add': placeholder(),
-  '/audioRoom/detail': placeholder(),
-  '/audioRoom/edit': placeholder(),
+  '/audioRoom': screen(signedIn, (m) => m.AudioRoomRoute, { rebuildsWithoutLive: true }),
+  '/audioRoom/add': screen(signedIn, (m) => m.AudioRoomAddScreen, { rebuildsWithoutLive: true }),
+  '/audioRoom/detail': screen(signedIn, (m) => m.AudioRoomDetailRoute, {
+    rebuildsWithoutLive: true,
+  }),
+  '/audioRoom/edit': screen(signedIn, (m) => m.AudioRoomEditScreen),
   '/audioRoom/invite': placeholder(),
   '/audioRoom/profile': placeholder(),
   '/audioRoom/requests': placeholder(),
-  '/audioRoom/scheduled': placeholder(),
+  '/audioRoom/scheduled': screen(signedIn, (m) => m.ScheduledRoomsScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/auth': screen(entry, (m) => m.AuthScreen),
   '/auth/forgot_password': screen(entry, (m) => m.AuthScreen),
   '/auth/login': screen(entry, (m) => m.AuthScreen),

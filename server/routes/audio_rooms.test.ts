@@ -524,3 +524,60 @@ describe('what happens in the room reaches its sockets', () => {
     await expect(server.socket(carol, 'ar-premium-film')).rejects.toThrow('handshake refused: 404');
   });
 });
+
+describe('a scheduled room is its author’s', () => {
+  it('the author edits it by posting it again: texts, tags and time follow', async () => {
+    const later = IN_A_DAY + 3_600_000;
+    const tags = [{ name: 'Herons', type: 'club', id: 'c-1' }];
+    const edited = roomOf(
+      await create({
+        roomId: SCHEDULED,
+        title: ' Later on ',
+        name: 'Desk',
+        tags,
+        startTimestamp: later,
+      }),
+    );
+    expect(edited).toMatchObject({
+      status: 'Scheduled',
+      title: 'Later on',
+      name: 'Desk',
+      startTimestamp: later,
+    });
+    expect(edited.tags?.map((t) => t.id)).toEqual(['c-1']);
+  });
+
+  it.each([
+    [
+      'another person edits it',
+      () => create({ roomId: SCHEDULED, title: 'Mine', startTimestamp: IN_A_DAY }, bob),
+    ],
+    ['another person starts it', () => create({ roomId: SCHEDULED, title: 'Mine' }, bob)],
+    [
+      'another person deletes it',
+      () => call(bob, 'DELETE', `/v1/audioRooms/${SCHEDULED}?keepRecord=false`),
+    ],
+  ])('%s: refused, the room unchanged', async (_what, act) => {
+    expect((await act()).status).toBe(403);
+    expect(roomOf(await call(alice, 'GET', `/v1/audioRooms/${SCHEDULED}`))).toMatchObject({
+      status: 'Scheduled',
+      title: 'Later',
+    });
+  });
+
+  it('its author deletes it; then it is not found', async () => {
+    expect(
+      (await call(alice, 'DELETE', `/v1/audioRooms/${SCHEDULED}?keepRecord=false`)).status,
+    ).toBe(200);
+    const gone = await call(bob, 'GET', `/v1/audioRooms/${SCHEDULED}`);
+    expect([gone.status, gone.code]).toEqual([404, 'RESOURCE_NOT_FOUND']);
+  });
+
+  it('leads the first page of rooms in the strip of upcoming rooms', async () => {
+    const feed = decoded(CardsModel.serializer, await call(bob, 'GET', '/v1/audioRooms'));
+    const strip = feed.items?.[0];
+    expect([strip?.type, strip?.url]).toEqual(['carousel', '/scheduledRooms']);
+    expect(strip?.items?.map((c) => c.id)).toContain(SCHEDULED);
+    expect(feed.items?.slice(1).map((c) => c.id)).toContain(ROOM);
+  });
+});

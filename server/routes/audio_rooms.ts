@@ -23,18 +23,20 @@ import {
   mustHost,
   mustHostOrAuthor,
   mustListen,
-  mustManage,
+  mustDeleteRoom,
   mustNotBeBanned,
 } from '../rights';
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame, pushFrameTo } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
+import { carousel } from './cards';
 
 import {
   booleanQuery,
   checkNewId,
   page,
   pathParam,
+  queryValue,
   readBody,
   sendEmpty,
   sendModel,
@@ -44,6 +46,18 @@ const seededRoomIds = new Set(writtenRooms.audioRooms.map((r) => r.id));
 const isSeededRoom = (id: string) => seededRoomIds.has(id);
 
 const MAX_CLAPS_PER_BATCH = 500;
+
+const SCHEDULED_LINK = { moreText: 'See all', url: '/scheduledRooms' };
+
+function roomInvitationCard(): CardModel {
+  return CardModel.build((b) => {
+    b.type = 'createAudioRoom';
+    b.id = 'createAudioRoom';
+    b.createAudioRoom.title = 'Host a Live Audio Room';
+    b.createAudioRoom.description = 'Talk hoops with fans: start a room now or schedule one.';
+    b.createAudioRoom.action = 'Host a Room';
+  });
+}
 
 /** The role word in any letter case, as the create flow writes "host" and "speaker". */
 function roleOf(word: string | undefined): ParticipantRole | undefined {
@@ -119,6 +133,19 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       b.payloadType = 'audioRoomEnded';
     });
 
+  /** The roles the body gives others than the caller; someone unknown is refused. */
+  const invitedRoles = (body: CreateAudioRoomRequest, uid: string) => {
+    const roles = new Map<string, ParticipantRole>();
+    for (const participant of body.participants ?? []) {
+      const userId = participant.user?.userId;
+      const role = roleOf(participant.participantType);
+      if (userId === undefined || role === undefined) throw badRequest();
+      if (!store().accounts.profiles.has(userId)) throw badRequest();
+      if (userId !== uid) roles.set(userId, role);
+    }
+    return roles;
+  };
+
   app.get('/v1/audioRooms', async (request, reply) => {
     const viewer = callerIdOf(app, request);
     const order = (room: AudioRoomRecord) =>
@@ -129,14 +156,25 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       .sort(
         (a, b) => Number(b.status === 'Live') - Number(a.status === 'Live') || order(a) - order(b),
       );
-    const { items, pageMeta } = page(request, listed);
+    const live = listed.filter((room) => room.status === 'Live');
+    const scheduled = listed.filter((room) => room.status === 'Scheduled');
+    const { items, pageMeta } = page(request, live);
+    // The first page leads with the strip of upcoming rooms, and invites to host when none runs.
+    const first = queryValue(request, 'offsetToken') === undefined;
+    const head: CardModel[] = [];
+    if (first && scheduled.length > 0) {
+      const cards = scheduled.map((room) => audioRoomCard(store(), viewer, room));
+      head.push(carousel('scheduledRooms', 'Upcoming', cards, SCHEDULED_LINK));
+    }
+    if (first && live.length === 0) head.push(roomInvitationCard());
     return sendModel(
       reply,
       CardsModel.serializer,
       CardsModel.build((b) => {
         b.pageMeta = pageMeta.toBuilder();
+        b.items.addAll(head);
         b.items.addAll(items.map((room) => audioRoomCard(store(), viewer, room)));
-        b.liveAudioRooms = listed.filter((room) => room.status === 'Live').length;
+        b.liveAudioRooms = live.length;
       }),
     );
   });
@@ -155,6 +193,13 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
       mustBeAuthor(existing, uid);
       if (existing.status === 'Ended') throw badRequest();
       if (existing.status === 'Scheduled') {
+        // The form sends the room as edited: its texts, tags and invited speakers come too.
+        const title = body.title?.trim();
+        if (title !== undefined && title !== '') existing.title = title;
+        if (body.name !== undefined) existing.name = body.name.trim();
+        if (body.tags !== undefined) existing.tags = [...body.tags];
+        for (const [userId, role] of invitedRoles(body, uid))
+          existing.pendingRoles.set(userId, role);
         existing.status = start === undefined ? 'Live' : 'Scheduled';
         existing.startTimestamp = start ?? now;
         if (existing.status === 'Live') {
@@ -171,14 +216,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     if (store().chat.rooms.has(id) || store().sports.gameByRoomId(id)) throw badRequest();
     const clubId = body.club?.id;
     if (clubId !== undefined && !store().sports.clubs.has(clubId)) throw badRequest();
-    const roles = new Map<string, ParticipantRole>();
-    for (const participant of body.participants ?? []) {
-      const userId = participant.user?.userId;
-      const role = roleOf(participant.participantType);
-      if (userId === undefined || role === undefined) throw badRequest();
-      if (!store().accounts.profiles.has(userId)) throw badRequest();
-      if (userId !== uid) roles.set(userId, role);
-    }
+    const roles = invitedRoles(body, uid);
     const room = rooms().add({
       id,
       title,
@@ -226,7 +264,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const room = visibleRoom(request, uid);
     const keepRecord = booleanQuery(request, 'keepRecord');
     if (keepRecord === undefined) throw badRequest();
-    mustManage({ content: store().content, accounts: store().accounts, uid }, room.authorId);
+    mustDeleteRoom({ content: store().content, accounts: store().accounts, uid }, room);
     if (room.status === 'Live') {
       announceEnd(room);
       rooms().end(room, Date.now());

@@ -786,6 +786,7 @@ export class AppLocalization {
   readonly communityStats = 'Community Stats';
   readonly badges = 'Badges';
   readonly selectUpTo5Tags = 'Select up to 5 tags';
+  readonly addATagToYour = 'Add a Tag to your audio room. What topics are you covering?';
   readonly loginSuccessful = 'Login successful.';
   readonly findCreatorsToFollow = 'Find Creators to Follow';
   readonly headToTheDiscoverTab = 'Head to the discover tab to find your favorite creators!';

@@ -23,6 +23,7 @@ const red = 0xfffa4d56;
 export const appIcons = {
   action_more: { glyph: 'dots-horizontal' },
   add_black: { glyph: 'plus', tint: dark },
+  add_circle: { glyph: 'plus-circle-outline' },
   add_clip: { glyph: 'filmstrip' },
   add_float_white: { glyph: 'plus-circle', tint: white },
   add_gif: { glyph: 'file-gif-box' },
@@ -38,6 +39,9 @@ export const appIcons = {
   audio_mic_green_night: { glyph: 'microphone', tint: green },
   audio_pause: { glyph: 'pause' },
   audio_play: { glyph: 'play' },
+  audio_recording: { glyph: 'record-circle-outline' },
+  audio_rules: { glyph: 'book-open-outline' },
+  audio_schedule: { glyph: 'calendar-clock' },
   avatar: { glyph: 'account-circle' },
   avatar_dark: { glyph: 'account-circle', tint: white },
   back_nav: { glyph: 'chevron-left' },

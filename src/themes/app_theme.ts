@@ -743,6 +743,19 @@ export class AppTheme {
   static get clubCellSelectedBorder(): AppColor {
     return AppTheme.makeColor(0xff161616, white);
   }
+  /** The club tag picker's pills: outlined, a picked one filled white. */
+  static get clubTagOutline(): AppColor {
+    return AppTheme.makeColor(0xffc6c6c6, 0xff525252);
+  }
+  static readonly clubTagSelectedFill = argbColor(white);
+  static readonly clubTagSelectedText = argbColor(0xff161616);
+  static get clubTagHint(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffa8a8a8);
+  }
+  /** The room form's schedule chip and its delete button. */
+  static get roomScheduleChip(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
   /** The grey disc behind the add sign of "Add Team". */
   static get clubAddDisc(): AppColor {
     return AppTheme.makeColor(0xffe0e0e0, 0xff393939);

@@ -6,6 +6,7 @@ import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { DestinationProps } from '../../route_names';
+import { CardObject } from '../../objects/card_object';
 import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
@@ -92,7 +93,25 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
       <AudioRoomHeader
         state={state}
         onClose={close}
-        onEditTitle={() => BuildContextExt.pullUpScreen(navigation, '/audioRoom/edit', {})}
+        onEditTitle={() => {
+          const edited = CardObject.fromAudioRoom(state.room);
+          if (!edited) return;
+          BuildContextExt.pullUpScreen(
+            navigation,
+            '/audioRoom/edit',
+            {},
+            {
+              live: {
+                cardObject: edited,
+                onLive: (card) =>
+                  void state.saveTitle(
+                    card.card.audioRoom?.title ?? '',
+                    card.card.audioRoom?.name ?? '',
+                  ),
+              },
+            },
+          );
+        }}
       />
       <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
         <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>

@@ -23,7 +23,8 @@ export function openLiveRoom(navigator: Navigator, card: CardObject): void {
   BuildContextExt.pullUpScreen(
     navigator,
     '/audioRoom',
-    { cardId: card.key },
+    // A new room's card is keyed apart from its room: the address names the room.
+    { cardId: card.card.audioRoom?.id || card.key },
     { live: { cardObject: card } },
   );
 }

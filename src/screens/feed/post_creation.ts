@@ -3,6 +3,7 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import type { CardObject } from '../../objects/card_object';
 import type { EventContext } from '../../states/event_state';
 import { RulesWidget } from '../../widgets/rules/rules_widget';
+import { createRoomWithOnboarding } from '../audio_room/create/room_creation';
 import { OnboardingScreen } from '../entry/onboarding_screen';
 import { PostTypePickerResult } from '../user_posts/post_type_picker_widget';
 import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
@@ -21,8 +22,11 @@ export function openPostComposer(
   );
 }
 
-/** Quizzes and live rooms are later work: their screens stand as named placeholders. */
+/** A live room goes through the audio onboarding; the quiz editor stands as a placeholder. */
 export function openLaterCreation(navigator: Navigator, choice: PostTypePickerResult): void {
-  const name = choice === PostTypePickerResult.createQuiz ? '/quiz/add' : '/audioRoom/add';
-  BuildContextExt.pullUpScreen(navigator, name, {});
+  if (choice === PostTypePickerResult.createQuiz) {
+    BuildContextExt.pullUpScreen(navigator, '/quiz/add', {});
+    return;
+  }
+  createRoomWithOnboarding(navigator, null);
 }

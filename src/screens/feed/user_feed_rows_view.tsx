@@ -8,6 +8,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
+import { FeedRoomInvitation } from '../audio_room/scheduled/room_invitations';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
@@ -116,7 +117,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'audio':
       return <AudioRoomCardPlaceholder card={card} />;
     case 'createAudioRoom':
-      return <LaterCardPlaceholder name="AudioRoomEmptyStateCardWidget" />;
+      return <FeedRoomInvitation model={card.card.createAudioRoom!} />;
     case 'referral':
       return card.card.referralCard ? <ReferralsCardWidget card={card.card.referralCard} /> : null;
     case 'games':

@@ -6,7 +6,10 @@ import {
 import { RouteName } from '../../extensions/route_name';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
+import { CardObject } from '../../objects/card_object';
+import { activeRoomHostWarning } from '../../screens/audio_room/live_room_opener';
 import { Analytics } from '../analytics';
+import { AudioRoomConnector } from '../audio_room/audio_room_connector';
 
 /** Whether an opened link is logged, and whether it first returns to the main screen. */
 export interface DestinationConfiguration {
@@ -96,6 +99,10 @@ export class Destination {
         );
         break;
       case 'audio':
+        if (!AudioRoomConnector.shared.canStartRoom(CardObject.fromId(target.id, 'audio'))) {
+          activeRoomHostWarning();
+          break;
+        }
         openScreen(navigator, '/audioRoom', { cardId: target.id }, { transition: 'pullUp' });
         break;
     }

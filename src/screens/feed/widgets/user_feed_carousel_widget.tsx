@@ -27,6 +27,7 @@ import { openHighlights } from '../../highlights/highlights_opener';
 import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
 import { QuizCardWidget } from '../../quiz/card/quiz_card_widget';
 import { LaterCardPlaceholder } from './later_card_placeholder';
+import { CarouselRoomInvitation } from '../../audio_room/scheduled/room_invitations';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -95,7 +96,18 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
     if (route === '/highlights') openHighlightsAt(0);
     else if (route === '/quiz/list') {
       BuildContextExt.pushScreen(navigation, route, { title: props.title || undefined });
-    } else BuildContextExt.pushScreen(navigation, route, {});
+    } else {
+      // The list holds the strip's own array: a room deleted there leaves the strip too.
+      const cards = items.every((item) => item instanceof CardObject)
+        ? (items as CardObject[])
+        : items.filter((item): item is CardObject => item instanceof CardObject);
+      BuildContextExt.pushScreen(
+        navigation,
+        route,
+        { title: props.title || undefined },
+        { live: { cards } },
+      );
+    }
   };
   const texts = AppLocalization.current;
   const openClubSelect = (header: string) =>
@@ -241,6 +253,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           testID="carousel-strip"
         >
           {items.map(buildItem)}
+          {type === 'audio' ? frame('audio_invitation', <CarouselRoomInvitation />) : null}
         </ScrollView>
       )}
     </View>

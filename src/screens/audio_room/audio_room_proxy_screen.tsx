@@ -1,0 +1,116 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { Text } from '../../components/app_text';
+import { BlackStatusBar } from '../../components/wrappers';
+import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import type { DestinationProps } from '../../route_names';
+import { useOwnedState } from '../../services/screen_services';
+import { AppSpacing } from '../../themes/app_spacing';
+import { AppTheme } from '../../themes/app_theme';
+import { AppTypography } from '../../themes/app_typography';
+import { useListenable } from '../../util/listenable';
+import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { ShimmingWidget } from '../../widgets/shimming/shimming';
+import { StatusWidget } from '../../widgets/status/status';
+import { AudioRoomScreen } from './audio_room_screen';
+import { AudioRoomProxyState } from './audio_room_proxy_state';
+import { AudioRoomDetailPage } from './create/audio_room_detail_screen';
+
+function CloseBar({ onClose }: { onClose: () => void }) {
+  return (
+    <NavigationBarWidget
+      showDivider={false}
+      leading={<NavigationIconButtonWidget icon="close_nav" onTap={onClose} />}
+    />
+  );
+}
+
+/**
+ * Where the recorded room's player page goes; the player is built with the room cards. Until
+ * then the page names the room it would play.
+ */
+function RecordedRoomStandIn({ title, onClose }: { title: string; onClose: () => void }) {
+  return (
+    <View testID="recorded-room-stand-in" style={styles.root}>
+      <CloseBar onClose={onClose} />
+      <View style={styles.center}>
+        <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>
+          AudioRoomPlayerScreen
+        </Text>
+        <Text style={[AppTypography.heading16, { color: AppTheme.feedTitle }]}>{title}</Text>
+      </View>
+    </View>
+  );
+}
+
+/** A room opened by its id (a link, an address): loaded, then shown as its status asks. */
+export function AudioRoomProxyScreen({ cardId }: { cardId: string }) {
+  const navigation = useNavigation() as Navigator;
+  const insets = useSafeAreaInsets();
+  const state = useOwnedState((services) => new AudioRoomProxyState(services, { cardId }));
+  useListenable(state);
+  const close = () => BuildContextExt.popScreen(navigation);
+  switch (state.view) {
+    case 'loading':
+      return (
+        <View testID="room-proxy.loading" style={[styles.root, { paddingTop: insets.top }]}>
+          <CloseBar onClose={close} />
+          <ShimmingWidget />
+        </View>
+      );
+    case 'live':
+      return <AudioRoomScreen cardId={state.card.key} cardObject={state.card} />;
+    case 'scheduled':
+      return <AudioRoomDetailPage card={state.card} onClose={close} />;
+    case 'ended':
+      return <RecordedRoomStandIn title={state.card.card.audioRoom?.title ?? ''} onClose={close} />;
+    case 'status':
+      return (
+        <View testID="room-proxy.status" style={[styles.root, { paddingTop: insets.top }]}>
+          <BlackStatusBar />
+          <CloseBar onClose={close} />
+          <StatusWidget type={state.shownStatus} />
+        </View>
+      );
+    case 'none':
+      return <View style={styles.root} />;
+  }
+}
+
+/**
+ * "/audioRoom": the live room of a card the opener holds, or, for a room known by id only, the
+ * room loaded first.
+ */
+export function AudioRoomRoute(props: DestinationProps<'/audioRoom'>) {
+  if (props.cardObject)
+    return <AudioRoomScreen cardId={props.cardId} cardObject={props.cardObject} />;
+  return <AudioRoomProxyScreen cardId={props.cardId} />;
+}
+
+/** "/audioRoom/detail" rebuilt from its address loads the room as a link does. */
+export function AudioRoomDetailRoute(props: DestinationProps<'/audioRoom/detail'>) {
+  const navigation = useNavigation() as Navigator;
+  return (
+    <View
+      testID="/audioRoom/detail"
+      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
+    >
+      {props.cardObject ? (
+        <AudioRoomDetailPage
+          card={props.cardObject}
+          onClose={() => BuildContextExt.popScreen(navigation)}
+        />
+      ) : (
+        <AudioRoomProxyScreen cardId={props.cardId} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.xs },
+});
