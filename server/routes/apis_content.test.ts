@@ -558,6 +558,10 @@ const chatRows: Row[] = [
     'DELETE',
     '/v1/audioRooms/ar-sched-preview?keepRecord=false',
     EmptyModel,
+    // Only its author deletes a scheduled room.
+    {
+      setup: (store, uid) => void (store.audioRooms.rooms.get('ar-sched-preview')!.authorId = uid),
+    },
   ),
   row(
     'joinAudioRoom',
