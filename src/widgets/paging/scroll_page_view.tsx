@@ -72,7 +72,8 @@ export function ScrollPageView({
     const next = event.nativeEvent.contentOffset.x / width;
     if (next === position.current) return;
     position.current = next;
-    onPageScroll?.(next);
+    // Our own move is not a drag: the pages it passes select nothing.
+    if (target.current === null) onPageScroll?.(next);
     clearTimeout(settleTimer.current);
     settleTimer.current = setTimeout(settle, settleDelayMs);
   };

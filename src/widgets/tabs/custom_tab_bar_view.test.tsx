@@ -127,3 +127,22 @@ describe('a tapped move on a busy or hidden page', () => {
     expect([controller.index, controller.indexIsChanging]).toEqual([0, false]);
   });
 });
+
+describe('a tab chosen at once, not by a drag', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('stays chosen while the pages scroll there past the others', () => {
+    const controller = new TabController(3, 1);
+    const { scrollAt } = renderPages(controller);
+    scrollAt(400);
+    act(() => jest.runOnlyPendingTimers());
+    const seen: number[] = [];
+    controller.addListener(() => seen.push(controller.index));
+    act(() => void (controller.index = 0));
+    for (const x of [300, 200, 100, 0]) scrollAt(x);
+    act(() => jest.runOnlyPendingTimers());
+    expect(seen).toEqual([0]);
+    expect([controller.index, controller.indexIsChanging]).toEqual([0, false]);
+  });
+});
