@@ -25,6 +25,7 @@ import {
   TeamsModel,
   UserPostModel,
   UsersResponse,
+  type GameModel,
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
@@ -347,7 +348,7 @@ describe('games, standings and news', () => {
   });
 
   it('a live game scores: its line score follows and its room hears the whole game', async () => {
-    const totals = (game: { linescore?: { rows: { dataCells: { text?: string }[] }[] } }) =>
+    const totals = (game: GameModel) =>
       game.linescore?.rows.map((r) => r.dataCells.map((c) => c.text));
     const before = (await get(GameChatModel, '/v1/games/g-1003/chat')).game!;
     expect(totals(before)).toEqual([
