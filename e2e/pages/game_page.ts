@@ -16,6 +16,15 @@ export class GamePage {
     return this.page.getByTestId('game.page');
   }
 
+  /** The page of a game opened by its id, until the game is in (or could not be read). */
+  get loader(): Locator {
+    return this.page.getByTestId('game.loader');
+  }
+
+  get lineScore(): Locator {
+    return this.root.getByTestId('game-line-score');
+  }
+
   get title(): Locator {
     return this.root.getByRole('heading');
   }

@@ -5,8 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { Text } from '../../components/app_text';
 import { WhiteStatusBar } from '../../components/wrappers';
-import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { RouteName } from '../../extensions/route_name';
+import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { GameModel } from '../../models/game_model';
 import type { GameChatModel } from '../../models/socket_payload_model';
@@ -20,6 +19,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { PagingBuilder } from '../../widgets/paging/paging_builder';
 import type { PagingProviderDelegate } from '../../widgets/paging/paging_provider';
+import { TeamScreen } from '../clubs/team_screen';
 import { GameScreenState, gameChatRouteName } from './game_screen_state';
 import { GameLiveChatScreen } from './live_chat/game_live_chat_screen';
 import { bannerBox } from './widgets/game_banner_lines';
@@ -34,13 +34,7 @@ export interface GameScreenProps {
 }
 
 function openTeam(navigator: Navigator, team: TeamModel): void {
-  if (!team.teamId) return;
-  BuildContextExt.pushScreen(
-    navigator,
-    '/team',
-    { teamId: team.teamId },
-    { settings: RouteName.fromName('/team', team.teamId) },
-  );
+  if (team.teamId) TeamScreen.show(navigator, team.teamId);
 }
 
 function gameDelegate(
