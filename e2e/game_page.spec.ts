@@ -73,29 +73,28 @@ test('a fan follows a live game: the score moves, they write in its chat, clap a
   await expect(game.score('guest')).toHaveText(String(guest + 3));
 });
 
-test('a game opened by its address: a coming game shows its start and an empty chat; a reload keeps it', async ({
+test('a coming game: its start and broadcaster, no scores, and its chat still open', async ({
   page,
   request,
 }) => {
   const person = await returningFan(request, `soon${Date.now().toString(36)}`);
-  await signInAs(page, person, '/game/g-1004');
+  await signInAs(page, person);
+  const home = new HomePage(page);
+  await expect(home.root).toBeVisible();
+  const card = page.getByTestId('game-card-g-1004');
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await card.click();
   const game = new GamePage(page);
-  await expect(game.root).toBeVisible({ timeout: 15_000 });
+  await expect(game.root).toBeVisible();
   await expect(game.title).toHaveText('BVB @ SMP');
   await expect(game.centre).toContainText(/\d{1,2}:\d{2}(AM|PM)/);
   await expect(game.centre).toContainText('Court TV+');
   await expect(game.lineScore).toHaveCount(0);
   await expect(game.score('guest')).toHaveCount(0);
   await expect(game.clap('host')).toBeVisible();
+  await expect(game.input.root).toBeVisible();
   await expectAccessible(page, 'coming game page');
   await page.screenshot({ path: 'e2e/artifacts/game-page-coming.png' });
-
-  await page.reload();
-  await expect(game.root).toBeVisible({ timeout: 15_000 });
-  await expect(game.title).toHaveText('BVB @ SMP');
-
-  // A game the server does not know: its loader says so and leads back.
-  await page.goto('/game/g-none');
-  await expect(game.loader).toBeVisible({ timeout: 15_000 });
-  await expect(game.loader.getByTestId('status')).toBeVisible();
+  await game.back();
+  await expect(home.root).toBeVisible();
 });

@@ -2,7 +2,7 @@ import { GameClapCountModel, SocketPayloadModel } from '../../../models/socket_p
 import { GameObject } from '../../../objects/sports_objects';
 import { Apis } from '../../../services/api/apis';
 import { EventState, EventType } from '../../../states/event_state';
-import { signedInCardBed } from '../../../test_support/card_bed';
+import { draftMessage, signedInCardBed } from '../../../test_support/card_bed';
 import { GameLiveChatState, type ClapSide } from './game_live_chat_state';
 
 const bed = signedInCardBed('game-chat', { profile: { username: 'me' } });
@@ -121,6 +121,52 @@ describe('GameLiveChatState', () => {
     const asked = jest.spyOn(Apis.instance, 'getGameChat');
     chat.socketConnected();
     expect(asked).not.toHaveBeenCalled();
+  });
+
+  it('another fan’s message from the page’s socket is appended; other rooms and kinds are not the chat’s', async () => {
+    const { chat, events } = await openChat();
+    const held = chat.list.messagesList.at(-1)!.message;
+    const said = (id: string, roomId: string) =>
+      SocketPayloadModel.build((b) => {
+        b.payloadType = 'newMessage';
+        b.message = held
+          .rebuild((m) => {
+            m.messageId = id;
+            m.roomId = roomId;
+          })
+          .toBuilder();
+      });
+    EventState.notify(events, EventType.chatSocket, said('m-new', 'gr-1003'), 'gr-1003');
+    EventState.notify(events, EventType.chatSocket, said('m-elsewhere', 'gr-1001'), 'gr-1001');
+    const deleted = SocketPayloadModel.build((b) => {
+      b.payloadType = 'deleteMessage';
+      b.message = held.toBuilder();
+    });
+    EventState.notify(events, EventType.chatSocket, deleted, 'gr-1003');
+    const keys = chat.list.messagesList.map((m) => m.key);
+    expect(keys.slice(-2)).toEqual([held.messageId, 'm-new']);
+    expect(keys).toHaveLength(7);
+  });
+
+  it('a failed message discarded from its retry sheet leaves the chat by its key', async () => {
+    const { chat, events } = await openChat();
+    const draft = draftMessage('gr-1003', 'Lost in the tunnel', {
+      userId: bed.server.uid,
+      username: 'me',
+    });
+    draft.value.isDraft = true;
+    EventState.notify(events, EventType.chatDraft, draft, draft.key, 'gr-1003');
+    expect(chat.list.messagesList.at(-1)?.key).toBe(draft.key);
+    // The sheet sends a copy of the object, not the listed one.
+    EventState.notify(
+      events,
+      EventType.commentDelete,
+      draft.sameItemObject(),
+      draft.key,
+      'gr-1003',
+    );
+    expect(chat.list.messagesList.map((m) => m.key)).not.toContain(draft.key);
+    expect(chat.list.messagesList).toHaveLength(6);
   });
 
   it.each([
