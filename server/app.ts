@@ -18,6 +18,7 @@ import { Store } from './stores/store';
 import { registerRoutes } from './routes';
 import { POST_PAGE_PREFIX } from './routes/post_pages';
 import { pushServiceRoutes } from './routes/push_service';
+import { runDemoLiveGames } from './routes/sports_live';
 import { registerTestControls } from './test_mode/test_controls';
 
 declare module 'fastify' {
@@ -117,6 +118,7 @@ export async function buildServer(settings: ServerSettings): Promise<FastifyInst
   await registerRoutes(app);
   await pushServiceRoutes(app);
   await registerRoomSocket(app);
+  if (!settings.testMode) runDemoLiveGames(app);
 
   const webRoot = settings.webRoot && path.resolve(settings.webRoot);
   if (webRoot && existsSync(webRoot)) {

@@ -10,6 +10,7 @@ import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
 import type { ProfileObject } from './objects/profile_object';
 import type { RoomObject } from './objects/room_object';
+import type { GameObject } from './objects/sports_objects';
 import type { FeedVideoState } from './states/feed_video_state';
 import type { AuthType } from './screens/entry/auth_screen_state';
 import type { QuizManager } from './screens/quiz/quiz_manager';
@@ -239,6 +240,8 @@ export interface DestinationLiveList {
   };
   /** The room the opener shows; without it the conversation reads the room first. */
   '/chat/write': { room?: RoomObject };
+  /** The game the opener shows; without it the page reads the game's chat first. */
+  '/game': { game?: GameObject };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */
   '/quiz': { manager?: QuizManager };
   '/quiz/question': { manager: QuizManager };

@@ -109,7 +109,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
     (m) => m.AppUpdatePage,
   ),
   '/gallery': screen(signedIn, (m) => m.GalleryScreen),
-  '/game': placeholder(),
+  '/game': screen(signedIn, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
   '/game/chat': placeholder((t) => t.chat),
   '/highlights': screen(signedIn, (m) => m.HighlightsScreen),
   '/home/following': placeholder(),

@@ -25,6 +25,7 @@ import {
   TeamsModel,
   UserPostModel,
   UsersResponse,
+  type GameModel,
   type WireSerializer,
 } from '../../src/models';
 import { ContentServer, decoded, tagged, textMessage, type Account } from './content_test_support';
@@ -329,7 +330,14 @@ describe('games, standings and news', () => {
   it('a game’s chat pages the messages of its room and takes new ones', async () => {
     const chat = await get(GameChatModel, '/v1/games/g-1003/chat', null);
     expect(chat.roomId).toBe('gr-1003');
-    expect(chat.messages?.messages.map((m) => m.messageId)).toEqual(['m-game-2', 'm-game-1']);
+    expect(chat.messages?.messages.map((m) => m.messageId)).toEqual([
+      'm-game-6',
+      'm-game-5',
+      'm-game-4',
+      'm-game-3',
+      'm-game-2',
+      'm-game-1',
+    ]);
     expect(chat.clapCount).toMatchObject({
       hostClapReactionCount: 128,
       guestClapReactionCount: 96,
@@ -337,6 +345,36 @@ describe('games, standings and news', () => {
     await call(fan, 'POST', '/v1/rooms/gr-1003/messages', textMessage('Defense!'));
     const after = await get(GameChatModel, '/v1/games/g-1003/chat');
     expect(after.messages?.messages[0].content.text?.body).toBe('Defense!');
+  });
+
+  it('a live game scores: its line score follows and its room hears the whole game', async () => {
+    const totals = (game: GameModel) =>
+      game.linescore?.rows.map((r) => r.dataCells.map((c) => c.text));
+    const before = (await get(GameChatModel, '/v1/games/g-1003/chat')).game!;
+    expect(totals(before)).toEqual([
+      ['IWO', '18', '18', '18', '54'],
+      ['HCH', '20', '19', '19', '58'],
+    ]);
+    const socket = await server.socket(other, 'gr-1003');
+    const reply = await call(null, 'POST', '/__test/games/g-1003/score', { guest: 3 });
+    expect(reply.status).toBe(200);
+    await server.until(() => socket.frames.length > 0, 'the live score');
+    const frame = socket.frames[0];
+    expect(frame.payloadType).toBe('liveScore');
+    expect(frame.liveScore).toMatchObject({ gameId: 'g-1003', roomId: 'gr-1003' });
+    expect(frame.liveScore?.guest?.team?.tricode).toBe('IWO');
+    expect(totals(frame.liveScore!)?.[0]).toEqual(['IWO', '18', '18', '21', '57']);
+    const after = (await get(GameChatModel, '/v1/games/g-1003/chat')).game!;
+    expect([after.guest?.score, after.host?.score]).toEqual([57, 58]);
+  });
+
+  it.each([
+    ['a game that is not live', 'g-1004', { host: 2 }],
+    ['points out of range', 'g-1003', { host: 11 }],
+    ['points that are not whole', 'g-1003', { guest: 1.5 }],
+    ['a game that does not exist', 'g-none', { host: 2 }],
+  ])('the score control refuses %s', async (_name, gameId, body) => {
+    expect((await call(null, 'POST', `/__test/games/${gameId}/score`, body)).status).toBe(400);
   });
 
   it('a clap counts for its side and reaches the game’s socket', async () => {

@@ -13,6 +13,7 @@ import { clubDirectorySeed } from '../fixtures/club_directory';
 import written from '../fixtures/sports.json';
 import { SeedPlacement } from './seed_placement';
 import { seasonGames } from '../fixtures/season_games';
+import { seedPeriods, type PeriodPoints } from './line_scores';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -40,6 +41,8 @@ export interface GameRecord {
   /** As seeded: the sides name their teams by id only. */
   game: GameModel;
   dateEastern: string;
+  /** Points by period of a live or final game, for its line score. */
+  periods?: PeriodPoints;
 }
 
 export interface ClapCount {
@@ -122,7 +125,7 @@ export class SportsStore {
     );
     for (const entry of seed.games) {
       const game = decode(GameModel, entry.game);
-      this.games.set(game.gameId!, { game, dateEastern: entry.date });
+      this.games.set(game.gameId!, { game, dateEastern: entry.date, periods: seedPeriods(game) });
     }
     if (this.placement.bulk) {
       // Each community's teams play one another.
@@ -190,8 +193,25 @@ export class SportsStore {
   addSeason(teamIds: readonly string[]): void {
     for (const entry of seasonGames(teamIds, this.today)) {
       const game = decode(GameModel, entry.game);
-      this.games.set(game.gameId!, { game, dateEastern: entry.date });
+      this.games.set(game.gameId!, { game, dateEastern: entry.date, periods: seedPeriods(game) });
     }
+  }
+
+  /**
+   * A live game scores: the side's total and its current period rise. Undefined for a game that
+   * is not live.
+   */
+  score(gameId: string, side: 'guest' | 'host', points: number): GameRecord | undefined {
+    const record = this.games.get(gameId);
+    if (!record || record.game.statusNum !== 2) return undefined;
+    const periods = (record.periods ??= { guest: [0], host: [0] });
+    const line = periods[side];
+    line[line.length - 1] += points;
+    record.game = record.game.rebuild((b) => {
+      const team = side === 'guest' ? b.guest : b.host;
+      team.score = (team.score ?? 0) + points;
+    });
+    return record;
   }
 
   gameByRoomId(roomId: string): GameRecord | undefined {

@@ -11,6 +11,7 @@ import { textContent } from '../stores/chat_store';
 import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
 import { sendError } from '../errors';
+import { registerGameControls } from './game_controls';
 import { registerProfileSeed } from './profile_seed';
 import { registerPushControls } from './push_controls';
 import { registerReplyRules } from './reply_rules';
@@ -68,6 +69,7 @@ export function registerTestControls(app: FastifyInstance): void {
   registerReplyRules(app);
   registerRoomTestControls(app);
   registerPushControls(app);
+  registerGameControls(app);
 }
 
 type RoomParams = { Params: { roomId: string } };

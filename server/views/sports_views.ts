@@ -14,6 +14,7 @@ import {
 } from '../../src/models';
 import type { NewsRecord, UserPostRecord } from '../stores/content_store';
 import type { ClubRecord, GameRecord, PlayerRecord, TeamRecord } from '../stores/sports_store';
+import { lineScoreTable } from '../stores/line_scores';
 import type { Store } from '../stores/store';
 import { userView } from './account_views';
 import { mayReach, maySee, type ContentViewer } from '../rights';
@@ -72,6 +73,10 @@ export function gameView(store: Store, record: GameRecord): GameModel {
     const guest = side(record.game.guest);
     if (host) b.host = host.toBuilder();
     if (guest) b.guest = guest.toBuilder();
+    if (record.periods) {
+      const codes = { guest: guest?.team?.tricode ?? '', host: host?.team?.tricode ?? '' };
+      b.linescore = lineScoreTable(codes, record.periods).toBuilder();
+    }
   });
 }
 

@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 670 text members with 653 distinct texts', () => {
-    expect(members).toHaveLength(670);
+  it('holds 671 text members with 654 distinct texts', () => {
+    expect(members).toHaveLength(671);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(653);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(654);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {

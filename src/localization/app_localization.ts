@@ -186,6 +186,8 @@ export class AppLocalization {
   readonly chat = 'Chat';
   readonly clapsReceived = 'Claps Received';
   readonly clapsSent = 'Claps Sent';
+  /** The name of a game chat's clap button of a team: its code or name. */
+  readonly clapFor = 'Clap for {s}';
   readonly level = 'Level {s}';
   readonly viewAllPastGames = 'View All Past Games';
   readonly liveChat = 'Live Chat';

@@ -33,6 +33,7 @@ export { NotificationsRoute } from './notifications/notifications_screen';
 export { NotificationsSettingsScreen } from './notifications/notifications_settings_screen';
 export { ClubRoute, TeamRoute } from './clubs/club_route';
 export { TeamSchedulePastScreen } from './team/schedule/team_schedule_screen';
+export { GameRoute } from './game/game_route';
 export {
   ProfileFollowersScreen,
   ProfileFollowingsScreen,

@@ -804,6 +804,20 @@ export class AppTheme {
   static get splitTableOddRow(): AppColor {
     return AppTheme.makeColor(white, 0xff161616);
   }
+  /** The game page under its band: the banner, the line score's odd rows. */
+  static get gamePageBackground(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+  /** The score of the side that did not win a final game. */
+  static get gameScoreMuted(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffa8a8a8);
+  }
+  /** The period titles of a line score. */
+  static get gameLineScoreHeader(): AppColor {
+    return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
+  }
+  /** The drop shadow of a clap button and its count. */
+  static readonly gameClapShadow = argbColor(0x40000000);
 }
 
 /** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */

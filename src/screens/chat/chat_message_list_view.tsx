@@ -5,10 +5,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   StyleSheet,
+  View,
 } from 'react-native';
 
-import type { ChatFeedScreenState } from './chat_feed_screen_state';
-import { chatRows, ChatRowView, type ChatRow } from './chat_message_rows';
+import { chatRows, ChatRowView, type ChatRow, type ChatRowActions } from './chat_message_rows';
 import type { ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
@@ -41,9 +41,15 @@ function useFrameRedraws(list: ChatMessageList): void {
 export function ChatMessageListView({
   list,
   state,
+  topInset = 0,
+  onOffset,
 }: {
   list: ChatMessageList;
-  state: ChatFeedScreenState;
+  state: ChatRowActions;
+  /** Room above the first row that a header laid over the list covers. */
+  topInset?: number;
+  /** Every scroll's offset, for a collapsing header that follows the list. */
+  onOffset?: (offset: number) => void;
 }) {
   useFrameRedraws(list);
   const ref = useRef<FlashListRef<ChatRow>>(null);
@@ -87,6 +93,7 @@ export function ChatMessageListView({
       viewportHeight: e.layoutMeasurement.height,
     };
     report();
+    onOffset?.(e.contentOffset.y);
   };
   const onLayout = (event: LayoutChangeEvent) => {
     metrics.current = { ...metrics.current, viewportHeight: event.nativeEvent.layout.height };
@@ -125,6 +132,7 @@ export function ChatMessageListView({
       onContentSizeChange={onContentSizeChange}
       scrollEventThrottle={16}
       bounces={!list.autoScrolling}
+      ListHeaderComponent={topInset > 0 ? <View style={{ height: topInset }} /> : undefined}
       style={styles.list}
     />
   );

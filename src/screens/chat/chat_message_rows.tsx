@@ -12,10 +12,20 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
-import type { ChatFeedScreenState } from './chat_feed_screen_state';
+import type { ChatEmoji } from '../../widgets/chat/chat_emoji';
 import { dayHeaderText } from './message_list/chat_day_headers';
 import type { ChatMessageList } from './message_list/chat_message_list';
 import { ChatMessageWidget } from './widgets/chat_message_widget';
+
+/** What the rows ask of the screen that shows them: a conversation or a game's chat. */
+export interface ChatRowActions {
+  /** The long-pressed message's key, while its sheet is open. */
+  readonly highlightKey: string | undefined;
+  react(message: MessageObject, emoji: string | ChatEmoji): void;
+  longPress(message: MessageObject): void;
+  clearFocus(): void;
+  seen(message: MessageObject): void;
+}
 
 /** One row of the conversation: the spinner above the history, a message, or the end spacer. */
 export type ChatRow =
@@ -87,7 +97,7 @@ function ChatRowContent({
   highlight,
 }: {
   row: ChatRow;
-  state: ChatFeedScreenState;
+  state: ChatRowActions;
   /** The long-pressed message's row: passed in, so that the memo below sees it change. */
   highlight: boolean;
 }) {

@@ -33,7 +33,7 @@ export function GameJoinCardWidget({ game, width }: { game: GameObject; width: n
           height={40}
           background={AppTheme.gameJoinButton}
           style={{ ...AppTypography.label14, color: AppTheme.screenForeground }}
-          onTap={() => GameScreen.show(navigation, game.key)}
+          onTap={() => GameScreen.show(navigation, game)}
         />
       </View>
     </View>

@@ -283,7 +283,7 @@ describe('ChatMessageList live changes', () => {
     list.dispose();
   });
 
-  it('the same text sent twice: the later echo is replaced first', async () => {
+  it('the same text sent twice: the copies replace the echoes in the order they were sent', async () => {
     const { list, events, socket } = await openList();
     const me = { userId: server.uid, username: 'me' };
     const drafts = [draftMessage(HERONS, 'Go!', me), draftMessage(HERONS, 'Go!', me)];
@@ -297,9 +297,30 @@ describe('ChatMessageList live changes', () => {
         b.messageId = id;
       });
     socket.deliver!(frame('newMessage', (b) => (b.message = copy('m-a').toBuilder())));
-    expect(keys(list).slice(-2)).toEqual([drafts[0].key, 'm-a']);
+    expect(keys(list).slice(-2)).toEqual(['m-a', drafts[1].key]);
     socket.deliver!(frame('newMessage', (b) => (b.message = copy('m-b').toBuilder())));
-    expect(keys(list).slice(-2)).toEqual(['m-b', 'm-a']);
+    expect(keys(list).slice(-2)).toEqual(['m-a', 'm-b']);
+    list.dispose();
+  });
+
+  it('a reply whose message the list already holds drops its echo instead of showing twice', async () => {
+    const { list, events, socket } = await openList();
+    const me = { userId: server.uid, username: 'me' };
+    const draft = draftMessage(HERONS, 'Twice?', me);
+    draft.value.isDraft = true;
+    EventState.notify(events, EventType.chatDraft, draft.sameItemObject(), draft.key, HERONS);
+    const copy = MessageModel.build((b) => {
+      b.replace(draft.message);
+      b.messageId = 'm-held';
+      b.content.text.body = 'Another text';
+    });
+    // The copy arrives under another text, so it cannot take the echo's place.
+    socket.deliver!(frame('newMessage', (b) => (b.message = copy.toBuilder())));
+    expect(keys(list).slice(-2)).toEqual([draft.key, 'm-held']);
+    const sent = MessageObject.fromItem(new MessageItem(copy))!;
+    EventState.notify(events, EventType.chatReplace, sent, draft.key, HERONS);
+    expect(keys(list).filter((k) => k === 'm-held')).toHaveLength(1);
+    expect(keys(list)).not.toContain(draft.key);
     list.dispose();
   });
 

@@ -63,6 +63,8 @@ export interface ChatMessageListOptions {
   ownSocket?: boolean;
   /** No toast for a page that failed (the owner shows nothing for it). */
   quietErrors?: boolean;
+  /** Where the pages come from, when not the room's own messages (a game's chat). */
+  fetchPage?: (offsetToken: string | null) => Promise<MessagesModel>;
 }
 
 /** The engine's own delays, in milliseconds. */
@@ -116,6 +118,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   private readonly openedWithPage: MessagesModel | null;
   private readonly ownSocket: boolean;
   private readonly quietErrors: boolean;
+  private readonly fetchPage: ((offsetToken: string | null) => Promise<MessagesModel>) | undefined;
   private socket: SocketClient | undefined;
   private scroller: ChatListScroller | undefined;
   private readonly timers = new Set<Cancelable>();
@@ -139,6 +142,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.openedWithPage = options.messages ?? null;
     this.ownSocket = options.ownSocket ?? true;
     this.quietErrors = options.quietErrors ?? false;
+    this.fetchPage = options.fetchPage;
   }
 
   /** The room's id, or "draft" before a new direct message has its room. */
@@ -239,6 +243,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     const room = this.room;
     const roomKey = this.roomKey;
     try {
+      if (this.fetchPage) {
+        const page = await this.fetchPage(cursor?.next ?? null);
+        if (this.takes(generation)) this.handleMessages(page);
+        return;
+      }
       if (room && room.value.room.joined === false && !this.openedWithPage) {
         const reply = await this.services.apis.joinRoom(roomKey);
         if (!this.takes(generation)) return;
@@ -433,15 +442,18 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       message.updateValue(message.value);
       return;
     }
-    const index = this.lastIndexOfMyDraft(message.message.content.text?.body);
+    const index = this.indexOfMyDraft(message.message.content.text?.body);
     if (index === -1) this.addIncoming(message);
     else this.replaceKey(this.bottomMessages[index].key, message);
   }
 
-  /** The local echo that the server's copy with this text replaces; -1 when none. */
-  lastIndexOfMyDraft(text: string | null | undefined): number {
+  /**
+   * The local echo that the server's copy with this text replaces: the oldest one, since
+   * messages reach the server in the order they were sent; -1 when none.
+   */
+  indexOfMyDraft(text: string | null | undefined): number {
     if (text == null) return -1;
-    for (let i = this.bottomMessages.length - 1; i >= 0; i--) {
+    for (let i = 0; i < this.bottomMessages.length; i++) {
       const candidate = this.bottomMessages[i];
       if (
         candidate.value.isDraft &&
@@ -454,7 +466,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     return -1;
   }
 
-  /** Puts `message` where the old key was; the room's last message stays. */
+  /**
+   * Puts `message` where the old key was; the room's last message stays. When the list already
+   * holds `message` (its copy came another way first), the old entry goes instead, so that it
+   * does not show twice.
+   */
   replaceKey(oldKey: string, message: MessageObject): void {
     this.pagination.updateLoadCount();
     let list = this.topMessages;
@@ -464,7 +480,10 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       index = this.indexOfBottomKey(oldKey);
     }
     if (index < 0) return;
-    list[index] = message;
+    if (message.key !== oldKey && this.holds(message.key)) {
+      list.splice(index, 1);
+      message.updateValue(message.value);
+    } else list[index] = message;
     this.rebuildHeaders();
     this.changed();
   }

@@ -9,7 +9,7 @@ export interface MergeTarget {
   knows(key: string): boolean;
   remember(key: string): void;
   isMine(userId: string | null | undefined): boolean;
-  lastIndexOfMyDraft(text: string | null | undefined): number;
+  indexOfMyDraft(text: string | null | undefined): number;
   replaceKey(oldKey: string, message: MessageObject): void;
   noteMissedArrival(message: MessageObject): void;
 }
@@ -71,7 +71,7 @@ export async function mergeFirstPage(
     target.remember(object.key);
     count += 1;
     if (target.isMine(object.message.user.userId)) {
-      const echo = target.lastIndexOfMyDraft(object.message.content.text?.body);
+      const echo = target.indexOfMyDraft(object.message.content.text?.body);
       if (echo >= 0) {
         target.replaceKey(target.bottomMessages[echo].key, object);
         continue;

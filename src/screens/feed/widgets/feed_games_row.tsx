@@ -21,7 +21,7 @@ export function FeedGamesRow({
       index={position}
       page={page}
       games={card.value.games ?? []}
-      onSelect={(game) => GameScreen.show(navigation, game.key)}
+      onSelect={(game) => GameScreen.show(navigation, game)}
     />
   );
 }

@@ -189,7 +189,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
               <GameCarouselCardWidget
                 game={game}
                 topMargin={0}
-                onSelect={(g) => GameScreen.show(navigation, g.key)}
+                onSelect={(g) => GameScreen.show(navigation, g)}
               />
             ) : (
               <GameJoinCardWidget game={game} width={width} />

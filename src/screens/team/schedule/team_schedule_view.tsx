@@ -63,7 +63,7 @@ export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   for (const game of state.games) rows.push({ key: `game_${game.key}`, kind: 'game', game });
   if (state.showsSpinner) rows.push({ key: 'spinner', kind: 'spinner' });
   if (!embedded && state.games.length === 0) rows.push({ key: 'status', kind: 'status' });
-  const open = (game: GameObject) => GameScreen.show(navigation, game.key);
+  const open = (game: GameObject) => GameScreen.show(navigation, game);
   return (
     <View style={styles.root}>
       <FeedList

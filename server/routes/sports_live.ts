@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify';
+
+import { textContent } from '../stores/chat_store';
+import type { GameRecord } from '../stores/sports_store';
+import { pushFrame } from '../socket/push_frame';
+import { messageView } from '../views/chat_views';
+import { gameView } from '../views/sports_views';
+
+/** Tells a game's room the whole game as it now stands. */
+export function pushLiveScore(app: FastifyInstance, record: GameRecord): number {
+  const game = gameView(app.store, record);
+  return pushFrame(app, game.roomId!, (b) => {
+    b.payloadType = 'liveScore';
+    b.liveScore = game.toBuilder();
+  });
+}
+
+const DEMO_TICK_MS = 12_000;
+const DEMO_LINES: readonly [string, string][] = [
+  ['u-ava', 'What a pass!'],
+  ['u-ben', 'Bench is bringing the energy'],
+  ['u-cleo', 'Free throws, come on'],
+  ['u-ava', 'Lead change incoming'],
+  ['u-ben', 'That block was clean'],
+];
+
+/**
+ * The demo's live games go on: now and then a side scores, and every other time a fan says
+ * something in the game's chat.
+ */
+export function runDemoLiveGames(app: FastifyInstance): void {
+  let tick = 0;
+  const timer = setInterval(() => {
+    tick += 1;
+    for (const record of app.store.sports.games.values()) {
+      if (record.game.statusNum !== 2) continue;
+      const side = tick % 3 === 0 ? 'host' : 'guest';
+      const scored = app.store.sports.score(record.game.gameId!, side, 2 + (tick % 2));
+      if (scored) pushLiveScore(app, scored);
+      if (tick % 2 === 0) demoChatLine(app, record, tick);
+    }
+  }, DEMO_TICK_MS);
+  timer.unref();
+  app.addHook('onClose', async () => clearInterval(timer));
+}
+
+function demoChatLine(app: FastifyInstance, record: GameRecord, tick: number): void {
+  const room = app.store.roomOf(record.game.roomId ?? '');
+  const [userId, text] = DEMO_LINES[(tick / 2) % DEMO_LINES.length];
+  if (!room || !app.store.accounts.profiles.has(userId)) return;
+  const at = Date.now();
+  const message = app.store.chat.post(room, { userId, content: textContent(text, at), at });
+  pushFrame(app, room.roomId, (b) => {
+    b.payloadType = 'newMessage';
+    b.message = messageView(app.store, null, message).toBuilder();
+  });
+}
