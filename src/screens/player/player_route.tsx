@@ -77,7 +77,7 @@ function PlayerPage({ player }: { player: PlayerModel }) {
   ];
   const pages: PagingProviderTab[] = playerTabs.map((tab, i) => ({
     title: tab.title(),
-    view: views[i],
+    view: state.shownTabs.has(i) ? views[i] : <View key={tab.key} />,
     routeName: tab.route,
   }));
   const delegate: PagingProviderDelegate = {

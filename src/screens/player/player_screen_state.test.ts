@@ -110,7 +110,7 @@ describe('the player header height', () => {
 });
 
 describe('the player page', () => {
-  it('logs the first tab, each change once, and the current tab again on a return', () => {
+  it('logs the first tab, each change once, and the current tab again on a return; tabs load when shown', () => {
     const { state, logged, events } = page(PlayerModel.stub('p-101', 'Marcus Vale'));
     state.tabController.index = 2;
     state.tabController.index = 2;
@@ -119,6 +119,8 @@ describe('the player page', () => {
     EventState.notify(events, EventType.tabRestore, 'p-101', '/game');
     EventState.notify(events, EventType.tabRestore, 'p-101', '/player');
     expect(logged).toEqual(['/player/news', '/player/gameLog', '/player/info', '/player/info']);
+    // Community was never shown, so it never loaded.
+    expect([...state.shownTabs]).toEqual([0, 2, 3]);
   });
 
   it('logs nothing while another page lies over it', () => {

@@ -48,6 +48,8 @@ export class PlayerScreenState extends Listenable {
   rebuildCount = 0;
   /** A follow is under way or done while the header is collapsed: the bar's control stands still. */
   followPending = false;
+  /** The tabs shown so far: each loads when first shown and stays alive after. */
+  readonly shownTabs = new Set<number>([0]);
   private readonly playerId: string;
   /** What the server holds, as far as the page knows; a burst of taps is measured from it. */
   private serverSubscribed: boolean;
@@ -188,6 +190,7 @@ export class PlayerScreenState extends Listenable {
   };
 
   private readonly onTab = (): void => {
+    this.shownTabs.add(this.tabController.index);
     this.pagingState.parentChange(this.tabController.index);
     this.redraw();
     this.logTab();
