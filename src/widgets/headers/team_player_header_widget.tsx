@@ -92,7 +92,6 @@ export function TeamPlayerHeaderWidget({
           <Pressable
             testID="player.header.fans"
             accessibilityRole="button"
-            accessibilityLabel={texts.followers}
             onPress={onOpenFans}
             style={[styles.fans, { height: fans }]}
           >
