@@ -115,7 +115,7 @@ function PlayerPage({ player }: { player: PlayerModel }) {
     <View testID="PlayerScreen" style={styles.fill}>
       <BlackStatusBar />
       <PagingBuilder
-        key={`${object.key}_${state.rebuildCount}`}
+        key={object.key}
         pagingState={state.pagingState}
         delegate={delegate}
         tabController={state.tabController}

@@ -143,7 +143,7 @@ describe('the player page', () => {
     expect(LocalState.shared.dataModel.players.get('p-106')?.fullName).toBe('Luka Fenn');
   });
 
-  it('a first follower shows at once, then joins the fans, rebuilds the page and grows the header', async () => {
+  it('a first follower shows at once, then joins the fans and grows the header', async () => {
     const { state, heard } = page(await served('p-106'));
     const base = playerHeaderBaseHeight(0);
     expect(state.pagingState.headerHeight).toBe(base + 8);
@@ -151,7 +151,6 @@ describe('the player page', () => {
     expect([state.value.subscribed, state.followPending]).toEqual([true, true]);
     await until(state.player, () => state.value.followersCount === 1);
     expect(state.value.followers?.map((u) => u.userId)).toEqual([me()]);
-    expect(state.rebuildCount).toBe(1);
     expect(state.pagingState.headerHeight).toBe(base + 58);
     const sent = heard.find((e) => e.type === EventType.playerSubscription)?.value as PlayerModel;
     expect(sent.subscribed).toBe(true);

@@ -44,8 +44,6 @@ export class PlayerScreenState extends Listenable {
   readonly player: PlayerObject;
   readonly pagingState = new PagingState<number>(0);
   readonly tabController = new TabController(playerTabs.length, 0);
-  /** Part of the page's key: a first follower builds the page afresh. */
-  rebuildCount = 0;
   /** A follow is under way or done while the header is collapsed: the bar's control stands still. */
   followPending = false;
   /** The tabs shown so far: each loads when first shown and stays alive after. */
@@ -152,18 +150,15 @@ export class PlayerScreenState extends Listenable {
   /** The server took a new state: the signed-in fan joins or leaves the followers. */
   private subscriptionChanged(followed: boolean): void {
     const current = this.value;
-    const countBefore = current.followersCount ?? 0;
     const store = this.services.store;
     const me = store.profileUserModel();
     const next = followed ? current.withFollowerAdded(me) : current.withFollowerRemoved(me.userId);
     const value = next.withSubscribed(followed);
     EventState.notify(this.events, EventType.playerSubscription, value);
     store.addPlayerData([value]);
+    // The header grows in place for a first follower: a page built afresh would start its lists
+    // at their tops under a header that stays where it was.
     this.player.updateValue(value);
-    if (followed && countBefore === 0 && !this.disposed) {
-      this.rebuildCount += 1;
-      this.redraw();
-    }
   }
 
   private readonly onPlayer = (): void => {
