@@ -54,6 +54,11 @@ test('a fan opens a player from search, follows, reads the game log and bio, and
   await expect(player.seasonStrip).toContainText('27.4 PTS');
   await expect(player.gameLog).toContainText('3/13');
   await expectAccessible(page, 'player game log');
+  // A game's date opens that game.
+  await player.gameLogDate('3/13').click();
+  await expect(page).toHaveURL(/\/game\/g-1002$/);
+  await page.goBack();
+  await expect(player.tab('Stats')).toHaveAttribute('aria-selected', 'true');
   await player.open('Info');
   await expect(player.bio).toContainText('Height');
   await expect(player.bio).toContainText('6-4');

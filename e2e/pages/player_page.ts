@@ -45,6 +45,11 @@ export class PlayerPage {
     return this.root.getByTestId('player.gameLog');
   }
 
+  /** A game's date in the log, which opens the game. */
+  gameLogDate(text: string): Locator {
+    return this.gameLog.getByRole('link').filter({ hasText: text });
+  }
+
   get seasonStrip(): Locator {
     return this.root.getByTestId('player.season');
   }

@@ -16,7 +16,8 @@ export const refreshHoldMs = 2000;
  * game log and the bio share this.
  */
 export abstract class PlayerTabState extends Listenable {
-  loading = false;
+  // Set from the start, so the first frame shows the placeholder rather than the empty view.
+  loading = true;
   firstLoad = true;
   statusType = StatusWidgetType.empty;
   /** Pull-to-refresh is off while a scroll to the top runs. */
