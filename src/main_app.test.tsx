@@ -100,7 +100,14 @@ describe('MainApp', () => {
   // Placeholder destinations, so that nothing but the routing runs.
   const page =
     (
-      name: '/profile' | '/game' | '/player' | '/settings' | '/blockedList' | '/search',
+      name:
+        | '/profile'
+        | '/game'
+        | '/player'
+        | '/player/community'
+        | '/settings'
+        | '/blockedList'
+        | '/search',
       args: unknown = null,
     ) =>
     () =>
@@ -234,8 +241,8 @@ describe('MainApp', () => {
     expect(screen.getByText('Settings')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
     expect(stackNames()).toEqual(['/start']);
-    await step(page('/player'));
-    expect(await screen.findByText('/player')).toBeTruthy();
+    await step(page('/player/community'));
+    expect(await screen.findByText('/player/community')).toBeTruthy();
   });
 
   it('pushResetScreen completes when its route is removed, and lets go of the live values', async () => {

@@ -69,6 +69,8 @@ const forms: Forms = {
   '/team': byId((p) => p.teamId),
   '/team/schedulePast': byId((p) => p.teamId),
   '/player': byId((p) => p.playerId),
+  '/fans/players': byId((p) => p.playerId),
+  '/fans/teams': byId((p) => p.teamId),
   '/game': byId((p) => p.gameId),
   '/post/likes': byId((p) => p.postId),
   '/chat/write': {

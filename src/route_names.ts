@@ -5,8 +5,10 @@
  */
 import type { ClubModel } from './models/club_model';
 import type { ImageModel } from './models/image_model';
+import type { PlayerModel } from './models/player_model';
 import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
+import type { TeamModel } from './models/team_model';
 import type { CardObject } from './objects/card_object';
 import type { ProfileObject } from './objects/profile_object';
 import type { RoomObject } from './objects/room_object';
@@ -66,6 +68,8 @@ export const pushedRouteNames = [
   '/comment/reply',
   '/comments',
   '/confirm',
+  '/fans/players',
+  '/fans/teams',
   '/gallery',
   '/game',
   '/game/chat',
@@ -185,7 +189,10 @@ export interface DestinationParamList {
   '/club': { clubId: string };
   '/team': { teamId: string };
   '/team/schedulePast': { teamId: string };
-  '/player': { playerId: string };
+  /** The player the opener holds; without it the page starts from the cache or the id. */
+  '/player': { playerId: string; player?: PlayerModel };
+  '/fans/players': { playerId: string; player?: PlayerModel };
+  '/fans/teams': { teamId: string; team?: TeamModel };
   '/game': { gameId: string };
   '/post/likes': { postId: string; type: string };
   /** A room, or the person of a direct conversation opened from their profile. */

@@ -10,6 +10,7 @@ import {
   CommunitiesResponse,
   JoinClubRequest,
   PlayersModel,
+  PlayerStatsWithGameLogModel,
   TagModel,
   TagsResponse,
   TagType,
@@ -158,7 +159,12 @@ export async function sportsClubRoutes(app: FastifyInstance): Promise<void> {
   app.get('/v1/clubs/:id/stats', async (request, reply) => {
     const viewer = callerIdOf(app, request);
     const record = clubOf(request);
-    const header = ['Player', ...(rosterOf(record)[0]?.season.map(([label]) => label) ?? [])];
+    // The season rows name each statistic in full; the table's columns take the short form.
+    const short = (label: string) => PlayerStatsWithGameLogModel.abbreviationOf(label) ?? label;
+    const header = [
+      'Player',
+      ...(rosterOf(record)[0]?.season.map(([label]) => short(label)) ?? []),
+    ];
     const stats = table(
       'Player Stats',
       header,

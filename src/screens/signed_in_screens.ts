@@ -41,8 +41,11 @@ export {
 export {
   BlockedListScreen,
   CommentLikesScreen,
+  PlayerFansScreen,
   PostLikesScreen,
+  TeamFansScreen,
 } from './user_lists/profile_list_screen';
+export { PlayerRoute } from './player/player_route';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

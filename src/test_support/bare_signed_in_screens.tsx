@@ -19,3 +19,6 @@ export const PollsScreen = bare('/userPost/edit/poll');
 export const PostDetailRoute = bare('/comments');
 export const QRScreen = bare('/qrCode');
 export const UserFeedEditScreen = bare('/userPost/add');
+export const PlayerRoute = bare('/player');
+export const PlayerFansScreen = bare('/fans/players');
+export const TeamFansScreen = bare('/fans/teams');

@@ -18,6 +18,9 @@ export interface FollowingButtonWidgetProps {
   /** Called in every state; the caller decides whether it follows, unfollows or unblocks. */
   onTap: () => void;
   testID?: string;
+  /** A toggle's fixed name; it then says its state through `aria-pressed`. */
+  label?: string;
+  pressed?: boolean;
 }
 
 type FollowLook = 'blocked' | 'following' | 'follow';
@@ -58,6 +61,8 @@ export function FollowingButtonWidget(props: FollowingButtonWidgetProps) {
     <Pressable
       testID={props.testID}
       accessibilityRole="button"
+      accessibilityLabel={props.label}
+      aria-pressed={props.pressed}
       onPress={props.onTap}
       style={[
         styles.box,

@@ -83,7 +83,12 @@ function openResultPage(
       BuildContextExt.pushScreen(navigation, '/team', { teamId: id }, options);
       break;
     case '/player':
-      BuildContextExt.pushScreen(navigation, '/player', { playerId: id }, options);
+      BuildContextExt.pushScreen(
+        navigation,
+        '/player',
+        entity instanceof PlayerModel ? { playerId: id, player: entity } : { playerId: id },
+        options,
+      );
       break;
     case '/game':
       BuildContextExt.pushScreen(navigation, '/game', { gameId: id }, options);

@@ -20,10 +20,12 @@ interface ProfileListScreenProps {
   type: ProfileListType;
   id: string;
   title: string;
+  /** A fans list is titled with its player's or team's name, centred in a heading style. */
+  entityTitle?: boolean;
 }
 
 /** One list of people under a titled bar, against the signed-in profile. */
-function ProfileListScreen({ type, id, title }: ProfileListScreenProps) {
+function ProfileListScreen({ type, id, title, entityTitle = false }: ProfileListScreenProps) {
   const navigator = useNavigation() as Navigator;
   const services = useScreenServices();
   const [profile] = useState(
@@ -41,7 +43,10 @@ function ProfileListScreen({ type, id, title }: ProfileListScreenProps) {
           <Text
             accessibilityRole="header"
             numberOfLines={1}
-            style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
+            style={[
+              entityTitle ? AppTypography.heading16 : AppTypography.navigationTitle,
+              { color: AppTheme.navTitle, textAlign: 'center' },
+            ]}
           >
             {title}
           </Text>
@@ -90,6 +95,34 @@ export function CommentLikesScreen({ messageId }: DestinationProps<'/comment/lik
       type={ProfileListType.messageLikes}
       id={messageId}
       title={AppLocalization.current.likes}
+    />
+  );
+}
+
+/** "/fans/players": who follows a player. */
+export function PlayerFansScreen({ playerId, player }: DestinationProps<'/fans/players'>) {
+  const services = useScreenServices();
+  const model = player ?? services.store.dataModel.players.get(playerId);
+  return (
+    <ProfileListScreen
+      type={ProfileListType.playerFans}
+      id={playerId}
+      title={model?.fullName ?? ''}
+      entityTitle
+    />
+  );
+}
+
+/** "/fans/teams": who follows a team. */
+export function TeamFansScreen({ teamId, team }: DestinationProps<'/fans/teams'>) {
+  const services = useScreenServices();
+  const model = team ?? services.store.dataModel.teams.get(teamId);
+  return (
+    <ProfileListScreen
+      type={ProfileListType.teamFans}
+      id={teamId}
+      title={model?.fullName ?? ''}
+      entityTitle
     />
   );
 }

@@ -46,7 +46,12 @@ afterEach(() => {
 
 function open(
   type: ProfileListType,
-  options: { profile?: ProfileObject; apis?: Partial<Apis>; block?: () => Promise<boolean> } = {},
+  options: {
+    profile?: ProfileObject;
+    apis?: Partial<Apis>;
+    block?: () => Promise<boolean>;
+    id?: string;
+  } = {},
 ): ProfileListState {
   const services: ScreenServices = testScreenServices({
     toasts: {
@@ -69,7 +74,7 @@ function open(
   };
   const profile =
     options.profile ?? ProfileObject.fromProfile(LocalState.shared.dataModel.profile)!;
-  const state = new ProfileListState(services, ports, { type, profile });
+  const state = new ProfileListState(services, ports, { type, profile, id: options.id });
   states.push(state);
   return state;
 }
@@ -159,6 +164,23 @@ describe('paging', () => {
     expect(toasts).toHaveLength(1);
     expect(state.statusType.name).toBe('network');
   });
+});
+
+describe('fans', () => {
+  it.each([
+    ['a player', ProfileListType.playerFans, 'p-101', 'player', ['u-ava', 'u-ben', 'u-eli']],
+    ['a team', ProfileListType.teamFans, 't-7', 'team', ['u-ava', 'u-cleo', 'u-dan', 'u-fay']],
+  ])(
+    "of %s are the entity's fans, asked by its id and kind",
+    async (_name, type, id, kind, fans) => {
+      const state = open(type, { id });
+      state.start();
+      await until(() => idle(state) && state.users.length > 0);
+      expect(ids(state)).toEqual(fans);
+      const asked = (await server.standIn.requests()).filter((r) => r.url.startsWith('/v1/fans'));
+      expect(asked.map((r) => r.url)).toEqual([`/v1/fans?id=${id}&type=${kind}`]);
+    },
+  );
 });
 
 describe('follows', () => {

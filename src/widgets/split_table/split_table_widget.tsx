@@ -12,6 +12,7 @@ import { TableCellModel } from '../../models/table_model';
 import type { TeamModel } from '../../models/team_model';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
+import type { PagingScrollController } from '../paging/paging_scroll_controller';
 import { RefreshIndicator } from '../refresh/refresh_indicator';
 import { StatusWidget } from '../status/status';
 import { StatusWidgetType } from '../status/status_widget_type';
@@ -43,6 +44,8 @@ export interface SplitTableWidgetProps {
   header?: React.ReactNode;
   height?: number;
   paddingTop?: number;
+  /** A collapsing-header page's tab: the table's vertical scroll reports here. */
+  scrollController?: PagingScrollController;
   testID?: string;
 }
 
@@ -201,6 +204,7 @@ export function SplitTableWidget(props: SplitTableWidgetProps) {
       onRefresh={() => (props.disable ? Promise.resolve() : props.onRefresh())}
     >
       <ScrollView
+        {...props.scrollController?.scrollProps}
         testID={props.testID}
         contentContainerStyle={{ paddingTop: props.paddingTop ?? 0 }}
         alwaysBounceVertical

@@ -70,7 +70,9 @@ export function ClubRosterScreen({ club }: { club: ClubObject }) {
               <ClubRosterRow
                 key={player.playerId ?? `row-${i}`}
                 player={player}
-                onTap={() => player.playerId && PlayerScreen.show(navigation, player.playerId)}
+                onTap={() =>
+                  player.playerId && PlayerScreen.show(navigation, player.playerId, player)
+                }
               />
             ))}
       </ScrollView>

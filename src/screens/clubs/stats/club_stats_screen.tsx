@@ -23,7 +23,9 @@ export function openLinkedEntity(navigator: Navigator, entity: LinkedEntity): vo
       TeamScreen.show(navigator, entity.team.teamId, '/club');
       break;
     case 'player':
-      if (entity.player.playerId) PlayerScreen.show(navigator, entity.player.playerId);
+      if (entity.player.playerId) {
+        PlayerScreen.show(navigator, entity.player.playerId, entity.player);
+      }
       break;
     case 'game':
       if (entity.game.gameId) GameScreen.show(navigator, entity.game.gameId);
