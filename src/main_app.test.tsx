@@ -100,7 +100,14 @@ describe('MainApp', () => {
   // Placeholder destinations, so that nothing but the routing runs.
   const page =
     (
-      name: '/profile' | '/game' | '/player' | '/settings' | '/blockedList' | '/search',
+      name:
+        | '/profile'
+        | '/game'
+        | '/player'
+        | '/settings'
+        | '/blockedList'
+        | '/search'
+        | '/club/roster',
       args: unknown = null,
     ) =>
     () =>
@@ -229,9 +236,9 @@ describe('MainApp', () => {
 
   it('shows a placeholder destination with its title and a way back', async () => {
     await startApp();
-    await step(page('/settings'));
-    expect(await screen.findByTestId('/settings')).toBeTruthy();
-    expect(screen.getByText('Settings')).toBeTruthy();
+    await step(page('/club/roster'));
+    expect(await screen.findByTestId('/club/roster')).toBeTruthy();
+    expect(screen.getByText('Roster')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
     expect(stackNames()).toEqual(['/start']);
     await step(page('/player'));
@@ -305,8 +312,8 @@ describe('MainApp', () => {
       // The sign-up page follows the launch of a signed-out start.
       expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
-      await step(page('/settings'));
-      expect(await screen.findByText('Settings')).toBeTruthy();
+      await step(page('/club/roster'));
+      expect(await screen.findByText('Roster')).toBeTruthy();
     } finally {
       FrameworkErrors.onError = previous;
       jest.restoreAllMocks();
