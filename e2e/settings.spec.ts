@@ -2,7 +2,10 @@ import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './pages/axe';
 import { expectFadedIn } from './pages/fades';
+import { ComposerPage, CreateMenuPage } from './pages/composer_page';
+import { MainPage } from './pages/main_page';
 import { NotificationSettingsPage } from './pages/notifications_page';
+import { RulesDialog } from './pages/rules_dialog';
 import { countSentTo, moderator, returningFan } from './pages/scenarios';
 import { AdminPage, DeleteAccountPage, FeedbackDialog, SettingsPage } from './pages/settings_page';
 import { signInAs } from './pages/sign_in';
@@ -83,6 +86,40 @@ test('a fan opens settings, its lists, gives feedback and a rating, and logs out
   await page.reload();
   await expect(start.button('Continue With Google')).toBeVisible();
   await expect(settings.root).toHaveCount(0);
+});
+
+test('after a log-out the next person on the same browser finds none of the last one’s drafts', async ({
+  page,
+  request,
+}) => {
+  const stamp = Date.now().toString(36);
+  const first = await returningFan(request, `first${stamp}`, { clubs: ['c-1'] });
+  const second = await returningFan(request, `second${stamp}`, { clubs: ['c-1'] });
+  await signInAs(page, first);
+  const main = new MainPage(page);
+  const menu = new CreateMenuPage(page);
+  const composer = new ComposerPage(page);
+  await expect(main.root).toBeVisible();
+  await menu.open();
+  await menu.choose('createPost');
+  await new RulesDialog(page).accept();
+  await composer.pickClub('c-1');
+  await composer.title.fill(`Half a thought ${stamp}`);
+  // The draft is kept as it is written; a reload leaves it on the device.
+  await page.reload();
+  await expect(main.root).toBeVisible({ timeout: 20_000 });
+
+  const settings = new SettingsPage(page);
+  await settings.openFromOwnProfile();
+  await settings.logOut();
+  await expect(new StartPage(page).button('Continue With Google')).toBeVisible();
+
+  await signInAs(page, second);
+  await expect(main.root).toBeVisible();
+  await menu.open();
+  await menu.choose('createPost');
+  await composer.pickClub('c-1');
+  await expect(composer.title).toHaveValue('');
 });
 
 test('a moderator finds the reports in the queue and hides a reported comment', async ({

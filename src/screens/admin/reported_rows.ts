@@ -13,18 +13,24 @@ export function reportedRowKind(item: ReportedContentModel): 'user' | 'comment' 
 
 /** "Reported by " for people, "Post reported by " and "Comment reported by " for content. */
 export function reporterLead(kind: string): string {
-  return kind === '' ? 'Reported by ' : `${kind} reported by `;
+  const texts = AppLocalization.current;
+  return kind === '' ? texts.reportedBy : texts.kindReportedBy.replace('{s}', kind);
 }
 
 /** A comment's text, or what it carries when it has none: "2 images", "1 video", "1 link". */
 export function commentSummary(content: MessageContentModel | undefined): string {
   const body = content?.text?.body?.trim() ?? '';
   if (body !== '') return body;
+  const texts = AppLocalization.current;
   const images = content?.images ?? [];
-  if (images.length > 0) return images.length === 1 ? '1 image' : `${images.length} images`;
-  if (content?.image) return '1 image';
-  if (content?.video) return '1 video';
-  if (content?.linkPreview) return '1 link';
+  if (images.length > 0) {
+    return images.length === 1
+      ? texts.oneImage
+      : texts.imagesCount.replace('{d}', `${images.length}`);
+  }
+  if (content?.image) return texts.oneImage;
+  if (content?.video) return texts.oneVideo;
+  if (content?.linkPreview) return texts.oneLink;
   return '';
 }
 
