@@ -6,6 +6,9 @@ const PORT = Number(process.env.DEMO_PORT ?? 8080);
 const EMULATOR_PORT = Number(process.env.DEMO_AUTH_EMULATOR_PORT ?? 9099);
 const EMAIL = process.env.DEMO_EMAIL ?? 'demo@fennovia.test';
 const PASSWORD = process.env.DEMO_PASSWORD ?? 'fennovia-demo';
+// The seed gives this address the moderator role.
+const MODERATOR_EMAIL = 'moderator@fennovia.test';
+const MODERATOR_PASSWORD = process.env.DEMO_MODERATOR_PASSWORD ?? 'fennovia-moderator';
 
 async function demo(): Promise<void> {
   await buildWeb();
@@ -17,8 +20,10 @@ async function demo(): Promise<void> {
     logLevel: 'warn',
   });
   await createEmulatorAccount(stack.emulator.host, EMAIL, PASSWORD);
+  await createEmulatorAccount(stack.emulator.host, MODERATOR_EMAIL, MODERATOR_PASSWORD);
   console.log(`\nThe app is running at ${stack.origin}`);
   console.log(`Demo account: ${EMAIL} / ${PASSWORD}`);
+  console.log(`Moderator account: ${MODERATOR_EMAIL} / ${MODERATOR_PASSWORD}`);
   console.log('Press Ctrl-C to stop.\n');
 
   let stopping = false;

@@ -48,6 +48,8 @@ import { platformSoundEffects } from './platform/sound/platform_sound_effects';
 import { soundEffectsPart, type SoundEffects } from './platform/sound/sound_effects';
 import { expoUrlOpener } from './platform/url_opener/expo_url_opener';
 import { urlOpenerPart, type UrlOpener } from './platform/url_opener/url_opener';
+import { expoStoreListing } from './platform/store_listing/expo_store_listing';
+import { storeListingPart, type StoreListing } from './platform/store_listing/store_listing';
 import { createPlatformVideoCache } from './platform/video_cache/platform_video_cache';
 import { videoCachePart, type VideoCache } from './platform/video_cache/video_cache';
 import { viewSnapshotPart, type ViewSnapshot } from './platform/view_snapshot/view_snapshot';
@@ -132,6 +134,8 @@ export interface AppServices {
   linkSession: LinkSession;
   qrScanner: QrScanner;
   urlOpener: UrlOpener;
+  /** The app's page in the app store, for the rating answer. */
+  storeListing: StoreListing;
   permissions: Permissions;
   soundEffects: SoundEffects;
   htmlView: { view: HtmlViewComponent };
@@ -514,6 +518,7 @@ export function appServices(): AppServices {
     // No link vendor's SDK runs here: a session is each link that opens the app.
     linkSession: new LinkingLinkSession(incomingLinks),
     urlOpener: expoUrlOpener,
+    storeListing: expoStoreListing,
     permissions: lazyPermissions,
     soundEffects: platformSoundEffects(lazySoundEffects),
     htmlView: { view: PlatformHtmlView },
@@ -553,6 +558,7 @@ export function installAppServices(services: AppServices): void {
   linkSessionPart.install(services.linkSession);
   qrScannerPart.install(services.qrScanner);
   urlOpenerPart.install(services.urlOpener);
+  storeListingPart.install(services.storeListing);
   permissionsPart.install(services.permissions);
   soundEffectsPart.install(services.soundEffects);
   htmlViewPart.install(services.htmlView);
@@ -573,4 +579,7 @@ export function installAppServices(services: AppServices): void {
   PushState.install(services.push.create);
   ProfileHolder.commentOpeners = appCommentOpeners;
   LocalState.hooks.updateBadgeCount = () => void PushState.shared.updateBadgeCount();
+  // The question lives with the signed-in screens, whose chunk a contribution has loaded.
+  LocalState.hooks.showAppRater = () =>
+    void import('./screens/signed_in_screens').then((m) => m.FeedbackWidget.showAsk());
 }

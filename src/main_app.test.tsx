@@ -107,7 +107,8 @@ describe('MainApp', () => {
         | '/player/community'
         | '/settings'
         | '/blockedList'
-        | '/search',
+        | '/search'
+        | '/club/roster',
       args: unknown = null,
     ) =>
     () =>
@@ -236,9 +237,9 @@ describe('MainApp', () => {
 
   it('shows a placeholder destination with its title and a way back', async () => {
     await startApp();
-    await step(page('/settings'));
-    expect(await screen.findByTestId('/settings')).toBeTruthy();
-    expect(screen.getByText('Settings')).toBeTruthy();
+    await step(page('/club/roster'));
+    expect(await screen.findByTestId('/club/roster')).toBeTruthy();
+    expect(screen.getByText('Roster')).toBeTruthy();
     await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
     expect(stackNames()).toEqual(['/start']);
     await step(page('/player/community'));
@@ -312,8 +313,8 @@ describe('MainApp', () => {
       // The sign-up page follows the launch of a signed-out start.
       expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
-      await step(page('/settings'));
-      expect(await screen.findByText('Settings')).toBeTruthy();
+      await step(page('/club/roster'));
+      expect(await screen.findByText('Roster')).toBeTruthy();
     } finally {
       FrameworkErrors.onError = previous;
       jest.restoreAllMocks();

@@ -70,7 +70,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   }),
   '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
 
-  '/admin': placeholder(),
+  '/admin': screen(signedIn, (m) => m.AdminScreen, { rebuildsWithoutLive: true }),
   '/audioRoom': screen(signedIn, (m) => m.AudioRoomRoute, { rebuildsWithoutLive: true }),
   '/audioRoom/add': screen(signedIn, (m) => m.AudioRoomAddScreen, { rebuildsWithoutLive: true }),
   '/audioRoom/detail': screen(signedIn, (m) => m.AudioRoomDetailRoute, {
@@ -168,8 +168,10 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/quiz/share': placeholder(),
   '/rulesDialog': placeholder(),
   '/search': screen(signedIn, (m) => m.SearchScreen),
-  '/settings': placeholder((t) => t.settings),
-  '/settings/deleteAccount': placeholder((t) => t.settings),
+  '/settings': screen(signedIn, (m) => m.SettingsScreen, { rebuildsWithoutLive: true }),
+  '/settings/deleteAccount': screen(signedIn, (m) => m.DeleteAccountScreen, {
+    rebuildsWithoutLive: true,
+  }),
   '/team': screen(signedIn, (m) => m.TeamRoute),
   '/team/schedulePast': screen(signedIn, (m) => m.TeamSchedulePastScreen),
   '/userPost/add': screen(signedIn, (m) => m.UserFeedEditScreen),

@@ -239,6 +239,13 @@ export async function someoneComments(
   return ((await reply.json()) as { commentId: string }).commentId;
 }
 
+/** "moderator": a returning fan with the moderator role; the seed's reported people and content. */
+export async function moderator(request: APIRequestContext, username: string): Promise<Person> {
+  const person = await newPerson('mod');
+  await seed(request, 'moderator', { uid: person.uid, username });
+  return person;
+}
+
 /** "club season": a returning fan in no club, and a season of games for `teams`. */
 export async function clubSeason(
   request: APIRequestContext,

@@ -409,6 +409,27 @@ describe('what the stand-in does with them', () => {
     expect(accounts.profiles.get('u-gus')!.status).toBeUndefined();
   });
 
+  it('lists reported people, and reported comments and posts as the moderator sees them', async () => {
+    const people = await apis().getReportedContent(undefined, 'user');
+    expect(people.items!.map((i) => [i.user?.userId, i.reportedBy?.username])).toEqual([
+      ['u-gus', 'benbuckets'],
+    ]);
+    const content = await apis().getReportedContent(undefined, 'content');
+    // The reported post no longer there (outside the bulk seed) is left out.
+    expect(
+      content.items!.map((i) => [
+        i.message?.messageId ?? i.userPost?.id,
+        i.message?.content.text?.body ?? i.userPost?.title,
+        i.reportedBy?.username,
+        i.user,
+      ]),
+    ).toEqual([
+      ['cm-3', 'Bench unit MVP.', 'ava_hoops', undefined],
+      ['up-104', 'Tickets for sale', 'eli3pt', undefined],
+    ]);
+    expect(content.items![0].message).toMatchObject({ postId: 'up-101', postType: 'userPost' });
+  });
+
   it('reads notifications, marks them read and keeps switch states per user', async () => {
     const first = await apis().listNotifications(false, undefined, false);
     expect(first.notificationCount).toBe(1);

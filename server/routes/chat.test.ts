@@ -40,6 +40,12 @@ beforeEach(async () => {
 
 const call = (...args: Parameters<ContentServer['call']>) => server.call(...args);
 
+function giveRole(account: Account, id: string): void {
+  const accounts = server.app.store.accounts;
+  const profile = accounts.profiles.get(account.uid)!;
+  accounts.putProfile(profile.rebuild((b) => void (b.role.id = id)));
+}
+
 type Main = [
   name: string,
   actor: () => Account,
@@ -527,6 +533,15 @@ describe('rights the app only shows are enforced', () => {
       'FORBIDDEN',
     ],
     [
+      'a room’s moderator without the moderator role flags a message',
+      () => alice,
+      'POST',
+      '/v1/messages/m-court-1/reactions/flag',
+      undefined,
+      403,
+      'FORBIDDEN',
+    ],
+    [
       'a member pins a message',
       () => bob,
       'PUT',
@@ -693,7 +708,9 @@ describe('what changes over REST reaches the room’s sockets', () => {
     ['delete', 'deleteMessage', 'DELETE', '/v1/messages/$ID', undefined],
     ['reaction', 'updateReaction', 'POST', '/v1/messages/$ID/reactions/%F0%9F%94%A5', undefined],
     ['flag', 'updateMessage', 'POST', '/v1/messages/$ID/reactions/flag', undefined],
-  ])('a %s arrives as %s', async (_what, payloadType, method, url, body) => {
+  ])('a %s arrives as %s', async (what, payloadType, method, url, body) => {
+    // Only the moderator role flags.
+    if (what === 'flag') giveRole(alice, 'MODERATOR');
     const sent = decoded(
       MessageModel.serializer,
       await call(alice, 'POST', `/v1/rooms/${COURTSIDE}/messages`, textMessage('x')),

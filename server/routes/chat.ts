@@ -24,6 +24,7 @@ import {
   accessOf,
   maySubscribe,
   mustDeleteMessage,
+  mustModerate,
   mustModerateRoom,
   mustNotBeBanned,
   mustNotBeBlocked,
@@ -347,8 +348,9 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const name = pathParam(request, 'name');
     if (name.trim() === '' || name.length > MAX_REACTION_NAME) throw badRequest();
     if (name === 'flag') {
-      // The flag is the moderators' and hides the message from everyone else.
-      mustModerateRoom(access);
+      // The flag is the moderators' (the role, not a room's own) and hides the message from
+      // everyone else.
+      mustModerate(store().accounts, uid);
       if (message.adminFlagged === add) return;
       message.adminFlagged = add;
       announce('updateMessage', message);

@@ -49,6 +49,8 @@ interface AccountSeed {
   followedBy?: string[];
   /** Gets a week of the seed's activity. */
   activity?: boolean;
+  /** Holds the moderator role. */
+  moderator?: boolean;
 }
 
 /** Accounts, follows, blocks, notifications, settings, device registrations and memberships. */
@@ -138,6 +140,11 @@ export class AccountStore {
       b.fullName = accountSeed?.fullName;
       b.hasUsername = accountSeed?.hasUsername ?? false;
       b.isOnboarded = accountSeed?.isOnboarded ?? false;
+      if (accountSeed?.moderator) {
+        b.isModerator = true;
+        b.role.id = 'MODERATOR';
+        b.role.title = 'Moderator';
+      }
     });
     this.putProfile(profile);
     for (const followee of accountSeed?.follows ?? []) this.follow(uid, followee);

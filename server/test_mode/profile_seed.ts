@@ -11,6 +11,8 @@ export interface ProfileSeed {
   follows?: unknown;
   /** The club ids joined. */
   clubs?: unknown;
+  /** Holds the moderator role. */
+  moderator?: unknown;
 }
 
 const ids = (value: unknown) =>
@@ -20,13 +22,14 @@ const ids = (value: unknown) =>
 
 /** Puts the profile in place; false, and nothing changed, when the seed does not read. */
 export function seedProfile(app: FastifyInstance, seed: ProfileSeed): boolean {
-  const { uid, username, isOnboarded, follows, clubs } = seed;
+  const { uid, username, isOnboarded, follows, clubs, moderator } = seed;
   const followed = ids(follows ?? []);
   const joined = ids(clubs ?? []);
   if (!followed || !joined) return false;
   if (typeof uid !== 'string' || uid === '') return false;
   if (username !== undefined && typeof username !== 'string') return false;
   if (isOnboarded !== undefined && typeof isOnboarded !== 'boolean') return false;
+  if (moderator !== undefined && typeof moderator !== 'boolean') return false;
   const accounts = app.store.accounts;
   const profile = accounts.profileOfCaller(uid, undefined, Date.now()).rebuild((b) => {
     if (username !== undefined) {
@@ -34,6 +37,11 @@ export function seedProfile(app: FastifyInstance, seed: ProfileSeed): boolean {
       b.hasUsername = username !== '';
     }
     if (isOnboarded !== undefined) b.isOnboarded = isOnboarded;
+    if (moderator === true) {
+      b.isModerator = true;
+      b.role.id = 'MODERATOR';
+      b.role.title = 'Moderator';
+    }
   });
   accounts.putProfile(profile);
   for (const id of followed) accounts.follow(uid, id);

@@ -84,6 +84,12 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     return {};
   },
 
+  /** {uid, username}: a returning fan with the moderator role; the seed's reports wait for them. */
+  moderator: (app, { uid, username }) =>
+    named(username) && seedProfile(app, { uid, username, isOnboarded: true, moderator: true })
+      ? {}
+      : null,
+
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {
     if (typeof code !== 'string' || code.length === 0 || code.length > maxCodeLength) return null;

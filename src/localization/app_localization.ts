@@ -458,6 +458,12 @@ export class AppLocalization {
   readonly reviewed = 'Reviewed';
   readonly reportedUsers = 'Reported Users';
   readonly reportedContent = 'Reported Content';
+  readonly reportedBy = 'Reported by ';
+  readonly kindReportedBy = '{s} reported by ';
+  readonly oneImage = '1 image';
+  readonly imagesCount = '{d} images';
+  readonly oneVideo = '1 video';
+  readonly oneLink = '1 link';
   readonly activities = 'Activities';
   readonly myActivities = 'My Activities';
   readonly allActivities = 'All Activities';

@@ -23,7 +23,7 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
     return (bus ??= new BoundEventBus());
   }
 
-  /** Tests only: a fresh bus, so no holder of an earlier test hears later events. */
+  /** A fresh bus, so no holder of an earlier test or session hears later events. */
   static resetShared(): void {
     bus = null;
   }

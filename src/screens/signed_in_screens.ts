@@ -46,6 +46,10 @@ export {
   TeamFansScreen,
 } from './user_lists/profile_list_screen';
 export { PlayerRoute } from './player/player_route';
+export { SettingsScreen } from './settings/settings_screen';
+export { DeleteAccountScreen } from './settings/delete_account_screen';
+export { FeedbackWidget } from './feedback/feedback_widget';
+export { AdminScreen } from './admin/admin_screen';
 // The launch's warm-up of the share pictures draws them with this chunk's code.
 export { renderShareImages } from '../services/share_images_warm_up';
 

@@ -21,7 +21,7 @@ export class FollowActions {
     return FollowActions.instance;
   }
 
-  /** Tests only. */
+  /** Tests, and the end of a session. */
   static resetShared(): void {
     FollowActions.instance = null;
   }

@@ -48,7 +48,7 @@ export class IntentQueue {
     return IntentQueue.instance;
   }
 
-  /** Tests only. */
+  /** A fresh queue: tests, and a session's end (the last account's toggles go nowhere). */
   static resetShared(): void {
     IntentQueue.instance = null;
   }

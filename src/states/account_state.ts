@@ -276,10 +276,13 @@ export class AccountState {
     );
   }
 
-  /** Drops the user's local data first, so it goes even when the service's sign-out fails. */
-  async signOut(): Promise<void> {
+  /**
+   * Drops the user's local data first, so it goes even when the service's sign-out fails.
+   * `unregisterPush` false: the server already dropped the registration with the account.
+   */
+  async signOut({ unregisterPush = true }: { unregisterPush?: boolean } = {}): Promise<void> {
     // While the session still holds: the device stops getting this account's pushes.
-    await this.unregisterPushToken();
+    if (unregisterPush) await this.unregisterPushToken();
     const store = this.deps.store();
     store.pushTokenStamp = 0;
     PushState.markSignedOut();

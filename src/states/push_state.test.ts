@@ -329,6 +329,20 @@ describe('PushState', () => {
     });
   });
 
+  it('ignores messages between a sign-out and the next sign-in’s set-up', async () => {
+    const b = await bed({ [PrefKeys.pushEnabledKey]: true, [PrefKeys.pushTokenKey]: 'token-1' });
+    const message = {
+      notificationModel: modelJson({ type: 'postLike', postId: 'up-1', postType: 'userPost' }),
+    };
+    b.push.needsTokenSync = true;
+    await b.push.showNotification({ notification: null, data: message });
+    b.push.handleSelection(JSON.stringify(message));
+    expect([b.port.shown, b.store.notificationCount, b.navigator.opened]).toEqual([[], 0, []]);
+    await b.push.initializeForPush();
+    await b.push.showNotification({ notification: null, data: message });
+    expect(b.port.shown).toHaveLength(1);
+  });
+
   describe('the badge', () => {
     it.each([
       ['granted', 5],

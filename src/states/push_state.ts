@@ -125,6 +125,7 @@ export class PushState extends Listenable {
     port.onMessageOpened((data) => this.processMessage(data));
     port.onTokenRefresh((token) => void this.handlePushToken(token));
     await this.handlePushToken(await port.token());
+    this.needsTokenSync = false;
     const launch = await port.launchMessage();
     if (launch) this.processMessage(launch);
   }
@@ -177,6 +178,8 @@ export class PushState extends Listenable {
 
   /** Shows a foreground message and changes the counters by its type at once. */
   async showNotification(message: PushMessage): Promise<void> {
+    // Signed out, the device may still hear the last account's pushes: they are not for anyone.
+    if (this.needsTokenSync) return;
     const data = message.data;
     const shown = showPushMessage(this.deps.port, this.deps.pictures, message).catch(
       (error: unknown) => this.deps.reportError(error),
@@ -274,6 +277,7 @@ export class PushState extends Listenable {
   }
 
   private handleMessage(data: PushData): void {
+    if (this.needsTokenSync) return;
     const router = this.deps.router;
     if (!router.navigator()) return;
     const model = fetchModel(stringOf(data, 'notificationModel'));

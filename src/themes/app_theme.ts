@@ -41,6 +41,12 @@ export class AppTheme {
   static readonly sheetOverlay = withOpacity(black, 0.5);
   static readonly dialogOverlay = withOpacity(black, 0.8);
   static readonly error = argbColor(0xfffa4d56);
+  /** The account deletion's red on a fill of the text colour: darker where that fill is white. */
+  static get deleteAccountLabel(): AppColor {
+    return AppTheme.makeColor(0xfffa4d56, 0xffda1e28);
+  }
+  /** The deletion question's button: deep enough a red for white text. */
+  static readonly deleteConfirmFill = argbColor(0xffda1e28);
   /** Text on the error colour (a destructive confirmation's button). */
   static readonly onError = argbColor(white);
 

@@ -2,7 +2,10 @@ import type { FastifyInstance } from 'fastify';
 
 import { ReportedContentModel, ReportedContentsModel } from '../../../src/models';
 import { mustModerate } from '../../rights';
+import type { ReportRecord } from '../../stores/account_store';
 import { userView } from '../../views/account_views';
+import { messageView } from '../../views/chat_views';
+import { userPostView } from '../../views/content_views';
 import { badRequest } from '../../errors';
 import { page, pathParam, requiredQuery, sendEmpty, sendModel } from '../route_support';
 import { accountLookup } from './account_lookup';
@@ -56,6 +59,20 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
     return sendEmpty(reply);
   });
 
+  /** The reported post or comment as a moderator sees it; gone when it was deleted since. */
+  const reportedContent = (report: ReportRecord, uid: string) => {
+    if (report.type !== 'content' || report.contentId === undefined) return undefined;
+    if (report.contentType === 'comment') {
+      const message = app.store.chat.messages.get(report.contentId);
+      if (!message || message.deleted) return undefined;
+      return { message: messageView(app.store, uid, message) };
+    }
+    const post = app.store.content.userPosts.get(report.contentId);
+    if (!post) return undefined;
+    const viewer = { content: app.store.content, accounts: accounts(), uid };
+    return { userPost: userPostView(viewer, post) };
+  };
+
   app.get('/v1/reportedContents', async (request, reply) => {
     const uid = me(request);
     const store = accounts();
@@ -63,7 +80,7 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
     const type = requiredQuery(request, 'type');
     if (type !== 'user' && type !== 'content') throw badRequest();
     const reports = store.reports
-      .filter((r) => r.type === type)
+      .filter((r) => r.type === type && (type === 'user' || reportedContent(r, uid) !== undefined))
       .sort((a, b) => b.reportedAt - a.reportedAt);
     const { items, pageMeta } = page(request, reports);
     return sendModel(
@@ -74,7 +91,10 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
         b.items.addAll(
           items.map((r) =>
             ReportedContentModel.build((i) => {
-              i.user = userView(store, uid, r.userId).toBuilder();
+              if (r.type === 'user') i.user = userView(store, uid, r.userId).toBuilder();
+              const content = reportedContent(r, uid);
+              if (content?.message) i.message = content.message.toBuilder();
+              if (content?.userPost) i.userPost = content.userPost.toBuilder();
               i.reportedBy = userView(store, uid, r.reportedBy).toBuilder();
               i.reportedAt = r.reportedAt;
             }),

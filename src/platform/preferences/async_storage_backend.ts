@@ -8,4 +8,5 @@ export const asyncStorageBackend: KeyValueBackend = {
   multiGet: (keys) => AsyncStorage.multiGet(keys),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
+  multiRemove: (keys) => AsyncStorage.multiRemove([...keys]),
 };

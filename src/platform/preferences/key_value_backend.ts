@@ -4,4 +4,6 @@ export interface KeyValueBackend {
   multiGet(keys: readonly string[]): Promise<readonly (readonly [string, string | null])[]>;
   setItem(key: string, value: string): Promise<void>;
   removeItem(key: string): Promise<void>;
+  /** Removes every key in one write. */
+  multiRemove(keys: readonly string[]): Promise<void>;
 }

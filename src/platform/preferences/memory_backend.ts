@@ -19,4 +19,12 @@ export class MemoryBackend implements KeyValueBackend {
   async removeItem(key: string): Promise<void> {
     this.entries.delete(key);
   }
+
+  /** Every call, so tests can tell one write from many. */
+  readonly multiRemoves: (readonly string[])[] = [];
+
+  async multiRemove(keys: readonly string[]): Promise<void> {
+    this.multiRemoves.push([...keys]);
+    for (const key of keys) this.entries.delete(key);
+  }
 }

@@ -45,6 +45,19 @@ describe('Preferences over AsyncStorage', () => {
     expect(restarted.getBool('pushEnabledKey')).toBe(true);
   });
 
+  it('removes many keys in one write, after their pending writes and before later ones', async () => {
+    const backend = new MemoryBackend();
+    backend.entries.set('a', '"old"');
+    const prefs = await Preferences.load(backend);
+    prefs.setString('b', 'pending');
+    prefs.removeAll(['a', 'b']);
+    prefs.setString('b', 'after');
+    expect(prefs.containsKey('a')).toBe(false);
+    await prefs.flush();
+    expect(backend.multiRemoves).toEqual([['a', 'b']]);
+    expect([...backend.entries]).toEqual([['b', '"after"']]);
+  });
+
   it.each<[string, (p: Preferences) => void, (p: Preferences) => unknown, unknown]>([
     ['a string', (p) => p.setString('k', ''), (p) => p.getString('k'), ''],
     ['an int', (p) => p.setInt('k', -7), (p) => p.getInt('k'), -7],

@@ -86,6 +86,20 @@ export class Preferences {
     this.enqueue(key, () => this.backend.removeItem(key));
   }
 
+  /** Removes the keys in one backend write, after the writes already started for them. */
+  removeAll(keys: readonly string[]): void {
+    if (keys.length === 0) return;
+    for (const key of keys) this.mirror.delete(key);
+    const before = Promise.all(keys.map((key) => this.writes.get(key)));
+    const next = before
+      .then(() => this.backend.multiRemove(keys))
+      .catch((error: unknown) => debugPrint(`preference removal failed: ${String(error)}`))
+      .finally(() => {
+        for (const key of keys) if (this.writes.get(key) === next) this.writes.delete(key);
+      });
+    for (const key of keys) this.writes.set(key, next);
+  }
+
   /** Resolves when every write started so far has reached the backend (or failed). */
   async flush(): Promise<void> {
     while (this.writes.size > 0) {

@@ -530,6 +530,11 @@ export class Analytics {
 
   // Push notifications
 
+  /** After a sign-out the next permission report goes out whatever it says. */
+  forgetPushState(): void {
+    this._lastSystemState = null;
+  }
+
   /** Reports the notification permission; only a change of the system state is reported. */
   async pushState(systemState: string, pushEnabled: boolean): Promise<void> {
     if (systemState === this._lastSystemState) return;

@@ -198,6 +198,27 @@ describe('joining a room', () => {
     expect(r.engine.calls.filter((c) => c.startsWith('join')).at(-1)).toContain('ar-live-rookies');
   });
 
+  it('leaves on the device only when told not to tell the server (the account is gone)', async () => {
+    const r = rig();
+    r.connector.startRoom(await joined('ar-live-deadline'));
+    await settle();
+    r.scheduler.advance(0);
+    r.connector.leaveRoom({ tellServer: false });
+    expect(r.connector.card).toBeNull();
+    expect(r.events.at(-1)).toBe('leave');
+    // A told leave afterwards is the only one the server hears.
+    r.connector.startRoom(await joined('ar-live-rookies'));
+    await settle();
+    r.scheduler.advance(0);
+    r.connector.leaveRoom();
+    const leaves = async () =>
+      (await bed.server.standIn.requests()).filter((q) => q.url.includes('/leave'));
+    await waitFor(async () => expect(await leaves()).toHaveLength(1));
+    expect((await leaves()).map((q) => q.url)).toEqual([
+      '/v1/audioRooms/ar-live-rookies/leave?end=false',
+    ]);
+  });
+
   it.each([
     ['a leave', (c: AudioRoomConnector) => c.leaveRoom()],
     ['an end', (c: AudioRoomConnector) => c.endRoom()],

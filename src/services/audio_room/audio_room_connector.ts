@@ -80,6 +80,11 @@ export class AudioRoomConnector extends Listenable {
     ));
   }
 
+  /** The connector when one was made; never makes one. */
+  static get existing(): AudioRoomConnector | null {
+    return AudioRoomConnector.instance;
+  }
+
   static resetShared(): void {
     AudioRoomConnector.instance?.dispose();
     AudioRoomConnector.instance = null;
@@ -169,11 +174,12 @@ export class AudioRoomConnector extends Listenable {
     this.notify(null);
   }
 
-  leaveRoom(): void {
+  /** `tellServer` false: the account is gone, so only the device leaves. */
+  leaveRoom({ tellServer = true }: { tellServer?: boolean } = {}): void {
     this.generation += 1;
     if (this.engine) void this.engine.leaveChannel();
     const card = this.card;
-    if (card) void leaveCardRoom(this.services, card);
+    if (card && tellServer) void leaveCardRoom(this.services, card);
     this.card = null;
     this.uid = 0;
     this.declinedUserIds = [];

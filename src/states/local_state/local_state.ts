@@ -322,14 +322,13 @@ export class LocalState extends Listenable {
     if (this.gameIds) this.gameIds = [];
     // The club order goes too: left behind, its stale ids would be evicted in place of real ones.
     if (this.clubIds) this.clubIds = [];
-    for (const key of signOutRemovedKeys) {
-      if (this.prefs) {
-        this.prefs.remove(key);
-      } else {
-        void this.platformPorts.preferences
-          .removeItem(key)
-          .catch((error: unknown) => debugPrint(`remove ${key} failed: ${String(error)}`));
-      }
+    // One write, so a sign-out cut short leaves all of the keys or none.
+    if (this.prefs) {
+      this.prefs.removeAll(signOutRemovedKeys);
+    } else {
+      void this.platformPorts.preferences
+        .multiRemove(signOutRemovedKeys)
+        .catch((error: unknown) => debugPrint(`sign-out removal failed: ${String(error)}`));
     }
   }
 
