@@ -5,9 +5,11 @@
  */
 import type { ClubModel } from './models/club_model';
 import type { ImageModel } from './models/image_model';
+import type { MessagesModel } from './models/message_model';
 import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { CardObject } from './objects/card_object';
+import type { MessageObject } from './objects/message_object';
 import type { ProfileObject } from './objects/profile_object';
 import type { RoomObject } from './objects/room_object';
 import type { FeedVideoState } from './states/feed_video_state';
@@ -15,6 +17,7 @@ import type { AuthType } from './screens/entry/auth_screen_state';
 import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
+import type { ChatEmoji } from './widgets/chat/chat_emoji';
 import type {
   ProfileInputType,
   ProfileTextChange,
@@ -189,6 +192,8 @@ export interface DestinationParamList {
   '/post/likes': { postId: string; type: string };
   /** A room, or the person of a direct conversation opened from their profile. */
   '/chat/write': { roomId?: string; userId?: string };
+  /** A group or team room's members. */
+  '/chat/members': { roomId: string };
   '/news/article': { cardId: string };
   '/highlights': { initialIndex?: number };
   '/comment/edit': { messageId: string };
@@ -234,7 +239,15 @@ export interface DestinationLiveList {
     feedVideoState?: FeedVideoState;
   };
   /** The room the opener shows; without it the conversation reads the room first. */
-  '/chat/write': { room?: RoomObject };
+  '/chat/write': { room?: RoomObject; messages?: MessagesModel };
+  /** The room's title and badge; without it the members' list alone shows. */
+  '/chat/members': { room?: RoomObject };
+  /** The pinned message and what its reactions and long press do; left when rebuilt. */
+  '/chat/pinnedMessage': {
+    message: MessageObject;
+    onReaction: (emoji: string | ChatEmoji) => void;
+    onOptions: () => void;
+  };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */
   '/quiz': { manager?: QuizManager };
   '/quiz/question': { manager: QuizManager };

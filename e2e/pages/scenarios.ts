@@ -249,3 +249,17 @@ export async function clubSeason(
   await seed(request, 'club-season', { uid: person.uid, username, teams });
   return person;
 }
+
+/**
+ * "chat rooms": a returning fan with more than a page of direct, team and group rooms, every
+ * other one unread; `admin` gives the rooms list its new-message button.
+ */
+export async function fanWithChatRooms(
+  request: APIRequestContext,
+  username: string,
+  { admin = false }: { admin?: boolean } = {},
+): Promise<Person> {
+  const person = await newPerson('rooms');
+  await seed(request, 'chat-rooms', { uid: person.uid, username, admin });
+  return person;
+}

@@ -49,6 +49,8 @@ interface AccountSeed {
   followedBy?: string[];
   /** Gets a week of the seed's activity. */
   activity?: boolean;
+  /** Sees the administrators' controls. */
+  isAdmin?: boolean;
 }
 
 /** Accounts, follows, blocks, notifications, settings, device registrations and memberships. */
@@ -132,7 +134,7 @@ export class AccountStore {
       b.avatarUrl = '';
       b.likes = 0;
       b.messages = 0;
-      b.isAdmin = false;
+      b.isAdmin = accountSeed?.isAdmin ?? false;
       b.isModerator = false;
       b.joinedAt = now;
       b.fullName = accountSeed?.fullName;
