@@ -92,3 +92,37 @@ export class ChatComposerPage {
     return this.page.getByTestId('chat.composer.no-match');
   }
 }
+
+/** A group or team room's members. */
+export class ChatMembersPage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('/chat/members');
+  }
+
+  get title(): Locator {
+    return this.root.getByRole('heading');
+  }
+
+  member(userId: string): Locator {
+    return this.root.getByTestId(`user-row-${userId}`);
+  }
+
+  get back(): Locator {
+    return this.root.getByTestId('members.back');
+  }
+}
+
+/** The room's pinned message on a page of its own. */
+export class PinnedMessagePage {
+  constructor(private readonly page: Page) {}
+
+  get root(): Locator {
+    return this.page.getByTestId('/chat/pinnedMessage');
+  }
+
+  get back(): Locator {
+    return this.root.getByTestId('pinned.back');
+  }
+}

@@ -263,3 +263,16 @@ export async function fanWithChatRooms(
   await seed(request, 'chat-rooms', { uid: person.uid, username, admin });
   return person;
 }
+
+/** A push message straight to the person's devices, with its plain data keys. */
+export async function pushTo(
+  request: APIRequestContext,
+  person: Person,
+  notification: { title: string; body: string },
+  data: Record<string, string>,
+): Promise<void> {
+  const reply = await request.post(`/__test/push/${person.uid}`, { data: { notification, data } });
+  if (!reply.ok()) throw new Error(`the push was refused: ${reply.status()}`);
+  const { delivered } = (await reply.json()) as { delivered: number };
+  if (delivered < 1) throw new Error('no device of the person heard the push');
+}

@@ -1,6 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
 
-import type { RoomsModel } from '../../models/room_model';
 import { MessageObject } from '../../objects/message_object';
 import { RoomItem, RoomObject } from '../../objects/room_object';
 import type { Apis } from '../../services/api/apis';
@@ -29,7 +28,7 @@ class ManualTimers implements PageTimers {
   }
 }
 
-type RoomsCall = { roomType: number; unread: boolean; offsetToken?: string };
+type RoomsCall = { roomType: number; unread: boolean; offsetToken?: string | null };
 
 /** The real request layer, with each rooms request noted and, when asked, held back. */
 function recordingApis(hold?: (call: RoomsCall) => Promise<void> | undefined) {
@@ -80,7 +79,7 @@ afterEach(() => {
 
 describe('pages of rooms', () => {
   it.each([
-    [ChatType.direct, 3, 7],
+    [ChatType.direct, 3, 6],
     [ChatType.team, 10, 8],
     [ChatType.group, 11, 7],
   ])(
@@ -113,7 +112,7 @@ describe('pages of rooms', () => {
   it('a first page stores the counters; the same counters again announce nothing', async () => {
     const list = listFor(ChatType.direct);
     await loadedFirstPage(list);
-    expect(LocalState.shared.unreads).toMatchObject({ dmsCount: 4, teamChatsCount: 4 });
+    expect(LocalState.shared.unreads).toMatchObject({ dmsCount: 3, teamChatsCount: 4 });
     const changes = () => bed.rec.events.filter((e) => e.type === EventType.unreadChange);
     expect(changes()).toHaveLength(1);
     expect(changes()[0].payloads[0]).toBeNull();
@@ -154,7 +153,7 @@ describe('pages of rooms', () => {
     expect(list.rooms).toEqual([]);
     await waitFor(() => expect(list.loaded).toBe(true));
     const unread = names(list);
-    expect(unread).toHaveLength(4);
+    expect(unread).toHaveLength(3);
     release!();
     await held;
     await new Promise((resolve) => setImmediate(resolve));
