@@ -1,9 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { ChatRoomsPage } from './pages/chat_rooms_page';
 import { CommentsPage } from './pages/comments_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
-import { PlaceholderPage } from './pages/placeholder_page';
 import { PostReaderPage, ShareSheetPage } from './pages/post_reader_page';
 import { fanWithAFeed, longFormPosts, returningFan } from './pages/scenarios';
 import { SearchPage } from './pages/search_page';
@@ -95,17 +95,19 @@ test('a reload lands where a fresh start does: on a post’s address the post op
   await expect(page).toHaveURL(/\/main$/);
 });
 
-test('a page not built yet shows its title and the way back', async ({ page, request }) => {
+test('the home’s chat button opens the chat under its address, and its arrow goes back', async ({
+  page,
+  request,
+}) => {
   const { main } = await signedInOnHome(page, request);
-  // The home's chat button opens the chat, not built yet.
   await page.getByTestId('home.chat').click();
-  const chat = new PlaceholderPage(page, '/chat');
-  await expect(chat.title).toHaveText('Chat');
+  const chat = new ChatRoomsPage(page);
+  await expect(chat.root.getByRole('heading')).toHaveText('Chat');
   await expect(page).toHaveURL(/\/chat$/);
-  await page.screenshot({ path: 'e2e/artifacts/navigation-placeholder.png' });
-  await chat.back();
+  await chat.back.click();
   await expect(chat.root).toHaveCount(0);
   await expect(main.root).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
 });
 
 test('a sheet takes no history entry: the browser’s Back closes it along with the page it is over', async ({

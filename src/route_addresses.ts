@@ -82,6 +82,10 @@ const forms: Forms = {
       return userId ? { userId } : undefined;
     },
   },
+  '/chat/members': {
+    write: (p) => ({ segments: [p.roomId] }),
+    read: ([roomId]) => (roomId ? { roomId } : undefined),
+  },
   '/news/article': byId((p) => p.cardId),
   '/comment/edit': byId((p) => p.messageId),
   '/comment/likes': byId((p) => p.messageId),

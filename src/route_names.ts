@@ -6,10 +6,12 @@
 import type { ClubModel } from './models/club_model';
 import type { ImageModel } from './models/image_model';
 import type { PlayerModel } from './models/player_model';
+import type { MessagesModel } from './models/message_model';
 import type { PollModel } from './models/poll_model';
 import type { TagModel } from './models/tag_model';
 import type { TeamModel } from './models/team_model';
 import type { CardObject } from './objects/card_object';
+import type { MessageObject } from './objects/message_object';
 import type { ProfileObject } from './objects/profile_object';
 import type { RoomObject } from './objects/room_object';
 import type { GameObject } from './objects/sports_objects';
@@ -18,6 +20,7 @@ import type { AuthType } from './screens/entry/auth_screen_state';
 import type { QuizManager } from './screens/quiz/quiz_manager';
 import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
+import type { ChatEmoji } from './widgets/chat/chat_emoji';
 import type {
   ProfileInputType,
   ProfileTextChange,
@@ -197,6 +200,8 @@ export interface DestinationParamList {
   '/post/likes': { postId: string; type: string };
   /** A room, or the person of a direct conversation opened from their profile. */
   '/chat/write': { roomId?: string; userId?: string };
+  /** A group or team room's members. */
+  '/chat/members': { roomId: string };
   '/news/article': { cardId: string };
   '/highlights': { initialIndex?: number };
   '/comment/edit': { messageId: string };
@@ -246,9 +251,17 @@ export interface DestinationLiveList {
     feedVideoState?: FeedVideoState;
   };
   /** The room the opener shows; without it the conversation reads the room first. */
-  '/chat/write': { room?: RoomObject };
+  '/chat/write': { room?: RoomObject; messages?: MessagesModel };
   /** The game the opener shows; without it the page reads the game's chat first. */
   '/game': { game?: GameObject };
+  /** The room's title and badge; without it the members' list alone shows. */
+  '/chat/members': { room?: RoomObject };
+  /** The pinned message and what its reactions and long press do; left when rebuilt. */
+  '/chat/pinnedMessage': {
+    message: MessageObject;
+    onReaction: (emoji: string | ChatEmoji) => void;
+    onOptions: () => void;
+  };
   /** A run's count-down; a quiz opened from a link or an address comes without one. */
   '/quiz': { manager?: QuizManager };
   '/quiz/question': { manager: QuizManager };

@@ -35,6 +35,16 @@ export class ChatPage {
     return this.root.getByTestId('chat.pinned');
   }
 
+  /** The room's menu (its members) of a group or team room. */
+  get more(): Locator {
+    return this.root.getByTestId('chat.more');
+  }
+
+  /** In place of the conversation: messages to this creator are for members only. */
+  get locked(): Locator {
+    return this.root.getByTestId('chat.locked');
+  }
+
   get newMessagesPill(): Locator {
     return this.root.getByTestId('chat.new-messages');
   }

@@ -256,3 +256,30 @@ export async function clubSeason(
   await seed(request, 'club-season', { uid: person.uid, username, teams });
   return person;
 }
+
+/**
+ * "chat rooms": a returning fan with more than a page of direct, team and group rooms, every
+ * other one unread; `admin` gives the rooms list its new-message button.
+ */
+export async function fanWithChatRooms(
+  request: APIRequestContext,
+  username: string,
+  { admin = false }: { admin?: boolean } = {},
+): Promise<Person> {
+  const person = await newPerson('rooms');
+  await seed(request, 'chat-rooms', { uid: person.uid, username, admin });
+  return person;
+}
+
+/** A push message straight to the person's devices, with its plain data keys. */
+export async function pushTo(
+  request: APIRequestContext,
+  person: Person,
+  notification: { title: string; body: string },
+  data: Record<string, string>,
+): Promise<void> {
+  const reply = await request.post(`/__test/push/${person.uid}`, { data: { notification, data } });
+  if (!reply.ok()) throw new Error(`the push was refused: ${reply.status()}`);
+  const { delivered } = (await reply.json()) as { delivered: number };
+  if (delivered < 1) throw new Error('no device of the person heard the push');
+}

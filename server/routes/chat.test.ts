@@ -4,6 +4,7 @@ import {
   MembersResponse,
   MessageModel,
   MessagesModel,
+  ProfileModel,
   RoomModel,
   RoomResponse,
   RoomsModel,
@@ -610,7 +611,14 @@ describe('rights the app only shows are enforced', () => {
     expect((await call(carol, 'GET', '/v1/roomForUser/u-gus')).status).toBe(404);
   });
 
-  it('a paying member of the premium host may message them', async () => {
+  it('a paying member of the premium host may message them, and the host’s profile says so', async () => {
+    const subscribed = async () =>
+      decoded(ProfileModel.serializer, await call(carol, 'GET', '/v1/users/u-fay')).isSubscribed;
+    expect(await subscribed()).toBe(false);
+    // Only a premium host's profile carries the flag.
+    expect(
+      decoded(ProfileModel.serializer, await call(carol, 'GET', '/v1/users/u-gus')).isSubscribed,
+    ).toBeUndefined();
     server.app.store.accounts.memberships.set(
       carol.uid,
       decodedMembership({
@@ -621,6 +629,7 @@ describe('rights the app only shows are enforced', () => {
     );
     const reply = await call(carol, 'POST', '/v1/users/u-fay/dm', textMessage('hi'));
     expect(decoded(RoomModel.serializer, reply).type).toBe('directMessage');
+    expect(await subscribed()).toBe(true);
   });
 
   it('a non-member’s socket handshake is refused; a member’s is let in', async () => {

@@ -51,6 +51,8 @@ interface AccountSeed {
   activity?: boolean;
   /** Holds the moderator role. */
   moderator?: boolean;
+  /** Sees the administrators' controls. */
+  isAdmin?: boolean;
 }
 
 /** Accounts, follows, blocks, notifications, settings, device registrations and memberships. */
@@ -134,7 +136,7 @@ export class AccountStore {
       b.avatarUrl = '';
       b.likes = 0;
       b.messages = 0;
-      b.isAdmin = false;
+      b.isAdmin = accountSeed?.isAdmin ?? false;
       b.isModerator = false;
       b.joinedAt = now;
       b.fullName = accountSeed?.fullName;

@@ -11,13 +11,9 @@ describe('ChatStore', () => {
     expect(rooms.map((r) => r.roomId)).toEqual(
       expect.arrayContaining(['r-group-courtside', 'r-club-herons', 'r-group-film']),
     );
-    expect(rooms.map((r) => r.kind).sort()).toEqual([
-      'club',
-      'directMessage',
-      'directMessage',
-      'groupChat',
-      'groupChat',
-    ]);
+    // More than a page (5) of each kind, one room per team club and one conversation per person.
+    const count = (kind: string) => rooms.filter((r) => r.kind === kind).length;
+    expect([count('club'), count('directMessage'), count('groupChat')]).toEqual([8, 6, 9]);
     const dm = chat.directRoom('demo-uid', 'u-ava')!;
     expect(dm.messages.map((m) => m.userId)).toEqual(['u-ava']);
     expect(chat.unreadCount(dm, 'demo-uid')).toBe(1);

@@ -1,5 +1,6 @@
 import { MessageContentModel, MessageType, TextContentModel } from '../../src/models';
 import written from '../fixtures/chat.json';
+import { seedChatRooms } from '../fixtures/chat_rooms_seed';
 import { SEED_WRITTEN_AT } from '../fixtures/seed_times';
 import {
   chatHistory,
@@ -73,6 +74,8 @@ export interface NewMessage {
 
 interface EmailSeed {
   rooms?: string[];
+  /** More than a page of rooms of every kind. */
+  roomsOfEveryKind?: boolean;
   directMessages?: { with: string; messages: { from: string; text: string }[] }[];
 }
 
@@ -179,6 +182,11 @@ export class ChatStore {
     for (const [name, uids] of Object.entries(message.reactions ?? {})) {
       record.reactions.set(name, new Set(uids.map((uid) => (uid === '$me' && me ? me : uid))));
     }
+  }
+
+  /** Where the seed's pictures are served from. */
+  get mediaOrigin(): string {
+    return this.placement.mediaOrigin;
   }
 
   newId(prefix: string): string {
@@ -311,6 +319,7 @@ export class ChatStore {
         this.post(room, { userId: from, content: textContent(message.text, at), at });
       });
     }
+    if (own.roomsOfEveryKind) seedChatRooms(this, uid, now);
   }
 
   /** The caller's rooms and direct conversations of the history seed. */

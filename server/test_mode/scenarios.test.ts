@@ -50,8 +50,32 @@ describe('scenarios', () => {
     expect(app.store.accounts.pendingWebCodes.has('QR-1')).toBe(true);
   });
 
+  it('"chat-rooms" gives more than a page of rooms of every kind, every other one unread', async () => {
+    await seed('chat-rooms', { uid: 'u-new', username: 'kai', admin: true });
+    expect(app.store.accounts.profiles.get('u-new')?.isAdmin).toBe(true);
+    const chat = app.store.chat;
+    const mine = [...chat.rooms.values()].filter((room) => room.members.has('u-new'));
+    const of = (kind: string) => mine.filter((room) => room.kind === kind);
+    const unread = (kind: string) => of(kind).filter((room) => chat.unreadCount(room, 'u-new') > 0);
+    expect(
+      ['directMessage', 'club', 'groupChat'].map((k) => [of(k).length, unread(k).length]),
+    ).toEqual([
+      [6, 3],
+      [8, 4],
+      [7, 4],
+    ]);
+    // No conversation with a creator whose members alone may write to them.
+    expect(chat.directRoom('u-new', 'u-fay')).toBeUndefined();
+  });
+
   it.each([
     ['an unknown scenario', 'no-such', {}, 404],
+    [
+      'an admin flag that is not one',
+      'chat-rooms',
+      { uid: 'u-new', username: 'kai', admin: 'yes' },
+      400,
+    ],
     ['a name from the prototype', 'toString', {}, 404],
     ['a fan without a username', 'returning-fan', { uid: 'u-new' }, 400],
     ['a fan without an account', 'returning-fan', { username: 'kai' }, 400],

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
+import { seedChatRooms } from '../fixtures/chat_rooms_seed';
 import { sendError } from '../errors';
 import { seedLiveRoom } from './live_room_seed';
 import { seedLongFormPosts } from './long_form_seed';
@@ -63,6 +64,20 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     if (!seedProfile(app, { uid: hostUid, username: hostUsername, isOnboarded: true })) return null;
     if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
     return { roomId: seedLiveRoom(app, hostUid as string, title as string) };
+  },
+
+  /**
+   * {uid, username, admin?}: a returning fan with more than a page of rooms of every kind, every
+   * other one unread; an administrator may write to anyone from the rooms list.
+   */
+  'chat-rooms': (app, { uid, username, admin }) => {
+    if (!named(username) || (admin !== undefined && typeof admin !== 'boolean')) return null;
+    if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
+    const accounts = app.store.accounts;
+    const profile = accounts.profiles.get(uid as string)!;
+    accounts.putProfile(profile.rebuild((b) => void (b.isAdmin = admin === true)));
+    seedChatRooms(app.store.chat, uid as string, Date.now());
+    return {};
   },
 
   /** {uid, username}: a returning fan with a post of their own that nobody has answered yet. */

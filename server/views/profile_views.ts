@@ -1,4 +1,5 @@
 import type { ProfileModel } from '../../src/models';
+import { isMemberOf, isPremiumHost } from '../rights';
 import type { Store } from '../stores/store';
 import { unreadsOf } from './chat_views';
 import { commentsOf, postsOf } from './profile_content';
@@ -34,6 +35,8 @@ export function profileView(
       b.isFollowed = accounts.isFollowing(id, viewer);
       b.isBlockedByMe = accounts.hasBlocked(viewer, id);
       b.followPreference = accounts.followLevels.get(viewer)?.get(id);
+      // Only a creator's members may write to them; the app shows the notice from this.
+      if (isPremiumHost(accounts, id)) b.isSubscribed = isMemberOf(accounts, viewer, id);
     }
   });
 }

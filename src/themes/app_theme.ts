@@ -824,6 +824,17 @@ export class AppTheme {
   }
   /** The drop shadow of a clap button and its count. */
   static readonly gameClapShadow = argbColor(0x40000000);
+  /** A room row's message summary. */
+  static get roomSummaryText(): AppColor {
+    return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
+  }
+  /** The pill of a room's badge text. */
+  static readonly chatRoomBadgeFill = argbColor(0xff2e66c7);
+  static readonly chatRoomBadgeText = argbColor(white);
+  /** The notice of a conversation open to members only. */
+  static get lockedChatText(): AppColor {
+    return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  }
 }
 
 /** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */

@@ -6,6 +6,7 @@ import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt } from '../../extensions/build_context_extension';
+import { RouteName } from '../../extensions/route_name';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { DestinationProps } from '../../route_names';
@@ -21,10 +22,12 @@ import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ChatFeedScreenState } from './chat_feed_screen_state';
 import { ChatMessageListView } from './chat_message_list_view';
-import { ChatPinnedBar } from './chat_pinned_bar';
+import { ChatComposerWidget } from './chat_composer_widget';
 import { ChatType } from './chat_type';
 import { ChatInputWidget } from './input/chat_input_widget';
 import type { ChatMessageList } from './message_list/chat_message_list';
+import { LockedChatWidget } from './widgets/locked_chat_widget';
+import { PinnedChatMessageWidget } from './widgets/pinned_chat_message_widget';
 
 /** "New Message", or "{d} New Messages". */
 function pillText(count: number): string {
@@ -76,18 +79,6 @@ function ChatTitle({ state }: { state: ChatFeedScreenState }) {
   );
 }
 
-function LockedChat({ name }: { name: string }) {
-  return (
-    <View style={styles.locked} testID="chat.locked">
-      <Text
-        style={[AppTypography.heading15, styles.lockedText, { color: AppTheme.screenForeground }]}
-      >
-        {StringEx.formatLocalization(AppLocalization.current.membersOnlyMessages, '{s}', name)}
-      </Text>
-    </View>
-  );
-}
-
 /** A conversation: the room's live messages, its pinned message and the input under them. */
 export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
   const navigation = useNavigation();
@@ -97,7 +88,7 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
       new ChatFeedScreenState(
         services,
         { close: () => BuildContextExt.popScreen(navigation), events },
-        { roomId: props.roomId, userId: props.userId, room: props.room },
+        { userId: props.userId, room: props.room, messages: props.messages },
       ),
   );
   useListenable(state);
@@ -117,7 +108,16 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
           AlertWidget.show([
             {
               title: texts.viewMembers,
-              onTap: () => BuildContextExt.pushScreen(navigation, '/chat/members', {}),
+              onTap: () => {
+                const room = state.room;
+                if (!room) return;
+                BuildContextExt.pushScreen(
+                  navigation,
+                  '/chat/members',
+                  { roomId: room.key },
+                  { settings: RouteName.fromName('/chat/members', room.key), live: { room } },
+                );
+              },
             },
           ])
         }
@@ -127,7 +127,7 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
   const firstLoad = list?.pagination.firstTime === true && state.room !== undefined;
 
   let area;
-  if (state.isLocked) area = <LockedChat name={state.receiver?.username ?? ''} />;
+  if (state.isLocked && state.receiver) area = <LockedChatWidget profile={state.receiver} />;
   else if (list && list.status !== 'error' && (state.room || state.dmSent)) {
     area = (
       <>
@@ -136,7 +136,7 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
       </>
     );
   }
-  const loading = state.loadingReceiver || firstLoad || (!list && !state.failed);
+  const loading = state.loadingReceiver || firstLoad || !list;
   return (
     <View
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
@@ -154,16 +154,36 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
         trailing={more}
       />
       {pinned ? (
-        <ChatPinnedBar
+        <PinnedChatMessageWidget
           key={`pinned-${pinned.key}-${!state.pinBusy}`}
           message={pinned}
           enabled={!state.pinBusy}
-          onTap={() => BuildContextExt.pushScreen(navigation, '/chat/pinnedMessage', {})}
+          onTap={() =>
+            BuildContextExt.pushScreen(
+              navigation,
+              '/chat/pinnedMessage',
+              {},
+              {
+                settings: RouteName.fromName('/chat/pinnedMessage'),
+                live: {
+                  message: pinned,
+                  onReaction: (emoji) => state.react(pinned, emoji),
+                  onOptions: () => state.pinnedOptions(),
+                },
+              },
+            )
+          }
           onLongPress={() => state.pinnedOptions()}
         />
       ) : null}
+      {state.showsComposer ? (
+        <ChatComposerWidget
+          user={state.receiver}
+          onReceiver={(profile) => state.chooseReceiver(profile)}
+        />
+      ) : null}
       <View
-        style={styles.body}
+        style={state.showsComposer && !state.receiver ? styles.hidden : styles.body}
         testID="modChatContainer"
         onLayout={(e) => setAreaHeight(e.nativeEvent.layout.height)}
       >
@@ -220,6 +240,5 @@ const styles = StyleSheet.create({
   },
   title: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
   titleText: { flexShrink: 1 },
-  locked: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: AppSpacing.xl },
-  lockedText: { textAlign: 'center' },
+  hidden: { display: 'none' },
 });

@@ -28,11 +28,12 @@ export interface ChatFeedPorts {
 }
 
 export interface ChatFeedArgs {
-  roomId?: string;
   /** The person of a direct conversation opened from their profile. */
   userId?: string;
-  /** The room its opener holds; without it the room is read from the server first. */
+  /** The room its opener holds; without room and person, a new message to someone. */
   room?: RoomObject;
+  /** The room's first page, when the opener already read it. */
+  messages?: MessagesModel;
   /** Tests only: the room socket. */
   newSocket?: () => SocketClient;
 }
@@ -46,8 +47,6 @@ const focusAfterLookup = 200;
 export class ChatFeedScreenState extends Listenable {
   list: ChatMessageList | undefined;
   room: RoomObject | undefined;
-  /** The room could not be read. */
-  failed = false;
   receiver: ProfileModel | undefined;
   loadingReceiver = false;
   /** The first message of a new direct conversation went out; its room is not known yet. */
@@ -120,12 +119,23 @@ export class ChatFeedScreenState extends Listenable {
   }
 
   start(): void {
-    if (this.args.room) this.open(this.args.room);
-    else if (this.args.roomId) void this.readRoom(this.args.roomId);
-    else if (this.args.userId) {
+    if (this.args.room) this.open(this.args.room, this.args.messages);
+    else {
       this.open(null);
-      void this.lookUpReceiver(this.args.userId);
+      if (this.args.userId) void this.lookUpReceiver(this.args.userId);
     }
+  }
+
+  /** The "To:" row shows until the conversation has a room or its first message went out. */
+  get showsComposer(): boolean {
+    if (this.room || this.dmSent) return false;
+    return !this.args.userId || this.receiver !== undefined;
+  }
+
+  /** The person the composer found: their room, when they have one, opens beneath. */
+  chooseReceiver(profile: ProfileModel): void {
+    if (this.receiver || !profile.userId) return;
+    void this.lookUpReceiver(profile.userId, profile);
   }
 
   dispose(): void {
@@ -140,22 +150,7 @@ export class ChatFeedScreenState extends Listenable {
     if (!this.disposed) this.notifyListeners();
   }
 
-  private async readRoom(roomId: string): Promise<void> {
-    try {
-      const bundle = await this.services.apis.getRoomMessages(roomId);
-      if (this.disposed) return;
-      const room = bundle.room ? RoomObject.fromItem(new RoomItem(bundle.room)) : null;
-      if (!room) throw new Error('no room');
-      this.open(room);
-    } catch (error) {
-      if (this.disposed) return;
-      this.failed = true;
-      this.services.toasts.showInfo(ApiException.errorMessage(error));
-      this.changed();
-    }
-  }
-
-  private open(room: RoomObject | null): void {
+  private open(room: RoomObject | null, messages?: MessagesModel): void {
     this.room = room ?? undefined;
     const reports = new ChatReadReports(this.services, {
       context: this.ports.events,
@@ -168,6 +163,7 @@ export class ChatFeedScreenState extends Listenable {
       room,
       events: this.ports.events,
       ports: { close: () => this.ports.close() },
+      messages,
       newSocket: this.args.newSocket,
       hooks: {
         rebuildReadState: () => reports.rebuildReadState(),
@@ -192,12 +188,13 @@ export class ChatFeedScreenState extends Listenable {
   }
 
   /** A direct conversation with a known person: their profile, and their room when there is one. */
-  private async lookUpReceiver(userId: string): Promise<void> {
+  private async lookUpReceiver(userId: string, known?: ProfileModel): Promise<void> {
     this.loadingReceiver = true;
+    if (known) this.receiver = known;
     this.changed();
     try {
       const [profile, found] = await Promise.all([
-        this.services.apis.getUser(userId),
+        known ?? this.services.apis.getUser(userId),
         this.services.apis.getDmRoomMessagesByUser(userId),
       ]);
       if (this.disposed) return;
