@@ -76,6 +76,31 @@ export class AudioRoomPage {
     await this.onStage(userId).click();
   }
 
+  /** Taps someone in the audience. */
+  async openListener(userId: string): Promise<void> {
+    await this.inAudience(userId).click();
+  }
+
+  /** The sheet of the participant opened last. */
+  get participantSheet(): Locator {
+    return this.drawer.getByTestId('participant-sheet');
+  }
+
+  /** The room actions the viewer has on them, top to bottom. */
+  participantActions(): Locator {
+    return this.participantSheet.getByRole('button').filter({
+      hasText: /^(Invite to Speak|Move to Audience|Make a Host|Remove From Room|View Profile)$/,
+    });
+  }
+
+  async followParticipant(): Promise<void> {
+    await this.participantSheet.getByTestId('participant-follow').click();
+  }
+
+  get participantFollow(): Locator {
+    return this.participantSheet.getByTestId('participant-follow');
+  }
+
   banner(text: string): Locator {
     return this.page.getByTestId('room-toast').filter({ hasText: text });
   }

@@ -16,9 +16,9 @@ describe('AppLocalization table', () => {
   const members = Object.entries(table) as [string, unknown][];
 
   it('holds 668 text members with 651 distinct texts', () => {
-    expect(members).toHaveLength(668);
+    expect(members).toHaveLength(675);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(651);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(658);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {

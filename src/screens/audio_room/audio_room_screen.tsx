@@ -19,7 +19,9 @@ import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import { PageView } from '../../widgets/paging/page_view';
 import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
 import { AudioRoomHeader } from './audio_room_header';
-import { AudioRoomDiscussionStandIn, showParticipant } from './audio_room_page_stand_ins';
+import { AudioRoomDiscussionStandIn } from './audio_room_page_stand_ins';
+import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
+import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
 import { StagePage } from './stage_page';
 import { StagePageState, type ClapOrigin } from './stage_page_state';
@@ -79,7 +81,14 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
             ),
           showRequests: (users, onAccept, onDecline) =>
             AudioRoomRequestsWidget.showSheet(onAccept, onDecline, users),
-          showParticipant,
+          showParticipant: (sheet) => AudioRoomProfileWidget.showSheet(sheet, services, events),
+          openProfile: (userId) =>
+            BuildContextExt.pushScreen(
+              navigation,
+              '/profile',
+              { userId },
+              { settings: RouteName.fromName('/profile', userId) },
+            ),
           showInvite: () => BuildContextExt.pullUpScreen(navigation, '/audioRoom/invite', {}),
           clapOrigin: (userId) => clapOrigin.current(userId),
         },
