@@ -101,6 +101,15 @@ export class AudioRoomPage {
     return this.participantSheet.getByTestId('participant-follow');
   }
 
+  /** The stage's foot: the discussion's newest message, a door to the discussion. */
+  get stageFooter(): Locator {
+    return this.root.getByTestId('stage-footer');
+  }
+
+  async openDiscussion(): Promise<void> {
+    await this.stageFooter.click();
+  }
+
   banner(text: string): Locator {
     return this.page.getByTestId('room-toast').filter({ hasText: text });
   }
@@ -149,6 +158,16 @@ export class RoomHost {
 
   join(): Promise<void> {
     return this.call('post', '/join');
+  }
+
+  /** Writes in the room's discussion. */
+  async say(text: string): Promise<void> {
+    this.token ??= await idTokenOf(this.request, this.person.email, this.person.password);
+    const reply = await this.request.post(`/v1/rooms/${this.roomId}/messages`, {
+      headers: { 'X-firebase-token': this.token },
+      data: { $: 'SendMessageRequest', content: { type: 'text', text: { body: text } } },
+    });
+    if (!reply.ok()) throw new Error(`message refused: ${reply.status()}`);
   }
 
   changeRole(userId: string, role: string): Promise<void> {

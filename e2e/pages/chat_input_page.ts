@@ -2,10 +2,13 @@ import { expect, type FileChooser, type Locator, type Page } from '@playwright/t
 
 /** The conversation's message input: its closed bar, text with mentions, photos and send. */
 export class ChatInputPage {
-  constructor(private readonly page: Page) {}
+  constructor(
+    private readonly page: Page,
+    private readonly keyName = 'modChatInput',
+  ) {}
 
   get root(): Locator {
-    return this.page.getByTestId('modChatInput');
+    return this.page.getByTestId(this.keyName);
   }
 
   get bar(): Locator {
@@ -13,7 +16,7 @@ export class ChatInputPage {
   }
 
   get text(): Locator {
-    return this.root.getByTestId('modChatInput_input');
+    return this.root.getByTestId(`${this.keyName}_input`);
   }
 
   get send(): Locator {

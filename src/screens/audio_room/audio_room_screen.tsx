@@ -8,7 +8,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import type { DestinationProps } from '../../route_names';
 import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { useOwnedState } from '../../services/screen_services';
-import { useEventState } from '../../states/event_state';
+import { EventType, useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
@@ -19,7 +19,7 @@ import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import { PageView } from '../../widgets/paging/page_view';
 import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
 import { AudioRoomHeader } from './audio_room_header';
-import { AudioRoomDiscussionStandIn } from './audio_room_page_stand_ins';
+import { DiscussionPage } from './discussion_page';
 import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
 import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
@@ -104,7 +104,17 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
         onEditTitle={() => BuildContextExt.pullUpScreen(navigation, '/audioRoom/edit', {})}
       />
       <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
-        <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>
+        <PageView
+          page={page}
+          onPageSettled={(settled) => {
+            setPage(settled);
+            // The discussion opens at its newest message.
+            if (settled === 1)
+              events.needUpdate(EventType.chatScrollLatest, null, state.manager.roomId);
+          }}
+          style={styles.pages}
+          focusable
+        >
           <StagePage
             key="stage"
             room={state}
@@ -115,7 +125,12 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
               clapOrigin.current = find;
             }}
           />
-          <AudioRoomDiscussionStandIn key="discussion" />
+          <DiscussionPage
+            key="discussion"
+            manager={state.manager}
+            events={events}
+            goToStage={() => setPage(0)}
+          />
         </PageView>
         {page === 0 ? <ChatClapAnimationWidget roomId={state.manager.roomId} kind="audio" /> : null}
       </View>

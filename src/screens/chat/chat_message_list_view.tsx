@@ -7,8 +7,7 @@ import {
   StyleSheet,
 } from 'react-native';
 
-import type { ChatFeedScreenState } from './chat_feed_screen_state';
-import { chatRows, ChatRowView, type ChatRow } from './chat_message_rows';
+import { chatRows, ChatRowView, type ChatRow, type ChatRowHost } from './chat_message_rows';
 import type { ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
@@ -43,7 +42,7 @@ export function ChatMessageListView({
   state,
 }: {
   list: ChatMessageList;
-  state: ChatFeedScreenState;
+  state: ChatRowHost;
 }) {
   useFrameRedraws(list);
   const ref = useRef<FlashListRef<ChatRow>>(null);

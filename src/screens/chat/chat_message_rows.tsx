@@ -12,10 +12,22 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
-import type { ChatFeedScreenState } from './chat_feed_screen_state';
+import type { ChatEmoji } from '../../widgets/chat/chat_emoji';
 import { dayHeaderText } from './message_list/chat_day_headers';
 import type { ChatMessageList } from './message_list/chat_message_list';
 import { ChatMessageWidget } from './widgets/chat_message_widget';
+
+/** What the rows ask of the screen that shows them. */
+export interface ChatRowHost {
+  /** The long-pressed message, drawn highlighted. */
+  readonly highlightKey: string | undefined;
+  /** The reactions offered; the conversations' set unless given. */
+  readonly emojis?: readonly string[];
+  react(message: MessageObject, emoji: string | ChatEmoji): void;
+  longPress(message: MessageObject): void;
+  clearFocus(): void;
+  seen(message: MessageObject): void;
+}
 
 /** One row of the conversation: the spinner above the history, a message, or the end spacer. */
 export type ChatRow =
@@ -87,7 +99,7 @@ function ChatRowContent({
   highlight,
 }: {
   row: ChatRow;
-  state: ChatFeedScreenState;
+  state: ChatRowHost;
   /** The long-pressed message's row: passed in, so that the memo below sees it change. */
   highlight: boolean;
 }) {
@@ -107,7 +119,7 @@ function ChatRowContent({
       <ChatMessageWidget
         // A recycled cell that shows another message starts afresh.
         key={row.message.key}
-        emojis={emojiListMod}
+        emojis={state.emojis ?? emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}
         onLongPress={(message) => state.longPress(message)}
