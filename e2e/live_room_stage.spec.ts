@@ -5,6 +5,8 @@ import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
+import { RoomInvitePage } from './pages/room_invite_page';
+import { expectToastComesAndGoes } from './pages/toasts';
 import { liveRoom } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
@@ -122,6 +124,18 @@ test('the host accepts a request from the badge and ends the room for everyone',
   await expect(room.drawer).toBeHidden();
   await expect(room.onStage(listener.uid)).toContainText('listener_lou');
   await expect(room.requestsBadge).toBeHidden();
+
+  // The listener follows the host, who invites them from their followers.
+  await listenerSide.follow(host.uid);
+  await room.openInvite();
+  const invite = new RoomInvitePage(page);
+  await invite.choose('listener_lou');
+  await expect(invite.person('listener_lou')).toBeChecked();
+  await page.screenshot({ path: 'e2e/artifacts/stage-invite.png' });
+  await expectAccessible(page, 'room invite');
+  await invite.invite();
+  await expect(invite.root).toBeHidden();
+  await expectToastComesAndGoes(page, 'Invitation Sent');
 
   await room.endOrLeave('End Room');
   await expect(room.root).toBeHidden();

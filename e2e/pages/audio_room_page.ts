@@ -76,6 +76,10 @@ export class AudioRoomPage {
     await this.onStage(userId).click();
   }
 
+  async openInvite(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Invite People', exact: true }).click();
+  }
+
   /** Taps someone in the audience. */
   async openListener(userId: string): Promise<void> {
     await this.inAudience(userId).click();
@@ -168,6 +172,15 @@ export class RoomHost {
       data: { $: 'SendMessageRequest', content: { type: 'text', text: { body: text } } },
     });
     if (!reply.ok()) throw new Error(`message refused: ${reply.status()}`);
+  }
+
+  /** Follows someone, as their profile's button does. */
+  async follow(userId: string): Promise<void> {
+    this.token ??= await idTokenOf(this.request, this.person.email, this.person.password);
+    const reply = await this.request.post(`/v1/users/${userId}/follow`, {
+      headers: { 'X-firebase-token': this.token },
+    });
+    if (!reply.ok()) throw new Error(`follow refused: ${reply.status()}`);
   }
 
   changeRole(userId: string, role: string): Promise<void> {

@@ -353,6 +353,11 @@ export class AppTheme {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
   }
 
+  /** Under the invite sheet. */
+  static get inviteSheetBarrier(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xff161616, 0.125), withOpacity(white, 0.125));
+  }
+
   /** The participant sheet's panel. */
   static get roomProfileSheet(): AppColor {
     return AppTheme.makeColor(white, 0xff161616);

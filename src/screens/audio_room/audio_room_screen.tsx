@@ -20,6 +20,7 @@ import { PageView } from '../../widgets/paging/page_view';
 import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
 import { AudioRoomHeader } from './audio_room_header';
 import { DiscussionPage } from './discussion_page';
+import { AudioRoomInviteScreen } from './invite/audio_room_invite_screen';
 import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
 import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
@@ -89,7 +90,7 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
               { userId },
               { settings: RouteName.fromName('/profile', userId) },
             ),
-          showInvite: () => BuildContextExt.pullUpScreen(navigation, '/audioRoom/invite', {}),
+          showInvite: (onInvite) => void AudioRoomInviteScreen.showSheet(services, onInvite),
           clapOrigin: (userId) => clapOrigin.current(userId),
         },
         () => state.card,
