@@ -353,6 +353,9 @@ export class AppTheme {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
   }
 
+  /** The start time on a room's share picture. */
+  static readonly shareTimePill = argbColor(0xffe0e0e0);
+
   /** Under the invite sheet. */
   static get inviteSheetBarrier(): AppColor {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.125), withOpacity(white, 0.125));
