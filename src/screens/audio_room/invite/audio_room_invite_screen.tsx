@@ -335,12 +335,13 @@ export const AudioRoomInviteScreen = {
     );
   },
 
-  /** The create flow's picker of up to 9 speakers, over the form; `selection` is edited in place. */
+  /** The create flow's picker of up to 9 speakers, over the form; closing it changes nothing. */
   showDialog(
     services: ScreenServices,
     onInvite: (users: UserModel[]) => void,
-    selection: UserModel[],
+    chosen: readonly UserModel[],
   ): DialogBuilder {
+    const selection = [...chosen];
     const dialog: DialogBuilder = new DialogBuilder(
       <DialogBody
         services={services}
