@@ -5,6 +5,7 @@ import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
+import { ShareSheetPage } from './pages/post_reader_page';
 import { RoomDiscussionPage } from './pages/room_discussion_page';
 import { liveRoom } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
@@ -56,4 +57,14 @@ test('a listener and the host write in the discussion, and the stage shows the n
   await discussion.backToStage();
   await expect(room.stageFooter).toBeInViewport();
   await expect(room.stageFooter).toContainText('The rookie, tonight.');
+
+  // Shared as a story: the room's picture is drawn for it.
+  await room.share();
+  const sheet = new ShareSheetPage(page);
+  await expect(sheet.root).toBeVisible();
+  await sheet.target('instagram').click();
+  await expect(sheet.root).toBeHidden({ timeout: 20_000 });
+  await expect(
+    page.getByText('Sorry, This Share Needs an Image That Could Not Be Made'),
+  ).toHaveCount(0);
 });

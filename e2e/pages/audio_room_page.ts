@@ -76,6 +76,10 @@ export class AudioRoomPage {
     await this.onStage(userId).click();
   }
 
+  async share(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Share', exact: true }).click();
+  }
+
   async openInvite(): Promise<void> {
     await this.root.getByRole('button', { name: 'Invite People', exact: true }).click();
   }
