@@ -5,6 +5,8 @@ import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
+import { RoomInvitePage } from './pages/room_invite_page';
+import { expectToastComesAndGoes } from './pages/toasts';
 import { liveRoom } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
@@ -66,8 +68,15 @@ test('a listener asks to speak, is brought on stage, mutes and unmutes, opens a 
   await expect(room.claps('u-ben')).toHaveText('4');
   await page.screenshot({ path: 'e2e/artifacts/stage-speaker.png' });
 
+  // A speaker's sheet: a listener may only see their profile, and follow them.
   await room.openParticipant('u-ben');
-  await expect(room.drawer).toContainText('benbuckets');
+  await expect(room.participantSheet).toContainText('benbuckets');
+  await expect(room.participantActions()).toHaveText(['View Profile']);
+  await expect(room.participantFollow).toHaveText('Follow');
+  await room.followParticipant();
+  await expect(room.participantFollow).toHaveText('Following');
+  await page.screenshot({ path: 'e2e/artifacts/stage-participant.png' });
+  await expectAccessible(page, 'participant sheet');
   await page.keyboard.press('Escape');
   await expect(room.drawer).toBeHidden();
 
@@ -94,6 +103,15 @@ test('the host accepts a request from the badge and ends the room for everyone',
   const listenerSide = new RoomHost(request, listener, roomId);
   await listenerSide.join();
   await expect(room.inAudience(listener.uid)).toContainText('listener_lou');
+  // The host's actions on a listener, in their order.
+  await room.openListener(listener.uid);
+  await expect(room.participantActions()).toHaveText([
+    'Invite to Speak',
+    'Remove From Room',
+    'View Profile',
+  ]);
+  await page.keyboard.press('Escape');
+  await expect(room.drawer).toBeHidden();
   await listenerSide.changeRole(listener.uid, 'REQUESTED_TO_SPEAK');
   await expect(room.requestsBadge).toHaveText('1');
 
@@ -106,6 +124,18 @@ test('the host accepts a request from the badge and ends the room for everyone',
   await expect(room.drawer).toBeHidden();
   await expect(room.onStage(listener.uid)).toContainText('listener_lou');
   await expect(room.requestsBadge).toBeHidden();
+
+  // The listener follows the host, who invites them from their followers.
+  await listenerSide.follow(host.uid);
+  await room.openInvite();
+  const invite = new RoomInvitePage(page);
+  await invite.choose('listener_lou');
+  await expect(invite.person('listener_lou')).toBeChecked();
+  await page.screenshot({ path: 'e2e/artifacts/stage-invite.png' });
+  await expectAccessible(page, 'room invite');
+  await invite.invite();
+  await expect(invite.root).toBeHidden();
+  await expectToastComesAndGoes(page, 'Invitation Sent');
 
   await room.endOrLeave('End Room');
   await expect(room.root).toBeHidden();

@@ -91,6 +91,8 @@ import { appSettings } from './services/app_settings';
 import { crashReportingPart } from './services/crashlytics';
 import { MessengerKit } from './services/messenger_kit';
 import { registerShareKitHooks } from './services/share_kit';
+import { platformAudioSession } from './platform/audio_session/platform_audio_session';
+import type { AudioSession } from './states/audio_session';
 import { SnapKit } from './services/snap_kit';
 import { Apis } from './services/api/apis';
 import { CustomApis } from './services/api/custom_apis';
@@ -150,6 +152,8 @@ export interface AppServices {
   haptics: Haptics;
   shareSheet: ContentShareSheet;
   foregroundService: ForegroundService;
+  /** The device's audio session, asked for when the local store loads. */
+  audioSession(): Promise<AudioSession>;
   audioRoomConnector: AudioRoomConnectorDeps;
   push: { create(): PushDeps };
   screenServices: ScreenServices;
@@ -533,6 +537,7 @@ export function appServices(): AppServices {
     haptics: expoHaptics,
     shareSheet: systemShareSheet,
     foregroundService: appForegroundService(),
+    audioSession: platformAudioSession,
     audioRoomConnector: appAudioRoomConnector(),
     push: { create: appPushDeps },
     screenServices: appScreenServices(),
@@ -576,6 +581,7 @@ export function installAppServices(services: AppServices): void {
   audioRoomConnectorDepsPart.install(services.audioRoomConnector);
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
+  LocalState.hooks.audioSession = services.audioSession;
   PushState.install(services.push.create);
   ProfileHolder.commentOpeners = appCommentOpeners;
   LocalState.hooks.updateBadgeCount = () => void PushState.shared.updateBadgeCount();

@@ -76,6 +76,48 @@ export class AudioRoomPage {
     await this.onStage(userId).click();
   }
 
+  async share(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Share', exact: true }).click();
+  }
+
+  async openInvite(): Promise<void> {
+    await this.root.getByRole('button', { name: 'Invite People', exact: true }).click();
+  }
+
+  /** Taps someone in the audience. */
+  async openListener(userId: string): Promise<void> {
+    await this.inAudience(userId).click();
+  }
+
+  /** The sheet of the participant opened last. */
+  get participantSheet(): Locator {
+    return this.drawer.getByTestId('participant-sheet');
+  }
+
+  /** The room actions the viewer has on them, top to bottom. */
+  participantActions(): Locator {
+    return this.participantSheet.getByRole('button').filter({
+      hasText: /^(Invite to Speak|Move to Audience|Make a Host|Remove From Room|View Profile)$/,
+    });
+  }
+
+  async followParticipant(): Promise<void> {
+    await this.participantSheet.getByTestId('participant-follow').click();
+  }
+
+  get participantFollow(): Locator {
+    return this.participantSheet.getByTestId('participant-follow');
+  }
+
+  /** The stage's foot: the discussion's newest message, a door to the discussion. */
+  get stageFooter(): Locator {
+    return this.root.getByTestId('stage-footer');
+  }
+
+  async openDiscussion(): Promise<void> {
+    await this.stageFooter.click();
+  }
+
   banner(text: string): Locator {
     return this.page.getByTestId('room-toast').filter({ hasText: text });
   }
@@ -124,6 +166,25 @@ export class RoomHost {
 
   join(): Promise<void> {
     return this.call('post', '/join');
+  }
+
+  /** Writes in the room's discussion. */
+  async say(text: string): Promise<void> {
+    this.token ??= await idTokenOf(this.request, this.person.email, this.person.password);
+    const reply = await this.request.post(`/v1/rooms/${this.roomId}/messages`, {
+      headers: { 'X-firebase-token': this.token },
+      data: { $: 'SendMessageRequest', content: { type: 'text', text: { body: text } } },
+    });
+    if (!reply.ok()) throw new Error(`message refused: ${reply.status()}`);
+  }
+
+  /** Follows someone, as their profile's button does. */
+  async follow(userId: string): Promise<void> {
+    this.token ??= await idTokenOf(this.request, this.person.email, this.person.password);
+    const reply = await this.request.post(`/v1/users/${userId}/follow`, {
+      headers: { 'X-firebase-token': this.token },
+    });
+    if (!reply.ok()) throw new Error(`follow refused: ${reply.status()}`);
   }
 
   changeRole(userId: string, role: string): Promise<void> {

@@ -726,6 +726,13 @@ export class AppLocalization {
   readonly invitationSent = 'Invitation Sent';
   readonly microphoneDisabled = 'Microphone Disabled';
   readonly youllNeedToTurnOn = "You'll need to turn on microphone access to become a speaker";
+  readonly blockName = 'Block {s}';
+  readonly blockUserTitle = 'Block User';
+  readonly backToStage = 'Back to Stage';
+  readonly participantActions = 'More';
+  readonly muteParticipant = 'Mute them';
+  readonly participantMuted = 'Muted';
+  readonly closeInvite = 'Close the invite';
 
   // Teams, clubs and members
   readonly editTeams = 'Edit Teams';

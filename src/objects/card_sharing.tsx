@@ -12,6 +12,7 @@ import { ShareContainer } from '../widgets/share/share_container';
 import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
 import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
 import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
+import { AudioRoomShareWidget } from '../widgets/share/audio_room_share_widget';
 import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
@@ -45,6 +46,16 @@ function storyOf(
   if (card.isQuiz) {
     const view = <QuizShareWidget card={card} sharer={services.store.profileUserModel()} />;
     return { view, text: card.card.quiz!.title };
+  }
+  if (card.isAudioRoom) {
+    const view = (
+      <AudioRoomShareWidget
+        card={card}
+        sharer={services.store.profileUserModel()}
+        footnote={audioRoomFootnote(card)}
+      />
+    );
+    return { view, text: card.card.audioRoom!.title };
   }
   return {};
 }

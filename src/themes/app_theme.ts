@@ -373,6 +373,19 @@ export class AppTheme {
     return AppTheme.makeColor(withOpacity(0xff161616, 0.5), withOpacity(white, 0.125));
   }
 
+  /** The start time on a room's share picture. */
+  static readonly shareTimePill = argbColor(0xffe0e0e0);
+
+  /** Under the invite sheet. */
+  static get inviteSheetBarrier(): AppColor {
+    return AppTheme.makeColor(withOpacity(0xff161616, 0.125), withOpacity(white, 0.125));
+  }
+
+  /** The participant sheet's panel. */
+  static get roomProfileSheet(): AppColor {
+    return AppTheme.makeColor(white, 0xff161616);
+  }
+
   static get quorbFeedBody(): AppColor {
     return AppTheme.makeColor(0xff161616, 0xffc6c6c6);
   }

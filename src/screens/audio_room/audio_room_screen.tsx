@@ -9,7 +9,7 @@ import type { DestinationProps } from '../../route_names';
 import { CardObject } from '../../objects/card_object';
 import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { useOwnedState } from '../../services/screen_services';
-import { useEventState } from '../../states/event_state';
+import { EventType, useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
@@ -20,7 +20,10 @@ import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import { PageView } from '../../widgets/paging/page_view';
 import { ChatClapAnimationWidget } from '../chat/widgets/chat_clap_animation_widget';
 import { AudioRoomHeader } from './audio_room_header';
-import { AudioRoomDiscussionStandIn, showParticipant } from './audio_room_page_stand_ins';
+import { DiscussionPage } from './discussion_page';
+import { AudioRoomInviteScreen } from './invite/audio_room_invite_screen';
+import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
+import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
 import { StagePage } from './stage_page';
 import { StagePageState, type ClapOrigin } from './stage_page_state';
@@ -80,8 +83,15 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
             ),
           showRequests: (users, onAccept, onDecline) =>
             AudioRoomRequestsWidget.showSheet(onAccept, onDecline, users),
-          showParticipant,
-          showInvite: () => BuildContextExt.pullUpScreen(navigation, '/audioRoom/invite', {}),
+          showParticipant: (sheet) => AudioRoomProfileWidget.showSheet(sheet, services, events),
+          openProfile: (userId) =>
+            BuildContextExt.pushScreen(
+              navigation,
+              '/profile',
+              { userId },
+              { settings: RouteName.fromName('/profile', userId) },
+            ),
+          showInvite: (onInvite) => void AudioRoomInviteScreen.showSheet(services, onInvite),
           clapOrigin: (userId) => clapOrigin.current(userId),
         },
         () => state.card,
@@ -114,7 +124,17 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
         }}
       />
       <View style={[styles.pages, { marginTop: state.card.value.isNew ? 4 : AppSpacing.sm }]}>
-        <PageView page={page} onPageSettled={setPage} style={styles.pages} focusable>
+        <PageView
+          page={page}
+          onPageSettled={(settled) => {
+            setPage(settled);
+            // The discussion opens at its newest message.
+            if (settled === 1)
+              events.needUpdate(EventType.chatScrollLatest, null, state.manager.roomId);
+          }}
+          style={styles.pages}
+          focusable
+        >
           <StagePage
             key="stage"
             room={state}
@@ -125,7 +145,12 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
               clapOrigin.current = find;
             }}
           />
-          <AudioRoomDiscussionStandIn key="discussion" />
+          <DiscussionPage
+            key="discussion"
+            manager={state.manager}
+            events={events}
+            goToStage={() => setPage(0)}
+          />
         </PageView>
         {page === 0 ? <ChatClapAnimationWidget roomId={state.manager.roomId} kind="audio" /> : null}
       </View>

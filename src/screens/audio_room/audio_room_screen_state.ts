@@ -116,6 +116,8 @@ export class AudioRoomScreenState extends Listenable {
   // Joining ---------------------------------------------------------------------------------------
 
   async joinRoom(): Promise<void> {
+    // Frames that come while the join is under way are newer than its reply.
+    const mark = this.connector.beginReload();
     await joinRoom(this.services, this.card, this.ports.events, (outcome) => {
       if (this.disposed) return;
       if (outcome instanceof CardObject) {
@@ -128,6 +130,7 @@ export class AudioRoomScreenState extends Listenable {
       }
       this.handleRoomResponse(outcome, false);
     });
+    this.connector.endReload(mark);
   }
 
   async createRoom(): Promise<void> {

@@ -6,7 +6,7 @@ import { Text } from '../../components/app_text';
 import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
 import { participantRoleOf, type ParticipantModel } from '../../models/audio_room_model';
-import { emojiListMod } from '../../objects/message_item';
+import { emojiListLive } from '../../constants';
 import type { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { useScreenServices } from '../../services/screen_services';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -206,7 +206,7 @@ export function StagePage({
             <View style={styles.message} pointerEvents="none">
               <ChatMessageWidget
                 key={newest.key}
-                emojis={emojiListMod}
+                emojis={emojiListLive}
                 message={newest}
                 onReaction={() => {}}
                 onLongPress={() => {}}

@@ -8,7 +8,7 @@ import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { testScreenServices } from '../../test_support/test_services';
 import { Listenable } from '../../util/listenable';
-import { StagePageState, type StageButton } from './stage_page_state';
+import { StagePageState, type ParticipantSheet, type StageButton } from './stage_page_state';
 
 const ME = 'u-me';
 
@@ -64,6 +64,14 @@ function rig(participants: [string, string, number?][], sendClaps = async () => 
         roles.push([userId, body.role!]);
         return {};
       },
+      muteParticipant: async (_room: string, userId: string) => {
+        roles.push([userId, 'muted']);
+        return {};
+      },
+      blockParticipant: async (_room: string, userId: string) => {
+        roles.push([userId, 'removed']);
+        return {};
+      },
     } as unknown as ScreenServices['apis'],
   });
   services.store.dataModel.profile = { userId: ME } as never;
@@ -86,7 +94,8 @@ function rig(participants: [string, string, number?][], sendClaps = async () => 
         onAccept(users[0]);
         onDecline(users[1]);
       },
-      showParticipant: (p) => log.push(`sheet ${p.user?.userId}`),
+      showParticipant: (sheet) => log.push(`sheet ${sheet.participant.user?.userId}`),
+      openProfile: (userId) => log.push(`profile ${userId}`),
       showInvite: () => log.push('invite'),
       clapOrigin: async (userId) => (userId === 'u-off' ? null : { dx: 10, dy: 20 }),
       connector: connector as unknown as AudioRoomConnector,
@@ -183,6 +192,92 @@ describe('the stage’s groups', () => {
   it('a host alone in their room sees the waiting state', () => {
     expect(rig([[ME, 'HOST']]).state.showsEmptyState).toBe(true);
     expect(rig([['u-h', 'HOST']]).state.showsEmptyState).toBe(false);
+  });
+});
+
+describe('a participant’s sheet', () => {
+  const room: [string, string, number?][] = [
+    [ME, 'HOST'],
+    ['u-h', 'HOST'],
+    ['u-s', 'SPEAKER'],
+    ['u-r', 'REQUESTED_TO_SPEAK'],
+    ['u-p', 'PARTICIPANT'],
+  ];
+  const texts = (sheet: ParticipantSheet) => sheet.actions.map((a) => a.title);
+  const sheetOf = (r: ReturnType<typeof rig>, id: string) =>
+    r.state.participantSheet(r.state.participants.find((p) => p.user?.userId === id)!);
+
+  it.each<[string, string, string[], boolean]>([
+    [
+      'someone asking to speak',
+      'u-r',
+      ['Invite to Speak', 'Remove From Room', 'View Profile'],
+      false,
+    ],
+    ['a listener', 'u-p', ['Invite to Speak', 'Remove From Room', 'View Profile'], false],
+    [
+      'a speaker',
+      'u-s',
+      ['Move to Audience', 'Make a Host', 'Remove From Room', 'View Profile'],
+      true,
+    ],
+    ['another host', 'u-h', ['Move to Audience', 'View Profile'], true],
+    ['themselves', ME, ['View Profile'], false],
+  ])('a host tapping %s gets its actions in order', (_, id, titles, mute) => {
+    const sheet = sheetOf(rig(room), id);
+    expect(texts(sheet)).toEqual(titles);
+    expect(sheet.mute !== undefined).toBe(mute);
+  });
+
+  it('anyone else sees only the profile, and no mute', () => {
+    const listener = rig(room.map(([id, role]) => [id, id === ME ? 'PARTICIPANT' : role]));
+    for (const id of ['u-h', 'u-s', 'u-p']) {
+      const sheet = sheetOf(listener, id);
+      expect(texts(sheet)).toEqual(['View Profile']);
+      expect(sheet.mute).toBeUndefined();
+    }
+  });
+
+  it('each action sends its own change; the profile opens by id', async () => {
+    const r = rig(room);
+    const run = (id: string, title: string) =>
+      sheetOf(r, id).actions.find((a) => a.title === title)!.onTap!();
+    run('u-r', 'Invite to Speak');
+    run('u-s', 'Make a Host');
+    run('u-h', 'Move to Audience');
+    run('u-p', 'Remove From Room');
+    run('u-s', 'View Profile');
+    await flush();
+    expect(r.roles).toEqual([
+      ['u-r', 'INVITED_TO_SPEAK'],
+      ['u-s', 'HOST'],
+      ['u-h', 'PARTICIPANT'],
+      ['u-p', 'removed'],
+    ]);
+    expect(r.log).toContain('profile u-s');
+    // Nothing moves before the room's frame says so.
+    expect(r.state.stage.map((p) => p.user?.userId)).toEqual([ME, 'u-h', 'u-s']);
+  });
+
+  it('mutes a speaker who is not muted; one muted already has no handler', async () => {
+    const r = rig(room);
+    const loud = sheetOf(r, 'u-s');
+    expect(loud.mute).toEqual({ muted: false });
+    loud.onMute!();
+    await flush();
+    expect(r.roles).toEqual([['u-s', 'muted']]);
+    r.connector.mutedUsers = ['u-s'];
+    const quiet = sheetOf(r, 'u-s');
+    expect(quiet.mute).toEqual({ muted: true });
+    expect(quiet.onMute).toBeUndefined();
+  });
+
+  it('a block from the sheet marks the participant on the stage', () => {
+    const r = rig(room);
+    sheetOf(r, 'u-s').onBlockChanged(true);
+    expect(r.state.stage.find((p) => p.user?.userId === 'u-s')?.isBlockedByMe).toBe(true);
+    sheetOf(r, 'u-s').onBlockChanged(false);
+    expect(r.state.stage.find((p) => p.user?.userId === 'u-s')?.isBlockedByMe).toBe(false);
   });
 });
 

@@ -9,11 +9,17 @@ import { ApiException } from '../../services/api/api_exception';
 import type { UserModel } from '../../models/user_model';
 import {
   acceptSpeaker,
+  banUserFromRoom,
+  changeBlockedState,
+  declineSpeaker,
+  inviteToSpeak,
+  makeHost,
   replaceParticipant,
   requestToSpeak,
   startSpeaking,
   stopSpeaking,
 } from '../../objects/card_audio_room';
+import type { AlertAction } from '../../widgets/alert/alert_action';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import type { ImpactStyle } from '../../platform/haptics/haptics';
@@ -52,12 +58,25 @@ export interface StagePagePorts {
     onAccept: (user: UserModel) => void,
     onDecline: (user: UserModel) => void,
   ): void;
-  showParticipant(participant: ParticipantModel): void;
+  showParticipant(sheet: ParticipantSheet): void;
+  openProfile(userId: string): void;
   /** Opens the invite picker; `onInvite` gets the people chosen. */
   showInvite(onInvite: (users: UserModel[]) => void): void;
   /** Where the hands of a clap on this user's stage tile rise; null while it is off screen. */
   clapOrigin(userId: string): Promise<ClapOrigin | null>;
   connector?: AudioRoomConnector;
+}
+
+/** What a participant's sheet offers the viewer. */
+export interface ParticipantSheet {
+  participant: ParticipantModel;
+  /** The room actions, in their order; "View Profile" last. */
+  actions: AlertAction[];
+  /** The host's mute control of someone speaking; absent for anyone else. */
+  mute?: { muted: boolean };
+  /** Mutes them; absent while they are muted already. */
+  onMute?: () => void;
+  onBlockChanged(blocked: boolean): void;
 }
 
 /** Claps go out together: after this pause since the last one, or at once when the batch fills. */
@@ -253,7 +272,63 @@ export class StagePageState extends Listenable {
   }
 
   openParticipant(participant: ParticipantModel): void {
-    this.ports.showParticipant(participant);
+    this.ports.showParticipant(this.participantSheet(participant));
+  }
+
+  /** The viewer's actions on a participant: a host's role changes for others, then their profile. */
+  participantSheet(participant: ParticipantModel): ParticipantSheet {
+    const services = this.services;
+    const texts = AppLocalization.current;
+    const card = this.card;
+    const userId = idOf(participant);
+    const role = participantRoleOf(participant);
+    const host = role === 'HOST';
+    const speaking = host || role === 'SPEAKER';
+    const hostViewer = card.isMyProfileRoomHost() && userId !== this.myUserId;
+    const actions: AlertAction[] = [];
+    if (hostViewer) {
+      if (!speaking) {
+        actions.push({
+          title: texts.inviteToSpeak,
+          onTap: () => inviteToSpeak(services, card, participant),
+        });
+      }
+      if (speaking) {
+        actions.push({
+          title: texts.moveToAudience,
+          onTap: () => declineSpeaker(services, card, participant),
+        });
+      }
+      if (role === 'SPEAKER') {
+        actions.push({
+          title: texts.makeAHost,
+          onTap: () => makeHost(services, card, participant),
+        });
+      }
+      if (!host) {
+        actions.push({
+          title: texts.removeFromRoom,
+          onTap: () => banUserFromRoom(services, card, participant),
+        });
+      }
+    }
+    actions.push({ title: texts.viewProfile, onTap: () => this.ports.openProfile(userId) });
+    const muted = this.connector.mutedUsers.includes(userId);
+    const mutable = hostViewer && speaking;
+    return {
+      participant,
+      actions,
+      mute: mutable ? { muted } : undefined,
+      onMute:
+        mutable && !muted
+          ? () => void services.apis.muteParticipant(card.key, userId).catch(() => {})
+          : undefined,
+      onBlockChanged: (blocked) => {
+        const current = this.participants.find((p) => idOf(p) === userId) ?? participant;
+        changeBlockedState(this.card, current, blocked);
+        this.changed();
+      },
+    };
   }
 
   // Claps ----------------------------------------------------------------------------------------

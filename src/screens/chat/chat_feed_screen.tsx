@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
@@ -23,39 +23,11 @@ import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigat
 import { ChatFeedScreenState } from './chat_feed_screen_state';
 import { ChatMessageListView } from './chat_message_list_view';
 import { ChatComposerWidget } from './chat_composer_widget';
+import { NewMessagesPill } from './chat_new_messages_pill';
 import { ChatType } from './chat_type';
 import { ChatInputWidget } from './input/chat_input_widget';
-import type { ChatMessageList } from './message_list/chat_message_list';
 import { LockedChatWidget } from './widgets/locked_chat_widget';
 import { PinnedChatMessageWidget } from './widgets/pinned_chat_message_widget';
-
-/** "New Message", or "{d} New Messages". */
-function pillText(count: number): string {
-  const texts = AppLocalization.current;
-  return count === 1
-    ? texts.newMessage
-    : StringEx.formatLocalization(texts.newMessages, '{d}', count);
-}
-
-function NewMessagesPill({ list, bottom }: { list: ChatMessageList; bottom: number }) {
-  useListenable(list, (l) => l.revision);
-  if (!list.canShowNewMessage) return null;
-  return (
-    <View style={[styles.pillBox, { bottom: bottom + AppSpacing.md }]} pointerEvents="box-none">
-      <Pressable
-        key={list.unseenCount}
-        testID="chat.new-messages"
-        accessibilityRole="button"
-        onPress={() => list.tapNewMessages()}
-        style={[styles.pill, { backgroundColor: AppTheme.newMessagesPill }]}
-      >
-        <Text style={[AppTypography.label13, { color: AppTheme.screenForeground }]}>
-          {pillText(list.unseenCount)}
-        </Text>
-      </Pressable>
-    </View>
-  );
-}
 
 function ChatTitle({ state }: { state: ChatFeedScreenState }) {
   const title = state.title;
@@ -227,14 +199,6 @@ const styles = StyleSheet.create({
   body: { flex: 1 },
   loading: {
     ...StyleSheet.absoluteFill,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillBox: { position: 'absolute', left: 0, right: 0, alignItems: 'center' },
-  pill: {
-    height: 36,
-    borderRadius: 18,
-    paddingHorizontal: AppSpacing.lg,
     alignItems: 'center',
     justifyContent: 'center',
   },

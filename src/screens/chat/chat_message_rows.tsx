@@ -21,6 +21,8 @@ import { ChatMessageWidget } from './widgets/chat_message_widget';
 export interface ChatRowActions {
   /** The long-pressed message's key, while its sheet is open. */
   readonly highlightKey: string | undefined;
+  /** The reactions offered; the conversations' set unless given. */
+  readonly emojis?: readonly string[];
   react(message: MessageObject, emoji: string | ChatEmoji): void;
   longPress(message: MessageObject): void;
   clearFocus(): void;
@@ -117,7 +119,7 @@ function ChatRowContent({
       <ChatMessageWidget
         // A recycled cell that shows another message starts afresh.
         key={row.message.key}
-        emojis={emojiListMod}
+        emojis={state.emojis ?? emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}
         onLongPress={(message) => state.longPress(message)}

@@ -282,6 +282,46 @@ describe('room frames', () => {
     expect(events).toEqual(['userJoin', 'userLeave', null, 'userBlocked', 'ended']);
   });
 
+  it.each([
+    ['the connect’s reload', (r: Rig) => r.socket.onConnected!()],
+    [
+      'a join again',
+      (r: Rig, room: CardObject) => {
+        const mark = r.connector.beginReload();
+        void joinRoom(services, room, null, () => {}).then(() => r.connector.endReload(mark));
+      },
+    ],
+  ])('frames that come while %s is on its way stay over its older reply', async (_, reload) => {
+    const r = await inRoom();
+    const { socket, room } = r;
+    await bed.server.rule({ method: 'GET', path: '/v1/audioRooms/ar-live-deadline', stallMs: 300 });
+    await bed.server.rule({
+      method: 'POST',
+      path: '/v1/audioRooms/ar-live-deadline/join',
+      stallMs: 300,
+    });
+    const updates: number[] = [];
+    room.addListener(() => updates.push(updates.length));
+    // The reply is held back; what the frames say happens after the server read the room.
+    reload(r, room);
+    socket.deliver!(
+      frame('audioRoomUserJoin', { user: { userId: 'u-cal' }, participantType: 'PARTICIPANT' }),
+    );
+    socket.deliver!(
+      frame('audioRoomUserRoleChanged', {
+        user: { userId: 'u-cal' },
+        participantType: 'REQUESTED_TO_SPEAK',
+      }),
+    );
+    socket.deliver!(frame('audioRoomUserLeft', { user: { userId: 'u-ben' } }));
+    const framesOnly = updates.length;
+    await waitFor(() => expect(updates.length).toBeGreaterThan(framesOnly));
+    await settle();
+    expect(ids(room)).toContain('u-cal');
+    expect(ids(room)).not.toContain('u-ben');
+    expect(r.connector.requestsToSpeak.map((p) => p.user!.userId)).toContain('u-cal');
+  });
+
   it('never lowers a clap count', async () => {
     const { socket, room } = await inRoom();
     const claps = (n: number) =>

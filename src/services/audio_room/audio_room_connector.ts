@@ -20,6 +20,7 @@ import { Listenable } from '../../util/listenable';
 import { Logger } from '../logger';
 import { track, type ScreenServices } from '../screen_services';
 import { SocketClient, SocketState } from '../socket/socket_client';
+import { RoomFrameReplay } from './room_frame_replay';
 
 /** What a notification of the connector is about. */
 export type AudioRoomEvent =
@@ -66,6 +67,20 @@ const payloadEffects: Record<string, PayloadEffect> = {
   audioRoomClap: (c, p) => (c.card && replaceParticipants(c.card, p.participants ?? []), null),
 };
 
+/** The frames that change who is in the room and where; a reload's reply gets them again. */
+const participantFrames = new Set([
+  'audioRoomUserJoin',
+  'audioRoomUserLeft',
+  'audioRoomUserRoleChanged',
+  'audioRoomClap',
+]);
+
+/** Marks a reload of the current room (see `beginReload`). */
+export interface ReloadMark {
+  generation: number;
+  mark: number;
+}
+
 /**
  * The one live room the person is in: its voice channel on the audio engine, its room socket,
  * who speaks and who is muted, and whether the local user talks or listens. Screens listen and
@@ -99,6 +114,7 @@ export class AudioRoomConnector extends Listenable {
   roomScreenOpen = false;
   readonly socket: SocketClient;
   private engine: AudioEngine | undefined;
+  private readonly replay = new RoomFrameReplay();
   /** Grows with every room change: a join that started for an earlier room stops. */
   private generation = 0;
 
@@ -177,6 +193,7 @@ export class AudioRoomConnector extends Listenable {
   /** `tellServer` false: the account is gone, so only the device leaves. */
   leaveRoom({ tellServer = true }: { tellServer?: boolean } = {}): void {
     this.generation += 1;
+    this.replay.clear();
     if (this.engine) void this.engine.leaveChannel();
     const card = this.card;
     if (card && tellServer) void leaveCardRoom(this.services, card);
@@ -284,7 +301,12 @@ export class AudioRoomConnector extends Listenable {
     if (!card) return;
     this.socket.connectRoom(card.card.audioRoom?.id ?? card.key, (p) => this.socketPayload(p));
     this.socket.onConnected = () => {
-      if (this.card) void reloadRoom(this.services, this.card).catch(() => {});
+      const card = this.card;
+      if (!card) return;
+      const mark = this.beginReload();
+      void reloadRoom(this.services, card)
+        .catch(() => {})
+        .finally(() => this.endReload(mark));
     };
     this.socket.onRetryTick = () => this.notify('reconnectRequired');
   }
@@ -307,9 +329,24 @@ export class AudioRoomConnector extends Listenable {
         .filter((part) => part !== '')
         .join(', '),
     );
+    if (participantFrames.has(payload.payloadType)) this.replay.note(payload);
     const event = payloadEffects[payload.payloadType]?.(this, payload) ?? null;
     if (payload.participant && this.isMe(payload.participant)) this.updateRole();
     this.notify(event, payload);
+  }
+
+  /** A fresh copy of the room is asked for: the frames from now on are kept for its reply. */
+  beginReload(): ReloadMark {
+    return { generation: this.generation, mark: this.replay.begin() };
+  }
+
+  /** The copy is in (or failed): the frames that came meanwhile go over it again. */
+  endReload(mark: ReloadMark): void {
+    const frames = this.replay.end(mark.mark);
+    if (mark.generation !== this.generation || frames.length === 0) return;
+    for (const frame of frames) payloadEffects[frame.payloadType]?.(this, frame);
+    this.updateRole();
+    this.notify(null);
   }
 
   // Engine reports ------------------------------------------------------------------------------

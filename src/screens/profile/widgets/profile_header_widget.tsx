@@ -29,6 +29,8 @@ export interface ProfileHeaderWidgetProps {
   /** Under the navigation bar: the status bar and the bar's height. */
   top: number;
   trailing?: ReactNode;
+  /** Without the counts and the buttons (a room's participant sheet has its own). */
+  compact?: boolean;
   onFollow?: () => void;
   onNotificationSettings?: () => void;
   onShare?: () => void;
@@ -41,7 +43,8 @@ export function ProfileHeaderWidget(props: ProfileHeaderWidgetProps) {
   useListenable(profile);
   const value = profile.value;
   const fennovia = AppVariants.isFennovia;
-  const buttons = !profile.isRootTab && value.username !== '';
+  const compact = props.compact === true;
+  const buttons = !compact && !profile.isRootTab && value.username !== '';
   return (
     <View testID="profile-header" style={{ paddingTop: props.top }}>
       <View style={styles.avatarRow}>
@@ -49,15 +52,26 @@ export function ProfileHeaderWidget(props: ProfileHeaderWidgetProps) {
           <CircleAvatar size={88} url={value.avatarUrl} name={value.username || undefined} />
         </View>
         <View style={styles.fill} />
-        <Counts profile={profile} />
+        {compact ? null : <Counts profile={profile} />}
       </View>
+      {compact && value.username ? (
+        <Text
+          accessibilityRole="header"
+          numberOfLines={1}
+          style={[AppTypography.heading17, styles.row, styles.primary]}
+        >
+          {value.username}
+        </Text>
+      ) : null}
       <Title profile={value} />
       {fennovia ? <Description profile={value} /> : null}
       <Bio profile={value} />
       <Link profile={value} />
       {!fennovia ? <Subscribed profile={value} /> : null}
       {buttons ? <ProfileButtonRow {...props} value={value} /> : null}
-      {!fennovia && profile.isMyProfile() ? <ProfileMemberships profile={value} /> : null}
+      {!fennovia && !compact && profile.isMyProfile() ? (
+        <ProfileMemberships profile={value} />
+      ) : null}
       {props.trailing}
     </View>
   );
