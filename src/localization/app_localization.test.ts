@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 677 text members with 660 distinct texts', () => {
-    expect(members).toHaveLength(677);
+  it('holds 684 text members with 667 distinct texts', () => {
+    expect(members).toHaveLength(684);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(660);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(667);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {
