@@ -86,4 +86,19 @@ export class ProfilePage {
   get clubCells(): Locator {
     return this.root.getByTestId('profile-teams').getByRole('button');
   }
+
+  /** The Comments tab's list. */
+  get comments(): Locator {
+    return this.root.getByTestId('profile-comments');
+  }
+
+  /** The Comments tab's rows, first on top. */
+  get commentRows(): Locator {
+    return this.comments.getByTestId(/^comment-(draft_|m-|cm-|ct-)/);
+  }
+
+  /** A tile of the Stats tab: "followers", "following", "posts", ... */
+  stat(kind: string): Locator {
+    return this.root.getByTestId(`profile-stat-${kind}`);
+  }
 }
