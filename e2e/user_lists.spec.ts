@@ -96,6 +96,7 @@ test('a fan reads their stats, unblocks someone and blocks them again, and finds
   await own.openTab('Stats');
   await expect(own.stat('following')).toHaveAccessibleName('2 Following');
   await expect(own.stat('posts')).toHaveAccessibleName('0 Posts');
+  await own.expectSettled('profile-stats');
   await page.screenshot({ path: 'e2e/artifacts/profile-stats.png' });
   await expectAccessible(page, 'profile stats');
   await own.stat('following').click();
@@ -110,11 +111,14 @@ test('a fan reads their stats, unblocks someone and blocks them again, and finds
   await expect(unblock).toHaveText('Unblock');
   await unblock.click();
   await new ConfirmDialog(page).answer('Unblock');
-  await expect(unblock).toHaveText('Block');
   await expect.poll(() => countSentTo(request, person, 'PUT', '/v1/users/u-dan/unblock')).toBe(1);
+  await expect(unblock).toHaveText('Block');
   await unblock.click();
   await new ConfirmDialog(page).answer('Block');
   await expect(unblock).toHaveText('Unblock');
+  // The seeding block and the one made here.
+  const block = '/v1/users/u-dan/moderation?moderationType=user&flagType=blockUser';
+  await expect.poll(() => countSentTo(request, person, 'POST', block)).toBe(2);
   await page.screenshot({ path: 'e2e/artifacts/blocked-list.png' });
   await expectAccessible(page, 'blocked list');
   await page.goBack();
@@ -137,6 +141,7 @@ test('a fan reads their stats, unblocks someone and blocks them again, and finds
   await own.openTab('Comments');
   await expect(own.commentRows.first()).toContainText(text);
   await expect(own.commentRows.first()).toHaveAttribute('data-testid', /^comment-m-/);
+  await own.expectSettled('profile-comments');
   await page.screenshot({ path: 'e2e/artifacts/profile-comments.png' });
   await expectAccessible(page, 'profile comments');
 });

@@ -63,6 +63,7 @@ const forms: Forms = {
   },
   '/club': byId((p) => p.clubId),
   '/team': byId((p) => p.teamId),
+  '/ball/standings': byId((p) => p.league),
   '/team/schedulePast': byId((p) => p.teamId),
   '/player': byId((p) => p.playerId),
   '/game': byId((p) => p.gameId),

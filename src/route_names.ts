@@ -183,6 +183,8 @@ export interface DestinationParamList {
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };
+  /** A league's standings, by the league's name. */
+  '/ball/standings': { league: string };
   '/team/schedulePast': { teamId: string };
   '/player': { playerId: string };
   '/game': { gameId: string };

@@ -41,7 +41,7 @@ export async function blockAs(
 ): Promise<void> {
   const token = await idTokenOf(request, person.email, person.password);
   const reply = await request.post(
-    `/v1/users/${userId}/moderation?moderationType=blockUser&flagType=user`,
+    `/v1/users/${userId}/moderation?moderationType=user&flagType=blockUser`,
     { headers: { 'X-firebase-token': token } },
   );
   if (!reply.ok()) throw new Error(`block of ${userId} refused: ${reply.status()}`);

@@ -55,6 +55,17 @@ export class ProfilePage {
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** Waits until a tab's content (by its test id) has slid fully into the column. */
+  async expectSettled(contentTestId: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const root = (await this.root.boundingBox())!;
+        const content = await this.root.getByTestId(contentTestId).boundingBox();
+        return content ? Math.round(content.x - root.x) : null;
+      })
+      .toBe(0);
+  }
+
   /** How far the tab bar stands from the page's top: under the navigation bar once collapsed. */
   async tabBarTop(): Promise<number> {
     const page = (await this.root.boundingBox())!;

@@ -30,6 +30,7 @@ export { NotificationsRoute } from './notifications/notifications_screen';
 export { NotificationsSettingsScreen } from './notifications/notifications_settings_screen';
 export { ClubRoute, TeamRoute } from './clubs/club_route';
 export { TeamSchedulePastScreen } from './team/schedule/team_schedule_screen';
+export { CommunityStandingsScreen } from './standings/community_standings_screen';
 export {
   ProfileFollowersScreen,
   ProfileFollowingsScreen,

@@ -777,6 +777,17 @@ export class AppTheme {
   static get splitTableOddRow(): AppColor {
     return AppTheme.makeColor(white, 0xff161616);
   }
+  /** The track of a segmented control, and its thumb. */
+  static get segmentedTrack(): AppColor {
+    return AppTheme.makeColor(0x1f767680, 0x3d767680);
+  }
+  static get segmentedThumb(): AppColor {
+    return AppTheme.makeColor(white, 0xff636366);
+  }
+  /** The line under the standings' views. */
+  static get standingsDivider(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
+  }
 }
 
 /** The colour a fraction `t` of the way from `from` to `to`, both opaque ARGB. */
