@@ -58,22 +58,26 @@ describe('the day’s games against the stand-in', () => {
     const state = page();
     await state.start();
     expect(state.dates.map((d) => state.labelOf(d))).toEqual([
+      'Tue, Mar 11',
+      'Wed, Mar 12',
       'Thu, Mar 13',
       'Today',
       'Sat, Mar 15',
+      'Sun, Mar 16',
+      'Mon, Mar 17',
     ]);
-    expect(state.tabController?.index).toBe(1);
+    expect(state.tabController?.index).toBe(3);
     expect(gameIds(state)).toEqual([
       ['PBL', ['g-1003', 'g-1004']],
       ['WBL', ['g-2001']],
     ]);
 
-    await state.selectDate(0);
+    await state.selectDate(2);
     expect(gameIds(state)).toEqual([
       ['PBL', ['g-1001', 'g-1002']],
       ['WBL', []],
     ]);
-    await state.selectDate(1);
+    await state.selectDate(3);
     expect(gameIds(state)[0]).toEqual(['PBL', ['g-1003', 'g-1004']]);
     expect(await schedulesAsked()).toEqual([
       '/v1/games/schedule',

@@ -1,7 +1,7 @@
 import { ProfileCardsModel } from '../../models/profile_cards_model';
 import type { ProfileModel } from '../../models/profile_model';
 import { ProfileObject } from '../../objects/profile_object';
-import { sendMessage } from '../../objects/message_sending';
+import { deleteCommentNow, sendMessage } from '../../objects/message_sending';
 import { Apis } from '../../services/api/apis';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
@@ -143,6 +143,22 @@ describe('the comments tab', () => {
     expect(state.rows).toEqual([]);
     await settle();
     expect((await requestedPaths()).length).toBe(sentBefore);
+  });
+
+  it('drops a comment deleted on the server, here or in any other view', async () => {
+    const { state } = tab(profileOf(server.uid), { mainTab: true });
+    const roomId = (await Apis.instance.getCardBundle('up-101', null, 'new')).card!.userPost!
+      .roomId!;
+    const draft = draftMessage(roomId, 'Soon gone', { userId: server.uid, username: 'me' });
+    await sendMessage(services(), draft, bus, null);
+    await state.start();
+    const [row] = state.rows;
+    expect(row.message.content.text?.body).toBe('Soon gone');
+
+    await deleteCommentNow(services(), row.sameItemObject(), bus, null);
+    expect(state.rows).toEqual([]);
+    await state.refresh();
+    expect(state.rows).toEqual([]);
   });
 
   it('opens the reply and edit composers on a listed comment', async () => {
