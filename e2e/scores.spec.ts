@@ -9,7 +9,8 @@ import { ScoresPage, StandingsPage } from './pages/scores_page';
 import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 120_000 });
-test.use({ viewport: { width: 400, height: 800 } });
+// Narrower than the row of days, which keeps the chosen one in view.
+test.use({ viewport: { width: 360, height: 780 } });
 
 test('a fan opens yesterday’s scores, a game, and a league’s standings, then a team from them', async ({
   page,
@@ -26,12 +27,14 @@ test('a fan opens yesterday’s scores, a game, and a league’s standings, then
   // Today first, each league with its games; a league without games says so.
   const scores = new ScoresPage(page);
   await expect(scores.day('Today')).toHaveAttribute('aria-selected', 'true');
+  await expect(scores.day('Today')).toBeInViewport({ ratio: 1 });
   await expect(scores.games('cm-pbl')).toHaveCount(2);
   await expect(scores.games('cm-wbl')).toHaveCount(1);
   await page.screenshot({ path: 'e2e/artifacts/scores-today.png' });
   await expectAccessible(page, 'the scores');
 
   await scores.openDay('Thu, Mar 13');
+  await expect(scores.day('Thu, Mar 13')).toBeInViewport({ ratio: 1 });
   await expect(scores.game('g-1001')).toBeVisible();
   await expect(scores.community('cm-wbl')).toContainText('No Games Today');
   await page.screenshot({ path: 'e2e/artifacts/scores-yesterday.png' });

@@ -155,6 +155,7 @@ export function CommunitiesSchedules() {
                 selected={date.equals(state.selectedDate)}
               />
             )),
+            { keepSelectedInView: true },
           )}
         </View>
       ) : null}
