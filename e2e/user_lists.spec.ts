@@ -145,3 +145,16 @@ test('a fan reads their stats, unblocks someone and blocks them again, and finds
   await page.screenshot({ path: 'e2e/artifacts/profile-comments.png' });
   await expectAccessible(page, 'profile comments');
 });
+
+test('Quorb: one’s own comments tab invites to the home feed', async ({ page, request }) => {
+  const person = await fanWithAFeed(request, `qc${Date.now().toString(36)}`, ['u-ben']);
+  await signInAs(page, person, '/?brand=quorb');
+  const main = new MainPage(page);
+  await main.tab('profile').click();
+  const own = new ProfilePage(page);
+  await own.openTab('Comments');
+  await expect(own.comments.getByText('No Comments Yet')).toBeVisible();
+  await own.expectSettled('profile-comments');
+  await page.screenshot({ path: 'e2e/artifacts/profile-comments-quorb.png' });
+  await expectAccessible(page, 'own comments in Quorb');
+});
