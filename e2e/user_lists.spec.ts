@@ -91,6 +91,8 @@ test('a fan reads their stats, unblocks someone and blocks them again, and finds
   await own.openTab('Comments');
   await expect(own.comments.getByText('No Comments Yet')).toBeVisible();
   await expect(own.comments.getByText('Go to the Home Feed')).toBeVisible();
+  // A tap while the pages still slide can be undone when they settle.
+  await own.expectSettled('profile-comments');
 
   // The counters as tiles; Following opens the follow screen on its tab.
   await own.openTab('Stats');
