@@ -67,6 +67,7 @@ const forms: Forms = {
   },
   '/club': byId((p) => p.clubId),
   '/team': byId((p) => p.teamId),
+  '/ball/standings': byId((p) => p.league),
   '/team/schedulePast': byId((p) => p.teamId),
   '/player': byId((p) => p.playerId),
   '/fans/players': byId((p) => p.playerId),

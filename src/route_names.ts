@@ -191,6 +191,8 @@ export interface DestinationParamList {
   '/profile': { userId?: string; username?: string };
   '/club': { clubId: string };
   '/team': { teamId: string };
+  /** A league's standings, by the league's name. */
+  '/ball/standings': { league: string };
   '/team/schedulePast': { teamId: string };
   /** The player the opener holds; without it the page starts from the cache or the id. */
   '/player': { playerId: string; player?: PlayerModel };

@@ -22,8 +22,9 @@ export class ActionSheet {
 export class ConfirmDialog {
   constructor(private readonly page: Page) {}
 
+  /** An answer of the panel, not a control of the screen under it of the same name. */
   button(text: string): Locator {
-    return this.page.getByRole('button', { name: text, exact: true });
+    return this.page.getByRole('alert').getByRole('button', { name: text, exact: true });
   }
 
   async answer(text: string): Promise<void> {

@@ -33,6 +33,20 @@ export async function likeAs(
   }
 }
 
+/** Blocks a user as the person, through the stand-in's API, so the blocked list has a row. */
+export async function blockAs(
+  request: APIRequestContext,
+  person: { email: string; password: string },
+  userId: string,
+): Promise<void> {
+  const token = await idTokenOf(request, person.email, person.password);
+  const reply = await request.post(
+    `/v1/users/${userId}/moderation?moderationType=user&flagType=blockUser`,
+    { headers: { 'X-firebase-token': token } },
+  );
+  if (!reply.ok()) throw new Error(`block of ${userId} refused: ${reply.status()}`);
+}
+
 /** The feed pages the stand-in served, as their cursors ("" for page one). */
 export async function newsPagesServed(request: APIRequestContext): Promise<string[]> {
   const reply = await request.get('/__test/requests');

@@ -55,6 +55,17 @@ export class ProfilePage {
     await expect(this.tab(title)).toHaveAttribute('aria-selected', 'true');
   }
 
+  /** Waits until a tab's content (by its test id) has slid fully into the column. */
+  async expectSettled(contentTestId: string): Promise<void> {
+    await expect
+      .poll(async () => {
+        const root = (await this.root.boundingBox())!;
+        const content = await this.root.getByTestId(contentTestId).boundingBox();
+        return content ? Math.round(content.x - root.x) : null;
+      })
+      .toBe(0);
+  }
+
   /** How far the tab bar stands from the page's top: under the navigation bar once collapsed. */
   async tabBarTop(): Promise<number> {
     const page = (await this.root.boundingBox())!;
@@ -85,5 +96,20 @@ export class ProfilePage {
   /** The Teams tab's club cells. */
   get clubCells(): Locator {
     return this.root.getByTestId('profile-teams').getByRole('button');
+  }
+
+  /** The Comments tab's list. */
+  get comments(): Locator {
+    return this.root.getByTestId('profile-comments');
+  }
+
+  /** The Comments tab's rows, first on top. */
+  get commentRows(): Locator {
+    return this.comments.getByTestId(/^comment-(draft_|m-|cm-|ct-)/);
+  }
+
+  /** A tile of the Stats tab: "followers", "following", "posts", ... */
+  stat(kind: string): Locator {
+    return this.root.getByTestId(`profile-stat-${kind}`);
   }
 }

@@ -68,4 +68,9 @@ export class UserListPage {
       expect(await this.rows(list).count()).toBeGreaterThan(count);
     }).toPass({ timeout: 20_000 });
   }
+
+  /** The blocked list's row button: "Unblock", then "Block" once unblocked. */
+  unblockButton(userId: string): Locator {
+    return this.listRoot.getByTestId(`unblock-${userId}`);
+  }
 }

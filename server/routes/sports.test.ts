@@ -321,9 +321,13 @@ describe('games, standings and news', () => {
     const day = await get(GamesScheduleModel, '/v1/games/schedule?dateEastern=2025-03-13');
     expect(day.games?.items?.map((g) => g.gameId)).toEqual(['g-1001', 'g-1002']);
     expect(day.dates?.map((d) => d.dateEastern)).toEqual([
+      '2025-03-11',
+      '2025-03-12',
       '2025-03-13',
       '2025-03-14',
       '2025-03-15',
+      '2025-03-16',
+      '2025-03-17',
     ]);
   });
 

@@ -12,7 +12,10 @@ declare global {
 
 const tableNames = new Set<string>(tableRouteNames);
 /** Pages without params that nothing opens yet (the profile's settings will). */
-const paramlessNames = new Set<string>(['/notification/settings']);
+const paramlessNames = ['/notification/settings', '/blockedList'] as const;
+type ParamlessName = (typeof paramlessNames)[number];
+const isParamless = (name: string): name is ParamlessName =>
+  (paramlessNames as readonly string[]).includes(name);
 
 /**
  * In demo and test builds, browser tests open a route of the table by its name, for the screens
@@ -22,8 +25,8 @@ const paramlessNames = new Set<string>(['/notification/settings']);
 export function installRouteTestHook(): void {
   if (buildEnvironmentId() === undefined || typeof window === 'undefined') return;
   window.__openRoute = (name) => {
-    if (paramlessNames.has(name)) {
-      openScreen(LocalState.navigatorKey, '/notification/settings', {});
+    if (isParamless(name)) {
+      openScreen(LocalState.navigatorKey, name, {});
       return;
     }
     if (!tableNames.has(name)) throw new Error(`No route ${name} in the table`);

@@ -38,6 +38,7 @@ export { NotificationsSettingsScreen } from './notifications/notifications_setti
 export { ClubRoute, TeamRoute } from './clubs/club_route';
 export { TeamSchedulePastScreen } from './team/schedule/team_schedule_screen';
 export { GameRoute } from './game/game_route';
+export { CommunityStandingsScreen } from './standings/community_standings_screen';
 export {
   ProfileFollowersScreen,
   ProfileFollowingsScreen,

@@ -847,6 +847,16 @@ export class AppTheme {
   /** The notice of a conversation open to members only. */
   static get lockedChatText(): AppColor {
     return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  /** The track of a segmented control, and its thumb. */
+  static get segmentedTrack(): AppColor {
+    return AppTheme.makeColor(0x1f767680, 0x3d767680);
+  }
+  static get segmentedThumb(): AppColor {
+    return AppTheme.makeColor(white, 0xff636366);
+  }
+  /** The line under the standings' views. */
+  static get standingsDivider(): AppColor {
+    return AppTheme.makeColor(0xffe0e0e0, 0xff393939);
   }
 }
 

@@ -12,18 +12,9 @@ import { useListenable } from '../../util/listenable';
 import { TabControllerUtils } from '../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
 import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
-import { LaterCardPlaceholder } from '../feed/widgets/later_card_placeholder';
 import { NewsScreen } from '../news/news_screen';
+import { CommunitiesSchedules } from './communities_schedules';
 import { NewsSchedulesState } from './news_schedules_state';
-
-/** The scores page stands here until the day's games by community are built. */
-function ScoresPage() {
-  return (
-    <View style={styles.fill} testID="CommunitiesSchedules">
-      <LaterCardPlaceholder name="CommunitiesSchedules" />
-    </View>
-  );
-}
 
 /** The news tab: "News" (topics and their feeds) and "Scores" under one tab row. */
 export function NewsSchedulesScreen() {
@@ -60,7 +51,7 @@ export function NewsSchedulesScreen() {
           <NewsScreen />
         </View>
         <View key="schedules" style={styles.fill}>
-          <ScoresPage />
+          <CommunitiesSchedules />
         </View>
       </CustomTabBarView>
     </View>

@@ -2,11 +2,12 @@ import type { ReactElement } from 'react';
 
 import type { CardsModel } from '../../models/card_model';
 import type { ProfileObject } from '../../objects/profile_object';
-import { AppLocalization } from '../../localization/app_localization';
 import { FeedType } from '../feed/feed_type';
 import { ProfileClubsScreen } from './tabs/profile_clubs_screen';
-import { ProfileAboutScreen, ProfileLaterTab } from './tabs/profile_content_wrapper';
+import { ProfileCommentsScreen } from './tabs/profile_comments_screen';
+import { ProfileAboutScreen } from './tabs/profile_content_wrapper';
 import { ProfilePostsScreen, ProfileUserFeedScreen } from './tabs/profile_feed_tabs';
+import { ProfileStatsScreen } from './tabs/profile_stats_screen';
 import type { ProfileTabTitle } from './profile_tabs';
 
 export interface ProfileTabViewInputs {
@@ -18,7 +19,6 @@ export interface ProfileTabViewInputs {
 /** The view of one tab; made once per tab and kept while the page lives. */
 export function profileTabView(title: ProfileTabTitle, inputs: ProfileTabViewInputs): ReactElement {
   const { profile, mainTab } = inputs;
-  const texts = AppLocalization.current;
   switch (title) {
     case 'Posts':
       return (
@@ -76,16 +76,8 @@ export function profileTabView(title: ProfileTabTitle, inputs: ProfileTabViewInp
     case 'About':
       return <ProfileAboutScreen key={title} profile={profile} />;
     case 'Comments':
-      return (
-        <ProfileLaterTab
-          key={title}
-          title={title}
-          label={`${texts.comments}: ${texts.comingSoon}`}
-        />
-      );
+      return <ProfileCommentsScreen key={title} profile={profile} mainTab={mainTab} />;
     case 'Stats':
-      return (
-        <ProfileLaterTab key={title} title={title} label={`${texts.stats}: ${texts.comingSoon}`} />
-      );
+      return <ProfileStatsScreen key={title} profile={profile} mainTab={mainTab} />;
   }
 }

@@ -50,16 +50,7 @@ function usePorts(): ProfileListPorts {
     haptics: hapticsPart.get(),
     openProfile: (userId) => UserPostNavigation.openProfile(navigator, userId),
     confirm: ({ title, description, response }) =>
-      new Promise((resolve) => {
-        ConfirmWidget.showDialog(null, {
-          title,
-          desc: description,
-          responseText: response,
-          close: true,
-          response: resolve,
-          dismiss: () => resolve(false),
-        });
-      }),
+      ConfirmWidget.ask(null, { title, desc: description, responseText: response }),
     block: (userId) =>
       new Promise((resolve) => void ProfileObject.blockUserById(userId, true, resolve)),
     gotoCommunity: () => {

@@ -155,4 +155,23 @@ describe('ConfirmWidget.showDialog', () => {
     act(() => closeFirst!());
     expect(DialogBuilder._dialogs).toEqual([]);
   });
+
+  it.each([
+    ['the main button', () => screen.getByLabelText('Unblock'), true],
+    ['the decline button', () => screen.getByText('Cancel'), false],
+    ['the close button', () => screen.getByTestId('confirm-close'), false],
+  ])('as a question, answers what %s says', async (_, button, expected) => {
+    let answer: Promise<boolean> | undefined;
+    act(() => {
+      answer = ConfirmWidget.ask(opener, {
+        title: 'Unblock dan?',
+        responseText: 'Unblock',
+        decline: 'Cancel',
+      });
+    });
+    fireEvent.press(button());
+    await act(nextTask);
+    await expect(answer).resolves.toBe(expected);
+    expect(DialogBuilder._dialogs).toEqual([]);
+  });
 });

@@ -250,6 +250,25 @@ ConfirmWidget.showDialog = function showDialog(
   return dialog;
 };
 
+/**
+ * A question with a close button, as a promise of its answer: the main button gives true, the
+ * decline and close buttons false. An answer closes the dialog before it answers, so the close
+ * waits a turn and gives false only when no answer came.
+ */
+ConfirmWidget.ask = function ask(
+  opener: ObservedRoute | null,
+  options: Omit<ConfirmDialogOptions, 'response' | 'delayedResponse' | 'dismiss' | 'close'>,
+): Promise<boolean> {
+  return new Promise((resolve) => {
+    ConfirmWidget.showDialog(opener, {
+      ...options,
+      close: true,
+      response: resolve,
+      dismiss: () => void Promise.resolve().then(() => resolve(false)),
+    });
+  });
+};
+
 function stripUndefined(theme: ConfirmWidgetTheme | undefined): ConfirmWidgetTheme {
   const out: ConfirmWidgetTheme = {};
   for (const [key, value] of Object.entries(theme ?? {})) {

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { useCallback, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
@@ -22,25 +22,58 @@ function TabRow({
   controller,
   tabs,
   onTap,
+  keepSelectedInView = false,
 }: {
   controller: TabController;
   tabs: readonly ReactElement[];
   onTap?: () => void;
+  keepSelectedInView?: boolean;
 }) {
   useListenable(controller);
+  const row = useRef<ScrollView>(null);
+  const width = useRef(0);
+  const frames = useRef(new Map<number, { x: number; width: number }>());
+  const index = controller.index;
+  // A row wider than the screen keeps its selected tab in view, centred where it can be.
+  const reveal = useCallback(() => {
+    if (!keepSelectedInView) return;
+    const frame = frames.current.get(index);
+    if (!frame || width.current === 0) return;
+    const x = Math.max(0, frame.x + frame.width / 2 - width.current / 2);
+    row.current?.scrollTo({ x, animated: true });
+  }, [index, keepSelectedInView]);
+  useEffect(reveal, [reveal]);
   return (
     <ScrollView
+      ref={row}
       role="tablist"
       horizontal
       showsHorizontalScrollIndicator={false}
       style={styles.row}
       contentContainerStyle={styles.rowContent}
+      onLayout={
+        keepSelectedInView
+          ? (e) => {
+              width.current = e.nativeEvent.layout.width;
+              reveal();
+            }
+          : undefined
+      }
     >
       {tabs.map((tab, i) => (
         <Pressable
           key={i}
           role="tab"
           aria-selected={controller.index === i}
+          onLayout={
+            keepSelectedInView
+              ? (e) => {
+                  const { x, width: w } = e.nativeEvent.layout;
+                  frames.current.set(i, { x, width: w });
+                  if (i === index) reveal();
+                }
+              : undefined
+          }
           onPress={() => {
             controller.animateTo(i);
             onTap?.();
@@ -79,8 +112,14 @@ export function CustomTabBar({ controller, titles, items }: CustomTabBarProps) {
 
 /** For callers that build their own tab labels: a tap selects the tab, then tells `onTap`. */
 export const TabControllerUtils = {
-  buildTabBar(controller: TabController, onTap: () => void, tabs: readonly ReactElement[]) {
-    return <TabBarBox controller={controller} onTap={onTap} tabs={tabs} />;
+  /** `keepSelectedInView`: a row wider than the screen scrolls its selected tab into view. */
+  buildTabBar(
+    controller: TabController,
+    onTap: () => void,
+    tabs: readonly ReactElement[],
+    options: { keepSelectedInView?: boolean } = {},
+  ) {
+    return <TabBarBox controller={controller} onTap={onTap} tabs={tabs} {...options} />;
   },
 };
 
@@ -88,6 +127,7 @@ function TabBarBox(props: {
   controller: TabController;
   onTap: () => void;
   tabs: readonly ReactElement[];
+  keepSelectedInView?: boolean;
 }) {
   return (
     <View style={styles.bar}>

@@ -13,14 +13,18 @@ import { ClubScreen } from '../club_screen';
 import { TeamScreen } from '../team_screen';
 import { ClubStatsState } from './club_stats_state';
 
-/** Opens what a stats cell links to; a team's club goes under "/club". */
-export function openLinkedEntity(navigator: Navigator, entity: LinkedEntity): void {
+/** Opens what a stats cell links to; a team's club goes under `teamRoute`. */
+export function openLinkedEntity(
+  navigator: Navigator,
+  entity: LinkedEntity,
+  teamRoute: '/team' | '/club' = '/club',
+): void {
   switch (entity.kind) {
     case 'club':
       if (entity.club.id) ClubScreen.show(navigator, entity.club.id);
       break;
     case 'team':
-      TeamScreen.show(navigator, entity.team.teamId, '/club');
+      TeamScreen.show(navigator, entity.team.teamId, teamRoute);
       break;
     case 'player':
       if (entity.player.playerId) {

@@ -58,26 +58,6 @@ export function ProfileAboutScreen({ profile }: { profile: ProfileObject }) {
   );
 }
 
-/** A tab whose contents come later: its name, and room to collapse the header. */
-export function ProfileLaterTab({ title, label }: { title: string; label: string }) {
-  const { controller, pagingState } = usePagingTabScroll(title);
-  const { height } = useWindowDimensions();
-  return (
-    <ScrollView
-      testID={`profile-later-${title}`}
-      {...controller.scrollProps}
-      scrollEventThrottle={16}
-    >
-      <View style={{ height: height + pagingState.headerHeight }}>
-        <View style={[styles.column, { paddingTop: pagingState.bodyTop + AppSpacing.xl3 }]}>
-          <Text style={[AppTypography.label15, styles.later]}>{label}</Text>
-        </View>
-      </View>
-    </ScrollView>
-  );
-}
-
 const styles = StyleSheet.create({
   column: { paddingHorizontal: AppSpacing.lg, alignItems: 'flex-start' },
-  later: { alignSelf: 'center', color: AppTheme.profileSecondaryText },
 });
