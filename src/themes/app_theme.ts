@@ -847,6 +847,7 @@ export class AppTheme {
   /** The notice of a conversation open to members only. */
   static get lockedChatText(): AppColor {
     return AppTheme.makeColor(0xff393939, 0xffe0e0e0);
+  }
   /** The track of a segmented control, and its thumb. */
   static get segmentedTrack(): AppColor {
     return AppTheme.makeColor(0x1f767680, 0x3d767680);
