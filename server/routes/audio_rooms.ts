@@ -226,7 +226,9 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const room = visibleRoom(request, uid);
     const keepRecord = booleanQuery(request, 'keepRecord');
     if (keepRecord === undefined) throw badRequest();
-    mustManage({ content: store().content, accounts: store().accounts, uid }, room.authorId);
+    // A recording is its author's alone to delete; a live or scheduled room its manager's.
+    if (room.status === 'Ended') mustBeAuthor(room, uid);
+    else mustManage({ content: store().content, accounts: store().accounts, uid }, room.authorId);
     if (room.status === 'Live') {
       announceEnd(room);
       rooms().end(room, Date.now());

@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 668 text members with 651 distinct texts', () => {
-    expect(members).toHaveLength(668);
+  it('holds 674 text members with 657 distinct texts', () => {
+    expect(members).toHaveLength(674);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(651);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(657);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {
