@@ -8,6 +8,7 @@ import { AppRadii } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { BottomSheet, type SheetRoute } from '../../../widgets/sheet/sheet';
 import { AudioRoomPlayerContent } from './audio_room_player_content';
+import { roomPlayerOpener } from './room_player_opener';
 
 /** The player in a sheet: a tap beside it closes the sheet and keeps the recording playing. */
 export function AudioRoomPlayerSheetView({
@@ -69,3 +70,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
+
+roomPlayerOpener.show = (card) => void AudioRoomPlayerSheet.showAsSheet(card, () => {});

@@ -10,7 +10,7 @@ import { debugPrint } from '../../../util/debug_log';
 import { PermissionRule } from '../../../util/permission_rule';
 import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
 import { openLiveRoom } from '../live_room_opener';
-import { AudioRoomPlayerSheet } from '../player/audio_room_player_sheet';
+import { roomPlayerOpener } from '../player/room_player_opener';
 import { AudioRoomCalendar } from '../util/audio_room_calendar';
 
 export type RoomCardStatus = 'live' | 'scheduled' | 'recorded' | null;
@@ -53,7 +53,7 @@ export const roomCardOpeners = {
 
 /** Plays a recorded room and shows its player. */
 export function playRecording(card: CardObject): void {
-  if (AudioPlayerManager.shared.start(card)) AudioRoomPlayerSheet.showAsSheet(card, () => {});
+  if (AudioPlayerManager.shared.start(card)) roomPlayerOpener.show(card);
 }
 
 /** A tap on a card: the caller's choice, else the room's page, the live room or the player. */
