@@ -8,7 +8,6 @@ import { AppRadii } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { BottomSheet, type SheetRoute } from '../../../widgets/sheet/sheet';
 import { AudioRoomPlayerContent } from './audio_room_player_content';
-import { roomPlayerOpener } from './room_player_opener';
 
 /** The player in a sheet: a tap beside it closes the sheet and keeps the recording playing. */
 export function AudioRoomPlayerSheetView({
@@ -20,7 +19,7 @@ export function AudioRoomPlayerSheetView({
 }) {
   return (
     <View
-      style={[styles.panel, { backgroundColor: AppTheme.dialogContainer }]}
+      style={[styles.panel, { backgroundColor: AppTheme.screenBackground }]}
       testID="player-sheet"
     >
       <SafeAreaView edges={['bottom']}>
@@ -70,5 +69,3 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
 });
-
-roomPlayerOpener.show = (card) => void AudioRoomPlayerSheet.showAsSheet(card, () => {});

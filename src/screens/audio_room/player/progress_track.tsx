@@ -24,6 +24,9 @@ export default function ProgressTrack({
     <Slider
       testID="player-slider"
       accessibilityLabel={label}
+      aria-valuemin={0}
+      aria-valuemax={Math.round(max / 1000)}
+      aria-valuenow={Math.round(value / 1000)}
       style={{ height: 20 }}
       minimumValue={0}
       maximumValue={max}

@@ -128,7 +128,7 @@ export function AudioRoomCardWidget(props: AudioRoomCardWidgetProps) {
 const styles = StyleSheet.create({
   carousel: { flex: 1 },
   framed: { borderBottomWidth: StyleSheet.hairlineWidth },
-  header: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.md },
+  header: { paddingTop: AppSpacing.md },
   text: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.xs },
   tags: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.sm },
   premium: { alignItems: 'flex-end' },
