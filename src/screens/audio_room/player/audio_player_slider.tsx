@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/app_text';
@@ -9,8 +9,7 @@ import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { SpinnerWidget } from '../../../widgets/spinner/spinner';
-
-const ProgressTrack = lazy(() => import('./progress_track'));
+import { ProgressTrack } from './progress_track';
 
 /** After a seek the dragged value holds this long, so the thumb does not jump back meanwhile. */
 export const DRAG_HOLD_MS = 1000;
@@ -94,16 +93,14 @@ export function AudioPlayerSlider({ withTimes }: { withTimes: boolean }) {
   const range = sliderRange(state.dragging ? state.dragValue : player.position, player.duration);
   const texts = AppLocalization.current;
   const track = (
-    <Suspense fallback={<View style={styles.track} />}>
-      <ProgressTrack
-        max={range.max}
-        value={range.value}
-        label={texts.playbackPosition}
-        onStart={(v) => state.start(v)}
-        onMove={(v) => state.move(v)}
-        onEnd={() => void state.end()}
-      />
-    </Suspense>
+    <ProgressTrack
+      max={range.max}
+      value={range.value}
+      label={texts.playbackPosition}
+      onStart={(v) => state.start(v)}
+      onMove={(v) => state.move(v)}
+      onEnd={() => void state.end()}
+    />
   );
   if (!withTimes) return <View style={styles.bare}>{track}</View>;
   const waiting = !state.dragging && (player.isStarting || player.isBuffering);
@@ -128,7 +125,6 @@ export function AudioPlayerSlider({ withTimes }: { withTimes: boolean }) {
 }
 
 const styles = StyleSheet.create({
-  track: { height: 20 },
   bare: { height: 20, justifyContent: 'center' },
   times: { flexDirection: 'row', alignItems: 'center', gap: AppSpacing.xs },
   gap: { flex: 1 },

@@ -11,15 +11,8 @@ export interface ProgressTrackProps {
   onEnd: () => void;
 }
 
-/** The slider library's track, in a chunk of its own that loads with the first player. */
-export default function ProgressTrack({
-  max,
-  value,
-  label,
-  onStart,
-  onMove,
-  onEnd,
-}: ProgressTrackProps) {
+/** The slider library's track. */
+export function ProgressTrack({ max, value, label, onStart, onMove, onEnd }: ProgressTrackProps) {
   return (
     <Slider
       testID="player-slider"
