@@ -4,6 +4,7 @@ import type { Store } from '../stores/store';
 import { userView } from './account_views';
 import { mayListen } from '../rights';
 import { roomMessagesPage } from './chat_views';
+import { PERMALINK_BASE } from './content_views';
 
 /** One participant as `viewer` sees them. */
 export function participantView(
@@ -77,6 +78,8 @@ export function audioRoomCard(
   return CardModel.build((b) => {
     b.type = 'audio';
     b.id = room.id;
+    // The share link the app's room links read back.
+    b.permalink = `${PERMALINK_BASE}/audio/${encodeURIComponent(room.id)}`;
     b.audioRoom = audioRoomView(store, viewer, room).toBuilder();
   });
 }
