@@ -20,7 +20,7 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();
-  await home.room(roomId).click();
+  await home.openRoom(home.room(roomId));
 
   const room = new AudioRoomPage(page);
   await expect(room.title(title)).toBeVisible();

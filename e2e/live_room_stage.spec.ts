@@ -36,7 +36,7 @@ test('a listener asks to speak, is brought on stage, mutes and unmutes, opens a 
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();
-  await home.room(roomId).click();
+  await home.openRoom(home.room(roomId));
 
   const room = new AudioRoomPage(page);
   await expect(room.title(title)).toBeVisible();
@@ -95,7 +95,7 @@ test('the host accepts a request from the badge and ends the room for everyone',
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();
-  await home.room(roomId).click();
+  await home.openRoom(home.room(roomId));
   const room = new AudioRoomPage(page);
   await expect(room.button('End Room')).toBeVisible();
   await expect(room.button('Requests')).toBeVisible();

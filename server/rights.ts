@@ -295,7 +295,8 @@ export function mustBeAuthor(room: AudioRoomRecord, uid: string): void {
 
 /** A scheduled room goes only by its author's hand; a room that ran, also by a moderator's. */
 export function mustDeleteRoom(v: ContentViewer, room: AudioRoomRecord): void {
-  if (room.status === 'Scheduled') mustBeAuthor(room, v.uid ?? '');
+  // A scheduled room and a recording are their author's alone; a live room its manager's.
+  if (room.status === 'Scheduled' || room.status === 'Ended') mustBeAuthor(room, v.uid ?? '');
   else mustManage(v, room.authorId);
 }
 

@@ -31,6 +31,12 @@ import {
   type ScreenOrientation,
 } from './platform/orientation/screen_orientation';
 import { permissionsPart, type Permissions } from './platform/permissions/permissions';
+import { audioPlayersPart, type AudioPlayers } from './platform/audio_player/audio_player';
+import {
+  deviceCalendarPart,
+  type DeviceCalendar,
+} from './platform/device_calendar/device_calendar';
+import { nowPlayingPart, type NowPlaying } from './platform/now_playing/now_playing';
 import { channelForegroundService } from './platform/foreground_service/channel_foreground_service';
 import {
   foregroundServicePart,
@@ -155,6 +161,9 @@ export interface AppServices {
   /** The device's audio session, asked for when the local store loads. */
   audioSession(): Promise<AudioSession>;
   audioRoomConnector: AudioRoomConnectorDeps;
+  audioPlayers: AudioPlayers;
+  nowPlaying: NowPlaying;
+  deviceCalendar: DeviceCalendar;
   push: { create(): PushDeps };
   screenServices: ScreenServices;
 }
@@ -413,6 +422,48 @@ function appAudioRoomConnector(): AudioRoomConnectorDeps {
   };
 }
 
+// The recording player, the lock-screen controls and the calendar load on their first use.
+const appAudioPlayers: AudioPlayers = {
+  create: () =>
+    import('./platform/audio_player/platform_audio_player').then((m) =>
+      m.createPlatformAudioPlayer(),
+    ),
+};
+
+function lazyNowPlaying(): NowPlaying {
+  let loaded: Promise<NowPlaying> | undefined;
+  const port = () =>
+    (loaded ??= import('./platform/now_playing/platform_now_playing').then((m) =>
+      m.createPlatformNowPlaying(),
+    ));
+  // Messages keep their order: each waits for the one adapter.
+  return {
+    send: (method, args) =>
+      void port().then(
+        (p) => p.send(method, args),
+        () => {},
+      ),
+    setCommandHandler: (handler) =>
+      void port().then(
+        (p) => p.setCommandHandler(handler),
+        () => {},
+      ),
+  };
+}
+
+function lazyDeviceCalendar(): DeviceCalendar {
+  let loaded: Promise<DeviceCalendar> | undefined;
+  const port = () =>
+    (loaded ??= import('./platform/device_calendar/platform_device_calendar').then((m) =>
+      m.createPlatformDeviceCalendar(),
+    ));
+  return {
+    retrieveCalendars: async () => (await port()).retrieveCalendars(),
+    createCalendar: async (name, options) => (await port()).createCalendar(name, options),
+    createOrUpdateEvent: async (event) => (await port()).createOrUpdateEvent(event),
+  };
+}
+
 /**
  * Push through the device's service; in the browser through the stand-in's, whose foreground
  * notifications the app draws itself.
@@ -539,6 +590,9 @@ export function appServices(): AppServices {
     foregroundService: appForegroundService(),
     audioSession: platformAudioSession,
     audioRoomConnector: appAudioRoomConnector(),
+    audioPlayers: appAudioPlayers,
+    nowPlaying: lazyNowPlaying(),
+    deviceCalendar: lazyDeviceCalendar(),
     push: { create: appPushDeps },
     screenServices: appScreenServices(),
   };
@@ -579,6 +633,9 @@ export function installAppServices(services: AppServices): void {
   shareSheetPart.install(services.shareSheet);
   foregroundServicePart.install(services.foregroundService);
   audioRoomConnectorDepsPart.install(services.audioRoomConnector);
+  audioPlayersPart.install(services.audioPlayers);
+  nowPlayingPart.install(services.nowPlaying);
+  deviceCalendarPart.install(services.deviceCalendar);
   screenServicesPart.install(services.screenServices);
   registerShareKitHooks(LocalState.hooks, { messenger: MessengerKit, snap: SnapKit });
   LocalState.hooks.audioSession = services.audioSession;

@@ -14,7 +14,19 @@ export class HomePage {
 
   /** A live room of the "Now" tab, by id: tapping it opens the room. */
   room(roomId: string): Locator {
-    return this.feed('live').getByTestId(`room-stand-in-${roomId}`);
+    return this.feed('live').getByTestId(`room-card-${roomId}`);
+  }
+
+  /** Taps a room's card; the first time, the room rules are accepted on the way in. */
+  async openRoom(card: Locator): Promise<void> {
+    await card.click();
+    const rules = this.page.getByText('Audio Community Rules', { exact: true });
+    const room = this.page.getByTestId('/audioRoom');
+    await expect(rules.or(room).first()).toBeVisible();
+    if (await rules.isVisible()) {
+      await this.page.getByText('I Understand & Accept', { exact: true }).click();
+    }
+    await expect(room).toBeVisible();
   }
 
   /** The first brand's home with its tabs, or the second brand's single feed. */

@@ -210,9 +210,26 @@ describe('a room’s life', () => {
     expect((await call(alice, 'POST', `/v1/audioRooms/${ROOM}/leave?end=true`)).status).toBe(200);
     const ended = roomOf(await call(bob, 'GET', `/v1/audioRooms/${ROOM}`));
     expect(ended).toMatchObject({ status: 'Ended', participantsCount: 0 });
-    expect(ended.streamUrl).toMatch(/^https:\/\//);
     const feed = decoded(CardsModel.serializer, await call(bob, 'GET', '/v1/audioRooms'));
     expect(feed.items?.map((c) => c.id)).not.toContain(ROOM);
+    // The recording streams from the stand-in in byte ranges, as players ask for it.
+    const part = await fetch(ended.streamUrl!, { headers: { Range: 'bytes=0-43' } });
+    expect(part.status).toBe(206);
+    expect(part.headers.get('content-type')).toMatch(/^audio\/(x-)?wav/);
+    expect(
+      Buffer.from(await part.arrayBuffer())
+        .subarray(0, 4)
+        .toString('ascii'),
+    ).toBe('RIFF');
+    expect(ended.downloadUrl).toContain(ended.streamUrl!);
+  });
+
+  it('a recording is deleted by its author only', async () => {
+    await call(alice, 'POST', `/v1/audioRooms/${ROOM}/leave?end=true`);
+    const remove = (as: Account) => call(as, 'DELETE', `/v1/audioRooms/${ROOM}?keepRecord=false`);
+    expect((await remove(bob)).status).toBe(403);
+    expect((await remove(alice)).status).toBe(200);
+    expect((await call(bob, 'GET', `/v1/audioRooms/${ROOM}`)).status).toBe(404);
   });
 
   it('claps add up per participant', async () => {

@@ -2,13 +2,14 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { CardBundleModel, CardModel, CardsModel } from '../../src/models';
 import type { UserPostRecord } from '../stores/content_store';
-import { maySee, mustModerate, type ContentViewer } from '../rights';
+import { isBanned, maySee, mustModerate, type ContentViewer } from '../rights';
 import { signedInViewer, viewerOf } from '../caller';
 import { cardsPage } from './content_support';
 import { roomView, type CommentOrder } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { cardOf, newsCard, quizCard, userPostCard } from '../views/content_views';
 import { gameView } from '../views/sports_views';
+import { audioRoomCard } from '../views/audio_room_views';
 import { localPictureFile, smallLogoUrl } from '../fixtures/local_pictures';
 import { badRequest, notFound } from '../errors';
 import {
@@ -178,6 +179,22 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return live.length > 0 ? [strip, carousel('liveGames', '', live)] : [strip];
   };
 
+  // The newest live room, the next scheduled one and the latest recording, for the popular feed.
+  const roomCards = (viewer: string | null): CardModel[] => {
+    const rooms = [...app.store.audioRooms.rooms.values()].filter(
+      (room) => !isBanned(room.blocked, viewer),
+    );
+    const start = (room: (typeof rooms)[number]) => room.startTimestamp ?? 0;
+    const live = rooms.filter((r) => r.status === 'Live').sort((a, b) => start(b) - start(a));
+    const next = rooms.filter((r) => r.status === 'Scheduled').sort((a, b) => start(a) - start(b));
+    const recorded = rooms
+      .filter((r) => r.status === 'Ended' && r.isRecordable && r.streamUrl)
+      .sort((a, b) => start(b) - start(a));
+    return [live[0], next[0], recorded[0]]
+      .filter((room) => room !== undefined)
+      .map((room) => audioRoomCard(app.store, viewer, room));
+  };
+
   // The popular feed of one community. Asked without one, it is the first community's, and its
   // first page also names the communities the feed is split into (outside the paged cards, so
   // the community's own next pages follow on).
@@ -215,7 +232,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     if (first) {
       // The games stand after the strips of the first page, beside its paged cards.
       const items = [...(page.items ?? [])];
-      items.splice(carousels, 0, ...gameCards());
+      items.splice(carousels, 0, ...gameCards(), ...roomCards(v.uid));
       page = page.rebuild((b) => void b.items.replace(items));
     }
     if (named !== undefined || !first || communities.length === 0) {

@@ -1,5 +1,6 @@
 import { TagModel, serializers, type ParticipantRole } from '../../src/models';
 import written from '../fixtures/chat_audio_rooms.json';
+import { recordingUrl } from '../fixtures/local_pictures';
 import { SeedPlacement } from './seed_placement';
 
 export type AudioRoomStatus = 'Live' | 'Scheduled' | 'Ended';
@@ -96,8 +97,9 @@ export class AudioRoomStore {
     room.participants.clear();
     room.pendingRoles.clear();
     if (room.isRecordable) {
-      room.streamUrl = `https://cdn.fennovia.test/audio/${encodeURIComponent(room.id)}.m3u8`;
-      room.downloadUrl = `https://cdn.fennovia.test/audio/${encodeURIComponent(room.id)}.mp3`;
+      // Every recording is the stand-in's one sound file, as it records no voices.
+      room.streamUrl = recordingUrl(this.placement.mediaOrigin);
+      room.downloadUrl = `${recordingUrl(this.placement.mediaOrigin)}?download=${encodeURIComponent(room.id)}`;
     }
   }
 }

@@ -78,7 +78,8 @@ export function audioRoomCard(
   return CardModel.build((b) => {
     b.type = 'audio';
     b.id = room.id;
-    b.permalink = `${PERMALINK_BASE}/audio/${room.id}`;
+    // The share link the app's room links read back.
+    b.permalink = `${PERMALINK_BASE}/audio/${encodeURIComponent(room.id)}`;
     b.audioRoom = audioRoomView(store, viewer, room).toBuilder();
   });
 }

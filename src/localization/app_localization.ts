@@ -790,6 +790,12 @@ export class AppLocalization {
   readonly timeMustBeInThe = 'Time Must Be in The Future';
   readonly reminderCreated = 'Reminder Created';
   readonly reminderDeleted = 'Reminder Deleted';
+  readonly reminder = 'Reminder';
+  readonly addToCalendar = 'Add to Calendar';
+  readonly pause = 'Pause';
+  readonly playbackSpeed = 'Playback Speed';
+  readonly download = 'Download';
+  readonly playbackPosition = 'Playback Position';
   readonly zevevuze = 'Zevevuze';
   readonly zevevuzeMemberships = 'Zevevuze Memberships';
   readonly nameZevevuze = '{s} Zevevuze';

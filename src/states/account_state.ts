@@ -24,6 +24,7 @@ import { InstalledPart } from '../util/installed_part';
 import { PushState } from './push_state';
 import { LocalState } from './local_state';
 import { ProfileHolder } from './profile_holder';
+import { recordingPlayback } from '../services/audio_room/recording_playback';
 
 /** What a caller without a session sends as its token. */
 export const anonymousToken = 'anonymous';
@@ -283,6 +284,7 @@ export class AccountState {
   async signOut({ unregisterPush = true }: { unregisterPush?: boolean } = {}): Promise<void> {
     // While the session still holds: the device stops getting this account's pushes.
     if (unregisterPush) await this.unregisterPushToken();
+    recordingPlayback.abort();
     const store = this.deps.store();
     store.pushTokenStamp = 0;
     PushState.markSignedOut();

@@ -8,13 +8,19 @@ import {
 } from '../app_services';
 import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
 import { ScreenServicesContext, type ScreenServices } from '../services/screen_services';
+import { MemoryDeviceCalendar } from '../platform/device_calendar/memory_device_calendar';
+import { RecordingNowPlaying } from '../platform/now_playing/now_playing';
 import { createTestAuth } from './emulator';
+import { FakeAudioPlayers } from './fake_audio_player';
 
 /** The app's parts with the session against the run's emulator, `overrides` laid over them. */
 export function testAppServices(overrides: Partial<AppServices> = {}): AppServices {
   return {
     ...appServices(),
     signIn: { auth: () => createTestAuth(), clients: defaultSocialSignInClients },
+    audioPlayers: new FakeAudioPlayers(),
+    nowPlaying: new RecordingNowPlaying(),
+    deviceCalendar: new MemoryDeviceCalendar(),
     ...overrides,
   };
 }

@@ -46,6 +46,7 @@ export const appIcons = {
   avatar_dark: { glyph: 'account-circle', tint: white },
   back_nav: { glyph: 'chevron-left' },
   bell: { glyph: 'bell-outline' },
+  bell_filled: { glyph: 'bell' },
   cal: { glyph: 'calendar-blank-outline' },
   camera_new: { glyph: 'camera-outline' },
   card_add_day: { glyph: 'bookmark-outline', tint: dark },

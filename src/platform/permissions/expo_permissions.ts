@@ -1,8 +1,8 @@
 import { requestRecordingPermissionsAsync } from 'expo-audio';
-import { requestCalendarPermissions } from 'expo-calendar';
 import { Linking } from 'react-native';
 
 import { debugPrint } from '../../util/debug_log';
+import { requestCalendarPermission } from './calendar_permission';
 import type { DevicePermission, Permissions } from './permissions';
 
 interface PermissionResponse {
@@ -11,7 +11,7 @@ interface PermissionResponse {
 }
 
 const requests: Record<DevicePermission, () => Promise<PermissionResponse>> = {
-  calendar: () => requestCalendarPermissions(),
+  calendar: () => requestCalendarPermission(),
   microphone: () => requestRecordingPermissionsAsync(),
 };
 

@@ -22,7 +22,7 @@ export function elapsedText(ms: number): string {
 }
 
 /** The elapsed time since the room began, held at zero while it has not. */
-function Elapsed({ since, recorded }: { since: number | undefined; recorded: boolean }) {
+export function Elapsed({ since, recorded }: { since: number | undefined; recorded: boolean }) {
   const [now, setNow] = useState(Date.now);
   useEffect(() => {
     if (since === undefined) return;

@@ -12,7 +12,8 @@ import { FeedRoomInvitation } from '../audio_room/scheduled/room_invitations';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
-import { AudioRoomCardPlaceholder, LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { AudioRoomCardWidget } from '../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { ReferralsCardWidget } from './widgets/referrals_card_widget';
 import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
@@ -115,7 +116,14 @@ export const UserFeedRowView = memo(function UserFeedRowView({
         />
       );
     case 'audio':
-      return <AudioRoomCardPlaceholder card={card} />;
+      return (
+        <AudioRoomCardWidget
+          key={`audioCard_${card.key}_${feed.pg.refreshCount}`}
+          card={card}
+          inList
+          owner={feed.source}
+        />
+      );
     case 'createAudioRoom':
       return <FeedRoomInvitation model={card.card.createAudioRoom!} />;
     case 'referral':

@@ -7,6 +7,7 @@ import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
+import { AudioMiniWidget } from '../audio_room/widgets/audio_mini_widget';
 import { MainScreenState, type AppLifecycleState } from './main_screen_state';
 import { MainTabBar } from './main_tab_bar';
 import { MainTabPage } from './main_tab_pages';
@@ -56,6 +57,8 @@ export function MainScreen() {
         notificationCount={notificationCount}
         onTap={(tapped) => state.tapTab(tapped)}
       />
+      {/* Between the pages and the tab bar (the column runs bottom up). */}
+      <AudioMiniWidget />
       <View style={styles.pages}>
         {state.tabs.map((tab, position) =>
           visited.includes(position) ? (

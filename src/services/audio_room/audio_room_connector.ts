@@ -17,6 +17,7 @@ import {
   type AudioRoomConnectorDeps,
 } from './audio_room_connector_deps';
 import { Listenable } from '../../util/listenable';
+import { recordingPlayback } from './recording_playback';
 import { Logger } from '../logger';
 import { track, type ScreenServices } from '../screen_services';
 import { SocketClient, SocketState } from '../socket/socket_client';
@@ -146,6 +147,8 @@ export class AudioRoomConnector extends Listenable {
       }
       return;
     }
+    // A recording never plays beside a live room.
+    recordingPlayback.abort();
     this.leaveRoom();
     this.card = room;
     const model = room.card.audioRoom;

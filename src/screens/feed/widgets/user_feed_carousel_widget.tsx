@@ -28,6 +28,7 @@ import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
 import { QuizCardWidget } from '../../quiz/card/quiz_card_widget';
 import { LaterCardPlaceholder } from './later_card_placeholder';
 import { CarouselRoomInvitation } from '../../audio_room/scheduled/room_invitations';
+import { AudioRoomCardWidget } from '../../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
 
@@ -164,7 +165,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
         return frame(
           `audio_carousel_card_${card.key}`,
-          <LaterCardPlaceholder name="AudioRoomCardWidget" height={height} />,
+          <AudioRoomCardWidget card={card} inCarousel />,
         );
       case 'club':
         // The strip's clubs, then its empty entry: "Add Team".

@@ -1,0 +1,3 @@
+import { requestCalendarPermissions } from 'expo-calendar';
+
+export const requestCalendarPermission = () => requestCalendarPermissions();
