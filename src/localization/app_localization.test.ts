@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 684 text members with 667 distinct texts', () => {
-    expect(members).toHaveLength(684);
+  it('holds 690 text members with 673 distinct texts', () => {
+    expect(members).toHaveLength(690);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(667);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(673);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {
