@@ -1,23 +1,11 @@
 import { BoundObject } from '../objects/bound_object';
 import { AudioRoomConnector } from '../services/audio_room/audio_room_connector';
 import { FollowActions } from '../services/follow_actions';
+import { recordingPlayback } from '../services/audio_room/recording_playback';
 import { IntentQueue } from '../services/intent_queue';
 import type { ScreenServices } from '../services/screen_services';
 import { debugPrint } from '../util/debug_log';
 import { PushState } from './push_state';
-
-type Stop = () => void;
-
-const playerStops = new Set<Stop>();
-
-/**
- * The recorded-room player registers its stop here, so that the end of a session stops what
- * plays; the returned function takes it back.
- */
-export function registerRecordedPlayerStop(stop: Stop): () => void {
-  playerStops.add(stop);
-  return () => playerStops.delete(stop);
-}
 
 /**
  * Ends what the account has running on the device: the live room and the recorded player. With
@@ -26,12 +14,10 @@ export function registerRecordedPlayerStop(stop: Stop): () => void {
 export function stopRunningMedia({ tellServer }: { tellServer: boolean }): void {
   const connector = AudioRoomConnector.existing;
   if (connector?.card) connector.leaveRoom({ tellServer });
-  for (const stop of [...playerStops]) {
-    try {
-      stop();
-    } catch (error) {
-      debugPrint(`player stop failed: ${String(error)}`);
-    }
+  try {
+    recordingPlayback.abort();
+  } catch (error) {
+    debugPrint(`player stop failed: ${String(error)}`);
   }
 }
 

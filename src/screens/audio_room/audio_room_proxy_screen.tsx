@@ -2,15 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/app_text';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import type { CardObject } from '../../objects/card_object';
 import type { DestinationProps } from '../../route_names';
+import { AudioPlayerManager } from '../../services/audio_room/audio_player_manager';
 import { useOwnedState } from '../../services/screen_services';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
+import { useMountEffect } from '../../util/use_mount_effect';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
@@ -18,6 +19,7 @@ import { StatusWidget } from '../../widgets/status/status';
 import { AudioRoomScreen } from './audio_room_screen';
 import { AudioRoomProxyState } from './audio_room_proxy_state';
 import { AudioRoomDetailPage } from './create/audio_room_detail_screen';
+import { AudioRoomPlayerScreen } from './player/audio_room_player_screen';
 
 function CloseBar({ onClose }: { onClose: () => void }) {
   return (
@@ -28,22 +30,12 @@ function CloseBar({ onClose }: { onClose: () => void }) {
   );
 }
 
-/**
- * Where the recorded room's player page goes; the player is built with the room cards. Until
- * then the page names the room it would play.
- */
-function RecordedRoomStandIn({ title, onClose }: { title: string; onClose: () => void }) {
-  return (
-    <View testID="recorded-room-stand-in" style={styles.root}>
-      <CloseBar onClose={onClose} />
-      <View style={styles.center}>
-        <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>
-          AudioRoomPlayerScreen
-        </Text>
-        <Text style={[AppTypography.heading16, { color: AppTheme.feedTitle }]}>{title}</Text>
-      </View>
-    </View>
-  );
+/** A recorded room opened by its link: it plays on its own page. */
+function RecordedRoomPage({ card, onClose }: { card: CardObject; onClose: () => void }) {
+  useMountEffect(() => {
+    AudioPlayerManager.shared.start(card);
+  });
+  return <AudioRoomPlayerScreen card={card} onPop={onClose} />;
 }
 
 /** A room opened by its id (a link, an address): loaded, then shown as its status asks. */
@@ -66,7 +58,7 @@ export function AudioRoomProxyScreen({ cardId }: { cardId: string }) {
     case 'scheduled':
       return <AudioRoomDetailPage card={state.card} onClose={close} />;
     case 'ended':
-      return <RecordedRoomStandIn title={state.card.card.audioRoom?.title ?? ''} onClose={close} />;
+      return <RecordedRoomPage card={state.card} onClose={close} />;
     case 'status':
       return (
         <View testID="room-proxy.status" style={[styles.root, { paddingTop: insets.top }]}>
@@ -112,5 +104,4 @@ export function AudioRoomDetailRoute(props: DestinationProps<'/audioRoom/detail'
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: AppSpacing.xs },
 });

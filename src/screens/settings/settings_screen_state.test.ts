@@ -1,6 +1,6 @@
 import type { PackageInfo } from '../../platform/device_info/device_info';
 import type { AccountState } from '../../states/account_state';
-import { registerRecordedPlayerStop } from '../../states/session_end';
+import { recordingPlayback } from '../../services/audio_room/recording_playback';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { startStore } from '../../test_support/local_state_fixture';
 import { testScreenServices } from '../../test_support/test_services';
@@ -91,7 +91,7 @@ describe('logging out', () => {
 
   it('stops the player before the session ends, forgets the account’s flags, then restarts', async () => {
     const { state, calls, store } = await open();
-    const unregister = registerRecordedPlayerStop(() => calls.push('player stopped'));
+    recordingPlayback.abort = () => void calls.push('player stopped');
     store.pushTokenStamp = 1234;
     store.highlightUsers = true;
     store.hasUnsetUsername = true;
@@ -99,7 +99,7 @@ describe('logging out', () => {
     state.tap('logOut');
     await settled();
     await settled();
-    unregister();
+    recordingPlayback.reset();
     expect(calls).toEqual(['question', 'player stopped', 'signOut unregisterPush=true', 'restart']);
     expect(store.pushTokenStamp).toBe(0);
     expect([store.highlightUsers, store.hasUnsetUsername, store.mentionUsers]).toEqual([
