@@ -8,7 +8,6 @@ import type { CardObject } from '../../objects/card_object';
 import type { DestinationProps } from '../../route_names';
 import { AudioPlayerManager } from '../../services/audio_room/audio_player_manager';
 import { useOwnedState } from '../../services/screen_services';
-import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { useMountEffect } from '../../util/use_mount_effect';

@@ -26,7 +26,6 @@ import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
 import { openHighlights } from '../../highlights/highlights_opener';
 import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
 import { QuizCardWidget } from '../../quiz/card/quiz_card_widget';
-import { LaterCardPlaceholder } from './later_card_placeholder';
 import { CarouselRoomInvitation } from '../../audio_room/scheduled/room_invitations';
 import { AudioRoomCardWidget } from '../../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
