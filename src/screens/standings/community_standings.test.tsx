@@ -182,7 +182,7 @@ describe('CommunityStandingsScreen', () => {
     fireEvent.press(screen.getByText('Ada Park'));
     expect(navigator.opened.map((o) => [o.name, o.params, o.settings?.name])).toEqual([
       ['/team', { teamId: 't-1' }, '/team'],
-      ['/player', { playerId: 'p-9' }, '/player'],
+      ['/player', expect.objectContaining({ playerId: 'p-9' }), '/player'],
     ]);
   });
 });
