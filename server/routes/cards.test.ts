@@ -140,9 +140,11 @@ describe('feeds', () => {
     expect(items[0].communities!.map((c) => c.id)).toEqual(['cm-pbl', 'cm-wbl']);
     expect(items[1].items!.every((c) => c.type === 'post')).toBe(true);
     expect([items[2].moreText, items[2].url]).toEqual(['See all', '/quizzes']);
-    // After the games: a live room, the next scheduled one and a recording.
+    // A few posts down: the live rooms, the next scheduled one and a recording.
     const rooms = items.filter((c) => c.type === 'audio').map((c) => c.audioRoom!.status);
-    expect(rooms).toEqual(['Live', 'Scheduled', 'Ended']);
+    expect(rooms).toEqual(['Live', 'Live', 'Live', 'Scheduled', 'Ended']);
+    const firstRoom = items.findIndex((c) => c.type === 'audio');
+    expect(items.slice(0, firstRoom).filter((c) => c.type === 'userPost')).toHaveLength(3);
     const pbl = await apis().getCarouselsList({ communityId: 'cm-pbl' });
     expect(pbl.items!.map((c) => c.type)).not.toContain('communitiesList');
     // The same cards, so the community's next page follows the first reply.

@@ -29,6 +29,11 @@ const CARD_STATUSES = ['approved', 'rejected'];
 const CAROUSEL_SIZE = 5;
 /** How many posts of the following feed stand above the referral card. */
 const REFERRAL_POSITION = 3;
+/** How many posts of the popular feed's first page stand above its room cards. */
+const ROOMS_AFTER_POSTS = 3;
+/** How many live and scheduled rooms the popular feed's first page shows. */
+const LIVE_ROOM_CARDS = 8;
+const SCHEDULED_ROOM_CARDS = 3;
 
 /** Feeds, carousels, one card with its comments, pins and moderators' decisions on cards. */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
@@ -179,7 +184,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return live.length > 0 ? [strip, carousel('liveGames', '', live)] : [strip];
   };
 
-  // The newest live room, the next scheduled one and the latest recording, for the popular feed.
+  // The newest live rooms, the next scheduled ones and the latest recording, for the popular feed.
   const roomCards = (viewer: string | null): CardModel[] => {
     const rooms = [...app.store.audioRooms.rooms.values()].filter(
       (room) => !isBanned(room.blocked, viewer),
@@ -190,9 +195,11 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     const recorded = rooms
       .filter((r) => r.status === 'Ended' && r.isRecordable && r.streamUrl)
       .sort((a, b) => start(b) - start(a));
-    return [live[0], next[0], recorded[0]]
-      .filter((room) => room !== undefined)
-      .map((room) => audioRoomCard(app.store, viewer, room));
+    return [
+      ...live.slice(0, LIVE_ROOM_CARDS),
+      ...next.slice(0, SCHEDULED_ROOM_CARDS),
+      ...recorded.slice(0, 1),
+    ].map((room) => audioRoomCard(app.store, viewer, room));
   };
 
   // The popular feed of one community. Asked without one, it is the first community's, and its
@@ -232,7 +239,11 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     if (first) {
       // The games stand after the strips of the first page, beside its paged cards.
       const items = [...(page.items ?? [])];
-      items.splice(carousels, 0, ...gameCards(), ...roomCards(v.uid));
+      const games = gameCards();
+      items.splice(carousels, 0, ...games);
+      // The rooms stand a few posts down, so the first posts open the feed.
+      const roomsAt = Math.min(items.length, carousels + games.length + ROOMS_AFTER_POSTS);
+      items.splice(roomsAt, 0, ...roomCards(v.uid));
       page = page.rebuild((b) => void b.items.replace(items));
     }
     if (named !== undefined || !first || communities.length === 0) {
