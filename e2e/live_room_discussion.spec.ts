@@ -36,7 +36,7 @@ test('a listener and the host write in the discussion, and the stage shows the n
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();
-  await home.room(roomId).click();
+  await home.openRoom(home.room(roomId));
   const room = new AudioRoomPage(page);
   await expect(room.title(title)).toBeVisible();
 

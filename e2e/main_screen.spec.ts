@@ -49,7 +49,7 @@ test('a signed-in fan lands on the main screen, switches tabs, searches and open
   await page.screenshot({ path: 'e2e/artifacts/search-results.png' });
 
   await search.result('Marcus Vale').click();
-  await expect(page.getByTestId('/player')).toBeVisible();
+  await expect(page.getByTestId('PlayerScreen')).toBeVisible();
 });
 
 test('a search whose requests fail shows the error and the empty view', async ({

@@ -126,8 +126,10 @@ export class HomePage {
 
   /** Scrolls the feed on screen down until `target` is drawn (long lists draw rows as they come). */
   async scrollTo(target: Locator, steps = 30): Promise<void> {
+    const size = this.page.viewportSize() ?? { width: 1280, height: 800 };
+    const centre = { x: size.width / 2, y: size.height / 2 };
     for (let i = 0; i < steps && (await target.count()) === 0; i++) {
-      await wheelAt(this.page, { x: 640, y: 400 }, 500);
+      await wheelAt(this.page, centre, 500);
     }
     await expect(target.first()).toBeAttached();
   }
