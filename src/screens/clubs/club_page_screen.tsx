@@ -5,6 +5,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { Divider } from '../../components/divider';
+import { AudioMiniWidget } from '../audio_room/widgets/audio_mini_widget';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import type { ClubModel } from '../../models/club_model';
@@ -145,6 +146,7 @@ export function ClubPage({ club }: { club: ClubModel }) {
           ) : null,
         )}
       </View>
+      <AudioMiniWidget safeAreaAware />
     </View>
   );
 }

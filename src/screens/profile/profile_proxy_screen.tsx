@@ -21,6 +21,7 @@ import { IconStatusWidget } from '../../widgets/status/icon_status';
 import { CustomTabBar } from '../../widgets/tabs/custom_tab_bar';
 import { TabController } from '../../widgets/tabs/tab_controller';
 import { ProfileProxyState, proxyTabs } from './profile_proxy_state';
+import { AudioMiniWidget } from '../audio_room/widgets/audio_mini_widget';
 import { ProfileScreen } from './profile_screen';
 import { baseHeaderHeight } from './profile_tabs';
 import { ProfileHeaderWidget } from './widgets/profile_header_widget';
@@ -35,7 +36,11 @@ export function ProfileProxyScreen(props: DestinationProps<'/profile'>) {
   );
   useListenable(state);
   if (!state.loading && state.profile) {
-    return <ProfileScreen profile={state.profile} cards={state.cards} />;
+    // Opened on its own, the page keeps the room or recording in a bar of its own.
+    return AudioMiniWidget.wrapChild(
+      <ProfileScreen profile={state.profile} cards={state.cards} />,
+      true,
+    );
   }
   return <ProxyPlaceholder loading={state.loading} errorText={state.errorText} />;
 }
