@@ -22,7 +22,7 @@ test('a fan opens the quiz list from the quiz strip, reads the latest quizzes an
   await expect(list.tab('Latest')).toHaveAttribute('aria-selected', 'true');
   // The seeded quizzes; other tests on the same stand-in may publish more.
   for (const id of ['Q-trivia-1', 'Q-picks-1', 'Q-trivia-2', 'Q-picks-2']) {
-    await expect(list.card('latest', id)).toBeAttached();
+    await list.scrollToCard('latest', id);
   }
   await page.screenshot({ path: 'e2e/artifacts/quiz-list-latest.png' });
   await expectAccessible(page, 'the quiz list');

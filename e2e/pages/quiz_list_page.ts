@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { HomePage } from './home_page';
+import { wheelAt } from './scrolling';
 
 /** The quiz list: its Latest and Featured tabs of quiz cards. */
 export class QuizListPage {
@@ -29,6 +30,16 @@ export class QuizListPage {
 
   list(type: 'latest' | 'featured'): Locator {
     return this.root.getByTestId(`quiz-list-${type}`);
+  }
+
+  /** Scrolls the list down until the quiz's card is drawn; quizzes other tests publish stand first. */
+  async scrollToCard(type: 'latest' | 'featured', quizId: string, steps = 20): Promise<void> {
+    const card = this.card(type, quizId);
+    const size = this.page.viewportSize() ?? { width: 400, height: 800 };
+    for (let i = 0; i < steps && (await card.count()) === 0; i++) {
+      await wheelAt(this.page, { x: size.width / 2, y: size.height / 2 }, 400);
+    }
+    await expect(card).toBeAttached();
   }
 
   card(type: 'latest' | 'featured', quizId: string): Locator {

@@ -34,6 +34,7 @@ const ROOMS_AFTER_POSTS = 3;
 /** How many live and scheduled rooms the popular feed's first page shows. */
 const LIVE_ROOM_CARDS = 8;
 const SCHEDULED_ROOM_CARDS = 3;
+const RECORDED_ROOM_CARDS = 3;
 
 /** Feeds, carousels, one card with its comments, pins and moderators' decisions on cards. */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
@@ -184,7 +185,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return live.length > 0 ? [strip, carousel('liveGames', '', live)] : [strip];
   };
 
-  // The newest live rooms, the next scheduled ones and the latest recording, for the popular feed.
+  // The newest live rooms, the next scheduled ones and the latest recordings, for the popular feed.
   const roomCards = (viewer: string | null): CardModel[] => {
     const rooms = [...app.store.audioRooms.rooms.values()].filter(
       (room) => !isBanned(room.blocked, viewer),
