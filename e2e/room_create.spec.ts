@@ -18,6 +18,8 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   page,
   request,
 }) => {
+  // Each run's own title: the scheduled list is shared with every other test.
+  const scheduledTitle = `Draft night preview ${Date.now().toString(36)}`;
   const person = await returningFan(request, `host_${Date.now().toString(36)}`, {
     clubs: ['c-1'],
   });
@@ -59,7 +61,7 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   const tomorrow = addDays(new Date(), 1);
   await menu.open();
   await menu.choose('hostAudioRoom');
-  await form.fill('Draft night preview');
+  await form.fill(scheduledTitle);
   await form.schedule(format(tomorrow, 'yyyy-MM-dd'), '19:30');
   await expect(page.getByTestId('room-form.schedule')).toContainText('7:30 PM');
   await form.toTags();
@@ -68,7 +70,7 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   await expect(form.next).toHaveText('Publish');
   await form.next.click();
   const detail = new RoomDetailPage(page);
-  await expect(detail.publishedSheet).toContainText('Draft night preview');
+  await expect(detail.publishedSheet).toContainText(scheduledTitle);
   await page.screenshot({ path: 'e2e/artifacts/room-published-sheet.png' });
   await detail.publishedSheet.getByTestId('room-detail-sheet.close').click();
   await expect(detail.publishedSheet).toBeHidden();
@@ -78,7 +80,7 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   await home.feed('live').getByTestId('carousel-link').click();
   const list = new ScheduledRoomsPage(page);
   await expect(list.root).toBeVisible();
-  const listed = list.root.getByRole('button', { name: 'Draft night preview' });
+  const listed = list.root.getByRole('button', { name: scheduledTitle });
   await expect(listed).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/scheduled-rooms.png' });
   await expectAccessible(page, 'scheduled rooms');
@@ -87,10 +89,10 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
 
   // Its link opens the room's page, from which its author starts it.
   await page.goto(`/audioRoom/${roomId}`);
-  await expect(detail.root).toContainText('Draft night preview');
+  await expect(detail.root).toContainText(scheduledTitle);
   await page.screenshot({ path: 'e2e/artifacts/room-detail.png' });
   await expectAccessible(page, 'room detail');
   await detail.goLive();
-  await expect(room.title('Draft night preview')).toBeVisible();
+  await expect(room.title(scheduledTitle)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
 });

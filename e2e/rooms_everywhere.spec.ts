@@ -29,7 +29,6 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
 
   // The live room's card: its pill and who is in it.
   await home.scrollTo(cards.card(roomId));
-  await cards.card(roomId).scrollIntoViewIfNeeded();
   await expect(cards.card(roomId)).toContainText('LIVE');
   await expect(cards.card(roomId)).toContainText('benbuckets and dan_dunks are in the room.');
   await page.screenshot({ path: 'e2e/artifacts/room-card-live.png' });
@@ -49,7 +48,6 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
 
   // Reading on: a scheduled room gets a reminder, then loses it.
   await home.scrollTo(cards.card(SCHEDULED));
-  await cards.card(SCHEDULED).scrollIntoViewIfNeeded();
   await expect(cards.card(SCHEDULED)).toContainText('Playoff preview');
   await cards.reminder(SCHEDULED).click();
   await expect(page.getByText('Reminder Created', { exact: true })).toBeVisible();
@@ -59,6 +57,7 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
   await expect(cards.reminder(SCHEDULED)).toHaveAttribute('aria-pressed', 'false');
 
   // While in the room a recording does not play: the warning says so.
+  await home.scrollTo(cards.card(RECORDED));
   await cards.open(RECORDED);
   await expect(page.getByText('You are in a room that is currently in progress')).toBeVisible();
   await page.getByRole('button', { name: 'Okay' }).click();
@@ -73,6 +72,7 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
   // The recording plays in its sheet: a seek, the speeds, then the bar keeps it.
   await cards.card(RECORDED).scrollIntoViewIfNeeded();
   await expect(cards.card(RECORDED)).toContainText('Recorded');
+  await home.scrollTo(cards.card(RECORDED));
   await cards.open(RECORDED);
   const player = new AudioPlayerSheet(page);
   await expect(player.root).toContainText('Opening night recap');
