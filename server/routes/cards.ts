@@ -31,10 +31,10 @@ const CAROUSEL_SIZE = 5;
 const REFERRAL_POSITION = 3;
 /** How many posts of the popular feed's first page stand above its room cards. */
 const ROOMS_AFTER_POSTS = 3;
-/** How many live and scheduled rooms the popular feed's first page shows. */
+/** How many live, scheduled and recorded rooms the popular feed's first page shows. */
 const LIVE_ROOM_CARDS = 8;
 const SCHEDULED_ROOM_CARDS = 3;
-const RECORDED_ROOM_CARDS = 3;
+const RECORDED_ROOM_CARDS = 8;
 
 /** Feeds, carousels, one card with its comments, pins and moderators' decisions on cards. */
 export async function cardRoutes(app: FastifyInstance): Promise<void> {
