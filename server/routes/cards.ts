@@ -199,7 +199,7 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
     return [
       ...live.slice(0, LIVE_ROOM_CARDS),
       ...next.slice(0, SCHEDULED_ROOM_CARDS),
-      ...recorded.slice(0, 1),
+      ...recorded.slice(0, RECORDED_ROOM_CARDS),
     ].map((room) => audioRoomCard(app.store, viewer, room));
   };
 

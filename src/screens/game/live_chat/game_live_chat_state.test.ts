@@ -98,6 +98,10 @@ describe('GameLiveChatState', () => {
     expect(counts(chat)).toEqual([129, 97]);
     await until(() => chat.countFor(0) === 128, 'the refused clap to go');
     expect(counts(chat)).toEqual([128, 97]);
+    // The accepted clap reaches the server before the next test reads its counts.
+    let server = await serverCounts();
+    for (let i = 0; i < 100 && server[1] !== 97; i++) server = await serverCounts();
+    expect(server).toEqual([128, 97]);
   });
 
   it('a first page that failed is offered again, and the next socket connect asks for it', async () => {
