@@ -66,19 +66,26 @@ describe('a room row', () => {
     expect(screen.queryByTestId('chat-room.square') !== null).toBe(square);
   });
 
-  it.each([
-    ['two minutes ago', 2 * minute, 'just now', true],
-    ['yesterday', yesterday(), /^\d+[hd]$/, false],
-  ])('a last message of %s shows its age', (_name, age, text, bolt) => {
-    new RecordingNavigator().render(
-      <ChatRoomWidget
-        room={room({ type: 'groupChat', lastMessage: lastMessage(age).toBuilder() })}
-        onTap={() => {}}
-      />,
-    );
-    expect(screen.getByText(text)).toBeTruthy();
-    expect(screen.queryByTestId('icon-thunder') !== null).toBe(bolt);
-    expect(textOf(screen.getByTestId('message-summary'))).toBe('Ann Lee: Tip-off at 7');
+  describe('at midday', () => {
+    // "Today" is the calendar day: two minutes after midnight, two minutes ago was yesterday.
+    beforeEach(() => jest.useFakeTimers({ now: new Date(2026, 2, 14, 12, 0) }));
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['two minutes ago', () => 2 * minute, 'just now', true],
+      ['yesterday', () => yesterday(), /^\d+[hd]$/, false],
+    ])('a last message of %s shows its age', (_name, ageOf, text, bolt) => {
+      const age = ageOf();
+      new RecordingNavigator().render(
+        <ChatRoomWidget
+          room={room({ type: 'groupChat', lastMessage: lastMessage(age).toBuilder() })}
+          onTap={() => {}}
+        />,
+      );
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('icon-thunder') !== null).toBe(bolt);
+      expect(textOf(screen.getByTestId('message-summary'))).toBe('Ann Lee: Tip-off at 7');
+    });
   });
 
   it('a direct room leaves the author out; without a message it invites one, with no age', () => {
