@@ -25,8 +25,9 @@ export class GamePage {
     return this.root.getByTestId('game-line-score');
   }
 
+  /** The bar's "guest @ host"; the chat's day headers are headings too. */
   get title(): Locator {
-    return this.root.getByRole('heading');
+    return this.root.getByRole('heading').filter({ hasText: ' @ ' });
   }
 
   get centre(): Locator {
