@@ -109,16 +109,13 @@ test('a push opens its room through the chat; the room shows its members, its pi
 
   const room = 'r-club-seed-c-2';
   const banner = new PushBannerPage(page);
-  // The device listens a moment before the app hears what it gets: the push goes again until shown.
-  await expect(async () => {
-    await pushTo(
-      request,
-      person,
-      { title: 'Redrock Rattlers', body: 'New messages' },
-      { roomId: room },
-    );
-    await expect(banner.root).toContainText('Redrock Rattlers', { timeout: 2_000 });
-  }).toPass({ timeout: 30_000 });
+  await pushTo(
+    request,
+    person,
+    { title: 'Redrock Rattlers', body: 'New messages' },
+    { roomId: room },
+  );
+  await expect(banner.root).toContainText('Redrock Rattlers');
   await banner.tap();
 
   // Through the chat screen to the room, read once.

@@ -100,7 +100,10 @@ describe('PushState', () => {
       expect(store.pushToken).toBe('tok');
     });
 
-    it('a message sent while the token is going up is shown', async () => {
+    it.each([
+      ['at start', (push: PushState) => push.initializeForPush()],
+      ['after the permission is granted', (push: PushState) => push.onSuccessfulEnable()],
+    ])('a message sent while the token is going up %s is shown', async (_, start) => {
       let b: Bed | undefined;
       b = await bed(
         { [PrefKeys.pushEnabledKey]: true },
@@ -111,7 +114,7 @@ describe('PushState', () => {
           },
         },
       );
-      await b.push.initializeForPush();
+      await start(b.push);
       await new Promise((resolve) => setTimeout(resolve, 0));
       expect(b.port.shown.map((shown) => shown.title)).toEqual(['hi']);
     });

@@ -104,7 +104,8 @@ export class PushState extends Listenable {
 
   async onSuccessfulEnable(): Promise<void> {
     this.deps.store().pushEnabled = true;
-    await this.handlePushToken(await this.deps.port.token());
+    // Set-up listens before its own upload; only a device already set up uploads here.
+    if (this.initialized) await this.handlePushToken(await this.deps.port.token());
     await this.initializeForPush();
   }
 
