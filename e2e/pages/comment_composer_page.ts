@@ -1,4 +1,6 @@
-import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
+import { type FileChooser, type Locator, type Page } from '@playwright/test';
+
+import { choosePhotos, pickMention } from './composer_steps';
 
 /** The comment composer's sheet: its text with mentions, its pictures, send and cancel. */
 export class CommentComposerPage {
@@ -31,18 +33,11 @@ export class CommentComposerPage {
 
   /** Types "@" and the start of a username, then picks the user from the list. */
   async mention(prefix: string, username: string): Promise<void> {
-    await this.text.click();
-    await this.text.press('End');
-    await this.text.pressSequentially(` @${prefix}`, { delay: 30 });
-    const row = this.page.getByTestId(`mention.user.${username}`);
-    await expect(row).toBeVisible({ timeout: 10_000 });
-    await row.click();
+    await pickMention(this.page, this.text, prefix, username);
   }
 
   async addPhoto(file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.root.getByTestId('commentComposer.addImage').click();
-    await (await chooser).setFiles(file);
+    await choosePhotos(this.page, this.root.getByTestId('commentComposer.addImage'), file);
   }
 
   async cancel(): Promise<void> {

@@ -1,5 +1,7 @@
 import { expect, type FileChooser, type Locator, type Page } from '@playwright/test';
 
+import { choosePhotos, pickMention } from './composer_steps';
+
 import { PollSheetPage } from './poll_sheet_page';
 
 /** The home feed's "+" and the create menu it opens. */
@@ -58,9 +60,7 @@ export class ComposerPage {
 
   /** Picks one file or several (paths, or files made by the test) in the photo chooser. */
   async addPhoto(file: Parameters<FileChooser['setFiles']>[0]): Promise<void> {
-    const chooser = this.page.waitForEvent('filechooser');
-    await this.page.getByTestId('composer.addImage').click();
-    await (await chooser).setFiles(file);
+    await choosePhotos(this.page, this.page.getByTestId('composer.addImage'), file);
   }
 
   async openPollSheet(): Promise<PollSheetPage> {
@@ -78,11 +78,6 @@ export class ComposerPage {
 
   /** Types "@" and the start of a username, then picks the user from the list. */
   async mention(prefix: string, username: string): Promise<void> {
-    await this.body.click();
-    await this.body.press('End');
-    await this.body.pressSequentially(` @${prefix}`, { delay: 30 });
-    const row = this.page.getByTestId(`mention.user.${username}`);
-    await expect(row).toBeVisible({ timeout: 10_000 });
-    await row.click();
+    await pickMention(this.page, this.body, prefix, username);
   }
 }

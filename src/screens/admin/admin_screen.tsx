@@ -3,7 +3,6 @@ import { useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Divider } from '../../components/divider';
 import { FeedSpinner } from '../../components/small_views';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
@@ -20,9 +19,8 @@ import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigat
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { TabControllerUtils } from '../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
-import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
+import { HeaderTabRow } from '../../widgets/tabs/header_tab_row';
 import { FeedList, type FeedRow } from '../feed/feed_list';
 import { AdminScreenState } from './admin_screen_state';
 import { ReportedFeedState } from './reported_feed_state';
@@ -110,21 +108,7 @@ export function AdminScreen() {
           />
         }
       />
-      <View>
-        {TabControllerUtils.buildTabBar(
-          controller,
-          () => undefined,
-          state.tabs.map((tab, i) => (
-            <HeaderTabWidget
-              key={tab.key}
-              title={tab.title}
-              position={i === 0 ? 0 : -1}
-              selected={controller.index === i}
-            />
-          )),
-        )}
-        <Divider />
-      </View>
+      <HeaderTabRow controller={controller} tabs={state.tabs} />
       <CustomTabBarView controller={controller} style={styles.fill} testID="admin.pages">
         {state.tabs.map((tab) => (
           <View key={tab.key} style={styles.fill}>

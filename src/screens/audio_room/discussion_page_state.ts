@@ -1,7 +1,5 @@
 import { emojiListLive } from '../../constants';
 import type { MessageObject } from '../../objects/message_object';
-import { showMessageOptions } from '../../objects/message_options';
-import { sendChat } from '../../objects/message_sending';
 import { UploadStatus } from '../../objects/upload_status';
 import type { ScreenServices } from '../../services/screen_services';
 import { ChatInputState } from '../../states/chat_input_state';
@@ -11,6 +9,12 @@ import type { ChatEmoji } from '../../widgets/chat/chat_emoji';
 import { MentionTextEditingController } from '../../widgets/mentions/mention_text_editing_controller';
 import type { ChatRowActions } from '../chat/chat_message_rows';
 import type { ChatMessageList } from '../chat/message_list/chat_message_list';
+import {
+  clearListInputFocus,
+  focusListInput,
+  postToRoom,
+  showRoomMessageSheet,
+} from '../chat/room_chat_actions';
 import type { AudioRoomChatManager } from './audio_room_chat_manager';
 
 export interface DiscussionPorts {
@@ -70,10 +74,7 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
   // The input ---------------------------------------------------------------------------------
 
   onInputFocus(focused: boolean): void {
-    const list = this.list;
-    const was = list.inputFocused;
-    list.setInput({ focused });
-    if (focused && !was && list.unseenCount === 0 && list.extentAfter === 0) this.scrollToEnd();
+    if (focusListInput(this.list, focused)) this.scrollToEnd();
   }
 
   onInputHeight(height: number): void {
@@ -81,19 +82,11 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
   }
 
   clearFocus(): void {
-    if (!this.input.inputOpen) return;
-    this.list.setInput({ focused: false });
-    this.ports.events.needUpdate(EventType.chatFocus, 'clear', this.roomId);
+    clearListInputFocus(this.input, this.list, this.ports.events, this.roomId);
   }
 
   post(message: MessageObject): void {
-    const user = this.services.store.profileUserModel();
-    const roomId = this.roomId;
-    message.value.message = message.value.message.rebuild((b) => {
-      b.roomId = roomId;
-      b.user = user.toBuilder();
-    });
-    void sendChat(this.services, message, this.ports.events, roomId);
+    postToRoom(this.services, this.ports.events, message, this.roomId);
     this.ports.afterFrame(() => this.scrollToEnd());
   }
 
@@ -110,21 +103,15 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
       return;
     }
     if (message.value.status === UploadStatus.deleting) return;
-    this.highlightKey = message.key;
-    this.changed();
-    showMessageOptions(
-      this.services,
-      message,
-      this.ports.events,
-      false,
-      false,
-      () => {
-        this.ports.events.needUpdate(EventType.chatFocus, 'restore', this.roomId);
-        this.highlightKey = undefined;
+    showRoomMessageSheet(this.services, this.ports.events, message, {
+      roomId: this.roomId,
+      ownerKey: this.manager.card.key,
+      focusKey: this.roomId,
+      highlight: (key) => {
+        this.highlightKey = key;
         this.changed();
       },
-      { roomId: this.roomId, ownerKey: this.manager.card.key },
-    );
+    });
   }
 
   /** A room's messages are not reported read. */

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { Text } from '../../components/app_text';
-import { Divider } from '../../components/divider';
 import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
@@ -17,9 +16,8 @@ import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
-import { TabControllerUtils } from '../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
-import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
+import { HeaderTabRow } from '../../widgets/tabs/header_tab_row';
 import { ChatScreenState } from './chat_screen_state';
 import { ChatWidget } from './chat_widget';
 
@@ -74,22 +72,14 @@ export function ChatScreen() {
         }
         showDivider={false}
       />
-      <View>
-        {TabControllerUtils.buildTabBar(
-          controller,
-          () => undefined,
-          state.tabs.map((tab, i) => (
-            <HeaderTabWidget
-              key={tab.type}
-              title={state.title(i)}
-              position={i === 0 ? 0 : -1}
-              dotted={state.dotted(i)}
-              selected={controller.index === i}
-            />
-          )),
-        )}
-        <Divider />
-      </View>
+      <HeaderTabRow
+        controller={controller}
+        tabs={state.tabs.map((tab, i) => ({
+          key: tab.type,
+          title: state.title(i),
+          dotted: state.dotted(i),
+        }))}
+      />
       <CustomTabBarView controller={controller} style={styles.fill} testID="chat.pages">
         {state.tabs.map((tab) => (
           <View key={tab.type} style={styles.fill}>

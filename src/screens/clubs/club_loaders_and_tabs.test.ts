@@ -208,6 +208,30 @@ describe('the club roster and stats views', () => {
     ]);
   });
 
+  it('a failed first roster fetch keeps the first load, so a refresh shows the placeholder again', async () => {
+    await server.rule({
+      method: 'GET',
+      path: '/v1/clubs/c-3/rosters',
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    const state = await settled(started(new ClubRosterState(services, lynx())), notLoading);
+    expect([state.firstLoad, state.statusType, toasts.length]).toEqual([
+      true,
+      StatusWidgetType.empty,
+      1,
+    ]);
+    const refreshed = state.fetch();
+    expect(state.showsPlaceholder).toBe(true);
+    await refreshed;
+    expect([state.firstLoad, state.showsPlaceholder, state.players.length > 0]).toEqual([
+      false,
+      false,
+      true,
+    ]);
+  });
+
   it('the stats table freezes the name column, at most 160 wide, and measures the rest', async () => {
     // Wide enough that the names pass the cap.
     setTextMeasure(new FixedWidthTextMeasure(2));

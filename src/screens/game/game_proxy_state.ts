@@ -1,16 +1,9 @@
 import type { GameChatModel } from '../../models/socket_payload_model';
-import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
-import { Listenable } from '../../util/listenable';
-import { StatusWidgetType } from '../../widgets/status/status_widget_type';
+import { PageLoadState } from '../../states/page_load_state';
 
 /** A game page opened by the game's id: its chat bundle first, which carries the game. */
-export class GameProxyState extends Listenable {
-  chat: GameChatModel | undefined;
-  loading = true;
-  statusType = StatusWidgetType.empty;
-  private disposed = false;
-
+export class GameProxyState extends PageLoadState<GameChatModel> {
   constructor(
     private readonly services: ScreenServices,
     readonly gameId: string,
@@ -18,26 +11,13 @@ export class GameProxyState extends Listenable {
     super();
   }
 
-  start(): void {
-    void this.fetch();
+  get chat(): GameChatModel | undefined {
+    return this.loaded;
   }
 
-  dispose(): void {
-    this.disposed = true;
-    this.removeAllListeners();
-  }
-
-  private async fetch(): Promise<void> {
-    try {
-      const chat = await this.services.apis.getGameChat(this.gameId);
-      if (this.disposed) return;
-      // A bundle without its game has nothing to show: it fails like a load that failed.
-      this.chat = chat.game?.gameId ? chat : undefined;
-    } catch (error) {
-      if (this.disposed) return;
-      this.statusType = ApiException.statusType(error);
-    }
-    this.loading = false;
-    this.notifyListeners();
+  protected async load(): Promise<GameChatModel | undefined> {
+    const chat = await this.services.apis.getGameChat(this.gameId);
+    // A bundle without its game has nothing to show: it fails like a load that failed.
+    return chat.game?.gameId ? chat : undefined;
   }
 }

@@ -2,7 +2,6 @@ import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { CircleAvatar } from '../../components/avatar';
-import { Divider } from '../../components/divider';
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { DestinationProps } from '../../route_names';
@@ -13,9 +12,8 @@ import { Text } from '../../components/app_text';
 import { useListenable } from '../../util/listenable';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
-import { TabControllerUtils } from '../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
-import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
+import { HeaderTabRow } from '../../widgets/tabs/header_tab_row';
 import { ProfileFollowState } from './profile_follow_state';
 import { ProfileListType } from './profile_list_type';
 import { ProfileListWidget } from './profile_list_widget';
@@ -60,21 +58,10 @@ function ProfileFollowScreen({ index, ...props }: FollowProps & { index: number 
           </View>
         }
       />
-      <View>
-        {TabControllerUtils.buildTabBar(
-          controller,
-          () => undefined,
-          state.titles.map((title, i) => (
-            <HeaderTabWidget
-              key={i}
-              title={title}
-              position={i === 0 ? 0 : -1}
-              selected={controller.index === i}
-            />
-          )),
-        )}
-        <Divider />
-      </View>
+      <HeaderTabRow
+        controller={controller}
+        tabs={state.titles.map((title, i) => ({ key: String(i), title }))}
+      />
       <CustomTabBarView controller={controller} style={styles.fill} testID="profileFollow.pages">
         <View key="followers" style={styles.fill}>
           <ProfileListWidget type={ProfileListType.follower} profile={profile} />

@@ -14,16 +14,12 @@ import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
+import { ComposerAttachments } from '../../../widgets/composer/composer_attachments';
 import { GifInputWidget } from '../../../widgets/gif/gif_input_widget';
 import { useMentionBuilder } from '../../../widgets/mentions/mention_builder';
 import { MentionTextField } from '../../../widgets/mentions/mention_text_field';
 import type { MentionTextEditingController } from '../../../widgets/mentions/mention_text_editing_controller';
 import { ScrollAreaController } from '../../../widgets/mentions/scroll_area_controller';
-import {
-  CommentImagePreviewWidget,
-  commentTileStep,
-} from '../../comments/widgets/comment_image_preview';
-import { CommentLinkPreviewWidget } from '../../comments/widgets/comment_link_preview';
 import { ChatInputControls, ChatLinkHeader, SendButton } from './chat_input_controls';
 import { ChatInputController } from './chat_input_controller';
 
@@ -42,43 +38,6 @@ export interface ChatInputWidgetProps {
 }
 
 const textStyle = { ...AppTypography.regular15, lineHeight: 20 };
-
-/** The attached pictures and the link, in rows of tiles. */
-function Attachments({ input }: { input: ChatInputController }) {
-  const media = input.media;
-  return (
-    <>
-      {media.images.length > 0 ? (
-        <ScrollView
-          horizontal
-          key="commentImages"
-          style={styles.row}
-          contentContainerStyle={styles.rowContent}
-          contentOffset={{ x: Math.max(0, (media.images.length - 1) * commentTileStep), y: 0 }}
-          showsHorizontalScrollIndicator={false}
-        >
-          {media.images.map((image, index) => (
-            <CommentImagePreviewWidget
-              key={`image_${index}_${media.imageGeneration}`}
-              testID={`chatInput.image${index}`}
-              state={image}
-              onRemove={(removed) => media.closeImage(removed)}
-            />
-          ))}
-        </ScrollView>
-      ) : null}
-      {media.links.map((link) => (
-        <View key={`link_${media.linkGeneration}`} style={[styles.row, styles.rowContent]}>
-          <CommentLinkPreviewWidget
-            testID="chatInput.linkTile"
-            state={link}
-            onRemove={() => media.resetLink()}
-          />
-        </View>
-      ))}
-    </>
-  );
-}
 
 /**
  * The message input at the foot of a conversation: a closed bar that previews and can send, or
@@ -151,7 +110,7 @@ export function ChatInputWidget(props: ChatInputWidgetProps) {
           </Pressable>
           <SendButton input={input} />
         </View>
-        <Attachments input={input} />
+        <ComposerAttachments idPrefix="chatInput" media={media} rowStyle={styles.row} />
       </View>
     );
   } else if (input.gifKind) {
@@ -220,7 +179,7 @@ export function ChatInputWidget(props: ChatInputWidgetProps) {
           <View style={{ height: mentions.height + bottom }}>{mentions.build()}</View>
         ) : (
           <>
-            <Attachments input={input} />
+            <ComposerAttachments idPrefix="chatInput" media={media} rowStyle={styles.row} />
             <ChatInputControls input={input} bottom={bottom} />
           </>
         )}
@@ -255,5 +214,4 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm, minHeight: 52 },
   size: { padding: AppSpacing.sm },
   row: { height: 90, paddingTop: 2, paddingBottom: 4 },
-  rowContent: { paddingLeft: AppSpacing.lg },
 });

@@ -21,6 +21,7 @@ import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
+import { ComposerAttachments } from '../../../widgets/composer/composer_attachments';
 import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
 import { DialogBuilder } from '../../../widgets/dialog/dialog_builder';
 import { GifInputWidget } from '../../../widgets/gif/gif_input_widget';
@@ -29,8 +30,6 @@ import { MentionTextField } from '../../../widgets/mentions/mention_text_field';
 import { ScrollAreaController } from '../../../widgets/mentions/scroll_area_controller';
 import { BottomSheet, type SheetRoute } from '../../../widgets/sheet/sheet';
 import type { CommentComposerRequest } from '../comments_screen_state';
-import { CommentImagePreviewWidget, commentTileStep } from '../widgets/comment_image_preview';
-import { CommentLinkPreviewWidget } from '../widgets/comment_link_preview';
 import { CommentComposerControls, CommentLinkHeader } from './comment_composer_controls';
 import { CommentComposerState, type CommentComposerArgs } from './comment_composer_state';
 
@@ -227,37 +226,7 @@ function CommentComposerView({
           mentions.build()
         ) : (
           <>
-            {media.images.length > 0 ? (
-              <ScrollView
-                horizontal
-                key="commentImages"
-                style={styles.row}
-                contentContainerStyle={styles.rowContent}
-                contentOffset={{
-                  x: Math.max(0, (media.images.length - 1) * commentTileStep),
-                  y: 0,
-                }}
-                showsHorizontalScrollIndicator={false}
-              >
-                {media.images.map((image, index) => (
-                  <CommentImagePreviewWidget
-                    key={`image_${index}_${media.imageGeneration}`}
-                    testID={`commentComposer.image${index}`}
-                    state={image}
-                    onRemove={(removed) => media.closeImage(removed)}
-                  />
-                ))}
-              </ScrollView>
-            ) : null}
-            {media.links.map((link) => (
-              <View key={`link_${media.linkGeneration}`} style={[styles.row, styles.rowContent]}>
-                <CommentLinkPreviewWidget
-                  testID="commentComposer.linkTile"
-                  state={link}
-                  onRemove={() => media.resetLink()}
-                />
-              </View>
-            ))}
+            <ComposerAttachments idPrefix="commentComposer" media={media} rowStyle={styles.row} />
             <CommentComposerControls state={state} />
           </>
         )}
@@ -322,5 +291,4 @@ const styles = StyleSheet.create({
   field: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm, minHeight: 52 },
   size: { padding: AppSpacing.sm },
   row: { height: 84 + 24, paddingVertical: 12 },
-  rowContent: { paddingLeft: AppSpacing.lg },
 });

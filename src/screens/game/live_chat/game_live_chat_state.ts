@@ -8,8 +8,6 @@ import {
 import { MessagesModel } from '../../../models/message_model';
 import { RoomModel } from '../../../models/room_model';
 import type { MessageObject } from '../../../objects/message_object';
-import { showMessageOptions } from '../../../objects/message_options';
-import { sendChat } from '../../../objects/message_sending';
 import { RoomItem, RoomObject } from '../../../objects/room_object';
 import type { GameObject } from '../../../objects/sports_objects';
 import type { ScreenServices } from '../../../services/screen_services';
@@ -23,6 +21,12 @@ import type { ChatEmoji } from '../../../widgets/chat/chat_emoji';
 import { MentionTextEditingController } from '../../../widgets/mentions/mention_text_editing_controller';
 import { ChatMessageList } from '../../chat/message_list/chat_message_list';
 import type { ChatRowActions } from '../../chat/chat_message_rows';
+import {
+  clearListInputFocus,
+  focusListInput,
+  postToRoom,
+  showRoomMessageSheet,
+} from '../../chat/room_chat_actions';
 
 /** The side of a clap: 0 the host (home) team, 1 the guest. */
 export type ClapSide = 0 | 1;
@@ -277,11 +281,9 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
   // The input and the rows
 
   onInputFocus(focused: boolean): void {
-    const list = this.list;
-    const was = list.inputFocused;
-    list.setInput({ focused });
+    const follow = focusListInput(this.list, focused);
     this.changed();
-    if (focused && !was && list.unseenCount === 0 && list.extentAfter === 0) list.scrollToEnd();
+    if (follow) this.list.scrollToEnd();
   }
 
   onInputHeight(height: number): void {
@@ -289,21 +291,12 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
   }
 
   clearFocus(): void {
-    if (!this.input.inputOpen) return;
-    this.list.setInput({ focused: false });
-    this.ports.events.needUpdate(EventType.chatFocus, 'clear', this.gameId);
+    clearListInputFocus(this.input, this.list, this.ports.events, this.gameId);
   }
 
   /** The input hands over a message to send. */
   post(message: MessageObject): void {
-    const roomId = this.roomId;
-    const user = this.services.store.profileUserModel();
-    const item = message.value;
-    item.message = item.message.rebuild((b) => {
-      b.roomId = roomId;
-      b.user = user.toBuilder();
-    });
-    void sendChat(this.services, message, this.ports.events, roomId);
+    postToRoom(this.services, this.ports.events, message, this.roomId);
     this.list.scrollToEnd();
   }
 
@@ -316,21 +309,15 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
       this.clearFocus();
       return;
     }
-    this.highlightKey = message.key;
-    this.changed();
-    showMessageOptions(
-      this.services,
-      message,
-      this.ports.events,
-      false,
-      false,
-      () => {
-        this.ports.events.needUpdate(EventType.chatFocus, 'restore', this.gameId);
-        this.highlightKey = undefined;
+    showRoomMessageSheet(this.services, this.ports.events, message, {
+      roomId: this.roomId,
+      ownerKey: this.gameId,
+      focusKey: this.gameId,
+      highlight: (key) => {
+        this.highlightKey = key;
         this.changed();
       },
-      { roomId: this.roomId, ownerKey: this.gameId },
-    );
+    });
   }
 
   seen(): void {}
