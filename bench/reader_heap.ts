@@ -1,8 +1,9 @@
 // Opening and closing the long-form post reader from the home feed, again and again: the JS heap
 // (after a collection) once the reader has been opened a few times, then after each further
-// cycle, and the objects of the page's own code the heap holds before and after the cycles (the
-// heap also grows by the engine's compiled code, which levels off as the code warms up). A reader
-// that lets go of everything it made leaves both flat.
+// cycle, and what the heap holds before and after the cycles, by holder: the page's own objects,
+// the engine's compiled code (which levels off as the code warms up) and the browser's own records
+// (performance entries, the inspector's network log; bounded buffers). A reader that lets go of
+// everything it made leaves the page's objects flat.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
 import { launchChromium } from '../e2e/chromium';
@@ -12,7 +13,8 @@ import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
 
-const WARM_UP = Number(process.env.READER_WARM_UP ?? 5);
+// The engine goes on compiling the reader's code over its first opens.
+const WARM_UP = Number(process.env.READER_WARM_UP ?? 20);
 const CYCLES = 20;
 const TITLE = 'How the Herons found their defence';
 
@@ -38,11 +40,21 @@ interface HeapSnapshot {
   strings: string[];
 }
 
+interface Held {
+  /** The objects, arrays and closures of the page's code, without the engine's bookkeeping. */
+  count: number;
+  bytes: number;
+  /** The engine's compiled code and bytecode, which grows while the code warms up. */
+  codeBytes: number;
+  /** The browser's own records (performance entries, the inspector's network log). */
+  nativeBytes: number;
+}
+
 /**
- * The objects, arrays and closures in the heap, and their bytes: what the page's code holds,
- * without the engine's compiled code and its own bookkeeping ("system" entries).
+ * What the heap holds, split by who holds it: the page's code, the engine's compiled code, the
+ * browser's own records.
  */
-async function heldObjects(cdp: CDPSession): Promise<{ count: number; bytes: number }> {
+async function heldObjects(cdp: CDPSession): Promise<Held> {
   await cdp.send('HeapProfiler.collectGarbage');
   const chunks: string[] = [];
   const onChunk = ({ chunk }: { chunk: string }) => void chunks.push(chunk);
@@ -55,14 +67,18 @@ async function heldObjects(cdp: CDPSession): Promise<{ count: number; bytes: num
   const [type, name, size] = ['type', 'name', 'self_size'].map((field) => fields.indexOf(field));
   let count = 0;
   let bytes = 0;
+  let codeBytes = 0;
+  let nativeBytes = 0;
   for (let i = 0; i < snapshot.nodes.length; i += fields.length) {
     const kind = types[snapshot.nodes[i + type]];
+    if (kind === 'code') codeBytes += snapshot.nodes[i + size];
+    if (kind === 'native') nativeBytes += snapshot.nodes[i + size];
     if (kind !== 'object' && kind !== 'array' && kind !== 'closure') continue;
     if (snapshot.strings[snapshot.nodes[i + name]].startsWith('system /')) continue;
     count += 1;
     bytes += snapshot.nodes[i + size];
   }
-  return { count, bytes };
+  return { count, bytes, codeBytes, nativeBytes };
 }
 
 /** A fresh emulator account with a finished profile. */
@@ -105,8 +121,8 @@ async function readOnce(page: Page): Promise<void> {
 
 interface ReaderRun {
   readonly heaps: number[];
-  readonly before: { count: number; bytes: number };
-  readonly after: { count: number; bytes: number };
+  readonly before: Held;
+  readonly after: Held;
 }
 
 async function readerRun(browser: Browser, stack: Stack): Promise<ReaderRun> {
@@ -179,7 +195,9 @@ export async function runReaderHeapBench({ build = true } = {}): Promise<string[
       `reader ${CYCLES} opens and closes after ${WARM_UP} to warm up: heap ${kib(slope(heaps))} a cycle` +
         ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up);` +
         ` the page's objects ${((after.count - before.count) / CYCLES).toFixed(1)} a cycle,` +
-        ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all)`,
+        ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all);` +
+        ` the engine's code ${kib((after.codeBytes - before.codeBytes) / CYCLES)} a cycle,` +
+        ` the browser's records ${kib((after.nativeBytes - before.nativeBytes) / CYCLES)} a cycle`,
     ];
   } finally {
     await browser?.close();

@@ -17,8 +17,6 @@ import { startStack, type Stack } from '../scripts/stack';
 import { BARE_LIST, exportReference, serveReference } from './reference_pages';
 
 const CARDS = 1000;
-/** The stand-in's page size. */
-const PAGE = 5;
 const VIEWPORT = { width: Number(process.env.BENCH_WIDTH ?? 390), height: 844 };
 const STEP_PX = 900;
 const STEP_MS = 60;
@@ -165,7 +163,7 @@ async function scrollRun(page: Page, reached: () => Promise<number>): Promise<Ru
   return { ...counts, heapFirst, heapLast: await heap(page), reached: best };
 }
 
-/** The app's popular feed: the number of bench posts the stand-in has served so far. */
+/** The app's popular feed: how many of the bench posts it has drawn so far. */
 async function feedRun(browser: Browser, stack: Stack, account: Account) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: stack.origin });
   try {
@@ -185,20 +183,20 @@ async function feedRun(browser: Browser, stack: Stack, account: Account) {
         throw error;
       });
     await page.waitForTimeout(1000);
-    // How many cards the feed has been served so far, from the stand-in's request log: the
-    // page after offset N holds cards N + 1 to N + 5.
-    const served = async () => {
-      const log = (await (await fetch(`${stack.origin}/__test/requests`)).json()) as {
-        requests: { url: string }[];
-      };
-      let most = 0;
-      for (const { url } of log.requests) {
-        const match = /^\/v1\/carousel\?offsetToken=(\d+)/.exec(url);
-        if (match) most = Math.max(most, Number(match[1]) + PAGE);
-      }
-      return Math.min(most, CARDS);
-    };
-    return await scrollRun(page, served);
+    // How far down the feed has drawn, as the bare list counts its rows: the newest post comes
+    // first, so the card of "Bench post N" is the (1,001 - N)th. Served is not drawn: the last
+    // page is asked for before the list reaches it.
+    const drawn = () =>
+      page.evaluate((cards) => {
+        let most = 0;
+        const feed = document.querySelector('[data-testid="home.page.popular"]');
+        for (const card of feed?.querySelectorAll('[data-testid="user-post-card"]') ?? []) {
+          const match = /Bench post (\d+)/.exec(card.textContent ?? '');
+          if (match) most = Math.max(most, cards + 1 - Number(match[1]));
+        }
+        return most;
+      }, CARDS);
+    return await scrollRun(page, drawn);
   } finally {
     await context.close();
   }
@@ -244,7 +242,7 @@ function missedFrames(run: Run): string {
 function report(feed: Run, bare: Run): string[] {
   const ratio = (a: number, b: number) => (b > 0 ? `${(a / b).toFixed(2)}x` : 'n/a');
   return [
-    `scroll ${CARDS} cards: the feed was served ${feed.reached} of ${CARDS} cards, the bare list drew ${bare.reached} of ${CARDS} rows`,
+    `scroll ${CARDS} cards: the feed drew ${feed.reached} of ${CARDS} cards, the bare list drew ${bare.reached} of ${CARDS} rows`,
     `scroll missed frames (late past ${LATE_MS} ms): ${missedFrames(feed)} vs bare list ${missedFrames(bare)}`,
     `scroll long tasks over 50 ms: ${feed.longTasks} (${feed.longTaskMs.toFixed(0)} ms) vs bare list ${bare.longTasks} (${bare.longTaskMs.toFixed(0)} ms)`,
     `scroll JS heap after the first screen: ${megabytes(feed.heapFirst)} vs bare list ${megabytes(bare.heapFirst)} (${ratio(feed.heapFirst, bare.heapFirst)})`,

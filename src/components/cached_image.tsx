@@ -1,5 +1,5 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StringEx } from '../extensions/string_extension';
@@ -70,11 +70,14 @@ export function LoadingImage(props: LoadingImageProps) {
   const { uri, fit, width, height, placeholder, alt, testID } = props;
   const [loaded, setLoaded] = useState<string | null>(null);
   const showPlaceholder = placeholder && loaded !== uri;
+  // The picture redraws only when these change: on the web each of its draws measures its box.
+  const source = useMemo(() => ({ uri, width, height }), [uri, width, height]);
+  const onLoad = useCallback(() => setLoaded(uri), [uri]);
   return (
     <View testID={testID} style={{ width, height }}>
       {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholder()}</View> : null}
       <Image
-        source={{ uri, width, height }}
+        source={source}
         style={StyleSheet.absoluteFill}
         contentFit={fit}
         cachePolicy="memory-disk"
@@ -82,7 +85,7 @@ export function LoadingImage(props: LoadingImageProps) {
         accessible={alt !== undefined}
         // The web's alt text; empty marks a decoration.
         accessibilityLabel={alt ?? ''}
-        onLoad={() => setLoaded(uri)}
+        onLoad={onLoad}
       />
     </View>
   );
