@@ -98,3 +98,37 @@ test('a person signed in last time fetches the main screen alongside the main sc
   await release();
   await expect(start.button('Continue With Google')).toBeVisible();
 });
+
+test.describe('the faces the sign-up pages never draw', () => {
+  const cases = [
+    { name: 'are left to their first use on a signed-out start', hint: null, fetched: false },
+    { name: 'come with the others on a start expected signed in', hint: 'signedIn', fetched: true },
+  ];
+  for (const { name, hint, fetched } of cases) {
+    test(name, async ({ page }) => {
+      if (hint) {
+        await page.addInitScript((value) => localStorage.setItem('lastSessionState', value), hint);
+      }
+      const start = new StartPage(page);
+      await start.open();
+      await start.openSignIn();
+      const status = (family: string) =>
+        page.evaluate(
+          (wanted) =>
+            [...document.fonts]
+              .filter((face) => face.family.replace(/"/g, '') === wanted)
+              .map((face) => face.status),
+          family,
+        );
+      // The icon font comes after the first paint on every start.
+      await expect.poll(async () => (await status('AppIcons')).includes('loaded')).toBe(true);
+      for (const family of ['SourceSansPro_400Regular_Italic', 'SourceSansPro_900Black']) {
+        if (fetched) {
+          await expect.poll(async () => (await status(family)).includes('loaded')).toBe(true);
+        } else {
+          expect(new Set(await status(family))).toEqual(new Set(['unloaded']));
+        }
+      }
+    });
+  }
+});
