@@ -132,3 +132,16 @@ test.describe('the faces the sign-up pages never draw', () => {
     });
   }
 });
+
+test('the start page draws its vector icons at their size', async ({ page }) => {
+  const start = new StartPage(page);
+  await start.open();
+  for (const name of ['dime_small', 'sign_in_google', 'sign_in_facebook', 'sign_in_phone']) {
+    const icon = page.getByTestId(`icon-${name}`);
+    const box = await icon.boundingBox();
+    const drawing = await icon.locator('svg').boundingBox();
+    expect(box?.width, name).toBeGreaterThan(0);
+    expect(drawing, name).toEqual(box);
+    await expect(icon.locator('svg path').first(), name).toHaveAttribute('d', /\S/);
+  }
+});
