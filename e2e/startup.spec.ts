@@ -98,3 +98,50 @@ test('a person signed in last time fetches the main screen alongside the main sc
   await release();
   await expect(start.button('Continue With Google')).toBeVisible();
 });
+
+test.describe('the faces the sign-up pages never draw', () => {
+  const cases = [
+    { name: 'are left to their first use on a signed-out start', hint: null, fetched: false },
+    { name: 'come with the others on a start expected signed in', hint: 'signedIn', fetched: true },
+  ];
+  for (const { name, hint, fetched } of cases) {
+    test(name, async ({ page }) => {
+      if (hint) {
+        await page.addInitScript((value) => localStorage.setItem('lastSessionState', value), hint);
+      }
+      const start = new StartPage(page);
+      await start.open();
+      await start.openSignIn();
+      const status = (family: string) =>
+        page.evaluate(
+          (wanted) =>
+            [...document.fonts]
+              .filter((face) => face.family.replace(/"/g, '') === wanted)
+              .map((face) => face.status),
+          family,
+        );
+      // The icon font comes after the first paint on every start.
+      await expect.poll(async () => (await status('AppIcons')).includes('loaded')).toBe(true);
+      for (const family of ['SourceSansPro_400Regular_Italic', 'SourceSansPro_900Black']) {
+        if (fetched) {
+          await expect.poll(async () => (await status(family)).includes('loaded')).toBe(true);
+        } else {
+          expect(new Set(await status(family))).toEqual(new Set(['unloaded']));
+        }
+      }
+    });
+  }
+});
+
+test('the start page draws its vector icons at their size', async ({ page }) => {
+  const start = new StartPage(page);
+  await start.open();
+  for (const name of ['dime_small', 'sign_in_google', 'sign_in_facebook', 'sign_in_phone']) {
+    const icon = page.getByTestId(`icon-${name}`);
+    const box = await icon.boundingBox();
+    const drawing = await icon.locator('svg').boundingBox();
+    expect(box?.width, name).toBeGreaterThan(0);
+    expect(drawing, name).toEqual(box);
+    await expect(icon.locator('svg path').first(), name).toHaveAttribute('d', /\S/);
+  }
+});

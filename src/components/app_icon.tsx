@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Path, Rect } from 'react-native-svg';
+import Svg, { Circle, Path, Rect } from './vector_shapes';
 
 import type { AppColor } from '../extensions/color_extension';
 import { GlyphIconHost } from './glyph_icon_host';

@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
+import Svg, { Circle } from './vector_shapes';
 
 export interface CircularProgressIndicatorProps {
   /** Width and height of the ring. */

@@ -17,7 +17,10 @@ export const firstPaintFaces: FontFaceTable = {
 };
 
 /** Faces loaded after the first paint. */
-export const laterFaces: FontFaceTable = {
+export const laterFaces: FontFaceTable = {};
+
+/** Faces the sign-up pages never draw. */
+export const seldomFaces: FontFaceTable = {
   SourceSansPro_400Regular_Italic,
   SourceSansPro_900Black,
 };

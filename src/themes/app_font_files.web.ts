@@ -86,11 +86,15 @@ export const firstPaintFaces: FontFaceTable = {
 };
 
 /**
- * Faces loaded after the first paint; the icon font (the glyphs of the icon table) among them,
- * drawn as nothing rather than as a fallback glyph until it is there.
+ * Faces loaded after the first paint: the icon font (the glyphs of the icon table), drawn as
+ * nothing rather than as a fallback glyph until it is there.
  */
 export const laterFaces: FontFaceTable = {
+  [iconFontFamily]: [{ file: require('../../assets/fonts/app_icons.woff2'), display: 'block' }],
+};
+
+/** Faces the sign-up pages never draw. */
+export const seldomFaces: FontFaceTable = {
   SourceSansPro_400Regular_Italic: italic,
   SourceSansPro_900Black: black,
-  [iconFontFamily]: [{ file: require('../../assets/fonts/app_icons.woff2'), display: 'block' }],
 };

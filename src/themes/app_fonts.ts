@@ -1,6 +1,8 @@
 import type { Theme } from '@react-navigation/native';
+import { useState } from 'react';
 
-import { firstPaintFaces, laterFaces } from './app_font_files';
+import { SessionHint } from '../services/auth/session_hint';
+import { firstPaintFaces, laterFaces, seldomFaces } from './app_font_files';
 import { useFirstScreenFonts } from './font_loading';
 
 /** The faces of the app's one family; each weight is registered under its own name. */
@@ -30,6 +32,12 @@ export const navigationFonts: Theme['fonts'] = {
  */
 export function useAppFonts(): boolean {
   // Only the first screen's faces hold back its first paint; text in the later ones shows in the
-  // fallback face until they arrive.
-  return useFirstScreenFonts(firstPaintFaces, laterFaces);
+  // fallback face until they arrive. A start that will likely draw signed-in screens fetches the
+  // faces the sign-up pages never draw with the later ones; otherwise they come when first used.
+  const [[later, whenUsed]] = useState(() =>
+    SessionHint.expectsSignedIn()
+      ? [{ ...laterFaces, ...seldomFaces }, {}]
+      : [laterFaces, seldomFaces],
+  );
+  return useFirstScreenFonts(firstPaintFaces, later, whenUsed);
 }

@@ -38,13 +38,20 @@ function declare(faces: FontFaceTable): void {
     .join('');
 }
 
+const none: FontFaceTable = {};
+
 /**
  * The browser draws text in the fallback face while its face loads (`font-display: swap`), so no
- * face holds back the first paint: the faces the first screen's text uses load at once, the others
- * are fetched after the first paint.
+ * face holds back the first paint: the faces the first screen's text uses load at once, the later
+ * ones are fetched after the first paint, and the browser fetches a face of `whenUsed` only once
+ * some text draws with it.
  */
-export function useFirstScreenFonts(first: FontFaceTable, later: FontFaceTable): boolean {
-  useState(() => declare({ ...first, ...later }));
+export function useFirstScreenFonts(
+  first: FontFaceTable,
+  later: FontFaceTable,
+  whenUsed: FontFaceTable = none,
+): boolean {
+  useState(() => declare({ ...first, ...later, ...whenUsed }));
   useEffect(() => {
     const fonts = typeof document !== 'undefined' ? document.fonts : undefined;
     if (!fonts) return;
