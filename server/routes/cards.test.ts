@@ -158,6 +158,16 @@ describe('feeds', () => {
     expect(wblPosts).toContain('up-103');
     expect(wblPosts).not.toContain('up-101');
   });
+
+  it("shows the strip of the days around today's games, not a whole season", async () => {
+    const sports = h.app.store.sports;
+    sports.addSeason([...sports.teams.keys()].slice(0, 4));
+    const strip = (await apis().getCarouselsList()).items!.find((c) => c.type === 'games')!;
+    const days = strip.games!.map((g) => sports.games.get(g.gameId!)!.dateEastern);
+    expect(new Set(days)).toEqual(new Set(['2025-03-13', '2025-03-14', '2025-03-15']));
+    expect(strip.games!.map((g) => g.gameId)).toEqual(expect.arrayContaining(['g-1002', 'g-1003']));
+    expect(sports.games.size).toBeGreaterThan(strip.games!.length + 10);
+  });
 });
 
 describe('one card with its comments', () => {

@@ -158,7 +158,8 @@ export async function cardRoutes(app: FastifyInstance): Promise<void> {
   // The day's games as a strip, and the live ones as invitations into their chats.
   const gameCards = (): CardModel[] => {
     // The strip and the invitations draw the logos at a few pixels: they get their small copies.
-    const games = [...app.store.sports.games.values()]
+    const games = app.store.sports
+      .gamesAroundToday()
       .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))
       .map((g) =>
         gameView(app.store, g).rebuild((b) => {

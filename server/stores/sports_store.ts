@@ -189,6 +189,19 @@ export class SportsStore {
     return [...this.clubs.keys()].filter((id) => this.isMember(uid, id));
   }
 
+  /**
+   * The games of yesterday, today and tomorrow: what a feed's strip shows, not a whole season
+   * (every card of a strip is drawn when the feed opens).
+   */
+  gamesAroundToday(): GameRecord[] {
+    const today = Date.parse(`${this.today}T00:00:00Z`);
+    const dayMs = 24 * 60 * 60 * 1000;
+    const days = new Set(
+      [-1, 0, 1].map((d) => new Date(today + d * dayMs).toISOString().slice(0, 10)),
+    );
+    return [...this.games.values()].filter((record) => days.has(record.dateEastern));
+  }
+
   /** A season of finished and coming games for the teams, beside the written schedule. */
   addSeason(teamIds: readonly string[]): void {
     for (const entry of seasonGames(teamIds, this.today)) {

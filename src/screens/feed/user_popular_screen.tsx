@@ -19,6 +19,8 @@ export interface UserPopularScreenProps {
   index: number;
   /** The home header's height over the content. */
   inset: number;
+  /** Told once the first reply (cards or a failure) is drawn. */
+  onFirstReply?: () => void;
 }
 
 /** The pill row that picks a community's popular feed. */
@@ -58,6 +60,11 @@ export function UserPopularScreen(props: UserPopularScreenProps) {
     const frame = requestAnimationFrame(() => void state.fetchCards());
     return () => cancelAnimationFrame(frame);
   }, [state]);
+  const replied = !state.loading;
+  const { onFirstReply } = props;
+  useEffect(() => {
+    if (replied) onFirstReply?.();
+  }, [replied, onFirstReply]);
 
   const common = {
     index: props.index,

@@ -38,7 +38,7 @@ const feedBody = (tab: 'following' | 'live') =>
     );
   };
 
-const bodies: HomeTabBodies = {
+const bodiesFor = (state: HomeScreenState): HomeTabBodies => ({
   following: feedBody('following'),
   popular: (body) => (
     <UserPopularScreen
@@ -47,10 +47,11 @@ const bodies: HomeTabBodies = {
       scrollController={body.controller}
       physicsProps={body.physics.scrollProps(body.controller)}
       inset={body.pagingState.navBarHeight}
+      onFirstReply={() => state.firstPageShown()}
     />
   ),
   live: feedBody('live'),
-};
+});
 
 function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
   const events = useEventState();
@@ -72,6 +73,7 @@ function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
   useListenable(state, (s) => s.revision);
   useEffect(() => Keyboard.dismiss());
   useEffect(() => pagingState.statusBarChange(insets.top), [pagingState, insets.top]);
+  const [bodies] = useState(() => bodiesFor(state));
 
   return (
     <View testID="HomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
@@ -81,7 +83,9 @@ function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
         <CustomTabBarView controller={state.tabController} testID="home.pages">
           {homeTabKeys.map((key, index) => (
             <View key={key} testID={`home.page.${key}`} style={styles.page}>
-              <PagingContainerWidget index={index} builder={(body) => bodies[key](body)} />
+              {state.pageDrawn(index) ? (
+                <PagingContainerWidget index={index} builder={(body) => bodies[key](body)} />
+              ) : null}
             </View>
           ))}
         </CustomTabBarView>

@@ -161,6 +161,55 @@ describe('events', () => {
   });
 });
 
+describe('pages drawn at a start', () => {
+  const drawn = (state: HomeScreenState) => [0, 1, 2].filter((i) => state.pageDrawn(i));
+
+  it('draws the shown page first, a chosen one at once, and the rest after its first reply', async () => {
+    const { state } = await started();
+    let redraws = 0;
+    state.addListener(() => (redraws += 1));
+    expect(drawn(state)).toEqual([1]);
+    state.selectTab(2);
+    state.selectTab(1);
+    // A page once chosen stays drawn, so its feed keeps its place.
+    expect(drawn(state)).toEqual([1, 2]);
+    state.firstPageShown();
+    state.firstPageShown();
+    expect(drawn(state)).toEqual([1, 2]);
+    const before = redraws;
+    jest.runOnlyPendingTimers();
+    expect(drawn(state)).toEqual([0, 1, 2]);
+    expect(redraws).toBe(before + 1);
+  });
+
+  it('waits for an idle moment where the page has them, and draws nothing once it ended', async () => {
+    const idle: (() => void)[] = [];
+    const cancelled: number[] = [];
+    Object.assign(globalThis, {
+      requestIdleCallback: (work: () => void) => idle.push(work),
+      cancelIdleCallback: (handle: number) => cancelled.push(handle),
+    });
+    try {
+      const { state } = await started();
+      state.firstPageShown();
+      jest.runOnlyPendingTimers();
+      expect(drawn(state)).toEqual([1]);
+      idle[0]();
+      expect(drawn(state)).toEqual([0, 1, 2]);
+
+      const second = await started();
+      second.state.firstPageShown();
+      second.state.dispose();
+      expect(cancelled).toEqual([2]);
+      idle[1]();
+      expect(drawn(second.state)).toEqual([1]);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+      delete (globalThis as { cancelIdleCallback?: unknown }).cancelIdleCallback;
+    }
+  });
+});
+
 describe('badges', () => {
   it.each([
     [0, undefined],

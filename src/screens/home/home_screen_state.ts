@@ -54,6 +54,11 @@ export function liveBadge(store: LocalState): string | undefined {
   return count > 0 ? String(count) : undefined;
 }
 
+type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
+
+/** The longest the other home pages wait for an idle moment after the first one's reply. */
+const otherPagesIdleTimeoutMs = 1000;
+
 /**
  * The home tabs' logic: the selected tab and its logging, the events that ask for a tab, the chat
  * or the notifications, and the scroll to the top. The component renders and forwards taps.
@@ -65,6 +70,10 @@ export class HomeScreenState extends Listenable {
   fakeScroll = false;
   revision = 0;
   navigation: HomeNavigation | null = null;
+  /** The pages drawn so far; the others wait (see `firstPageShown`). */
+  private readonly drawnPages = new Set<number>([homeInitialIndex]);
+  private otherPagesDue = false;
+  private idle: number | undefined;
   private mounted = false;
   private readonly timers = new TimerGroup();
 
@@ -97,7 +106,37 @@ export class HomeScreenState extends Listenable {
     this.services.store.addListener(this.redraw);
   }
 
+  /** Whether the page at `index` is drawn: a start draws the shown page's feed first. */
+  pageDrawn(index: number): boolean {
+    return this.drawnPages.has(index);
+  }
+
+  /**
+   * The shown page has its first reply: the other pages are drawn at the next idle moment, so
+   * their feeds neither delay its first cards nor wait until they are chosen.
+   */
+  firstPageShown(): void {
+    if (this.otherPagesDue || !this.mounted) return;
+    this.otherPagesDue = true;
+    const drawAll = () => {
+      this.idle = undefined;
+      if (!this.mounted) return;
+      homeTabKeys.forEach((_, i) => this.drawnPages.add(i));
+      this.redraw();
+    };
+    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+    if (whenIdle) this.idle = whenIdle(drawAll, { timeout: otherPagesIdleTimeoutMs });
+    else this.later(drawAll);
+  }
+
   dispose(): void {
+    if (this.idle !== undefined) {
+      (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(
+        this.idle,
+      );
+      this.idle = undefined;
+    }
+    this.otherPagesDue = false;
     this.mounted = false;
     this.lastLoggedIndex = -1;
     this.events.removeListener(this.onEvent);
@@ -123,6 +162,7 @@ export class HomeScreenState extends Listenable {
   }
 
   private readonly onTab = (): void => {
+    this.drawnPages.add(this.index);
     this.redraw();
     this.pagingState.containerTabChange(this.index);
     this.logTab('change');
