@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 
 import { chatRows, ChatRowView, type ChatRow, type ChatRowActions } from './chat_message_rows';
-import type { ChatScrollMetrics } from './message_list/chat_list_scroll';
+import { extentAfterOf, type ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /**
@@ -57,6 +57,9 @@ export function ChatMessageListView({
   // Set by a scroll to the end without animation: the end is kept while the engine follows, as
   // the rows it just added are drawn and measured.
   const keepEnd = useRef(false);
+  // Whether the last scroll left the reader at the newest message: the input showing or growing
+  // shrinks the view, and rows above may change height, without a scroll of their own.
+  const atEnd = useRef(true);
 
   useEffect(() => {
     const current = (): ChatScrollMetrics | undefined => {
@@ -92,16 +95,24 @@ export function ChatMessageListView({
       contentHeight: e.contentSize.height,
       viewportHeight: e.layoutMeasurement.height,
     };
+    atEnd.current = extentAfterOf({ ...metrics.current, topHeight: 0 }) <= 1;
     report();
     onOffset?.(e.contentOffset.y);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewportHeight: event.nativeEvent.layout.height };
+    const height = event.nativeEvent.layout.height;
+    const was = metrics.current.viewportHeight;
+    metrics.current = { ...metrics.current, viewportHeight: height };
+    if (was !== 0 && height !== was && atEnd.current) ref.current?.scrollToEnd({ animated: false });
   };
   const onContentSizeChange = (_w: number, h: number) => {
+    const was = metrics.current.contentHeight;
     metrics.current = { ...metrics.current, contentHeight: h };
-    if (keepEnd.current && list.autoScrolling) ref.current?.scrollToEnd({ animated: false });
-    else keepEnd.current = false;
+    const follows = keepEnd.current && list.autoScrolling;
+    if (!follows) keepEnd.current = false;
+    if (follows || (h !== was && atEnd.current && metrics.current.viewportHeight > 0)) {
+      ref.current?.scrollToEnd({ animated: false });
+    }
   };
 
   return (
