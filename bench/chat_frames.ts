@@ -26,13 +26,16 @@ const BURST_GAP_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const text = (i: number) => `Bench frame ${i}`;
 
-// Runs in the page: the clock time each bench frame's text first shows in the page.
+// Runs in the page: the clock time each bench frame's text first shows in the conversation.
 export const probe = `(() => {
   const seen = {};
   window.__frames = seen;
   new MutationObserver((records) => {
     const now = Date.now();
     const note = (node) => {
+      // Only the conversation's rows: the feed beneath shows the room's last message too.
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      if (!element || !element.closest('[data-testid="chat.list"]')) return;
       const found = (node.textContent || '').match(/Bench frame (\\d+)/g) || [];
       for (const hit of found) {
         const n = Number(hit.slice(12));
