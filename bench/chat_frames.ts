@@ -1,7 +1,7 @@
 // 1,000 "newMessage" frames that the stand-in sends over loopback to a conversation open in
 // Chromium, a few a second and then in bursts of 50: the time from the stand-in's send to the
 // row in the page, and whether the reader, at the newest message, stays there.
-import type { Browser, Page } from '@playwright/test';
+import type { Browser, Locator, Page } from '@playwright/test';
 
 import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
@@ -26,20 +26,26 @@ const BURST_GAP_MS = 1000;
 const VIEWPORT = { width: 390, height: 844 };
 const text = (i: number) => `Bench frame ${i}`;
 
-// Runs in the page: the clock time each bench frame's text first shows in the page.
-const probe = `(() => {
+// Runs in the page: the clock time each bench frame's text first shows in the conversation.
+export const probe = `(() => {
   const seen = {};
   window.__frames = seen;
   new MutationObserver((records) => {
     const now = Date.now();
-    for (const record of records) {
-      for (const node of record.addedNodes) {
-        const found = (node.textContent || '').match(/Bench frame (\\d+)/g) || [];
-        for (const hit of found) {
-          const n = Number(hit.slice(12));
-          if (!(n in seen)) seen[n] = now;
-        }
+    const note = (node) => {
+      // Only the conversation's rows: the feed beneath shows the room's last message too.
+      const element = node.nodeType === 1 ? node : node.parentElement;
+      if (!element || !element.closest('[data-testid="chat.list"]')) return;
+      const found = (node.textContent || '').match(/Bench frame (\\d+)/g) || [];
+      for (const hit of found) {
+        const n = Number(hit.slice(12));
+        if (!(n in seen)) seen[n] = now;
       }
+    };
+    for (const record of records) {
+      // A reused text node changes its text in place.
+      if (record.type === 'characterData') note(record.target);
+      for (const node of record.addedNodes) note(node);
     }
   }).observe(document, { subtree: true, childList: true, characterData: true });
 })();`;
@@ -47,7 +53,7 @@ const probe = `(() => {
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 /** Sends every frame as someone writing in the room; the clock time of each send. */
-async function sendFrames(stack: Stack): Promise<number[]> {
+export async function sendFrames(stack: Stack): Promise<number[]> {
   const app = stack.server;
   const room = app.store.chat.rooms.get(ROOM)!;
   const sentAt: number[] = [];
@@ -75,7 +81,11 @@ async function sendFrames(stack: Stack): Promise<number[]> {
   return sentAt;
 }
 
-async function openConversation(browser: Browser, stack: Stack, account: Account): Promise<Page> {
+export async function openConversation(
+  browser: Browser,
+  stack: Stack,
+  account: Account,
+): Promise<Page> {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: stack.origin });
   const page = await context.newPage();
   await page.addInitScript({ content: probe });
@@ -91,6 +101,16 @@ async function openConversation(browser: Browser, stack: Stack, account: Account
   // The list settles at its newest message before the frames start.
   await page.waitForTimeout(1500);
   return page;
+}
+
+/** Whether `row` is drawn within the list's box, not only somewhere in the page. */
+async function inView(row: Locator, list: Locator): Promise<boolean> {
+  const [box, frame] = await Promise.all([
+    row.boundingBox({ timeout: 1000 }).catch(() => null),
+    list.boundingBox(),
+  ]);
+  if (!box || !frame) return false;
+  return box.y >= frame.y - 1 && box.y + box.height <= frame.y + frame.height + 1;
 }
 
 function percentile(sorted: readonly number[], p: number): number {
@@ -130,8 +150,8 @@ export async function runChatFramesBench({ build = true } = {}): Promise<string[
       .filter((d): d is number => d !== undefined)
       .sort((a, b) => a - b);
     await page.waitForTimeout(1000);
-    const last = new ChatPage(page).message(text(FRAMES - 1));
-    const kept = await last.isVisible();
+    const chat = new ChatPage(page);
+    const kept = await inView(chat.message(text(FRAMES - 1)), chat.list);
     return [
       `chat frame to screen: p50 ${percentile(delays, 50)} ms, p99 ${percentile(delays, 99)} ms` +
         ` (${delays.length} of ${FRAMES} frames shown; the newest ${kept ? 'in view' : 'NOT in view'} at the end)`,

@@ -67,6 +67,11 @@ test('a fan opens the team chat from its feed row, reads back, sees a message ar
   const theirCopy = otherChat.message(words);
   await expect(theirCopy).toBeVisible();
   await expect(otherChat.reaction(theirCopy, LAUGH)).toHaveCount(0);
+  // At the newest message, with the input shown below the list, the reader follows what arrives.
+  const next = `Section 112 is loud ${tag}`;
+  await someoneWrites(request, HERONS, 'u-dan', next);
+  await expect(otherChat.message(next)).toBeInViewport({ ratio: 1 });
+  await expect(otherChat.newMessagesPill).toBeHidden();
 
   await chat.react(arrived, LAUGH);
   await expect(chat.reaction(arrived, LAUGH)).toHaveText(`${LAUGH}1`);

@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useSyncExternalStore } from 'react';
 import {
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -9,29 +9,36 @@ import {
 } from 'react-native';
 
 import { chatRows, ChatRowView, type ChatRow, type ChatRowActions } from './chat_message_rows';
-import type { ChatScrollMetrics } from './message_list/chat_list_scroll';
+import { extentAfterOf, type ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /**
  * Redraws once a frame at most: a burst of frames from the socket changes the list many times in
- * one frame's time, and only its last state is drawn.
+ * one frame's time, and only its last state is drawn, in the frame that follows (an external
+ * store's update renders before that frame's paint). Returns the revision drawn.
  */
-function useFrameRedraws(list: ChatMessageList): void {
-  const [, setDrawn] = useState(list.revision);
-  useEffect(() => {
-    let frame: number | undefined;
-    const changed = () => {
-      frame ??= requestAnimationFrame(() => {
-        frame = undefined;
-        setDrawn(list.revision);
-      });
-    };
-    list.addListener(changed);
-    return () => {
-      list.removeListener(changed);
-      if (frame !== undefined) cancelAnimationFrame(frame);
-    };
-  }, [list]);
+function useFrameRedraws(list: ChatMessageList): number {
+  const drawn = useRef(list.revision);
+  const subscribe = useCallback(
+    (redraw: () => void) => {
+      let frame: number | undefined;
+      const changed = () => {
+        frame ??= requestAnimationFrame(() => {
+          frame = undefined;
+          drawn.current = list.revision;
+          redraw();
+        });
+      };
+      list.addListener(changed);
+      return () => {
+        list.removeListener(changed);
+        if (frame !== undefined) cancelAnimationFrame(frame);
+      };
+    },
+    [list],
+  );
+  const read = () => drawn.current;
+  return useSyncExternalStore(subscribe, read, read);
 }
 
 /**
@@ -51,14 +58,28 @@ export function ChatMessageListView({
   /** Every scroll's offset, for a collapsing header that follows the list. */
   onOffset?: (offset: number) => void;
 }) {
-  useFrameRedraws(list);
+  const revision = useFrameRedraws(list);
+  // eslint-disable-next-line react-hooks/exhaustive-deps -- the rows follow the drawn revision
+  const rows = useMemo(() => chatRows(list), [list, revision]);
   const ref = useRef<FlashListRef<ChatRow>>(null);
   const metrics = useRef({ offset: 0, contentHeight: 0, viewportHeight: 0 });
   // Set by a scroll to the end without animation: the end is kept while the engine follows, as
   // the rows it just added are drawn and measured.
   const keepEnd = useRef(false);
+  // Whether the last scroll left the reader at the newest message: the input showing or growing
+  // shrinks the view, and rows above may change height, without a scroll of their own.
+  const atEnd = useRef(true);
+
+  // Straight to the end of what is laid out: the list's own scroll to the end steps through the
+  // rows between, a pass each, before it gets there.
+  const toEndNow = () => {
+    const scroller = ref.current?.getNativeScrollRef();
+    if (scroller) scroller.scrollToEnd({ animated: false });
+    else ref.current?.scrollToEnd({ animated: false });
+  };
 
   useEffect(() => {
+    let endFrame: number | undefined;
     const current = (): ChatScrollMetrics | undefined => {
       const m = metrics.current;
       if (m.viewportHeight === 0) return undefined;
@@ -71,11 +92,22 @@ export function ChatMessageListView({
       metrics: current,
       toEnd: (animated) => {
         keepEnd.current = !animated;
-        ref.current?.scrollToEnd({ animated });
+        if (animated) {
+          ref.current?.scrollToEnd({ animated });
+          return;
+        }
+        // The arrivals of a burst scroll once, after the frame that draws them.
+        endFrame ??= requestAnimationFrame(() => {
+          endFrame = undefined;
+          toEndNow();
+        });
       },
       toTop: (animated) => ref.current?.scrollToOffset({ offset: 0, animated }),
     });
-    return () => list.attachScroller(undefined);
+    return () => {
+      list.attachScroller(undefined);
+      if (endFrame !== undefined) cancelAnimationFrame(endFrame);
+    };
   }, [list]);
 
   const report = () => {
@@ -92,34 +124,47 @@ export function ChatMessageListView({
       contentHeight: e.contentSize.height,
       viewportHeight: e.layoutMeasurement.height,
     };
+    atEnd.current = extentAfterOf({ ...metrics.current, topHeight: 0 }) <= 1;
     report();
     onOffset?.(e.contentOffset.y);
   };
   const onLayout = (event: LayoutChangeEvent) => {
-    metrics.current = { ...metrics.current, viewportHeight: event.nativeEvent.layout.height };
+    const height = event.nativeEvent.layout.height;
+    const was = metrics.current.viewportHeight;
+    metrics.current = { ...metrics.current, viewportHeight: height };
+    if (was !== 0 && height !== was && atEnd.current) toEndNow();
   };
   const onContentSizeChange = (_w: number, h: number) => {
+    const was = metrics.current.contentHeight;
     metrics.current = { ...metrics.current, contentHeight: h };
-    if (keepEnd.current && list.autoScrolling) ref.current?.scrollToEnd({ animated: false });
-    else keepEnd.current = false;
+    const follows = keepEnd.current && list.autoScrolling;
+    if (!follows) keepEnd.current = false;
+    if (follows || (h !== was && atEnd.current && metrics.current.viewportHeight > 0)) toEndNow();
   };
+
+  const highlightKey = state.highlightKey;
+  // One function while the screen and the highlight stay: the list's cells redraw only for new rows.
+  const renderItem = useCallback(
+    ({ item }: { item: ChatRow }) => (
+      <ChatRowView
+        row={item}
+        state={state}
+        highlight={item.kind === 'message' && highlightKey === item.message.key}
+      />
+    ),
+    [state, highlightKey],
+  );
 
   return (
     <FlashList
       ref={ref}
       testID="chat.list"
       key={`chat_list_${list.roomKey}`}
-      data={chatRows(list)}
+      data={rows}
       keyExtractor={(row) => row.key}
       getItemType={(row) => row.kind}
       extraData={state.highlightKey}
-      renderItem={({ item }) => (
-        <ChatRowView
-          row={item}
-          state={state}
-          highlight={item.kind === 'message' && state.highlightKey === item.message.key}
-        />
-      )}
+      renderItem={renderItem}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
       viewabilityConfig={viewability}

@@ -1,3 +1,4 @@
+import { useCallback, useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
@@ -6,7 +7,6 @@ import { AppLocalization } from '../../localization/app_localization';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { useListenable } from '../../util/listenable';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /** "New Message", or "{d} New Messages". */
@@ -19,19 +19,28 @@ function pillText(count: number): string {
 
 /** Over the foot of a live chat while messages came that the reader has not scrolled to. */
 export function NewMessagesPill({ list, bottom }: { list: ChatMessageList; bottom: number }) {
-  useListenable(list, (l) => l.revision);
-  if (!list.canShowNewMessage) return null;
+  // Redraws only when what it shows changes, not with every arrival the reader follows.
+  const subscribe = useCallback(
+    (changed: () => void) => {
+      list.addListener(changed);
+      return () => list.removeListener(changed);
+    },
+    [list],
+  );
+  const count = () => (list.canShowNewMessage ? list.unseenCount : 0);
+  const unseen = useSyncExternalStore(subscribe, count, count);
+  if (unseen === 0) return null;
   return (
     <View style={[styles.pillBox, { bottom: bottom + AppSpacing.md }]} pointerEvents="box-none">
       <Pressable
-        key={list.unseenCount}
+        key={unseen}
         testID="chat.new-messages"
         accessibilityRole="button"
         onPress={() => list.tapNewMessages()}
         style={[styles.pill, { backgroundColor: AppTheme.newMessagesPill }]}
       >
         <Text style={[AppTypography.label13, { color: AppTheme.screenForeground }]}>
-          {pillText(list.unseenCount)}
+          {pillText(unseen)}
         </Text>
       </Pressable>
     </View>

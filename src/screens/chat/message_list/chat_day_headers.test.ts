@@ -1,7 +1,7 @@
 import { MessageType } from '../../../models/message_content_model';
 import { MessageModel } from '../../../models/message_model';
 import { MessageObject } from '../../../objects/message_object';
-import { dayHeaderText, dayHeaders } from './chat_day_headers';
+import { dayHeaderText, dayHeaders, headersAfterAppend } from './chat_day_headers';
 
 const now = new Date(2026, 5, 18, 15, 0); // a Thursday afternoon
 const hour = 3_600_000;
@@ -45,5 +45,29 @@ describe('day headers', () => {
     [new Date(2024, 10, 9).getTime(), 'November 9, 2024'],
   ])('%s reads "%s"', (time, text) => {
     expect(dayHeaderText(new Date(time), now)).toBe(text);
+  });
+});
+
+describe('headers after an append', () => {
+  const today = now.getTime();
+  // Kept: the same as walking the whole conversation again; walked: the append opens a day.
+  it.each([
+    ['a message of the same day, all of today', [today - 2 * hour], today, 'kept'],
+    [
+      'a message of the same day after an older day',
+      [today - 30 * hour, today - hour],
+      today,
+      'kept',
+    ],
+    ['a message without a time', [today - 30 * hour, today - hour], 0, 'kept'],
+    ['the next day', [today - 30 * hour], today, 'walked'],
+    ['the newest message has no time', [today - 30 * hour, 0], today, 'walked'],
+    ['the first message', [], today, 'walked'],
+  ])('%s: %s', (_name, times, time, expected) => {
+    const before = times.map((t, i) => at(`m${i}`, t));
+    const added = at('new', time);
+    const next = headersAfterAppend(dayHeaders(before, now), before, added);
+    if (expected === 'walked') expect(next).toBeUndefined();
+    else expect([...next!.keys()]).toEqual([...dayHeaders([...before, added], now).keys()]);
   });
 });

@@ -33,6 +33,26 @@ export function dayHeaders(
   return headers;
 }
 
+/**
+ * The headers once `message` is appended after `before` (the conversation so far, oldest first),
+ * when appending leaves them as they are; undefined when they have to be walked again.
+ */
+export function headersAfterAppend(
+  headers: ReadonlyMap<string, Date>,
+  before: readonly MessageObject[],
+  message: MessageObject,
+): ReadonlyMap<string, Date> | undefined {
+  const time = message.timestamp;
+  if (!time || !seen(message)) return headers;
+  for (let i = before.length - 1; i >= 0; i--) {
+    const previous = before[i];
+    const at = previous.timestamp;
+    if (!at || !seen(previous)) continue;
+    return DateTimeEx.isSameDay(at, time) ? headers : undefined;
+  }
+  return undefined;
+}
+
 /** The first message the viewer sees past the read marker; the divider goes above it. */
 export function firstNewKeyOf(
   messages: readonly MessageObject[],

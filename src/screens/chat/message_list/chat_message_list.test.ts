@@ -225,7 +225,11 @@ describe('ChatMessageList live changes', () => {
     expect(bodies(list).filter((b) => b === 'From the upper deck')).toHaveLength(1);
     expect(list.unseenCount).toBe(1);
     expect(list.canShowNewMessage).toBe(true);
-    // The divider goes above the arrival.
+    // The divider goes above the arrival, and stays there as more arrive.
+    expect(list.firstNewKey).toBe(model.messageId);
+    const next = await someoneWrites('Section 112 is loud');
+    socket.deliver!(frame('newMessage', (b) => (b.message = next.toBuilder())));
+    expect(list.unseenCount).toBe(2);
     expect(list.firstNewKey).toBe(model.messageId);
     metrics.current = tall(2400);
     list.scrollNotification(tall(2400));

@@ -16,7 +16,7 @@ import { EventState, EventType } from '../../../states/event_state';
 import { debugPrint } from '../../../util/debug_log';
 import { Listenable } from '../../../util/listenable';
 import { PaginationManager } from '../../../util/pagination_manager';
-import { dayHeaders, firstNewKeyOf, messageIndexOf } from './chat_day_headers';
+import { dayHeaders, firstNewKeyOf, headersAfterAppend, messageIndexOf } from './chat_day_headers';
 import {
   extentAfterOf,
   maxScrollOf,
@@ -91,7 +91,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   topMessages: MessageObject[] = [];
   /** The first page oldest first, then everything that arrived since. */
   bottomMessages: MessageObject[] = [];
-  headerDates = new Map<string, Date>();
+  headerDates: ReadonlyMap<string, Date> = new Map<string, Date>();
   readMarkerIndex: number | undefined;
   firstNewKey: string | undefined;
   unseenCount = 0;
@@ -490,8 +490,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   /** Appends to the conversation and follows it when the reader is at the bottom. */
   addIncoming(message: MessageObject): void {
+    // A burst appends many in a row: the headers are walked again only when a day begins.
+    const headers = headersAfterAppend(this.headerDates, this.bottomMessages, message);
     this.bottomMessages.push(message);
-    this.rebuildHeaders();
+    if (headers && this.firstNewKept()) this.headerDates = headers;
+    else this.rebuildHeaders();
     this.room?.updateLastMessage(message.message);
     this.changed();
     this.scrollVisible();
@@ -521,7 +524,19 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.headerDates = dayHeaders(messages);
     if (this.readMarkerIndex !== undefined) {
       this.firstNewKey = firstNewKeyOf(messages, this.readMarkerIndex) ?? this.firstNewKey;
+      this.firstNewMarker = this.readMarkerIndex;
     }
+  }
+
+  /** The marker the divider was placed for. */
+  private firstNewMarker: number | undefined;
+
+  /** Whether an append leaves the divider where it is: it has its place for the current marker. */
+  private firstNewKept(): boolean {
+    return (
+      this.readMarkerIndex === undefined ||
+      (this.firstNewKey !== undefined && this.firstNewMarker === this.readMarkerIndex)
+    );
   }
 
   // ---------------------------------------------------------------------------------------------
