@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 690 text members with 673 distinct texts', () => {
-    expect(members).toHaveLength(690);
+  it('holds 693 text members with 676 distinct texts', () => {
+    expect(members).toHaveLength(693);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(673);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(676);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {

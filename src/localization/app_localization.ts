@@ -499,6 +499,9 @@ export class AppLocalization {
   readonly add = 'Add';
   readonly addChoice = 'Add Choice';
   readonly removeChoice = 'Remove Choice {d}';
+  readonly moveChoice = 'Move Choice {d}';
+  readonly moveUp = 'Move Up';
+  readonly moveDown = 'Move Down';
   readonly beTheFirstToVote = 'Be the first to vote!';
   readonly lastVote = 'Last Vote';
   readonly oneVote = '1 Vote';
