@@ -8,6 +8,7 @@ import type { ImageModel } from './models/image_model';
 import type { PlayerModel } from './models/player_model';
 import type { MessagesModel } from './models/message_model';
 import type { PollModel } from './models/poll_model';
+import type { QuizQuestionModel } from './models/quiz_model';
 import type { TagModel } from './models/tag_model';
 import type { TeamModel } from './models/team_model';
 import type { CardObject } from './objects/card_object';
@@ -213,6 +214,8 @@ export interface DestinationParamList {
    * Comments tab.
    */
   '/quiz/detail': { cardId: string; notice?: boolean; comments?: boolean };
+  /** The question to change; a new question without it. */
+  '/quiz/add/question': { question?: QuizQuestionModel };
   /** The bar's title: the carousel's that opened it, else "Trivia". */
   '/quiz/list': { title?: string };
   /** The run's questions, or (`waiting`) the loader until its quiz has come. */
@@ -268,6 +271,8 @@ export interface DestinationLiveList {
   '/quiz': { manager?: QuizManager };
   '/quiz/question': { manager: QuizManager };
   '/quiz/detail': { cardObject?: CardObject };
+  /** Hears the saved question; the test builds' route hook opens the page without it. */
+  '/quiz/add/question': { onSave?: (question: QuizQuestionModel) => void };
   /** The room's card the opener shows; without it the room is read by its id. */
   '/audioRoom': { cardObject?: CardObject };
   /** What becomes of the new room; rebuilt without them, the new room's usual ends. */

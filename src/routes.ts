@@ -158,7 +158,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/qrCode': screen(signedIn, (m) => m.QRScreen),
   '/quiz': screen(signedIn, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
   '/quiz/add': placeholder(),
-  '/quiz/add/question': placeholder(),
+  '/quiz/add/question': screen(signedIn, (m) => m.QuizQuestionEditScreen),
   '/quiz/detail': screen(signedIn, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
   '/quiz/detail/comments': placeholder((t) => t.comments),
   '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),

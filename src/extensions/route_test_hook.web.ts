@@ -11,8 +11,8 @@ declare global {
 }
 
 const tableNames = new Set<string>(tableRouteNames);
-/** Pages without params that nothing opens yet (the profile's settings will). */
-const paramlessNames = ['/notification/settings', '/blockedList'] as const;
+/** Pages without params that nothing opens yet (the profile's settings, the quiz editor will). */
+const paramlessNames = ['/notification/settings', '/blockedList', '/quiz/add/question'] as const;
 type ParamlessName = (typeof paramlessNames)[number];
 const isParamless = (name: string): name is ParamlessName =>
   (paramlessNames as readonly string[]).includes(name);

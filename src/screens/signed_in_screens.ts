@@ -22,6 +22,7 @@ export { ChatMembersScreen } from './chat/chat_members_screen';
 export { ChatMessageScreen } from './chat/chat_message_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
 export { QuizListScreen } from './quiz/list/quiz_list_screen';
+export { QuizQuestionEditScreen } from './quiz/edit/quiz_question_edit_screen';
 export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { AudioRoomDetailRoute, AudioRoomRoute } from './audio_room/audio_room_proxy_screen';
 export { AudioRoomAddScreen, AudioRoomEditScreen } from './audio_room/create/room_create_routes';

@@ -715,6 +715,16 @@ export class AppTheme {
   static get quizClosedButtonText(): AppColor {
     return AppTheme.makeColor(0xff161616, white);
   }
+  // The question editor over its background picture: white text on a dark scrim, whatever the theme.
+  static readonly quizEditScrim = [
+    argbColor(black),
+    argbColor(black),
+    withOpacity(black, 0.7),
+    withOpacity(black, 0.5),
+    withOpacity(black, 0.6),
+  ] as const;
+  static readonly quizEditOverImage = argbColor(white);
+  static readonly quizEditOverImageFaded = withOpacity(white, 0.75);
   static get quizLeaderName(): AppColor {
     return AppTheme.makeColor(0xff525252, 0xffc6c6c6);
   }

@@ -74,13 +74,20 @@ export const PollChoiceRow = forwardRef<NativeTextInput, PollChoiceRowProps>(fun
   );
 });
 
-function ChoiceCount({ length }: { length: number }) {
+/** "n/32" beside a focused choice: red once full, the figure grey while empty. */
+export function ChoiceCount({
+  length,
+  testID = 'poll.count',
+}: {
+  length: number;
+  testID?: string;
+}) {
   const full = length >= pollChoiceLength;
   const grey = AppTheme.fadedText;
   const figure = full ? AppTheme.choiceCountFull : length > 0 ? AppTheme.dialogText : grey;
   const rest = full ? AppTheme.choiceCountFull : grey;
   return (
-    <Text testID="poll.count" style={[AppTypography.label12, styles.count]}>
+    <Text testID={testID} style={[AppTypography.label12, styles.count]}>
       <Text style={{ color: figure }}>{length}</Text>
       <Text style={{ color: rest }}>/{pollChoiceLength}</Text>
     </Text>
