@@ -181,10 +181,6 @@ export class QuizEditScreenState extends Listenable {
     this.checkContents();
   }
 
-  dragStarted(): void {
-    this.ports.unfocus();
-  }
-
   // -------------------------------------------------------------------------------------------
   // Background
 
