@@ -108,6 +108,7 @@ export function QuizEditScreen(args: QuizEditArgs) {
       testID="quizEdit.post"
       accessibilityRole="button"
       accessibilityState={{ disabled: !enabled }}
+      disabled={!enabled}
       onPress={() => state.upload()}
       style={[styles.postButton, { opacity: enabled ? 1 : 0.5 }]}
     >
