@@ -58,6 +58,8 @@ for (const width of [390, 1280]) {
     await expect(editor.handle(3)).toBeFocused();
     await expect(editor.correct(0)).toBeChecked();
 
+    await editor.pickFirstBackground();
+    await expect(editor.background.getByTestId('gif-video')).toBeVisible();
     await editor.expectSavable(true);
     await page.screenshot({ path: `e2e/artifacts/quiz-question-editor-${width}.png` });
     await expectAccessible(page, 'the question editor');

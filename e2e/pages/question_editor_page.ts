@@ -58,6 +58,18 @@ export class QuestionEditorPage {
     await this.page.mouse.up();
   }
 
+  get background(): Locator {
+    return this.root.getByTestId('question.image');
+  }
+
+  /** "Change Background", then the first GIF the picker offers. */
+  async pickFirstBackground(): Promise<void> {
+    await this.root.getByTestId('question.background').click();
+    const picker = this.root.getByTestId('gif.input');
+    await picker.locator('[data-testid^="gif.tile."]').first().click();
+    await expect(picker).toBeHidden();
+  }
+
   async expectSavable(savable: boolean): Promise<void> {
     if (savable) await expect(this.saveButton).toBeEnabled();
     else await expect(this.saveButton).toBeDisabled();

@@ -171,11 +171,27 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
 
 /** The picked GIF over the whole page, darkened from the bottom up. */
 function Background({ url }: { url: string | undefined }) {
+  // The picture needs a box of its own size to cover.
+  const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none" testID="question.image">
-      <View style={StyleSheet.absoluteFill}>
-        <CachedNetworkImage url={url} fit="cover" placeholder={() => <ShimmingWidget />} />
-      </View>
+    <View
+      style={StyleSheet.absoluteFill}
+      pointerEvents="none"
+      testID="question.image"
+      onLayout={(event) => {
+        const { width, height } = event.nativeEvent.layout;
+        setSize({ width, height });
+      }}
+    >
+      {size ? (
+        <CachedNetworkImage
+          url={url}
+          fit="cover"
+          width={size.width}
+          height={size.height}
+          placeholder={() => <ShimmingWidget />}
+        />
+      ) : null}
       <LinearGradient
         style={StyleSheet.absoluteFill}
         colors={AppTheme.quizEditScrim as unknown as [string, string, ...string[]]}

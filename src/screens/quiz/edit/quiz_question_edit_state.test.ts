@@ -162,7 +162,7 @@ describe('QuizQuestionEditState', () => {
     expect(ports.close).toHaveBeenCalledTimes(1);
   });
 
-  it('focuses the title after a pause unless a field already has the focus', () => {
+  it('focuses the title after a pause unless a field or the GIF picker has the focus', () => {
     jest.useFakeTimers();
     const first = edit().state;
     first.start();
@@ -171,12 +171,15 @@ describe('QuizQuestionEditState', () => {
     jest.advanceTimersByTime(1);
     expect(first.focusTarget).toBe('title');
 
-    const second = edit().state;
-    second.start();
-    second.focusChanged(2, true);
+    const inField = edit().state;
+    inField.start();
+    inField.focusChanged(2, true);
+    const inPicker = edit().state;
+    inPicker.start();
+    inPicker.showPicker();
     jest.advanceTimersByTime(500);
-    expect(second.focusRequests).toBe(0);
-    second.dispose();
+    expect([inField.focusRequests, inPicker.focusRequests]).toEqual([0, 0]);
+    expect(inPicker.showGifPicker).toBe(true);
   });
 
   it('walks the focus title, choices, done, and a field gaining it hides the GIF picker', () => {

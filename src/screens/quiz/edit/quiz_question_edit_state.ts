@@ -68,9 +68,9 @@ export class QuizQuestionEditState extends Listenable {
   }
 
   start(): void {
-    // Someone already in a field keeps it.
+    // Someone already in a field, or in the GIF picker, keeps it.
     this.later(focusDelayMillis, () => {
-      if (this.focused === null) this.requestFocus('title');
+      if (this.focused === null && !this.showGifPicker) this.requestFocus('title');
     });
   }
 
