@@ -71,9 +71,12 @@ export function QuizEditScreen(args: QuizEditArgs) {
   const videoState = useOwnedState(() => new FeedVideoState());
 
   useEffect(() => {
-    const timer = setTimeout(() => titleRef.current?.focus(), 500);
+    // An open GIF picker keeps its search field.
+    const timer = setTimeout(() => {
+      if (!state.showGifPicker) titleRef.current?.focus();
+    }, 500);
     return () => clearTimeout(timer);
-  }, []);
+  }, [state]);
 
   const texts = AppLocalization.current;
   const enabled = state.canPost;
