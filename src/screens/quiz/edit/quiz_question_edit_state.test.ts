@@ -83,6 +83,12 @@ describe('QuizQuestionEditState', () => {
     expect(saved).toEqual([]);
   });
 
+  it.each([0, 5, -3])('reads a stored correctAnswer of %i as none picked', (stored) => {
+    const { state } = edit(full.rebuild((b) => void (b.correctAnswer = stored)));
+    expect(state.correctAnswer).toBe(-1);
+    expect(state.missing).toEqual(['pick correct answer']);
+  });
+
   it('names a missing correct answer until one is picked, and never unpicks it', () => {
     const { state } = edit(full.rebuild((b) => void (b.correctAnswer = undefined)));
     expect(state.missing).toEqual(['pick correct answer']);
