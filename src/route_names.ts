@@ -273,6 +273,9 @@ export interface DestinationLiveList {
   '/quiz/detail': { cardObject?: CardObject };
   /** Hears the saved question; the test builds' route hook opens the page without it. */
   '/quiz/add/question': { onSave?: (question: QuizQuestionModel) => void };
+  /** The quiz to edit (none for a new quiz or the draft) and what becomes of it. */
+  '/quiz/add': { cardObject?: CardObject; onDone: (card: CardObject) => void };
+  '/quiz/edit': { cardObject?: CardObject; onDone: (card: CardObject) => void };
   /** The room's card the opener shows; without it the room is read by its id. */
   '/audioRoom': { cardObject?: CardObject };
   /** What becomes of the new room; rebuilt without them, the new room's usual ends. */

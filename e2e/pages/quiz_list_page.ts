@@ -50,6 +50,17 @@ export class QuizListPage {
     return this.list(type).locator('[data-testid^="quiz-card-Q"]');
   }
 
+  /** Pulls the tab's list down from its top and lets go. */
+  async pullToRefresh(type: 'latest' | 'featured'): Promise<void> {
+    const box = (await this.list(type).boundingBox())!;
+    const x = box.x + box.width / 2;
+    const y = box.y + 40;
+    await this.page.mouse.move(x, y);
+    await this.page.mouse.down();
+    for (let i = 1; i <= 12; i++) await this.page.mouse.move(x, y + i * 25);
+    await this.page.mouse.up();
+  }
+
   /** The tab's page has slid fully into view. */
   async expectShown(type: 'latest' | 'featured'): Promise<void> {
     const left = async () => (await this.list(type).boundingBox())?.x ?? -1;

@@ -355,6 +355,8 @@ export class AppLocalization {
   readonly shareYourThoughtsALink = 'Share your thoughts, a link, and/or an image';
   readonly createAQuiz = 'Create a Quiz';
   readonly addAQuestion = 'Add a Question';
+  readonly removeQuestion = 'Remove Question {d}';
+  readonly moveQuestion = 'Move Question {d}';
   readonly inOrderToProceedPlease = 'In order to proceed, please {s}.';
   readonly enterTitle = 'enter title';
   readonly addAtLeast3Questions = 'add at least 3 questions';

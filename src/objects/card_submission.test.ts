@@ -249,6 +249,40 @@ describe('quizzes', () => {
     expect(LocalState.shared.dataModel.failedQuizzes.map((c) => c.id)).toEqual(['quiz-2']);
     expect(LocalState.shared.dataModel.pendingQuizzes).toEqual([]);
   });
+
+  it('an edit keeps the contest end, the time limits and the scores the quiz has', async () => {
+    await signedInStore();
+    const endsAt = Date.now() + 86_400_000;
+    const created = CardObject.fromQuiz(
+      serializers.decode(QuizModel.serializer, {
+        id: 'quiz-kept',
+        title: 'Weekend',
+        kind: 'PICKS',
+        endsAt,
+        questions: [
+          { title: 'Q1', choice1: 'a', choice2: 'b', timeLimitSeconds: 25, score: 5 },
+          { title: 'Q2', choice1: 'c', choice2: 'd', score: 20 },
+        ],
+      }),
+    )!;
+    created.value.isNew = true;
+    updateCreateQuizRequestBuilder(created);
+    await submitContent(services, created, rec.bus, 'feed');
+
+    const stored = await Apis.instance.getQuiz('quiz-kept');
+    const edit = CardObject.fromQuiz(stored.rebuild((b) => void (b.title = 'Weekend picks')))!;
+    updateCreateQuizRequestBuilder(edit);
+    await submitContent(services, edit, rec.bus, 'comments');
+    expect(edit.value.status).toBe(UploadStatus.updated);
+
+    const updated = await Apis.instance.getQuiz('quiz-kept');
+    expect(updated.title).toBe('Weekend picks');
+    expect(updated.endsAt).toBe(endsAt);
+    expect(updated.questions!.map((q) => [q.timeLimitSeconds, q.score])).toEqual([
+      [25, 5],
+      [undefined, 20],
+    ]);
+  });
 });
 
 describe('composer poll', () => {

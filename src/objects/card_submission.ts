@@ -226,6 +226,8 @@ export function createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
     b.title = quiz.title;
     b.kind = quiz.kind;
     b.backgroundImage = quiz.backgroundImage;
+    // An edit sends what the quiz has, so the server keeps its end, limits and scores.
+    b.endsAt = quiz.endsAt;
     b.questions.replace(
       (quiz.questions ?? []).map((q, order) =>
         CreateQuestionModel.build((c) => {
@@ -237,6 +239,8 @@ export function createQuizBuilder(quiz: QuizModel): CreateQuizRequestBuilder {
           c.choice2 = q.choice2 ?? '';
           c.choice3 = q.choice3 ?? '';
           c.choice4 = q.choice4 ?? '';
+          c.timeLimitSeconds = q.timeLimitSeconds;
+          c.score = q.score;
         }),
       ),
     );

@@ -23,6 +23,7 @@ export { ChatMessageScreen } from './chat/chat_message_screen';
 export { QuizDetailRoute, QuizPlayRoute, QuizRoute } from './quiz/quiz_routes';
 export { QuizListScreen } from './quiz/list/quiz_list_screen';
 export { QuizQuestionEditScreen } from './quiz/edit/quiz_question_edit_screen';
+export { QuizEditScreen } from './quiz/edit/quiz_edit_screen';
 export { AudioRoomScreen } from './audio_room/audio_room_screen';
 export { AudioRoomDetailRoute, AudioRoomRoute } from './audio_room/audio_room_proxy_screen';
 export { AudioRoomAddScreen, AudioRoomEditScreen } from './audio_room/create/room_create_routes';

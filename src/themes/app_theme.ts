@@ -695,6 +695,9 @@ export class AppTheme {
   static readonly quizCardText = argbColor(white);
   static readonly quizCardScrim = [withOpacity(black, 0.82), withOpacity(black, 0.42)] as const;
   static readonly quizRingTrack = withOpacity(white, 0.3);
+  /** The quiz editor's background preview: behind its picture and under its pill. */
+  static readonly quizEditPreview = argbColor(0xff3a3a3a);
+  static readonly quizEditPill = withOpacity(white, 0.25);
   static readonly quizRingProgress = argbColor(0xff24a148);
   /** The open contest's pill: dark text, the time left in red. */
   static readonly quizPillOpen = argbColor(white);

@@ -7,6 +7,7 @@ import { navBarHeight } from '../../constants';
 import { BuildContextExt, openScreen } from '../../extensions/build_context_extension';
 import { CardObject } from '../../objects/card_object';
 import { showOptions } from '../../objects/card_options';
+import { editQuiz } from '../quiz/edit/quiz_edit_opener';
 import type { MessageObject } from '../../objects/message_object';
 import { useEventState } from '../../states/event_state';
 import { FeedVideoState } from '../../states/feed_video_state';
@@ -149,7 +150,13 @@ export function CommentsScreen(props: CommentsScreenProps) {
             state.isLoadingCard ? undefined : (
               <NavigationIconButtonWidget
                 icon="action_more"
-                onTap={() => showOptions(services, state.card, events)}
+                onTap={() =>
+                  showOptions(services, state.card, events, {
+                    edit: state.card.isQuiz
+                      ? (object) => editQuiz(navigator, services, events, object)
+                      : undefined,
+                  })
+                }
                 testID="comments.more"
               />
             )

@@ -109,7 +109,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
     }
     PostTypePickerWidget.show(navigation, (choice) => {
       if (choice === PostTypePickerResult.createPost) createPost();
-      else openLaterCreation(navigation, choice);
+      else openLaterCreation(navigation, choice, { services, events });
     });
   };
 

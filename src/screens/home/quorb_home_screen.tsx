@@ -64,7 +64,7 @@ export function QuorbHomeScreen() {
           }
         });
       } else {
-        openLaterCreation(navigation, choice);
+        openLaterCreation(navigation, choice, { services, events });
       }
     });
   return (

@@ -10,6 +10,7 @@ import { BuildContextExt, type Navigator } from '../../../extensions/build_conte
 import { AppLocalization } from '../../../localization/app_localization';
 import type { CardObject } from '../../../objects/card_object';
 import { showOptions } from '../../../objects/card_options';
+import { editQuiz } from '../edit/quiz_edit_opener';
 import {
   useOwnedState,
   useScreenServices,
@@ -192,7 +193,11 @@ function quizDetailDelegate(
           trailing={
             <NavigationIconButtonWidget
               icon="action_more"
-              onTap={() => showOptions(services, card, bus)}
+              onTap={() =>
+                showOptions(services, card, bus, {
+                  edit: (object) => editQuiz(navigator, services, bus, object),
+                })
+              }
               testID="quiz-detail.more"
             />
           }
