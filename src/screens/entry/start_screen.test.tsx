@@ -136,12 +136,12 @@ describe('StartScreen', () => {
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
     const load = LocalState.prototype.load;
-    const loading = jest
-      .spyOn(LocalState.prototype, 'load')
-      .mockImplementation(async function (this: LocalState) {
-        await held;
-        return load.call(this);
-      });
+    const loading = jest.spyOn(LocalState.prototype, 'load').mockImplementation(async function (
+      this: LocalState,
+    ) {
+      await held;
+      return load.call(this);
+    });
     render(<MainApp />);
     await waitFor(() => expect(loading).toHaveBeenCalled());
     // The e-mail pages sign in meanwhile; they send the person on once the profile has come.
