@@ -131,6 +131,31 @@ describe('StartScreen', () => {
     expect(screen.queryByText('Continue With Google')).toBeNull();
   });
 
+  it('a sign-in made on the pages while the launch still loads is left to those pages', async () => {
+    const kit = await installRecordingAnalytics();
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    const load = LocalState.prototype.load;
+    const loading = jest.spyOn(LocalState.prototype, 'load').mockImplementation(async function (
+      this: LocalState,
+    ) {
+      await held;
+      return load.call(this);
+    });
+    render(<MainApp />);
+    await waitFor(() => expect(loading).toHaveBeenCalled());
+    // The e-mail pages sign in meanwhile; they send the person on once the profile has come.
+    const email = uniqueEmail('meanwhile');
+    await createTestAccount(email);
+    await AccountState.shared.login(email, 'secret-123');
+    await act(async () => {
+      release();
+      await settle();
+    });
+    await waitFor(() => expect(events(kit)).toContain('Start_Screen'));
+    expect(stackNames()).toEqual(['/start']);
+  });
+
   it.each([
     ['a signed-out hint', 'signedOut', true],
     ['a signed-in hint', 'signedIn', false],
@@ -146,7 +171,7 @@ describe('StartScreen', () => {
         .spyOn(AccountState.prototype, 'ready')
         .mockReturnValue(new Promise(() => {}));
       render(<MainApp />);
-      // The launch has loaded the store and waits for the service: what shows now stays.
+      // The launch waits for the service: what shows now stays.
       await waitFor(() => expect(ready).toHaveBeenCalled());
       await act(() => settle());
       expect(screen.getByTestId('/start')).toBeTruthy();

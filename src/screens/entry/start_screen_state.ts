@@ -105,14 +105,17 @@ export class StartScreenState extends Listenable {
     await Crashlytics.shared.enable();
     await loadAuthSdk();
     const { store, account } = this.services;
+    // The session the service restored at start. A sign-in made on the pages while the launch
+    // still loads sends the person on itself, once the profile has come: not a second time here.
+    const restored = account.ready().then(() => account.currentUser);
+    restored.catch(() => {});
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
     ShareImageWarmUp.start();
     AppTheme.updateBrightness();
-    await account.ready();
+    const user = await restored;
     if (this.disposed) return;
-    const user = account.currentUser;
     if (!user) {
       this.showSignUp();
       return;

@@ -183,7 +183,10 @@ describe('the participant sheet', () => {
     await waitFor(() => expect(asked).toEqual(['asked']));
     await waitFor(() => expect(log).toEqual(told));
     expect(state.profile.isBlocked).toBe(blocked);
-    const calls = await sent();
-    expect(calls.some((c) => c.startsWith('POST /v1/users/u-ava/moderation'))).toBe(blocked);
+    // A block's toast fades in meanwhile; waitFor lets its frames draw outside act().
+    await waitFor(async () => {
+      const calls = await sent();
+      expect(calls.some((c) => c.startsWith('POST /v1/users/u-ava/moderation'))).toBe(blocked);
+    });
   });
 });

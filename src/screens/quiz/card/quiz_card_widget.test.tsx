@@ -102,15 +102,19 @@ describe('QuizCardWidget', () => {
     expect(screen.getByTestId('quiz-card-challenge')).toHaveTextContent('Challenge My Friends');
   });
 
-  it('a list card hidden for the viewer takes no space; a feed row does not ask', () => {
+  it('a list card hidden for the viewer takes no space; a feed row does not ask', async () => {
     const deleted = () => {
       const card = quizCard();
       card.updateStatus(UploadStatus.deleted);
       return card;
     };
-    show(deleted());
+    const listCard = deleted();
+    const feedCard = deleted();
+    // Each status change reaches every holder of Q-1 on the next microtask; it lands first.
+    await act(async () => {});
+    show(listCard);
     expect(screen.queryByTestId('quiz-card-Q-1')).toBeNull();
-    show(deleted(), { inFeed: true });
+    show(feedCard, { inFeed: true });
     expect(screen.getByTestId('quiz-card-Q-1')).toBeTruthy();
   });
 });
