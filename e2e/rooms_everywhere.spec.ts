@@ -70,9 +70,9 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
   await expect(bar.root).toBeHidden();
 
   // The recording plays in its sheet: a seek, the speeds, then the bar keeps it.
-  await cards.card(RECORDED).scrollIntoViewIfNeeded();
-  await expect(cards.card(RECORDED)).toContainText('Recorded');
+  // Leaving redraws the feed's room cards: the card is found again where it now stands.
   await home.scrollTo(cards.card(RECORDED));
+  await expect(cards.card(RECORDED)).toContainText('Recorded');
   await cards.open(RECORDED);
   const player = new AudioPlayerSheet(page);
   await expect(player.root).toContainText('Opening night recap');

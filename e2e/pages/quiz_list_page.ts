@@ -33,13 +33,15 @@ export class QuizListPage {
   }
 
   /** Scrolls the list down until the quiz's card is drawn; quizzes other tests publish stand first. */
-  async scrollToCard(type: 'latest' | 'featured', quizId: string, steps = 20): Promise<void> {
+  async scrollToCard(type: 'latest' | 'featured', quizId: string): Promise<void> {
     const card = this.card(type, quizId);
     const size = this.page.viewportSize() ?? { width: 400, height: 800 };
-    for (let i = 0; i < steps && (await card.count()) === 0; i++) {
+    // Wheels on while the next page loads, however many quizzes stand first.
+    await expect(async () => {
+      if ((await card.count()) > 0) return;
       await wheelAt(this.page, { x: size.width / 2, y: size.height / 2 }, 400);
-    }
-    await expect(card).toBeAttached();
+      expect(await card.count()).toBeGreaterThan(0);
+    }).toPass({ intervals: [100], timeout: 30_000 });
   }
 
   card(type: 'latest' | 'featured', quizId: string): Locator {
