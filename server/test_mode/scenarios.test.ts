@@ -32,6 +32,17 @@ describe('scenarios', () => {
     expect(app.store.sports.clubsOf('u-new')).toEqual(['c-1']);
   });
 
+  it('"moderator" finds the reported comments unflagged, whatever an earlier moderator did', async () => {
+    const reported = app.store.accounts.reports
+      .filter((report) => report.contentType === 'comment')
+      .map((report) => app.store.chat.messages.get(report.contentId ?? '')!);
+    expect(reported.length).toBeGreaterThan(0);
+    for (const comment of reported) comment.adminFlagged = true;
+    expect((await seed('moderator', { uid: 'u-mod2', username: 'mod2' })).status).toBe(200);
+    expect(reported.map((comment) => comment.adminFlagged)).toEqual(reported.map(() => false));
+    expect(app.store.accounts.profiles.get('u-mod2')?.username).toBe('mod2');
+  });
+
   it('"fan-with-a-feed" also follows the creators named', async () => {
     await seed('fan-with-a-feed', { uid: 'u-new', username: 'kai', follows: ['u-ava'], clubs: [] });
     expect([...(app.store.accounts.follows.get('u-new') ?? [])]).toEqual(['u-ava']);

@@ -99,11 +99,23 @@ const scenarios: Readonly<Record<string, Scenario>> = {
     return {};
   },
 
-  /** {uid, username}: a returning fan with the moderator role; the seed's reports wait for them. */
-  moderator: (app, { uid, username }) =>
-    named(username) && seedProfile(app, { uid, username, isOnboarded: true, moderator: true })
-      ? {}
-      : null,
+  /**
+   * {uid, username}: a returning fan with the moderator role; the seed's reports wait for them,
+   * their comments unflagged again, so a second moderator meets what the first one did.
+   */
+  moderator: (app, { uid, username }) => {
+    if (
+      !named(username) ||
+      !seedProfile(app, { uid, username, isOnboarded: true, moderator: true })
+    )
+      return null;
+    for (const report of app.store.accounts.reports) {
+      if (report.contentType !== 'comment') continue;
+      const comment = app.store.chat.messages.get(report.contentId ?? '');
+      if (comment) comment.adminFlagged = false;
+    }
+    return {};
+  },
 
   /** {code}: a code the web editor shows, waiting for a phone to scan it. */
   'web-editor-code': (app, { code }) => {
