@@ -144,6 +144,7 @@ test('a new quiz closed with a title is kept as the draft and comes back', async
   const sheet = new ActionSheet(page);
   await expect(sheet.row('Delete')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/quiz-editor-draft-sheet.png' });
+  await expectAccessible(page, 'the draft sheet');
   await sheet.choose('Save as Draft');
   await expect(editor.root).toBeHidden();
 

@@ -28,7 +28,7 @@ describe('AppTheme', () => {
     ['screenBackground', '#ffffffff', '#161616ff'],
     ['navTitle', '#161616ff', '#ffffffff'],
     ['feedLink', '#09376aff', '#4589ffff'],
-    ['dialogDestructive', '#ff0000ff', '#fa4d56ff'],
+    ['dialogDestructive', '#da1e28ff', '#ff8389ff'],
     ['commentHighlight', '#f1f8ffff', '#36383aff'],
     ['textSelection', '#0000001a', '#ffffff1a'],
     ['screenOverlay', '#00000040', '#00000099'],

@@ -450,8 +450,9 @@ export class AppTheme {
     return AppTheme.makeColor(0xff262626, white);
   }
 
+  // Deeper red on light, lighter on dark: both read at 4.5:1 on the sheets' backgrounds.
   static get dialogDestructive(): AppColor {
-    return AppTheme.makeColor(0xffff0000, 0xfffa4d56);
+    return AppTheme.makeColor(0xffda1e28, 0xffff8389);
   }
 
   /** A sheet's footer button text on the accent fill. */
