@@ -71,6 +71,20 @@ describe('ShareImageWarmUp', () => {
     expect((await results).map((r) => r.status)).toEqual(['rejected', 'fulfilled', 'fulfilled']);
   });
 
+  it('stops before its next picture when reset while one is drawn', async () => {
+    let end: (() => void) | undefined;
+    mockDrawing = () => new Promise((resolve) => (end = () => resolve(new Uint8Array())));
+    ShareImageWarmUp.start();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toHaveLength(1);
+    ShareImageWarmUp.reset();
+    end!();
+    await settled();
+    expect(drawn).toHaveLength(1);
+  });
+
   it('draws nothing when reset before its time', async () => {
     ShareImageWarmUp.start();
     ShareImageWarmUp.reset();

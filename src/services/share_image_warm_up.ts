@@ -9,14 +9,18 @@ type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
 
 let timer: ReturnType<typeof setTimeout> | undefined;
 let idle: number | undefined;
+/** Counts resets: a warm-up under way stops drawing once it is out of date. */
+let generation = 0;
 
 function warmUp(): void {
   idle = undefined;
+  const own = generation;
+  const current = () => own === generation;
   // The share pictures are the signed-in screens' code: they load with that chunk, never with
   // the start page's (a chunk of their own would move the code both share into the start page's).
   void import('../screens/signed_in_screens')
     .then(({ renderShareImages }) =>
-      Promise.allSettled(renderShareImages()).then((results) => {
+      Promise.allSettled(renderShareImages(current)).then((results) => {
         for (const result of results) {
           if (result.status === 'rejected') {
             debugPrint(`share image warm-up failed: ${String(result.reason)}`);
@@ -42,8 +46,9 @@ export const ShareImageWarmUp = {
     }, graceMs);
   },
 
-  /** Tests only: forgets a warm-up not yet begun. */
+  /** Tests only: forgets a warm-up not yet begun, and stops one under way before its next picture. */
   reset(): void {
+    generation += 1;
     if (timer !== undefined) clearTimeout(timer);
     const cancel = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
     if (idle !== undefined) cancel?.(idle);

@@ -8,7 +8,7 @@ import { createImageFromWidget } from './image_creator';
  * and its assets are ready before the first real share. The room picture joins as its screen
  * comes.
  */
-export function renderShareImages(): Promise<unknown>[] {
+export function renderShareImages(wanted: () => boolean = () => true): Promise<unknown>[] {
   const { width, height } = ShareUserPostWidget.size;
   // One pixel per point: the warm-up needs the drawing, not its detail.
   const size = { width, height };
@@ -23,7 +23,9 @@ export function renderShareImages(): Promise<unknown>[] {
   return pictures.map((picture) => {
     const drawn = previous
       .catch(() => undefined)
-      .then(() => createImageFromWidget(picture, { logicalSize: size, imageSize: size }));
+      .then(() =>
+        wanted() ? createImageFromWidget(picture, { logicalSize: size, imageSize: size }) : null,
+      );
     previous = drawn;
     return drawn;
   });
