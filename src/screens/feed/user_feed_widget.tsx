@@ -1,5 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -160,8 +167,7 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
     [header, feed, canSpin, emptyHeight, statusType],
   );
   const physicsOnScroll = props.physicsProps?.onScroll as
-    | ((event: NativeSyntheticEvent<NativeScrollEvent>) => void)
-    | undefined;
+    ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
   const onNearEnd = useCallback(() => feed.fetchNextPosts(), [feed]);
   const onRefresh = useCallback(async () => {
     controller.jumpTo(0);
