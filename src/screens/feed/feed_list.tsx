@@ -1,5 +1,5 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, memo, useCallback, type ReactElement, type Ref } from 'react';
+import { Fragment, memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
@@ -56,6 +56,9 @@ export interface FeedListProps<R extends FeedRow> {
  */
 const keepNoPosition = { disabled: true };
 
+const keyOf = (row: FeedRow) => row.key;
+const kindOf = (row: FeedRow) => row.kind;
+
 function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const {
     rows,
@@ -88,26 +91,34 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
     [paginationManager, onNearEnd, onScrollEvent, notify],
   );
 
+  // A cell the list reuses for another row starts that row afresh, unless the row follows
+  // what it is given: rows keep state of their own entity (its object, players, previews),
+  // which must not show under another's key; starting afresh costs a mount per row.
+  const renderItem = useCallback(
+    ({ item, index }: { item: R; index: number }) =>
+      item.recycles === true ? (
+        renderRow(item, index)
+      ) : (
+        <Fragment key={item.key}>{renderRow(item, index)}</Fragment>
+      ),
+    [renderRow],
+  );
+  const contentStyle = useMemo(
+    () => ({ paddingTop: topInset, paddingBottom: bottomInset }),
+    [topInset, bottomInset],
+  );
+
   const list = (
     <FlashList
       ref={listRef}
       data={rows}
-      keyExtractor={(row) => row.key}
-      getItemType={(row) => row.kind}
-      // A cell the list reuses for another row starts that row afresh, unless the row follows
-      // what it is given: rows keep state of their own entity (its object, players, previews),
-      // which must not show under another's key; starting afresh costs a mount per row.
-      renderItem={({ item, index }) =>
-        item.recycles === true ? (
-          renderRow(item, index)
-        ) : (
-          <Fragment key={item.key}>{renderRow(item, index)}</Fragment>
-        )
-      }
+      keyExtractor={keyOf}
+      getItemType={kindOf}
+      renderItem={renderItem}
       onScroll={onScroll}
       maintainVisibleContentPosition={keepNoPosition}
       scrollEventThrottle={16}
-      contentContainerStyle={{ paddingTop: topInset, paddingBottom: bottomInset }}
+      contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={refreshForm === 'screen'}
       testID={testID}
     />

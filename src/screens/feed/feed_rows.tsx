@@ -44,12 +44,12 @@ const KEY_PREFIX: Record<CardRowKind, string> = {
 };
 
 /**
- * The row key of a card: its prefix, its id and the feed's load count, so a card's row starts
- * over after each page load; the game strip is keyed by its type, as it has no id of its own.
+ * The row key of a card: its prefix, its id and the feed's restart count, so a next page keeps
+ * the rows drawn; the game strip is keyed by its type, as it has no id of its own.
  */
-export function cardRowKey(kind: CardRowKind, card: CardObject, loadCount: number): string {
+export function cardRowKey(kind: CardRowKind, card: CardObject, restarts: number): string {
   const id = kind === 'games' ? (card.card.type ?? '') : card.key;
-  return `${KEY_PREFIX[kind]}${id}_${loadCount}`;
+  return `${KEY_PREFIX[kind]}${id}_${restarts}`;
 }
 
 export interface CardRowContext {

@@ -211,12 +211,11 @@ export function feedRows(
   const rows: CardFeedRow[] = [];
   if (header) rows.push({ key: 'feedHeader', kind: 'header', view: header });
   if (state.cards.length > 0 || header) {
-    const loadCount = state.paginationManager.loadCount;
     state.cards.forEach((card, position) => {
       const kind = cardRowKind(card);
       if (!kind) return;
       const recycles = kind === 'userPost';
-      rows.push({ key: cardRowKey(kind, card, loadCount), kind, card, position, recycles });
+      rows.push({ key: cardRowKey(kind, card, state.restarts), kind, card, position, recycles });
     });
     if (state.showsSpinner) rows.push({ key: 'feedSpinner', kind: 'spinner' });
     if (state.bottomSpace > 0)

@@ -8,6 +8,8 @@ import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType } from './feed_type';
+import { isCardRow } from './feed_rows';
+import { feedRows } from './feed_widget';
 import { FeedWidgetState, type FeedWidgetInputs } from './feed_widget_state';
 import { testScreenServices } from '../../test_support/test_services';
 
@@ -137,6 +139,21 @@ describe('paging', () => {
     expect(await feedRequests()).toEqual([{ path: '/v1/news', query: {} }]);
     expect(state.cards).toHaveLength(5);
     expect(state.paginationManager.refreshCount).toBe(1);
+  });
+
+  it('a next page keeps the row keys drawn; a pull starts them over', async () => {
+    const state = feed({ type: FeedType.newsTopic });
+    const keys = () =>
+      feedRows(state, undefined, FeedType.newsTopic, false, false, new EventState())
+        .filter(isCardRow)
+        .map((row) => row.key);
+    await state.fetchPosts();
+    const first = keys();
+    await state.fetchPostsFuture();
+    expect(keys().slice(0, first.length)).toEqual(first);
+    expect(keys().length).toBeGreaterThan(first.length);
+    await state.refreshPosts();
+    expect(keys()).not.toContain(first[0]);
   });
 
   it('a card repeated on a later page shows once', async () => {

@@ -58,6 +58,8 @@ export class FeedWidgetState extends Listenable {
   private readonly timers = new TimerGroup();
   private readonly onEvent = () => this.eventListener();
   private disposed = false;
+  /** Rises when every row must start over: a first page, a card put on top. */
+  restarts = 0;
 
   constructor(
     private readonly services: ScreenServices,
@@ -141,6 +143,7 @@ export class FeedWidgetState extends Listenable {
   handleCards(items: readonly CardModel[], first: boolean, owner: FeedOwner | undefined): void {
     if (first) {
       this.notifyOwner(owner);
+      this.restarts += 1;
       this.cards = [];
       this.ids.clear();
       this.bottomSpace = 0;
@@ -224,6 +227,7 @@ export class FeedWidgetState extends Listenable {
         this.cards = [a, ...this.cards];
         if (a.key !== '') this.ids.add(a.key);
         this.paginationManager.updateLoadCount();
+        this.restarts += 1;
         this.bottomSpace = this.cards.length > SHORT_LIST ? 0 : this.padding();
         this.redraw();
         break;

@@ -30,6 +30,7 @@ export interface FeedEventTarget {
   scrollToTop(): void;
   followsChanged(): void;
   redraw(): void;
+  restartRows(): void;
 }
 
 /** The last event of the bus, as its listeners read it. */
@@ -151,7 +152,7 @@ export const userFeedEvents: ReadonlyMap<EventType, Handler> = new Map<EventType
   [
     EventType.userPostPollCreated,
     (feed) => {
-      feed.pg.updateLoadCount();
+      feed.restartRows();
       feed.redraw();
     },
   ],

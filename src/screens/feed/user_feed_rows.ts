@@ -1,7 +1,10 @@
 import { CardType } from '../../models/card_model';
 import type { CardObject } from '../../objects/card_object';
 
-/** One row of a community feed, keyed so that a new page rebuilds rows that keep state. */
+/**
+ * One row of a community feed, keyed by its card and the feed's restart count: a new page keeps
+ * the rows already drawn, a first page or a restart starts them over.
+ */
 export type UserFeedRow =
   | { kind: 'status'; key: string; card: CardObject }
   | {
@@ -75,25 +78,38 @@ const keyPrefix: Partial<Record<CardRowKind, string>> = {
   audio: 'audioCard_',
 };
 
-/** The feed's rows: upload rows first, then one row per card that has a view here. */
+function sameRow(a: UserFeedRow, b: UserFeedRow): boolean {
+  if (a.kind !== b.kind || a.card !== b.card) return false;
+  if (a.kind === 'status' || b.kind === 'status') return true;
+  return a.index === b.index && a.last === b.last;
+}
+
+/**
+ * The feed's rows: upload rows first, then one row per card that has a view here. A row equal to
+ * one of `previous` is that same object, so its memoised view is not drawn again.
+ */
 export function userFeedRows(
   cards: readonly CardObject[],
   topCards: readonly CardObject[],
   tab: string | undefined,
-  loadCount: number,
+  restarts: number,
+  previous?: ReadonlyMap<string, UserFeedRow>,
 ): UserFeedRow[] {
-  const rows: UserFeedRow[] = topCards.map((card) => ({
-    kind: 'status',
-    key: `status_${card.card.type}_${card.key}_${loadCount}`,
-    card,
-  }));
+  const rows: UserFeedRow[] = [];
+  const add = (row: UserFeedRow) => {
+    const old = previous?.get(row.key);
+    rows.push(old && sameRow(old, row) ? old : row);
+  };
+  for (const card of topCards) {
+    add({ kind: 'status', key: `status_${card.card.type}_${card.key}_${restarts}`, card });
+  }
   cards.forEach((card, index) => {
     const kind = kindOf(card, tab);
     if (!kind) return;
     const prefix = kind === 'games' ? `userLG_${card.card.type}` : (keyPrefix[kind] ?? `${kind}_`);
-    rows.push({
+    add({
       kind,
-      key: `${prefix}${card.key}_${loadCount}`,
+      key: `${prefix}${card.key}_${restarts}`,
       card,
       index,
       last: index === cards.length - 1,

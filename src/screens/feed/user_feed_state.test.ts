@@ -239,6 +239,25 @@ describe('taking a page', () => {
     expect(feed.cards[0]).toBe(made);
   });
 
+  it('keeps the rows drawn when a next page comes, and starts them over with a first page', () => {
+    const feed = feedOf({ tab: 'popular' });
+    feed.handleCards(undefined, page([userPostCard('a'), userPostCard('b')], '5'));
+    const [a, b] = feed.rows;
+    expect(feed.rows).toBe(feed.rows);
+    feed.handleCards(undefined, page([userPostCard('c')], '10'));
+    const next = feed.rows;
+    expect(next.map((row) => row.key)).toEqual([a.key, b.key, expect.any(String)]);
+    // The same row object: its memoised view is not drawn again.
+    expect(next[0]).toBe(a);
+    // No longer the last card: the same key, told so.
+    expect(next[1]).not.toBe(b);
+    expect(next[1]).toMatchObject({ key: b.key, last: false });
+    // A refresh brings new card objects under the same ids: their rows start over.
+    feed.pg.resetPageMeta();
+    feed.handleCards(undefined, page([userPostCard('a')]));
+    expect(feed.rows.map((row) => row.key)).not.toContain(a.key);
+  });
+
   it('starts over when more than one card was shown', () => {
     const feed = feedOf({ tab: 'following' });
     feed.cards = [composedPost('U-1', 'Mine'), composedPost('U-2', 'Mine too')];

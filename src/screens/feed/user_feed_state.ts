@@ -68,6 +68,8 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   community: string | undefined;
   controller: PagingScrollController | null = null;
   revision = 0;
+  private restarts = 0;
+  private drawnRows: { revision: number; restarts: number; rows: UserFeedRow[] } | undefined;
   private mounted = false;
   /** The list's last scroll report left it near its end. */
   private nearEnd = false;
@@ -103,8 +105,21 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     return this.pg.firstTime && this.pg.fetchDisabled && this.cards.length === 0;
   }
 
+  /** The rows of the last redraw: the same array until the feed changes. */
   get rows(): UserFeedRow[] {
-    return userFeedRows(this.cards, this.topCards, this.tab, this.pg.loadCount);
+    const drawn = this.drawnRows;
+    if (drawn && drawn.revision === this.revision && drawn.restarts === this.restarts) {
+      return drawn.rows;
+    }
+    const previous = drawn ? new Map(drawn.rows.map((row) => [row.key, row])) : undefined;
+    const rows = userFeedRows(this.cards, this.topCards, this.tab, this.restarts, previous);
+    this.drawnRows = { revision: this.revision, restarts: this.restarts, rows };
+    return rows;
+  }
+
+  /** Every row starts over at the next redraw (a first page, a card put on top or taken out). */
+  restartRows(): void {
+    this.restarts += 1;
   }
 
   /** The "+" hides while the feed is empty, and always on club and profile feeds. */
@@ -215,6 +230,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     const first = pg.pageMeta === undefined;
     if (first) this.notifyOwner(owner);
     if (first) {
+      this.restartRows();
       this.ids = [];
       const kept = this.cards.length === 1 && this.cards[0].value.isNew ? this.cards[0] : null;
       this.cards = kept ? [kept] : [];
@@ -388,7 +404,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   }
 
   insertOrReplace(card: CardObject): void {
-    this.pg.updateLoadCount();
+    this.restartRows();
     const found = this.indexOfObject(card);
     if (found < 0) this.cards = [card, ...this.cards];
     this.redraw();
@@ -397,7 +413,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   findAndRemove(card: CardObject): void {
     const found = this.indexOfObject(card);
     if (found < 0) return;
-    this.pg.updateLoadCount();
+    this.restartRows();
     this.cards = this.cards.filter((_, i) => i !== found);
     this.redraw();
   }

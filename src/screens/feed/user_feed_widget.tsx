@@ -1,5 +1,12 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -53,6 +60,9 @@ const floaterSpace = 88;
 
 /** The list's rows: the feed's own, with the header, the load-more spinner or the empty view. */
 type ListRow = UserFeedRow | { kind: 'header' | 'spinner' | 'empty'; key: string };
+
+const headerRow: ListRow = { kind: 'header', key: 'header' };
+const spinnerRow: ListRow = { kind: 'spinner', key: 'spinner' };
 
 /** After a new post from a feed without a source: up to the top, then the following feed. */
 function afterNewPost(feed: UserFeedState, events: EventState): void {
@@ -125,61 +135,73 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
     : floaterSpace;
   const rows = feed.rows;
   const hasContent = feed.cards.length > 0 || (feed.topCardsEnabled && feed.topCards.length > 0);
+  const hasHeader = header != null;
+  const emptyKey = `empty_${feed.statusType.name}`;
 
-  let body: ReactElement;
-  if (feed.loading) {
-    body = (
-      <View style={styles.fill}>
-        {header}
-        {ShimmingWidget.shimmingForTab(pagingState ? pagingState.shimmingTop : undefined)}
-      </View>
-    );
-  } else {
-    const listRows: ListRow[] = [];
-    if (header) listRows.push({ kind: 'header', key: 'header' });
-    if (hasContent) {
-      listRows.push(...rows);
-      listRows.push({ kind: 'spinner', key: 'spinner' });
-    } else {
-      listRows.push({ kind: 'empty', key: `empty_${feed.statusType.name}` });
-    }
-    const renderRow = (row: ListRow) => {
+  // The same rows and row drawer until the feed changes, so a new page draws only its own cells.
+  const listRows = useMemo(() => {
+    const list: ListRow[] = [];
+    if (hasHeader) list.push(headerRow);
+    if (hasContent) list.push(...rows, spinnerRow);
+    else list.push({ kind: 'empty', key: emptyKey });
+    return list;
+  }, [rows, hasHeader, hasContent, emptyKey]);
+  const canSpin = feed.pg.canSpin;
+  const emptyHeight = height - top;
+  const statusType = feed.statusType;
+  const renderRow = useCallback(
+    (row: ListRow) => {
       switch (row.kind) {
         case 'header':
           return <>{header}</>;
         case 'spinner':
-          return <FeedSpinner show={feed.pg.canSpin} />;
+          return <FeedSpinner show={canSpin} />;
         case 'empty':
-          return emptyView(feed, height - top);
+          return emptyView(feed, emptyHeight);
         default:
           return <UserFeedRowView row={row} feed={feed} />;
       }
-    };
-    const physicsOnScroll = props.physicsProps?.onScroll as
-      ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
-    body = (
-      <FeedList<ListRow>
-        testID={`feed.${props.tab ?? 'source'}`}
-        rows={listRows}
-        renderRow={renderRow}
-        paginationManager={feed.pg}
-        onNearEnd={() => feed.fetchNextPosts()}
-        onRefresh={async () => {
-          controller.jumpTo(0);
-          await feed.refreshPosts();
-        }}
-        refreshDisabled={feed.refreshDisabled}
-        refreshForm={refreshFormOf(feed, props)}
-        topInset={top}
-        bottomInset={bottom}
-        onScrollEvent={(event) => {
-          feed.noteScroll(event.nativeEvent);
-          (physicsOnScroll ?? controller.onScroll)(event);
-        }}
-        listRef={attach}
-      />
-    );
-  }
+    },
+    // The empty view shows the status type.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [header, feed, canSpin, emptyHeight, statusType],
+  );
+  const physicsOnScroll = props.physicsProps?.onScroll as
+    ((event: NativeSyntheticEvent<NativeScrollEvent>) => void) | undefined;
+  const onNearEnd = useCallback(() => feed.fetchNextPosts(), [feed]);
+  const onRefresh = useCallback(async () => {
+    controller.jumpTo(0);
+    await feed.refreshPosts();
+  }, [feed, controller]);
+  const onScrollEvent = useCallback(
+    (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      feed.noteScroll(event.nativeEvent);
+      (physicsOnScroll ?? controller.onScroll)(event);
+    },
+    [feed, controller, physicsOnScroll],
+  );
+
+  const body = feed.loading ? (
+    <View style={styles.fill}>
+      {header}
+      {ShimmingWidget.shimmingForTab(pagingState ? pagingState.shimmingTop : undefined)}
+    </View>
+  ) : (
+    <FeedList<ListRow>
+      testID={`feed.${props.tab ?? 'source'}`}
+      rows={listRows}
+      renderRow={renderRow}
+      paginationManager={feed.pg}
+      onNearEnd={onNearEnd}
+      onRefresh={onRefresh}
+      refreshDisabled={feed.refreshDisabled}
+      refreshForm={refreshFormOf(feed, props)}
+      topInset={top}
+      bottomInset={bottom}
+      onScrollEvent={onScrollEvent}
+      listRef={attach}
+    />
+  );
 
   return (
     <FeedVideoStateContext.Provider value={videoState}>
