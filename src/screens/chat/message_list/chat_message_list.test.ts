@@ -361,6 +361,43 @@ describe('ChatMessageList live changes', () => {
     list.dispose();
   });
 
+  it('a burst of arrivals changes the room’s row once, to the newest of them', async () => {
+    const room = heronsRoom();
+    const { list, socket, scheduler } = await openList(room);
+    scheduler.advance(1000);
+    const models = [];
+    for (const text of ['One', 'Two', 'Three']) models.push(await someoneWrites(text));
+    const changes = jest.fn();
+    room.addListener(changes);
+    for (const m of models)
+      socket.deliver!(frame('newMessage', (b) => (b.message = m.toBuilder())));
+    expect(bodies(list).slice(-3)).toEqual(['One', 'Two', 'Three']);
+    scheduler.advance(1000);
+    expect(changes).toHaveBeenCalledTimes(1);
+    expect(room.value.room.lastMessage?.messageId).toBe(models[2].messageId);
+    list.dispose();
+  });
+
+  it('an arrival deleted before the room’s row shows it never shows there; dispose shows the last one', async () => {
+    const room = heronsRoom();
+    const { list, socket, scheduler } = await openList(room);
+    scheduler.advance(1000);
+    const [one, two, three] = [
+      await someoneWrites('One'),
+      await someoneWrites('Two'),
+      await someoneWrites('Three'),
+    ];
+    socket.deliver!(frame('newMessage', (b) => (b.message = one.toBuilder())));
+    socket.deliver!(frame('newMessage', (b) => (b.message = two.toBuilder())));
+    socket.deliver!(frame('deleteMessage', (b) => (b.message = two.toBuilder())));
+    scheduler.advance(1000);
+    expect(room.value.room.lastMessage?.messageId).toBe(one.messageId);
+
+    socket.deliver!(frame('newMessage', (b) => (b.message = three.toBuilder())));
+    list.dispose();
+    expect(room.value.room.lastMessage?.messageId).toBe(three.messageId);
+  });
+
   it('a frame that cannot be handled, or of another kind, changes nothing', async () => {
     const { list, socket } = await openList();
     const before = keys(list);

@@ -71,6 +71,8 @@ export interface ChatMessageListOptions {
 const delays = {
   animation: 300,
   incomingOne: 200,
+  // A burst of arrivals redraws the room's row once, with the newest of them.
+  lastMessage: 300,
   emptyReset: 800,
 } as const;
 
@@ -196,6 +198,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   /** Ends the list: no request, timer or socket of it changes anything afterwards. */
   dispose(): void {
     if (this.disposed) return;
+    this.flushLastMessage();
     this.disposed = true;
     this.events.removeListener(this.eventListener);
     this.socketDisconnect();
@@ -341,7 +344,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     if (first) {
       const last = this.messagesList.at(-1);
       if (last) {
-        this.room?.updateLastMessage(last.message);
+        this.setLastMessage(last.message);
         this.hooks.readMessage?.(last.message);
       }
       this.hooks.firstPageApplied?.();
@@ -495,9 +498,30 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.bottomMessages.push(message);
     if (headers && this.firstNewKept()) this.headerDates = headers;
     else this.rebuildHeaders();
-    this.room?.updateLastMessage(message.message);
+    this.showLastMessage(message.message);
     this.changed();
     this.scrollVisible();
+  }
+
+  /** The newest arrival the room's row waits for; set once a burst of them has been taken in. */
+  private pendingLastMessage: MessageModel | undefined;
+
+  private showLastMessage(message: MessageModel): void {
+    const waiting = this.pendingLastMessage !== undefined;
+    this.pendingLastMessage = message;
+    if (!waiting) this.later(delays.lastMessage, () => this.flushLastMessage());
+  }
+
+  private flushLastMessage(): void {
+    const message = this.pendingLastMessage;
+    this.pendingLastMessage = undefined;
+    if (message) this.room?.updateLastMessage(message);
+  }
+
+  /** The room's newest message now, in place of an arrival still waiting. */
+  private setLastMessage(message: MessageModel): void {
+    this.pendingLastMessage = undefined;
+    this.room?.updateLastMessage(message);
   }
 
   /** `addIncoming` a little later: the first message of a new direct conversation. */
@@ -511,6 +535,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.bottomMessages = this.bottomMessages.filter((m) => m.key !== key);
     this.rebuildHeaders();
     this.changed();
+    this.flushLastMessage();
     const room = this.room;
     if (room && room.value.room.lastMessage?.messageId === key) {
       const settled = this.messagesList.filter((m) => m.value.status === UploadStatus.none);
@@ -592,7 +617,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       if (added.count > 0) {
         this.rebuildHeaders();
         const last = this.messagesList.at(-1);
-        if (last) this.room?.updateLastMessage(last.message);
+        if (last) this.setLastMessage(last.message);
         this.changed();
         this.scrollVisible();
       }
