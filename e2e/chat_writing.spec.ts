@@ -36,7 +36,7 @@ test('a fan messages another with a mention and a photo, sees it sent, and the o
   await expect(input.send).toHaveAttribute('aria-disabled', 'true');
   const text = `Courtside tonight ${stamp}`;
   await input.write(text);
-  await input.mention(pal.slice(0, 5), pal);
+  await input.mention(pal.slice(0, -1), pal);
   await input.addPhoto(photo);
   await expect(input.image(0)).toBeVisible();
   await expect(input.image(0).getByTestId('tile-uploading')).toHaveCount(0);

@@ -32,8 +32,12 @@ export class ChatInputPage {
 
   /** Opens the input from its closed bar when it is closed. */
   async open(): Promise<void> {
-    if (await this.bar.isVisible()) await this.bar.click();
-    await expect(this.text).toBeVisible();
+    // The input may open by itself while the bar is tapped: a tap on a bar gone waits for nothing.
+    await expect(async () => {
+      if (await this.text.isVisible()) return;
+      await this.bar.click({ timeout: 2_000 });
+      await expect(this.text).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
   }
 
   async write(text: string): Promise<void> {
