@@ -36,10 +36,16 @@ export class QuizListPage {
   async scrollToCard(type: 'latest' | 'featured', quizId: string): Promise<void> {
     const card = this.card(type, quizId);
     const size = this.page.viewportSize() ?? { width: 400, height: 800 };
+    const centre = { x: size.width / 2, y: size.height / 2 };
+    // From the top: cards scrolled past are no longer drawn, and quizzes other tests publish or
+    // change may stand between the seeded ones in any order.
+    if ((await card.count()) === 0) {
+      for (let i = 0; i < 10; i++) await wheelAt(this.page, centre, -4_000);
+    }
     // Wheels on while the next page loads, however many quizzes stand first.
     await expect(async () => {
       if ((await card.count()) > 0) return;
-      await wheelAt(this.page, { x: size.width / 2, y: size.height / 2 }, 400);
+      await wheelAt(this.page, centre, 400);
       expect(await card.count()).toBeGreaterThan(0);
     }).toPass({ intervals: [100], timeout: 30_000 });
   }
