@@ -24,7 +24,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
-import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
+import { closeDraftEditor } from '../../widgets/dialog/draft_close_prompt';
 import { MediaContainer } from '../../widgets/feed/media_container';
 import { UserPostLinkPreviewWidget } from '../../widgets/feed/user_post_link_preview_widget';
 import { useMentionBuilder } from '../../widgets/mentions/mention_builder';
@@ -93,28 +93,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
 
   const close = () => {
     state.host.unfocus();
-    switch (state.closeKind()) {
-      case 'close':
-        state.closeEmpty();
-        break;
-      case 'draftSheet':
-        AlertWidget.show([
-          { title: texts.saveAsDraft, onTap: () => state.saveDraftAndClose() },
-          { title: texts.delete, destructive: true, onTap: () => state.deleteDraftAndClose() },
-        ]);
-        break;
-      case 'discard':
-        ConfirmWidget.showDialog(null, {
-          responseText: texts.discardChanges,
-          title: texts.anyChangesMadeWillBe,
-          decline: texts.keepEditing,
-          theme: { responseBackground: AppTheme.error, responseColor: AppTheme.onError },
-          response: (yes) => {
-            if (yes) state.host.close();
-          },
-        });
-        break;
-    }
+    closeDraftEditor(state);
   };
 
   const mentionOpen = mentions.open;

@@ -15,6 +15,7 @@ import type { ScreenServices } from '../../services/screen_services';
 import { EventType, type EventState } from '../../states/event_state';
 import { AppVariants } from '../../util/app_variant';
 import { Listenable } from '../../util/listenable';
+import type { DraftCloseKind } from '../../widgets/dialog/draft_close_prompt';
 import { MentionTextEditingController } from '../../widgets/mentions/mention_text_editing_controller';
 import { ComposerDraft } from './composer_draft';
 import { ComposerMedia } from './composer_media';
@@ -277,7 +278,7 @@ export class UserFeedEditState extends Listenable {
   }
 
   /** What closing asks first: nothing, the draft sheet of a new post, or the discard question. */
-  closeKind(): 'close' | 'draftSheet' | 'discard' {
+  closeKind(): DraftCloseKind {
     if (!this.hasContents() && !this.poll) return 'close';
     return this.isNew ? 'draftSheet' : 'discard';
   }
@@ -300,6 +301,11 @@ export class UserFeedEditState extends Listenable {
     void pollDelete(this.services, this.card);
     this.draft.drop();
     this.stop();
+    this.host.close();
+  }
+
+  /** Drops the edit: a post being edited keeps its stored form. */
+  discardAndClose(): void {
     this.host.close();
   }
 

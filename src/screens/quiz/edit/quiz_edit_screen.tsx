@@ -25,8 +25,7 @@ import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
-import { AlertWidget } from '../../../widgets/alert/alert_widget';
-import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
+import { closeDraftEditor } from '../../../widgets/dialog/draft_close_prompt';
 import { FeedVideoState } from '../../../states/feed_video_state';
 import { FeedVideoStateContext } from '../../../widgets/feed/feed_video_scope';
 import { GifInputWidget } from '../../../widgets/gif/gif_input_widget';
@@ -82,28 +81,7 @@ export function QuizEditScreen(args: QuizEditArgs) {
   const enabled = state.canPost;
   const close = () => {
     state.ports.unfocus();
-    switch (state.closeKind()) {
-      case 'close':
-        state.closeEmpty();
-        break;
-      case 'draftSheet':
-        AlertWidget.show([
-          { title: texts.saveAsDraft, onTap: () => state.saveDraftAndClose() },
-          { title: texts.delete, destructive: true, onTap: () => state.deleteDraftAndClose() },
-        ]);
-        break;
-      case 'discard':
-        ConfirmWidget.showDialog(null, {
-          title: texts.anyChangesMadeWillBe,
-          responseText: texts.discardChanges,
-          decline: texts.keepEditing,
-          theme: { responseBackground: AppTheme.error, responseColor: AppTheme.onError },
-          response: (yes) => {
-            if (yes) state.discardAndClose();
-          },
-        });
-        break;
-    }
+    closeDraftEditor(state);
   };
 
   const post = (

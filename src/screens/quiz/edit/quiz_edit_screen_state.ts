@@ -9,6 +9,7 @@ import { updateCreateQuizRequestBuilder } from '../../../objects/card_submission
 import type { ScreenServices } from '../../../services/screen_services';
 import { EventType, type EventState } from '../../../states/event_state';
 import { Listenable } from '../../../util/listenable';
+import type { DraftCloseKind } from '../../../widgets/dialog/draft_close_prompt';
 
 export const quizTitleLimit = 100;
 export const minQuizQuestions = 3;
@@ -30,9 +31,6 @@ export interface QuizEditPorts {
     onSave: (question: QuizQuestionModel) => void,
   ): void;
 }
-
-/** What closing asks first. */
-export type QuizCloseKind = 'close' | 'draftSheet' | 'discard';
 
 /**
  * The quiz editor's state: the card being written, its title, questions and background, whether
@@ -240,7 +238,7 @@ export class QuizEditScreenState extends Listenable {
     else this.services.store.updateQuizDraft(null);
   }
 
-  closeKind(): QuizCloseKind {
+  closeKind(): DraftCloseKind {
     if (!this.hasContents()) return 'close';
     return this.isNew ? 'draftSheet' : 'discard';
   }
