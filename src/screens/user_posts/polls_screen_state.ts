@@ -1,5 +1,6 @@
 import { PollModel, PollOptionModel } from '../../models/poll_model';
 import { Listenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
 
 export const pollChoiceLength = 32;
 export const maxPollItems = 5;
@@ -47,7 +48,7 @@ export class PollsScreenState extends Listenable {
   private readonly poll: PollModel;
   private closing = false;
   private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
 
   constructor(
     private readonly ports: PollsScreenPorts,
@@ -65,12 +66,11 @@ export class PollsScreenState extends Listenable {
   start(): void {
     this.shown = true;
     this.redraw();
-    this.later(focusDelayMillis, () => this.requestFocus(this.items[0]?.key ?? null));
+    this.timers.after(focusDelayMillis, () => this.requestFocus(this.items[0]?.key ?? null));
   }
 
   dispose(): void {
     this.disposed = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -127,7 +127,7 @@ export class PollsScreenState extends Listenable {
     if (!this.canAdd || this.closing) return;
     this.items.push(new PollItem());
     this.redraw();
-    this.later(focusDelayMillis, () => {
+    this.timers.after(focusDelayMillis, () => {
       this.scrollRequests++;
       this.requestFocus(this.items[this.items.length - 1].key);
     });
@@ -153,21 +153,13 @@ export class PollsScreenState extends Listenable {
     this.closing = true;
     this.shown = false;
     this.redraw();
-    this.later(pollSheetMillis, () => this.ports.close());
+    this.timers.after(pollSheetMillis, () => this.ports.close());
   }
 
   private requestFocus(key: number | null): void {
     this.focusTarget = key;
     this.focusRequests++;
     this.redraw();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private redraw(): void {

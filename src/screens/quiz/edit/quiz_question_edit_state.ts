@@ -4,6 +4,7 @@ import { AppLocalization } from '../../../localization/app_localization';
 import { hashString } from '../../../models/wire/hash';
 import { QuizQuestionModel } from '../../../models/quiz_model';
 import { Listenable } from '../../../util/listenable';
+import { TimerGroup } from '../../../util/timer_group';
 import type { GifSelection } from '../../../widgets/gif/gif_selection';
 import { pollChoiceLength, PollItem } from '../../user_posts/polls_screen_state';
 
@@ -49,7 +50,7 @@ export class QuizQuestionEditState extends Listenable {
   focusRequests = 0;
   private closing = false;
   private disposed = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerGroup();
 
   constructor(
     private readonly ports: QuizQuestionEditPorts,
@@ -69,14 +70,13 @@ export class QuizQuestionEditState extends Listenable {
 
   start(): void {
     // Someone already in a field, or in the GIF picker, keeps it.
-    this.later(focusDelayMillis, () => {
+    this.timers.after(focusDelayMillis, () => {
       if (this.focused === null && !this.showGifPicker) this.requestFocus('title');
     });
   }
 
   dispose(): void {
     this.disposed = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -208,14 +208,6 @@ export class QuizQuestionEditState extends Listenable {
     this.focusTarget = field;
     this.focusRequests++;
     this.redraw();
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.disposed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private redraw(): void {
