@@ -2,14 +2,12 @@ import { forwardRef } from 'react';
 import { Pressable, StyleSheet, View, type TextInput as NativeTextInput } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import { TextInput } from '../../../components/app_text';
 import { StringEx } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
-import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
-import { AppTypography } from '../../../themes/app_typography';
+import { ChoiceField } from '../../../widgets/inputs/choice_field';
 import { UnfocusingReorderableDragStartListener } from '../../../widgets/reorderable/unfocusing_reorderable_drag_start_listener';
-import { ChoiceCount } from '../../user_posts/poll_choice_row';
 import type { PollItem } from '../../user_posts/polls_screen_state';
 import { questionChoiceLength } from './quiz_question_edit_state';
 
@@ -35,15 +33,7 @@ export const QuizQuestionChoiceRow = forwardRef<NativeTextInput, QuizQuestionCho
     const texts = AppLocalization.current;
     const position = String(index + 1);
     const name = StringEx.formatLocalization(texts.choice, '{d}', position);
-    const last = index === 3;
     const text = overImage ? AppTheme.quizEditOverImage : AppTheme.dialogText;
-    const frame = focused
-      ? overImage
-        ? AppTheme.quizEditOverImage
-        : AppTheme.inputFocus
-      : overImage
-        ? AppTheme.quizEditOverImageFaded
-        : AppTheme.screenDivider;
     const selected = AppTheme.isLight ? 'circle_selected' : 'circle_selected_dark';
     return (
       <View style={styles.row} testID={`Choice-${index}`}>
@@ -57,28 +47,21 @@ export const QuizQuestionChoiceRow = forwardRef<NativeTextInput, QuizQuestionCho
         >
           <AppIcon name={correct ? selected : 'circle_unselected'} size={24} color={text} />
         </Pressable>
-        <View style={[styles.field, { borderColor: frame }, focused && styles.focusedField]}>
-          <TextInput
-            ref={ref}
-            testID={`question.choice${index + 1}`}
-            accessibilityLabel={name}
-            value={item.text}
-            maxLength={questionChoiceLength}
-            autoCapitalize="sentences"
-            returnKeyType={last ? 'done' : 'next'}
-            submitBehavior={last ? 'blurAndSubmit' : 'submit'}
-            placeholder={name}
-            placeholderTextColor={overImage ? AppTheme.quizEditOverImageFaded : AppTheme.fadedText}
-            onChangeText={onChange}
-            onFocus={() => onFocusChange(true)}
-            onBlur={() => onFocusChange(false)}
-            onSubmitEditing={onSubmit}
-            style={[AppTypography.label14, styles.input, { color: text }]}
-          />
-          {focused ? (
-            <ChoiceCount length={item.text.length} testID={`question.count${index + 1}`} />
-          ) : null}
-        </View>
+        <ChoiceField
+          ref={ref}
+          name={name}
+          value={item.text}
+          limit={questionChoiceLength}
+          last={index === 3}
+          focused={focused}
+          overImage={overImage}
+          testID={`question.choice${position}`}
+          countTestID={`question.count${position}`}
+          style={styles.field}
+          onChange={onChange}
+          onFocusChange={onFocusChange}
+          onSubmit={onSubmit}
+        />
         <UnfocusingReorderableDragStartListener
           index={index}
           label={StringEx.formatLocalization(texts.moveChoice, '{d}', position)}
@@ -95,16 +78,6 @@ export const QuizQuestionChoiceRow = forwardRef<NativeTextInput, QuizQuestionCho
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: AppSpacing.sm },
   selector: { padding: AppSpacing.sm },
-  field: {
-    flex: 1,
-    height: 46,
-    borderWidth: 1,
-    borderRadius: AppRadii.md,
-    paddingHorizontal: AppSpacing.md,
-    flexDirection: 'row',
-    alignItems: 'center',
-  },
-  focusedField: { borderWidth: 2 },
-  input: { flex: 1, height: '100%' },
+  field: { flex: 1 },
   handle: { padding: AppSpacing.sm },
 });
