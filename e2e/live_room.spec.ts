@@ -1,11 +1,8 @@
 import { expect, test } from '@playwright/test';
 
-import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
+import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
-import { HomePage } from './pages/home_page';
-import { MainPage } from './pages/main_page';
-import { liveRoom } from './pages/scenarios';
-import { signInAs } from './pages/sign_in';
+import { enterLiveRoom } from './pages/live_room_steps';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
@@ -15,15 +12,7 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   request,
 }) => {
   const title = `Bench talk ${Date.now().toString(36)}`;
-  const { host, listener, roomId } = await liveRoom(request, title);
-  await signInAs(page, listener);
-  await expect(new MainPage(page).root).toBeVisible();
-  const home = new HomePage(page);
-  await home.tab('live').click();
-  await home.openRoom(home.room(roomId));
-
-  const room = new AudioRoomPage(page);
-  await expect(room.title(title)).toBeVisible();
+  const { host, listener, roomId, home, room } = await enterLiveRoom(page, request, title);
   await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
   await expect(room.tag('Harbor City Herons')).toBeVisible();
   await expect(room.onStage('u-ben')).toContainText('benbuckets');

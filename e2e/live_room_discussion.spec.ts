@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
-import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
+import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
-import { HomePage } from './pages/home_page';
-import { MainPage } from './pages/main_page';
+import { enterLiveRoom } from './pages/live_room_steps';
 import { ShareSheetPage } from './pages/post_reader_page';
 import { RoomDiscussionPage } from './pages/room_discussion_page';
-import { liveRoom } from './pages/scenarios';
-import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 }, permissions: ['microphone'] });
@@ -31,14 +28,7 @@ test('a listener and the host write in the discussion, and the stage shows the n
   request,
 }) => {
   const title = `Talk back ${Date.now().toString(36)}`;
-  const { host, listener, roomId } = await liveRoom(request, title);
-  await signInAs(page, listener);
-  await expect(new MainPage(page).root).toBeVisible();
-  const home = new HomePage(page);
-  await home.tab('live').click();
-  await home.openRoom(home.room(roomId));
-  const room = new AudioRoomPage(page);
-  await expect(room.title(title)).toBeVisible();
+  const { host, roomId, room } = await enterLiveRoom(page, request, title);
 
   await room.openDiscussion();
   const discussion = new RoomDiscussionPage(page);

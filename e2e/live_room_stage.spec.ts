@@ -1,14 +1,11 @@
 import { expect, test } from '@playwright/test';
 
 import { chromiumPath } from './chromium';
-import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
+import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
-import { HomePage } from './pages/home_page';
-import { MainPage } from './pages/main_page';
+import { enterLiveRoom } from './pages/live_room_steps';
 import { RoomInvitePage } from './pages/room_invite_page';
 import { expectToastComesAndGoes } from './pages/toasts';
-import { liveRoom } from './pages/scenarios';
-import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 }, permissions: ['microphone'] });
@@ -31,15 +28,7 @@ test('a listener asks to speak, is brought on stage, mutes and unmutes, opens a 
   request,
 }) => {
   const title = `Stage talk ${Date.now().toString(36)}`;
-  const { host, listener, roomId } = await liveRoom(request, title);
-  await signInAs(page, listener);
-  await expect(new MainPage(page).root).toBeVisible();
-  const home = new HomePage(page);
-  await home.tab('live').click();
-  await home.openRoom(home.room(roomId));
-
-  const room = new AudioRoomPage(page);
-  await expect(room.title(title)).toBeVisible();
+  const { host, listener, roomId, home, room } = await enterLiveRoom(page, request, title);
   await expect(room.onStage('u-ben')).toContainText('benbuckets');
   await expect(room.inAudience(listener.uid)).toContainText('listener_lou');
   await expect(room.button('Leave Room')).toBeVisible();
@@ -90,13 +79,7 @@ test('the host accepts a request from the badge and ends the room for everyone',
   request,
 }) => {
   const title = `Host desk ${Date.now().toString(36)}`;
-  const { host, listener, roomId } = await liveRoom(request, title);
-  await signInAs(page, host);
-  await expect(new MainPage(page).root).toBeVisible();
-  const home = new HomePage(page);
-  await home.tab('live').click();
-  await home.openRoom(home.room(roomId));
-  const room = new AudioRoomPage(page);
+  const { host, listener, roomId, home, room } = await enterLiveRoom(page, request, title, 'host');
   await expect(room.button('End Room')).toBeVisible();
   await expect(room.button('Requests')).toBeVisible();
 
