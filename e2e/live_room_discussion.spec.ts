@@ -1,27 +1,14 @@
 import { expect, test } from '@playwright/test';
 
-import { chromiumPath } from './chromium';
 import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
+import { fakeMicrophone } from './pages/fake_microphone';
 import { enterLiveRoom } from './pages/live_room_steps';
 import { ShareSheetPage } from './pages/post_reader_page';
 import { RoomDiscussionPage } from './pages/room_discussion_page';
 
 test.describe.configure({ timeout: 120_000 });
-test.use({ viewport: { width: 400, height: 800 }, permissions: ['microphone'] });
-// The machine has no microphone: Chromium's stand-in device answers the app's ask for one.
-test.use({
-  launchOptions: {
-    chromiumSandbox: process.getuid?.() !== 0,
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--no-first-run',
-      '--use-fake-device-for-media-stream',
-      '--use-fake-ui-for-media-stream',
-    ],
-  },
-});
+test.use({ viewport: { width: 400, height: 800 }, ...fakeMicrophone });
 
 test('a listener and the host write in the discussion, and the stage shows the newest', async ({
   page,
