@@ -32,6 +32,7 @@ import { MentionTextField } from '../../widgets/mentions/mention_text_field';
 import { ScrollAreaController } from '../../widgets/mentions/scroll_area_controller';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { PublishButton } from '../../widgets/navigation_bar/publish_button';
 import { ClubPickerScreen } from './club_picker_screen';
 import { ComposerControls } from './composer_controls';
 import { imageTileSize, UserPostImagePreviewWidget } from './user_post_image_preview_widget';
@@ -98,18 +99,12 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
 
   const mentionOpen = mentions.open;
   const post = (
-    <Pressable
+    <PublishButton
+      text={state.isNew ? texts.post : texts.update}
+      enabled={enabled}
+      onTap={() => state.uploadPost()}
       testID="composer.post"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => state.uploadPost()}
-      style={[styles.postButton, { opacity: enabled ? 1 : 0.5 }]}
-    >
-      <Text style={[AppTypography.label16, { color: AppTheme.accent }]}>
-        {state.isNew ? texts.post : texts.update}
-      </Text>
-    </Pressable>
+    />
   );
 
   return (
@@ -243,7 +238,6 @@ UserFeedEditScreen.show = function show(navigator: Navigator, args: UserFeedEdit
 const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { paddingBottom: AppSpacing.lg },
-  postButton: { paddingHorizontal: AppSpacing.lg, height: 44, justifyContent: 'center' },
   clubRow: {
     flexDirection: 'row',
     alignItems: 'center',

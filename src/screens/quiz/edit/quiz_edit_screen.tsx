@@ -31,6 +31,7 @@ import { FeedVideoStateContext } from '../../../widgets/feed/feed_video_scope';
 import { GifInputWidget } from '../../../widgets/gif/gif_input_widget';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
+import { PublishButton } from '../../../widgets/navigation_bar/publish_button';
 import { ReorderableList } from '../../../widgets/reorderable/reorderable_list';
 import { UnfocusingReorderableDragStartListener } from '../../../widgets/reorderable/unfocusing_reorderable_drag_start_listener';
 import { showQuizEditor } from './quiz_edit_opener';
@@ -85,18 +86,12 @@ export function QuizEditScreen(args: QuizEditArgs) {
   };
 
   const post = (
-    <Pressable
+    <PublishButton
+      text={state.isNew ? texts.create : texts.update}
+      enabled={enabled}
+      onTap={() => state.upload()}
       testID="quizEdit.post"
-      accessibilityRole="button"
-      accessibilityState={{ disabled: !enabled }}
-      disabled={!enabled}
-      onPress={() => state.upload()}
-      style={[styles.postButton, { opacity: enabled ? 1 : 0.5 }]}
-    >
-      <Text style={[AppTypography.label16, { color: AppTheme.accent }]}>
-        {state.isNew ? texts.create : texts.update}
-      </Text>
-    </Pressable>
+    />
   );
 
   const pageWidth = Math.min(windowWidth, PHONE_COLUMN_WIDTH);
@@ -225,7 +220,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { flexGrow: 1 },
   grow: { flexGrow: 1 },
-  postButton: { paddingHorizontal: AppSpacing.lg, height: 44, justifyContent: 'center' },
   title: { marginHorizontal: AppSpacing.lg, marginTop: AppSpacing.md, padding: 0 },
   questions: { paddingTop: AppSpacing.md },
   handle: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
