@@ -29,15 +29,21 @@ export function closeDraftEditor(editor: DraftClosingEditor): void {
       ]);
       break;
     case 'discard':
-      ConfirmWidget.showDialog(null, {
-        title: texts.anyChangesMadeWillBe,
-        responseText: texts.discardChanges,
-        decline: texts.keepEditing,
-        theme: { responseBackground: AppTheme.error, responseColor: AppTheme.onError },
-        response: (yes) => {
-          if (yes) editor.discardAndClose();
-        },
-      });
+      askDiscardChanges(() => editor.discardAndClose());
       break;
   }
+}
+
+/** Asks before an edit is dropped; `discard` runs only on a yes. */
+export function askDiscardChanges(discard: () => void): void {
+  const texts = AppLocalization.current;
+  ConfirmWidget.showDialog(null, {
+    title: texts.anyChangesMadeWillBe,
+    responseText: texts.discardChanges,
+    decline: texts.keepEditing,
+    theme: { responseBackground: AppTheme.error, responseColor: AppTheme.onError },
+    response: (yes) => {
+      if (yes) discard();
+    },
+  });
 }

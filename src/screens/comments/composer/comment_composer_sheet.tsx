@@ -22,8 +22,8 @@ import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
 import { ComposerAttachments } from '../../../widgets/composer/composer_attachments';
-import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
 import { DialogBuilder } from '../../../widgets/dialog/dialog_builder';
+import { askDiscardChanges } from '../../../widgets/dialog/draft_close_prompt';
 import { GifInputWidget } from '../../../widgets/gif/gif_input_widget';
 import { useMentionBuilder } from '../../../widgets/mentions/mention_builder';
 import { MentionTextField } from '../../../widgets/mentions/mention_text_field';
@@ -45,20 +45,6 @@ class OutsideTap {
 }
 
 const textStyle = { ...AppTypography.regular15, lineHeight: 20 };
-
-/** Asks before an edit of a posted comment is dropped. */
-function askDiscard(state: CommentComposerState): void {
-  const texts = AppLocalization.current;
-  ConfirmWidget.showDialog(null, {
-    title: texts.anyChangesMadeWillBe,
-    responseText: texts.discardChanges,
-    decline: texts.keepEditing,
-    theme: { responseBackground: AppTheme.error, responseColor: AppTheme.onError },
-    response: (yes) => {
-      if (yes) state.discard();
-    },
-  });
-}
 
 function ReplyLine({ state }: { state: CommentComposerState }) {
   const texts = AppLocalization.current;
@@ -244,7 +230,7 @@ function CommentComposerView({
 }
 
 function outsideOrCancel(state: CommentComposerState): void {
-  if (state.close() === 'askDiscard') askDiscard(state);
+  if (state.close() === 'askDiscard') askDiscardChanges(() => state.discard());
 }
 
 /** Opens the composer in a sheet over the screen; `request` says what it writes. */
