@@ -1,5 +1,9 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
+import { AuthPage } from './pages/auth_page';
+import { MainPage } from './pages/main_page';
+import { returningFan } from './pages/scenarios';
+import { SettingsPage } from './pages/settings_page';
 import { StartPage } from './pages/start_page';
 
 test('the start page draws its text while the faces are still on their way', async ({ page }) => {
@@ -144,4 +148,50 @@ test('the start page draws its vector icons at their size', async ({ page }) => 
     expect(drawing, name).toEqual(box);
     await expect(icon.locator('svg path').first(), name).toHaveAttribute('d', /\S/);
   }
+});
+
+/** The script chunks the page asks for, each time (routing keeps them out of the cache). */
+async function askedChunks(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/**', (route) => {
+    asked.push(new URL(route.request().url()).pathname);
+    return route.continue();
+  });
+  return asked;
+}
+
+test('a signed-out start leaves the sign-in SDK to the first sign-in step; a reload keeps the session', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const person = await returningFan(request, `kept${Date.now().toString(36)}`);
+  const asked = await askedChunks(page);
+  const sdkAsked = () => asked.filter((path) => path.includes('/auth_sdk-')).length;
+  // The launch is over once its share-picture warm-up has asked for the signed-in screens.
+  const launched = () => asked.some((path) => path.includes('/signed_in_screens-'));
+  const start = new StartPage(page);
+  const main = new MainPage(page);
+
+  await start.open();
+  await start.openSignIn();
+  await expect.poll(launched, { timeout: 20_000 }).toBe(true);
+  expect(sdkAsked()).toBe(0);
+  await start.sheetRow('Sign In With Email').click();
+  await expect.poll(sdkAsked).toBe(1);
+  await new AuthPage(page).signIn(person.email, person.password);
+  await expect(main.root).toBeVisible();
+
+  await page.reload();
+  await expect(main.root).toBeVisible();
+
+  // Logged out, the SDK's database is still there, without a user in it.
+  await new SettingsPage(page).openFromOwnProfile();
+  await new SettingsPage(page).logOut();
+  await expect(start.button('Continue With Google')).toBeVisible();
+  asked.length = 0;
+  await page.reload();
+  await expect(start.button('Continue With Google')).toBeVisible();
+  await expect.poll(launched, { timeout: 20_000 }).toBe(true);
+  expect(sdkAsked()).toBe(0);
 });

@@ -63,6 +63,7 @@ import { FakeYoutubePlayer } from './platform/youtube/fake_youtube_player';
 import { createPlatformYoutubePlayer } from './platform/youtube/platform_youtube_player';
 import { youtubePlayerPart, type YoutubePlayer } from './platform/youtube/youtube_player';
 import { firebaseAuth } from './platform/firebase_auth/firebase_auth';
+import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import {
   imageCompressionPart,
   type ImageCompression,
@@ -176,7 +177,10 @@ function storedEnvironment(): Environment {
 }
 
 const appApiDependencies: ApiDependencies = {
-  idTokenSource: () => AccountState.shared,
+  // A signed-out start loads the sign-in SDK only once a sign-in begins; a request first waits for it.
+  idTokenSource: () => ({
+    getIdToken: () => loadAuthSdk().then(() => AccountState.shared.getIdToken()),
+  }),
   environment: () => LocalState.shared.environment,
   deviceDescription: () => {
     const store = LocalState.shared;

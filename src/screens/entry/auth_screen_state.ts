@@ -72,6 +72,8 @@ export class AuthScreenState extends Listenable {
 
   start(): void {
     this.disposed = false;
+    // The sign-in SDK arrives while the person types.
+    void loadAuthSdk().catch(() => undefined);
     const event = pageEvents[this.mode];
     if (event) track(this.services, event);
     this.timers.after(focusDelayMs, () => {

@@ -101,6 +101,8 @@ export class PhoneScreenState extends Listenable {
 
   start(): void {
     this.disposed = false;
+    // The sign-in SDK arrives while the person types.
+    void loadAuthSdk().catch(() => undefined);
     track(this.services, async (a) => {
       await pageEvents[this.args.mode](a);
       a.flush();

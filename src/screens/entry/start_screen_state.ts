@@ -1,7 +1,9 @@
+import type { User } from 'firebase/auth';
 import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
+import { mayHoldStoredSession } from '../../platform/firebase_auth/stored_session';
 import { RouteName } from '../../extensions/route_name';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
@@ -103,11 +105,14 @@ export class StartScreenState extends Listenable {
     // The sign-up page already drawn paints before the launch loads the store and the service.
     if (this.pageUpFirst) await afterPaint();
     await Crashlytics.shared.enable();
-    await loadAuthSdk();
-    const { store, account } = this.services;
+    // With no session kept, the sign-in SDK waits until a sign-in begins.
+    const sessionKept = await mayHoldStoredSession();
+    if (sessionKept) await loadAuthSdk();
+    else SessionHint.record('signedOut');
+    const { store } = this.services;
     // The session the service restored at start. A sign-in made on the pages while the launch
     // still loads sends the person on itself, once the profile has come: not a second time here.
-    const restored = account.ready().then(() => account.currentUser);
+    const restored = sessionKept ? this.restoredUser() : Promise.resolve(null);
     restored.catch(() => {});
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
@@ -132,6 +137,11 @@ export class StartScreenState extends Listenable {
       BuildContextExt.pushResetNamedScreen(navigation, '/main');
     }
     track(this.services, (a) => a.legacyUserLoggedIn({ userId: user.uid }));
+  }
+
+  private restoredUser(): Promise<User | null> {
+    const { account } = this.services;
+    return account.ready().then(() => account.currentUser);
   }
 
   setMetrics(metrics: ScreenMetrics): void {

@@ -28,15 +28,16 @@ function storeCards(store: LocalState, key: string, cards: readonly CardModel[])
 export function readStoredDrafts(store: LocalState): void {
   const prefs = store.prefs;
   const data = store.dataModel;
-  data.postDraft = readStoredModel(prefs, PrefKeys.userPostDraftKey, UserPostModel) ?? null;
-  data.quizDraft = readStoredModel(prefs, PrefKeys.quizDraftKey, QuizModel) ?? null;
+  data.postDraft = readStoredModel(prefs, PrefKeys.userPostDraftKey, () => UserPostModel) ?? null;
+  data.quizDraft = readStoredModel(prefs, PrefKeys.quizDraftKey, () => QuizModel) ?? null;
   data.failedPosts = [
-    ...(readStoredModel(prefs, PrefKeys.failedPostsKey, CardsModel)?.items ?? []),
+    ...(readStoredModel(prefs, PrefKeys.failedPostsKey, () => CardsModel)?.items ?? []),
   ];
   data.failedQuizzes = [
-    ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, CardsModel)?.items ?? []),
+    ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, () => CardsModel)?.items ?? []),
   ];
-  data.commentDraft = readStoredModel(prefs, PrefKeys.userCommentDraftKey, MessageModel) ?? null;
+  data.commentDraft =
+    readStoredModel(prefs, PrefKeys.userCommentDraftKey, () => MessageModel) ?? null;
 }
 
 /** The store's methods of this area; `LocalState` takes them on. */

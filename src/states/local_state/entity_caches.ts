@@ -175,35 +175,35 @@ export function readStoredEntities(store: LocalState): void {
   const data = store.dataModel;
 
   data.searchedPlayers = [
-    ...(readStoredModel(prefs, PrefKeys.searchedPlayers, PlayerGroupModel)?.players ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedPlayers, () => PlayerGroupModel)?.players ?? []),
   ];
   data.searchedClubs = [
-    ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, ClubsResponse)?.clubs ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, () => ClubsResponse)?.clubs ?? []),
   ];
   data.searchedTeams = [
-    ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, TeamGroupModel)?.teams ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, () => TeamGroupModel)?.teams ?? []),
   ];
   data.searchedUsers = [
-    ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, UsersResponse)?.users ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, () => UsersResponse)?.users ?? []),
   ];
 
   refillCache(
     data.players,
-    readStoredModel(prefs, PrefKeys.playerDataKey, PlayerGroupModel)?.players ?? [],
+    readStoredModel(prefs, PrefKeys.playerDataKey, () => PlayerGroupModel)?.players ?? [],
     playerId,
   );
   refillCache(
     data.teams,
-    readStoredModel(prefs, PrefKeys.teamDataKey, TeamGroupModel)?.teams ?? [],
+    readStoredModel(prefs, PrefKeys.teamDataKey, () => TeamGroupModel)?.teams ?? [],
     teamId,
   );
   refillCache(
     data.games,
-    readStoredModel(prefs, PrefKeys.gameDataKey, GamesModel)?.items ?? [],
+    readStoredModel(prefs, PrefKeys.gameDataKey, () => GamesModel)?.items ?? [],
     (g) => g.gameId,
   );
 
-  data.clubTab = readStoredModel(prefs, PrefKeys.clubTabKey, ClubsResponse) ?? null;
+  data.clubTab = readStoredModel(prefs, PrefKeys.clubTabKey, () => ClubsResponse) ?? null;
 
   data.clubStamps.clear();
   const stampText = prefs?.getString(PrefKeys.clubStampKey);

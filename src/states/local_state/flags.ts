@@ -47,7 +47,7 @@ export const flagMembers = {
     const data = this.dataModel;
     if (data.unreads) return data.unreads;
     data.unreads =
-      readStoredModel(this.prefs, PrefKeys.unreadsKey, UnreadsModel) ??
+      readStoredModel(this.prefs, PrefKeys.unreadsKey, () => UnreadsModel) ??
       UnreadsModel.build(() => {});
     return data.unreads;
   },

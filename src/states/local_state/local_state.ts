@@ -285,7 +285,7 @@ export class LocalState extends Listenable {
     data.savedProfile = null;
     const profileText = prefs?.getString(PrefKeys.profileKey);
     if (profileText !== undefined) {
-      const profile = readStoredModel(prefs, PrefKeys.profileKey, ProfileModel);
+      const profile = readStoredModel(prefs, PrefKeys.profileKey, () => ProfileModel);
       if (profile) {
         data.profile = profile;
         data.savedProfile = profile;

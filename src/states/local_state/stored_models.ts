@@ -9,17 +9,18 @@ export interface StoredType<V> {
 
 /**
  * The value stored under `key` as model JSON, or undefined when the key is absent or its text does
- * not decode to the type (corrupt JSON, a wrong kind, a missing required field).
+ * not decode to the type (corrupt JSON, a wrong kind, a missing required field). The type is asked
+ * for only when something is stored: a start with an empty store runs none of the models' code.
  */
 export function readStoredModel<V>(
   prefs: Preferences | null,
   key: string,
-  type: StoredType<V>,
+  type: () => StoredType<V>,
 ): V | undefined {
   const text = prefs?.getString(key);
   if (text === undefined || text === '') return undefined;
   try {
-    return serializers.decode(type.serializer as WireSerializer<V>, readJson(text));
+    return serializers.decode(type().serializer as WireSerializer<V>, readJson(text));
   } catch {
     return undefined;
   }
