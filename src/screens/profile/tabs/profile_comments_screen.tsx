@@ -70,7 +70,7 @@ export function ProfileCommentsScreen({
 
   const m = state.paginationManager;
   const rows: CommentsRow[] = state.rows.map((message, number) => ({
-    key: `profile_${message.key}_${m.loadCount}`,
+    key: `profile_${message.key}_${m.restarts}`,
     kind: 'comment',
     message,
     number,
