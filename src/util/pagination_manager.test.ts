@@ -134,6 +134,28 @@ describe('PaginationManager flags', () => {
     expect([m.extentAfter, m.maxScrollExtent, m.saved]).toEqual([undefined, undefined, undefined]);
   });
 
+  it('row restarts rise with a first page taken and an explicit restart, never with a next page', () => {
+    const m = new PaginationManager();
+    const take = (hasMore: boolean) => {
+      m.save();
+      m.pageMeta = PageMetaModel.build((b) => {
+        b.hasMore = hasMore;
+        b.next = 'p2';
+      });
+    };
+    take(true);
+    expect(m.restarts).toBe(1);
+    take(true);
+    take(false);
+    expect(m.restarts).toBe(1);
+    m.resetPageMeta();
+    take(true);
+    expect(m.restarts).toBe(2);
+    m.restartRows();
+    take(true);
+    expect(m.restarts).toBe(3);
+  });
+
   it('scroll reads the metrics of the one position of a controller, and wants one', () => {
     const m = new PaginationManager();
     m.scroll({ position: at(1000) });

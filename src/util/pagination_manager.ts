@@ -66,6 +66,11 @@ const DIRECTION_HYSTERESIS = 10;
 export class PaginationManager {
   refreshCount = 0;
   loadCount = 0;
+  /**
+   * Rises when the list's rows must start over: a first page taken, or `restartRows`. Row keys
+   * carry it beside the item's id, so a next page keeps the rows already drawn.
+   */
+  restarts = 0;
   firstTime = true;
   fetchDisabled = true;
   nextDisabled = false;
@@ -127,8 +132,14 @@ export class PaginationManager {
     this.loadCount += 1;
   }
 
+  /** Every row starts over at the next redraw (a row put on top, one replaced in place). */
+  restartRows(): void {
+    this.restarts += 1;
+  }
+
   save(): void {
     this.loadCount += 1;
+    if (this.pageMeta === undefined) this.restarts += 1;
     if (this.extentAfter !== undefined && this.maxScrollExtent !== undefined) {
       this.savedExtent = this.extentAfter;
     }

@@ -1,15 +1,22 @@
 import { AppTypography } from '../../themes/app_typography';
 import { systemTextMeasure as measure } from './system_text_measure.web';
 
-type Ctx = { font: string; fonts: string[]; measureText(text: string): { width: number } };
+type Ctx = {
+  font: string;
+  fonts: string[];
+  texts: string[];
+  measureText(text: string): { width: number };
+};
 
 /** A canvas whose text is 7 px a character, keeping the fonts it was asked for. */
 function stubCanvas(): Ctx {
   const ctx: Ctx = {
     font: '',
     fonts: [],
+    texts: [],
     measureText(text) {
       ctx.fonts.push(ctx.font);
+      ctx.texts.push(text);
       return { width: text.length * 7 };
     },
   };
@@ -37,8 +44,24 @@ describe('the canvas text measure of the web build', () => {
     ]);
   });
 
-  it('wraps by the measured widths', () => {
-    // 7 px a character: "abcd efgh" needs two lines of 50 px, each 26 px high at size 20.
-    expect(measure.height('abcd efgh', AppTypography.label20, 50)).toBe(52);
+  it.each([
+    // 7 px a character; 26 px a line at size 20.
+    ['abcd efgh', 50, 52],
+    ['abcd efgh', 63, 26],
+    ['ab cd ef gh', 35, 52],
+    ['abcdefghij', 35, 52],
+    ['ab\n\ncd', 100, 78],
+  ])('wraps %j within %i px by the measured widths', (text, width, height) => {
+    expect(measure.height(text, AppTypography.label20, width)).toBe(height);
+  });
+
+  it('measures the words of a long text, not each line as it grows', () => {
+    ctx.texts = [];
+    const text = 'Line 7 of the scrolling run. '.repeat(12);
+    expect(measure.height(text, AppTypography.label20, 140)).toBe(26 * 19);
+    // The canvas keeps a shaped copy of every distinct text it measured.
+    expect(new Set(ctx.texts)).toEqual(
+      new Set(['Line', '7', 'of', 'the', 'scrolling', 'run.', ' ']),
+    );
   });
 });

@@ -2,6 +2,7 @@ import type { AppTextStyle } from '../../themes/app_typography';
 import { countLines, lineHeightOf, type TextMeasure } from './text_measure';
 
 let context: CanvasRenderingContext2D | null | undefined;
+let contextFont = '';
 
 function canvas(): CanvasRenderingContext2D | null {
   context ??= document.createElement('canvas').getContext('2d');
@@ -19,7 +20,12 @@ function cssFont(style: AppTextStyle): string {
 function widthOf(text: string, style: AppTextStyle): number {
   const ctx = canvas();
   if (!ctx) return [...text].length * (style.fontSize ?? 14) * 0.5;
-  ctx.font = cssFont(style);
+  // Setting the font parses it again, even when it is the same one.
+  const font = cssFont(style);
+  if (font !== contextFont) {
+    ctx.font = font;
+    contextFont = font;
+  }
   return ctx.measureText(text).width;
 }
 

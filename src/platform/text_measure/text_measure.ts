@@ -19,24 +19,35 @@ export function lineHeightOf(style: AppTextStyle): number {
 
 /**
  * Greedy word wrap over a width function: how many lines `text` takes within `maxWidth`.
- * A word wider than the line is broken between characters, as the platform does.
+ * A word wider than the line is broken between characters, as the platform does. A line's width
+ * is the sum of its words' and spaces' widths, so only words are measured: measuring every
+ * growing line made the web's canvas keep a shaped copy of each prefix of every text.
  */
 export function countLines(text: string, maxWidth: number, widthOf: (s: string) => number): number {
   let lines = 0;
   for (const paragraph of text.split('\n')) {
     lines += 1;
     let line = '';
+    /** The width of `line`, trailing space included. */
+    let lineWidth = 0;
     for (const word of paragraph.match(/\S+\s*|\s+/g) ?? []) {
-      if (widthOf((line + word).trimEnd()) <= maxWidth) {
+      const core = word.trimEnd();
+      const space = word.slice(core.length);
+      const coreWidth = core === '' ? 0 : widthOf(core);
+      const spaceWidth = space === '' ? 0 : widthOf(space);
+      if (lineWidth + coreWidth <= maxWidth) {
         line += word;
+        lineWidth += coreWidth + spaceWidth;
         continue;
       }
       if (line !== '') lines += 1;
       line = word;
+      lineWidth = coreWidth + spaceWidth;
       // A word wider than the line: as many characters as fit go on each line.
       while (line.trimEnd().length > 1 && widthOf(line.trimEnd()) > maxWidth) {
         const fit = longestFit(line, maxWidth, widthOf);
         line = line.slice(fit);
+        lineWidth = widthOf(line);
         lines += 1;
       }
     }

@@ -1,4 +1,4 @@
-import type { ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { View } from 'react-native';
 
 import { CardType } from '../../models/card_model';
@@ -15,7 +15,15 @@ import { UserFeedCarouselWidget } from './widgets/user_feed_carousel_widget';
 /** The rows of a card feed, in list order. */
 export type CardFeedRow =
   | { key: string; kind: 'header'; view: ReactElement }
-  | { key: string; kind: CardRowKind; card: CardObject; position: number; recycles?: boolean }
+  | {
+      key: string;
+      kind: CardRowKind;
+      card: CardObject;
+      position: number;
+      /** The feed's last card. */
+      last: boolean;
+      recycles?: boolean;
+    }
   | { key: string; kind: 'spinner' }
   | { key: string; kind: 'space'; height: number }
   | { key: string; kind: 'empty'; view: ReactElement };
@@ -52,9 +60,8 @@ export function cardRowKey(kind: CardRowKind, card: CardObject, restarts: number
   return `${KEY_PREFIX[kind]}${id}_${restarts}`;
 }
 
+/** What every card row of one feed draws with; the same object until one of them changes. */
 export interface CardRowContext {
-  /** How many cards the feed holds; the last one is marked. */
-  cardCount: number;
   refreshCount: number;
   userId?: string;
   source: string;
@@ -62,8 +69,11 @@ export interface CardRowContext {
   inPagingTab?: boolean;
 }
 
-/** One card of a card feed as its row, marked with the card's id. */
-export function CardRowView(props: {
+/**
+ * One card of a card feed as its row, marked with the card's id. Memoised: a next page hands the
+ * rows already drawn the same row objects, so they are not drawn again.
+ */
+export const CardRowView = memo(function CardRowView(props: {
   row: Extract<CardFeedRow, { card: CardObject }>;
   context: CardRowContext;
 }) {
@@ -72,7 +82,7 @@ export function CardRowView(props: {
       <CardRowContent {...props} />
     </View>
   );
-}
+});
 
 function CardRowContent({
   row,
@@ -81,8 +91,7 @@ function CardRowContent({
   row: Extract<CardFeedRow, { card: CardObject }>;
   context: CardRowContext;
 }) {
-  const { card, position } = row;
-  const last = context.cardCount === position + 1;
+  const { card, position, last } = row;
   switch (row.kind) {
     case 'quiz':
       return (
@@ -138,6 +147,17 @@ function PostCarouselRow({
       freeScroll={false}
     />
   );
+}
+
+/** Whether `next` draws as `drawn` did: the same card at the same place, or the same block. */
+export function sameCardFeedRow(drawn: CardFeedRow, next: CardFeedRow): boolean {
+  if (drawn.kind !== next.kind) return false;
+  if (isCardRow(drawn) && isCardRow(next)) {
+    return drawn.card === next.card && drawn.position === next.position && drawn.last === next.last;
+  }
+  if (drawn.kind === 'header' && next.kind === 'header') return drawn.view === next.view;
+  if (drawn.kind === 'space' && next.kind === 'space') return drawn.height === next.height;
+  return drawn.kind === 'spinner';
 }
 
 /** A row that is not a card: the header, the spinner, the block after a short list, the empty view. */

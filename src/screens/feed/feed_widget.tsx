@@ -1,5 +1,5 @@
 import type { FlashListRef } from '@shopify/flash-list';
-import { useCallback, useEffect, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -31,10 +31,12 @@ import {
   cardRowKey,
   cardRowKind,
   isCardRow,
+  sameCardFeedRow,
   type CardFeedRow,
   type CardRowContext,
 } from './feed_rows';
 import { FeedType, feedTypeName } from './feed_type';
+import { KeptRows } from './kept_rows';
 import { FeedWidgetState, type FeedWidgetInputs } from './feed_widget_state';
 
 export interface FeedWidgetProps {
@@ -121,6 +123,7 @@ export function FeedWidget(props: FeedWidgetProps) {
   useEffect(() => () => videoState.dispose(), [videoState]);
 
   const m = state.paginationManager;
+  const [keptRows] = useState(() => new KeptRows(sameCardFeedRow));
   const rows = feedRows(
     state,
     header,
@@ -128,14 +131,17 @@ export function FeedWidget(props: FeedWidgetProps) {
     props.tabbed === true,
     props.userId !== undefined,
     events,
+    keptRows,
   );
-  const context: CardRowContext = {
-    cardCount: state.cards.length,
-    refreshCount: m.refreshCount,
-    userId: props.userId,
-    source: feedTypeName(type),
-    inPagingTab: props.inPagingTab,
-  };
+  const refreshCount = m.refreshCount;
+  const { userId, inPagingTab } = props;
+  const context = useMemo<CardRowContext>(
+    () => ({ refreshCount, userId, source: feedTypeName(type), inPagingTab }),
+    [refreshCount, userId, type, inPagingTab],
+  );
+  const drawRow = useCallback((row: CardFeedRow) => renderRow(row, context), [context]);
+  const onNearEnd = useCallback(() => state.fetchPostsNext(), [state]);
+  const onRefresh = useCallback(() => state.refreshPosts(), [state]);
 
   const background =
     type === FeedType.newsTopic || type === FeedType.main
@@ -159,12 +165,12 @@ export function FeedWidget(props: FeedWidgetProps) {
         listRef={attachList}
         onScrollEvent={controller?.onScroll}
         paginationManager={m}
-        onNearEnd={() => state.fetchPostsNext()}
-        onRefresh={() => state.refreshPosts()}
+        onNearEnd={onNearEnd}
+        onRefresh={onRefresh}
         refreshDisabled={state.refreshDisabled}
         refreshForm={type === FeedType.newsTopic || type === FeedType.main ? 'screen' : 'tab'}
         topInset={pagingState?.bodyTop ?? 0}
-        renderRow={(row) => renderRow(row, context)}
+        renderRow={drawRow}
         testID="feed-list"
       />
     );
@@ -199,7 +205,10 @@ function renderRow(row: CardFeedRow, context: CardRowContext): ReactElement | nu
   return null;
 }
 
-/** The list: the header, then the cards, the spinner and the block; or the empty view alone. */
+/**
+ * The list: the header, then the cards, the spinner and the block; or the empty view alone. With
+ * `kept`, a row equal to the one last drawn under its key is that same object.
+ */
 export function feedRows(
   state: FeedWidgetState,
   header: ReactElement | undefined,
@@ -207,15 +216,18 @@ export function feedRows(
   tabbed: boolean,
   inUserFeed: boolean,
   events: EventState,
+  kept?: KeptRows<CardFeedRow>,
 ): CardFeedRow[] {
   const rows: CardFeedRow[] = [];
   if (header) rows.push({ key: 'feedHeader', kind: 'header', view: header });
   if (state.cards.length > 0 || header) {
+    const last = state.cards.length - 1;
     state.cards.forEach((card, position) => {
       const kind = cardRowKind(card);
       if (!kind) return;
+      const key = cardRowKey(kind, card, state.restarts);
       const recycles = kind === 'userPost';
-      rows.push({ key: cardRowKey(kind, card, state.restarts), kind, card, position, recycles });
+      rows.push({ key, kind, card, position, last: position === last, recycles });
     });
     if (state.showsSpinner) rows.push({ key: 'feedSpinner', kind: 'spinner' });
     if (state.bottomSpace > 0)
@@ -227,7 +239,7 @@ export function feedRows(
       view: emptyView(state, type, tabbed, inUserFeed, events),
     });
   }
-  return rows;
+  return kept ? kept.keep(rows) : rows;
 }
 
 function emptyView(

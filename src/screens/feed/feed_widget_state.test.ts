@@ -8,7 +8,8 @@ import { useFakeTimersBesideIo, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { FeedType } from './feed_type';
-import { isCardRow } from './feed_rows';
+import { isCardRow, sameCardFeedRow } from './feed_rows';
+import { KeptRows } from './kept_rows';
 import { feedRows } from './feed_widget';
 import { FeedWidgetState, type FeedWidgetInputs } from './feed_widget_state';
 import { testScreenServices } from '../../test_support/test_services';
@@ -154,6 +155,22 @@ describe('paging', () => {
     expect(keys().length).toBeGreaterThan(first.length);
     await state.refreshPosts();
     expect(keys()).not.toContain(first[0]);
+  });
+
+  it('a next page keeps the row objects drawn, but for the card that was last', async () => {
+    const state = feed({ type: FeedType.newsTopic });
+    const kept = new KeptRows(sameCardFeedRow);
+    const rows = () =>
+      feedRows(state, undefined, FeedType.newsTopic, false, false, new EventState(), kept);
+    await state.fetchPosts();
+    const first = rows().filter(isCardRow);
+    await state.fetchPostsFuture();
+    const next = rows().filter(isCardRow);
+    expect(next.length).toBeGreaterThan(first.length);
+    const same = first.map((row, i) => next[i] === row);
+    expect(same).toEqual([...first.map(() => true).slice(1), false]);
+    expect(next[first.length - 1]).toMatchObject({ key: first[first.length - 1].key, last: false });
+    expect(next[next.length - 1].last).toBe(true);
   });
 
   it('a card repeated on a later page shows once', async () => {

@@ -37,7 +37,13 @@ async function open(
     count = 3,
     cached,
     rule,
-  }: { count?: number; cached?: NotificationsResponse; rule?: Record<string, unknown> } = {},
+    apis,
+  }: {
+    count?: number;
+    cached?: NotificationsResponse;
+    rule?: Record<string, unknown>;
+    apis?: Partial<Apis>;
+  } = {},
 ) {
   await s.reset();
   if (rule) await s.rule(rule);
@@ -61,7 +67,7 @@ async function open(
   });
   const navigator = new RecordingNavigator();
   const state = new NotificationFeedState(
-    testScreenServices({ push }),
+    testScreenServices({ push, ...(apis ? { apis: apis as Apis } : {}) }),
     { navigator: navigator.navigation, events: EventState.shared, settings: SettingsState.shared },
     kind,
   );
@@ -220,6 +226,36 @@ describe('NotificationFeedState', () => {
       '# Today',
       'activity 6',
     ]);
+    state.dispose();
+  });
+
+  it('a next page keeps the row keys drawn; a pull starts them over', async () => {
+    const note = (id: string) => ({
+      id,
+      ts: Date.now(),
+      type: 'postLike',
+      user: { userId: 'u', username: 'a' },
+    });
+    const listNotifications = (_feed?: boolean, next?: string | null) =>
+      Promise.resolve(
+        next === 'p2'
+          ? reply({ notifications: [note('c')], pageMeta: { hasMore: false } })
+          : reply({
+              notifications: [note('a'), note('b')],
+              pageMeta: { hasMore: true, next: 'p2' },
+            }),
+      );
+    const { state } = await open('activities', { apis: { listNotifications } as Partial<Apis> });
+    const keys = () => state.rows.filter((row) => 'model' in row).map((row) => row.key);
+    await waitUntil(() => state.loaded && state.paginationManager.canLoadNext, 'page one');
+    const first = keys();
+    state.nearEnd();
+    await waitUntil(() => state.notifications.length === 3, 'page two');
+    expect(keys()).toHaveLength(3);
+    expect(keys().slice(0, 2)).toEqual(first);
+    await state.refresh();
+    expect(keys()).toHaveLength(2);
+    expect(keys()).not.toContain(first[0]);
     state.dispose();
   });
 

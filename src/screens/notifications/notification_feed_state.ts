@@ -117,7 +117,7 @@ export class NotificationFeedState extends Listenable {
         debugPrint(`unhandled: ${model.type}`);
         continue;
       }
-      rows.push({ key: `${model.id ?? rows.length}-${pm.loadCount}`, kind, model });
+      rows.push({ key: `${model.id ?? rows.length}-${pm.restarts}`, kind, model });
     }
     if (pm.canSpin) rows.push({ key: 'spinner', kind: 'spinner' });
     return rows;
@@ -247,7 +247,7 @@ export class NotificationFeedState extends Listenable {
       });
     });
     if (changed) {
-      this.paginationManager.updateLoadCount();
+      this.paginationManager.restartRows();
       this.redraw();
     }
   }

@@ -1,4 +1,5 @@
-import { ProfileCardsModel } from '../../models/profile_cards_model';
+import { serializers } from '../../models';
+import { ProfileCardsModel, ProfileCommentsModel } from '../../models/profile_cards_model';
 import type { ProfileModel } from '../../models/profile_model';
 import { ProfileObject } from '../../objects/profile_object';
 import { deleteCommentNow, sendMessage } from '../../objects/message_sending';
@@ -14,6 +15,7 @@ import { testScreenServices } from '../../test_support/test_services';
 import type { CommentComposerRequest } from '../comments/comments_screen_state';
 import { CommentAction } from '../comments/widgets/comment_action_type';
 import { ProfileCommentsState } from './tabs/profile_comments_state';
+import { commentRows } from './tabs/profile_comments_screen';
 import {
   ProfileStatsState,
   profileStatsItems,
@@ -180,6 +182,41 @@ describe('the comments tab', () => {
     expect(profile.value.fullName).toBe('Held Name');
     await state.refresh();
     expect(profile.value.fullName).not.toBe('Held Name');
+  });
+
+  it('a next page keeps the row keys drawn; a reload starts them over', async () => {
+    const comment = (id: string) => ({
+      messageId: id,
+      roomId: 'up-1',
+      postId: 'up-1',
+      type: 'text',
+      user: { userId: 'u-ben', username: 'ben' },
+      content: { type: 'text', text: { body: `Comment ${id}` } },
+      reactions: [],
+    });
+    const page = (ids: string[], pageMeta: object) =>
+      serializers.decode(ProfileCommentsModel.serializer, {
+        comments: { messages: ids.map(comment), pageMeta },
+      } as never)!;
+    const getCommentsForUser = (token: string | undefined) =>
+      Promise.resolve(
+        token === 'p2'
+          ? page(['c'], { hasMore: false })
+          : page(['a', 'b'], { hasMore: true, next: 'p2' }),
+      );
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask', 'Date'] });
+    const { state } = tab(profileOf('u-ben'), { apis: { getCommentsForUser } });
+    const keys = () => commentRows(state).map((row) => row.key);
+    await state.start();
+    const first = keys();
+    jest.advanceTimersByTime(500);
+    state.nearEnd();
+    for (let i = 0; i < 50 && state.rows.length < 3; i++) await settle(5);
+    expect(keys()).toHaveLength(3);
+    expect(keys().slice(0, 2)).toEqual(first);
+    await state.refresh();
+    expect(keys()).toHaveLength(2);
+    expect(keys()).not.toContain(first[0]);
   });
 
   it('shows a failed page in a toast and keeps its rows', async () => {

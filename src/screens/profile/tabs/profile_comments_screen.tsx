@@ -31,6 +31,17 @@ type CommentsRow =
   | (FeedRow & { kind: 'spinner' | 'empty' })
   | (FeedRow & { kind: 'spacer'; height: number });
 
+/** One row per comment, keyed by its id and the list's restarts: a next page keeps the rows drawn. */
+export function commentRows(state: ProfileCommentsState): CommentsRow[] {
+  const restarts = state.paginationManager.restarts;
+  return state.rows.map((message, number) => ({
+    key: `profile_${message.key}_${restarts}`,
+    kind: 'comment',
+    message,
+    number,
+  }));
+}
+
 /** The Comments tab: what the person wrote anywhere, one comment card each. */
 export function ProfileCommentsScreen({
   profile,
@@ -69,12 +80,7 @@ export function ProfileCommentsScreen({
   if (state.showsPlaceholder) return ShimmingWidget.shimmingForTab(pagingState.shimmingTop);
 
   const m = state.paginationManager;
-  const rows: CommentsRow[] = state.rows.map((message, number) => ({
-    key: `profile_${message.key}_${m.loadCount}`,
-    kind: 'comment',
-    message,
-    number,
-  }));
+  const rows = commentRows(state);
   if (rows.length === 0) rows.push({ key: 'empty', kind: 'empty' });
   else {
     if (m.canSpin) rows.push({ key: 'spinner', kind: 'spinner' });

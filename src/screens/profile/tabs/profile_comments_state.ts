@@ -199,7 +199,7 @@ export class ProfileCommentsState extends Listenable {
         if (!(a instanceof MessageObject) || a.message.user.userId !== this.args.profile.key) {
           return;
         }
-        this.paginationManager.updateLoadCount();
+        this.paginationManager.restartRows();
         const at = this.rows.findIndex((r) => r.key === a.key);
         this.rows = at >= 0 ? this.rows.map((r, i) => (i === at ? a : r)) : [a, ...this.rows];
         this.redraw();
@@ -207,7 +207,7 @@ export class ProfileCommentsState extends Listenable {
       }
       case EventType.commentReplace: {
         if (!(a instanceof MessageObject)) return;
-        this.paginationManager.updateLoadCount();
+        this.paginationManager.restartRows();
         const at = this.rows.findIndex((r) => r.key === b);
         if (at < 0) return;
         this.rows = this.rows.map((r, i) => (i === at ? a : r));

@@ -13,6 +13,7 @@ import {
 } from '../../../test_support/signed_in_standin';
 import { testScreenServices } from '../../../test_support/test_services';
 import { QuizListState, QuizListType } from './quiz_list_state';
+import { quizListRows } from './quiz_list_widget';
 
 let server: SignedInStandin;
 let toasts: string[];
@@ -150,6 +151,31 @@ describe('paging', () => {
     await settle(20);
     expect(state.cards.map((c) => c.key)).toEqual(['a', 'b', 'c']);
     expect(asked).toEqual([undefined, 'p2']);
+  });
+
+  it('a next page keeps the row keys drawn; a pull starts them over', async () => {
+    const asked: (string | undefined)[] = [];
+    const getQuizzes = (token: string | undefined) => {
+      asked.push(token);
+      return Promise.resolve(
+        token === 'p2' ? pageOf(['c', 'd'], false) : pageOf(['a', 'b'], true, 'p2'),
+      );
+    };
+    const state = open(QuizListType.featured, { getQuizzes } as Partial<Apis>);
+    const keys = () =>
+      quizListRows(state)
+        .filter((r) => r.kind === 'quiz')
+        .map((r) => r.key);
+    state.start();
+    await until(() => idle(state));
+    const first = keys();
+    jest.advanceTimersByTime(500);
+    state.nearEnd();
+    await until(() => idle(state) && state.cards.length === 4);
+    expect(keys().slice(0, 2)).toEqual(first);
+    await state.fetchFirst();
+    expect(keys()).toHaveLength(2);
+    expect(keys()).not.toContain(first[0]);
   });
 
   it('says why a page failed and keeps the cards it shows', async () => {

@@ -18,6 +18,24 @@ type ListRow =
   | (FeedRow & { kind: 'upload' | 'quiz'; card: CardObject; last?: boolean })
   | (FeedRow & { kind: 'spinner'; show: boolean });
 
+/**
+ * The list's rows: upload rows, then one per quiz keyed by its id and the list's restarts, so a
+ * next page keeps the rows drawn.
+ */
+export function quizListRows(state: QuizListState): ListRow[] {
+  const m = state.paginationManager;
+  return [
+    ...state.topCards.map((card) => ({ key: `upload_${card.key}`, kind: 'upload' as const, card })),
+    ...state.cards.map((card, i) => ({
+      key: `quiz_list_${card.key}_${m.restarts}`,
+      kind: 'quiz' as const,
+      card,
+      last: i === state.cards.length - 1,
+    })),
+    { key: 'spinner', kind: 'spinner', show: m.canSpin },
+  ];
+}
+
 /** One tab of the quiz list. */
 export function QuizListWidget({ type }: { type: QuizListType }) {
   const state = useOwnedState((services) => new QuizListState(services, type));
@@ -34,16 +52,7 @@ export function QuizListWidget({ type }: { type: QuizListType }) {
       </View>
     );
   }
-  const rows: ListRow[] = [
-    ...state.topCards.map((card) => ({ key: `upload_${card.key}`, kind: 'upload' as const, card })),
-    ...state.cards.map((card, i) => ({
-      key: `quiz_list_${card.key}_${m.loadCount}`,
-      kind: 'quiz' as const,
-      card,
-      last: i === state.cards.length - 1,
-    })),
-    { key: 'spinner', kind: 'spinner', show: m.canSpin },
-  ];
+  const rows = quizListRows(state);
   const renderRow = (row: ListRow): ReactElement | null => {
     switch (row.kind) {
       case 'upload':
