@@ -54,9 +54,9 @@ test('a fan changes their name, bio and photo and sees them on their profile', a
   await editor.edit('bio', 'Baseline seats, loud voice.');
   await expect(editor.row('name')).toContainText('Rae Court');
   await editor.choosePhoto({
-    name: 'court.png',
-    mimeType: 'image/png',
-    buffer: readFileSync('server/fixtures/media/scenes/court-hch-wide.png'),
+    name: 'court.webp',
+    mimeType: 'image/webp',
+    buffer: readFileSync('server/fixtures/media/scenes/court-hch-wide.webp'),
   });
   const crop = new SquareCropStep(page);
   await crop.drag(-60);

@@ -3,7 +3,7 @@
 import accounts from '../../server/fixtures/accounts.json';
 import directory from '../../server/fixtures/club_directory.json';
 import { peopleAvatars } from '../../server/fixtures/people_seed';
-import { SCENES, TEAM_LOOKS, type Scene } from '../../server/fixtures/seed_pictures';
+import { drawnFile, SCENES, TEAM_LOOKS, type Scene } from '../../server/fixtures/seed_pictures';
 import sports from '../../server/fixtures/sports.json';
 import { initials } from './letters';
 import { HAIR, SKINS } from './people';
@@ -58,7 +58,9 @@ function hash(text: string): number {
   return h >>> 0;
 }
 
-const pngOf = (url: string) => url.slice(HOST.length).replace(/\.\w+$/, '.png');
+/** The host's picture address without its ending ("avatars/ava"): what the drawing varies with. */
+const stemOf = (url: string) => url.slice(HOST.length).replace(/\.\w+$/, '');
+const stemOfFile = (file: string) => file.replace(/\.\w+$/, '');
 
 function sideOf(code: string): Side & { code: string } {
   const team = sports.teams.find((t) => t.team.tricode === code);
@@ -70,8 +72,9 @@ function sideOf(code: string): Side & { code: string } {
 function avatars(): SeedPicture[] {
   const people = [...accounts.profiles, ...peopleAvatars()];
   return people.map(({ fullName, avatarUrl }) => {
-    const file = pngOf(avatarUrl);
-    const colour = AVATAR_COLOURS[hash(file) % AVATAR_COLOURS.length];
+    const stem = stemOf(avatarUrl);
+    const file = drawnFile(stem);
+    const colour = AVATAR_COLOURS[hash(stem) % AVATAR_COLOURS.length];
     return { file, draw: () => avatar(160, initials(fullName), colour) };
   });
 }
@@ -79,7 +82,7 @@ function avatars(): SeedPicture[] {
 function badges(): SeedPicture[] {
   const seen = new Map<string, SeedPicture>();
   for (const { club } of [...sports.clubs, ...directory.clubs]) {
-    const file = pngOf(club.avatarUrl);
+    const file = drawnFile(stemOf(club.avatarUrl));
     if (seen.has(file)) continue;
     const code = 'tricode' in club && club.tricode ? club.tricode : initials(club.name);
     const side: Side = TEAM_LOOKS[code]
@@ -101,7 +104,7 @@ function players(): SeedPicture[] {
     const h = hash(player.playerId);
     const pick = <T>(list: readonly T[], salt: number): T => list[(h >>> salt) % list.length];
     return {
-      file: pngOf(player.avatarUrl),
+      file: drawnFile(stemOf(player.avatarUrl)),
       draw: () =>
         portrait(240, {
           team: side.colour,
@@ -118,7 +121,7 @@ function players(): SeedPicture[] {
 function drawScene(scene: Scene): Raster {
   const { width: w, height: h } = scene;
   const side = sideOf(scene.team);
-  const seed = hash(scene.file);
+  const seed = hash(stemOfFile(scene.file));
   switch (scene.kind) {
     case 'court':
       return court(w, h, side, seed);

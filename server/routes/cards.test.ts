@@ -96,7 +96,7 @@ describe('feeds', () => {
     const image = card.referralCard!.image!;
     expect([image.width, image.height]).toEqual([640, 360]);
     const reply = await fetch(image.url!);
-    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([reply.status, reply.headers.get('content-type')]).toEqual([200, 'image/webp']);
   });
 
   it('puts the chat rooms of the fan’s teams atop the following feed’s first page', async () => {

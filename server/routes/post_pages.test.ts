@@ -23,10 +23,10 @@ describe('long-form post pages', () => {
     expect(reply.headers.get('content-type')).toBe('text/html; charset=utf-8');
     const html = await reply.text();
     expect(html).toContain('<h2>How the Herons found their defence</h2>');
-    expect(html).toContain(`<img src="${h.origin}/fixtures/media/scenes/court-hch-wide.png"`);
+    expect(html).toContain(`<img src="${h.origin}/fixtures/media/scenes/court-hch-wide.webp"`);
     expect(html).toContain('<a href="https://stats.fennovia.test/herons">full numbers</a>');
     const picture = await fetch(post.images![0].url);
-    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/webp']);
     // Read to its end: a picture left half-read keeps its connection from the server's close.
     expect((await picture.arrayBuffer()).byteLength).toBeGreaterThan(1000);
   });

@@ -235,7 +235,9 @@ describe('clubs', () => {
         return [reply.status, reply.headers.get('content-type'), bytes > 1000];
       }),
     );
-    expect(replies).toEqual(all.map(() => [200, 'image/png', true]));
+    // Players' photos come as WebP, clubs' badges as PNG.
+    const type = (url: string) => (/\/(players|avatars)\//.test(url) ? 'image/webp' : 'image/png');
+    expect(replies).toEqual(all.map((url) => [200, type(url), true]));
     expect(pictures('player').length).toBeGreaterThan(5);
   });
 

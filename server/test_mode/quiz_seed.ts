@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { QuizModel, QuizQuestionModel } from '../../src/models';
 import { ContentStore, type QuizAnswer } from '../stores/content_store';
+import { drawnFile } from '../fixtures/seed_pictures';
 
 /** The followed creator whose quiz the fan plays. */
 export const QUIZ_AUTHOR = 'u-cleo';
@@ -53,7 +54,7 @@ export function seedQuizToPlay(app: FastifyInstance, playedBy: readonly string[]
   const content = app.store.content;
   const id = content.newId('Q');
   const picture = (name: string) =>
-    `${app.store.seed.mediaOrigin}/fixtures/media/scenes/${name}.png`;
+    `${app.store.seed.mediaOrigin}/fixtures/media/${drawnFile(`scenes/${name}`)}`;
   const pictures = ['hoop-iwo-tall', 'court-lsl-tall', 'court-rrr-square'];
   content.quizzes.set(id, {
     quiz: QuizModel.build((b) => {

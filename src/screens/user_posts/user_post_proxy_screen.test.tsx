@@ -71,7 +71,7 @@ describe('UserPostProxyScreen', () => {
     );
     expect(page!.html).toContain('<h2>How the Herons found their defence</h2>');
     expect(page!.html).toContain(
-      `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.png"`,
+      `data-src="${server.standIn.origin}/fixtures/media/scenes/court-hch-wide.webp"`,
     );
 
     // The bar follows the page's progress and goes once it has loaded.
