@@ -96,9 +96,7 @@ export function ChatMessageHeader({
           <View style={styles.gap} />
         )}
         {ts >= 1 ? (
-          <Text style={timeStyle(AppTheme.fadedText)}>
-            {DateTimeEx.timeChat(new Date(ts))}
-          </Text>
+          <Text style={timeStyle(AppTheme.fadedText)}>{DateTimeEx.timeChat(new Date(ts))}</Text>
         ) : null}
       </View>
       {flagged ? (
