@@ -112,8 +112,9 @@ function ChatRowContent({
   }
   if (row.kind === 'end') return <View style={styles.end} />;
   if (row.kind === 'empty') return <EmptyConversation />;
+  // No box around the message: the rows' views are most of a burst's cost.
   return (
-    <View>
+    <>
       {row.firstNew ? <NewDivider /> : null}
       {row.header ? <DayHeader date={row.header} /> : null}
       <ChatMessageWidget
@@ -126,7 +127,7 @@ function ChatRowContent({
         onSelect={() => state.clearFocus()}
         highlight={highlight}
       />
-    </View>
+    </>
   );
 }
 

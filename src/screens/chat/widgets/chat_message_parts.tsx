@@ -1,15 +1,15 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Text } from '../../../components/app_text';
 
-import { CachedNetworkImage } from '../../../components/cached_image';
-import { UserBadge } from '../../../components/small_views';
+import type { AppColor } from '../../../extensions/color_extension';
 import { DateTimeEx } from '../../../extensions/date_time_extension';
 import { StringEx } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { MessageModel } from '../../../models/message_model';
 import { UploadStatus } from '../../../objects/upload_status';
 import { LinkPreviewState } from '../../../states/link_preview_state';
+import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { GalleryWidget } from '../../../widgets/feed/gallery_widget';
@@ -17,8 +17,34 @@ import { MediaContainer } from '../../../widgets/feed/media_container';
 import { UserPostLinkPreviewWidget } from '../../../widgets/feed/user_post_link_preview_widget';
 import { YoutubeWidget } from '../../../widgets/feed/youtube_widget';
 import { UploadStatusWidget } from '../../../widgets/upload_status/upload_status_widget';
+import { ChatRowPicture } from './chat_row_picture';
 
 const avatarSize = 32;
+const badgeSize = 14;
+
+/**
+ * A style in a colour of the theme, compiled once per colour: a burst of messages draws many
+ * rows at once, and a style given inline is converted again at each row's draw.
+ */
+function inColour<T extends ViewStyle | TextStyle>(base: T, key: 'color' | 'backgroundColor') {
+  const compiled = new Map<AppColor, T>();
+  return (colour: AppColor): T => {
+    let style = compiled.get(colour);
+    if (!style) {
+      style = StyleSheet.create({ style: { ...base, [key]: colour } }).style as T;
+      compiled.set(colour, style);
+    }
+    return style;
+  };
+}
+
+const avatarStyle = inColour<ViewStyle>(
+  { width: avatarSize, height: avatarSize, borderRadius: avatarSize / 2, overflow: 'hidden' },
+  'backgroundColor',
+);
+const nameStyle = inColour<TextStyle>(AppTypography.label14, 'color');
+const timeStyle = inColour<TextStyle>(AppTypography.regular13, 'color');
+const bodyStyle = inColour<TextStyle>(AppTypography.regular15, 'color');
 
 /** The sender's round picture, or the bare disc without one. */
 export function ChatAvatar({ url, onTap }: { url: string | null | undefined; onTap: () => void }) {
@@ -26,9 +52,9 @@ export function ChatAvatar({ url, onTap }: { url: string | null | undefined; onT
     <Pressable
       accessibilityRole="imagebutton"
       onPress={onTap}
-      style={[styles.avatar, { backgroundColor: AppTheme.tagBackground }]}
+      style={avatarStyle(AppTheme.tagBackground)}
     >
-      {url ? <CachedNetworkImage url={url} width={avatarSize} height={avatarSize} /> : null}
+      {url ? <ChatRowPicture url={url} size={avatarSize} /> : null}
     </Pressable>
   );
 }
@@ -48,24 +74,29 @@ export function ChatMessageHeader({
   const texts = AppLocalization.current;
   const ts = message.content.text?.ts ?? 0;
   const badge = message.user.badgeUrl;
+  // No box of its own: the rows' views are most of a burst's cost.
   return (
-    <View>
+    <>
       <View style={styles.nameLine}>
         <Pressable onPress={onTapName} style={styles.name}>
           <Text
             numberOfLines={1}
             adjustsFontSizeToFit
             minimumFontScale={12 / 14}
-            style={[AppTypography.label14, { color: AppTheme.screenForeground }]}
+            style={nameStyle(AppTheme.screenForeground)}
           >
             {message.user.username}
           </Text>
         </Pressable>
-        {badge ? <UserBadge url={badge} /> : <View style={styles.gap} />}
+        {badge ? (
+          <View style={styles.badge}>
+            <ChatRowPicture url={badge} size={badgeSize} />
+          </View>
+        ) : (
+          <View style={styles.gap} />
+        )}
         {ts >= 1 ? (
-          <Text style={[AppTypography.regular13, { color: AppTheme.fadedText }]}>
-            {DateTimeEx.timeChat(new Date(ts))}
-          </Text>
+          <Text style={timeStyle(AppTheme.fadedText)}>{DateTimeEx.timeChat(new Date(ts))}</Text>
         ) : null}
       </View>
       {flagged ? (
@@ -76,7 +107,7 @@ export function ChatMessageHeader({
       {status === UploadStatus.sendFailed || status === UploadStatus.updateFailed ? (
         <UploadStatusWidget status={status} color={AppTheme.error} compact />
       ) : null}
-    </View>
+    </>
   );
 }
 
@@ -90,6 +121,7 @@ export function ChatMessageText({
 }) {
   if (body === '') return null;
   const style = { ...AppTypography.regular15, color: AppTheme.screenForeground };
+  const outer = bodyStyle(AppTheme.screenForeground);
   const spans = StringEx.linkify(
     body,
     style,
@@ -100,8 +132,17 @@ export function ChatMessageText({
     false,
     onTapLink,
   );
+  const only = spans.length === 1 ? spans[0] : undefined;
+  if (only && only.style === style && !only.onPress) {
+    // Plain text: no span inside.
+    return (
+      <Text style={outer} testID="chat-message.text">
+        {only.text}
+      </Text>
+    );
+  }
   return (
-    <Text style={style} testID="chat-message.text">
+    <Text style={outer} testID="chat-message.text">
       {spans.map((span, i) => (
         <Text key={i} style={span.style} onPress={span.onPress}>
           {span.text}
@@ -154,13 +195,8 @@ export function ChatMessageMedia({
 }
 
 const styles = StyleSheet.create({
-  avatar: {
-    width: avatarSize,
-    height: avatarSize,
-    borderRadius: avatarSize / 2,
-    overflow: 'hidden',
-  },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1 },
   gap: { width: 6 },
+  badge: { width: badgeSize, height: badgeSize, marginHorizontal: AppSpacing.xs },
 });
