@@ -141,6 +141,7 @@ test('a push opens its room through the chat; the room shows its members, its pi
   const members = new ChatMembersPage(page);
   await expect(members.title.first()).toHaveText('Redrock Rattlers');
   await expect(page).toHaveURL(new RegExp(`/chat/members/${room}$`));
+  await members.scrollToMember(person.uid);
   await expect(members.member(person.uid)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/chat-members.png' });
   await expectAccessible(page, 'the room members');
