@@ -78,8 +78,9 @@ export class UserListPage {
     const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
     await expect(async () => {
       if ((await this.row(list, userId).count()) === 0) {
-        await wheelAt(this.page, point, -600);
-        await wheelAt(this.page, point, 600);
+        // Mostly down, so each turn gets further; the nudge up lets a list at its end scroll again.
+        await wheelAt(this.page, point, -100);
+        await wheelAt(this.page, point, 900);
       }
       expect(await this.row(list, userId).count()).toBe(1);
     }).toPass({ timeout: 30_000 });
