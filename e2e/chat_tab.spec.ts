@@ -79,8 +79,10 @@ test('a fan opens the chat, reads an unread room, answers it, and writes to some
   await chat.newMessage.click();
   const composer = new ChatComposerPage(page);
   await expect(composer.search).toBeFocused();
-  await composer.search.pressSequentially(`pal.${stamp.slice(0, 3)}`);
-  await expect(composer.search).toHaveValue(`pal${stamp.slice(0, 3)}`);
+  // All but the stamp's last letter: people made the same day share its first letters.
+  const part = stamp.slice(0, -1);
+  await composer.search.pressSequentially(`pal.${part}`);
+  await expect(composer.search).toHaveValue(`pal${part}`);
   await expect(composer.result(pal)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/chat-composer.png' });
   await expectAccessible(page, 'the new-message composer');
@@ -92,9 +94,7 @@ test('a fan opens the chat, reads an unread room, answers it, and writes to some
   await input.send.click();
   await expect(conversation.message(hello)).toHaveAttribute('data-testid', /^chat-message\.m-/);
   await expect(conversation.title).toContainText(pal);
-  expect(
-    await countSentTo(request, person, 'GET', '/v1/searchProfiles?q=pal' + stamp.slice(0, 3)),
-  ).toBe(1);
+  expect(await countSentTo(request, person, 'GET', '/v1/searchProfiles?q=pal' + part)).toBe(1);
 });
 
 test('a push opens its room through the chat; the room shows its members, its pinned message, and a creator takes members only', async ({
@@ -141,6 +141,7 @@ test('a push opens its room through the chat; the room shows its members, its pi
   const members = new ChatMembersPage(page);
   await expect(members.title.first()).toHaveText('Redrock Rattlers');
   await expect(page).toHaveURL(new RegExp(`/chat/members/${room}$`));
+  await members.scrollToMember(person.uid);
   await expect(members.member(person.uid)).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/chat-members.png' });
   await expectAccessible(page, 'the room members');

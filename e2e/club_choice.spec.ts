@@ -146,11 +146,16 @@ test('team and player selection preselect what the server gives, search, save an
   await expect(main.root).toBeVisible();
   await expect(players.root).toHaveCount(0);
   const saved = (
-    await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=player&add=false')
+    await bodiesSentTo(
+      request,
+      'POST',
+      '/v1/subscribe?skip=false&skipType=player&add=false',
+      person,
+    )
   ).filter((body) => body.includes('p-108'));
   expect(saved).toHaveLength(1);
   expect(
-    await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=team&add=false'),
+    await bodiesSentTo(request, 'POST', '/v1/subscribe?skip=false&skipType=team&add=false', person),
   ).toEqual(expect.arrayContaining([expect.stringContaining('t-7')]));
 });
 

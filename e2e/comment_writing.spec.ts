@@ -42,7 +42,7 @@ test('a fan comments with a photo and a mention, replies, edits, and keeps an un
   await expect(composer.send).toHaveAttribute('aria-disabled', 'true');
   const text = `Courtside tonight ${stamp}`;
   await composer.write(text);
-  await composer.mention(pal.slice(0, 5), pal);
+  await composer.mention(pal.slice(0, -1), pal);
   await composer.addPhoto(photo);
   await expect(composer.image(0)).toBeVisible();
   await expect(composer.image(0).getByTestId('tile-uploading')).toHaveCount(0);

@@ -40,7 +40,7 @@ test('a fan writes a post with a photo, a poll and a mention, reloads, finds the
   const title = `Game night ${stamp}`;
   await composer.title.fill(title);
   await composer.body.fill('Who is coming?');
-  await composer.mention(`pal${stamp}`.slice(0, 5), `pal${stamp}`);
+  await composer.mention(`pal${stamp}`.slice(0, -1), `pal${stamp}`);
   await expect(composer.highlighted(`@pal${stamp}`)).toBeVisible();
   const colours = await composer.highlighted(`@pal${stamp}`).evaluate((span) => {
     const plain = span.parentElement?.firstElementChild as HTMLElement;

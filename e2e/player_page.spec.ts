@@ -71,7 +71,8 @@ test('a fan opens a player from search, follows, reads the game log and bio, and
   await expect(lists.listRoot).toBeVisible();
   await expect(page).toHaveURL(/\/fans\/players\/p-101$/);
   await expect(lists.listRoot.getByRole('heading')).toHaveText('Marcus Vale');
-  await expect(lists.listRoot.getByTestId(`user-row-${person.uid}`)).toBeVisible();
+  await lists.scrollToRow(lists.listRoot, person.uid);
+  await expect(lists.row(lists.listRoot, person.uid)).toBeVisible();
   await expect.poll(() => lists.rows(lists.listRoot).count()).toBeGreaterThanOrEqual(4);
   await expectAccessible(page, 'player fans');
   await page.screenshot({ path: 'e2e/artifacts/player-fans.png' });

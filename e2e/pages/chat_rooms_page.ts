@@ -1,6 +1,7 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 
 import { wheelAt } from './scrolling';
+import { UserListPage } from './user_list_page';
 
 /** The chat area: two tabs of rooms, their dots, and the rows of the rooms. */
 export class ChatRoomsPage {
@@ -107,6 +108,14 @@ export class ChatMembersPage {
 
   member(userId: string): Locator {
     return this.root.getByTestId(`user-row-${userId}`);
+  }
+
+  /** Wheels the list until `userId`'s row is drawn. */
+  async scrollToMember(userId: string): Promise<void> {
+    await new UserListPage(this.page).scrollToRow(
+      this.root.getByTestId('user-list-members'),
+      userId,
+    );
   }
 
   get back(): Locator {

@@ -112,13 +112,26 @@ export class FeedPage {
     await expect(target.first()).toBeVisible();
   }
 
-  /** Scrolls back to the top with the wheel. */
+  /** How far the list is scrolled down. */
+  private scrolledBy(): Promise<number> {
+    return this.root.evaluate((root) => {
+      const scroller = [...root.querySelectorAll<HTMLElement>('*')].find(
+        (el) =>
+          el.scrollHeight > el.clientHeight + 1 && getComputedStyle(el).overflowY !== 'visible',
+      );
+      return scroller?.scrollTop ?? 0;
+    });
+  }
+
+  /**
+   * Scrolls back to the top with the wheel. The list's own offset says when: a header above the
+   * first card (the news topics) keeps that card below the top even there.
+   */
   async scrollToTop(): Promise<void> {
     const middle = await this.middle();
     for (let step = 0; step < 200; step++) {
       await wheelAt(this.page, middle, -3000);
-      const cards = await this.drawnCards();
-      if (cards.length > 0 && cards[0].top <= 0) break;
+      if ((await this.scrolledBy()) <= 0) break;
     }
   }
 

@@ -69,6 +69,24 @@ export class UserListPage {
     }).toPass({ timeout: 20_000 });
   }
 
+  /**
+   * Wheels the list until `userId`'s row is drawn: the seeded lists gather the people other tests
+   * add, so a row can be pages down.
+   */
+  async scrollToRow(list: Locator, userId: string): Promise<void> {
+    const box = (await list.boundingBox())!;
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect(async () => {
+      if ((await this.row(list, userId).count()) === 0) {
+        // Mostly down, so each turn gets further; the nudge up lets a list at its end scroll again.
+        await wheelAt(this.page, point, -100);
+        await wheelAt(this.page, point, 900);
+      }
+      expect(await this.row(list, userId).count()).toBe(1);
+    }).toPass({ timeout: 30_000 });
+    await this.row(list, userId).scrollIntoViewIfNeeded();
+  }
+
   /** The blocked list's row button: "Unblock", then "Block" once unblocked. */
   unblockButton(userId: string): Locator {
     return this.listRoot.getByTestId(`unblock-${userId}`);
