@@ -1,3 +1,4 @@
+import { waitUntil } from '../../test_support/settle';
 import { signedInCardBed } from '../../test_support/card_bed';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { GameProxyState } from './game_proxy_state';
@@ -9,7 +10,7 @@ async function load(gameId: string): Promise<GameProxyState> {
   let done = false;
   state.addListener(() => (done = true));
   state.start();
-  for (let i = 0; i < 400 && !done; i++) await new Promise((r) => setTimeout(r, 10));
+  await waitUntil(() => done, 'the game to load');
   state.dispose();
   return state;
 }

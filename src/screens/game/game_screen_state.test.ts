@@ -13,6 +13,7 @@ import { EventState, EventType } from '../../states/event_state';
 import { signedInCardBed } from '../../test_support/card_bed';
 import { testScreenServices } from '../../test_support/test_services';
 import { GameScreenState } from './game_screen_state';
+import { waitUntil } from '../../test_support/settle';
 
 // The stand-in and the signed-in caller the page's requests reach.
 signedInCardBed('game-page', { profile: { username: 'me' } });
@@ -48,10 +49,7 @@ const frame = (payloadType: string, fill: (b: SocketPayloadModelBuilder) => void
     fill(b);
   });
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error(`waited in vain for ${what}`);
-}
+const until = (condition: () => boolean, what: string) => waitUntil(condition, what);
 
 interface Page {
   state: GameScreenState;

@@ -10,7 +10,7 @@ import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
-import { settle } from '../../test_support/settle';
+import { settle, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { testScreenServices } from '../../test_support/test_services';
 import { ProfileListState, type ProfileListPorts } from './profile_list_state';
@@ -79,10 +79,7 @@ function open(
   return state;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await settle(5);
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitUntil(check, 'the state to change');
 
 const idle = (state: ProfileListState) => !state.paginationManager.fetchDisabled;
 const ids = (state: ProfileListState) => state.users.map((u) => u.userId);

@@ -13,6 +13,7 @@ import { draftMessage, signedInCardBed } from '../../../test_support/card_bed';
 import type { SignedInStandin } from '../../../test_support/signed_in_standin';
 import { ChatMessageList } from './chat_message_list';
 import type { ChatScrollMetrics } from './chat_list_scroll';
+import { waitUntil } from '../../../test_support/settle';
 
 const HERONS = 'r-club-herons';
 
@@ -98,10 +99,7 @@ async function openList(room: RoomObject = heronsRoom()): Promise<Bed> {
   return { list, socket, scheduler, events, closed, metrics };
 }
 
-async function until(condition: () => boolean, what = 'the list'): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error(`waited in vain for ${what}`);
-}
+const until = (condition: () => boolean, what = 'the list') => waitUntil(condition, what);
 
 const bodies = (list: ChatMessageList) => list.messagesList.map((m) => m.body);
 const keys = (list: ChatMessageList) => list.messagesList.map((m) => m.key);

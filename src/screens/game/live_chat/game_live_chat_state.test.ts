@@ -4,13 +4,11 @@ import { Apis } from '../../../services/api/apis';
 import { EventState, EventType } from '../../../states/event_state';
 import { draftMessage, signedInCardBed } from '../../../test_support/card_bed';
 import { GameLiveChatState, type ClapSide } from './game_live_chat_state';
+import { waitUntil } from '../../../test_support/settle';
 
 const bed = signedInCardBed('game-chat', { profile: { username: 'me' } });
 
-async function until(condition: () => boolean, what: string): Promise<void> {
-  for (let i = 0; i < 400 && !condition(); i++) await new Promise((r) => setTimeout(r, 10));
-  if (!condition()) throw new Error(`waited in vain for ${what}`);
-}
+const until = (condition: () => boolean, what: string) => waitUntil(condition, what);
 
 const chats: GameLiveChatState[] = [];
 afterEach(() => {

@@ -12,7 +12,7 @@ import { LocalState } from '../../../states/local_state';
 import { PagingState } from '../../../states/paging_state';
 import { startStore } from '../../../test_support/local_state_fixture';
 import { profileWith } from '../../../test_support/profiles';
-import { settle } from '../../../test_support/settle';
+import { waitUntil } from '../../../test_support/settle';
 import {
   startSignedInStandin,
   type SignedInStandin,
@@ -98,10 +98,7 @@ function open(quizId = 'Q-trivia-1', apis?: Partial<Apis>): QuizLeadersState {
   return state;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await settle(5);
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitUntil(check, 'the state to change');
 
 const idle = (state: QuizLeadersState) => !state.paginationManager.fetchDisabled;
 

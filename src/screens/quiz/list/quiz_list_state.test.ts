@@ -6,7 +6,7 @@ import type { Apis } from '../../../services/api/apis';
 import { LocalState } from '../../../states/local_state';
 import { startStore } from '../../../test_support/local_state_fixture';
 import { profileWith } from '../../../test_support/profiles';
-import { settle } from '../../../test_support/settle';
+import { settle, waitUntil } from '../../../test_support/settle';
 import {
   startSignedInStandin,
   type SignedInStandin,
@@ -50,10 +50,7 @@ function open(type: QuizListType, apis?: Partial<Apis>): QuizListState {
   return state;
 }
 
-async function until(check: () => boolean): Promise<void> {
-  for (let i = 0; i < 400 && !check(); i++) await settle(5);
-  expect(check()).toBe(true);
-}
+const until = (check: () => boolean) => waitUntil(check, 'the state to change');
 
 const idle = (state: QuizListState) => !state.paginationManager.fetchDisabled;
 
