@@ -78,36 +78,29 @@ const keyPrefix: Partial<Record<CardRowKind, string>> = {
   audio: 'audioCard_',
 };
 
-function sameRow(a: UserFeedRow, b: UserFeedRow): boolean {
+/** Whether a row drawn before may stand for `b`: its memoised view would draw the same. */
+export function sameUserFeedRow(a: UserFeedRow, b: UserFeedRow): boolean {
   if (a.kind !== b.kind || a.card !== b.card) return false;
   if (a.kind === 'status' || b.kind === 'status') return true;
   return a.index === b.index && a.last === b.last;
 }
 
-/**
- * The feed's rows: upload rows first, then one row per card that has a view here. A row equal to
- * one of `previous` is that same object, so its memoised view is not drawn again.
- */
+/** The feed's rows: upload rows first, then one row per card that has a view here. */
 export function userFeedRows(
   cards: readonly CardObject[],
   topCards: readonly CardObject[],
   tab: string | undefined,
   restarts: number,
-  previous?: ReadonlyMap<string, UserFeedRow>,
 ): UserFeedRow[] {
   const rows: UserFeedRow[] = [];
-  const add = (row: UserFeedRow) => {
-    const old = previous?.get(row.key);
-    rows.push(old && sameRow(old, row) ? old : row);
-  };
   for (const card of topCards) {
-    add({ kind: 'status', key: `status_${card.card.type}_${card.key}_${restarts}`, card });
+    rows.push({ kind: 'status', key: `status_${card.card.type}_${card.key}_${restarts}`, card });
   }
   cards.forEach((card, index) => {
     const kind = kindOf(card, tab);
     if (!kind) return;
     const prefix = kind === 'games' ? `userLG_${card.card.type}` : (keyPrefix[kind] ?? `${kind}_`);
-    add({
+    rows.push({
       kind,
       key: `${prefix}${card.key}_${restarts}`,
       card,

@@ -27,7 +27,8 @@ import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { userFeedEvents, type FeedEventTarget } from './user_feed_events';
 import { currentFilter, filterRows } from './user_feed_filter';
 import { feedRequest, type FeedOwner, type FeedSource } from './user_feed_requests';
-import { userFeedRows, type UserFeedRow } from './user_feed_rows';
+import { KeptRows } from './kept_rows';
+import { sameUserFeedRow, userFeedRows, type UserFeedRow } from './user_feed_rows';
 import { buildTopCards, topCardsWith } from './user_feed_top_cards';
 
 export type { FeedSource } from './user_feed_requests';
@@ -70,6 +71,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   revision = 0;
   private restarts = 0;
   private drawnRows: { revision: number; restarts: number; rows: UserFeedRow[] } | undefined;
+  private readonly keptRows = new KeptRows(sameUserFeedRow);
   private mounted = false;
   /** The list's last scroll report left it near its end. */
   private nearEnd = false;
@@ -111,8 +113,9 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     if (drawn && drawn.revision === this.revision && drawn.restarts === this.restarts) {
       return drawn.rows;
     }
-    const previous = drawn ? new Map(drawn.rows.map((row) => [row.key, row])) : undefined;
-    const rows = userFeedRows(this.cards, this.topCards, this.tab, this.restarts, previous);
+    const rows = this.keptRows.keep(
+      userFeedRows(this.cards, this.topCards, this.tab, this.restarts),
+    );
     this.drawnRows = { revision: this.revision, restarts: this.restarts, rows };
     return rows;
   }
