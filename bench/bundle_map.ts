@@ -7,6 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
+import { nameSharedChunk } from '../scripts/shared_chunk_html';
+
 const root = path.resolve(__dirname, '..');
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
 
@@ -74,6 +76,8 @@ export function exportWithMaps(outputDir: string): void {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
+  // As the web build does.
+  nameSharedChunk(outputDir);
 }
 
 function kilobytes(bytes: number): string {

@@ -3,6 +3,7 @@ import path from 'node:path';
 
 import { writeIconFont } from './icon_font';
 import { precompress } from './precompress';
+import { nameSharedChunk } from './shared_chunk_html';
 import { addStartSnapshot } from './start_snapshot';
 
 const root = path.resolve(__dirname, '..');
@@ -10,7 +11,8 @@ export const WEB_ROOT = path.join(root, 'dist');
 
 /**
  * Exports the web app for the localhost environment (the stand-in) into dist/, with its icon font
- * made from the icon table and the sign-up page drawn into its HTML, precompressed.
+ * made from the icon table, the shared chunk left to the first lazily loaded chunk and the sign-up
+ * page drawn into its HTML, precompressed.
  */
 export async function buildWeb(): Promise<void> {
   // The icon font follows the icon table.
@@ -37,6 +39,7 @@ export async function buildWeb(): Promise<void> {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
+  nameSharedChunk(WEB_ROOT);
   await addStartSnapshot(WEB_ROOT);
   precompress(WEB_ROOT);
 }

@@ -63,7 +63,8 @@ async function signedInScripts(browser: Browser, origin: string, html: string): 
     const asked = new Set<string>();
     page.on('request', (request) => {
       const { pathname } = new URL(request.url());
-      if (pathname.startsWith(SCRIPTS) && !html.includes(pathname)) asked.add(pathname);
+      // A chunk the page only names (the shared one) is fetched early too.
+      if (pathname.startsWith(SCRIPTS) && !html.includes(`src="${pathname}"`)) asked.add(pathname);
     });
     await page.goto(`${origin}/`);
     // Nobody is signed in: the launch ends on the sign-up page, after the chunks were asked for.

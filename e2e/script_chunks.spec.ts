@@ -1,0 +1,52 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { AuthPage } from './pages/auth_page';
+import { MainPage } from './pages/main_page';
+import { returningFan } from './pages/scenarios';
+import { StartPage } from './pages/start_page';
+
+/** The script files the page asks for, in order (routing keeps them out of the cache). */
+async function askedScripts(page: Page): Promise<string[]> {
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/**', (route) => {
+    asked.push(new URL(route.request().url()).pathname.split('/').pop() ?? '');
+    return route.continue();
+  });
+  return asked;
+}
+
+const shared = (asked: readonly string[]) => asked.filter((file) => file.startsWith('__common-'));
+
+test('the shared chunk stays off the start page and comes with the first lazily loaded chunk', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const person = await returningFan(request, `chunks${Date.now().toString(36)}`);
+  const asked = await askedScripts(page);
+  const start = new StartPage(page);
+
+  await start.open();
+  await start.openSignIn();
+  expect(asked.some((file) => file.startsWith('index-'))).toBe(true);
+  // The launch's warm-ups may load a chunk of their own by now; what matters is that no lazy
+  // chunk comes without the shared one, and the start page with the sheet needs neither.
+  const lazyChunks = () =>
+    asked.filter((file) => !/^(index|__expo-metro-runtime|__common)-/.test(file));
+  expect(shared(asked).length).toBe(lazyChunks().length ? 1 : 0);
+
+  await start.sheetRow('Sign In With Email').click();
+  await expect(page.getByTestId('auth.login')).toBeVisible();
+  expect(shared(asked)).toHaveLength(1);
+  await new AuthPage(page).signIn(person.email, person.password);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  expect(shared(asked)).toHaveLength(1);
+
+  // A start expected signed in fetches it from the HTML, with the main screen's chunk.
+  asked.length = 0;
+  await page.reload();
+  await expect(main.root).toBeVisible();
+  await expect(page.getByTestId('user-post-card').first()).toBeVisible();
+  expect(shared(asked)).toHaveLength(1);
+});
