@@ -7,7 +7,8 @@ import os from 'node:os';
 import path from 'node:path';
 import { SourceMapConsumer, type RawSourceMap } from 'source-map-js';
 
-import { nameSharedChunk } from '../scripts/shared_chunk_html';
+import { SHARED_PARTS } from '../scripts/build_web';
+import { splitSharedChunk } from '../scripts/shared_chunk';
 
 const root = path.resolve(__dirname, '..');
 const SCRIPTS = path.join('_expo', 'static', 'js', 'web');
@@ -77,7 +78,7 @@ export function exportWithMaps(outputDir: string): void {
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
   // As the web build does.
-  nameSharedChunk(outputDir);
+  splitSharedChunk(outputDir, SHARED_PARTS);
 }
 
 function kilobytes(bytes: number): string {

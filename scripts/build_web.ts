@@ -3,11 +3,16 @@ import path from 'node:path';
 
 import { writeIconFont } from './icon_font';
 import { precompress } from './precompress';
-import { nameSharedChunk } from './shared_chunk_html';
+import { splitSharedChunk } from './shared_chunk';
 import { addStartSnapshot } from './start_snapshot';
 
 const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
+/**
+ * The chunks whose shared code gets a part of its own, in order: the sign-in pages' small part
+ * then what the main screen shares, so that neither loads what only later screens share.
+ */
+export const SHARED_PARTS = ['entry_screens', 'signed_in_screens'];
 
 /**
  * Exports the web app for the localhost environment (the stand-in) into dist/, with its icon font
@@ -39,7 +44,7 @@ export async function buildWeb(): Promise<void> {
     },
   );
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
-  nameSharedChunk(WEB_ROOT);
+  splitSharedChunk(WEB_ROOT, SHARED_PARTS);
   await addStartSnapshot(WEB_ROOT);
   precompress(WEB_ROOT);
 }

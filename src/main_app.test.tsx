@@ -21,6 +21,28 @@ import { settle } from './test_support/settle';
 jest.mock('./screens/signed_in_screens', () =>
   jest.requireActual('./test_support/bare_signed_in_screens'),
 );
+// The areas' chunks too: the routing needs their pages, not their feeds.
+jest.mock('./screens/audio_room/audio_room_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/chat/chat_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/clubs/sports_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/profile/profile_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/quiz/quiz_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/settings/settings_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
+jest.mock('./screens/user_posts/user_post_screens', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
 
 const nav = LocalState.navigatorKey;
 

@@ -48,6 +48,13 @@ function placeholder(title?: (texts: Texts) => string): Destination<DestinationN
 
 const entry = () => import('./screens/entry_screens');
 const signedIn = () => import('./screens/signed_in_screens');
+const audioRoom = () => import('./screens/audio_room/audio_room_screens');
+const chat = () => import('./screens/chat/chat_screens');
+const profile = () => import('./screens/profile/profile_screens');
+const quiz = () => import('./screens/quiz/quiz_screens');
+const settings = () => import('./screens/settings/settings_screens');
+const sports = () => import('./screens/clubs/sports_screens');
+const userPosts = () => import('./screens/user_posts/user_post_screens');
 
 /**
  * Every destination of the navigator, by route name: the route table's first, in its order. The
@@ -63,37 +70,37 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   },
   '/username': screen(entry, (m) => m.UsernameScreen),
   '/main': screen(signedIn, (m) => m.MainScreen),
-  '/teamSelect': screen(signedIn, (m) => m.TeamSelectScreen),
-  '/clubSelect': screen(signedIn, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
-  '/followingSuggestions': screen(signedIn, (m) => m.FollowingsSelectScreen, {
+  '/teamSelect': screen(sports, (m) => m.TeamSelectScreen),
+  '/clubSelect': screen(sports, (m) => m.ClubSelectScreen, { rebuildsWithoutLive: true }),
+  '/followingSuggestions': screen(profile, (m) => m.FollowingsSelectScreen, {
     rebuildsWithoutLive: true,
   }),
-  '/playerSelect': screen(signedIn, (m) => m.PlayerSelectScreen),
+  '/playerSelect': screen(sports, (m) => m.PlayerSelectScreen),
 
-  '/admin': screen(signedIn, (m) => m.AdminScreen, { rebuildsWithoutLive: true }),
-  '/audioRoom': screen(signedIn, (m) => m.AudioRoomRoute, { rebuildsWithoutLive: true }),
-  '/audioRoom/add': screen(signedIn, (m) => m.AudioRoomAddScreen, { rebuildsWithoutLive: true }),
-  '/audioRoom/detail': screen(signedIn, (m) => m.AudioRoomDetailRoute, {
+  '/admin': screen(settings, (m) => m.AdminScreen, { rebuildsWithoutLive: true }),
+  '/audioRoom': screen(audioRoom, (m) => m.AudioRoomRoute, { rebuildsWithoutLive: true }),
+  '/audioRoom/add': screen(audioRoom, (m) => m.AudioRoomAddScreen, { rebuildsWithoutLive: true }),
+  '/audioRoom/detail': screen(audioRoom, (m) => m.AudioRoomDetailRoute, {
     rebuildsWithoutLive: true,
   }),
-  '/audioRoom/edit': screen(signedIn, (m) => m.AudioRoomEditScreen),
+  '/audioRoom/edit': screen(audioRoom, (m) => m.AudioRoomEditScreen),
   '/audioRoom/invite': placeholder(),
   '/audioRoom/profile': placeholder(),
   '/audioRoom/requests': placeholder(),
-  '/audioRoom/scheduled': screen(signedIn, (m) => m.ScheduledRoomsScreen, {
+  '/audioRoom/scheduled': screen(audioRoom, (m) => m.ScheduledRoomsScreen, {
     rebuildsWithoutLive: true,
   }),
   '/auth': screen(entry, (m) => m.AuthScreen),
   '/auth/forgot_password': screen(entry, (m) => m.AuthScreen),
   '/auth/login': screen(entry, (m) => m.AuthScreen),
-  '/ball/standings': screen(signedIn, (m) => m.CommunityStandingsScreen),
-  '/blockedList': screen(signedIn, (m) => m.BlockedListScreen),
-  '/cameraPermission': screen(signedIn, (m) => m.CameraPermissionScreen),
-  '/chat': screen(signedIn, (m) => m.ChatScreen, { rebuildsWithoutLive: true }),
-  '/chat/members': screen(signedIn, (m) => m.ChatMembersScreen, { rebuildsWithoutLive: true }),
-  '/chat/pinnedMessage': screen(signedIn, (m) => m.ChatMessageScreen),
-  '/chat/write': screen(signedIn, (m) => m.ChatWriteRoute, { rebuildsWithoutLive: true }),
-  '/club': screen(signedIn, (m) => m.ClubRoute),
+  '/ball/standings': screen(sports, (m) => m.CommunityStandingsScreen),
+  '/blockedList': screen(profile, (m) => m.BlockedListScreen),
+  '/cameraPermission': screen(userPosts, (m) => m.CameraPermissionScreen),
+  '/chat': screen(chat, (m) => m.ChatScreen, { rebuildsWithoutLive: true }),
+  '/chat/members': screen(chat, (m) => m.ChatMembersScreen, { rebuildsWithoutLive: true }),
+  '/chat/pinnedMessage': screen(chat, (m) => m.ChatMessageScreen),
+  '/chat/write': screen(chat, (m) => m.ChatWriteRoute, { rebuildsWithoutLive: true }),
+  '/club': screen(sports, (m) => m.ClubRoute),
   '/club/new': placeholder(),
   '/club/popular': placeholder(),
   '/club/roster': placeholder((t) => t.roster),
@@ -101,17 +108,17 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/club/stats': placeholder((t) => t.stats),
   '/comment/add': placeholder(),
   '/comment/edit': placeholder(),
-  '/comment/likes': screen(signedIn, (m) => m.CommentLikesScreen),
+  '/comment/likes': screen(profile, (m) => m.CommentLikesScreen),
   '/comment/reply': placeholder(),
-  '/comments': screen(signedIn, (m) => m.PostDetailRoute, { rebuildsWithoutLive: true }),
+  '/comments': screen(userPosts, (m) => m.PostDetailRoute, { rebuildsWithoutLive: true }),
   '/confirm': screen(
     () => import('./services/api/app_update_alert'),
     (m) => m.AppUpdatePage,
   ),
-  '/fans/players': screen(signedIn, (m) => m.PlayerFansScreen),
-  '/fans/teams': screen(signedIn, (m) => m.TeamFansScreen),
+  '/fans/players': screen(profile, (m) => m.PlayerFansScreen),
+  '/fans/teams': screen(profile, (m) => m.TeamFansScreen),
   '/gallery': screen(signedIn, (m) => m.GalleryScreen),
-  '/game': screen(signedIn, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
+  '/game': screen(sports, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
   '/game/chat': placeholder((t) => t.chat),
   '/highlights': screen(signedIn, (m) => m.HighlightsScreen),
   '/home/following': placeholder(),
@@ -120,7 +127,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/news': placeholder((t) => t.news),
   '/news/article': screen(signedIn, (m) => m.ArticleScreen, { rebuildsWithoutLive: true }),
   '/newsSchedules': placeholder((t) => t.news),
-  '/notification/settings': screen(signedIn, (m) => m.NotificationsSettingsScreen),
+  '/notification/settings': screen(settings, (m) => m.NotificationsSettingsScreen),
   '/notificationTag/dialog': placeholder(),
   '/notifications': screen(signedIn, (m) => m.NotificationsRoute),
   '/onboarding': placeholder(),
@@ -128,26 +135,26 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/phone/signin': screen(entry, (m) => m.PhoneScreen),
   '/phone/signup': screen(entry, (m) => m.PhoneScreen),
   '/phone/verify': screen(entry, (m) => m.PhoneScreen),
-  '/player': screen(signedIn, (m) => m.PlayerRoute),
+  '/player': screen(sports, (m) => m.PlayerRoute),
   '/player/community': placeholder(),
   '/player/gameLog': placeholder(),
   '/player/info': placeholder(),
   '/player/news': placeholder((t) => t.news),
-  '/post/likes': screen(signedIn, (m) => m.PostLikesScreen),
-  '/profile': screen(signedIn, (m) => m.ProfileProxyScreen),
+  '/post/likes': screen(profile, (m) => m.PostLikesScreen),
+  '/profile': screen(profile, (m) => m.ProfileProxyScreen),
   '/profile/about': placeholder((t) => t.about),
   '/profile/audio': placeholder(),
   '/profile/chat': placeholder((t) => t.chat),
   '/profile/clubs': placeholder(),
   '/profile/comments': placeholder((t) => t.comments),
-  '/profile/edit': screen(signedIn, (m) => m.ProfileEditScreen, { rebuildsWithoutLive: true }),
-  '/profile/edit/info': screen(signedIn, (m) => m.ProfileEditTextScreen, {
+  '/profile/edit': screen(profile, (m) => m.ProfileEditScreen, { rebuildsWithoutLive: true }),
+  '/profile/edit/info': screen(profile, (m) => m.ProfileEditTextScreen, {
     rebuildsWithoutLive: true,
   }),
-  '/profile/followers': screen(signedIn, (m) => m.ProfileFollowersScreen, {
+  '/profile/followers': screen(profile, (m) => m.ProfileFollowersScreen, {
     rebuildsWithoutLive: true,
   }),
-  '/profile/followings': screen(signedIn, (m) => m.ProfileFollowingsScreen, {
+  '/profile/followings': screen(profile, (m) => m.ProfileFollowingsScreen, {
     rebuildsWithoutLive: true,
   }),
   '/profile/likes': placeholder((t) => t.likes),
@@ -155,28 +162,28 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/profile/quizzes': placeholder((t) => t.quizzes),
   '/profile/saved': placeholder((t) => t.saved),
   '/profile/stats': placeholder((t) => t.stats),
-  '/qrCode': screen(signedIn, (m) => m.QRScreen),
-  '/quiz': screen(signedIn, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
-  '/quiz/add': screen(signedIn, (m) => m.QuizEditScreen),
-  '/quiz/add/question': screen(signedIn, (m) => m.QuizQuestionEditScreen),
-  '/quiz/detail': screen(signedIn, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
+  '/qrCode': screen(userPosts, (m) => m.QRScreen),
+  '/quiz': screen(quiz, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
+  '/quiz/add': screen(quiz, (m) => m.QuizEditScreen),
+  '/quiz/add/question': screen(quiz, (m) => m.QuizQuestionEditScreen),
+  '/quiz/detail': screen(quiz, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
   '/quiz/detail/comments': placeholder((t) => t.comments),
   '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),
-  '/quiz/edit': screen(signedIn, (m) => m.QuizEditScreen),
-  '/quiz/list': screen(signedIn, (m) => m.QuizListScreen),
-  '/quiz/question': screen(signedIn, (m) => m.QuizPlayRoute),
+  '/quiz/edit': screen(quiz, (m) => m.QuizEditScreen),
+  '/quiz/list': screen(quiz, (m) => m.QuizListScreen),
+  '/quiz/question': screen(quiz, (m) => m.QuizPlayRoute),
   '/quiz/share': placeholder(),
   '/rulesDialog': placeholder(),
   '/search': screen(signedIn, (m) => m.SearchScreen),
-  '/settings': screen(signedIn, (m) => m.SettingsScreen, { rebuildsWithoutLive: true }),
-  '/settings/deleteAccount': screen(signedIn, (m) => m.DeleteAccountScreen, {
+  '/settings': screen(settings, (m) => m.SettingsScreen, { rebuildsWithoutLive: true }),
+  '/settings/deleteAccount': screen(settings, (m) => m.DeleteAccountScreen, {
     rebuildsWithoutLive: true,
   }),
-  '/team': screen(signedIn, (m) => m.TeamRoute),
-  '/team/schedulePast': screen(signedIn, (m) => m.TeamSchedulePastScreen),
-  '/userPost/add': screen(signedIn, (m) => m.UserFeedEditScreen),
-  '/userPost/edit': screen(signedIn, (m) => m.UserFeedEditScreen),
-  '/userPost/edit/poll': screen(signedIn, (m) => m.PollsScreen),
+  '/team': screen(sports, (m) => m.TeamRoute),
+  '/team/schedulePast': screen(sports, (m) => m.TeamSchedulePastScreen),
+  '/userPost/add': screen(userPosts, (m) => m.UserFeedEditScreen),
+  '/userPost/edit': screen(userPosts, (m) => m.UserFeedEditScreen),
+  '/userPost/edit/poll': screen(userPosts, (m) => m.PollsScreen),
 };
 
 /**

@@ -1,8 +1,8 @@
 import { View } from 'react-native';
 
 /**
- * Stands in for the signed-in screens' module in tests of the routing and the start, which need
- * the pages and none of their feeds: `jest.mock(<signed_in_screens>, () =>
+ * Stands in for the signed-in screens' module (and the areas' chunk modules) in tests of the
+ * routing and the start, which need the pages and none of their feeds: `jest.mock(<signed_in_screens>, () =>
  * jest.requireActual(<this module>))`. Each page is a bare view under its route name.
  */
 function bare(testID: string) {

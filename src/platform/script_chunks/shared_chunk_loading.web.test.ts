@@ -1,10 +1,10 @@
 /**
  * @jest-environment jsdom
  */
-import { SHARED_CHUNK_META } from './shared_chunk_mark';
-import { loadSharedChunkWithLazyChunks, withSharedChunk } from './shared_chunk_loading.web';
+import { SHARED_CHUNKS_ID } from './shared_chunk_mark';
+import { loadSharedChunkWithLazyChunks, withSharedChunks } from './shared_chunk_loading.web';
 
-const SHARED = '/_expo/static/js/web/__common-1.js';
+const NEEDS = { '/a.js': ['/common-1.js'], '/b.js': ['/common-1.js', '/common-2.js'], '/c.js': [] };
 
 /** A chunk loader whose loads finish when the test says, recording what was asked. */
 function heldLoader() {
@@ -30,34 +30,44 @@ async function settled(promise: Promise<unknown>): Promise<string> {
   return state;
 }
 
-describe('withSharedChunk', () => {
-  it('asks for the shared chunk with the first chunk only, and a chunk is ready once both are', async () => {
+describe('withSharedChunks', () => {
+  it('asks for the parts a chunk needs with it, each part once; a chunk is ready when all are', async () => {
     const { load, asked, finish } = heldLoader();
-    const loadChunk = withSharedChunk(load, SHARED);
-    const first = loadChunk('/a.js');
-    const second = loadChunk('/b.js');
-    expect(asked).toEqual([SHARED, '/a.js', '/b.js']);
+    const loadChunk = withSharedChunks(load, NEEDS);
+    const a = loadChunk('/a.js');
+    const b = loadChunk('/b.js');
+    const c = loadChunk('/c.js');
+    expect(asked).toEqual(['/common-1.js', '/a.js', '/common-2.js', '/b.js', '/c.js']);
 
     finish('/a.js');
-    expect(await settled(first)).toBe('pending');
-    finish(SHARED);
-    expect(await settled(first)).toBe('loaded');
-    expect(await settled(second)).toBe('pending');
+    finish('/c.js');
+    expect(await settled(a)).toBe('pending');
+    expect(await settled(c)).toBe('loaded');
+    finish('/common-1.js');
+    expect(await settled(a)).toBe('loaded');
     finish('/b.js');
-    expect(await settled(second)).toBe('loaded');
+    expect(await settled(b)).toBe('pending');
+    finish('/common-2.js');
+    expect(await settled(b)).toBe('loaded');
   });
 
-  it('fails the chunk whose shared chunk failed, and asks for it again with the next', async () => {
+  it('gives a chunk it does not know every part', () => {
+    const { load, asked } = heldLoader();
+    void withSharedChunks(load, NEEDS)('/new.js');
+    expect(asked).toEqual(['/common-1.js', '/common-2.js', '/new.js']);
+  });
+
+  it('fails the chunk whose part failed, and asks for the part again with the next', async () => {
     const { load, asked, pending, finish } = heldLoader();
-    const loadChunk = withSharedChunk(load, SHARED);
+    const loadChunk = withSharedChunks(load, NEEDS);
     const first = loadChunk('/a.js');
-    pending.get(SHARED)!.reject(new Error('offline'));
+    pending.get('/common-1.js')!.reject(new Error('offline'));
     finish('/a.js');
     await expect(first).rejects.toThrow('offline');
 
     const again = loadChunk('/a.js');
-    expect(asked.filter((path) => path === SHARED)).toHaveLength(2);
-    finish(SHARED);
+    expect(asked.filter((path) => path === '/common-1.js')).toHaveLength(2);
+    finish('/common-1.js');
     finish('/a.js');
     expect(await settled(again)).toBe('loaded');
   });
@@ -71,27 +81,28 @@ describe('loadSharedChunkWithLazyChunks', () => {
     document.head.innerHTML = '';
   });
 
-  function nameShared() {
-    const meta = document.createElement('meta');
-    meta.name = SHARED_CHUNK_META;
-    meta.content = SHARED;
-    document.head.appendChild(meta);
+  function listNeeds() {
+    const list = document.createElement('script');
+    list.type = 'application/json';
+    list.id = SHARED_CHUNKS_ID;
+    list.textContent = JSON.stringify(NEEDS);
+    document.head.appendChild(list);
   }
 
   it.each([
     ['set before', true],
     ['set later, as the bundler sets it', false],
-  ])('a chunk loader %s loads the shared chunk first', async (_name, before) => {
-    nameShared();
+  ])('a chunk loader %s loads the parts first', (_name, before) => {
+    listNeeds();
     const { load, asked } = heldLoader();
     if (before) scope[key] = load;
     loadSharedChunkWithLazyChunks();
     if (!before) scope[key] = load;
     void (scope[key] as (path: string) => Promise<void>)('/a.js');
-    expect(asked).toEqual([SHARED, '/a.js']);
+    expect(asked).toEqual(['/common-1.js', '/a.js']);
   });
 
-  it('keeps the loader of a page that names no shared chunk', () => {
+  it('keeps the loader of a page without the list', () => {
     const { load } = heldLoader();
     scope[key] = load;
     loadSharedChunkWithLazyChunks();

@@ -1,0 +1,84 @@
+import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { SHARED_CHUNKS_ID } from '../src/platform/script_chunks/shared_chunk_mark';
+import { splitSharedChunk } from './shared_chunk';
+
+const SCRIPTS = '/_expo/static/js/web/';
+const define = (id: number, deps: number[]) => `__d(function(g,r){},${id},[${deps.join(',')}]);`;
+const page = (scripts: string) =>
+  `<html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`;
+const tag = (file: string) => `<script src="${SCRIPTS}${file}" defer></script>`;
+
+let root: string;
+beforeEach(() => {
+  root = mkdtempSync(path.join(os.tmpdir(), 'shared-chunk-'));
+  mkdirSync(path.join(root, SCRIPTS), { recursive: true });
+});
+afterEach(() => rmSync(root, { recursive: true, force: true }));
+
+function exportWith(shared: string, chunks: Record<string, string>): void {
+  writeFileSync(path.join(root, SCRIPTS, '__common-abc1.js'), shared);
+  for (const [file, code] of Object.entries(chunks)) {
+    writeFileSync(path.join(root, SCRIPTS, file), code);
+  }
+  writeFileSync(
+    path.join(root, 'index.html'),
+    page(tag('__expo-metro-runtime-1.js') + tag('__common-abc1.js') + tag('index-1.js')),
+  );
+}
+
+function needs(): Record<string, string[]> {
+  const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+  const list = new RegExp(
+    `<script type="application/json" id="${SHARED_CHUNKS_ID}">(.*?)</script>`,
+  );
+  return JSON.parse(list.exec(html)![1]) as Record<string, string[]>;
+}
+
+/** Each chunk's needs as the module ids of the parts it needs. */
+function neededModules(): Record<string, number[][]> {
+  const ids = (file: string) =>
+    [...readFileSync(path.join(root, file), 'utf8').matchAll(/},(\d+),\[/g)].map((m) => +m[1]);
+  return Object.fromEntries(
+    Object.entries(needs()).map(([chunk, parts]) => [path.basename(chunk), parts.map(ids)]),
+  );
+}
+
+describe('splitSharedChunk', () => {
+  it('splits the shared chunk by who reaches it first and lists what each chunk needs', () => {
+    // 10 needs 11; the main screen shares 12 with an area, the area shares 13 with another.
+    exportWith([define(10, [11, 1]), define(11, []), define(12, [2]), define(13, [])].join('\n'), {
+      'entry_screens-e1.js': define(100, [10, 1]),
+      'signed_in_screens-s1.js': define(200, [11, 12]),
+      'chat_screens-c1.js': define(300, [12, 13]),
+      'quiz_screens-q1.js': `${define(400, [])}\n__d(function(){},401,{"0":13,"1":300,"paths":{"300":"/x.js"}});`,
+      'index-1.js': define(1, [2]),
+    });
+    splitSharedChunk(root, ['entry_screens', 'signed_in_screens']);
+
+    expect(neededModules()).toEqual({
+      'entry_screens-e1.js': [[10, 11]],
+      'signed_in_screens-s1.js': [[10, 11], [12]],
+      'chat_screens-c1.js': [[12], [13]],
+      'quiz_screens-q1.js': [[13]],
+    });
+    const html = readFileSync(path.join(root, 'index.html'), 'utf8');
+    expect(html).not.toContain('__common-abc1.js');
+    expect(html).toContain(tag('index-1.js'));
+    const files = readdirSync(path.join(root, SCRIPTS)).filter((f) => f.startsWith('__common-'));
+    expect(files).toHaveLength(3);
+  });
+
+  it('leaves an export without a shared chunk as it is', () => {
+    writeFileSync(path.join(root, 'index.html'), page(tag('index-1.js')));
+    splitSharedChunk(root, ['entry_screens']);
+    expect(readFileSync(path.join(root, 'index.html'), 'utf8')).toBe(page(tag('index-1.js')));
+  });
+
+  it('refuses a shared chunk it cannot split by lines', () => {
+    exportWith(`${define(10, [])}${define(11, [])}`, {});
+    expect(() => splitSharedChunk(root, [])).toThrow(/one module a line/);
+  });
+});
