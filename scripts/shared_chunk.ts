@@ -84,8 +84,8 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
   const html = readFileSync(htmlFile, 'utf8');
   const scripts = [...html.matchAll(SHARED_SCRIPT)];
   if (scripts.length === 0) return;
-  if (scripts.length > 1 || !html.includes('</head>')) {
-    throw new Error('The exported index.html has no head or more than one shared chunk');
+  if (scripts.length > 1 || !html.includes('</body>')) {
+    throw new Error('The exported index.html has no body or more than one shared chunk');
   }
   const [script, , sharedFile] = scripts[0];
   const dir = path.join(webRoot, SCRIPTS);
@@ -162,9 +162,12 @@ function existingMap(dir: string, file: string): RawSourceMap | undefined {
   }
 }
 
-/** `html` with the list of which shared parts each chunk needs, in its head. */
+/**
+ * `html` with the list of which shared parts each chunk needs, at the end of its body: the main
+ * script reads it once the page is parsed, and the head stays as the bundler wrote it.
+ */
 export function withSharedChunkNeeds(html: string, needs: SharedChunkNeeds): string {
   const json = JSON.stringify(needs).replace(/</g, '\\u003c');
   const element = `<script type="application/json" id="${SHARED_CHUNKS_ID}">${json}</script>`;
-  return html.replace('</head>', () => `${element}</head>`);
+  return html.replace('</body>', () => `${element}</body>`);
 }
