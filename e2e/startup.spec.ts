@@ -72,20 +72,36 @@ test.describe('the sign-up page shows from the HTML before the script runs', () 
   }
 });
 
-test('a tap on the copy before the script has run is carried out once the page is up', async ({
-  page,
-}) => {
-  const start = new StartPage(page);
-  const release = await start.openBeforeScript('/');
-  await start.copyText('Sign In').click();
-  // Nothing can open the sheet yet: the app's script is held back.
-  await expect(start.sheetRow('Sign In With Email')).toHaveCount(0);
+test.describe('a tap on the copy before the script has run is carried out once the page is up', () => {
+  const cases = [
+    {
+      name: 'the sign-in sheet',
+      tap: 'Sign In',
+      opened: (page: Page) => new StartPage(page).sheetRow('Sign In With Email'),
+    },
+    {
+      name: 'a page the tap navigates to',
+      tap: 'Continue With Phone Number',
+      opened: (page: Page) => page.getByTestId('phone.signUp'),
+    },
+  ];
+  for (const { name, tap, opened } of cases) {
+    test(name, async ({ page }) => {
+      const start = new StartPage(page);
+      const release = await start.openBeforeScript('/');
+      await start.copyText(tap).click();
+      // Nothing can open yet: the app's script is held back.
+      await expect(opened(page)).toHaveCount(0);
 
-  await release();
-  await expect(start.sheetRow('Sign In With Email')).toBeVisible();
-  await expect(start.copy).toHaveCount(0);
-  await start.sheetRow('Sign In With Email').click();
-  await expect(page.getByTestId('auth.login')).toBeVisible();
+      await release();
+      await expect(opened(page)).toBeVisible();
+      await expect(start.copy).toHaveCount(0);
+      if (tap === 'Sign In') {
+        await start.sheetRow('Sign In With Email').click();
+        await expect(page.getByTestId('auth.login')).toBeVisible();
+      }
+    });
+  }
 });
 
 test('a person signed in last time fetches the main screen alongside the main script', async ({
