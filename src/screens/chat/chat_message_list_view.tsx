@@ -8,31 +8,29 @@ import {
   View,
 } from 'react-native';
 
+import { BurstRedraws } from './burst_redraws';
 import { chatRows, ChatRowView, type ChatRow, type ChatRowActions } from './chat_message_rows';
 import { extentAfterOf, type ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /**
  * Redraws once a frame at most: a burst of frames from the socket changes the list many times in
- * one frame's time, and only its last state is drawn, in the frame that follows (an external
- * store's update renders before that frame's paint). Returns the revision drawn.
+ * a few milliseconds, and only its last state is drawn, in a frame after it (an external store's
+ * update renders before that frame's paint). Returns the revision drawn.
  */
 function useFrameRedraws(list: ChatMessageList): number {
   const drawn = useRef(list.revision);
   const subscribe = useCallback(
     (redraw: () => void) => {
-      let frame: number | undefined;
-      const changed = () => {
-        frame ??= requestAnimationFrame(() => {
-          frame = undefined;
-          drawn.current = list.revision;
-          redraw();
-        });
-      };
+      const redraws = new BurstRedraws(() => {
+        drawn.current = list.revision;
+        redraw();
+      });
+      const changed = () => redraws.changed();
       list.addListener(changed);
       return () => {
         list.removeListener(changed);
-        if (frame !== undefined) cancelAnimationFrame(frame);
+        redraws.dispose();
       };
     },
     [list],
