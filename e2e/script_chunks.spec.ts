@@ -51,3 +51,34 @@ test('the shared chunk stays off the start page and comes with the first lazily 
   expect(shared(asked).length).toBeGreaterThan(0);
   expect(new Set(shared(asked)).size).toBe(shared(asked).length);
 });
+
+test('a chunk whose shared parts come after it still opens its screens', async ({
+  page,
+  request,
+}) => {
+  test.setTimeout(120_000);
+  const person = await returningFan(request, `latechunks${Date.now().toString(36)}`);
+  // A slow network for the shared parts: each is answered a second after every lazy chunk asked
+  // for so far has come.
+  const chunksIn: Promise<void>[] = [];
+  await page.route('**/_expo/static/js/**', async (route) => {
+    const file = new URL(route.request().url()).pathname.split('/').pop() ?? '';
+    if (/^(index|__expo-metro-runtime)-/.test(file)) return route.continue();
+    if (!file.startsWith('__common-')) {
+      const response = await route.fetch();
+      const fulfilled = route.fulfill({ response });
+      chunksIn.push(fulfilled);
+      return fulfilled;
+    }
+    await Promise.all(chunksIn);
+    await new Promise((done) => setTimeout(done, 1000));
+    return route.continue();
+  });
+  const start = new StartPage(page);
+  await start.open();
+  await start.openSignIn();
+  await start.sheetRow('Sign In With Email').click();
+  await new AuthPage(page).signIn(person.email, person.password);
+  await expect(new MainPage(page).root).toBeVisible();
+  await expect(page.getByTestId('user-post-card').first()).toBeVisible();
+});

@@ -31,43 +31,59 @@ async function settled(promise: Promise<unknown>): Promise<string> {
 }
 
 describe('withSharedChunks', () => {
-  it('asks for the parts a chunk needs with it, each part once; a chunk is ready when all are', async () => {
-    const { load, asked, finish } = heldLoader();
-    const loadChunk = withSharedChunks(load, NEEDS);
+  function sharedLoader() {
+    const held = heldLoader();
+    const preloaded: string[] = [];
+    const loadChunk = withSharedChunks(held.load, NEEDS, (path) => preloaded.push(path));
+    return { ...held, preloaded, loadChunk };
+  }
+
+  it('fetches a chunk with its parts but runs it after them, each part once', async () => {
+    const { asked, finish, preloaded, loadChunk } = sharedLoader();
     const a = loadChunk('/a.js');
     const b = loadChunk('/b.js');
     const c = loadChunk('/c.js');
-    expect(asked).toEqual(['/common-1.js', '/a.js', '/common-2.js', '/b.js', '/c.js']);
+    // Only the parts run at once; the chunks are fetched beside them, to run from the cache.
+    expect(asked).toEqual(['/common-1.js', '/common-2.js']);
+    expect(preloaded).toEqual(['/a.js', '/b.js']);
+    expect(await settled(c)).toBe('pending');
+    expect(asked).toContain('/c.js');
 
-    finish('/a.js');
     finish('/c.js');
-    expect(await settled(a)).toBe('pending');
     expect(await settled(c)).toBe('loaded');
     finish('/common-1.js');
+    expect(await settled(a)).toBe('pending');
+    expect(asked).toContain('/a.js');
+    expect(asked).not.toContain('/b.js');
+    finish('/a.js');
     expect(await settled(a)).toBe('loaded');
-    finish('/b.js');
-    expect(await settled(b)).toBe('pending');
     finish('/common-2.js');
+    expect(await settled(b)).toBe('pending');
+    finish('/b.js');
     expect(await settled(b)).toBe('loaded');
   });
 
-  it('gives a chunk it does not know every part', () => {
-    const { load, asked } = heldLoader();
-    void withSharedChunks(load, NEEDS)('/new.js');
+  it('gives a chunk it does not know every part', async () => {
+    const { asked, finish, loadChunk } = sharedLoader();
+    const chunk = loadChunk('/new.js');
+    expect(asked).toEqual(['/common-1.js', '/common-2.js']);
+    finish('/common-1.js');
+    finish('/common-2.js');
+    await settled(chunk);
     expect(asked).toEqual(['/common-1.js', '/common-2.js', '/new.js']);
   });
 
   it('fails the chunk whose part failed, and asks for the part again with the next', async () => {
-    const { load, asked, pending, finish } = heldLoader();
-    const loadChunk = withSharedChunks(load, NEEDS);
+    const { asked, pending, finish, loadChunk } = sharedLoader();
     const first = loadChunk('/a.js');
     pending.get('/common-1.js')!.reject(new Error('offline'));
-    finish('/a.js');
     await expect(first).rejects.toThrow('offline');
+    expect(asked).not.toContain('/a.js');
 
     const again = loadChunk('/a.js');
     expect(asked.filter((path) => path === '/common-1.js')).toHaveLength(2);
     finish('/common-1.js');
+    await settled(again);
     finish('/a.js');
     expect(await settled(again)).toBe('loaded');
   });
@@ -99,7 +115,8 @@ describe('loadSharedChunkWithLazyChunks', () => {
     loadSharedChunkWithLazyChunks();
     if (!before) scope[key] = load;
     void (scope[key] as (path: string) => Promise<void>)('/a.js');
-    expect(asked).toEqual(['/common-1.js', '/a.js']);
+    expect(asked).toEqual(['/common-1.js']);
+    expect(document.head.querySelector('link[rel="preload"]')?.getAttribute('href')).toBe('/a.js');
   });
 
   it('keeps the loader of a page without the list', () => {

@@ -2,12 +2,32 @@ import { SHARED_CHUNKS_ID, type SharedChunkNeeds } from './shared_chunk_mark';
 
 type BundleLoader = (path: string) => Promise<void>;
 
+/** Has the browser fetch a script now, to run later from its cache; each address once. */
+function preloadScript(): (path: string) => void {
+  const asked = new Set<string>();
+  return (path) => {
+    if (asked.has(path)) return;
+    asked.add(path);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'script';
+    link.href = path;
+    document.head.appendChild(link);
+  };
+}
+
 /**
- * `load` that also loads, with each chunk, the shared parts it needs, each part once: all in
- * parallel, the chunk ready when all are there. A chunk the list does not know gets every part.
- * A failed part is tried again with the next chunk that needs it.
+ * `load` that also loads, with each chunk, the shared parts it needs, each part once. All are
+ * fetched at once, but the chunk runs only after its parts: the bundler runs a module that is
+ * already there at its next import, and one that then requires a part not yet run fails for good.
+ * A chunk the list does not know gets every part. A failed part is tried again with the next
+ * chunk that needs it.
  */
-export function withSharedChunks(load: BundleLoader, needs: SharedChunkNeeds): BundleLoader {
+export function withSharedChunks(
+  load: BundleLoader,
+  needs: SharedChunkNeeds,
+  preload: (path: string) => void = preloadScript(),
+): BundleLoader {
   const everyPart = [...new Set(Object.values(needs).flat())];
   const parts = new Map<string, Promise<void>>();
   const loadPart = (part: string) => {
@@ -21,8 +41,11 @@ export function withSharedChunks(load: BundleLoader, needs: SharedChunkNeeds): B
     }
     return loading;
   };
-  return (path) =>
-    Promise.all([...(needs[path] ?? everyPart).map(loadPart), load(path)]).then(() => undefined);
+  return (path) => {
+    const chunkParts = needs[path] ?? everyPart;
+    if (chunkParts.length > 0) preload(path);
+    return Promise.all(chunkParts.map(loadPart)).then(() => load(path));
+  };
 }
 
 type LoaderGlobal = typeof globalThis & { __METRO_GLOBAL_PREFIX__?: string } & {
