@@ -49,7 +49,11 @@ describe('FeedList', () => {
     // A strip at the top, of a kind no later row takes, then a long run of posts.
     const shown: Row[] = [
       { key: 'strip', kind: 'header', title: 'Top strip' },
-      ...Array.from({ length: 60 }, (_, i) => ({ key: `post_${i}`, kind: 'post', title: `Post ${i}` })),
+      ...Array.from({ length: 60 }, (_, i) => ({
+        key: `post_${i}`,
+        kind: 'post',
+        title: `Post ${i}`,
+      })),
     ];
     render(
       <FeedList<Row>
