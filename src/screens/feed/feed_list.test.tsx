@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Text } from 'react-native';
 
@@ -41,6 +41,49 @@ describe('FeedList', () => {
     // A new page: a new post on top, the last one gone, so a cell serves another row.
     act(() => rerender(list(rows('My take', 'Game 7'))));
     expect(titles()).toEqual(['Game 7', 'My take']);
+    pg.dispose();
+  });
+
+  it('releases the rows it scrolled far past instead of keeping them drawn for reuse', () => {
+    const pg = new PaginationManager();
+    // A strip at the top, of a kind no later row takes, then a long run of posts.
+    const shown: Row[] = [
+      { key: 'strip', kind: 'header', title: 'Top strip' },
+      ...Array.from({ length: 60 }, (_, i) => ({
+        key: `post_${i}`,
+        kind: 'post',
+        title: `Post ${i}`,
+      })),
+    ];
+    render(
+      <FeedList<Row>
+        rows={shown}
+        renderRow={(row) => <KeepingRow title={row.title} />}
+        paginationManager={pg}
+        onNearEnd={() => {}}
+        testID="feed"
+      />,
+    );
+    expect(screen.getByText('Top strip')).toBeTruthy();
+    const scrollTo = (y: number) =>
+      act(() => {
+        fireEvent.scroll(screen.getByTestId('feed'), {
+          nativeEvent: {
+            contentOffset: { x: 0, y },
+            contentSize: { width: 400, height: 6100 },
+            layoutMeasurement: { width: 400, height: 900 },
+          },
+        });
+      });
+    scrollTo(2000);
+    scrollTo(4000);
+    expect(screen.getByText('Post 45')).toBeTruthy();
+    // Far past it, the strip and the first posts are no longer drawn anywhere.
+    expect(screen.queryByText('Top strip')).toBeNull();
+    expect(screen.queryByText('Post 0')).toBeNull();
+    // Back at the top the strip is drawn again.
+    scrollTo(0);
+    expect(screen.getByText('Top strip')).toBeTruthy();
     pg.dispose();
   });
 });

@@ -56,6 +56,13 @@ export interface FeedListProps<R extends FeedRow> {
  */
 const keepNoPosition = { disabled: true };
 
+/**
+ * Cells that leave the drawn window are handed to the rows entering it in the same pass; the rest
+ * are released. A kept cell stays mounted with its last row (a strip at the top of a long feed,
+ * a kind that never comes again), and such cells only add up.
+ */
+const KEPT_SPARE_CELLS = 0;
+
 const keyOf = (row: FeedRow) => row.key;
 const kindOf = (row: FeedRow) => row.kind;
 
@@ -117,6 +124,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       renderItem={renderItem}
       onScroll={onScroll}
       maintainVisibleContentPosition={keepNoPosition}
+      maxItemsInRecyclePool={KEPT_SPARE_CELLS}
       scrollEventThrottle={16}
       contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={refreshForm === 'screen'}
