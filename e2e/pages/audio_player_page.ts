@@ -30,8 +30,7 @@ export class AudioPlayerSheet {
 
   /** Drags the slider's thumb to `fraction` of the recording. */
   async seekTo(fraction: number): Promise<void> {
-    const box = await this.slider.boundingBox();
-    if (!box) throw new Error('The player shows no slider');
+    const box = await this.settledSliderBox();
     const y = box.y + box.height / 2;
     const thumb = await this.slider.evaluate((el) => {
       const knob = [...el.children][1] as HTMLElement;
@@ -42,6 +41,28 @@ export class AudioPlayerSheet {
     await this.page.mouse.down();
     await this.page.mouse.move(box.x + box.width * fraction, y, { steps: 8 });
     await this.page.mouse.up();
+  }
+
+  /** The slider's box once the sheet has stopped moving: a drag on a rising sheet misses. */
+  private async settledSliderBox(): Promise<{
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+  }> {
+    let last = '';
+    let box: Awaited<ReturnType<Locator['boundingBox']>> = null;
+    await expect
+      .poll(async () => {
+        box = await this.slider.boundingBox();
+        const now = JSON.stringify(box);
+        const still = box !== null && now === last;
+        last = now;
+        return still;
+      })
+      .toBe(true);
+    if (!box) throw new Error('The player shows no slider');
+    return box;
   }
 
   /** A tap above the sheet closes it; the recording keeps playing. */
