@@ -1,6 +1,7 @@
 /** The one message of the entity bus: who sent it, for which entity, with which value. */
 export interface BoundEvent {
-  readonly uuid: string;
+  /** The sending holder's number, so it does not hear its own event. */
+  readonly sender: number;
   readonly key: string;
   readonly value: unknown;
 }
@@ -15,10 +16,26 @@ export interface BoundSubscription {
   cancel(): void;
 }
 
-interface Entry {
+/**
+ * One registration, which is its own cancel: every card of a long feed holds one, so it is a
+ * single small object rather than a closure and its wrapper.
+ */
+class Entry implements BoundSubscription {
   // Weak, so a holder that nothing but the bus keeps (a feed row long scrolled away) is released.
   readonly target: WeakRef<BoundEventTarget>;
-  live: boolean;
+  live = true;
+
+  constructor(
+    private readonly entries: Set<Entry>,
+    target: BoundEventTarget,
+  ) {
+    this.target = new WeakRef(target);
+  }
+
+  cancel(): void {
+    this.live = false;
+    this.entries.delete(this);
+  }
 }
 
 /**
@@ -32,14 +49,9 @@ export class BoundEventBus {
   private scheduled = false;
 
   subscribe(target: BoundEventTarget): BoundSubscription {
-    const entry: Entry = { target: new WeakRef(target), live: true };
+    const entry = new Entry(this.entries, target);
     this.entries.add(entry);
-    return {
-      cancel: () => {
-        entry.live = false;
-        this.entries.delete(entry);
-      },
-    };
+    return entry;
   }
 
   get subscriberCount(): number {

@@ -76,14 +76,17 @@ describe('BoundObject', () => {
     const a = holder('u1');
     const b = holder('u1');
     const c = holder('u1');
+    const late = holder('u1');
     const seenA = counting(a);
     c.dispose();
     const cBefore = c.value;
     b.updateValue(profile('u1', (p) => void (p.fullName = 'Bo')));
+    // Disposed with the event already on its way.
+    late.dispose();
     await flush();
     // `a` adopted once; had it re-published, `b` would have heard an echo too.
     expect(seenA.count).toBe(1);
-    expect(c.value).toBe(cBefore);
+    expect([c.value, late.value]).toEqual([cBefore, cBefore]);
     expect(a.value).toBe(b.value);
   });
 

@@ -1,5 +1,3 @@
-import * as Crypto from 'expo-crypto';
-
 import { Listenable } from '../util/listenable';
 import {
   BoundEventBus,
@@ -12,6 +10,8 @@ import {
 export type ValueType<T> = abstract new (...args: never[]) => T;
 
 let bus: BoundEventBus | null = null;
+/** Numbers the holders; a number is smaller to keep than a random id, per card of a feed. */
+let lastHolder = 0;
 
 /**
  * An observable holder of one entity, keyed by its id. A change notifies this holder's listeners at
@@ -28,7 +28,8 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
     bus = null;
   }
 
-  readonly uuid: string = Crypto.randomUUID();
+  /** Tells this holder's own events from its peers'. */
+  readonly holder: number = ++lastHolder;
   private subscription: BoundSubscription | null;
 
   constructor(
@@ -68,14 +69,14 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
   }
 
   private publish(): void {
-    BoundObject.eventBus.publish({ uuid: this.uuid, key: this.key, value: this.value });
+    BoundObject.eventBus.publish({ sender: this.holder, key: this.key, value: this.value });
   }
 
   /** The bus delivers here. */
   receive(event: BoundEvent): void {
     if (event.key !== this.key) return;
     if (!(event.value instanceof this.valueType)) return;
-    if (event.uuid === this.uuid) return;
+    if (event.sender === this.holder) return;
     // A received value is not published again, so holders never echo each other.
     this._updateValue(event.value);
   }

@@ -22,6 +22,25 @@ describe('Listenable', () => {
     expect(seen).toEqual(['a', 'b']);
   });
 
+  it('keeps each object its own listeners, through the last one leaving and new ones coming', () => {
+    const a = new Listenable();
+    const b = new Listenable();
+    const seen: string[] = [];
+    const first = () => seen.push('a1');
+    a.addListener(first);
+    a.removeListener(first);
+    a.addListener(() => seen.push('a2'));
+    b.addListener(() => seen.push('b1'));
+    b.removeAllListeners();
+    b.addListener(() => seen.push('b2'));
+    const idle = new Listenable();
+    idle.notifyListeners();
+    a.notifyListeners();
+    b.notifyListeners();
+    expect(seen).toEqual(['a2', 'b2']);
+    expect([a.hasListeners, idle.hasListeners]).toEqual([true, false]);
+  });
+
   it('ValueListenable notifies only on a change', () => {
     const v = new ValueListenable(0);
     let told = 0;

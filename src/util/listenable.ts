@@ -2,9 +2,12 @@ import { useCallback, useSyncExternalStore } from 'react';
 
 export type Listener = () => void;
 
+/** Shared by every object without listeners (most cards of a long feed), never written to. */
+const none: readonly Listener[] = Object.freeze([]);
+
 /** An observable object: listeners are called synchronously, in the order they were added. */
 export class Listenable {
-  private listeners: Listener[] = [];
+  private listeners: readonly Listener[] = none;
   private changes = 0;
 
   /** Counts notifications; lets `useListenable` see a change even when the object stays the same. */
@@ -13,13 +16,17 @@ export class Listenable {
   }
 
   addListener(listener: Listener): void {
-    this.listeners.push(listener);
+    if (this.listeners === none) this.listeners = [listener];
+    else (this.listeners as Listener[]).push(listener);
   }
 
   /** Removes one registration of the listener, when present. */
   removeListener(listener: Listener): void {
     const index = this.listeners.indexOf(listener);
-    if (index >= 0) this.listeners.splice(index, 1);
+    if (index < 0) return;
+    // The last one out lets the array go.
+    if (this.listeners.length === 1) this.listeners = none;
+    else (this.listeners as Listener[]).splice(index, 1);
   }
 
   get hasListeners(): boolean {
@@ -28,7 +35,7 @@ export class Listenable {
 
   /** Drops every listener; the object notifies nobody afterwards. */
   removeAllListeners(): void {
-    this.listeners = [];
+    this.listeners = none;
   }
 
   /**

@@ -16,6 +16,16 @@ class Inherited extends wireType('DecoderInherited', { valueOf: t.optional(t.str
 registerWireTypes(Inherited);
 const inherited = Inherited.serializer as unknown as StructSerializer;
 
+class Texts extends wireType('DecoderTexts', {
+  a: t.optional(t.string),
+  b: t.optional(t.string),
+  list: t.optional(t.list(t.string)),
+}) {}
+registerWireTypes(Texts);
+const texts = Texts.serializer as unknown as StructSerializer;
+// Same length, middle and last character: they meet in the table of a reply's repeated texts.
+const alike = ['ab-x1', 'cd-x1'];
+
 const users = UserModel.serializer as unknown as StructSerializer;
 const pages = MessagesModel.serializer as unknown as StructSerializer;
 
@@ -26,6 +36,11 @@ const cases: [string, StructSerializer, string][] = [
   ['a wrong kind after a good field', users, '{"userId":"u","username":5}'],
   ['two failures, the later one declared first', users, '{"isFollowing":"x","userId":5}'],
   ['a missing required field', users, '{"userId":"u"}'],
+  [
+    'texts that meet in the repeats table',
+    texts,
+    JSON.stringify({ a: alike[0], b: alike[1], list: [...alike, alike[0], '', 'x'.repeat(300)] }),
+  ],
   ['a key of Object.prototype', users, '{"userId":"u","username":"n","valueOf":1}'],
   [
     'a nested failure after a plain one in the reply order',
@@ -68,6 +83,17 @@ describe('decoding paths', () => {
   it('reads a field named like a prototype member only from the reply', () => {
     expect(outcome(inherited, '{}')).toBe('DecoderInherited {\n}');
     expect(outcome(inherited, '{"valueOf":"v"}')).toBe('DecoderInherited {\n  valueOf=v,\n}');
+  });
+
+  it('reads back each text as written, repeated, alike or long, and an empty list as empty', () => {
+    const list = [alike[1], alike[0], alike[1], '', 'é'.repeat(129)];
+    const value = serializers.decode(
+      texts,
+      readJson(JSON.stringify({ a: alike[0], b: alike[1], list })),
+    ) as Texts;
+    expect([value.a, value.b, value.list]).toEqual([...alike, list]);
+    const empty = serializers.decode(texts, readJson('{"list":[]}')) as Texts;
+    expect([empty.list, Object.isFrozen(empty.list)]).toEqual([[], true]);
   });
 
   it.each(cases)('agree on %s', (_, serializer, text) => {

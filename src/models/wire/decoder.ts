@@ -27,9 +27,40 @@ const EMPTY_LIST: readonly never[] = Object.freeze([]);
  */
 export const MAX_NESTING = 100;
 
+/** Texts longer than this are seldom repeated within a reply (bodies, descriptions). */
+const SHARED_TEXT_MAX = 128;
+const SHARED_SLOTS = 1024;
+
+/**
+ * Recent short texts of the reply being read, by a cheap hash of length and two characters. A
+ * reply repeats many (ids, links, an author's picture on each of their cards) and decoded values
+ * live as long as a feed: a repeat found here is kept once. Bounded, and no map to grow.
+ */
+let replyTexts: (string | undefined)[] | null = null;
+
+function shared(text: string): string {
+  const n = text.length;
+  if (replyTexts === null || n === 0 || n > SHARED_TEXT_MAX) return text;
+  const slot = (n * 31 + text.charCodeAt(n - 1) * 7 + text.charCodeAt(n >> 1)) & (SHARED_SLOTS - 1);
+  const kept = replyTexts[slot];
+  if (kept === text) return kept;
+  replyTexts[slot] = text;
+  return text;
+}
+
 /** Reads a JSON value (from readJson) as the serializer's type; null reads as undefined. */
 export function decodeWith(serializer: StructSerializer | EnumSerializer, json: Json): unknown {
   if (json === null || json === undefined) return undefined;
+  if (replyTexts !== null) return decodeValue(serializer, json);
+  replyTexts = new Array<string | undefined>(SHARED_SLOTS);
+  try {
+    return decodeValue(serializer, json);
+  } finally {
+    replyTexts = null;
+  }
+}
+
+function decodeValue(serializer: StructSerializer | EnumSerializer, json: Json): unknown {
   if (serializer instanceof EnumSerializer) {
     try {
       return readEnum(serializer.meta, json);
@@ -74,7 +105,7 @@ function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json, depth
     if (raw === null || raw === undefined) continue;
     const code = codes[i];
     if (code === STRING && typeof raw === 'string') {
-      values[i] = raw;
+      values[i] = shared(raw);
     } else if (code === INT && typeof raw === 'number' && Number.isSafeInteger(raw)) {
       values[i] = raw + 0; // no -0
     } else if (code === BOOL && typeof raw === 'boolean') {
@@ -136,7 +167,9 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
     lines.push('if (x !== undefined && x !== null) {');
     switch (codes[i]) {
       case STRING:
-        lines.push(`if (typeof x === 'string') v${i} = x; else failAt(meta, o, ${i}, x, d);`);
+        lines.push(
+          `if (typeof x === 'string') v${i} = shared(x); else failAt(meta, o, ${i}, x, d);`,
+        );
         break;
       case INT:
         lines.push(
@@ -164,6 +197,7 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
   try {
     return new Function(
       'meta',
+      'shared',
       'finish',
       'failAt',
       'readAt',
@@ -174,6 +208,7 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
       `return function (o, c, d) {\n${lines.join('\n')}\n};`,
     )(
       meta,
+      shared,
       finish,
       failAt,
       readAt,
@@ -293,6 +328,8 @@ function readList(meta: StructMeta, i: number, raw: Json, depth: number): readon
     );
   }
   const n = raw.length;
+  // Values are frozen, so every empty list can be the same one.
+  if (n === 0) return EMPTY_LIST;
   const out = new Array<unknown>(n);
   if (meta.elementCodes[i] === MODEL) {
     const nested = meta.nested(i);
@@ -317,7 +354,7 @@ function readList(meta: StructMeta, i: number, raw: Json, depth: number): readon
           new WrongKindError(`Expected a string at index ${j}, got ${kindOf(e)}`),
         );
       }
-      out[j] = e;
+      out[j] = shared(e);
     }
   }
   return Object.freeze(out);
