@@ -62,17 +62,22 @@ function outcome(serializer: StructSerializer, text: string): string {
   }
 }
 
-/** The outcome with every registered type read by the key walk. */
-function withKeyWalk(serializer: StructSerializer, text: string): string {
+/** What `read` gives with every registered type read by the key walk. */
+function byKeyWalk<T>(read: () => T): T {
   const metas = registeredMetas().filter((meta): meta is StructMeta => !meta.isEnum);
   const kept = metas.map((meta) => meta.decoder);
   try {
     for (const meta of metas) meta.decoder = null;
-    return outcome(serializer, text);
+    return read();
   } finally {
     metas.forEach((meta, i) => (meta.decoder = kept[i]));
   }
 }
+
+const withKeyWalk = (serializer: StructSerializer, text: string) =>
+  byKeyWalk(() => outcome(serializer, text));
+const withKeyWalkValue = (serializer: StructSerializer, text: string) =>
+  byKeyWalk(() => serializers.decode(serializer, readJson(text)));
 
 describe('decoding paths', () => {
   it('compiles a decoder per type on its first decode here', () => {
@@ -94,6 +99,20 @@ describe('decoding paths', () => {
     expect([value.a, value.b, value.list]).toEqual([...alike, list]);
     const empty = serializers.decode(texts, readJson('{"list":[]}')) as Texts;
     expect([empty.list, Object.isFrozen(empty.list)]).toEqual([[], true]);
+  });
+
+  it.each([
+    ['decoded', () => serializers.decode(texts, readJson('{"b":"x","a":null}'))],
+    ['decoded by the key walk', () => withKeyWalkValue(texts, '{"b":"x","a":null}')],
+    ['built', () => Texts.build((t) => void (t.b = 'x'))],
+  ])('a value holds only its present fields, %s', (_, make) => {
+    const value = make() as Texts;
+    expect(Object.keys(value)).toEqual(['b']);
+    expect([value.a, value.list, value.equals(Texts.build((t) => void (t.b = 'x')))]).toEqual([
+      undefined,
+      undefined,
+      true,
+    ]);
   });
 
   it.each(cases)('agree on %s', (_, serializer, text) => {

@@ -190,9 +190,12 @@ function compileDecoder(meta: StructMeta): CompiledDecoder | null {
     lines.push(`if (${required.join(' || ')}) return finish(meta, c, o, ${values});`);
   }
   // Made here rather than through meta.make, which would take the values as an array; the
-  // property order is the same, so values of a type share one shape either way.
+  // property order and the absent fields left unset are the same, so values of a type with the
+  // same fields present share one shape either way.
   lines.push('var r = create(c.prototype);');
-  for (let i = 0; i < n; i++) lines.push(`r[${JSON.stringify(names[i])}] = v${i};`);
+  for (let i = 0; i < n; i++) {
+    lines.push(`if (v${i} !== undefined) r[${JSON.stringify(names[i])}] = v${i};`);
+  }
   lines.push('return freeze(r);');
   try {
     return new Function(

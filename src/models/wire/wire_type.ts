@@ -72,6 +72,12 @@ export function wireType<const W extends string, const F extends FieldTable>(
       return builder.build();
     }
   }
+  // An absent field is not stored; one named like an inherited member reads as absent too.
+  for (const name of meta.names) {
+    if (name in Value.prototype) {
+      Object.defineProperty(Value.prototype, name, { value: undefined, writable: true });
+    }
+  }
   Object.defineProperty(Value, 'name', { value: wireName });
   Object.defineProperty(Value.prototype, META, { value: meta });
   Object.defineProperty(Value, META, { value: meta });
