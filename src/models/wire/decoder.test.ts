@@ -26,6 +26,13 @@ const texts = Texts.serializer as unknown as StructSerializer;
 // Same length, middle and last character: they meet in the table of a reply's repeated texts.
 const alike = ['ab-x1', 'cd-x1'];
 
+class People extends wireType('DecoderPeople', {
+  first: t.optional(t.model('UserModel')),
+  items: t.optional(t.list(t.model('UserModel'))),
+}) {}
+registerWireTypes(People);
+const people = People.serializer as unknown as StructSerializer;
+
 const users = UserModel.serializer as unknown as StructSerializer;
 const pages = MessagesModel.serializer as unknown as StructSerializer;
 
@@ -113,6 +120,19 @@ describe('decoding paths', () => {
       undefined,
       true,
     ]);
+  });
+
+  it('makes equal values read one after another in a reply one object, within that reply only', () => {
+    const ava = { userId: 'u1', username: 'ava' };
+    const text = JSON.stringify({
+      first: ava,
+      items: [ava, ava, { ...ava, username: 'bo' }, ava],
+    });
+    const read = () => serializers.decode(people, readJson(text)) as People;
+    const { first, items = [] } = read();
+    expect(items.map((user) => user === first)).toEqual([true, true, false, false]);
+    expect(items.map((user) => user.username)).toEqual(['ava', 'ava', 'bo', 'ava']);
+    expect(read().first).not.toBe(first);
   });
 
   it.each(cases)('agree on %s', (_, serializer, text) => {

@@ -48,15 +48,32 @@ function shared(text: string): string {
   return text;
 }
 
+/**
+ * The last nested value of each type read in the reply: an equal one read next (the author of a
+ * feed page's next card by the same person) is that same object. Values are frozen.
+ */
+let replyValues: Map<StructMeta, object> | null = null;
+
+function sharedValue(meta: StructMeta, value: object): object {
+  if (replyValues === null) return value;
+  const last = replyValues.get(meta);
+  if (last !== undefined && (last as { equals(other: unknown): boolean }).equals(value))
+    return last;
+  replyValues.set(meta, value);
+  return value;
+}
+
 /** Reads a JSON value (from readJson) as the serializer's type; null reads as undefined. */
 export function decodeWith(serializer: StructSerializer | EnumSerializer, json: Json): unknown {
   if (json === null || json === undefined) return undefined;
   if (replyTexts !== null) return decodeValue(serializer, json);
   replyTexts = new Array<string | undefined>(SHARED_SLOTS);
+  replyValues = new Map();
   try {
     return decodeValue(serializer, json);
   } finally {
     replyTexts = null;
+    replyValues = null;
   }
 }
 
@@ -315,7 +332,7 @@ function readField(meta: StructMeta, i: number, raw: Json, depth: number): unkno
       throw wrongKind(`a ${meta.fields[i].typeName} name`, meta.names[i], raw);
     case MODEL: {
       const nested = meta.nested(i);
-      return decodeStruct(nested, nested.valueClass, raw, depth + 1);
+      return sharedValue(nested, decodeStruct(nested, nested.valueClass, raw, depth + 1));
     }
     default:
       return readList(meta, i, raw, depth);
@@ -341,7 +358,7 @@ function readList(meta: StructMeta, i: number, raw: Json, depth: number): readon
       const e = raw[j];
       if (e === null || e === undefined) throw nullElement(raw, meta.listNames[i], j);
       try {
-        out[j] = decodeStruct(nested, cls, e, depth + 1);
+        out[j] = sharedValue(nested, decodeStruct(nested, cls, e, depth + 1));
       } catch (error) {
         throw new DecodingError(describeJson(raw), meta.listNames[i], error);
       }
