@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  SHARED_CHUNKS_ID,
+  type SharedChunkNeeds,
+} from '../src/platform/script_chunks/shared_chunk_mark';
+
 import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
 import { returningFan } from './pages/scenarios';
@@ -233,5 +238,12 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
   await start.sheetRow('Sign In With Email').click();
   await expect(page.getByTestId('auth.login')).toBeVisible();
   expect(modelsAsked()).toBe(1);
+  // The models come with the sign-in pages' shared part, not with the main screen's.
+  const needs = JSON.parse(
+    (await page.locator(`#${SHARED_CHUNKS_ID}`).textContent()) ?? '{}',
+  ) as SharedChunkNeeds;
+  const needed = (name: string) =>
+    Object.entries(needs).find(([chunk]) => chunk.includes(`/${name}-`))?.[1];
+  expect(needed('data_layer')).toEqual(needed('entry_screens'));
   await warmUp?.();
 });

@@ -1,8 +1,2 @@
-// The wire types with their one registry and the request layer, in one module: loading it
-// registers every type once. `data_layer_loader` decides when it loads.
-export * from '../../models';
-export { Apis } from '../api/apis';
-export { ApiClient } from '../api/api_client';
-export { ApiException } from '../api/api_exception';
-export { CustomApis } from '../api/custom_apis';
-export { replyText } from '../api/reply_text';
+// The chunk of the models and the request layer; `data_layer_loader` decides when it loads.
+export * from './data_layer_modules';
