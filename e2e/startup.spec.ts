@@ -1,5 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import {
+  SHARED_CHUNKS_ID,
+  type SharedChunkNeeds,
+} from '../src/platform/script_chunks/shared_chunk_mark';
+
 import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
 import { returningFan } from './pages/scenarios';
@@ -113,8 +118,9 @@ test('a person signed in last time fetches the main screen alongside the main sc
   const start = new StartPage(page);
   const release = await start.openBeforeScript('/');
 
-  // Asked for by the page's HTML while the main script is still held back.
+  // Asked for by the page's HTML while the main script is still held back, the models too.
   await expect.poll(() => asked.some((path) => path.includes('/signed_in_screens-'))).toBe(true);
+  await expect.poll(() => asked.some((path) => path.includes('/data_layer-'))).toBe(true);
   await release();
   await expect(start.button('Continue With Google')).toBeVisible();
 });
@@ -210,4 +216,34 @@ test('a signed-out start leaves the sign-in SDK to the first sign-in step; a rel
   await expect(start.button('Continue With Google')).toBeVisible();
   await expect.poll(launched, { timeout: 20_000 }).toBe(true);
   expect(sdkAsked()).toBe(0);
+});
+
+test('a signed-out start opens the sheet without the models; the e-mail page brings them', async ({
+  page,
+}) => {
+  const asked = await askedChunks(page);
+  const modelsAsked = () => asked.filter((path) => path.includes('/data_layer-')).length;
+  // The launch's warm-up asks for the signed-in screens, then the models: held at its first step,
+  // it shows that the launch is over without loading them itself.
+  let warmUp: (() => Promise<void>) | undefined;
+  await page.route('**/_expo/static/js/web/signed_in_screens-*', (route) => {
+    warmUp = () => route.continue();
+  });
+  const start = new StartPage(page);
+
+  await start.open();
+  await start.openSignIn();
+  await expect.poll(() => warmUp !== undefined, { timeout: 20_000 }).toBe(true);
+  expect(modelsAsked()).toBe(0);
+  await start.sheetRow('Sign In With Email').click();
+  await expect(page.getByTestId('auth.login')).toBeVisible();
+  expect(modelsAsked()).toBe(1);
+  // The models come with the sign-in pages' shared part, not with the main screen's.
+  const needs = JSON.parse(
+    (await page.locator(`#${SHARED_CHUNKS_ID}`).textContent()) ?? '{}',
+  ) as SharedChunkNeeds;
+  const needed = (name: string) =>
+    Object.entries(needs).find(([chunk]) => chunk.includes(`/${name}-`))?.[1];
+  expect(needed('data_layer')).toEqual(needed('entry_screens'));
+  await warmUp?.();
 });

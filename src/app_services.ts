@@ -88,7 +88,6 @@ import {
   apiDependencyPart,
   type ApiDependencies,
 } from './services/api/api_dependencies';
-import { presentAppUpdateAlert } from './services/api/app_update_alert';
 import {
   appUpdateAlertHostPart,
   type AppUpdateAlertHost,
@@ -101,8 +100,8 @@ import { registerShareKitHooks } from './services/share_kit';
 import { platformAudioSession } from './platform/audio_session/platform_audio_session';
 import type { AudioSession } from './states/audio_session';
 import { SnapKit } from './services/snap_kit';
-import { Apis } from './services/api/apis';
-import { CustomApis } from './services/api/custom_apis';
+import { presentAppUpdateAlert } from './services/api/app_update_alert';
+import { dataLayer } from './services/data_layer/data_layer_loader';
 import { FollowActions } from './services/follow_actions';
 import { IntentQueue } from './services/intent_queue';
 import { screenServicesPart, type ScreenServices } from './services/screen_services';
@@ -484,8 +483,8 @@ function appPushDeps(): PushDeps {
     port,
     store: () => LocalState.shared,
     registerToken: (newToken, oldToken) =>
-      Apis.instance.updateDeviceRegistration(newToken, oldToken),
-    markRead: () => Apis.instance.resetLastReadNotification(),
+      dataLayer().Apis.instance.updateDeviceRegistration(newToken, oldToken),
+    markRead: () => dataLayer().Apis.instance.resetLastReadNotification(),
     logPermission: (state, enabled) => track((a) => a.pushState(state, enabled)),
     router: {
       navigator: () => (LocalState.navigatorKey.isReady() ? LocalState.navigatorKey : null),
@@ -513,10 +512,10 @@ function appPushDeps(): PushDeps {
 export function appScreenServices(): ScreenServices {
   return {
     get apis() {
-      return Apis.instance;
+      return dataLayer().Apis.instance;
     },
     get uploads() {
-      return CustomApis.instance;
+      return dataLayer().CustomApis.instance;
     },
     get store() {
       return LocalState.shared;

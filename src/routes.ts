@@ -4,6 +4,7 @@ import { preloadGlyphIcons } from './components/glyph_icon_host';
 import { lazyScreen, type LazyScreenBuilder } from './extensions/lazy_route';
 import { AppLocalization } from './localization/app_localization';
 import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
+import { loadDataLayer } from './services/data_layer/data_layer_loader';
 import { StartScreen } from './screens/entry/start_screen';
 import type { DestinationName, DestinationProps } from './route_names';
 
@@ -27,7 +28,9 @@ function screen<N extends DestinationName, M>(
   pick: (module: M) => ComponentType<DestinationProps<N>>,
   { rebuildsWithoutLive = false }: { rebuildsWithoutLive?: boolean } = {},
 ): Destination<N> {
-  const build: LazyScreenBuilder<DestinationProps<N>> = lazyScreen(load, pick);
+  // Screens call the request layer from their first frame: it comes beside their code.
+  const loadWithLayer = () => Promise.all([load(), loadDataLayer()]).then(([module]) => module);
+  const build: LazyScreenBuilder<DestinationProps<N>> = lazyScreen(loadWithLayer, pick);
   return { build: (props) => build(props), preload: build.preload, rebuildsWithoutLive };
 }
 

@@ -1,4 +1,4 @@
-import { Apis } from './api/apis';
+import { dataLayer } from './data_layer/data_layer_loader';
 import { IntentQueue, type IntentOutcome, type ToggleEnd } from './intent_queue';
 
 /** The server calls a follow tap makes. */
@@ -16,7 +16,10 @@ export class FollowActions {
 
   static get shared(): FollowActions {
     if (!FollowActions.instance) {
-      FollowActions.instance = new FollowActions(() => Apis.instance, IntentQueue.shared);
+      FollowActions.instance = new FollowActions(
+        () => dataLayer().Apis.instance,
+        IntentQueue.shared,
+      );
     }
     return FollowActions.instance;
   }
@@ -27,7 +30,7 @@ export class FollowActions {
   }
 
   constructor(
-    private readonly requests: () => FollowRequests = () => Apis.instance,
+    private readonly requests: () => FollowRequests = () => dataLayer().Apis.instance,
     private readonly queue: IntentQueue = new IntentQueue(),
   ) {}
 

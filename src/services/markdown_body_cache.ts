@@ -1,5 +1,5 @@
-import { ApiClient } from './api/api_client';
-import { replyText } from './api/reply_text';
+import type { ApiClient } from './api/api_client';
+import { dataLayer } from './data_layer/data_layer_loader';
 import { LocalState } from '../states/local_state';
 
 interface CachedBody {
@@ -44,7 +44,13 @@ export class MarkdownBodyCache {
 
   private readonly entries = new Map<string, CachedBody>();
 
-  constructor(private readonly client: ApiClient = new ApiClient()) {}
+  constructor(private given: ApiClient | null = null) {}
+
+  /** Made at the first fetch: a sign-out clears the cache without the request layer. */
+  private get client(): ApiClient {
+    this.given ??= new (dataLayer().ApiClient)();
+    return this.given;
+  }
 
   clear(): void {
     this.entries.clear();
@@ -80,7 +86,7 @@ export class MarkdownBodyCache {
       this.entries.delete(key);
       throw new BodyLoadError(reply.status);
     }
-    const html = await replyText(reply);
+    const html = await dataLayer().replyText(reply);
     if (html.length > maxBodyBytes) throw new BodyLoadError(reply.status);
     this.remember(key, {
       html,

@@ -1,4 +1,5 @@
 import { debugPrint } from '../util/debug_log';
+import { loadDataLayer } from './data_layer/data_layer_loader';
 
 /** How long after the launch the first screen is taken to be in use. */
 const graceMs = 2000;
@@ -18,7 +19,9 @@ function warmUp(): void {
   const current = () => own === generation;
   // The share pictures are the signed-in screens' code: they load with that chunk, never with
   // the start page's (a chunk of their own would move the code both share into the start page's).
+  // The pictures draw with the models at hand, as the screens do; the chunk brings their code.
   void import('../screens/signed_in_screens')
+    .then((screens) => loadDataLayer().then(() => screens))
     .then(({ renderShareImages }) =>
       Promise.allSettled(renderShareImages(current)).then((results) => {
         for (const result of results) {

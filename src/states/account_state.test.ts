@@ -305,8 +305,9 @@ describe('provider failures', () => {
     }[provider];
     const error = await failureOf(run());
     expect(error).toBeInstanceOf(AccountError);
-    expect(error).toBeInstanceOf(FirebaseError);
-    expect([(error as AccountError).plugin, error.code, error.message]).toEqual([
+    // Read as the SDK's own errors are: by name and code.
+    expect([error.name, (error as AccountError).plugin, error.code, error.message]).toEqual([
+      'FirebaseError',
       'Acc',
       code,
       message,

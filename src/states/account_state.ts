@@ -8,8 +8,8 @@ import {
   type SocialSignInClients,
 } from '../platform/social_sign_in/social_sign_in';
 import { Analytics } from '../services/analytics';
-import { Apis } from '../services/api/apis';
 import { AccountError } from '../services/auth/account_error';
+import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { SessionHint } from '../services/auth/session_hint';
 import { firstScreenFor } from '../services/auth/first_screen';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
@@ -81,7 +81,7 @@ export class AccountState {
     this.deps = {
       clients: deps.clients ?? signInPart.get().clients(),
       nonces: expoNonceSource,
-      api: () => Apis.instance,
+      api: () => dataLayer().Apis.instance,
       analytics: () => Analytics.shared,
       store: () => LocalState.shared,
       router: stackSessionRouter,

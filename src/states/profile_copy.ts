@@ -1,9 +1,5 @@
-import {
-  FeaturesModel,
-  ProfileModel,
-  SocialAccountsModel,
-  type ProfileModelBuilder,
-} from '../models';
+import type { ProfileModel, ProfileModelBuilder } from '../models';
+import { dataLayer } from '../services/data_layer/data_layer_loader';
 
 /**
  * The copy of a profile the app keeps (the signed-in profile and the profile cache): identity,
@@ -12,7 +8,7 @@ import {
  */
 export function profileCopyBuilder(profile: ProfileModel | null | undefined): ProfileModelBuilder {
   const p = profile ?? undefined;
-  const b = ProfileModel.builder();
+  const b = dataLayer().ProfileModel.builder();
   b.userId = p?.userId ?? '';
   b.username = p?.username ?? '';
   b.avatarUrl = p?.avatarUrl ?? '';
@@ -39,14 +35,18 @@ export function profileCopyBuilder(profile: ProfileModel | null | undefined): Pr
   if (p?.role) b.role = p.role.toBuilder();
   if (p?.level) b.level = p.level.toBuilder();
   const social = p?.socialAccounts;
-  b.socialAccounts = SocialAccountsModel.build((s) => {
-    s.tiktokUsername = social?.tiktokUsername;
-    s.instagramUsername = social?.instagramUsername;
-    s.youtubeUsername = social?.youtubeUsername;
-    s.twitterUsername = social?.twitterUsername;
-  }).toBuilder();
-  b.features = FeaturesModel.build((f) => {
-    f.createAudioRooms = p?.features?.createAudioRooms;
-  }).toBuilder();
+  b.socialAccounts = dataLayer()
+    .SocialAccountsModel.build((s) => {
+      s.tiktokUsername = social?.tiktokUsername;
+      s.instagramUsername = social?.instagramUsername;
+      s.youtubeUsername = social?.youtubeUsername;
+      s.twitterUsername = social?.twitterUsername;
+    })
+    .toBuilder();
+  b.features = dataLayer()
+    .FeaturesModel.build((f) => {
+      f.createAudioRooms = p?.features?.createAudioRooms;
+    })
+    .toBuilder();
   return b;
 }

@@ -1,8 +1,8 @@
-import { ProfileModel, readJson, UserModel, type MembershipsModel } from '../models';
+import type { MembershipsModel, ProfileModel, UserModel } from '../models';
 import type { Preferences } from '../platform/preferences/preferences';
 import { referralLinkHost } from '../platform/sharing/sharing_settings';
 import { shareSheetPart, type ShareSheet } from '../platform/sharing/share_sheet';
-import { Apis } from '../services/api/apis';
+import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { debugPrint } from '../util/debug_log';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './local_state/preference_keys';
@@ -63,7 +63,7 @@ export class ProfileHolder {
   ) {
     this.deps = {
       shareSheet: shareSheetPart.get(),
-      getMyMemberships: () => Apis.instance.getMyMemberships(),
+      getMyMemberships: () => dataLayer().Apis.instance.getMyMemberships(),
       openers: () => ProfileHolder.commentOpeners,
       now: Date.now,
       referralHost: referralLinkHost,
@@ -86,7 +86,7 @@ export class ProfileHolder {
       saved = writeStoredModel(
         this.store.prefs,
         PrefKeys.profileKey,
-        ProfileModel,
+        dataLayer().ProfileModel,
         data.savedProfile,
       );
     } catch {
@@ -97,7 +97,7 @@ export class ProfileHolder {
 
   /** The compact reference of a profile; texts missing (or no profile at all) become "". */
   static profileToUserModel(profile: ProfileModel | null | undefined): UserModel {
-    return UserModel.build((b) => {
+    return dataLayer().UserModel.build((b) => {
       b.userId = profile?.userId ?? '';
       b.username = profile?.username ?? '';
       b.fullName = profile?.fullName ?? '';
@@ -180,7 +180,7 @@ export class ProfileHolder {
     const text = this.store.prefs?.getString(PrefKeys.shareActionsTimestampsKey);
     if (!text) return times;
     try {
-      const decoded = readJson(text);
+      const decoded = dataLayer().readJson(text);
       if (decoded && typeof decoded === 'object' && !Array.isArray(decoded)) {
         for (const [id, time] of Object.entries(decoded)) {
           if (typeof time === 'number' && Number.isSafeInteger(time)) times.set(id, time);

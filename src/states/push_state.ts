@@ -1,7 +1,7 @@
-import { UnreadsModel } from '../models/unreads_model';
 import type { PushMessage, PushPermission, PushPort } from '../platform/push/push_port';
 import { debugPrint } from '../util/debug_log';
 import { Listenable } from '../util/listenable';
+import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { EventState, EventType } from './event_state';
 import type { LocalState } from './local_state';
 import { showPushMessage, type PictureStore } from './push/push_display';
@@ -219,7 +219,7 @@ export class PushState extends Listenable {
   incrementUnreadDMsCount(): void {
     const store = this.deps.store();
     const unreads = store.unreads;
-    store.unreads = UnreadsModel.build((b) => {
+    store.unreads = dataLayer().UnreadsModel.build((b) => {
       b.dmsCount = Math.max(unreads.dmsCount ?? 0, 0) + 1;
       b.teamChatsCount = unreads.teamChatsCount;
       b.groupChatsCount = unreads.groupChatsCount;

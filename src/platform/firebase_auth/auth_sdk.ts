@@ -14,3 +14,4 @@ export {
   signInWithEmailAndPassword,
   signOut,
 } from 'firebase/auth';
+export { getApp, getApps, initializeApp } from 'firebase/app';

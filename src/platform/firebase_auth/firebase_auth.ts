@@ -1,4 +1,4 @@
-import { getApp, getApps, initializeApp, type FirebaseApp } from 'firebase/app';
+import type { FirebaseApp } from 'firebase/app';
 import type { Auth, Persistence } from 'firebase/auth';
 
 import { authPersistence } from './auth_persistence';
@@ -7,6 +7,7 @@ import { authEmulatorUrl, firebaseWebConfig } from './auth_settings';
 
 /** The app's default Firebase app, made from the build's settings on first use. */
 export function defaultFirebaseApp(): FirebaseApp {
+  const { getApp, getApps, initializeApp } = authSdk();
   return getApps().some((app) => app.name === '[DEFAULT]')
     ? getApp()
     : initializeApp(firebaseWebConfig());

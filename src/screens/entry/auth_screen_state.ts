@@ -12,16 +12,10 @@ import { Listenable } from '../../util/listenable';
 import { TimerGroup } from '../../util/timer_group';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import type { EntryPorts } from './entry_ports';
+import { AuthType } from './entry_page_kinds';
 import { errorText } from './profile_hand_off';
 
-/** The pages of the e-mail flow, in this order. */
-export enum AuthType {
-  login = 'login',
-  signup = 'signup',
-  forgotPassword = 'forgotPassword',
-  loginPassword = 'loginPassword',
-  signupPassword = 'signupPassword',
-}
+export { AuthType };
 
 export const minPasswordLength = 8;
 

@@ -11,15 +11,11 @@ import { track, type ScreenServices } from '../../services/screen_services';
 import { Listenable } from '../../util/listenable';
 import { TimerGroup } from '../../util/timer_group';
 import type { EntryPorts } from './entry_ports';
+import { PhoneAuthType } from './entry_page_kinds';
 import { sessionVerification, type StartVerification } from './phone_verification';
 import { errorText, socialSignedIn } from './profile_hand_off';
 
-/** The pages of the phone flow, in this order. */
-export enum PhoneAuthType {
-  signUp = 'signUp',
-  signIn = 'signIn',
-  verify = 'verify',
-}
+export { PhoneAuthType };
 
 export const resendSeconds = 30;
 export const codeLength = 6;

@@ -1,10 +1,9 @@
 import type { ProfileModel } from '../../models';
-import { ErrorCode } from '../../models/error_code';
 import { AppLocalization } from '../../localization/app_localization';
 import { StringEx } from '../../extensions/string_extension';
 import type { ObservedRoute } from '../../extensions/route_observator';
-import { ApiException } from '../../services/api/api_exception';
 import type { NavigationContext } from '../../services/auth/session_router';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { OnboardingState } from '../../states/onboarding_state';
 import { debugPrint } from '../../util/debug_log';
@@ -36,6 +35,8 @@ export function errorText(error: unknown): string {
 export async function socialSignedIn(services: ScreenServices, handOff: HandOff): Promise<void> {
   const { provider, location } = handOff;
   let profile: ProfileModel;
+  // The sign-in has loaded the request layer.
+  const { ApiException, ErrorCode } = dataLayer();
   try {
     profile = await services.apis.getMe();
   } catch (error) {

@@ -7,6 +7,7 @@ import { mayHoldStoredSession } from '../../platform/firebase_auth/stored_sessio
 import { RouteName } from '../../extensions/route_name';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
+import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
@@ -105,9 +106,9 @@ export class StartScreenState extends Listenable {
     // The sign-up page already drawn paints before the launch loads the store and the service.
     if (this.pageUpFirst) await afterPaint();
     await Crashlytics.shared.enable();
-    // With no session kept, the sign-in SDK waits until a sign-in begins.
+    // With no session kept, the sign-in SDK and the models wait until a sign-in begins.
     const sessionKept = await mayHoldStoredSession();
-    if (sessionKept) await loadAuthSdk();
+    if (sessionKept) await Promise.all([loadAuthSdk(), loadDataLayer()]);
     else SessionHint.record('signedOut');
     const { store } = this.services;
     // The session the service restored at start. A sign-in made on the pages while the launch
@@ -170,7 +171,8 @@ export class StartScreenState extends Listenable {
   async providerSignIn(provider: Provider, location: 'start' | 'signin'): Promise<void> {
     const end = () => this.setSigningIn(null);
     try {
-      await loadAuthSdk();
+      // The profile's request follows the sign-in: its layer comes beside the SDK.
+      await Promise.all([loadAuthSdk(), loadDataLayer()]);
       await signIns[provider](this.services.account);
     } catch (error) {
       end();

@@ -1,4 +1,5 @@
-import { CardsModel, MessageModel, QuizModel, UserPostModel, type CardModel } from '../../models';
+import type { CardModel, MessageModel, QuizModel, UserPostModel } from '../../models';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 import { debugPrint } from '../../util/debug_log';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './preference_keys';
@@ -16,10 +17,10 @@ function storeDraft<T>(store: LocalState, key: string, type: StoredType<T>, draf
 }
 
 function storeCards(store: LocalState, key: string, cards: readonly CardModel[]): void {
-  const model = CardsModel.build((b) => {
+  const model = dataLayer().CardsModel.build((b) => {
     b.items.addAll(cards);
   });
-  if (!writeStoredModel(store.prefs, key, CardsModel, model)) {
+  if (!writeStoredModel(store.prefs, key, dataLayer().CardsModel, model)) {
     debugPrint('save cards error');
   }
 }
@@ -28,34 +29,37 @@ function storeCards(store: LocalState, key: string, cards: readonly CardModel[])
 export function readStoredDrafts(store: LocalState): void {
   const prefs = store.prefs;
   const data = store.dataModel;
-  data.postDraft = readStoredModel(prefs, PrefKeys.userPostDraftKey, () => UserPostModel) ?? null;
-  data.quizDraft = readStoredModel(prefs, PrefKeys.quizDraftKey, () => QuizModel) ?? null;
+  data.postDraft =
+    readStoredModel(prefs, PrefKeys.userPostDraftKey, () => dataLayer().UserPostModel) ?? null;
+  data.quizDraft =
+    readStoredModel(prefs, PrefKeys.quizDraftKey, () => dataLayer().QuizModel) ?? null;
   data.failedPosts = [
-    ...(readStoredModel(prefs, PrefKeys.failedPostsKey, () => CardsModel)?.items ?? []),
+    ...(readStoredModel(prefs, PrefKeys.failedPostsKey, () => dataLayer().CardsModel)?.items ?? []),
   ];
   data.failedQuizzes = [
-    ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, () => CardsModel)?.items ?? []),
+    ...(readStoredModel(prefs, PrefKeys.failedQuizzesKey, () => dataLayer().CardsModel)?.items ??
+      []),
   ];
   data.commentDraft =
-    readStoredModel(prefs, PrefKeys.userCommentDraftKey, () => MessageModel) ?? null;
+    readStoredModel(prefs, PrefKeys.userCommentDraftKey, () => dataLayer().MessageModel) ?? null;
 }
 
 /** The store's methods of this area; `LocalState` takes them on. */
 export const draftMembers = {
   updateUserPostDraft(post: UserPostModel | null): void {
     this.dataModel.postDraft = post;
-    storeDraft(this, PrefKeys.userPostDraftKey, UserPostModel, post);
+    storeDraft(this, PrefKeys.userPostDraftKey, dataLayer().UserPostModel, post);
   },
 
   updateQuizDraft(quiz: QuizModel | null): void {
     this.dataModel.quizDraft = quiz;
-    storeDraft(this, PrefKeys.quizDraftKey, QuizModel, quiz);
+    storeDraft(this, PrefKeys.quizDraftKey, dataLayer().QuizModel, quiz);
   },
 
   /** Keeps the message model of the comment being written (the message object's value). */
   updateCommentDraft(message: MessageModel | null): void {
     this.dataModel.commentDraft = message;
-    storeDraft(this, PrefKeys.userCommentDraftKey, MessageModel, message);
+    storeDraft(this, PrefKeys.userCommentDraftKey, dataLayer().MessageModel, message);
   },
 
   addFailedPost(card: CardModel): void {

@@ -1,19 +1,13 @@
-import {
+import type {
+  ClubModel,
   ClubsResponse,
-  GamesModel,
-  PlayerGroupModel,
-  TeamGroupModel,
-  TeamStatsModel,
-  UsersResponse,
-  readJson,
-  writeJson,
-  type ClubModel,
-  type GameModel,
-  type PlayerModel,
-  type ProfileModel,
-  type TeamModel,
-  type UserModel,
+  GameModel,
+  PlayerModel,
+  ProfileModel,
+  TeamModel,
+  UserModel,
 } from '../../models';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 import { debugPrint } from '../../util/debug_log';
 import { profileCopyBuilder } from '../profile_copy';
 import type { LocalState } from './local_state';
@@ -116,7 +110,9 @@ export const teamKind: CacheKind<TeamModel> = {
   keyOf: (t) => t.teamId,
   copyOf: (t) => {
     const copy = t.toCacheCopy();
-    return copy.stats ? copy : copy.rebuild((b) => (b.stats = TeamStatsModel.builder()));
+    return copy.stats
+      ? copy
+      : copy.rebuild((b) => (b.stats = dataLayer().TeamStatsModel.builder()));
   },
 };
 export const gameKind: CacheKind<GameModel> = {
@@ -139,34 +135,34 @@ export const clubId = (c: ClubModel) => c.id;
 export const userId = (u: UserModel) => u.userId;
 
 function storeSearchedPlayers(store: LocalState): void {
-  const group = PlayerGroupModel.build((b) => {
+  const group = dataLayer().PlayerGroupModel.build((b) => {
     b.groupName = '';
     b.players.addAll(store.dataModel.searchedPlayers.slice(0, recentSearchLimit));
   });
-  writeStoredModel(store.prefs, PrefKeys.searchedPlayers, PlayerGroupModel, group);
+  writeStoredModel(store.prefs, PrefKeys.searchedPlayers, dataLayer().PlayerGroupModel, group);
 }
 
 function storeSearchedTeams(store: LocalState): void {
-  const group = TeamGroupModel.build((b) => {
+  const group = dataLayer().TeamGroupModel.build((b) => {
     b.groupName = '';
     b.teams.addAll(store.dataModel.searchedTeams.slice(0, recentSearchLimit));
   });
-  writeStoredModel(store.prefs, PrefKeys.searchedTeamsKey, TeamGroupModel, group);
+  writeStoredModel(store.prefs, PrefKeys.searchedTeamsKey, dataLayer().TeamGroupModel, group);
 }
 
 function storeSearchedClubs(store: LocalState): void {
-  const response = ClubsResponse.build((b) => {
+  const response = dataLayer().ClubsResponse.build((b) => {
     b.clubs.addAll(store.dataModel.searchedClubs.slice(0, recentSearchLimit));
   });
-  writeStoredModel(store.prefs, PrefKeys.searchedClubsKey, ClubsResponse, response);
+  writeStoredModel(store.prefs, PrefKeys.searchedClubsKey, dataLayer().ClubsResponse, response);
 }
 
 function storeSearchedUsers(store: LocalState): void {
-  const response = UsersResponse.build((b) => {
+  const response = dataLayer().UsersResponse.build((b) => {
     b.pageMeta.hasMore = false;
     b.users.addAll(store.dataModel.searchedUsers.slice(0, recentSearchLimit));
   });
-  writeStoredModel(store.prefs, PrefKeys.searchedUsersKey, UsersResponse, response);
+  writeStoredModel(store.prefs, PrefKeys.searchedUsersKey, dataLayer().UsersResponse, response);
 }
 
 /** Reads this area's stored part into the store (at load). */
@@ -175,41 +171,47 @@ export function readStoredEntities(store: LocalState): void {
   const data = store.dataModel;
 
   data.searchedPlayers = [
-    ...(readStoredModel(prefs, PrefKeys.searchedPlayers, () => PlayerGroupModel)?.players ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedPlayers, () => dataLayer().PlayerGroupModel)
+      ?.players ?? []),
   ];
   data.searchedClubs = [
-    ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, () => ClubsResponse)?.clubs ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedClubsKey, () => dataLayer().ClubsResponse)?.clubs ??
+      []),
   ];
   data.searchedTeams = [
-    ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, () => TeamGroupModel)?.teams ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedTeamsKey, () => dataLayer().TeamGroupModel)
+      ?.teams ?? []),
   ];
   data.searchedUsers = [
-    ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, () => UsersResponse)?.users ?? []),
+    ...(readStoredModel(prefs, PrefKeys.searchedUsersKey, () => dataLayer().UsersResponse)?.users ??
+      []),
   ];
 
   refillCache(
     data.players,
-    readStoredModel(prefs, PrefKeys.playerDataKey, () => PlayerGroupModel)?.players ?? [],
+    readStoredModel(prefs, PrefKeys.playerDataKey, () => dataLayer().PlayerGroupModel)?.players ??
+      [],
     playerId,
   );
   refillCache(
     data.teams,
-    readStoredModel(prefs, PrefKeys.teamDataKey, () => TeamGroupModel)?.teams ?? [],
+    readStoredModel(prefs, PrefKeys.teamDataKey, () => dataLayer().TeamGroupModel)?.teams ?? [],
     teamId,
   );
   refillCache(
     data.games,
-    readStoredModel(prefs, PrefKeys.gameDataKey, () => GamesModel)?.items ?? [],
+    readStoredModel(prefs, PrefKeys.gameDataKey, () => dataLayer().GamesModel)?.items ?? [],
     (g) => g.gameId,
   );
 
-  data.clubTab = readStoredModel(prefs, PrefKeys.clubTabKey, () => ClubsResponse) ?? null;
+  data.clubTab =
+    readStoredModel(prefs, PrefKeys.clubTabKey, () => dataLayer().ClubsResponse) ?? null;
 
   data.clubStamps.clear();
   const stampText = prefs?.getString(PrefKeys.clubStampKey);
   if (stampText) {
     try {
-      const stamps = readJson(stampText);
+      const stamps = dataLayer().readJson(stampText);
       if (stamps && typeof stamps === 'object' && !Array.isArray(stamps)) {
         for (const [id, time] of Object.entries(stamps)) {
           if (typeof time === 'number' && Number.isSafeInteger(time)) {
@@ -228,30 +230,30 @@ export const entityCacheMembers = {
   addPlayerData(players: readonly PlayerModel[]): void {
     const data = this.dataModel;
     this.playerIds = putIntoCache(data.players, this.playerIds, players, playerKind);
-    const group = PlayerGroupModel.build((b) => {
+    const group = dataLayer().PlayerGroupModel.build((b) => {
       b.groupName = '';
       b.players.addAll(cachedEntries(data.players));
     });
-    writeStoredModel(this.prefs, PrefKeys.playerDataKey, PlayerGroupModel, group);
+    writeStoredModel(this.prefs, PrefKeys.playerDataKey, dataLayer().PlayerGroupModel, group);
   },
 
   addTeamData(teams: readonly TeamModel[]): void {
     const data = this.dataModel;
     this.teamIds = putIntoCache(data.teams, this.teamIds, teams, teamKind);
-    const group = TeamGroupModel.build((b) => {
+    const group = dataLayer().TeamGroupModel.build((b) => {
       b.groupName = '';
       b.teams.addAll(cachedEntries(data.teams));
     });
-    writeStoredModel(this.prefs, PrefKeys.teamDataKey, TeamGroupModel, group);
+    writeStoredModel(this.prefs, PrefKeys.teamDataKey, dataLayer().TeamGroupModel, group);
   },
 
   addGameData(games: readonly GameModel[]): void {
     const data = this.dataModel;
     this.gameIds = putIntoCache(data.games, this.gameIds, games, gameKind);
-    const page = GamesModel.build((b) => {
+    const page = dataLayer().GamesModel.build((b) => {
       b.items.addAll(cachedEntries(data.games));
     });
-    writeStoredModel(this.prefs, PrefKeys.gameDataKey, GamesModel, page);
+    writeStoredModel(this.prefs, PrefKeys.gameDataKey, dataLayer().GamesModel, page);
   },
 
   /** The club cache lives in memory only. */
@@ -328,7 +330,10 @@ export const entityCacheMembers = {
     const stamps = this.dataModel.clubStamps;
     stamps.set(clubId, Date.now());
     try {
-      this.prefs?.setString(PrefKeys.clubStampKey, writeJson(Object.fromEntries(stamps)));
+      this.prefs?.setString(
+        PrefKeys.clubStampKey,
+        dataLayer().writeJson(Object.fromEntries(stamps)),
+      );
     } catch {
       // The in-memory time stands; the stored map stays as it was.
     }
@@ -338,7 +343,9 @@ export const entityCacheMembers = {
     this.dataModel.clubTab = response;
     if (response == null) {
       this.prefs?.setString(PrefKeys.clubTabKey, '');
-    } else if (!writeStoredModel(this.prefs, PrefKeys.clubTabKey, ClubsResponse, response)) {
+    } else if (
+      !writeStoredModel(this.prefs, PrefKeys.clubTabKey, dataLayer().ClubsResponse, response)
+    ) {
       debugPrint('save club error');
     }
   },

@@ -1,4 +1,5 @@
-import { UnreadsModel } from '../../models';
+import type { UnreadsModel } from '../../models';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 import type { LocalState } from './local_state';
 import { PrefKeys } from './preference_keys';
 import { readStoredModel, writeStoredModel } from './stored_models';
@@ -47,13 +48,13 @@ export const flagMembers = {
     const data = this.dataModel;
     if (data.unreads) return data.unreads;
     data.unreads =
-      readStoredModel(this.prefs, PrefKeys.unreadsKey, () => UnreadsModel) ??
-      UnreadsModel.build(() => {});
+      readStoredModel(this.prefs, PrefKeys.unreadsKey, () => dataLayer().UnreadsModel) ??
+      dataLayer().UnreadsModel.build(() => {});
     return data.unreads;
   },
   set unreads(model: UnreadsModel) {
     this.dataModel.unreads = model;
-    writeStoredModel(this.prefs, PrefKeys.unreadsKey, UnreadsModel, model);
+    writeStoredModel(this.prefs, PrefKeys.unreadsKey, dataLayer().UnreadsModel, model);
   },
 
   get liveAudioRooms(): number {

@@ -5,12 +5,12 @@ import {
   type Route,
 } from '@react-navigation/native';
 
-import {
+import type {
+  MembershipsModel,
+  NotificationsResponse,
   ProfileModel,
-  type MembershipsModel,
-  type NotificationsResponse,
-  type UnreadsModel,
-  type UserModel,
+  UnreadsModel,
+  UserModel,
 } from '../../models';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
 import {
@@ -22,6 +22,7 @@ import type { KeyValueBackend } from '../../platform/preferences/key_value_backe
 import { Preferences } from '../../platform/preferences/preferences';
 import type { RemoteConfig } from '../../platform/remote_config/remote_config';
 import type { SecureStore } from '../../platform/secure_store/secure_store';
+import { dataLayer, loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { buildEnvironmentId } from '../../util/build_environment';
 import { debugPrint } from '../../util/debug_log';
 import { Environment } from '../../util/environment';
@@ -243,6 +244,9 @@ export class LocalState extends Listenable {
 
     await this.loadFingerPrint();
 
+    // The signed-in person's data is model JSON: the models come first. A store without it (a
+    // signed-out start) reads nothing that needs them, and does not fetch them.
+    if (signOutRemovedKeys.some((key) => this.prefs?.getString(key))) await loadDataLayer();
     this.readStoredData();
   }
 
@@ -285,7 +289,7 @@ export class LocalState extends Listenable {
     data.savedProfile = null;
     const profileText = prefs?.getString(PrefKeys.profileKey);
     if (profileText !== undefined) {
-      const profile = readStoredModel(prefs, PrefKeys.profileKey, () => ProfileModel);
+      const profile = readStoredModel(prefs, PrefKeys.profileKey, () => dataLayer().ProfileModel);
       if (profile) {
         data.profile = profile;
         data.savedProfile = profile;

@@ -1,4 +1,5 @@
-import { readJson, serializers, writeJson, type WireSerializer } from '../../models';
+import type { WireSerializer } from '../../models';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 import type { Preferences } from '../../platform/preferences/preferences';
 
 /** A wire type's class (it carries the serializer); its prototype names the value type. */
@@ -20,7 +21,10 @@ export function readStoredModel<V>(
   const text = prefs?.getString(key);
   if (text === undefined || text === '') return undefined;
   try {
-    return serializers.decode(type().serializer as WireSerializer<V>, readJson(text));
+    return dataLayer().serializers.decode(
+      type().serializer as WireSerializer<V>,
+      dataLayer().readJson(text),
+    );
   } catch {
     return undefined;
   }
@@ -39,7 +43,9 @@ export function writeStoredModel<V>(
   if (!prefs) return false;
   let text: string;
   try {
-    text = writeJson(serializers.encode(type.serializer as WireSerializer<V>, value));
+    text = dataLayer().writeJson(
+      dataLayer().serializers.encode(type.serializer as WireSerializer<V>, value),
+    );
   } catch {
     return false;
   }

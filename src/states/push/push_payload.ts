@@ -1,5 +1,5 @@
-import { NotificationModel } from '../../models/notification_model';
-import { readJson, serializers } from '../../models';
+import type { NotificationModel } from '../../models/notification_model';
+import { dataLayer } from '../../services/data_layer/data_layer_loader';
 
 /** A push message's data map: strings by key, as the push service hands them over. */
 export type PushData = Readonly<Record<string, unknown>>;
@@ -33,6 +33,7 @@ const maxModelText = 64 * 1024;
 export function fetchModel(text: unknown): NotificationModel | null {
   if (typeof text !== 'string' || text === '' || text.length > maxModelText) return null;
   try {
+    const { serializers, readJson, NotificationModel } = dataLayer();
     return serializers.decode(NotificationModel.serializer, readJson(text)) ?? null;
   } catch {
     return null;
