@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StringEx } from '../../../extensions/string_extension';
@@ -42,27 +42,30 @@ const processing = new Set([UploadStatus.sending, UploadStatus.deleting, UploadS
 
 /** One chat message: avatar, name line, text, pictures or preview, and its reactions. */
 export const ChatMessageWidget = memo(function ChatMessageWidget(props: ChatMessageWidgetProps) {
-  const { emojis, onReaction, onLongPress, onSelect, canHighlightMention = true } = props;
-  const [message] = useState(props.message);
+  const { emojis, message, onReaction, onLongPress, onSelect, canHighlightMention = true } = props;
   useListenable(message);
   const services = useScreenServices();
   const events = useEventState();
   const navigation = useNavigation();
-  const [selectorOpen, setSelectorOpen] = useState(false);
-  const [hasMention] = useState(() =>
-    mentionsUser(message.body, services.store.dataModel.profile?.username),
-  );
+  // A list's recycled cell draws another message in the same views (cheaper than new ones), so
+  // what the row holds is the message's own: the open selector names its message.
+  const [selectorOf, setSelectorOf] = useState<string | undefined>(undefined);
+  const selectorOpen = selectorOf === message.key;
+  const setSelectorOpen = (open: boolean) => setSelectorOf(open ? message.key : undefined);
+  const username = services.store.dataModel.profile?.username;
+  // Once per message: an edit does not change it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const hasMention = useMemo(() => mentionsUser(message.body, username), [message]);
 
   useEffect(() => {
     // One selector in the app at a time: another row's opening closes this one's.
     const closeOnOther = () => {
-      if (events.type === EventType.chatHideEmoji && events.payload2 !== message.key) {
-        setSelectorOpen(false);
-      }
+      if (events.type !== EventType.chatHideEmoji) return;
+      setSelectorOf((open) => (open === events.payload2 ? open : undefined));
     };
     events.addListener(closeOnOther);
     return () => events.removeListener(closeOnOther);
-  }, [events, message]);
+  }, [events]);
 
   const flag = message.getFlagType();
   const status = message.value.status;
