@@ -144,7 +144,7 @@ describe('ChatMessageWidget', () => {
     draw(row(message).element);
     const text = screen.getByTestId('chat-message.text');
     const opacities: number[] = [];
-    for (let node = text.parent; node; node = node.parent) {
+    for (let node: typeof text | null = text; node; node = node.parent) {
       const style = [node.props.style].flat(Infinity) as ({ opacity?: number } | undefined)[];
       for (const s of style) if (s?.opacity !== undefined) opacities.push(s.opacity);
     }

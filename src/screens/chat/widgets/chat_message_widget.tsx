@@ -20,6 +20,7 @@ import {
   ChatMessageHeader,
   ChatMessageMedia,
   ChatMessageText,
+  hasMedia,
 } from './chat_message_parts';
 import { mentionsUser } from './message_mention';
 
@@ -110,25 +111,27 @@ export const ChatMessageWidget = memo(function ChatMessageWidget(props: ChatMess
         props.highlight ? { backgroundColor: AppTheme.commentHighlight } : null,
       ]}
     >
-      <View style={dim}>
-        <ChatAvatar url={model.user.avatarUrl} onTap={openProfile} />
-      </View>
+      {/* Each part dims itself: boxes around them are most of a burst's cost. */}
+      <ChatAvatar url={model.user.avatarUrl} onTap={openProfile} dim={dim} />
       <View style={styles.content}>
-        <View style={dim}>
-          <ChatMessageHeader
-            message={model}
-            flagged={flag === FlagType.flag}
-            status={status}
-            onTapName={openProfile}
-          />
-          <ChatMessageText body={model.content.text?.body ?? ''} onTapLink={openLink} />
-          <ChatMessageMedia
-            message={model}
-            index={props.index ?? 0}
-            tapToPlay={props.tapToPlay ?? false}
-            useListener={props.useListener ?? false}
-          />
-        </View>
+        <ChatMessageHeader
+          message={model}
+          flagged={flag === FlagType.flag}
+          status={status}
+          onTapName={openProfile}
+          dim={dim}
+        />
+        <ChatMessageText body={model.content.text?.body ?? ''} onTapLink={openLink} dim={dim} />
+        {hasMedia(model) ? (
+          <View style={dim}>
+            <ChatMessageMedia
+              message={model}
+              index={props.index ?? 0}
+              tapToPlay={props.tapToPlay ?? false}
+              useListener={props.useListener ?? false}
+            />
+          </View>
+        ) : null}
         {model.reactions.length > 0 ? (
           <ChatEmojisWidget
             key={`chat_message_item_${message.key}`}
