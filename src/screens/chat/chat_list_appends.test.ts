@@ -17,6 +17,7 @@ function drawnList(count: number, fromBottom: boolean) {
   } as unknown as Props;
   const manager = new RecyclerViewManager<string>(props);
   manager.updateLayoutParams(WINDOW, 0);
+  let length = count;
   const measureDrawn = () => {
     const drawn = [...manager.getRenderStack().values()].map((v) => v.index);
     return manager.modifyChildrenLayout(
@@ -24,19 +25,23 @@ function drawnList(count: number, fromBottom: boolean) {
         index,
         dimensions: { x: 0, y: 0, width: WINDOW.width, height: ROW },
       })),
-      props.data!.length,
+      length,
     );
   };
   for (let pass = 0; pass < 50 && measureDrawn(); pass++);
   const append = (n: number) => {
     const data = [...(props.data as string[])];
     for (let i = 0; i < n; i++) data.push(`new${i}`);
+    length = data.length;
     manager.updateProps({ ...props, data } as Props);
     manager.processDataUpdate();
-    const drawn = new Set([...manager.getRenderStack().values()].map((v) => v.index));
-    return data.map((_, i) => i).filter((i) => i >= count && drawn.has(i)).length;
+    return drawnAppended();
   };
-  return { manager, append };
+  const drawnAppended = () => {
+    const drawn = new Set([...manager.getRenderStack().values()].map((v) => v.index));
+    return [...drawn].filter((i) => i >= count).length;
+  };
+  return { manager, append, measureDrawn, drawnAppended };
 }
 
 describe('rows appended at the end of the list', () => {
@@ -49,6 +54,14 @@ describe('rows appended at the end of the list', () => {
     const offset = at === 'end' ? list.manager.getMaxScrollOffset() : 0;
     list.manager.updateScrollOffset(offset);
     expect(list.append(appended)).toBe(drawn);
+  });
+
+  it('measuring the rows of a burst at the end draws the list no second time', () => {
+    const list = drawnList(200, true);
+    list.manager.updateScrollOffset(list.manager.getMaxScrollOffset());
+    list.append(50);
+    expect(list.measureDrawn()).toBe(false);
+    expect(list.drawnAppended()).toBe(50);
   });
 
   it('a feed at its end draws only what comes within its drawing distance', () => {

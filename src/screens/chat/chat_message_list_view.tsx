@@ -14,9 +14,8 @@ import { extentAfterOf, type ChatScrollMetrics } from './message_list/chat_list_
 import type { ChatMessageList } from './message_list/chat_message_list';
 
 /**
- * Redraws once a frame at most: a burst of frames from the socket changes the list many times in
- * a few milliseconds, and only its last state is drawn, in a frame after it (an external store's
- * update renders before that frame's paint). Returns the revision drawn.
+ * Redraws once the changes pause: a burst of frames from the socket changes the list many times
+ * in a few milliseconds, and only its last state is drawn. Returns the revision drawn.
  */
 function useFrameRedraws(list: ChatMessageList): number {
   const drawn = useRef(list.revision);

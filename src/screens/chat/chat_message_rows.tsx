@@ -118,8 +118,6 @@ function ChatRowContent({
       {row.firstNew ? <NewDivider /> : null}
       {row.header ? <DayHeader date={row.header} /> : null}
       <ChatMessageWidget
-        // A recycled cell that shows another message starts afresh.
-        key={row.message.key}
         emojis={state.emojis ?? emojiListMod}
         message={row.message}
         onReaction={(emoji) => state.react(row.message, emoji)}

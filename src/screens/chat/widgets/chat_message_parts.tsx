@@ -47,12 +47,21 @@ const timeStyle = inColour<TextStyle>(AppTypography.regular13, 'color');
 const bodyStyle = inColour<TextStyle>(AppTypography.regular15, 'color');
 
 /** The sender's round picture, or the bare disc without one. */
-export function ChatAvatar({ url, onTap }: { url: string | null | undefined; onTap: () => void }) {
+export function ChatAvatar({
+  url,
+  onTap,
+  dim,
+}: {
+  url: string | null | undefined;
+  onTap: () => void;
+  /** The style of a message being sent, edited or deleted. */
+  dim?: ViewStyle | null;
+}) {
   return (
     <Pressable
       accessibilityRole="imagebutton"
       onPress={onTap}
-      style={avatarStyle(AppTheme.tagBackground)}
+      style={[avatarStyle(AppTheme.tagBackground), dim]}
     >
       {url ? <ChatRowPicture url={url} size={avatarSize} /> : null}
     </Pressable>
@@ -65,11 +74,13 @@ export function ChatMessageHeader({
   flagged,
   status,
   onTapName,
+  dim,
 }: {
   message: MessageModel;
   flagged: boolean;
   status: UploadStatus;
   onTapName: () => void;
+  dim?: ViewStyle | null;
 }) {
   const texts = AppLocalization.current;
   const ts = message.content.text?.ts ?? 0;
@@ -77,7 +88,7 @@ export function ChatMessageHeader({
   // No box of its own: the rows' views are most of a burst's cost.
   return (
     <>
-      <View style={styles.nameLine}>
+      <View style={[styles.nameLine, dim]}>
         <Pressable onPress={onTapName} style={styles.name}>
           <Text
             numberOfLines={1}
@@ -100,7 +111,7 @@ export function ChatMessageHeader({
         ) : null}
       </View>
       {flagged ? (
-        <Text style={[AppTypography.italic12, { color: AppTheme.accent }]}>
+        <Text style={[AppTypography.italic12, { color: AppTheme.accent }, dim]}>
           {texts.flaggedMarker}
         </Text>
       ) : null}
@@ -115,13 +126,17 @@ export function ChatMessageHeader({
 export function ChatMessageText({
   body,
   onTapLink,
+  dim,
 }: {
   body: string;
   onTapLink: (target: string) => void;
+  dim?: ViewStyle | null;
 }) {
   if (body === '') return null;
   const style = { ...AppTypography.regular15, color: AppTheme.screenForeground };
-  const outer = bodyStyle(AppTheme.screenForeground);
+  const outer = dim
+    ? [bodyStyle(AppTheme.screenForeground), dim]
+    : bodyStyle(AppTheme.screenForeground);
   const spans = StringEx.linkify(
     body,
     style,
@@ -150,6 +165,14 @@ export function ChatMessageText({
       ))}
     </Text>
   );
+}
+
+/** Whether the message draws pictures, a link's preview or its video. */
+export function hasMedia(message: MessageModel): boolean {
+  const content = message.content;
+  if ((content.images ?? []).length > 0) return true;
+  if (!content.linkPreview) return false;
+  return Boolean(content.video || content.linkPreview.url || content.link);
 }
 
 /** Pictures, else the link's preview or its video. */

@@ -99,6 +99,28 @@ describe('ChatMessageWidget', () => {
     ).not.toHaveLength(0);
   });
 
+  it('a row drawn again for another message (a recycled cell) is that message’s alone', () => {
+    const a = theirs('First', { id: 'm-a' });
+    const b = theirs('Second', { id: 'm-b' });
+    for (const m of [a, b]) m.updateReaction('\u{1F44D}', false);
+    const nav = new RecordingNavigator();
+    const view = nav.render(withScreenServices(row(a).element, bed.services));
+    fireEvent.press(screen.getByTestId('chat-emojis.add'));
+    expect(screen.getByTestId('chat-message.selector')).toBeTruthy();
+
+    view.rerender(withScreenServices(row(b).element, bed.services));
+    expect(screen.queryByTestId('chat-message.m-a')).toBeNull();
+    expect(textOf(screen.getByTestId('chat-message.m-b'))).toContain('Second');
+    // The selector opened for the other message stays with it.
+    expect(screen.queryByTestId('chat-message.selector')).toBeNull();
+
+    // The row follows the message it draws now, not the one it drew first.
+    act(() => b.updateReaction(LAUGH));
+    expect(screen.getByRole('button', { name: `${LAUGH} 1` })).toBeTruthy();
+    act(() => a.updateReaction('\u{1F62E}'));
+    expect(screen.queryByRole('button', { name: /^\u{1F62E}/u })).toBeNull();
+  });
+
   it('a long press while the selector is open only closes it; the next one opens the options', () => {
     const message = theirs('Hold me');
     message.updateReaction('\u{1F44D}', false);
@@ -122,7 +144,7 @@ describe('ChatMessageWidget', () => {
     draw(row(message).element);
     const text = screen.getByTestId('chat-message.text');
     const opacities: number[] = [];
-    for (let node = text.parent; node; node = node.parent) {
+    for (let node: typeof text | null = text; node; node = node.parent) {
       const style = [node.props.style].flat(Infinity) as ({ opacity?: number } | undefined)[];
       for (const s of style) if (s?.opacity !== undefined) opacities.push(s.opacity);
     }

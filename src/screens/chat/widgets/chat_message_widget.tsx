@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo, useEffect, useState } from 'react';
+import { memo, useEffect, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { StringEx } from '../../../extensions/string_extension';
@@ -20,6 +20,7 @@ import {
   ChatMessageHeader,
   ChatMessageMedia,
   ChatMessageText,
+  hasMedia,
 } from './chat_message_parts';
 import { mentionsUser } from './message_mention';
 
@@ -42,27 +43,30 @@ const processing = new Set([UploadStatus.sending, UploadStatus.deleting, UploadS
 
 /** One chat message: avatar, name line, text, pictures or preview, and its reactions. */
 export const ChatMessageWidget = memo(function ChatMessageWidget(props: ChatMessageWidgetProps) {
-  const { emojis, onReaction, onLongPress, onSelect, canHighlightMention = true } = props;
-  const [message] = useState(props.message);
+  const { emojis, message, onReaction, onLongPress, onSelect, canHighlightMention = true } = props;
   useListenable(message);
   const services = useScreenServices();
   const events = useEventState();
   const navigation = useNavigation();
-  const [selectorOpen, setSelectorOpen] = useState(false);
-  const [hasMention] = useState(() =>
-    mentionsUser(message.body, services.store.dataModel.profile?.username),
-  );
+  // A list's recycled cell draws another message in the same views (cheaper than new ones), so
+  // what the row holds is the message's own: the open selector names its message.
+  const [selectorOf, setSelectorOf] = useState<string | undefined>(undefined);
+  const selectorOpen = selectorOf === message.key;
+  const setSelectorOpen = (open: boolean) => setSelectorOf(open ? message.key : undefined);
+  const username = services.store.dataModel.profile?.username;
+  // Once per message: an edit does not change it.
+  // eslint-disable-next-line react-hooks/exhaustive-deps
+  const hasMention = useMemo(() => mentionsUser(message.body, username), [message]);
 
   useEffect(() => {
     // One selector in the app at a time: another row's opening closes this one's.
     const closeOnOther = () => {
-      if (events.type === EventType.chatHideEmoji && events.payload2 !== message.key) {
-        setSelectorOpen(false);
-      }
+      if (events.type !== EventType.chatHideEmoji) return;
+      setSelectorOf((open) => (open === events.payload2 ? open : undefined));
     };
     events.addListener(closeOnOther);
     return () => events.removeListener(closeOnOther);
-  }, [events, message]);
+  }, [events]);
 
   const flag = message.getFlagType();
   const status = message.value.status;
@@ -107,25 +111,27 @@ export const ChatMessageWidget = memo(function ChatMessageWidget(props: ChatMess
         props.highlight ? { backgroundColor: AppTheme.commentHighlight } : null,
       ]}
     >
-      <View style={dim}>
-        <ChatAvatar url={model.user.avatarUrl} onTap={openProfile} />
-      </View>
+      {/* Each part dims itself: boxes around them are most of a burst's cost. */}
+      <ChatAvatar url={model.user.avatarUrl} onTap={openProfile} dim={dim} />
       <View style={styles.content}>
-        <View style={dim}>
-          <ChatMessageHeader
-            message={model}
-            flagged={flag === FlagType.flag}
-            status={status}
-            onTapName={openProfile}
-          />
-          <ChatMessageText body={model.content.text?.body ?? ''} onTapLink={openLink} />
-          <ChatMessageMedia
-            message={model}
-            index={props.index ?? 0}
-            tapToPlay={props.tapToPlay ?? false}
-            useListener={props.useListener ?? false}
-          />
-        </View>
+        <ChatMessageHeader
+          message={model}
+          flagged={flag === FlagType.flag}
+          status={status}
+          onTapName={openProfile}
+          dim={dim}
+        />
+        <ChatMessageText body={model.content.text?.body ?? ''} onTapLink={openLink} dim={dim} />
+        {hasMedia(model) ? (
+          <View style={dim}>
+            <ChatMessageMedia
+              message={model}
+              index={props.index ?? 0}
+              tapToPlay={props.tapToPlay ?? false}
+              useListener={props.useListener ?? false}
+            />
+          </View>
+        ) : null}
         {model.reactions.length > 0 ? (
           <ChatEmojisWidget
             key={`chat_message_item_${message.key}`}
