@@ -16,9 +16,8 @@ function warmUp(): void {
   idle = undefined;
   const own = generation;
   const current = () => own === generation;
-  // The share pictures are the signed-in screens' code: they load with that chunk, never with
-  // the start page's (a chunk of their own would move the code both share into the start page's).
-  void import('../screens/signed_in_screens')
+  // The share pictures' code comes in a chunk of its own, after the first screen's.
+  void import('./share_images_warm_up')
     .then(({ renderShareImages }) =>
       Promise.allSettled(renderShareImages(current)).then((results) => {
         for (const result of results) {
