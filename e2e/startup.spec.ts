@@ -190,8 +190,8 @@ test('a signed-out start leaves the sign-in SDK to the first sign-in step; a rel
   const person = await returningFan(request, `kept${Date.now().toString(36)}`);
   const asked = await askedChunks(page);
   const sdkAsked = () => asked.filter((path) => path.includes('/auth_sdk-')).length;
-  // The launch is over once its share-picture warm-up has asked for the signed-in screens.
-  const launched = () => asked.some((path) => path.includes('/signed_in_screens-'));
+  // The launch is over once its share-picture warm-up has asked for the pictures' chunk.
+  const launched = () => asked.some((path) => path.includes('/share_images_warm_up-'));
   const start = new StartPage(page);
   const main = new MainPage(page);
 

@@ -17,37 +17,79 @@ import {
 const SCRIPTS = '/_expo/static/js/web/';
 const SHARED_SCRIPT = /<script src="([^"]*\/(__common-[0-9a-f]+\.js))" defer><\/script>/g;
 const START_CHUNK = /^(index|__expo-metro-runtime)-/;
+const RUNTIME_CHUNK = /^__expo-metro-runtime-/;
+/** The smallest part of its own (raw bytes); smaller ones go together into one. */
+const MIN_PART_BYTES = 4096;
 
 type Dependencies = readonly number[] | { readonly [key: string]: unknown };
 
-/** The module ids a chunk defines, with the ids each one requires. */
-function definedModules(code: string, file: string): Map<number, number[]> {
-  const modules = new Map<number, number[]>();
+interface Defined {
+  /** The ids the module requires as it runs. */
+  readonly requires: number[];
+  /** The ids it only imports with `import()`. */
+  readonly imports: number[];
+}
+
+/** The dependency indices a factory only passes to the bundler's `import()`. */
+function importedOnly(factory: unknown, count: number): Set<number> {
+  const source = String(factory);
+  const map = /^function\s*\(([^)]*)\)/.exec(source)?.[1].split(',')[6]?.trim();
+  const imported = new Set<number>();
+  if (!map) return imported;
+  const at = (pattern: string) =>
+    [...source.matchAll(new RegExp(pattern, 'g'))].map((match) => Number(match[1]));
+  const lazy = at(`\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`);
+  const uses = at(`\\b${map}\\[(\\d+)\\]`);
+  for (const index of new Set(lazy)) {
+    if (
+      index < count &&
+      uses.filter((use) => use === index).length === lazy.filter((l) => l === index).length
+    ) {
+      imported.add(index);
+    }
+  }
+  return imported;
+}
+
+/** The modules a chunk defines, with the ids each one requires and imports. */
+function definedModules(code: string, file: string): Map<number, Defined> {
+  const modules = new Map<number, Defined>();
   // A chunk only defines modules: its factories do not run here.
-  const define = (_factory: unknown, id: number, dependencies: Dependencies) => {
+  const define = (factory: unknown, id: number, dependencies: Dependencies) => {
     const ids = Array.isArray(dependencies)
       ? dependencies
       : Object.entries(dependencies)
           .filter(([key]) => key !== 'paths')
+          .sort(([a], [b]) => Number(a) - Number(b))
           .map(([, value]) => value);
-    modules.set(
-      id,
-      ids.filter((dep): dep is number => typeof dep === 'number'),
-    );
+    const imported = importedOnly(factory, ids.length);
+    const numbers = (keep: (index: number) => boolean) =>
+      ids.filter((dep, index): dep is number => typeof dep === 'number' && keep(index));
+    modules.set(id, {
+      requires: numbers((index) => !imported.has(index)),
+      imports: numbers((index) => imported.has(index)),
+    });
   };
-  vm.runInNewContext(code, { __d: define, __METRO_GLOBAL_PREFIX__: '' }, { filename: file });
+  // The start chunk's polyfills run on load; here they find what they touch and nothing more.
+  const scope: Record<string, unknown> = {
+    __d: define,
+    __r: () => {},
+    __METRO_GLOBAL_PREFIX__: '',
+  };
+  scope.globalThis = scope.global = scope.window = scope.self = scope;
+  vm.runInNewContext(code, scope, { filename: file });
   return modules;
 }
 
 /** The shared modules `roots` require, directly or through other shared modules. */
-function reached(roots: Iterable<number[]>, shared: Map<number, number[]>): Set<number> {
+function reached(roots: Iterable<number>, shared: Map<number, Defined>): Set<number> {
   const seen = new Set<number>();
-  const next = [...roots].flat();
+  const next = [...roots];
   for (let id = next.pop(); id !== undefined; id = next.pop()) {
-    const dependencies = shared.get(id);
-    if (!dependencies || seen.has(id)) continue;
+    const module = shared.get(id);
+    if (!module || seen.has(id)) continue;
     seen.add(id);
-    next.push(...dependencies);
+    next.push(...module.requires);
   }
   return seen;
 }
@@ -109,49 +151,139 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
     throw new Error(`The shared chunk ${sharedFile} has modules whose ids could not be read`);
   }
 
-  const chunks = readdirSync(dir).filter(
-    (file) => file.endsWith('.js') && file !== sharedFile && !START_CHUNK.test(file),
+  // Every script of the export but the runtime's: the start page's may import() a shared module too.
+  const files = readdirSync(dir).filter(
+    (file) => file.endsWith('.js') && file !== sharedFile && !RUNTIME_CHUNK.test(file),
   );
-  const reach = new Map(
-    chunks.map((file) => {
-      const modules = definedModules(readFileSync(path.join(dir, file), 'utf8'), file);
-      return [file, reached(modules.values(), shared)] as const;
+  const defined = new Map(
+    files.map((file) => [file, definedModules(readFileSync(path.join(dir, file), 'utf8'), file)]),
+  );
+  const chunks = files.filter((file) => !START_CHUNK.test(file));
+  // Who needs shared code: each lazily loaded chunk, and each shared module that something loads
+  // with import(). The bundler takes the shared chunk for loaded, so such an import() fetches
+  // nothing by itself; its address is written in below.
+  const roots = new Map<string, Set<number>>();
+  for (const file of chunks) {
+    const requires = [...defined.get(file)!.values()].flatMap((module) => module.requires);
+    roots.set(file, reached(requires, shared));
+  }
+  const imported = new Set(
+    [...defined.values(), shared].flatMap((modules) =>
+      [...modules.values()].flatMap((module) => module.imports.filter((id) => shared.has(id))),
+    ),
+  );
+  for (const id of [...imported].sort((a, b) => a - b))
+    roots.set(`import:${id}`, reached([id], shared));
+
+  // The first chunks' parts, in order; then the rest by the set of roots that need it.
+  const partOf = new Map<number, string>();
+  for (const name of firstChunks) {
+    const file = chunks.find((chunk) => chunk.startsWith(`${name}-`));
+    for (const id of file ? roots.get(file)! : []) if (!partOf.has(id)) partOf.set(id, name);
+  }
+  const neededBy = new Map<number, string[]>();
+  for (const [root, ids] of roots) {
+    for (const id of ids)
+      if (!partOf.has(id)) neededBy.set(id, [...(neededBy.get(id) ?? []), root]);
+  }
+  for (const id of shared.keys()) {
+    if (!partOf.has(id)) partOf.set(id, (neededBy.get(id) ?? []).sort().join(' '));
+  }
+  // Parts too small to be worth a request of their own go together.
+  const partBytes = new Map<string, number>();
+  for (const [id, part] of partOf) {
+    partBytes.set(part, (partBytes.get(part) ?? 0) + lines[lineOf.get(id)! - 1].length);
+  }
+  for (const [id, part] of partOf) {
+    if (!firstChunks.includes(part) && partBytes.get(part)! < MIN_PART_BYTES) partOf.set(id, '');
+  }
+  const parts = [...new Set(partOf.values())].sort(
+    (a, b) => partRank(a) - partRank(b) || (a < b ? -1 : 1),
+  );
+  function partRank(part: string): number {
+    const first = firstChunks.indexOf(part);
+    return first >= 0 ? first : firstChunks.length;
+  }
+
+  // Names from the parts' code as the bundler wrote it, so that writing the addresses in below
+  // does not make one part's name depend on another's.
+  const partLines = new Map(
+    parts.map((part) => [
+      part,
+      [...shared.keys()]
+        .filter((id) => partOf.get(id) === part)
+        .map((id) => lineOf.get(id)!)
+        .sort((a, b) => a - b),
+    ]),
+  );
+  const partFile = new Map(
+    parts.map((part) => {
+      const code = partLines
+        .get(part)!
+        .map((line) => lines[line - 1])
+        .join('\n');
+      return [part, `__common-${createHash('sha256').update(code).digest('hex').slice(0, 32)}.js`];
     }),
   );
-  const partOf = new Map<number, number>();
-  firstChunks.forEach((name, index) => {
-    const file = chunks.find((chunk) => chunk.startsWith(`${name}-`));
-    for (const id of file ? reach.get(file)! : []) if (!partOf.has(id)) partOf.set(id, index);
-  });
-  for (const id of shared.keys()) if (!partOf.has(id)) partOf.set(id, firstChunks.length);
+  const addressOf = (id: number) => SCRIPTS + partFile.get(partOf.get(id)!)!;
+  const withAddresses = (line: string, modules: Map<number, Defined>) =>
+    withImportAddresses(line, modules, imported, addressOf);
 
   const map = existingMap(dir, sharedFile);
-  const partFiles: (string | undefined)[] = [];
-  for (let part = 0; part <= firstChunks.length; part++) {
-    const partLines = [...shared.keys()]
-      .filter((id) => partOf.get(id) === part)
-      .map((id) => lineOf.get(id)!)
-      .sort((a, b) => a - b);
-    if (!partLines.length) continue;
-    const code = partLines.map((line) => lines[line - 1]).join('\n');
-    const hash = createHash('sha256').update(code).digest('hex').slice(0, 32);
-    const file = `__common-${hash}.js`;
-    partFiles[part] = file;
+  for (const part of parts) {
+    const file = partFile.get(part)!;
+    const code = partLines
+      .get(part)!
+      .map((line) => withAddresses(lines[line - 1], shared))
+      .join('\n');
     const comment = map ? `\n//# sourceMappingURL=${SCRIPTS}${file}.map` : '';
     writeFileSync(path.join(dir, file), code + comment);
-    if (map) writeFileSync(path.join(dir, `${file}.map`), partMap(map, partLines, file));
+    if (map) writeFileSync(path.join(dir, `${file}.map`), partMap(map, partLines.get(part)!, file));
   }
   rmSync(path.join(dir, sharedFile));
   rmSync(path.join(dir, `${sharedFile}.map`), { force: true });
+  // The other scripts keep their names: only the end of a line changes, after what maps to source.
+  for (const [file, modules] of defined) {
+    const code = readFileSync(path.join(dir, file), 'utf8');
+    const next = code
+      .split('\n')
+      .map((line) => withAddresses(line, modules))
+      .join('\n');
+    if (next !== code) writeFileSync(path.join(dir, file), next);
+  }
 
+  const partsOf = (ids: Iterable<number>) =>
+    [...new Set([...ids].map((id) => partOf.get(id)!))]
+      .sort((a, b) => parts.indexOf(a) - parts.indexOf(b))
+      .map((part) => SCRIPTS + partFile.get(part)!);
   const needs: Record<string, string[]> = {};
-  for (const [file, ids] of reach) {
-    const parts = new Set([...ids].map((id) => partOf.get(id)!));
-    needs[SCRIPTS + file] = [...parts]
-      .sort((a, b) => a - b)
-      .map((part) => SCRIPTS + partFiles[part]);
+  for (const file of chunks) needs[SCRIPTS + file] = partsOf(roots.get(file)!);
+  // A part that an import() fetches lists itself with what it needs.
+  for (const part of new Set([...imported].map((id) => partOf.get(id)!))) {
+    const ids = [...shared.keys()].filter((id) => partOf.get(id) === part);
+    needs[SCRIPTS + partFile.get(part)!] = partsOf(reached(ids, shared));
   }
   writeFileSync(htmlFile, withSharedChunkNeeds(html.replace(script, ''), needs));
+}
+
+/**
+ * `line` with the addresses of the shared parts its module loads with import() written into its
+ * dependency map's paths, where the bundler looks for what to fetch.
+ */
+function withImportAddresses(
+  line: string,
+  modules: Map<number, Defined>,
+  imported: Set<number>,
+  addressOf: (id: number) => string,
+): string {
+  const end = /},(\d+),\{(.*)"paths":\{([^{}]*)\}\}\);$/.exec(line);
+  if (!end) return line;
+  const targets = (modules.get(Number(end[1]))?.imports ?? []).filter((id) => imported.has(id));
+  if (!targets.length) return line;
+  const paths = JSON.parse(`{${end[3]}}`) as Record<string, string>;
+  for (const id of targets) paths[id] = addressOf(id);
+  const tail = `},${end[1]},{${end[2]}"paths":${JSON.stringify(paths)}});`;
+  return line.slice(0, end.index) + tail;
 }
 
 function existingMap(dir: string, file: string): RawSourceMap | undefined {

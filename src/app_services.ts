@@ -645,7 +645,7 @@ export function installAppServices(services: AppServices): void {
   PushState.install(services.push.create);
   ProfileHolder.commentOpeners = appCommentOpeners;
   LocalState.hooks.updateBadgeCount = () => void PushState.shared.updateBadgeCount();
-  // The question lives with the signed-in screens, whose chunk a contribution has loaded.
+  // The question's code loads when it is first asked, after a contribution.
   LocalState.hooks.showAppRater = () =>
-    void import('./screens/signed_in_screens').then((m) => m.FeedbackWidget.showAsk());
+    void import('./screens/feedback/feedback_widget').then((m) => m.FeedbackWidget.showAsk());
 }

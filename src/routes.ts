@@ -53,6 +53,7 @@ const entry = () => import('./screens/entry_screens');
 const signedIn = () => import('./screens/signed_in_screens');
 const audioRoom = () => import('./screens/audio_room/audio_room_screens');
 const chat = () => import('./screens/chat/chat_screens');
+const gallery = () => import('./screens/gallery/gallery_screens');
 const profile = () => import('./screens/profile/profile_screens');
 const quiz = () => import('./screens/quiz/quiz_screens');
 const settings = () => import('./screens/settings/settings_screens');
@@ -120,7 +121,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   ),
   '/fans/players': screen(profile, (m) => m.PlayerFansScreen),
   '/fans/teams': screen(profile, (m) => m.TeamFansScreen),
-  '/gallery': screen(signedIn, (m) => m.GalleryScreen),
+  '/gallery': screen(gallery, (m) => m.GalleryScreen),
   '/game': screen(sports, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
   '/game/chat': placeholder((t) => t.chat),
   '/highlights': screen(signedIn, (m) => m.HighlightsScreen),

@@ -1,127 +1,29 @@
-import { AppLocalization } from '../localization/app_localization';
+import { ApiException } from '../services/api/api_exception';
 import type { StatsModel } from '../models/stats_model';
-import type { UserModel } from '../models/user_model';
-import type { ShareOutcome } from '../platform/share_targets/share_targets';
-import { createImageFileFromWidget } from '../services/image_creator';
+import { onFirstUse } from '../extensions/code_on_first_use';
 import type { ScreenServices } from '../services/screen_services';
-import { AppVariants } from '../util/app_variant';
-import { BrandDomains } from '../util/brand_domains';
-import { debugPrint } from '../util/debug_log';
-import { CopyLinkAction } from '../widgets/share/share_action';
-import { ShareContainer } from '../widgets/share/share_container';
-import { ShareSheetWidget } from '../widgets/share/share_sheet_widget';
-import { HighlightShareWidget } from '../widgets/share/highlight_share_widget';
-import { QuizShareWidget } from '../widgets/share/quiz_share_widget';
-import { AudioRoomShareWidget } from '../widgets/share/audio_room_share_widget';
-import { ShareUserPostWidget } from '../widgets/share/share_user_post_widget';
 import { cardActionPorts } from './card_action_ports';
 import { CardObject } from './card_object';
-import { shared } from './card_reactions';
 
-/** Story pictures are drawn at three pixels per logical pixel. */
-const storyPixelRatio = 3;
+export { audioRoomFootnote } from './audio_room_footnote';
 
-/** The path of a PNG file of `view` drawn off screen at the share pictures' size. */
-export async function createStoryImageFile(view: React.ReactNode): Promise<string> {
-  const { width, height } = ShareContainer.size;
-  const file = await createImageFileFromWidget(
-    view,
-    { width: width * storyPixelRatio, height: height * storyPixelRatio },
-    { width, height },
-  );
-  return file.path;
-}
-
-/** The story picture and share text of a card, by its kind; either may be absent. */
-function storyOf(
-  services: ScreenServices,
-  card: CardObject,
-): { view?: React.ReactNode; text?: string } {
-  if (card.isUserPost) {
-    const post = card.card.userPost!;
-    return { view: <ShareUserPostWidget userPost={post} />, text: post.title };
-  }
-  const video = card.isPost ? card.card.post?.video : undefined;
-  if (video) return { view: <HighlightShareWidget video={video} />, text: card.card.post?.title };
-  if (card.isQuiz) {
-    const view = <QuizShareWidget card={card} sharer={services.store.profileUserModel()} />;
-    return { view, text: card.card.quiz!.title };
-  }
-  if (card.isAudioRoom) {
-    const view = (
-      <AudioRoomShareWidget
-        card={card}
-        sharer={services.store.profileUserModel()}
-        footnote={audioRoomFootnote(card)}
-      />
-    );
-    return { view, text: card.card.audioRoom!.title };
-  }
-  return {};
-}
+const shareSheet = onFirstUse(() => import('./card_share_sheet'));
 
 /**
- * Quorb's share: the link as plain text to the system sheet, or, where the platform has none,
- * to the clipboard as the share sheet's "Copy Link" does. A dismissed sheet is not a share.
+ * Shares the card's permalink; the sheet's code loads at the first share, and a load that fails
+ * shows the error toast.
  */
-async function shareAsText(services: ScreenServices, card: CardObject, link: string) {
-  const sheet = cardActionPorts.current.shareSheet;
-  let outcome: ShareOutcome;
+export async function shareCard(services: ScreenServices, card: CardObject): Promise<void> {
+  cardActionPorts.current.haptics.impact('heavy');
+  if ((card.card.permalink ?? '') === '') return;
+  let sheet: Awaited<ReturnType<typeof shareSheet>>;
   try {
-    outcome = sheet.isAvailable()
-      ? await sheet.share({ message: link })
-      : await new CopyLinkAction().perform(link);
+    sheet = await shareSheet();
   } catch (error) {
-    debugPrint(`share failed: ${String(error)}`);
+    services.toasts.showInfo(ApiException.errorMessage(error));
     return;
   }
-  if (outcome !== 'dismissed') await shared(services, card);
-}
-
-/**
- * Shares the card's permalink: in Quorb as plain text (`shareAsText`); in Fennovia through the
- * share sheet, with the story picture rendering meanwhile.
- */
-export function shareCard(services: ScreenServices, card: CardObject): Promise<void> {
-  cardActionPorts.current.haptics.impact('heavy');
-  let link = card.card.permalink ?? '';
-  if (link === '') return Promise.resolve();
-  if (!AppVariants.capabilities.storyShare) return shareAsText(services, card, link);
-  // Links made under the other brand open under this one.
-  link = link.split(BrandDomains.other).join(BrandDomains.current);
-  const { view, text } = storyOf(services, card);
-  let imageFile: Promise<string> | undefined;
-  if (view) {
-    imageFile = createStoryImageFile(view);
-    // The sheet reports a failure when a target needs the picture; nothing else waits for it.
-    imageFile.catch((error: unknown) => debugPrint(`story image failed: ${String(error)}`));
-  }
-  ShareSheetWidget.showModal(link, card, imageFile, text);
-  return Promise.resolve();
-}
-
-function username(user: UserModel | undefined): string {
-  return user?.username ?? '';
-}
-
-/** Who is in an audio room besides its hosts, or undefined when nothing is to be said. */
-export function audioRoomFootnote(card: CardObject): string | undefined {
-  const texts = AppLocalization.current;
-  let named = [...card.speakers, ...card.audience];
-  let others = 0;
-  if (named.length > 5) {
-    others = (card.card.audioRoom?.participantsCount ?? 0) - card.hosts.length - 4;
-    named = named.slice(0, 4);
-  }
-  if (named.length === 0) {
-    return card.currentUserParticipant ? undefined : texts.beTheFirstToJoin;
-  }
-  const names = named.map((participant) => username(participant.user));
-  if (names.length === 1) return `${names[0]}${texts.isInTheRoom}`;
-  if (others > 0) {
-    return `${names.join(', ')}${texts.andSeparator}${others} ${texts.others}${texts.areInTheRoom}`;
-  }
-  return `${names.slice(0, -1).join(', ')}${texts.andSeparator}${names[names.length - 1]}${texts.areInTheRoom}`;
+  await sheet.shareCardLink(services, card);
 }
 
 /** Fills in a finished quiz's score from its right answers, in place and without broadcast. */

@@ -17,11 +17,10 @@ function warmUp(): void {
   idle = undefined;
   const own = generation;
   const current = () => own === generation;
-  // The share pictures are the signed-in screens' code: they load with that chunk, never with
-  // the start page's (a chunk of their own would move the code both share into the start page's).
-  // The pictures draw with the models at hand, as the screens do; the chunk brings their code.
-  void import('../screens/signed_in_screens')
-    .then((screens) => loadDataLayer().then(() => screens))
+  // The share pictures' code comes in a chunk of its own, after the first screen's; they draw
+  // with the models at hand, as the screens do.
+  void import('./share_images_warm_up')
+    .then((pictures) => loadDataLayer().then(() => pictures))
     .then(({ renderShareImages }) =>
       Promise.allSettled(renderShareImages(current)).then((results) => {
         for (const result of results) {

@@ -4,7 +4,13 @@
 import { SHARED_CHUNKS_ID } from './shared_chunk_mark';
 import { loadSharedChunkWithLazyChunks, withSharedChunks } from './shared_chunk_loading.web';
 
-const NEEDS = { '/a.js': ['/common-1.js'], '/b.js': ['/common-1.js', '/common-2.js'], '/c.js': [] };
+const NEEDS = {
+  '/a.js': ['/common-1.js'],
+  '/b.js': ['/common-1.js', '/common-2.js'],
+  '/c.js': [],
+  // A part that an import() fetches by its address lists itself.
+  '/common-2.js': ['/common-1.js', '/common-2.js'],
+};
 
 /** A chunk loader whose loads finish when the test says, recording what was asked. */
 function heldLoader() {
@@ -71,6 +77,23 @@ describe('withSharedChunks', () => {
     finish('/common-2.js');
     await settled(chunk);
     expect(asked).toEqual(['/common-1.js', '/common-2.js', '/new.js']);
+  });
+
+  it('loads a part asked for by its address with the parts it needs, each once', async () => {
+    const { asked, finish, preloaded, loadChunk } = sharedLoader();
+    const a = loadChunk('/a.js');
+    const part = loadChunk('/common-2.js');
+    const again = loadChunk('/common-2.js');
+    expect(asked).toEqual(['/common-1.js', '/common-2.js']);
+    expect(preloaded).toEqual(['/a.js']);
+    finish('/common-2.js');
+    expect(await settled(part)).toBe('pending');
+    finish('/common-1.js');
+    expect(await settled(part)).toBe('loaded');
+    expect(await settled(again)).toBe('loaded');
+    finish('/a.js');
+    expect(await settled(a)).toBe('loaded');
+    expect(asked).toEqual(['/common-1.js', '/common-2.js', '/a.js']);
   });
 
   it('fails the chunk whose part failed, and asks for the part again with the next', async () => {

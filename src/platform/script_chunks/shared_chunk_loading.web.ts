@@ -21,7 +21,8 @@ function preloadScript(): (path: string) => void {
  * fetched at once, but the chunk runs only after its parts: the bundler runs a module that is
  * already there at its next import, and one that then requires a part not yet run fails for good.
  * A chunk the list does not know gets every part. A failed part is tried again with the next
- * chunk that needs it.
+ * chunk that needs it. A part asked for by address (a shared module's import()) comes with the
+ * parts it needs, each once too.
  */
 export function withSharedChunks(
   load: BundleLoader,
@@ -43,6 +44,8 @@ export function withSharedChunks(
   };
   return (path) => {
     const chunkParts = needs[path] ?? everyPart;
+    // A part that an import() asks for lists itself among what it needs: all load as parts.
+    if (chunkParts.includes(path)) return Promise.all(chunkParts.map(loadPart)).then(() => {});
     if (chunkParts.length > 0) preload(path);
     return Promise.all(chunkParts.map(loadPart)).then(() => load(path));
   };

@@ -9,7 +9,7 @@ import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { createRoomWithOnboarding } from '../audio_room/create/room_creation';
 import { OnboardingScreen } from '../entry/onboarding_screen';
 import { showQuizEditor } from '../quiz/edit/quiz_edit_opener';
-import { PostTypePickerResult } from '../user_posts/post_type_picker_widget';
+import { PostTypePickerResult } from '../user_posts/post_type_picker_result';
 import { UserFeedEditScreen } from '../user_posts/user_feed_edit_screen';
 
 /**

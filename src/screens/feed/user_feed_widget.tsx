@@ -41,8 +41,8 @@ import {
   QuorbEmptyFollowingsWidget,
 } from '../home/quorb_empty_followings_widget';
 import { FeedList, type FeedRefreshForm } from './feed_list';
-import { openLaterCreation, openPostComposer } from './post_creation';
-import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
+import { showCreateMenu, withPostCreation } from './post_creation_opener';
+import { PostTypePickerResult } from '../user_posts/post_type_picker_result';
 import type { UserFeedRow } from './user_feed_rows';
 import { UserFeedRowView } from './user_feed_rows_view';
 import { UserFeedState, type UserFeedOptions } from './user_feed_state';
@@ -106,10 +106,12 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
   useEffect(() => () => videoState.dispose(), [videoState]);
 
   const createPost = useCallback(() => {
-    openPostComposer(navigation, events, (card) => {
-      if (card.value.isNew) afterNewPost(feed, events);
-      void submitContent(services, card, events, 'feed');
-    });
+    withPostCreation(services.toasts, ({ openPostComposer }) =>
+      openPostComposer(navigation, events, (card) => {
+        if (card.value.isNew) afterNewPost(feed, events);
+        void submitContent(services, card, events, 'feed');
+      }),
+    );
   }, [navigation, feed, events, services]);
 
   const onAdd = () => {
@@ -117,9 +119,13 @@ export function UserFeedWidget(props: UserFeedWidgetProps) {
       createPost();
       return;
     }
-    PostTypePickerWidget.show(navigation, (choice) => {
+    showCreateMenu(navigation, services.toasts, (choice) => {
       if (choice === PostTypePickerResult.createPost) createPost();
-      else openLaterCreation(navigation, choice, { services, events });
+      else {
+        withPostCreation(services.toasts, ({ openLaterCreation }) =>
+          openLaterCreation(navigation, choice, { services, events }),
+        );
+      }
     });
   };
 

@@ -16,6 +16,7 @@ import { PageView } from '../../widgets/paging/page_view';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { DotsWidget } from './dots_widget';
+import { showGallery } from './gallery_opener';
 import { closesOnRelease, galleryBackgroundOpacity } from './gallery_drag';
 import { GalleryPage } from './gallery_page';
 import { GalleryPageController } from './gallery_page_controller';
@@ -199,9 +200,7 @@ export function GalleryScreen({ id, source, initialIndex, images }: GalleryScree
 }
 
 /** Opens the gallery over the current page, which stays visible behind it. */
-GalleryScreen.show = function show(navigator: Navigator, props: GalleryScreenProps): void {
-  BuildContextExt.fadeInTranslucentScreen(navigator, '/gallery', props);
-};
+GalleryScreen.show = showGallery;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, overflow: 'hidden' },

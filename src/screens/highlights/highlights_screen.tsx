@@ -27,7 +27,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { VideoOverlayControlsProvider } from '../../widgets/overlays/video_overlay_controls';
-import { showCommentsSheet } from '../comments/comments_sheet';
+import { openCommentsSheet } from '../comments/comments_sheet_opener';
 import { BottomOverlay, TopOverlay } from './highlights_overlays';
 import { HighlightsScreenState, dragFraction } from './highlights_screen_state';
 
@@ -165,7 +165,7 @@ export function HighlightsScreen(props: DestinationProps<'/highlights'>) {
     const card: CardObject | undefined = state.current;
     if (!card) return;
     if (action === FeedAction.like) void like(services, card, events);
-    else if (action === FeedAction.comment) showCommentsSheet({ card: card.card });
+    else if (action === FeedAction.comment) openCommentsSheet({ card: card.card });
     else if (action === FeedAction.share) void shareCard(services, card);
   };
 

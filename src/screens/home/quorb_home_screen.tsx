@@ -14,8 +14,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationButtonWidget } from '../../widgets/navigation_bar/navigation_button';
 import { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
-import { openLaterCreation, openPostComposer } from '../feed/post_creation';
-import { PostTypePickerResult, PostTypePickerWidget } from '../user_posts/post_type_picker_widget';
+import { showCreateMenu, withPostCreation } from '../feed/post_creation_opener';
+import { PostTypePickerResult } from '../user_posts/post_type_picker_result';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { Lettermark } from './home_header';
 
@@ -52,8 +52,12 @@ export function QuorbHomeScreen() {
   // A new post is sent from here and the home stays on its feed, which goes up to show the post's
   // upload row, as a feed does for a post made from its own "+".
   const create = () =>
-    PostTypePickerWidget.show(navigation, (choice) => {
-      if (choice === PostTypePickerResult.createPost) {
+    showCreateMenu(navigation, services.toasts, (choice) =>
+      withPostCreation(services.toasts, ({ openPostComposer, openLaterCreation }) => {
+        if (choice !== PostTypePickerResult.createPost) {
+          openLaterCreation(navigation, choice, { services, events });
+          return;
+        }
         openPostComposer(navigation, events, (card) => {
           if (card.value.isNew) feedController.animateTo(0);
           void submitContent(services, card, events, 'feed');
@@ -63,10 +67,8 @@ export function QuorbHomeScreen() {
             );
           }
         });
-      } else {
-        openLaterCreation(navigation, choice, { services, events });
-      }
-    });
+      }),
+    );
   return (
     <View testID="QuorbHomeScreen" style={[styles.root, { backgroundColor: AppTheme.screenBase }]}>
       <NavigationBarWidget

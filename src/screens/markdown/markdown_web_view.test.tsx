@@ -8,7 +8,7 @@ import { MarkdownBodyCache } from '../../services/markdown_body_cache';
 import { LocalState } from '../../states/local_state';
 import { fakeHttp } from '../../test_support/fake_http';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
-import { GalleryScreen } from '../gallery/gallery_screen';
+import * as galleryOpener from '../gallery/gallery_opener';
 import { MarkdownWebView } from './markdown_web_view';
 
 const navigator = new RecordingNavigator();
@@ -99,7 +99,7 @@ describe('MarkdownWebView', () => {
 
   it('opens the gallery on the tapped image and ignores messages it does not know', async () => {
     serveBody();
-    const gallery = jest.spyOn(GalleryScreen, 'show').mockImplementation(() => {});
+    const gallery = jest.spyOn(galleryOpener, 'showGallery').mockImplementation(() => {});
     renderView();
     await waitFor(() => expect(shown).toBeDefined());
     const urls = ['https://media.test/a.png', 'https://media.test/b.png'];

@@ -16,7 +16,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { debugPrint } from '../../util/debug_log';
 import { useMountEffect } from '../../util/use_mount_effect';
-import { GalleryScreen } from '../gallery/gallery_screen';
+import { showGallery } from '../gallery/gallery_opener';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
 import { MarkdownBodyCache } from '../../services/markdown_body_cache';
@@ -160,7 +160,7 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
           if (message.height > 1) tryInitialize();
           return;
         case 'imgClick':
-          GalleryScreen.show(navigation as Navigator, {
+          showGallery(navigation as Navigator, {
             id: postId ?? '',
             initialIndex: message.index,
             images: message.urls.map((url) =>

@@ -24,7 +24,7 @@ import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigat
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
-import { showCommentsSheet } from '../comments/comments_sheet';
+import { openCommentsSheet } from '../comments/comments_sheet_opener';
 import { ArticleScreenState } from './article_screen_state';
 
 /** The fill of the load line: the share of the width loaded, in whole pixels. */
@@ -82,7 +82,7 @@ export function ArticleScreen({ cardId, cardObject }: DestinationProps<'/news/ar
       new ArticleScreenState(
         services,
         events,
-        { showComments: (card) => showCommentsSheet({ card: card.card }) },
+        { showComments: (card) => openCommentsSheet({ card: card.card }) },
         { cardId, cardObject },
       ),
   );

@@ -23,7 +23,7 @@ import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { MarkdownWebView } from '../markdown/markdown_web_view';
-import { showCommentsSheet } from '../comments/comments_sheet';
+import { openCommentsSheet } from '../comments/comments_sheet_opener';
 import { buildBody } from './user_post_body';
 import { UserPostHeaderWidget } from './user_post_header_widget';
 
@@ -65,7 +65,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
   useMountEffect(() => {
     // Only at start; a locked post has no thread to open.
     if (commentId != null && !isPaywalled(card)) {
-      showCommentsSheet({ card: card.card, commentId });
+      openCommentsSheet({ card: card.card, commentId });
     }
   });
 
@@ -75,7 +75,7 @@ export function MarkdownPostScreen({ cardObject, commentId }: MarkdownPostScreen
         void like(services, card, events);
         break;
       case FeedAction.comment:
-        showCommentsSheet({ card: card.card });
+        openCommentsSheet({ card: card.card });
         break;
       case FeedAction.share:
         void shareCard(services, card);

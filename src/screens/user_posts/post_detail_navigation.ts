@@ -1,7 +1,7 @@
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { CardObject } from '../../objects/card_object';
-import { UserFeedEditScreen } from './user_feed_edit_screen';
+import { showUserFeedEdit } from './user_feed_edit_opener';
 
 export const PostDetailNavigation = {
   /**
@@ -21,6 +21,6 @@ export const PostDetailNavigation = {
 
   /** Pulls up the post composer to send a failed post again; it hands the card back through `onDone`. */
   openComposer(navigator: Navigator, card: CardObject, onDone: (card: CardObject) => void): void {
-    UserFeedEditScreen.show(navigator, { cardObject: card, onSubmit: onDone });
+    showUserFeedEdit(navigator, { cardObject: card, onSubmit: onDone });
   },
 };

@@ -18,12 +18,9 @@ import { RulesWidget } from '../../widgets/rules/rules_widget';
 import { listSize, rowGap, rowHeight, tileSize } from './post_type_picker_sizes';
 import { QRScreen } from './qr_screen';
 
-/** What a caller of the create menu is asked to open. */
-export enum PostTypePickerResult {
-  hostAudioRoom,
-  createPost,
-  createQuiz,
-}
+import { PostTypePickerResult } from './post_type_picker_result';
+
+export { PostTypePickerResult };
 
 /** The rows of the list menu. */
 export enum PostTypePickerResultV2 {

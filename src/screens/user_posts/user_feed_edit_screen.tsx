@@ -15,7 +15,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text, TextInput } from '../../components/app_text';
 import { CachedNetworkImage } from '../../components/cached_image';
 import { AppIcon } from '../../components/app_icon';
-import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
@@ -37,6 +37,7 @@ import { ClubPickerScreen } from './club_picker_screen';
 import { ComposerControls } from './composer_controls';
 import { imageTileSize, UserPostImagePreviewWidget } from './user_post_image_preview_widget';
 import { UserPostPollPreviewWidget } from './user_post_poll_preview_widget';
+import { showUserFeedEdit } from './user_feed_edit_opener';
 import { titleLengthLimit, UserFeedEditState, type UserFeedEditArgs } from './user_feed_edit_state';
 
 const titleStyle = AppTypography.label17;
@@ -228,12 +229,7 @@ export function UserFeedEditScreen(args: UserFeedEditArgs) {
 }
 
 /** Opens the composer from below: "/userPost/add" for a new post, "/userPost/edit" for an edit. */
-UserFeedEditScreen.show = function show(navigator: Navigator, args: UserFeedEditArgs): void {
-  const { cardObject, onSubmit, ...params } = args;
-  BuildContextExt.pullUpScreen(navigator, cardObject ? '/userPost/edit' : '/userPost/add', params, {
-    live: { cardObject, onSubmit },
-  });
-};
+UserFeedEditScreen.show = showUserFeedEdit;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

@@ -18,7 +18,7 @@ import { GalleryWidget } from '../../widgets/feed/gallery_widget';
 import { MediaContainer } from '../../widgets/feed/media_container';
 import { UserPostLinkPreviewWidget } from '../../widgets/feed/user_post_link_preview_widget';
 import { YoutubeWidget } from '../../widgets/feed/youtube_widget';
-import { GalleryScreen } from '../gallery/gallery_screen';
+import { showGallery } from '../gallery/gallery_opener';
 
 const tile = 76;
 
@@ -66,9 +66,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
       <Pressable
         accessibilityRole="button"
         testID="side-thumbnail-open"
-        onPress={() =>
-          GalleryScreen.show(navigation, { id: card.key, source, initialIndex: 0, images })
-        }
+        onPress={() => showGallery(navigation, { id: card.key, source, initialIndex: 0, images })}
       >
         {first}
       </Pressable>

@@ -145,7 +145,8 @@ describe('MarkdownPostScreen', () => {
     navigator.render(MarkdownPostScreen.newInstance(card));
     await waitFor(() => expect(page).toBeDefined());
     fireEvent.press(screen.getByTestId('FeedAction.comment'));
-    expect(sheets).toHaveBeenCalledTimes(1);
+    // The sheet's code loads at the first tap.
+    await waitFor(() => expect(sheets).toHaveBeenCalledTimes(1));
     expect(sheets.mock.calls[0][0]).toEqual({ card: card.card });
   });
 });

@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '../../components/cached_image';
 import { BlockScrollBubble, useScrollNotifier } from '../../components/scroll_notifications';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
-import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { showGallery } from '../../screens/gallery/gallery_opener';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { CarouselScrollPositions } from './carousel_scroll_positions';
@@ -52,9 +52,7 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
           <Pressable
             key={`${index}:${image.url}`}
             testID={`carousel-image-${index}`}
-            onPress={() =>
-              GalleryScreen.show(navigation, { id, source, initialIndex: index, images })
-            }
+            onPress={() => showGallery(navigation, { id, source, initialIndex: index, images })}
             style={{
               width: height,
               height,

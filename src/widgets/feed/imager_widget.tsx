@@ -6,7 +6,7 @@ import { CachedNetworkImage } from '../../components/cached_image';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ImageModel } from '../../models/image_model';
-import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { showGallery } from '../../screens/gallery/gallery_opener';
 
 export interface ImagerWidgetProps {
   id: string;
@@ -29,7 +29,7 @@ export function ImagerWidget({ id, image, fit, width, height, alt }: ImagerWidge
       accessibilityLabel={name}
       style={{ width, height }}
       testID="imager"
-      onPress={() => GalleryScreen.show(navigation, { id, initialIndex: 0, images: [image] })}
+      onPress={() => showGallery(navigation, { id, initialIndex: 0, images: [image] })}
     >
       <CachedNetworkImage url={image.url} fit={fit} width={width} height={height} alt={name} />
     </Pressable>

@@ -9,7 +9,7 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { TwitterModel } from '../../models/link_preview_model';
-import { GalleryScreen } from '../../screens/gallery/gallery_screen';
+import { showGallery } from '../../screens/gallery/gallery_opener';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -52,7 +52,7 @@ export const UserPostTwitterWidget = memo(function UserPostTwitterWidget(
   const { id, index, twitter, tapToPlay = false, useListener = false, expanded = false } = props;
   const navigation = useNavigation() as Navigator;
   const photos = twitter.photos ?? [];
-  const openGallery = () => GalleryScreen.show(navigation, { id, initialIndex: 0, images: photos });
+  const openGallery = () => showGallery(navigation, { id, initialIndex: 0, images: photos });
 
   const header = (insets: object) => {
     const source = twitter.sourceUser ?? '';

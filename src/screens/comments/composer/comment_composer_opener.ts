@@ -1,15 +1,18 @@
+import { onFirstUse, whenLoaded } from '../../../extensions/code_on_first_use';
 import type { EventState } from '../../../states/event_state';
 import { RulesWidget } from '../../../widgets/rules/rules_widget';
 import { OnboardingScreen } from '../../entry/onboarding_screen';
 import type { CommentComposerRequest } from '../comments_screen_state';
-import { showCommentComposer } from './comment_composer_sheet';
+
+const composer = onFirstUse(() => import('./comment_composer_sheet'));
 
 /**
  * The composer after its gates: a new comment or a reply passes the username step and the
  * community guidelines, an edit only the guidelines.
  */
 export function openCommentComposer(bus: EventState, request: CommentComposerRequest): void {
-  const open = () => showCommentComposer(bus, request);
+  // The composer's code loads at the first comment written.
+  const open = () => whenLoaded(composer, (m) => m.showCommentComposer(bus, request));
   if (request.route === '/comment/edit') RulesWidget.wrapRule(null, open);
   else OnboardingScreen.showComment(bus, () => RulesWidget.wrapRule(null, open));
 }

@@ -10,7 +10,7 @@ import { PostSourceType, type PostModel } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { like } from '../../../objects/card_reactions';
 import { useScreenServices } from '../../../services/screen_services';
-import { GalleryScreen } from '../../gallery/gallery_screen';
+import { showGallery } from '../../gallery/gallery_opener';
 import { useEventState } from '../../../states/event_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
@@ -54,7 +54,7 @@ export const PostCardWidget = memo(function PostCardWidget(props: PostCardWidget
   };
   const doubleTap = () => likeByDoubleTap(services, card, events);
   const openGallery = () =>
-    GalleryScreen.show(navigation, {
+    showGallery(navigation, {
       id: `gallery-${card.key}`,
       initialIndex: 0,
       images: post.images,

@@ -10,6 +10,7 @@ import { Text } from '../../../components/app_text';
 import { LikedBy } from '../../../components/small_views';
 import { Card } from '../../../components/wrappers';
 import type { Navigator } from '../../../extensions/build_context_extension';
+import { onFirstUse, whenLoaded } from '../../../extensions/code_on_first_use';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { CardObject } from '../../../objects/card_object';
 import { useScreenServices } from '../../../services/screen_services';
@@ -20,10 +21,12 @@ import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
 import { FeedActionsWidget } from '../../../widgets/feed/feed_actions_widget';
 import { UserPostHeaderWidget } from '../../user_posts/user_post_header_widget';
-import { QuizNoticeWidget } from '../widgets/quiz_notice_widget';
 import { quizCardAction, tapCard, tapPicksButton, type QuizCardContext } from './quiz_card_actions';
 import { DetailButton, ScoreRing, StatusPill, StyledText } from './quiz_card_parts';
 import { picksButton, pillLook, resultLine, ringFraction } from './quiz_card_rules';
+
+// The challenge notice and its share targets load at the first challenge.
+const notice = onFirstUse(() => import('../widgets/quiz_notice_widget'));
 
 export interface QuizCardWidgetProps {
   card: CardObject;
@@ -89,7 +92,13 @@ function Content(props: QuizCardWidgetProps & { card: CardObject; ctx: QuizCardC
           label={texts.challengeMyFriends}
           look="accent"
           share
-          onTap={() => QuizNoticeWidget.show(ctx.services, card)}
+          onTap={() =>
+            whenLoaded(
+              notice,
+              (m) => m.QuizNoticeWidget.show(ctx.services, card),
+              ctx.services.toasts,
+            )
+          }
         />
       ) : null}
       {picks ? (

@@ -6,7 +6,7 @@ import { CloseButton } from '../../../components/small_views';
 import { RouteName } from '../../../extensions/route_name';
 import { StringEx } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
-import { createStoryImageFile } from '../../../objects/card_sharing';
+import { createStoryImageFile } from '../../../objects/card_share_sheet';
 import type { CardObject } from '../../../objects/card_object';
 import { DeepLink } from '../../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../../services/screen_services';

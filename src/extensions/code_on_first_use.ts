@@ -1,0 +1,29 @@
+import { ApiException } from '../services/api/api_exception';
+import type { Toasts } from '../services/screen_services';
+import { ToastUtils } from '../widgets/toast/toast';
+
+/**
+ * Code that a tap needs, loaded at the first such tap (on the web in a chunk of its own, so the
+ * first screen's scripts do not carry it). Each call gives the one load; a failed load is
+ * forgotten, so the next tap tries again.
+ */
+export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
+  let loading: Promise<M> | undefined;
+  return () =>
+    (loading ??= load().catch((error: unknown) => {
+      loading = undefined;
+      throw error;
+    }));
+}
+
+/**
+ * Runs `use` with the module once it is there; nothing shows meanwhile. A load that fails shows
+ * the usual error toast instead.
+ */
+export function whenLoaded<M>(
+  load: () => Promise<M>,
+  use: (module: M) => void,
+  toasts: Toasts = ToastUtils,
+): void {
+  load().then(use, (error: unknown) => toasts.showInfo(ApiException.errorMessage(error)));
+}

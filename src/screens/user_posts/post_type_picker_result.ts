@@ -1,0 +1,6 @@
+/** What a caller of the create menu is asked to open. */
+export enum PostTypePickerResult {
+  hostAudioRoom,
+  createPost,
+  createQuiz,
+}
