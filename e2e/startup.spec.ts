@@ -223,10 +223,10 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
 }) => {
   const asked = await askedChunks(page);
   const modelsAsked = () => asked.filter((path) => path.includes('/data_layer-')).length;
-  // The launch's warm-up asks for the signed-in screens, then the models: held at its first step,
-  // it shows that the launch is over without loading them itself.
+  // The launch's warm-up asks for the share pictures' code, then the models: held at its first
+  // step, it shows that the launch is over without loading them itself.
   let warmUp: (() => Promise<void>) | undefined;
-  await page.route('**/_expo/static/js/web/signed_in_screens-*', (route) => {
+  await page.route('**/_expo/static/js/web/share_images_warm_up-*', (route) => {
     warmUp = () => route.continue();
   });
   const start = new StartPage(page);
