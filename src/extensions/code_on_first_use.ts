@@ -1,5 +1,6 @@
 import { ApiException } from '../services/api/api_exception';
 import type { Toasts } from '../services/screen_services';
+import { loadOnce } from '../util/load_once';
 import { ToastUtils } from '../widgets/toast/toast';
 
 /**
@@ -8,12 +9,7 @@ import { ToastUtils } from '../widgets/toast/toast';
  * forgotten, so the next tap tries again.
  */
 export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
-  let loading: Promise<M> | undefined;
-  return () =>
-    (loading ??= load().catch((error: unknown) => {
-      loading = undefined;
-      throw error;
-    }));
+  return loadOnce(load).load;
 }
 
 /**
