@@ -121,6 +121,8 @@ describe('GameScreenState', () => {
     const card = new GameObject(game);
     const page = openPage(game);
     expect(page.socket.rooms).toEqual(['gr-1003']);
+    // The chat's first page brings the game as it stood: it must land before the new score does.
+    await until(() => !page.state.chat.loading, 'the chat’s first page');
 
     const scored = game.rebuild((b) => void (b.guest.score = (game.guest?.score ?? 0) + 3));
     page.socket.deliver!(frame('liveScore', (b) => (b.liveScore = scored.toBuilder())));
