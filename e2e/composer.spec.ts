@@ -158,7 +158,7 @@ test('a photo whose upload fails shows it and goes up on "Try Again!"', async ({
   const composer = new ComposerPage(page);
   await composer.pickClub('c-1');
 
-  await ruleFor(request, {
+  await ruleFor(request, person, {
     method: 'POST',
     path: '/v1/media',
     status: 500,

@@ -31,7 +31,7 @@ test('a new person signs in with e-mail, picks a username and reaches the club c
   await expect(username.check).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/entry-username.png' });
   // A slow save: the second tap on "Next" meets a save under way and sends nothing.
-  await ruleFor(request, { method: 'PUT', path: '/v1/users', stallMs: 1500, times: 1 });
+  await ruleFor(request, person, { method: 'PUT', path: '/v1/users', stallMs: 1500, times: 1 });
   await username.next.click();
   await username.next.click();
   const clubs = new ClubSelectPage(page);

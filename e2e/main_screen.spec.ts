@@ -62,8 +62,8 @@ test('a search whose requests fail shows the error and the empty view', async ({
   await expect(main.root).toBeVisible();
   await main.openSearch();
 
-  await ruleFor(request, { method: 'GET', path: '/v1/searchUsers', status: 500, times: 1 });
-  await ruleFor(request, { method: 'GET', path: '/v1/clubTags', status: 500, times: 1 });
+  await ruleFor(request, person, { method: 'GET', path: '/v1/searchUsers', status: 500, times: 1 });
+  await ruleFor(request, person, { method: 'GET', path: '/v1/clubTags', status: 500, times: 1 });
   const search = new SearchPage(page);
   await search.type('vale');
   await expect(page.getByTestId('search.empty')).toBeVisible();

@@ -77,7 +77,7 @@ test('a fan writes a trivia quiz with a GIF background, reorders it, publishes i
   await expect(editor.questions.nth(2)).toContainText(questions[0]!.title);
 
   // The server takes its time, so the list shows the quiz creating first.
-  await ruleFor(request, { method: 'POST', path: '/v1/quizzes', stallMs: 2_500, times: 1 });
+  await ruleFor(request, person, { method: 'POST', path: '/v1/quizzes', stallMs: 2_500, times: 1 });
   await editor.postButton.click();
   const list = new QuizListPage(page);
   await expect(list.root).toBeVisible();

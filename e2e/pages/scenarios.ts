@@ -112,9 +112,14 @@ export async function demoPerson(): Promise<Person> {
   return { email, password, uid };
 }
 
-/** Makes the next `times` requests of one route stall, or answer with a status and code. */
+/**
+ * Makes the next `times` requests of one route that `person` sends stall, or answer with a status
+ * and code. Only that person's: the workers share the stand-in, and another test's request would
+ * otherwise spend the rule.
+ */
 export async function ruleFor(
   request: APIRequestContext,
+  person: Person,
   rule: {
     method: string;
     path: string;
@@ -124,7 +129,7 @@ export async function ruleFor(
     times?: number;
   },
 ): Promise<void> {
-  const reply = await request.post('/__test/replies', { data: rule });
+  const reply = await request.post('/__test/replies', { data: { ...rule, uid: person.uid } });
   if (!reply.ok()) throw new Error(`reply rule refused: ${reply.status()}`);
 }
 

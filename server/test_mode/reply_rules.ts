@@ -19,6 +19,11 @@ export interface ReplyRule {
   stallMs?: number;
   /** How many requests the rule applies to; absent: all until reset. */
   times?: number;
+  /**
+   * Only requests of this signed-in user; absent: anyone's. Tests share one stand-in, so a rule
+   * without it can be spent by another test's request.
+   */
+  uid?: string;
 }
 
 const MATCHED = Symbol('replyRule');
@@ -44,7 +49,11 @@ export function registerReplyRules(app: FastifyInstance): void {
     if (reply.sent) return;
     const path = request.url.split('?')[0];
     const rules = app.store.replyRules;
-    const at = rules.findIndex((r) => r.method === request.method && r.path === path);
+    const uid = request.caller?.uid ?? null;
+    const at = rules.findIndex(
+      (r) =>
+        r.method === request.method && r.path === path && (r.uid === undefined || r.uid === uid),
+    );
     if (at < 0) return;
     const rule = rules[at];
     if (rule.times !== undefined && --rule.times <= 0) rules.splice(at, 1);
@@ -74,6 +83,7 @@ function parseRule(body: unknown): ReplyRule | undefined {
   if (!optionalInt(b.status) || !optionalInt(b.stallMs) || !optionalInt(b.times)) return undefined;
   if (b.code !== undefined && typeof b.code !== 'string') return undefined;
   if (b.body !== undefined && typeof b.body !== 'string') return undefined;
+  if (b.uid !== undefined && typeof b.uid !== 'string') return undefined;
   const headers = b.headers;
   if (
     headers !== undefined &&
@@ -92,5 +102,6 @@ function parseRule(body: unknown): ReplyRule | undefined {
     headers: headers as Record<string, string> | undefined,
     stallMs: b.stallMs as number | undefined,
     times: b.times as number | undefined,
+    uid: b.uid as string | undefined,
   };
 }
