@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text, View } from 'react-native';
 
+import { CrashBoundary } from '../services/crashlytics_boundary';
 import { lazyScreen } from './lazy_route';
 
 function Loaded() {
@@ -32,5 +33,26 @@ describe('lazyScreen', () => {
     render(<View>{build({})}</View>);
     expect(screen.getByText('loaded screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a load that failed is tried again the next time the route is built', async () => {
+    let online = false;
+    const load = jest.fn(async () => {
+      if (!online) throw new Error('chunk not reached');
+      return { Loaded };
+    });
+    const build = lazyScreen(load, (module) => module.Loaded);
+    const errors = jest.spyOn(console, 'error').mockImplementation(() => {});
+
+    const first = render(<CrashBoundary>{build({})}</CrashBoundary>);
+    await act(async () => {});
+    expect(screen.queryByText('loaded screen')).toBeNull();
+    first.unmount();
+    errors.mockRestore();
+
+    online = true;
+    render(<CrashBoundary>{build({})}</CrashBoundary>);
+    await act(async () => {});
+    expect(screen.getByText('loaded screen')).toBeTruthy();
   });
 });
