@@ -52,6 +52,33 @@ test('a signed-in fan lands on the main screen, switches tabs, searches and open
   await expect(page.getByTestId('PlayerScreen')).toBeVisible();
 });
 
+test('a later tab keeps the page shown until its own page has come', async ({ page, request }) => {
+  const person = await returningFan(request, `tabs${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(page.getByTestId('user-post-card').first()).toBeVisible();
+
+  // Scripts asked for from here on are held until the test lets them through.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const asked: string[] = [];
+  await page.route('**/_expo/static/js/**', async (route) => {
+    asked.push(route.request().url());
+    await held;
+    await route.continue();
+  });
+  await main.tab('profile').click();
+  await expect.poll(() => asked.length).toBeGreaterThan(0);
+  await expect(main.tabPage('home')).toBeVisible();
+  await expect(main.tab('home')).toHaveAttribute('aria-selected', 'true');
+  await expect(main.tabPage('profile')).toHaveCount(0);
+
+  release();
+  await expect(main.tabPage('profile')).toBeVisible();
+  await expect(main.tab('profile')).toHaveAttribute('aria-selected', 'true');
+  await expect(main.tabPage('home')).toBeHidden();
+});
+
 test('a search whose requests fail shows the error and the empty view', async ({
   page,
   request,

@@ -125,12 +125,12 @@ test('a person signed in last time fetches the main screen alongside the main sc
   await expect(start.button('Continue With Google')).toBeVisible();
 });
 
-test.describe('the faces the sign-up pages never draw', () => {
+test.describe('the faces few texts draw are left to their first use', () => {
   const cases = [
-    { name: 'are left to their first use on a signed-out start', hint: null, fetched: false },
-    { name: 'come with the others on a start expected signed in', hint: 'signedIn', fetched: true },
+    { name: 'on a signed-out start', hint: null },
+    { name: 'on a start expected signed in', hint: 'signedIn' },
   ];
-  for (const { name, hint, fetched } of cases) {
+  for (const { name, hint } of cases) {
     test(name, async ({ page }) => {
       if (hint) {
         await page.addInitScript((value) => localStorage.setItem('lastSessionState', value), hint);
@@ -149,11 +149,7 @@ test.describe('the faces the sign-up pages never draw', () => {
       // The icon font comes after the first paint on every start.
       await expect.poll(async () => (await status('AppIcons')).includes('loaded')).toBe(true);
       for (const family of ['SourceSansPro_400Regular_Italic', 'SourceSansPro_900Black']) {
-        if (fetched) {
-          await expect.poll(async () => (await status(family)).includes('loaded')).toBe(true);
-        } else {
-          expect(new Set(await status(family))).toEqual(new Set(['unloaded']));
-        }
+        expect(new Set(await status(family))).toEqual(new Set(['unloaded']));
       }
     });
   }

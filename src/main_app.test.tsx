@@ -43,6 +43,9 @@ jest.mock('./screens/settings/settings_screens', () =>
 jest.mock('./screens/user_posts/user_post_screens', () =>
   jest.requireActual('./test_support/bare_signed_in_screens'),
 );
+jest.mock('./screens/search/search_screen', () =>
+  jest.requireActual('./test_support/bare_signed_in_screens'),
+);
 
 const nav = LocalState.navigatorKey;
 

@@ -59,6 +59,11 @@ const quiz = () => import('./screens/quiz/quiz_screens');
 const settings = () => import('./screens/settings/settings_screens');
 const sports = () => import('./screens/clubs/sports_screens');
 const userPosts = () => import('./screens/user_posts/user_post_screens');
+// Screens the main screen opens, each in its own chunk: none of them is a start's first screen.
+const article = () => import('./screens/news/article_screen');
+const highlights = () => import('./screens/highlights/highlights_screen');
+const notifications = () => import('./screens/notifications/notifications_screen');
+const search = () => import('./screens/search/search_screen');
 
 /**
  * Every destination of the navigator, by route name: the route table's first, in its order. The
@@ -124,16 +129,16 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/gallery': screen(gallery, (m) => m.GalleryScreen),
   '/game': screen(sports, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
   '/game/chat': placeholder((t) => t.chat),
-  '/highlights': screen(signedIn, (m) => m.HighlightsScreen),
+  '/highlights': screen(highlights, (m) => m.HighlightsScreen),
   '/home/following': placeholder(),
   '/home/live': placeholder(),
   '/home/popular': placeholder(),
   '/news': placeholder((t) => t.news),
-  '/news/article': screen(signedIn, (m) => m.ArticleScreen, { rebuildsWithoutLive: true }),
+  '/news/article': screen(article, (m) => m.ArticleScreen, { rebuildsWithoutLive: true }),
   '/newsSchedules': placeholder((t) => t.news),
   '/notification/settings': screen(settings, (m) => m.NotificationsSettingsScreen),
   '/notificationTag/dialog': placeholder(),
-  '/notifications': screen(signedIn, (m) => m.NotificationsRoute),
+  '/notifications': screen(notifications, (m) => m.NotificationsRoute),
   '/onboarding': placeholder(),
   '/phone/countries': screen(entry, (m) => m.CountriesPickerWidget),
   '/phone/signin': screen(entry, (m) => m.PhoneScreen),
@@ -178,7 +183,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/quiz/question': screen(quiz, (m) => m.QuizPlayRoute),
   '/quiz/share': placeholder(),
   '/rulesDialog': placeholder(),
-  '/search': screen(signedIn, (m) => m.SearchScreen),
+  '/search': screen(search, (m) => m.SearchScreen),
   '/settings': screen(settings, (m) => m.SettingsScreen, { rebuildsWithoutLive: true }),
   '/settings/deleteAccount': screen(settings, (m) => m.DeleteAccountScreen, {
     rebuildsWithoutLive: true,

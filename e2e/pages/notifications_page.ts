@@ -43,7 +43,8 @@ export class NotificationsPage {
   async expectListed(text: string, group: string): Promise<void> {
     const row = this.row(text);
     await expect(row).toBeVisible();
-    expect(await this.groupOf(row)).toBe(group);
+    // The list places its rows after its first layout pass.
+    await expect.poll(() => this.groupOf(row)).toBe(group);
   }
 }
 

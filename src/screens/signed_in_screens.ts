@@ -5,10 +5,6 @@ import { EventState } from '../states/event_state';
 // What the main screen draws at a signed-in start. Each area's other screens come in a chunk of
 // their own (`<area>_screens.ts`); the code two chunks share comes with the first of them.
 export { MainScreen } from './main/main_screen';
-export { SearchScreen } from './search/search_screen';
-export { ArticleScreen } from './news/article_screen';
-export { HighlightsScreen } from './highlights/highlights_screen';
-export { NotificationsRoute } from './notifications/notifications_screen';
 
 const composer = onFirstUse(() => import('./comments/composer/comment_composer_sheet'));
 

@@ -1,7 +1,8 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 
 import { videoCachePart, type VideoCache } from '../platform/video_cache/video_cache';
 import { debugPrint } from '../util/debug_log';
+import { videoLibrary } from './video_library';
 
 /** How a handed-out player plays. */
 export interface VideoPlayerOptions {
@@ -28,7 +29,8 @@ export class VideoPlayerService {
 
   constructor(
     private readonly cache: VideoCache = videoCachePart.get().create(),
-    private readonly createPlayer: VideoPlayerFactory = (source) => createVideoPlayer(source),
+    /** The library's own when absent. */
+    private readonly createPlayer?: VideoPlayerFactory,
   ) {}
 
   async getController(url: string, options: VideoPlayerOptions = {}): Promise<VideoPlayer> {
@@ -43,7 +45,8 @@ export class VideoPlayerService {
       debugPrint('[VideoControllerService]: Loading video from cache');
       source = cached;
     }
-    const player = this.createPlayer(source);
+    const create = this.createPlayer ?? (await videoLibrary.load()).createVideoPlayer;
+    const player = create(source);
     if (options.loop !== undefined) player.loop = options.loop;
     if (options.muted !== undefined) player.muted = options.muted;
     return player;

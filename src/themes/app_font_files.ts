@@ -19,7 +19,7 @@ export const firstPaintFaces: FontFaceTable = {
 /** Faces loaded after the first paint. */
 export const laterFaces: FontFaceTable = {};
 
-/** Faces the sign-up pages never draw. */
+/** Faces few texts draw (flagged comments, chat notes, the score board). */
 export const seldomFaces: FontFaceTable = {
   SourceSansPro_400Regular_Italic,
   SourceSansPro_900Black,

@@ -93,7 +93,7 @@ export const laterFaces: FontFaceTable = {
   [iconFontFamily]: [{ file: require('../../assets/fonts/app_icons.woff2'), display: 'block' }],
 };
 
-/** Faces the sign-up pages never draw. */
+/** Faces few texts draw (flagged comments, chat notes, the score board). */
 export const seldomFaces: FontFaceTable = {
   SourceSansPro_400Regular_Italic: italic,
   SourceSansPro_900Black: black,

@@ -1,7 +1,5 @@
 import type { Theme } from '@react-navigation/native';
-import { useState } from 'react';
 
-import { SessionHint } from '../services/auth/session_hint';
 import { firstPaintFaces, laterFaces, seldomFaces } from './app_font_files';
 import { useFirstScreenFonts } from './font_loading';
 
@@ -32,12 +30,6 @@ export const navigationFonts: Theme['fonts'] = {
  */
 export function useAppFonts(): boolean {
   // Only the first screen's faces hold back its first paint; text in the later ones shows in the
-  // fallback face until they arrive. A start that will likely draw signed-in screens fetches the
-  // faces the sign-up pages never draw with the later ones; otherwise they come when first used.
-  const [[later, whenUsed]] = useState(() =>
-    SessionHint.expectsSignedIn()
-      ? [{ ...laterFaces, ...seldomFaces }, {}]
-      : [laterFaces, seldomFaces],
-  );
-  return useFirstScreenFonts(firstPaintFaces, later, whenUsed);
+  // fallback face until they arrive. The faces few texts draw come when first used.
+  return useFirstScreenFonts(firstPaintFaces, laterFaces, seldomFaces);
 }

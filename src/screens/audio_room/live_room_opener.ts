@@ -1,10 +1,13 @@
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
+import { onFirstUse, whenLoaded } from '../../extensions/code_on_first_use';
 import type { CardObject } from '../../objects/card_object';
 import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { activeRoomHostWarning } from '../../services/audio_room/room_warnings';
-import { RulesWidget } from '../../widgets/rules/rules_widget';
 
 export { activeRoomHostWarning };
+
+// The rules and their sheet load at the first room opened.
+const rules = onFirstUse(() => import('../../widgets/rules/rules_widget'));
 
 /** Opens the live room of a card, unless the person hosts another room that runs. */
 export function openLiveRoom(navigator: Navigator, card: CardObject): void {
@@ -12,13 +15,15 @@ export function openLiveRoom(navigator: Navigator, card: CardObject): void {
     activeRoomHostWarning();
     return;
   }
-  RulesWidget.wrapAudioRoomRule(null, () =>
-    BuildContextExt.pullUpScreen(
-      navigator,
-      '/audioRoom',
-      // A new room's card is keyed apart from its room: the address names the room.
-      { cardId: card.card.audioRoom?.id || card.key },
-      { live: { cardObject: card } },
+  whenLoaded(rules, (m) =>
+    m.RulesWidget.wrapAudioRoomRule(null, () =>
+      BuildContextExt.pullUpScreen(
+        navigator,
+        '/audioRoom',
+        // A new room's card is keyed apart from its room: the address names the room.
+        { cardId: card.card.audioRoom?.id || card.key },
+        { live: { cardObject: card } },
+      ),
     ),
   );
 }

@@ -7,10 +7,10 @@ import { useEventState } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
-import { AudioMiniWidget } from '../audio_room/widgets/audio_mini_widget';
+import { AudioMiniBar } from '../audio_room/widgets/audio_mini_bar';
 import { MainScreenState, type AppLifecycleState } from './main_screen_state';
 import { MainTabBar } from './main_tab_bar';
-import { MainTabPage } from './main_tab_pages';
+import { MainTabPage, useDrawnTab } from './main_tab_pages';
 
 /** Runs the state for as long as the screen exists, with the platform's callbacks wired to it. */
 function useMainScreenState(): MainScreenState {
@@ -41,9 +41,10 @@ function useMainScreenState(): MainScreenState {
 /** The signed-in person's root: the five main tabs above the tab bar. */
 export function MainScreen() {
   const state = useMainScreenState();
-  const index = useListenable(state, (s) => s.index);
+  const chosen = useListenable(state, (s) => s.index);
   // Counts and brightness are read anew at each redraw of the state.
-  useListenable(state, (s) => s.revision);
+  const revision = useListenable(state, (s) => s.revision);
+  const index = useDrawnTab(state.tabs, chosen, revision);
   const notificationCount = LocalState.shared.notificationCount;
   const [visited, setVisited] = useState<readonly number[]>([0]);
   if (!visited.includes(index)) setVisited([...visited, index]);
@@ -58,7 +59,7 @@ export function MainScreen() {
         onTap={(tapped) => state.tapTab(tapped)}
       />
       {/* Between the pages and the tab bar (the column runs bottom up). */}
-      <AudioMiniWidget />
+      <AudioMiniBar />
       <View style={styles.pages}>
         {state.tabs.map((tab, position) =>
           visited.includes(position) ? (

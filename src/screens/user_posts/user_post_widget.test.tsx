@@ -354,10 +354,13 @@ describe('actions', () => {
     expect(screen.queryByText(/^Liked by/)).toBeNull();
   });
 
-  it('a long-form detail covers its body and holds the action bar until the body loaded', () => {
+  it('a long-form detail covers its body and holds the action bar until the body loaded', async () => {
     const onInitialized = jest.fn();
     const card = postCard({ bodyType: 'text/markdown', contentUrl: 'https://a.test/p?x=1' });
     draw(card, { detail: true, onInitialized });
+    // Covered while the page view's code comes, too.
+    expect(shown('markdown-cover')).toBe(true);
+    await waitFor(() => expect(webViews.length).toBeGreaterThan(0));
     expect(webViews[webViews.length - 1].contentUrl).toBe('https://a.test/p?x=1');
     expect(shown('markdown-cover')).toBe(true);
     expect(shown('feed-actions')).toBe(false);

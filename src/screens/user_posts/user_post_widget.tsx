@@ -8,6 +8,7 @@ import { LikedBy, TagPill } from '../../components/small_views';
 import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
+import { viewOnFirstUse } from '../../extensions/view_on_first_use';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
@@ -33,8 +34,12 @@ import { PostGallery, PostLink, SideThumbnail } from './user_post_media';
 import { PostDetailNavigation } from './post_detail_navigation';
 import { UserPostNavigation } from './user_post_navigation';
 import { UserPostPollWidget } from './user_post_poll_widget';
-import { MarkdownWebView } from '../markdown/markdown_web_view';
-import { zeroInsets } from '../markdown/markdown_page';
+
+// A long-form post's page draws only on its own page, under a cover until it is ready.
+const MarkdownWebView = viewOnFirstUse(
+  () => import('../markdown/markdown_web_view'),
+  (m) => m.MarkdownWebView,
+).View;
 
 export interface UserPostWidgetOptions {
   /** Position in the list; the route argument of the detail it opens. */
@@ -194,7 +199,6 @@ function UserPostCard(props: UserPostWidgetProps) {
               onInitialized?.();
             }}
             fitContent
-            insets={zeroInsets}
           />
           {!isInitialized && (
             <View

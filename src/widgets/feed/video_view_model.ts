@@ -1,6 +1,7 @@
-import { createVideoPlayer, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer } from 'expo-video';
 
 import type { VideoModel } from '../../models/video_model';
+import { videoLibrary, type VideoLibrary } from '../../services/video_library';
 import type { AudioState } from '../../states/audio_state';
 import type { FeedVideoState } from '../../states/feed_video_state';
 import { Listenable } from '../../util/listenable';
@@ -9,8 +10,6 @@ import { Listenable } from '../../util/listenable';
 export const PLAYER_MIN_AGE_MS = 1000;
 /** Listener mode waits for the visible share to hold this long. */
 export const VISIBILITY_DEBOUNCE_MS = 500;
-
-export type PlayerFactory = (url: string) => VideoPlayer;
 
 /**
  * One feed video's life: when its player is made, and whether it plays, by its list's choice and
@@ -33,7 +32,7 @@ export class VideoViewModel extends Listenable {
     private readonly options: { tapToPlay: boolean; useListener: boolean },
     private readonly audioState: AudioState,
     private readonly feedVideoState: FeedVideoState,
-    private readonly createPlayer: PlayerFactory = (url) => createVideoPlayer(url),
+    private readonly library: VideoLibrary = videoLibrary,
     private readonly now: () => number = Date.now,
   ) {
     super();
@@ -80,13 +79,20 @@ export class VideoViewModel extends Listenable {
 
   private initVideoController(): void {
     if (this.player || this.disposed || !this.visible) return;
-    this.loadVideoController();
+    const library = this.library.loaded();
+    if (library) this.loadVideoController(library.createVideoPlayer);
+    // The thumbnail stays meanwhile; a failed load is tried again when the video is next seen.
+    else
+      this.library.load().then(
+        () => this.initVideoController(),
+        () => undefined,
+      );
   }
 
-  private loadVideoController(): void {
+  private loadVideoController(createPlayer: (url: string) => VideoPlayer): void {
     const variants = this.video.variants;
     const url = variants.length > 0 ? variants[variants.length - 1].url : '';
-    const player = this.createPlayer(url);
+    const player = createPlayer(url);
     // Muted feed videos leave other apps' sound alone.
     player.audioMixingMode = this.audioState.muted ? 'mixWithOthers' : 'auto';
     player.staysActiveInBackground = false;

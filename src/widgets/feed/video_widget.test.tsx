@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import { videoLibrary } from '../../services/video_library';
 import { AudioState, AudioStateContext } from '../../states/audio_state';
 import { FeedVideoState } from '../../states/feed_video_state';
 import { video } from '../../test_support/media_fixtures';
@@ -11,6 +12,7 @@ import {
 } from '../../test_support/fake_expo_video';
 import { setVisibleFraction } from '../../test_support/fake_visibility';
 import { textOf } from '../../test_support/screen_text';
+import { loadOnce } from '../../util/load_once';
 import { FeedVideoStateContext } from './feed_video_scope';
 import { videoLayout } from './video_layout';
 import { VideoWidget, type VideoWidgetProps } from './video_widget';
@@ -21,6 +23,9 @@ jest.mock('./visibility_detector', () => jest.requireActual('../../test_support/
 
 let audio: AudioState;
 let feed: FeedVideoState;
+
+// The video library is there, as once a first player has loaded it.
+beforeAll(() => videoLibrary.load());
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -60,6 +65,32 @@ const see = (index: number, fraction: number) =>
 function ready(...players: FakeVideoPlayer[]) {
   act(() => players.forEach((p) => p.finishLoading(10)));
 }
+
+describe('VideoWidget before the video library is there', () => {
+  it('keeps the thumbnail until the library came, trying a failed load again when next seen', async () => {
+    const expoVideo = await videoLibrary.load();
+    const load = jest
+      .fn<Promise<typeof expoVideo>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValue(expoVideo);
+    show({ library: loadOnce(load) });
+    wait(1000);
+    see(0, 1);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(createdPlayers).toHaveLength(0);
+    expect(screen.getByTestId('video-thumbnail')).toBeTruthy();
+
+    see(0, 0);
+    see(0, 1);
+    await act(async () => {});
+    expect(load).toHaveBeenCalledTimes(2);
+    expect(createdPlayers).toHaveLength(1);
+    ready(createdPlayers[0]);
+    expect(screen.getByTestId('video-player')).toBeTruthy();
+    expect(screen.queryByTestId('video-thumbnail')).toBeNull();
+  });
+});
 
 describe('VideoWidget visibility and player creation', () => {
   it.each([

@@ -1,15 +1,15 @@
-import { VideoView } from 'expo-video';
 import { memo, useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
 import type { VideoModel } from '../../models/video_model';
+import { videoLibrary, type VideoLibrary } from '../../services/video_library';
 import { useAudioState } from '../../states/audio_state';
 import { useListenable } from '../../util/listenable';
 import { useSpinnerRotation } from '../overlays/video_overlay_controls';
 import { VideoOverlayWidget } from '../overlays/video_overlay_widget';
 import { useFeedVideoState } from './feed_video_scope';
-import { VideoViewModel, type PlayerFactory } from './video_view_model';
+import { VideoViewModel } from './video_view_model';
 import { videoLayout } from './video_layout';
 import { VisibilityDetector } from './visibility_detector';
 
@@ -28,7 +28,7 @@ export interface VideoWidgetProps {
   /** Replaces play and pause on tap. */
   onTap?: () => void;
   /** Tests only. */
-  createPlayer?: PlayerFactory;
+  library?: VideoLibrary;
 }
 
 /** A post's video in a list: its thumbnail, then a looping player once it has been on screen. */
@@ -44,7 +44,7 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
         { tapToPlay, useListener },
         audioState,
         feedVideoState,
-        props.createPlayer,
+        props.library,
       ),
   );
   useListenable(model);
@@ -66,6 +66,8 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
     height: picture.height,
   };
   const player = model.player;
+  // There once the player is.
+  const VideoView = (props.library ?? videoLibrary).loaded()?.VideoView;
   const overlaySize = props.overlaySize;
 
   return (
@@ -74,7 +76,7 @@ export const VideoWidget = memo(function VideoWidget(props: VideoWidgetProps) {
       onVisibilityChanged={(fraction) => model.handleVisibilityChanged(fraction)}
     >
       <View style={{ width: layout.boxWidth, height: layout.boxHeight, overflow: 'hidden' }}>
-        {player ? (
+        {player && VideoView ? (
           // Mounted with the player, under the thumbnail: a browser player loads only into a view.
           <VideoView
             player={player}

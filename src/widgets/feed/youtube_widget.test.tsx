@@ -6,6 +6,7 @@ import { ScreenOrientations } from '../../platform/orientation/screen_orientatio
 import { FakeYoutubePlayer } from '../../platform/youtube/fake_youtube_player';
 import { YoutubePlayerState } from '../../platform/youtube/youtube_player';
 import { YoutubePlayers } from '../../platform/youtube/youtube_players';
+import { videoLibrary } from '../../services/video_library';
 import { AudioState, AudioStateContext } from '../../states/audio_state';
 import { EventState, EventStateContext, EventType } from '../../states/event_state';
 import { FeedVideoState } from '../../states/feed_video_state';
@@ -26,6 +27,9 @@ let orientation: NoScreenOrientation;
 let audio: AudioState;
 let feed: FeedVideoState;
 let events: EventState;
+
+// The video library is there, as once a first player has loaded it.
+beforeAll(() => videoLibrary.load());
 
 beforeEach(() => {
   jest.useFakeTimers();

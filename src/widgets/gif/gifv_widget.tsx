@@ -1,7 +1,8 @@
-import { VideoView, type VideoPlayer } from 'expo-video';
+import type { VideoPlayer, VideoView } from 'expo-video';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { videoLibrary } from '../../services/video_library';
 import { VideoPlayerService } from '../../services/video_player_service';
 import type { AudioState } from '../../states/audio_state';
 import { Listenable, useListenable } from '../../util/listenable';
@@ -113,19 +114,21 @@ export function GifvWidget({ url, fit, placeholder, audioState, service }: GifvW
 
   const { player, initialized, size } = model;
   const view = useRef<VideoView>(null);
+  // There once a player is.
+  const Video = videoLibrary.loaded()?.VideoView;
   const sized = initialized && size.width > 0 && size.height > 0 && box.width > 0 && box.height > 0;
   const factors = sized ? gifSizeFactors(fit, box, size) : { width: 1, height: 1 };
   // The view is mounted as soon as the player exists: a browser player loads only into a view.
   const content = (
     <>
       {!sized && placeholder ? placeholder() : null}
-      {player ? (
+      {player && Video ? (
         <View style={[styles.centre, sized ? null : styles.hidden]} pointerEvents="none">
           <View
             style={{ width: factors.width * box.width, height: factors.height * box.height }}
             testID={sized ? 'gif-video' : undefined}
           >
-            <VideoView
+            <Video
               ref={view}
               player={player}
               style={styles.video}

@@ -21,11 +21,8 @@ import { useListenable } from '../../../util/listenable';
 import { SpinnerWidget } from '../../../widgets/spinner/spinner';
 import { AudioPlayerSlider } from '../player/audio_player_slider';
 import { AudioRoomPlayerSheet } from '../player/audio_room_player_sheet';
-import { roomPlayerOpener } from '../player/room_player_opener';
 import { AudioMiniState } from './audio_mini_state';
 import { EndRoomConfirmation } from './end_room_confirm_widget';
-
-roomPlayerOpener.show = (card) => void AudioRoomPlayerSheet.showAsSheet(card, () => {});
 
 const BAR_HEIGHT = 60;
 const RUN_MS = 250;

@@ -1,4 +1,5 @@
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
+import { onFirstUse, whenLoaded } from '../../../extensions/code_on_first_use';
 import { RouteName } from '../../../extensions/route_name';
 import { like } from '../../../objects/card_reactions';
 import { shareCard } from '../../../objects/card_sharing';
@@ -9,8 +10,6 @@ import type { EventState } from '../../../states/event_state';
 import { AppLocalization } from '../../../localization/app_localization';
 import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
 import { FeedAction } from '../../../widgets/feed/feed_action';
-import { QuizManager } from '../quiz_manager';
-import { playQuiz } from '../quiz_run';
 import { cardTap, gateTitle, picksButtonTap, type QuizTap } from './quiz_card_rules';
 
 /** What the card's taps reach: the app's hooks, where it stands and what its host asked for. */
@@ -23,27 +22,46 @@ export interface QuizCardContext {
   onComment?: () => void;
 }
 
+// The quiz's run loads at the first quiz played or gone through.
+const quizRun = onFirstUse(() => import('../quiz_run'));
+const quizManager = onFirstUse(() => import('../quiz_manager'));
+
 /** Plays the quiz, once other sounds may mix with its own. */
 export function openQuiz(ctx: QuizCardContext, card: CardObject): void {
   void AudioState.mixWithOthers()
     .catch(() => false)
-    .then(() => playQuiz(ctx.services, ctx.navigator, card, { detail: ctx.detail }));
+    .then(() =>
+      whenLoaded(
+        quizRun,
+        (m) => m.playQuiz(ctx.services, ctx.navigator, card, { detail: ctx.detail }),
+        ctx.services.toasts,
+      ),
+    );
 }
 
 /** Goes through the quiz's results, question by question. */
 export function openResults(ctx: QuizCardContext, card: CardObject): void {
   void AudioState.mixWithOthers()
     .catch(() => false)
-    .then(() => {
-      const manager = new QuizManager(ctx.services, card, { preview: true, detail: ctx.detail });
-      manager.load();
-      BuildContextExt.pullUpScreen(
-        ctx.navigator,
-        '/quiz/question',
-        { cardId: card.key, waiting: true },
-        { live: { manager }, settings: RouteName.fromName(null) },
-      );
-    });
+    .then(() =>
+      whenLoaded(
+        quizManager,
+        (m) => {
+          const manager = new m.QuizManager(ctx.services, card, {
+            preview: true,
+            detail: ctx.detail,
+          });
+          manager.load();
+          BuildContextExt.pullUpScreen(
+            ctx.navigator,
+            '/quiz/question',
+            { cardId: card.key, waiting: true },
+            { live: { manager }, settings: RouteName.fromName(null) },
+          );
+        },
+        ctx.services.toasts,
+      ),
+    );
 }
 
 /** The quiz's page, on its Comments tab when asked. */
