@@ -132,6 +132,15 @@ test.describe("the copy's sign-in sheet before the script runs", () => {
     await expect(page.getByTestId('auth.login')).toBeVisible();
   });
 
+  test('does not open while a sign-in tapped on the copy waits for the app', async ({ page }) => {
+    const start = new StartPage(page);
+    await start.openBeforeScript('/');
+    await start.copyText('Continue With Google').click();
+    await start.copyText('Sign In').click();
+    await expect(start.copyText('Continue With Google')).toBeVisible();
+    await expect(start.copySheet).toHaveCount(0);
+  });
+
   const rows = [
     { row: 'Sign In With Email', opened: 'auth.login' },
     { row: 'Sign In With Phone Number', opened: 'phone.signIn' },
