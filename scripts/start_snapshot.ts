@@ -50,8 +50,18 @@ function copyOf(element: Locator, kind: 'page' | 'sheet'): Promise<string> {
         moved.style.removeProperty('opacity');
         moved.style.removeProperty('max-height');
       }
-      if (kind === 'page') copy.setAttribute('aria-hidden', 'true');
-      else copy.setAttribute(marks.sheet, '');
+      if (kind === 'page') {
+        copy.setAttribute('aria-hidden', 'true');
+        // Beside the column on a wide window, the page frame's background, as the app has it.
+        let beside = '';
+        for (let up = drawn.parentElement; up && up.id !== 'root'; up = up.parentElement) {
+          const background = getComputedStyle(up).backgroundColor;
+          if (background !== 'rgba(0, 0, 0, 0)') beside = background;
+        }
+        if (beside) copy.style.boxShadow = `0 0 0 100vmax ${beside}`;
+      } else {
+        copy.setAttribute(marks.sheet, '');
+      }
       return copy.outerHTML;
     },
     {
