@@ -128,7 +128,11 @@ test.describe("the copy's sign-in sheet before the script runs", () => {
     await expectFocused(start.sheet.getByRole('button', { name: 'Sign In With Phone Number' }));
     await expect(page.getByText('Sign In With Email', { exact: true })).toHaveCount(1);
 
-    await start.sheetRow('Sign In With Email').click();
+    // Closed, it gives the focus back to "Sign In"; open again, a row does its work.
+    await page.keyboard.press('Escape');
+    await expect(start.sheet).toHaveCount(0);
+    await expectFocused(start.signIn);
+    await start.signInWith('Sign In With Email');
     await expect(page.getByTestId('auth.login')).toBeVisible();
   });
 

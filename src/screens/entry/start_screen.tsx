@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -159,6 +159,14 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
       replacing,
     });
   };
+  // The copy's sheet held the focus: it is given to "Sign In" before the copy goes, for the app's
+  // sheet to give back there when it closes, as after a tap on the app's own "Sign In".
+  const signInLine = useRef<View>(null);
+  const takeOverSheet = (dropCopy: () => void) =>
+    openSheet(() => {
+      signInLine.current?.focus();
+      dropCopy();
+    });
   // A row chosen on the copy's sheet: the sheet was opened and closed by that choice.
   const chosenOnCopy = (row: AlertAction) => () => {
     if (state.isBusy()) return;
@@ -188,7 +196,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
       'start.privacy': openPrivacy,
       ...Object.fromEntries(sheetRows.map((row) => [row.testID, chosenOnCopy(row)])),
     },
-    openSheet,
+    takeOverSheet,
   );
 
   if (state.fromSplash) {
@@ -252,6 +260,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             />
           </View>
           <Pressable
+            ref={signInLine}
             testID="start.signIn"
             accessibilityRole="button"
             onPress={() => openSheet()}
