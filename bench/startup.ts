@@ -24,10 +24,11 @@ const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
 
 /**
  * When the page is of use: a tap on `tap` (on whatever draws it, the HTML's copy included) has
- * drawn `opens`, or, without a tap, the first text inside `root` is painted.
+ * drawn `opens` (on whatever draws it too; `drawnByApp` names the app's own drawing of it in the
+ * report), or, without a tap, the first text inside `root` is painted.
  */
 type UsableProbe =
-  | { readonly tap: string; readonly opens: string }
+  | { readonly tap: string; readonly opens: string; readonly drawnByApp: string }
   | { readonly root: string; readonly tap?: undefined };
 
 interface PageCase {
@@ -44,7 +45,7 @@ const PAGES: readonly PageCase[] = [
     name: 'start page',
     signedIn: false,
     firstText: BRAND_TEXT,
-    usable: { tap: 'Sign In', opens: 'Sign In With Email' },
+    usable: { tap: 'Sign In', opens: 'Sign In With Email', drawnByApp: "app's sheet" },
   },
   {
     name: 'home feed',
@@ -93,13 +94,18 @@ interface Load {
   readonly appText: number;
   /** When the page was of use (`UsableProbe`). */
   readonly usable: number;
+  /**
+   * For a tap: when what it opens was drawn by the app's own render, later than `usable` where
+   * the page's HTML drew a copy of it first.
+   */
+  readonly appUsable?: number;
   /** Script bytes on the wire that had arrived by then. */
   readonly scriptBytes: number;
   /** Bytes on the wire until the network fell quiet after the page was of use. */
   readonly bytes: number;
 }
 
-type Marks = { fcp?: number; text?: number; appText?: number; usable?: number };
+type Marks = { fcp?: number; text?: number; appText?: number; usable?: number; appUsable?: number };
 
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
@@ -124,21 +130,25 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
       if (marks.includes('usable')) found.usable ??= time;
     }
   }).observe({ type: 'element', buffered: true });
-  // Of use: the first text in the usable root is painted, or what the tap opens is in the page
-  // (noted at the frame that draws it: a sheet slides in from below, where nothing is painted).
+  // Of use: the first text in the usable root is painted, or what the tap opens is in the page,
+  // whichever draws it, the page's HTML or the app (noted at the frame that draws it: a sheet
+  // slides in from below, where nothing is painted); the app's own drawing of it is noted too.
   let usableSeen = false;
   const usableObserver = new MutationObserver(() => {
-    if (usableSeen) return;
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue?.trim();
       const parent = node.parentElement;
-      if (!value || !parent?.closest('#root')) continue;
+      if (!value || !parent) continue;
+      const inApp = parent.closest('#root') !== null;
       if (usable.tap !== undefined) {
         if (value !== usable.opens) continue;
+        if (!usableSeen) requestAnimationFrame((time) => (found.usable ??= time));
         usableSeen = true;
-        requestAnimationFrame((time) => (found.usable ??= time));
+        if (!inApp) continue;
+        requestAnimationFrame((time) => (found.appUsable ??= time));
       } else {
+        if (!inApp) continue;
         if (!parent.closest(`[data-testid="${usable.root}"]`)) continue;
         usableSeen = true;
         const marks = parent.getAttribute('elementtiming');
@@ -217,40 +227,39 @@ export async function loadOnce(
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
     await page.addInitScript(probe, { ...firstText, usable });
     await page.goto(url, { waitUntil: 'commit' });
-    const marks = await page
-      .waitForFunction(
-        () => {
-          const found = (window as unknown as { __startup?: Marks }).__startup;
-          return found?.fcp != null && found.text != null && found.appText != null ? found : null;
-        },
-        undefined,
-        { timeout: 30_000, polling: 50 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<Required<Marks>>)
-      .catch(async (error: unknown) => {
-        const seen = await page
-          .evaluate(() => ({
-            marks: (window as unknown as { __startup?: unknown }).__startup,
-            text: document.body?.innerText.slice(0, 200),
-          }))
-          .catch(() => null);
-        throw new Error(
-          `${url}: no first text (saw ${JSON.stringify(seen)}; page errors: ${errors.join('; ')}): ${String(error)}`,
-        );
-      });
-    if (usable.tap !== undefined) await tapUntilUsable(page, usable.tap);
-    const usableAt = await page
-      .waitForFunction(
-        () => (window as unknown as { __startup?: Marks }).__startup?.usable ?? null,
-        undefined,
-        { timeout: 30_000, polling: 50 },
-      )
-      .then((handle) => handle.jsonValue() as Promise<number>)
-      .catch((error: unknown) => {
-        throw new Error(
-          `${url}: never of use for ${JSON.stringify(usable)} (page errors: ${errors.join('; ')}): ${String(error)}`,
-        );
-      });
+    /** The marks once all of `names` are in, or a failure that shows what the page had. */
+    const marksWith = (names: readonly (keyof Marks)[], what: string) =>
+      page
+        .waitForFunction(
+          (wanted) => {
+            const found = (window as unknown as { __startup?: Marks }).__startup;
+            return found && wanted.every((name) => found[name] != null) ? found : null;
+          },
+          names,
+          { timeout: 30_000, polling: 50 },
+        )
+        .then((handle) => handle.jsonValue() as Promise<Required<Marks>>)
+        .catch(async (error: unknown) => {
+          const seen = await page
+            .evaluate(() => ({
+              marks: (window as unknown as { __startup?: unknown }).__startup,
+              text: document.body?.innerText.slice(0, 200),
+            }))
+            .catch(() => null);
+          throw new Error(
+            `${url}: ${what} (saw ${JSON.stringify(seen)}; page errors: ${errors.join('; ')}): ${String(error)}`,
+          );
+        });
+    if (usable.tap !== undefined) await tapUntilUsable(page, url, usable);
+    const early = await marksWith(['fcp', 'text', 'usable'], 'no first text, or never of use');
+    // A person taps from the first text on: a tap the page took before painting it counts from
+    // that paint.
+    const usableAt = Math.max(early.usable, early.text);
+    // Where the page's HTML drew what the tap opens, the app's own drawing takes over later.
+    const marks = await marksWith(
+      usable.tap === undefined ? ['appText'] : ['appText', 'appUsable'],
+      'the app never drew its page',
+    );
     // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
     // opened) counts too.
     const deadline = Date.now() + 15_000;
@@ -269,6 +278,7 @@ export async function loadOnce(
       text: marks.text,
       appText: marks.appText,
       usable: usableAt,
+      appUsable: marks.appUsable,
       scriptBytes,
       bytes,
     };
@@ -277,27 +287,50 @@ export async function loadOnce(
   }
 }
 
+/** Where each page draws the text it is tapped on, learnt on its first load. */
+const tapPoints = new Map<string, { readonly x: number; readonly y: number }>();
+
 /**
- * Clicks the text `label` as a person would, again and again, wherever the page draws it (its
- * HTML's copy or the app's screen), until the page notes that the tap took effect.
+ * Clicks the text `tap` as a person would, again and again, wherever the page draws it (its
+ * HTML's copy or the app's screen), until what it opens is in the page. Not where something
+ * covers it: a click there would land on what the last one opened. Once a page's point is known,
+ * the clicks go there from the start: the page answers them as soon as its main thread is free,
+ * as it would a person's, where asking first where the text is would wait for that too.
  */
-async function tapUntilUsable(page: Page, label: string): Promise<void> {
+async function tapUntilUsable(
+  page: Page,
+  url: string,
+  { tap, opens }: { tap: string; opens: string },
+): Promise<void> {
+  const key = `${url} ${tap}`;
+  let point = tapPoints.get(key) ?? null;
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
-    const point = await page.evaluate((text) => {
-      if ((window as unknown as { __startup?: Marks }).__startup?.usable != null) return 'done';
-      const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-      let found: Element | null = null;
-      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-        if (node.nodeValue?.trim() === text && node.parentElement) found = node.parentElement;
-      }
-      if (!found) return null;
-      const box = found.getBoundingClientRect();
-      return { x: box.left + box.width / 2, y: box.top + box.height / 2 };
-    }, label);
-    if (point === 'done') return;
     if (point) await page.mouse.click(point.x, point.y);
-    else await new Promise((resolve) => setTimeout(resolve, 10));
+    const seen = await page.evaluate(
+      ({ tap, opens }) => {
+        const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        let found: Element | null = null;
+        for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+          const value = node.nodeValue?.trim();
+          if (value === opens) return 'done';
+          if (value === tap && node.parentElement) found = node.parentElement;
+        }
+        if (!found) return null;
+        const box = found.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        return top && found.contains(top) ? { x, y } : 'covered';
+      },
+      { tap, opens },
+    );
+    if (seen === 'done') return;
+    if (seen === 'covered') point = null;
+    else if (seen) {
+      point = seen;
+      tapPoints.set(key, seen);
+    } else if (!point) await new Promise((resolve) => setTimeout(resolve, 10));
   }
 }
 
@@ -470,7 +503,7 @@ export async function runStartupBench(): Promise<string[]> {
         }
         lines.push(
           report(pageCase.name + throttle.name, project, reference),
-          reportUsable(pageCase.name + throttle.label, project, reference),
+          reportUsable(pageCase.name + throttle.label, pageCase.usable, project, reference),
         );
       }
     }
@@ -506,14 +539,23 @@ function report(name: string, project: readonly Load[], bare: readonly Load[]): 
   );
 }
 
-function reportUsable(name: string, project: readonly Load[], bare: readonly Load[]): string {
+function reportUsable(
+  name: string,
+  usableProbe: UsableProbe,
+  project: readonly Load[],
+  bare: readonly Load[],
+): string {
   const figure = figures(project, bare);
   const usable = figure((load) => load.usable);
   const scripts = figure((load) => load.scriptBytes);
   const bytes = figure((load) => load.bytes);
+  const byApp =
+    usableProbe.tap === undefined
+      ? ''
+      : ` ${usableProbe.drawnByApp} ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;`;
   return (
     `startup ${name}: usable ${usable.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
-    ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;` +
+    ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;${byApp}` +
     ` scripts before usable ${scripts.ratio.toFixed(2)}x, ${kilobytes(scripts.ours)} vs ${kilobytes(scripts.theirs)};` +
     ` to network quiet after usable ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
   );

@@ -9,6 +9,7 @@ import { AuthPage } from './pages/auth_page';
 import { MainPage } from './pages/main_page';
 import { returningFan } from './pages/scenarios';
 import { SettingsPage } from './pages/settings_page';
+import { expectFocused } from './pages/keyboard';
 import { StartPage } from './pages/start_page';
 
 test('the start page draws its text while the faces are still on their way', async ({ page }) => {
@@ -77,34 +78,125 @@ test.describe('the sign-up page shows from the HTML before the script runs', () 
   }
 });
 
-test.describe('a tap on the copy before the script has run is carried out once the page is up', () => {
-  const cases = [
-    {
-      name: 'the sign-in sheet',
-      tap: 'Sign In',
-      opened: (page: Page) => new StartPage(page).sheetRow('Sign In With Email'),
-    },
-    {
-      name: 'a page the tap navigates to',
-      tap: 'Continue With Phone Number',
-      opened: (page: Page) => page.getByTestId('phone.signUp'),
-    },
+test('a tap on the copy before the script has run is carried out once the page is up', async ({
+  page,
+}) => {
+  const start = new StartPage(page);
+  const release = await start.openBeforeScript('/');
+  await start.copyText('Continue With Phone Number').click();
+  // Nothing can open yet: the app's script is held back.
+  await expect(page.getByTestId('phone.signUp')).toHaveCount(0);
+
+  await release();
+  await expect(page.getByTestId('phone.signUp')).toBeVisible();
+  await expect(start.copy).toHaveCount(0);
+  // The page took a history entry of its own: Back is the start page.
+  await page.goBack();
+  await expect(start.button('Continue With Google')).toBeVisible();
+});
+
+test.describe("the copy's sign-in sheet before the script runs", () => {
+  test('opens from "Sign In"; the app\'s sheet takes its place, open, and works', async ({
+    page,
+  }) => {
+    const start = new StartPage(page);
+    const release = await start.openBeforeScript('/');
+    await start.copyText('Sign In').click();
+    await expect(start.copySheet).toBeVisible();
+    for (const row of ['Sign In With Phone Number', 'Sign In With Google', 'Sign In With Email']) {
+      await expect(start.copySheetText(row)).toBeVisible();
+    }
+    await expect(start.copySheet).toHaveCSS('transform', 'none');
+    // What stands on screen at each change: the copy's sheet, the app's (and where), or neither.
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { __sheets: string[] }).__sheets = seen;
+      new MutationObserver(() => {
+        const app = document.querySelector<HTMLElement>('#root [data-testid="sheet-panel"]');
+        const copy = document.querySelector('[data-start-sheet][data-open]');
+        const now = app ? `app at ${app.style.transform}` : copy ? 'copy' : 'none';
+        if (seen[seen.length - 1] !== now) seen.push(now);
+      }).observe(document, { subtree: true, childList: true, attributes: true });
+    });
+
+    await release();
+    await expect(start.sheet).toBeVisible();
+    await expect(start.copy).toHaveCount(0);
+    // In place from its first frame, straight after the copy: no second slide, nothing between.
+    const seen = await page.evaluate(() => (window as unknown as { __sheets: string[] }).__sheets);
+    expect(seen.filter((state) => state !== 'copy')).toEqual(['app at translateY(0px)']);
+    await expectFocused(start.sheet.getByRole('button', { name: 'Sign In With Phone Number' }));
+    await expect(page.getByText('Sign In With Email', { exact: true })).toHaveCount(1);
+
+    // Closed, it gives the focus back to "Sign In"; open again, a row does its work.
+    await page.keyboard.press('Escape');
+    await expect(start.sheet).toHaveCount(0);
+    await expectFocused(start.signIn);
+    await start.signInWith('Sign In With Email');
+    await expect(page.getByTestId('auth.login')).toBeVisible();
+  });
+
+  test('does not open while a sign-in tapped on the copy waits for the app', async ({ page }) => {
+    const start = new StartPage(page);
+    await start.openBeforeScript('/');
+    await start.copyText('Continue With Google').click();
+    await start.copyText('Sign In').click();
+    await expect(start.copyText('Continue With Google')).toBeVisible();
+    await expect(start.copySheet).toHaveCount(0);
+  });
+
+  const rows = [
+    { row: 'Sign In With Email', opened: 'auth.login' },
+    { row: 'Sign In With Phone Number', opened: 'phone.signIn' },
   ];
-  for (const { name, tap, opened } of cases) {
-    test(name, async ({ page }) => {
+  for (const { row, opened } of rows) {
+    test(`"${row}" chosen there opens its page once the script has run, once`, async ({ page }) => {
       const start = new StartPage(page);
       const release = await start.openBeforeScript('/');
-      await start.copyText(tap).click();
-      // Nothing can open yet: the app's script is held back.
-      await expect(opened(page)).toHaveCount(0);
+      await start.copyText('Sign In').click();
+      await start.copySheetText(row).click();
+      await expect(start.copySheet).toHaveCount(0);
+      await expect(page.getByTestId(opened)).toHaveCount(0);
 
       await release();
-      await expect(opened(page)).toBeVisible();
+      await expect(page.getByTestId(opened)).toBeVisible();
       await expect(start.copy).toHaveCount(0);
-      if (tap === 'Sign In') {
-        await start.sheetRow('Sign In With Email').click();
-        await expect(page.getByTestId('auth.login')).toBeVisible();
-      }
+      await expect(start.sheet).toHaveCount(0);
+      // One page was opened: one step back is the start page again, with its sheet closed.
+      await page.goBack();
+      await expect(start.button('Continue With Google')).toBeVisible();
+      await expect(page.getByTestId(opened)).toHaveCount(0);
+      await expect(start.sheet).toHaveCount(0);
+    });
+  }
+
+  const closings = [
+    {
+      name: 'a tap on the barrier',
+      // Above the panel, in the middle of the app's column.
+      close: (_: StartPage, page: Page) =>
+        page.mouse.click((page.viewportSize()?.width ?? 0) / 2, 100),
+    },
+    { name: 'Escape', close: (_: StartPage, page: Page) => page.keyboard.press('Escape') },
+    { name: '"Cancel"', close: (start: StartPage) => start.copySheetText('Cancel').click() },
+  ];
+  for (const { name, close } of closings) {
+    test(`closes by ${name}, and the app opens no sheet of its own`, async ({ page }) => {
+      const start = new StartPage(page);
+      const release = await start.openBeforeScript('/');
+      await start.copyText('Sign In').click();
+      await expect(start.copySheet).toBeVisible();
+      await close(start, page);
+      await expect(start.copySheet).toHaveCount(0);
+      await expect(start.copyText('Continue With Google')).toBeVisible();
+
+      await release();
+      await expect(start.button('Continue With Google')).toBeVisible();
+      await expect(start.copy).toHaveCount(0);
+      await expect(start.sheet).toHaveCount(0);
+      // Nothing was left under way: the page's "Sign In" opens the app's sheet.
+      await start.openSignIn();
+      await expect(start.sheet).toBeVisible();
     });
   }
 });

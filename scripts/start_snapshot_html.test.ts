@@ -9,6 +9,7 @@ function copy(
 ): StartPageCopy {
   return {
     html: `<div>${text}</div>`,
+    sheet: `<div data-start-sheet="">${text} sheet</div>`,
     rules: ['.r-1{flex:1}', `.t-${text.length}{color:red}`],
     fontFaces,
   };
@@ -30,8 +31,12 @@ describe('the exported page with the sign-up page drawn in', () => {
     const head = html.slice(0, html.indexOf('</head>'));
     expect(head.match(/@font-face/g)).toHaveLength(1);
     expect(head.match(/\.r-1\{/g)).toHaveLength(1);
-    expect(html).toContain('<template data-start-brand="fennovia"><div>Fennovia</div></template>');
-    expect(html).toContain('<template data-start-brand="quorb"><div>Quorb</div></template>');
+    // The sheet waits inside its brand's template, out of the page until it opens.
+    expect(html).toContain(
+      '<template data-start-brand="fennovia"><div>Fennovia</div><template><div data-start-sheet="">Fennovia sheet</div></template></template>',
+    );
+    expect(html).toContain('<template data-start-brand="quorb"><div>Quorb</div><template>');
+    expect(head.match(/\[data-start-sheet\]\[data-open\] \[data-sheet-panel\]\{/g)).toHaveLength(1);
     expect(html.indexOf('id="start-snapshot"')).toBeLessThan(html.indexOf('<div id="root">'));
     expect(html).toContain('<script src="/a.js" defer></script>');
   });

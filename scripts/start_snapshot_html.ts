@@ -9,6 +9,8 @@ import { StartSnapshotMarks } from '../src/util/start_snapshot_marks';
 /** One brand's sign-up page as the app drew it. */
 export interface StartPageCopy {
   readonly html: string;
+  /** Its sign-in sheet, drawn in place. */
+  readonly sheet: string;
   /** The page's style rules but its font faces. */
   readonly rules: readonly string[];
   /** The app's own declaration of its font faces. */
@@ -25,6 +27,27 @@ export interface StartSnapshot {
   readonly signedInScripts: readonly string[];
 }
 
+/** What the copy's styles slide: the sheet's barrier and its panel. */
+export const SHEET_PARTS = { barrier: 'data-sheet-barrier', panel: 'data-sheet-panel' } as const;
+
+// As the app's sheet: in over 250 ms easing out, away over 200 ms easing in (cubic both ways).
+const SLIDE_IN = '.25s cubic-bezier(.33,1,.68,1)';
+const SLIDE_OUT = '.2s cubic-bezier(.32,0,.67,0)';
+
+/** The slide of the copy's sheet, by its open mark. */
+function sheetRules(): string {
+  const sheet = `[${StartSnapshotMarks.sheetAttribute}]`;
+  const open = `${sheet}[${StartSnapshotMarks.sheetOpenAttribute}]`;
+  const barrier = `[${SHEET_PARTS.barrier}]`;
+  const panel = `[${SHEET_PARTS.panel}]`;
+  return (
+    `${sheet} ${barrier}{opacity:0;transition:opacity ${SLIDE_OUT}}` +
+    `${sheet} ${panel}{max-height:100%;transform:translateY(100%);transition:transform ${SLIDE_OUT}}` +
+    `${open} ${barrier}{opacity:1;transition:opacity ${SLIDE_IN}}` +
+    `${open} ${panel}{transform:none;transition:transform ${SLIDE_IN}}`
+  );
+}
+
 /** A value as a script literal that cannot end the script element it sits in. */
 function literal(value: unknown): string {
   return JSON.stringify(value).replace(/</g, '\\u003c');
@@ -34,7 +57,8 @@ function literal(value: unknown): string {
  * A signed-in start fetches its chunks at once; any other start shows the brand's copy unless the
  * app will draw something else first. Fails closed: no copy. A tap on a button or link of the copy
  * is kept (the last one) for the app to carry out once it has drawn its page; the button dims
- * meanwhile, so the tap shows it was taken.
+ * meanwhile, so the tap shows it was taken. "Sign In", while no tap is kept, opens the copy's
+ * sheet instead: a row chosen there is kept as a tap, its barrier, "Cancel" and Escape close it.
  */
 function chooserScript({ fallbackBrand, signedInScripts }: StartSnapshot): string {
   return `(function(){var m=${literal(StartSnapshotMarks)};var box=document.getElementById(m.boxId),signedIn=false;
@@ -44,9 +68,15 @@ try{if(signedIn||innerWidth<${FULL_LOGO_MIN_WIDTH})throw 0;
 var asked=new URLSearchParams(location.search).get('brand'),pick=null,fallback=null;
 document.querySelectorAll('template['+m.brandAttribute+']').forEach(function(t){var b=t.getAttribute(m.brandAttribute);if(b===asked)pick=t;if(b===${literal(fallbackBrand)})fallback=t;});
 box.appendChild((pick||fallback).content.cloneNode(true));
-box.addEventListener('click',function(e){var t=e.target.closest&&e.target.closest('['+m.copyOfAttribute+']');if(!t)return;e.preventDefault();
-box.querySelectorAll('['+m.copyOfAttribute+']').forEach(function(o){o.style.opacity='';});t.style.opacity='0.6';window[m.tapProperty]=t.getAttribute(m.copyOfAttribute);});
-}catch(e){box.remove();var s=document.getElementById(m.styleId);if(s)s.remove();}})();`;
+var c='['+m.copyOfAttribute+']',o=m.sheetOpenAttribute,k=m.tapProperty,w=window,tpl=box.querySelector('template'),s=null,f=null;
+function keep(t,id){box.querySelectorAll(c).forEach(function(e){e.style.opacity='';});if(t)t.style.opacity='0.6';if(id)w[k]=id;else delete w[k];}
+function shut(id){if(!s)return;var g=s;s=null;g.removeAttribute(o);keep(id&&box.querySelector('['+m.copyOfAttribute+'="'+m.sheetOpener+'"]'),id);if(f)f.focus({preventScroll:true});setTimeout(function(){g.remove();},200);}
+box.addEventListener('click',function(e){var t=e.target.closest&&e.target.closest(c+',['+m.sheetCloseAttribute+']');if(!t)return;e.preventDefault();var id=t.getAttribute(m.copyOfAttribute);
+if(s)return s.contains(t)&&shut(id);
+if(id===m.sheetOpener&&tpl){if(w[k])return;f=document.activeElement;s=tpl.content.firstElementChild.cloneNode(true);box.appendChild(s);s.offsetWidth;s.setAttribute(o,'');w[k]=id;var b=s.querySelector('button');if(b)b.focus({preventScroll:true});return;}
+keep(t,id);});
+addEventListener('keyup',function(e){if(e.key==='Escape')shut();});
+}catch(e){box.remove();var st=document.getElementById(m.styleId);if(st)st.remove();}})();`;
 }
 
 /** The export's index.html with the copies, their styles and the chooser in it. */
@@ -64,17 +94,19 @@ export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): s
   const fontFaces = [...copies.values()].find((copy) => copy.fontFaces)?.fontFaces;
   const styles =
     (fontFaces ? `<style id="${StartSnapshotMarks.fontFacesId}">${fontFaces}</style>` : '') +
-    `<style id="${StartSnapshotMarks.styleId}">${rules.join('\n')}</style>`;
+    `<style id="${StartSnapshotMarks.styleId}">${rules.join('\n')}\n${sheetRules()}</style>`;
+  // The sheet waits in a template of its own inside the page's, until "Sign In" opens it.
   const templates = [...copies]
     .map(
       ([brand, copy]) =>
-        `<template ${StartSnapshotMarks.brandAttribute}="${brand}">${copy.html}</template>`,
+        `<template ${StartSnapshotMarks.brandAttribute}="${brand}">${copy.html}` +
+        `<template>${copy.sheet}</template></template>`,
     )
     .join('');
   // Over the root until the app's first screen replaces it, in the app's column on a wide window.
-  // Hidden from readers (the app's page is the one they read); its taps are kept for the app.
+  // Its taps are kept for the app.
   const box =
-    `<div id="${StartSnapshotMarks.boxId}" aria-hidden="true" ` +
+    `<div id="${StartSnapshotMarks.boxId}" ` +
     `style="position:fixed;inset:0;margin:0 auto;max-width:${PHONE_COLUMN_WIDTH}px;z-index:1;` +
     'display:flex;flex-direction:column"></div>';
   const body = `${templates}${box}<script>${chooserScript(snapshot)}</script>${rootTag}`;

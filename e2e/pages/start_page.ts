@@ -39,6 +39,21 @@ export class StartPage {
     return this.copy.getByText(text, { exact: true });
   }
 
+  /** The copy's own sign-in sheet, which its "Sign In" opens before the app runs. */
+  get copySheet() {
+    return this.copy.getByRole('dialog', { name: 'Sign In' });
+  }
+
+  /** A row or button of the copy's sheet. */
+  copySheetText(text: string) {
+    return this.copySheet.getByText(text, { exact: true });
+  }
+
+  /** The app's own sign-in sheet. */
+  get sheet() {
+    return this.page.locator('#root').getByRole('dialog', { name: 'Sign In' });
+  }
+
   /** A row of the sign-in sheet. */
   sheetRow(title: string) {
     return this.page.getByText(title, { exact: true });

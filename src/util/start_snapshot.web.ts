@@ -1,10 +1,44 @@
 import { StartSnapshotMarks } from './start_snapshot_marks';
 
-/** Drops the page's copy of the sign-up page once the app draws its own first screen. */
-export function dropStartSnapshot(): void {
-  if (typeof document === 'undefined') return;
-  document.getElementById(StartSnapshotMarks.boxId)?.remove();
-  document.getElementById(StartSnapshotMarks.styleId)?.remove();
+const { boxId, styleId, sheetAttribute, sheetOpenAttribute } = StartSnapshotMarks;
+
+function removeCopy(): void {
+  document.getElementById(boxId)?.remove();
+  document.getElementById(styleId)?.remove();
+}
+
+function copySheetOpen(): boolean {
+  return document.querySelector(`#${boxId} > [${sheetAttribute}][${sheetOpenAttribute}]`) !== null;
+}
+
+/**
+ * Drops the page's copy of the sign-up page once the app draws its own first screen. An open copy
+ * of the sign-in sheet stays, with the copy's styles, until the app's sheet takes it over
+ * (`takeStartSnapshotSheet`); the returned function takes it away should the screen go first.
+ */
+export function dropStartSnapshot(): (() => void) | undefined {
+  if (typeof document === 'undefined') return undefined;
+  const box = document.getElementById(boxId);
+  if (!box || !copySheetOpen()) {
+    removeCopy();
+    return undefined;
+  }
+  for (const child of [...box.children]) {
+    if (!child.hasAttribute(sheetAttribute)) child.remove();
+  }
+  return removeCopy;
+}
+
+/**
+ * While the copy's sign-in sheet is open: the function that takes it away, for the app's sheet to
+ * call once it is drawn in its place. Otherwise null, and what is left of the copy (a sheet that
+ * was sliding away) goes now.
+ */
+export function takeStartSnapshotSheet(): (() => void) | null {
+  if (typeof document === 'undefined') return null;
+  if (copySheetOpen()) return removeCopy;
+  removeCopy();
+  return null;
 }
 
 /**

@@ -1,7 +1,8 @@
 /**
  * The web export carries a copy of the sign-up page, drawn from its HTML before the script has
  * loaded; the app drops the copy when it draws its own first screen, and carries out the tap the
- * copy kept meanwhile. Build and app share these names.
+ * copy kept meanwhile. Its "Sign In" opens a copy of the sign-in sheet, which the app's own sheet
+ * takes over. Build and app share these names.
  */
 export const StartSnapshotMarks = {
   /** The element the copy is drawn in. */
@@ -16,4 +17,12 @@ export const StartSnapshotMarks = {
   copyOfAttribute: 'data-copy-of',
   /** The window property that holds the test id of the copy's last tapped button or link. */
   tapProperty: '__startSnapshotTap',
+  /** The test id of the button whose copy opens the copy's own sign-in sheet. */
+  sheetOpener: 'start.signIn',
+  /** Marks the copy's sign-in sheet while it is in the page. */
+  sheetAttribute: 'data-start-sheet',
+  /** Set on the copy's sheet while it is open; it slides away once it is taken off. */
+  sheetOpenAttribute: 'data-open',
+  /** Marks what closes the copy's sheet: its barrier and its "Cancel". */
+  sheetCloseAttribute: 'data-start-close',
 } as const;

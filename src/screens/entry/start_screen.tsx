@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef } from 'react';
 import {
   Platform,
   Pressable,
@@ -99,49 +99,79 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   );
   const texts = AppLocalization.current;
   // Before the browser paints this screen, so the page's copy and the screen never show together.
+  // An open copy of the sign-in sheet stays for the app's sheet to take over, or goes with the screen.
   useLayoutEffect(dropStartSnapshot, []);
 
   const provider = (option: Provider) => () => state.tapProvider(option);
 
-  const openSheet = () => {
-    if (state.isBusy()) return;
-    state.startSigningIn('signin');
-    const actions: AlertAction[] = [
-      {
-        title: texts.signInWithPhoneNumber,
-        icon: 'sign_in_phone',
-        keepIconColors: true,
-        onTap: () => openPhone(navigation, PhoneAuthType.signIn),
-      },
-      {
-        title: texts.signInWithGoogle,
-        icon: 'sign_in_google',
-        keepIconColors: true,
-        onTap: () => void state.providerSignIn('google', 'signin'),
-      },
-    ];
-    if (appleOffered()) {
-      actions.push({
-        title: texts.signInWithApple,
-        icon: AppTheme.isLight ? 'sign_in_apple_dark' : 'sign_in_apple',
-        keepIconColors: true,
-        onTap: () => void state.providerSignIn('apple', 'signin'),
-      });
+  // The sheet's rows, each under the test id its copy in the page's HTML keeps a tap for.
+  const sheetRows: AlertAction[] = [
+    {
+      testID: 'start.signIn.phone',
+      title: texts.signInWithPhoneNumber,
+      icon: 'sign_in_phone',
+      keepIconColors: true,
+      onTap: () => openPhone(navigation, PhoneAuthType.signIn),
+    },
+    {
+      testID: 'start.signIn.google',
+      title: texts.signInWithGoogle,
+      icon: 'sign_in_google',
+      keepIconColors: true,
+      onTap: () => void state.providerSignIn('google', 'signin'),
+    },
+  ];
+  if (appleOffered()) {
+    sheetRows.push({
+      testID: 'start.signIn.apple',
+      title: texts.signInWithApple,
+      icon: AppTheme.isLight ? 'sign_in_apple_dark' : 'sign_in_apple',
+      keepIconColors: true,
+      onTap: () => void state.providerSignIn('apple', 'signin'),
+    });
+  }
+  sheetRows.push(
+    {
+      testID: 'start.signIn.facebook',
+      title: texts.signInWithFacebook,
+      icon: 'sign_in_facebook',
+      keepIconColors: true,
+      onTap: () => void state.providerSignIn('facebook', 'signin'),
+    },
+    {
+      testID: 'start.signIn.email',
+      title: texts.signInWithEmail,
+      icon: 'sign_in_email',
+      onTap: () => openEmailLogin(navigation),
+    },
+  );
+
+  /** `replacing`: the page's copy of the sheet is open; the app's opens in its place. */
+  const openSheet = (replacing?: () => void) => {
+    if (state.isBusy()) {
+      replacing?.();
+      return;
     }
-    actions.push(
-      {
-        title: texts.signInWithFacebook,
-        icon: 'sign_in_facebook',
-        keepIconColors: true,
-        onTap: () => void state.providerSignIn('facebook', 'signin'),
-      },
-      {
-        title: texts.signInWithEmail,
-        icon: 'sign_in_email',
-        onTap: () => openEmailLogin(navigation),
-      },
-    );
-    AlertWidget.show(actions, { onCancel: () => state.setSigningIn(null) });
+    state.startSigningIn('signin');
+    AlertWidget.show(sheetRows, {
+      onCancel: () => state.setSigningIn(null),
+      label: texts.signIn,
+      replacing,
+    });
+  };
+  // The copy's sheet held the focus: it is given to "Sign In" before the copy goes, for the app's
+  // sheet to give back there when it closes, as after a tap on the app's own "Sign In".
+  const signInLine = useRef<View>(null);
+  const takeOverSheet = (dropCopy: () => void) =>
+    openSheet(() => {
+      signInLine.current?.focus();
+      dropCopy();
+    });
+  // A row chosen on the copy's sheet: the sheet was opened and closed by that choice.
+  const chosenOnCopy = (row: AlertAction) => () => {
+    if (state.isBusy()) return;
+    state.trackAction('signin');
+    row.onTap?.();
   };
 
   const openPhoneSignUp = () => {
@@ -154,15 +184,20 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   const openPrivacy = () => void StringEx.openUrl(`${site}/privacy`);
 
   // A tap on the page's copy, made before this page was drawn, is carried out now.
-  useStartSnapshotTap(!state.fromSplash, {
-    'start.google': provider('google'),
-    'start.apple': provider('apple'),
-    'start.facebook': provider('facebook'),
-    'start.phone': openPhoneSignUp,
-    'start.signIn': openSheet,
-    'start.terms': openTerms,
-    'start.privacy': openPrivacy,
-  });
+  useStartSnapshotTap(
+    !state.fromSplash,
+    {
+      'start.google': provider('google'),
+      'start.apple': provider('apple'),
+      'start.facebook': provider('facebook'),
+      'start.phone': openPhoneSignUp,
+      'start.signIn': () => openSheet(),
+      'start.terms': openTerms,
+      'start.privacy': openPrivacy,
+      ...Object.fromEntries(sheetRows.map((row) => [row.testID, chosenOnCopy(row)])),
+    },
+    takeOverSheet,
+  );
 
   if (state.fromSplash) {
     return <View testID="/start" style={[styles.root, { backgroundColor: 'transparent' }]} />;
@@ -225,9 +260,10 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             />
           </View>
           <Pressable
+            ref={signInLine}
             testID="start.signIn"
             accessibilityRole="button"
-            onPress={openSheet}
+            onPress={() => openSheet()}
             style={styles.signInLine}
           >
             <Text style={[AppTypography.label15, styles.centred]}>

@@ -27,5 +27,7 @@ export interface AlertAction {
   /** Dimmed and not tappable. */
   disabled?: boolean;
   type?: AlertActionType;
+  /** The test id of the row's button. */
+  testID?: string;
   onTap?: () => void;
 }

@@ -85,6 +85,7 @@ const AlertRow = memo(function AlertRow({
   return (
     <View>
       <HighlightingWidget
+        testID={action.testID}
         onTap={() => onTap(action)}
         builder={(highlighted) => (
           <View
@@ -172,15 +173,18 @@ export function AlertWidget({ actions, close }: AlertWidgetProps) {
 
 /**
  * Shows the rows in a bottom action sheet. `onCancel` runs once when the sheet has closed, for
- * whatever reason: after a row's own callback, "Cancel", a drag down or a tap outside.
+ * whatever reason: after a row's own callback, "Cancel", a drag down or a tap outside. With a
+ * `label` the sheet is a dialog of that name; `replacing` is the sheet's (a picture of it is on
+ * screen already).
  */
 AlertWidget.show = function show(
   actions: readonly AlertAction[],
-  options: { onCancel?: () => void } = {},
+  options: { onCancel?: () => void; label?: string; replacing?: () => void } = {},
 ): void {
-  const sheet = BottomSheet.showAsBottomSheet((route) => (
-    <AlertWidget actions={actions} close={route.close} />
-  ));
+  const sheet = BottomSheet.showAsBottomSheet(
+    (route) => <AlertWidget actions={actions} close={route.close} />,
+    { label: options.label, replacing: options.replacing },
+  );
   void sheet.closed.then(() => options.onCancel?.());
 };
 

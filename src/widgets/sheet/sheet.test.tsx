@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, StyleSheet, Text } from 'react-native';
 
 import { dragDown, startDrag } from '../../test_support/pan_gesture';
 import { DialogBuilder } from '../dialog/dialog_builder';
@@ -75,6 +75,40 @@ describe('BottomSheet.showAsBottomSheet', () => {
     await settle();
     expect(screen.getByText('Inside')).toBeTruthy();
     expect(closings()).toBe(0);
+  });
+});
+
+describe('a sheet replacing a picture of itself', () => {
+  const translateY = () => {
+    const { transform } = StyleSheet.flatten(screen.getByTestId('sheet-panel').props.style) as {
+      transform: { translateY: number }[];
+    };
+    return transform[0]!.translateY;
+  };
+
+  it.each([
+    ['slides in from below', undefined, (y: number) => expect(y).toBeGreaterThan(0)],
+    ['is in place at its first frame', jest.fn(), (y: number) => expect(y).toBe(0)],
+  ])('%s', (_, replacing, check) => {
+    act(() => {
+      BottomSheet.showAsBottomSheet(<Text>Panel</Text>, { replacing });
+    });
+    check(translateY());
+    if (replacing) expect(replacing).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the picture away once, and still slides away when closed', async () => {
+    const replacing = jest.fn();
+    let route: SheetRoute | undefined;
+    act(() => {
+      route = BottomSheet.showAsBottomSheet(<Text>Panel</Text>, { replacing });
+    });
+    await settle();
+    act(() => route!.close());
+    expect(screen.getByText('Panel')).toBeTruthy();
+    await settle();
+    expect(screen.queryByText('Panel')).toBeNull();
+    expect(replacing).toHaveBeenCalledTimes(1);
   });
 });
 

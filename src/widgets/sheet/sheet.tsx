@@ -1,4 +1,11 @@
-import { createContext, useContext, useRef, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useLayoutEffect,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -65,8 +72,13 @@ class SheetController implements SheetRoute {
   constructor(
     private readonly remove: () => void,
     private readonly dragToClose: boolean,
+    inPlace: boolean,
   ) {
     this.closed = new Promise((resolve) => (this.finish = resolve));
+    if (inPlace) {
+      this.position.setValue(0);
+      this.started = true;
+    }
   }
 
   get isClosing(): boolean {
@@ -129,12 +141,14 @@ function ModalSheet({
   barrierColor,
   label,
   onOutside,
+  replacing,
 }: {
   controller: SheetController;
   child: ReactNode;
   barrierColor?: string;
   label?: string;
   onOutside?: () => void;
+  replacing?: () => void;
 }) {
   const { height: windowHeight } = useWindowDimensions();
   // Until the panel is measured it waits one window height below the screen.
@@ -144,6 +158,9 @@ function ModalSheet({
   useBackAction(outside);
   const panel = useRef<View>(null);
   useModalFocus(panel);
+  // Drawn in place from the first frame: what stood in for the sheet goes before that paint.
+  const replaced = useRef(replacing);
+  useLayoutEffect(() => replaced.current?.(), []);
 
   const onLayout = (event: LayoutChangeEvent) => {
     const height = event.nativeEvent.layout.height;
@@ -204,12 +221,22 @@ export const BottomSheet = {
       label?: string;
       /** A tap outside the panel or the back action, for a view that decides what closing means. */
       onOutside?: () => void;
+      /**
+       * The sheet replaces a picture of itself already on screen: it shows in place at once,
+       * without the slide, and this runs once it is drawn, before that paint, to take the
+       * picture away.
+       */
+      replacing?: () => void;
     } = {},
   ): SheetRoute {
     let entry: ReturnType<typeof dialogOverlay.insert> | undefined;
-    const controller = new SheetController(() => {
-      if (entry) dialogOverlay.remove(entry);
-    }, options.dragToClose ?? true);
+    const controller = new SheetController(
+      () => {
+        if (entry) dialogOverlay.remove(entry);
+      },
+      options.dragToClose ?? true,
+      options.replacing !== undefined,
+    );
     const child = typeof view === 'function' ? view(controller) : view;
     entry = dialogOverlay.insert(
       <ModalSheet
@@ -218,6 +245,7 @@ export const BottomSheet = {
         barrierColor={options.barrierColor}
         label={options.label}
         onOutside={options.onOutside}
+        replacing={options.replacing}
       />,
     );
     return controller;
