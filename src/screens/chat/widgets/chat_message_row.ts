@@ -75,6 +75,18 @@ export const chatBodyStyle = () => ({
   color: AppTheme.screenForeground,
 });
 
+let shownMinute = Number.NaN;
+let shownTime = '';
+/** A message's time; the last minute's text is kept, as a burst's messages share their minute. */
+function timeOf(ts: number): string {
+  const minute = Math.floor(ts / 60_000);
+  if (minute !== shownMinute) {
+    shownTime = DateTimeEx.timeChat(new Date(ts));
+    shownMinute = minute;
+  }
+  return shownTime;
+}
+
 /** The row of `props.message` for this viewer, or undefined when it must not show. */
 export function useChatMessageRow(props: ChatMessageWidgetProps): ChatMessageRow | undefined {
   const { emojis, message, onReaction, onLongPress, onSelect, canHighlightMention = true } = props;
@@ -127,7 +139,7 @@ export function useChatMessageRow(props: ChatMessageWidgetProps): ChatMessageRow
       status === UploadStatus.sendFailed || status === UploadStatus.updateFailed
         ? status
         : undefined,
-    time: ts >= 1 ? DateTimeEx.timeChat(new Date(ts)) : undefined,
+    time: ts >= 1 ? timeOf(ts) : undefined,
     spans:
       body === ''
         ? []
