@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { BurstRedraws } from './burst_redraws';
+import { ChatListCell } from './chat_list_cell';
 import { chatRows, ChatRowView, type ChatRow, type ChatRowActions } from './chat_message_rows';
 import { extentAfterOf, type ChatScrollMetrics } from './message_list/chat_list_scroll';
 import type { ChatMessageList } from './message_list/chat_message_list';
@@ -162,6 +163,7 @@ export function ChatMessageListView({
       getItemType={(row) => row.kind}
       extraData={state.highlightKey}
       renderItem={renderItem}
+      CellRendererComponent={ChatListCell}
       maintainVisibleContentPosition={{ startRenderingFromBottom: true }}
       onScroll={onScroll}
       viewabilityConfig={viewability}

@@ -10,9 +10,10 @@ import { AppTypography } from '../../themes/app_typography';
 import { ChatEmoji } from './chat_emoji';
 
 interface ChatEmojisWidgetProps {
-  message: MessageObject;
-  /** The chat's emojis: only reactions among them show. */
-  emojis: readonly string[];
+  /** The message's chips (`chatEmojiChips`). */
+  chips: readonly ChatEmoji[];
+  /** The add chip shows: some of the chat's emojis are not used yet. */
+  canAdd: boolean;
   onTap: (chip: ChatEmoji) => void;
   onAdd: () => void;
 }
@@ -24,9 +25,14 @@ export function chatEmojiChips(message: MessageObject, emojis: readonly string[]
     .map((r) => new ChatEmoji(r.name, r.count, r.affirmative));
 }
 
+/** The add chip's name. */
+export const addReactionLabel = 'Add a reaction';
+
+/** A chip's name: its emoji and count. */
+export const chipLabel = (chip: ChatEmoji) => `${chip.name} ${chip.count}`;
+
 /** The reaction tags under a message. */
-export function ChatEmojisWidget({ message, emojis, onTap, onAdd }: ChatEmojisWidgetProps) {
-  const chips = chatEmojiChips(message, emojis);
+export function ChatEmojisWidget({ chips, canAdd, onTap, onAdd }: ChatEmojisWidgetProps) {
   if (chips.length === 0) return null;
   return (
     <View style={styles.wrap} testID="chat-emojis">
@@ -34,7 +40,7 @@ export function ChatEmojisWidget({ message, emojis, onTap, onAdd }: ChatEmojisWi
         <Pressable
           key={chip.name}
           accessibilityRole="button"
-          accessibilityLabel={`${chip.name} ${chip.count}`}
+          accessibilityLabel={chipLabel(chip)}
           accessibilityState={{ selected: chip.affirmative }}
           onPress={() => onTap(chip)}
           style={[
@@ -59,11 +65,11 @@ export function ChatEmojisWidget({ message, emojis, onTap, onAdd }: ChatEmojisWi
           </Text>
         </Pressable>
       ))}
-      {chips.length < emojis.length ? (
+      {canAdd ? (
         <Pressable
           testID="chat-emojis.add"
           accessibilityRole="button"
-          accessibilityLabel="Add a reaction"
+          accessibilityLabel={addReactionLabel}
           onPress={onAdd}
           style={[styles.add, { backgroundColor: AppTheme.tagBackground }]}
         >

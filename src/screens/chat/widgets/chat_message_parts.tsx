@@ -3,8 +3,7 @@ import { Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'rea
 import { Text } from '../../../components/app_text';
 
 import type { AppColor } from '../../../extensions/color_extension';
-import { DateTimeEx } from '../../../extensions/date_time_extension';
-import { StringEx } from '../../../extensions/string_extension';
+import type { StyledSpan } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { MessageModel } from '../../../models/message_model';
 import { UploadStatus } from '../../../objects/upload_status';
@@ -72,18 +71,19 @@ export function ChatAvatar({
 export function ChatMessageHeader({
   message,
   flagged,
-  status,
+  failure,
+  time,
   onTapName,
   dim,
 }: {
   message: MessageModel;
   flagged: boolean;
-  status: UploadStatus;
+  failure: UploadStatus | undefined;
+  time: string | undefined;
   onTapName: () => void;
   dim?: ViewStyle | null;
 }) {
   const texts = AppLocalization.current;
-  const ts = message.content.text?.ts ?? 0;
   const badge = message.user.badgeUrl;
   // No box of its own: the rows' views are most of a burst's cost.
   return (
@@ -106,17 +106,15 @@ export function ChatMessageHeader({
         ) : (
           <View style={styles.gap} />
         )}
-        {ts >= 1 ? (
-          <Text style={timeStyle(AppTheme.fadedText)}>{DateTimeEx.timeChat(new Date(ts))}</Text>
-        ) : null}
+        {time !== undefined ? <Text style={timeStyle(AppTheme.fadedText)}>{time}</Text> : null}
       </View>
       {flagged ? (
         <Text style={[AppTypography.italic12, { color: AppTheme.accent }, dim]}>
           {texts.flaggedMarker}
         </Text>
       ) : null}
-      {status === UploadStatus.sendFailed || status === UploadStatus.updateFailed ? (
-        <UploadStatusWidget status={status} color={AppTheme.error} compact />
+      {failure !== undefined ? (
+        <UploadStatusWidget status={failure} color={AppTheme.error} compact />
       ) : null}
     </>
   );
@@ -124,31 +122,18 @@ export function ChatMessageHeader({
 
 /** The text with its links and mentions live. */
 export function ChatMessageText({
-  body,
-  onTapLink,
+  spans,
   dim,
 }: {
-  body: string;
-  onTapLink: (target: string) => void;
+  spans: readonly StyledSpan[];
   dim?: ViewStyle | null;
 }) {
-  if (body === '') return null;
-  const style = { ...AppTypography.regular15, color: AppTheme.screenForeground };
+  if (spans.length === 0) return null;
   const outer = dim
     ? [bodyStyle(AppTheme.screenForeground), dim]
     : bodyStyle(AppTheme.screenForeground);
-  const spans = StringEx.linkify(
-    body,
-    style,
-    AppTheme.feedLink,
-    'userComment',
-    true,
-    true,
-    false,
-    onTapLink,
-  );
   const only = spans.length === 1 ? spans[0] : undefined;
-  if (only && only.style === style && !only.onPress) {
+  if (only && only.target === undefined) {
     // Plain text: no span inside.
     return (
       <Text style={outer} testID="chat-message.text">

@@ -1,8 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emojiListMod, MessageObject } from '../../../objects/message_object';
 import { UploadStatus } from '../../../objects/upload_status';
 import { Apis } from '../../../services/api/apis';
+import { RecordingUrlOpener } from '../../../platform/url_opener/recording_url_opener';
+import { setUrlOpener } from '../../../platform/url_opener/url_opener';
 import { LocalState } from '../../../states/local_state';
 import { draftMessage, loadMessage, signedInCardBed } from '../../../test_support/card_bed';
 import { profileWith } from '../../../test_support/profiles';
@@ -11,6 +14,7 @@ import { textOf } from '../../../test_support/screen_text';
 import { withScreenServices } from '../../../test_support/test_services';
 import type { ChatEmoji } from '../../../widgets/chat/chat_emoji';
 import { ChatMessageWidget } from './chat_message_widget';
+import { LONG_PRESS_MS } from './row_press.web';
 
 const HERONS = 'r-club-herons';
 const LAUGH = '\u{1F602}';
@@ -52,7 +56,137 @@ const theirs = (body: string, fields: { flagged?: boolean; id?: string } = {}) =
   return new MessageObject(object.value);
 };
 
-describe('ChatMessageWidget', () => {
+// The widget draws with the device's views or, as in the browser, with the page's own elements:
+// every case runs against both.
+const mockDrawing = { web: false };
+jest.mock('./chat_message_drawing', () => {
+  const { createElement } = jest.requireActual('react');
+  const device = jest.requireActual('./chat_message_drawing');
+  const web = jest.requireActual('./chat_message_drawing.web');
+  return {
+    ChatMessageDrawing: (props: object) =>
+      createElement((mockDrawing.web ? web : device).ChatMessageDrawing, props),
+  };
+});
+
+/** How a test finds and works a drawing's parts. */
+interface Drawing {
+  readonly web: boolean;
+  all(id: string, within?: ReactTestInstance): ReactTestInstance[];
+  button(name: string | RegExp): ReactTestInstance | null;
+  /** The live piece of the text that reads `text`. */
+  link(text: string): ReactTestInstance;
+  press(node: ReactTestInstance): void;
+  longPress(node: ReactTestInstance): void;
+  /** Whether `node` or a box around it is faded. */
+  dimmed(node: ReactTestInstance): boolean;
+}
+
+const ancestry = (node: ReactTestInstance) => {
+  const nodes: ReactTestInstance[] = [];
+  for (let at: ReactTestInstance | null = node; at; at = at.parent) nodes.push(at);
+  return nodes;
+};
+const matches = (name: string | RegExp, label: unknown) =>
+  typeof label === 'string' && (typeof name === 'string' ? label === name : name.test(label));
+const event = { stopPropagation: () => {}, preventDefault: () => {} };
+
+const device: Drawing = {
+  web: false,
+  all: (id, within) =>
+    within ? within.findAllByProps({ testID: id }) : screen.queryAllByTestId(id),
+  button: (name) => screen.queryByRole('button', { name }),
+  link: (text) => screen.getByText(text),
+  press: (node) => fireEvent.press(node),
+  longPress: (node) => fireEvent(node, 'longPress'),
+  dimmed: (node) =>
+    ancestry(node).some((n) =>
+      ([n.props.style].flat(Infinity) as ({ opacity?: number } | undefined)[]).some(
+        (s) => s?.opacity === 0.5,
+      ),
+    ),
+};
+
+const web: Drawing = {
+  web: true,
+  all: (id, within) =>
+    (within ?? screen.UNSAFE_root).findAll(
+      (n) => typeof n.type === 'string' && n.props['data-testid'] === id,
+    ),
+  button: (name) =>
+    screen.UNSAFE_root.findAll(
+      (n) => n.type === 'button' && matches(name, n.props['aria-label']),
+    )[0] ?? screen.queryByRole('button', { name }),
+  link: (text) =>
+    screen.UNSAFE_root.find(
+      (n) => n.type === 'span' && /-link\b/.test(n.props.className) && textOf(n).trim() === text,
+    ),
+  press: (node) => {
+    // The selector's picker keeps its views.
+    if (node.props.onClick) act(() => node.props.onClick(event));
+    else fireEvent.press(node);
+  },
+  longPress: (node) => {
+    jest.useFakeTimers();
+    try {
+      act(() => node.props.onPointerDown({ ...event, button: 0, clientX: 5, clientY: 5 }));
+      act(() => void jest.advanceTimersByTime(LONG_PRESS_MS));
+    } finally {
+      jest.useRealTimers();
+    }
+    // The click that ends a long press is no tap.
+    act(() => {
+      node.props.onPointerUp();
+      node.props.onClick(event);
+    });
+  },
+  dimmed: (node) =>
+    ancestry(node).some(
+      (n) => typeof n.props.className === 'string' && /-dim\b/.test(n.props.className),
+    ),
+};
+
+/** The outermost of a view's nodes (a device view is a composite over a host node). */
+const outermost = (node: ReactTestInstance) => {
+  let at = node;
+  while (at.parent && at.parent.props.testID === node.props.testID) at = at.parent;
+  return at;
+};
+
+/** The page's head, where the web drawing adds its style sheet. */
+const sheets: unknown[] = [];
+const page = globalThis as { document?: unknown };
+
+describe.each([
+  ['device', device],
+  ['web', web],
+])('ChatMessageWidget drawn for the %s', (_name, drawing) => {
+  const one = (id: string, within?: ReactTestInstance) => drawing.all(id, within)[0] ?? null;
+  beforeAll(() => {
+    mockDrawing.web = drawing.web;
+    if (drawing.web) {
+      page.document = {
+        createElement: () => ({ dataset: {} }),
+        head: { appendChild: (sheet: unknown) => void sheets.push(sheet) },
+      };
+    }
+  });
+  if (drawing.web) {
+    it('rows of one theme share one style sheet in the page', () => {
+      const before = sheets.length;
+      draw(
+        row(theirs('First', { id: 'm-a' })).element,
+        row(theirs('Second', { id: 'm-b' })).element,
+      );
+      expect(sheets.length - before).toBeLessThanOrEqual(1);
+      expect(sheets.length).toBe(1);
+    });
+  }
+  afterAll(() => {
+    mockDrawing.web = false;
+    delete page.document;
+  });
+
   it.each([
     ['a moderator sees it marked', 'MODERATOR', 'u-gus', 'marked'],
     ['its author sees it plainly', undefined, 'author', 'plain'],
@@ -70,11 +204,11 @@ describe('ChatMessageWidget', () => {
       message.value.message = message.message.rebuild((b) => void (b.user.userId = bed.server.uid));
     }
     draw(row(message).element);
-    const text = screen.queryByTestId('chat-message.text');
+    const text = one('chat-message.text');
     expect(
       text === null
         ? 'hidden'
-        : textOf(screen.getByTestId(`chat-message.${message.key}`)).includes('[flagged]')
+        : textOf(one(`chat-message.${message.key}`)).includes('[flagged]')
           ? 'marked'
           : 'plain',
     ).toBe(seen);
@@ -86,17 +220,13 @@ describe('ChatMessageWidget', () => {
     for (const m of [a, b]) m.updateReaction('\u{1F44D}', false);
     draw(row(a).element, row(b).element);
     const open = (key: string) =>
-      fireEvent.press(
-        screen.getByTestId(`chat-message.${key}`).findByProps({ testID: 'chat-emojis.add' }),
-      );
+      drawing.press(one('chat-emojis.add', one(`chat-message.${key}`)!)!);
+    const selectors = () => new Set(drawing.all('chat-message.selector').map(outermost));
     open('m-a');
-    expect(screen.getAllByTestId('chat-message.selector')).toHaveLength(1);
+    expect(selectors().size).toBe(1);
     open('m-b');
-    const selectors = screen.getAllByTestId('chat-message.selector');
-    expect(selectors).toHaveLength(1);
-    expect(
-      screen.getByTestId('chat-message.m-b').findAllByProps({ testID: 'chat-message.selector' }),
-    ).not.toHaveLength(0);
+    expect(selectors().size).toBe(1);
+    expect(drawing.all('chat-message.selector', one('chat-message.m-b')!)).not.toHaveLength(0);
   });
 
   it('a row drawn again for another message (a recycled cell) is that message’s alone', () => {
@@ -105,34 +235,40 @@ describe('ChatMessageWidget', () => {
     for (const m of [a, b]) m.updateReaction('\u{1F44D}', false);
     const nav = new RecordingNavigator();
     const view = nav.render(withScreenServices(row(a).element, bed.services));
-    fireEvent.press(screen.getByTestId('chat-emojis.add'));
-    expect(screen.getByTestId('chat-message.selector')).toBeTruthy();
+    drawing.press(one('chat-emojis.add')!);
+    expect(one('chat-message.selector')).toBeTruthy();
 
     view.rerender(withScreenServices(row(b).element, bed.services));
-    expect(screen.queryByTestId('chat-message.m-a')).toBeNull();
-    expect(textOf(screen.getByTestId('chat-message.m-b'))).toContain('Second');
+    expect(one('chat-message.m-a')).toBeNull();
+    expect(textOf(one('chat-message.m-b'))).toContain('Second');
     // The selector opened for the other message stays with it.
-    expect(screen.queryByTestId('chat-message.selector')).toBeNull();
+    expect(one('chat-message.selector')).toBeNull();
 
     // The row follows the message it draws now, not the one it drew first.
     act(() => b.updateReaction(LAUGH));
-    expect(screen.getByRole('button', { name: `${LAUGH} 1` })).toBeTruthy();
+    expect(drawing.button(`${LAUGH} 1`)).toBeTruthy();
     act(() => a.updateReaction('\u{1F62E}'));
-    expect(screen.queryByRole('button', { name: /^\u{1F62E}/u })).toBeNull();
+    expect(drawing.button(/^\u{1F62E}/u)).toBeNull();
   });
 
   it('a long press while the selector is open only closes it; the next one opens the options', () => {
     const message = theirs('Hold me');
     message.updateReaction('\u{1F44D}', false);
-    const { element, onLongPress } = row(message);
+    const onSelect = jest.fn();
+    const { element, onLongPress } = row(message, { onSelect });
     draw(element);
-    fireEvent.press(screen.getByTestId('chat-emojis.add'));
-    fireEvent(screen.getByTestId(`chat-message.${message.key}`), 'longPress');
-    expect(screen.queryByTestId('chat-message.selector')).toBeNull();
+    drawing.press(one('chat-emojis.add')!);
+    drawing.longPress(one(`chat-message.${message.key}`)!);
+    expect(one('chat-message.selector')).toBeNull();
     expect(onLongPress).not.toHaveBeenCalled();
-    fireEvent(screen.getByTestId(`chat-message.${message.key}`), 'longPress');
+    drawing.longPress(one(`chat-message.${message.key}`)!);
     expect(onLongPress).toHaveBeenCalledTimes(1);
     expect(onLongPress.mock.calls[0][0].key).toBe(message.key);
+    // A long press is not a tap as well.
+    expect(onSelect).not.toHaveBeenCalled();
+    drawing.press(one(`chat-message.${message.key}`)!);
+    expect(onSelect).toHaveBeenCalledTimes(1);
+    expect(onSelect.mock.calls[0][0].key).toBe(message.key);
   });
 
   it.each([
@@ -142,25 +278,19 @@ describe('ChatMessageWidget', () => {
     const message = draftMessage(HERONS, 'On my way', { userId: bed.server.uid, username: 'me' });
     message.value.status = status;
     draw(row(message).element);
-    const text = screen.getByTestId('chat-message.text');
-    const opacities: number[] = [];
-    for (let node: typeof text | null = text; node; node = node.parent) {
-      const style = [node.props.style].flat(Infinity) as ({ opacity?: number } | undefined)[];
-      for (const s of style) if (s?.opacity !== undefined) opacities.push(s.opacity);
-    }
-    expect(opacities.includes(0.5)).toBe(dimmed);
+    expect(drawing.dimmed(one('chat-message.text')!)).toBe(dimmed);
     expect(screen.queryByText('Not Delivered') !== null).toBe(failed);
   });
 
   it('a picked reaction shows at once and goes again when the server refuses it', async () => {
     await Apis.instance.joinRoom(HERONS);
     const message = await loadMessage(HERONS, 'm-h-herons-35');
-    const chip = () => screen.queryByRole('button', { name: new RegExp(`^${LAUGH} \\d+$`) });
+    const chip = () => drawing.button(new RegExp(`^${LAUGH} \\d+$`));
     draw(row(message).element);
     expect(chip()).toBeNull();
 
-    fireEvent.press(screen.getByTestId('chat-emojis.add'));
-    await act(async () => fireEvent.press(screen.getByRole('button', { name: LAUGH })));
+    drawing.press(one('chat-emojis.add')!);
+    await act(async () => drawing.press(drawing.button(LAUGH)!));
     expect(textOf(chip())).toBe(`${LAUGH}1`);
     await waitFor(async () =>
       expect(
@@ -176,8 +306,22 @@ describe('ChatMessageWidget', () => {
       status: 500,
       code: 'INTERNAL_SERVER_ERROR',
     });
-    fireEvent.press(chip()!);
+    drawing.press(chip()!);
     await waitFor(() => expect(textOf(chip())).toBe(`${LAUGH}1`));
+  });
+
+  it('a web address in the text opens in the browser view, a mention opens the profile', async () => {
+    const opener = new RecordingUrlOpener();
+    setUrlOpener(opener);
+    try {
+      const nav = draw(row(theirs('Tickets at https://example.com/t ask @ann')).element);
+      drawing.press(drawing.link('https://example.com/t'));
+      await waitFor(() => expect(opener.browsed).toEqual(['https://example.com/t']));
+      drawing.press(drawing.link('@ann'));
+      expect(nav.pushedRoutes()).toEqual(['/profile']);
+    } finally {
+      setUrlOpener();
+    }
   });
 
   it.each([
@@ -187,7 +331,7 @@ describe('ChatMessageWidget', () => {
     const message = theirs('Look');
     message.value.message = message.message.rebuild((b) => void (b.content.text.ts = ts));
     draw(row(message).element);
-    const text = textOf(screen.getByTestId(`chat-message.${message.key}`));
+    const text = textOf(one(`chat-message.${message.key}`));
     expect(text.includes('3:07 PM')).toBe(shown);
     expect(/\d:\d\d [AP]M/.test(text)).toBe(shown);
   });

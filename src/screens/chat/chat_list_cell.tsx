@@ -1,0 +1,2 @@
+/** The list's own cell serves the device. */
+export const ChatListCell = undefined;
