@@ -33,6 +33,7 @@ import { ApiException } from '../services/api/api_exception';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
 import { KeptSession } from '../services/auth/kept_session';
+import { startStore } from '../test_support/local_state_fixture';
 import { settle } from '../test_support/settle';
 import { AccountState } from './account_state';
 
@@ -135,6 +136,26 @@ describe('getIdToken', () => {
       await asked;
       const claims = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString());
       expect(claims.user_id).toBe(uid);
+    });
+
+    it('never sends the kept token again once the person signed out', async () => {
+      const auth = createTestAuth();
+      jest.spyOn(auth, 'authStateReady').mockReturnValue(new Promise<void>(() => {}));
+      KeptSession.adopt({ uid: 'u-1', idToken: 'kept-token', expiresAt: Date.now() + 3_600_000 });
+      const store = await startStore();
+      const state = new AccountState({
+        auth,
+        store: () => store,
+        analytics: () => ({ logout: async () => {} }),
+      });
+      await expect(state.getIdToken()).resolves.toBe('kept-token');
+      await state.signOut({ unregisterPush: false });
+      let token: string | undefined;
+      void state.getIdToken().then((value) => {
+        token = value;
+      });
+      await settle();
+      expect(token).toBeUndefined();
     });
 
     it('yields "anonymous" once the service found nobody', async () => {

@@ -299,6 +299,7 @@ export class AccountState {
   async signOut({ unregisterPush = true }: { unregisterPush?: boolean } = {}): Promise<void> {
     // While the session still holds: the device stops getting this account's pushes.
     if (unregisterPush) await this.unregisterPushToken();
+    KeptSession.forget();
     recordingPlayback.abort();
     const store = this.deps.store();
     store.pushTokenStamp = 0;

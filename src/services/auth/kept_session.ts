@@ -55,6 +55,11 @@ export const KeptSession = {
     service.authStateReady().then(settle, settle);
   },
 
+  /** The person signed out: the kept user's token is never sent again. */
+  forget(): void {
+    kept = null;
+  },
+
   /** Whether the service has restored its session yet. */
   get settled(): boolean {
     return settled;
