@@ -6,8 +6,10 @@ import {
 } from '../src/platform/script_chunks/shared_chunk_mark';
 
 import { AuthPage } from './pages/auth_page';
+import { deleteAccount } from './pages/emulator';
 import { MainPage } from './pages/main_page';
-import { returningFan } from './pages/scenarios';
+import { fanWithAFeed, returningFan } from './pages/scenarios';
+import { signInAs } from './pages/sign_in';
 import { SettingsPage } from './pages/settings_page';
 import { expectFocused } from './pages/keyboard';
 import { StartPage } from './pages/start_page';
@@ -334,4 +336,52 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
     Object.entries(needs).find(([chunk]) => chunk.includes(`/${name}-`))?.[1];
   expect(needed('data_layer')).toEqual(needed('entry_screens'));
   await warmUp?.();
+});
+
+test.describe('a returning person', () => {
+  test('sees the home feed before the sign-in service has checked the kept session', async ({
+    page,
+    request,
+  }) => {
+    const person = await fanWithAFeed(request, `back${Date.now().toString(36)}`);
+    await signInAs(page, person);
+    const main = new MainPage(page);
+    await expect(main.root).toBeVisible();
+
+    // The service's check of the kept user is held until the feed is up.
+    let answerCheck: (() => Promise<void>) | undefined;
+    await page.route('**/accounts:lookup*', (route) => {
+      answerCheck = () => route.continue();
+    });
+    await page.reload();
+    await expect(main.root).toBeVisible();
+    await expect(page.getByTestId('user-post-card').first()).toBeVisible();
+    await expect.poll(() => answerCheck !== undefined).toBe(true);
+    await answerCheck?.();
+    // The check found the person: they stay.
+    await page.reload();
+    await expect(page.getByTestId('user-post-card').first()).toBeVisible();
+    await expect(new StartPage(page).button('Continue With Google')).toHaveCount(0);
+  });
+
+  test('whose account was deleted meanwhile lands on the sign-up page, signed out', async ({
+    page,
+    request,
+  }) => {
+    const person = await returningFan(request, `gone${Date.now().toString(36)}`);
+    await signInAs(page, person);
+    const main = new MainPage(page);
+    await expect(main.root).toBeVisible();
+
+    await deleteAccount(person.uid);
+    await page.reload();
+    const start = new StartPage(page);
+    await expect(start.button('Continue With Google')).toBeVisible();
+    await expect(main.root).toHaveCount(0);
+    // Signed out for good: the next start shows the sign-up page straight away.
+    await page.reload();
+    await expect(start.button('Continue With Google')).toBeVisible();
+    await expect(main.root).toHaveCount(0);
+    expect(await page.evaluate(() => localStorage.getItem('lastSessionState'))).toBe('signedOut');
+  });
 });

@@ -42,3 +42,16 @@ export async function smsCodeFor(phoneNumber: string): Promise<string | undefine
   const codes = (body.verificationCodes ?? []).filter((entry) => entry.phoneNumber === phoneNumber);
   return codes[codes.length - 1]?.code;
 }
+
+/** Deletes the account `uid` from the emulator, as an administrator would. */
+export async function deleteAccount(uid: string): Promise<void> {
+  const reply = await fetch(
+    `http://${emulatorHost()}/identitytoolkit.googleapis.com/v1/projects/demo-fennovia/accounts:delete`,
+    {
+      method: 'POST',
+      headers: { 'content-type': 'application/json', authorization: 'Bearer owner' },
+      body: JSON.stringify({ localId: uid }),
+    },
+  );
+  if (!reply.ok) throw new Error(`could not delete ${uid}: ${reply.status}`);
+}

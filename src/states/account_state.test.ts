@@ -32,6 +32,9 @@ import {
 import { ApiException } from '../services/api/api_exception';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
+import { KeptSession } from '../services/auth/kept_session';
+import { startStore } from '../test_support/local_state_fixture';
+import { settle } from '../test_support/settle';
 import { AccountState } from './account_state';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
@@ -99,6 +102,73 @@ describe('getIdToken', () => {
     expect(claims.user_id).toBe(uid);
     await signOut(auth);
     await expect(state.getIdToken()).resolves.toBe('anonymous');
+  });
+
+  describe('before the service has restored the session kept from an earlier start', () => {
+    const hour = 3_600_000;
+    it.each([
+      ['a fresh kept token is sent at once', 'kept-token', hour, 'kept'],
+      ['an expired kept token waits for the service, which renews it', 'old-token', -1, 'service'],
+      ['a kept user without a token waits for the service', null, hour, 'service'],
+    ] as const)('%s', async (_, keptToken, expiresIn, expected) => {
+      const auth = createTestAuth();
+      const email = uniqueEmail();
+      const { uid } = await createTestAccount(email, 'secret-pass');
+      let restore = () => {};
+      jest
+        .spyOn(auth, 'authStateReady')
+        .mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
+      KeptSession.adopt({ uid, idToken: keptToken, expiresAt: Date.now() + expiresIn });
+      const state = new AccountState({ auth });
+      let token: string | undefined;
+      const asked = state.getIdToken().then((value) => {
+        token = value;
+      });
+      await settle();
+      if (expected === 'kept') {
+        expect(token).toBe('kept-token');
+        return;
+      }
+      // No current user yet, and still no "anonymous": the request waits.
+      expect(token).toBeUndefined();
+      await signInWithEmailAndPassword(auth, email, 'secret-pass');
+      restore();
+      await asked;
+      const claims = JSON.parse(Buffer.from(token!.split('.')[1], 'base64url').toString());
+      expect(claims.user_id).toBe(uid);
+    });
+
+    it('never sends the kept token again once the person signed out', async () => {
+      const auth = createTestAuth();
+      jest.spyOn(auth, 'authStateReady').mockReturnValue(new Promise<void>(() => {}));
+      KeptSession.adopt({ uid: 'u-1', idToken: 'kept-token', expiresAt: Date.now() + 3_600_000 });
+      const store = await startStore();
+      const state = new AccountState({
+        auth,
+        store: () => store,
+        analytics: () => ({ logout: async () => {} }),
+      });
+      await expect(state.getIdToken()).resolves.toBe('kept-token');
+      await state.signOut({ unregisterPush: false });
+      let token: string | undefined;
+      void state.getIdToken().then((value) => {
+        token = value;
+      });
+      await settle();
+      expect(token).toBeUndefined();
+    });
+
+    it('yields "anonymous" once the service found nobody', async () => {
+      const auth = createTestAuth();
+      let restore = () => {};
+      jest
+        .spyOn(auth, 'authStateReady')
+        .mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
+      KeptSession.adopt({ uid: 'u-gone', idToken: null, expiresAt: 0 });
+      const asked = new AccountState({ auth }).getIdToken();
+      restore();
+      await expect(asked).resolves.toBe('anonymous');
+    });
   });
 
   it('fails when the service cannot give a token', async () => {

@@ -11,6 +11,7 @@ import { Analytics } from '../services/analytics';
 import { AccountError } from '../services/auth/account_error';
 import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { SessionHint } from '../services/auth/session_hint';
+import { chooseToken, KeptSession } from '../services/auth/kept_session';
 import { firstScreenFor } from '../services/auth/first_screen';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import {
@@ -100,6 +101,7 @@ export class AccountState {
       const auth = signInPart.get().auth(LocalState.shared.environment.id);
       AccountState.instance = new AccountState({ auth });
       SessionHint.follow(auth);
+      KeptSession.follow(auth);
     }
     return AccountState.instance;
   }
@@ -130,11 +132,24 @@ export class AccountState {
 
   /**
    * The token every request carries: the current user's ID token (the service renews an expired
-   * one itself), or "anonymous" when nobody is signed in.
+   * one itself), or "anonymous" when nobody is signed in. Until the service has restored the
+   * session kept from an earlier start it has no current user even for someone signed in: the
+   * kept user's token stands in while it is fresh, else the request waits for the service.
    */
   async getIdToken(): Promise<string> {
+    let choice = chooseToken(
+      this.auth.currentUser !== null,
+      KeptSession.settled,
+      KeptSession.user,
+      Date.now(),
+    );
+    if (choice.kind === 'wait') {
+      await this.ready();
+      choice = chooseToken(this.auth.currentUser !== null, true, null, Date.now());
+    }
+    if (choice.kind === 'kept') return choice.token;
     const user = this.auth.currentUser;
-    if (!user) return anonymousToken;
+    if (choice.kind === 'anonymous' || !user) return anonymousToken;
     const token = await user.getIdToken(false);
     if (!token) throw new Error('The authentication service gave no ID token');
     return token;
@@ -284,6 +299,7 @@ export class AccountState {
   async signOut({ unregisterPush = true }: { unregisterPush?: boolean } = {}): Promise<void> {
     // While the session still holds: the device stops getting this account's pushes.
     if (unregisterPush) await this.unregisterPushToken();
+    KeptSession.forget();
     recordingPlayback.abort();
     const store = this.deps.store();
     store.pushTokenStamp = 0;

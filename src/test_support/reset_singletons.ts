@@ -10,6 +10,7 @@ import { AudioRoomConnector } from '../services/audio_room/audio_room_connector'
 import { resetApiDependencies } from '../services/api/api_dependencies';
 import { resetAppUpdateAlertHost } from '../services/api/app_update_alert_host';
 import { IncompatibleAppVersionInterceptor } from '../services/api/incompatible_app_version_interceptor';
+import { KeptSession } from '../services/auth/kept_session';
 import { SessionHint } from '../services/auth/session_hint';
 import { Crashlytics } from '../services/crashlytics';
 import { FollowActions } from '../services/follow_actions';
@@ -54,6 +55,7 @@ export function resetSingletons(): void {
   LocalState.resetShared();
   AccountState.resetShared();
   SessionHint.reset();
+  KeptSession.reset();
   Analytics.resetShared();
   RouteObservator.resetShared();
   Crashlytics.resetShared();

@@ -1,7 +1,9 @@
+import type { KeptUserRead } from './kept_user';
+
 /**
- * Whether the sign-in SDK may find a session kept from an earlier start. A device has the SDK in
- * its bundle, so it simply asks the SDK.
+ * The user the sign-in SDK kept from an earlier start. A device has the SDK in its bundle, so the
+ * SDK itself tells.
  */
-export function mayHoldStoredSession(): Promise<boolean> {
-  return Promise.resolve(true);
+export function readKeptUser(): Promise<KeptUserRead> {
+  return Promise.resolve({ kind: 'unknown' });
 }

@@ -1,21 +1,32 @@
+import { keptUserFrom, keptUserKey, type KeptUserRead } from './kept_user';
+
 // Where the SDK's browser persistences keep the signed-in user: the IndexedDB store first, else
-// localStorage, each under a key per API key and app.
+// localStorage, under a key per API key and app.
 const databaseName = 'firebaseLocalStorageDb';
 const storeName = 'firebaseLocalStorage';
-const userKeyPrefix = 'firebase:authUser:';
+// A user record is a few kilobytes; text past this is not one the SDK wrote.
+const maxRecordText = 65_536;
 
-function keptIn(keys: Iterable<unknown>): boolean {
-  for (const key of keys) if (typeof key === 'string' && key.startsWith(userKeyPrefix)) return true;
-  return false;
+const none: KeptUserRead = { kind: 'none' };
+const unknown: KeptUserRead = { kind: 'unknown' };
+
+function readRecord(record: unknown): KeptUserRead {
+  const user = keptUserFrom(record);
+  return user ? { kind: 'user', user } : unknown;
 }
 
-function localStorageKeys(): string[] {
-  const keys: string[] = [];
-  for (let i = 0; i < localStorage.length; i++) keys.push(localStorage.key(i) ?? '');
-  return keys;
+function readLocalStorage(key: string): KeptUserRead | null {
+  const text = localStorage.getItem(key);
+  if (text === null) return null;
+  if (text.length > maxRecordText) return unknown;
+  try {
+    return readRecord(JSON.parse(text));
+  } catch {
+    return unknown;
+  }
 }
 
-function databaseHoldsUser(): Promise<boolean> {
+function readDatabase(key: string): Promise<KeptUserRead> {
   return new Promise((resolve, reject) => {
     // Opened without a version: the database exists (listed), so this neither creates nor
     // upgrades it under the SDK.
@@ -24,33 +35,39 @@ function databaseHoldsUser(): Promise<boolean> {
     open.onblocked = () => reject(new Error('blocked'));
     open.onsuccess = () => {
       const db = open.result;
-      const done = (value: boolean | Error) => {
+      const done = (value: KeptUserRead | Error) => {
         db.close();
         if (value instanceof Error) reject(value);
         else resolve(value);
       };
-      if (!db.objectStoreNames.contains(storeName)) return done(false);
-      const keys = db.transaction(storeName, 'readonly').objectStore(storeName).getAllKeys();
-      keys.onsuccess = () => done(keptIn(keys.result));
-      keys.onerror = () => done(keys.error ?? new Error('not read'));
+      if (!db.objectStoreNames.contains(storeName)) return done(none);
+      const entry = db.transaction(storeName, 'readonly').objectStore(storeName).get(key);
+      entry.onsuccess = () => {
+        const found: unknown = entry.result;
+        if (found === undefined) return done(none);
+        done(readRecord((found as { value?: unknown } | null)?.value));
+      };
+      entry.onerror = () => done(entry.error ?? new Error('not read'));
     };
   });
 }
 
 /**
- * Whether the sign-in SDK may find a session kept from an earlier start. Looks without loading the
- * SDK, so a signed-out start needs it only once a sign-in begins; anything it cannot tell for sure
- * answers yes.
+ * The user the sign-in SDK kept from an earlier start, read without loading the SDK: a signed-out
+ * start needs it only once a sign-in begins, and a signed-in one need not wait for the SDK's check
+ * of the user with the service. Anything it cannot tell for sure answers "unknown".
  */
-export async function mayHoldStoredSession(): Promise<boolean> {
+export async function readKeptUser(): Promise<KeptUserRead> {
   try {
-    if (keptIn(localStorageKeys())) return true;
-    if (typeof indexedDB === 'undefined') return false;
-    if (typeof indexedDB.databases !== 'function') return true;
+    const key = keptUserKey();
+    const inLocalStorage = readLocalStorage(key);
+    if (inLocalStorage) return inLocalStorage;
+    if (typeof indexedDB === 'undefined') return none;
+    if (typeof indexedDB.databases !== 'function') return unknown;
     const databases = await indexedDB.databases();
-    if (!databases.some((db) => db.name === databaseName)) return false;
-    return await databaseHoldsUser();
+    if (!databases.some((db) => db.name === databaseName)) return none;
+    return await readDatabase(key);
   } catch {
-    return true;
+    return unknown;
   }
 }

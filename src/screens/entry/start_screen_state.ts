@@ -3,15 +3,16 @@ import { Keyboard, Platform } from 'react-native';
 
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
-import { mayHoldStoredSession } from '../../platform/firebase_auth/stored_session';
+import { readKeptUser } from '../../platform/firebase_auth/stored_session';
 import { RouteName } from '../../extensions/route_name';
+import { KeptSession } from '../../services/auth/kept_session';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
 import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
-import type { ScreenMetrics } from '../../states/local_state';
+import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
@@ -26,6 +27,19 @@ const signIns: Record<Provider, (account: AccountState) => Promise<unknown>> = {
   apple: (account) => account.signInApple(),
   facebook: (account) => account.signInFacebook(),
 };
+
+/**
+ * The launch went on with the kept user: should the service's check find no user (the account
+ * deleted or disabled, its tokens revoked, the record unreadable), the app signs out to the start.
+ */
+function signOutUnlessRestored(restored: Promise<User | null>): void {
+  restored.then(
+    (user) => {
+      if (!user) LocalState.reboot();
+    },
+    (error: unknown) => debugPrint(`session not restored: ${errorText(error)}`),
+  );
+}
 
 /** Sign in with Apple exists on iOS only; no other platform offers it. */
 async function appleSignInAvailability(): Promise<boolean> {
@@ -107,25 +121,31 @@ export class StartScreenState extends Listenable {
     if (this.pageUpFirst) await afterPaint();
     await Crashlytics.shared.enable();
     // With no session kept, the sign-in SDK and the models wait until a sign-in begins.
-    const sessionKept = await mayHoldStoredSession();
-    if (sessionKept) await Promise.all([loadAuthSdk(), loadDataLayer()]);
-    else SessionHint.record('signedOut');
+    const kept = await readKeptUser();
+    if (kept.kind === 'none') SessionHint.record('signedOut');
+    else await Promise.all([loadAuthSdk(), loadDataLayer()]);
+    // A user the SDK kept goes on at once, without waiting for the SDK's check of it with the
+    // service; requests carry its token meanwhile.
+    if (kept.kind === 'user') KeptSession.adopt(kept.user);
     const { store } = this.services;
     // The session the service restored at start. A sign-in made on the pages while the launch
     // still loads sends the person on itself, once the profile has come: not a second time here.
-    const restored = sessionKept ? this.restoredUser() : Promise.resolve(null);
+    const restored = kept.kind === 'none' ? Promise.resolve(null) : this.restoredUser();
     restored.catch(() => {});
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
     ShareImageWarmUp.start();
     AppTheme.updateBrightness();
-    const user = await restored;
+    // Null once the service has spoken: its answer is then the one to go by.
+    const keptUser = KeptSession.user;
+    const user = keptUser ?? (await restored);
     if (this.disposed) return;
     if (!user) {
       this.showSignUp();
       return;
     }
+    if (keptUser) signOutUnlessRestored(restored);
     const navigation = this.ports.navigation;
     if (store.hasUnsetUsername) {
       BuildContextExt.replaceScreen(

@@ -341,9 +341,7 @@ describe('reboot', () => {
     act(() => LocalState.reboot());
     await screen.findByText('start screen');
     const state = LocalState.navigatorKey.getRootState();
-    expect(state!.routes.map((r) => [r.name, r.params])).toEqual([
-      ['/start', { fromSplash: true }],
-    ]);
+    expect(state!.routes.map((r) => r.name)).toEqual(['/start']);
     expect(LocalState.rebooting).toBe(true);
     // The sign-out starts within the call, before the restart's first await.
     expect(signOut).toHaveBeenCalledTimes(1);

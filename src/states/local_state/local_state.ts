@@ -1,5 +1,4 @@
 import {
-  CommonActions,
   createNavigationContainerRef,
   type ParamListBase,
   type Route,
@@ -12,6 +11,7 @@ import type {
   UnreadsModel,
   UserModel,
 } from '../../models';
+import { BuildContextExt } from '../../extensions/build_context_extension';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
 import {
   PlatformError,
@@ -312,9 +312,9 @@ export class LocalState extends Listenable {
     void (async () => LocalState.hooks.signOut())().catch((error: unknown) =>
       debugPrint(`sign-out during restart failed: ${String(error)}`),
     );
-    navigator.dispatch(
-      CommonActions.reset({ index: 0, routes: [{ name: '/start', params: { fromSplash: true } }] }),
-    );
+    // A reset of the app's own: a bare one would count as an older stack than the signed-in
+    // screens', which keep their place against such a stack.
+    BuildContextExt.pushResetNamedScreen(navigator, '/start');
   }
 
   /** Forgets the signed-in user's data; device-level settings, counters and flags stay. */
