@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { useState } from 'react';
+import { Profiler, useState } from 'react';
 import { Text } from 'react-native';
 
 import { PaginationManager } from '../../util/pagination_manager';
@@ -85,5 +85,36 @@ describe('FeedList', () => {
     scrollTo(0);
     expect(screen.getByText('Top strip')).toBeTruthy();
     pg.dispose();
+  });
+
+  it('draws the rows in view and within its draw distance before the first frame, in few passes', () => {
+    jest.useFakeTimers();
+    const pg = new PaginationManager();
+    // Rows are 100 high in a list 900 high: nine in view, the draw distance adds more below.
+    const shown = rows(...Array.from({ length: 40 }, (_, i) => `Post ${i}`));
+    let passes = 0;
+    try {
+      render(
+        <Profiler id="feed" onRender={() => (passes += 1)}>
+          <FeedList<Row>
+            rows={shown}
+            renderRow={(row) => <KeepingRow title={row.title} />}
+            paginationManager={pg}
+            onNearEnd={() => {}}
+          />
+        </Profiler>,
+      );
+      // No frame has run yet.
+      expect(screen.getByText('Post 8')).toBeTruthy();
+      expect(screen.getByText('Post 10')).toBeTruthy();
+      expect(screen.queryByText('Post 30')).toBeNull();
+      // The empty list; the rows in view, in two batches as the first guesses rows twice as high
+      // as they are; the rows below them; the list's own closing update. In batches of two rows
+      // it would take twice as many.
+      expect(passes).toBeLessThanOrEqual(5);
+    } finally {
+      pg.dispose();
+      jest.useRealTimers();
+    }
   });
 });

@@ -63,6 +63,12 @@ const keepNoPosition = { disabled: true };
  */
 const KEPT_SPARE_CELLS = 0;
 
+/**
+ * The first draw takes every row in view at once (the list's own batches of two would take one
+ * pass per pair of strips at the top of a feed).
+ */
+const firstDraw = { initialDrawBatchSize: 10 };
+
 const keyOf = (row: FeedRow) => row.key;
 const kindOf = (row: FeedRow) => row.kind;
 
@@ -125,6 +131,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       onScroll={onScroll}
       maintainVisibleContentPosition={keepNoPosition}
       maxItemsInRecyclePool={KEPT_SPARE_CELLS}
+      overrideProps={firstDraw}
       scrollEventThrottle={16}
       contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={refreshForm === 'screen'}

@@ -2,6 +2,7 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import {
   useCallback,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useState,
   type ReactElement,
@@ -82,10 +83,17 @@ function useUserFeedState(props: UserFeedWidgetProps): [UserFeedState, PagingScr
   const [controller] = useState(() => props.scrollController ?? new PagingScrollController());
   const focused = useIsFocused();
   useEffect(() => feed.setCovered(() => !focused), [feed, focused]);
+  // A first page the caller holds is drawn before the screen is painted, with no loading frame
+  // in between; a fetch starts after the first frame.
+  const held = props.cards !== undefined;
+  useLayoutEffect(() => {
+    if (held) feed.load(controller);
+  }, [feed, controller, held]);
   useEffect(() => {
+    if (held) return;
     const frame = requestAnimationFrame(() => feed.load(controller));
     return () => cancelAnimationFrame(frame);
-  }, [feed, controller]);
+  }, [feed, controller, held]);
   return [feed, controller];
 }
 

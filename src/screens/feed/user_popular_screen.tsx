@@ -9,6 +9,7 @@ import type { PagingScrollController } from '../../widgets/paging/paging_scroll_
 import { HomeRefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
+import { loadFeedListCode } from './feed_list_code';
 import { UserFeedWidget } from './user_feed_widget';
 import { UserPopularState } from './user_popular_state';
 
@@ -57,8 +58,15 @@ export function UserPopularScreen(props: UserPopularScreenProps) {
   const state = useOwnedState((services) => new UserPopularState(services));
   useListenable(state, (s) => s.revision);
   useEffect(() => {
-    const frame = requestAnimationFrame(() => void state.fetchCards());
-    return () => cancelAnimationFrame(frame);
+    let listCode: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      void state.fetchCards();
+      listCode = setTimeout(loadFeedListCode, 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(listCode);
+    };
   }, [state]);
   const replied = !state.loading;
   const { onFirstReply } = props;

@@ -1,4 +1,5 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { LocalState } from '../../../states/local_state';
 import { newsPostObject } from '../../../test_support/news_posts';
@@ -6,6 +7,7 @@ import { RecordingNavigator } from '../../../test_support/recording_navigator';
 import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
 import { itemWidthFor, resetCarouselScreenWidth } from './carousel_layout';
 import { TOLERANCE_VELOCITY, snapTarget } from './carousel_snapping';
+import { itemsInView } from './carousel_window';
 import {
   UserFeedCarouselWidget,
   carouselStorageKey,
@@ -148,5 +150,70 @@ describe('UserFeedCarouselWidget', () => {
     unmount();
     renderCarousel({ page: 1 });
     expect(screen.getByTestId('carousel-strip').props.contentOffset).toEqual({ x: 0, y: 0 });
+  });
+});
+
+describe('items drawn at first', () => {
+  // A post strip on a 400-wide screen: items 320 wide, 332 apart, the first 16 from the start.
+  it.each([
+    ['at the start: the first and the edge of the second', 0, 400, 2],
+    ['one item on', 332, 400, 3],
+    ['a view that ends where the second item starts', 0, 348, 1],
+    ['scrolled to the fourth item', 3 * 332, 400, 5],
+  ])('%s', (_name, offset, viewWidth, count) => {
+    expect(itemsInView(offset, viewWidth, 16, 332)).toBe(count);
+  });
+
+  const ids = ['n-1', 'n-2', 'n-3', 'n-4', 'n-5'];
+  let posts: ReturnType<typeof newsPostObject>[] = [];
+  beforeEach(() => {
+    posts = ids.map((id) => newsPostObject({ id }));
+  });
+  const drawnCards = () =>
+    posts.map((post) => screen.queryByTestId(`post-carousel-card-${post.key}`) !== null);
+  /** Each item's frame in the strip: its width and height. */
+  const frameSizes = () =>
+    screen.getAllByTestId('carousel-item').map((frame) => {
+      const { width, height } = StyleSheet.flatten(frame.props.style as never) as {
+        width: number;
+        height: number;
+      };
+      return [width, height];
+    });
+
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the items in view, keeps every frame at its size, and the rest once idle', () => {
+    renderCarousel({ items: posts, title: 'News', link: '/highlights', linkText: 'See All' });
+    expect(drawnCards()).toEqual([true, true, false, false, false]);
+    const first = frameSizes();
+    expect(first).toEqual(posts.map(() => [320, 364]));
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawnCards()).toEqual(posts.map(() => true));
+    expect(frameSizes()).toEqual(first);
+  });
+
+  it('counts places, not entries: an entry the strip leaves out takes none', () => {
+    renderCarousel({ items: [null, ...posts] });
+    expect(drawnCards()).toEqual([true, true, false, false, false]);
+  });
+
+  it('draws every item as soon as the strip scrolls', () => {
+    renderCarousel({ items: posts });
+    fireEvent.scroll(screen.getByTestId('carousel-strip'), {
+      nativeEvent: {
+        contentOffset: { x: 40, y: 0 },
+        contentSize: { width: 1680, height: 364 },
+        layoutMeasurement: { width: 400, height: 364 },
+      },
+    });
+    expect(drawnCards()).toEqual(posts.map(() => true));
+  });
+
+  it('back at a kept position, draws the items in view there', () => {
+    CarouselScrollPositions.set(carouselStorageKey('news', 2, 0), 3 * 332);
+    renderCarousel({ items: posts });
+    expect(drawnCards()).toEqual(posts.map(() => true));
   });
 });

@@ -22,6 +22,7 @@ import { ClubScreen } from '../../clubs/club_screen';
 import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
+import { itemsInView, useItemsDrawn } from './carousel_window';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
 import { openHighlights } from '../../highlights/highlights_opener';
 import { useFeedVideoState } from '../../../widgets/feed/feed_video_scope';
@@ -76,9 +77,22 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const { type, items, height, freeScroll } = props;
   const navigation = useNavigation() as Navigator;
   const scrollRef = useRef<ScrollView>(null);
-  const width = itemWidthFor(type, carouselScreenWidth());
+  const screenWidth = carouselScreenWidth();
+  const width = itemWidthFor(type, screenWidth);
   const snapping = useCarouselSnapping(scrollRef, freeScroll ? undefined : width + ITEM_GAP);
   const storageKey = carouselStorageKey(props.tab, props.index, props.page);
+  // Club cells have sizes of their own: that strip draws them all at once.
+  const [drawn, drawAll] = useItemsDrawn(
+    type === 'club'
+      ? items.length
+      : itemsInView(
+          CarouselScrollPositions.get(storageKey),
+          screenWidth,
+          LEADING_INSET,
+          width + ITEM_GAP,
+        ),
+    items.length + (type === 'audio' ? 1 : 0),
+  );
 
   const feedVideoState = useFeedVideoState();
   const clips = () =>
@@ -123,9 +137,11 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
     else openClubSelect(texts.addTeams);
   };
 
+  // An item not drawn yet keeps its frame, so the strip's extent is final from the first draw.
   const frame = (key: string, child: ReactNode) => (
     <View
       key={key}
+      testID="carousel-item"
       style={[
         styles.frame,
         borderAll(),
@@ -136,6 +152,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
     </View>
   );
 
+  // Items are drawn by their place in the strip: an item left out takes none.
+  let place = 0;
+  const drawsNext = () => place++ < drawn;
   const buildItem = (item: unknown, i: number): ReactNode => {
     const card = item instanceof CardObject ? item : undefined;
     switch (type) {
@@ -143,28 +162,32 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         if (!card?.isPost) break;
         return frame(
           `post_${card.key}_${props.page}`,
-          <PostCardCarouselWidget
-            index={props.index * 100000 + i}
-            cardObject={card}
-            onTap={() => openHighlightsAt(clips().indexOf(card))}
-          />,
+          drawsNext() && (
+            <PostCardCarouselWidget
+              index={props.index * 100000 + i}
+              cardObject={card}
+              onTap={() => openHighlightsAt(clips().indexOf(card))}
+            />
+          ),
         );
       case 'quiz':
         if (!card?.isQuiz || card.shouldHide) break;
         return frame(
           `quiz_${card.key}_${props.page}`,
-          <QuizCardWidget
-            card={card}
-            inCarousel
-            last={i === items.length - 1}
-            userId={LocalState.shared.dataModel.profile?.userId ?? ''}
-          />,
+          drawsNext() && (
+            <QuizCardWidget
+              card={card}
+              inCarousel
+              last={i === items.length - 1}
+              userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+            />
+          ),
         );
       case 'audio':
         if (!card?.isAudioRoom || card.value.status === UploadStatus.deleted) break;
         return frame(
           `audio_carousel_card_${card.key}`,
-          <AudioRoomCardWidget card={card} inCarousel />,
+          drawsNext() && <AudioRoomCardWidget card={card} inCarousel />,
         );
       case 'club':
         // The strip's clubs, then its empty entry: "Add Team".
@@ -183,9 +206,10 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         return (
           <View
             key={`${type}_${game.key}_${props.page}`}
+            testID="carousel-item"
             style={{ width, height, marginRight: ITEM_GAP }}
           >
-            {type === 'game' ? (
+            {!drawsNext() ? null : type === 'game' ? (
               <GameCarouselCardWidget
                 game={game}
                 topMargin={0}
@@ -246,6 +270,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           onMomentumScrollEnd={snapping.onMomentumScrollEnd}
           onScroll={(event) => {
             CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
+            drawAll();
             snapping.onScroll(event);
           }}
           // A keyboard scrolls the strip with the arrows once it has focus.
@@ -253,7 +278,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           testID="carousel-strip"
         >
           {items.map(buildItem)}
-          {type === 'audio' ? frame('audio_invitation', <CarouselRoomInvitation />) : null}
+          {type === 'audio'
+            ? frame('audio_invitation', drawsNext() && <CarouselRoomInvitation />)
+            : null}
         </ScrollView>
       )}
     </View>
