@@ -12,6 +12,8 @@ export interface MergeTarget {
   indexOfMyDraft(text: string | null | undefined): number;
   replaceKey(oldKey: string, message: MessageObject): void;
   noteMissedArrival(message: MessageObject): void;
+  /** Puts a missed message in its place by room index. */
+  insertByIndex(message: MessageObject): void;
 }
 
 export interface MergePages {
@@ -78,13 +80,13 @@ export async function mergeFirstPage(
       }
     }
     target.noteMissedArrival(object);
-    insertByIndex(target.bottomMessages, object);
+    target.insertByIndex(object);
   }
   return { count, restart: false };
 }
 
 /** After the last message of a lower room index; echoes not yet sent stay at the end. */
-function insertByIndex(list: MessageObject[], object: MessageObject): void {
+export function insertByIndex(list: MessageObject[], object: MessageObject): void {
   const index = messageIndexOf(object);
   let at = list.length;
   while (at > 0) {
