@@ -517,6 +517,26 @@ describe('ChatMessageList shown keys', () => {
       },
     ],
     [
+      'a deleted echo, then the copy of its text: the other echo takes it',
+      async (b) => {
+        const [gone, kept] = [draftMessage(HERONS, 'Hi', me()), draftMessage(HERONS, 'Hi', me())];
+        announce(b, gone);
+        announce(b, kept);
+        EventState.notify(b.events, EventType.commentDelete, gone, gone.key, HERONS);
+        deliver(
+          b,
+          MessageModel.build((m) => {
+            m.replace(kept.message);
+            m.messageId = 'm-hi';
+          }),
+        );
+        expect(keys(b.list).slice(-1)).toEqual(['m-hi']);
+        expect(keys(b.list)).not.toContain(gone.key);
+        expect(keys(b.list)).not.toContain(kept.key);
+        return 'm-hi';
+      },
+    ],
+    [
       'a draft announced twice',
       async (b) => {
         const draft = draftMessage(HERONS, 'Once', me());

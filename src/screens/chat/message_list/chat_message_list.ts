@@ -114,6 +114,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   private readonly messageKeys = new Set<string>();
   /** Keys of the messages in `topMessages` and `bottomMessages`, kept in step with both. */
   private readonly shownKeys = new Set<string>();
+  /**
+   * Shown messages that went in as local echoes, oldest first: the server's copy of one's own
+   * message looks among these, not the whole conversation. One no longer shown goes at the next look.
+   */
+  private readonly echoes = new Set<MessageObject>();
   private readonly events: EventState;
   private readonly ports: ChatListPorts;
   private readonly hooks: ChatListHooks;
@@ -306,6 +311,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       this.bottomMessages = [];
       this.messageKeys.clear();
       this.shownKeys.clear();
+      this.echoes.clear();
     }
     for (const model of models) {
       const object = MessageObject.fromItem(new MessageItem(model));
@@ -457,28 +463,31 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       message.updateValue(message.value);
       return;
     }
-    const index = this.indexOfMyDraft(message.message.content.text?.body);
-    if (index === -1) this.addIncoming(message);
-    else this.replaceKey(this.bottomMessages[index].key, message);
+    const echo = this.myDraftKey(message.message.content.text?.body);
+    if (echo === undefined) this.addIncoming(message);
+    else this.replaceKey(echo, message);
   }
 
   /**
    * The local echo that the server's copy with this text replaces: the oldest one, since
-   * messages reach the server in the order they were sent; -1 when none.
+   * messages reach the server in the order they were sent; undefined when none.
    */
-  indexOfMyDraft(text: string | null | undefined): number {
-    if (text == null) return -1;
-    for (let i = 0; i < this.bottomMessages.length; i++) {
-      const candidate = this.bottomMessages[i];
+  myDraftKey(text: string | null | undefined): string | undefined {
+    if (text == null) return undefined;
+    for (const candidate of this.echoes) {
+      if (!this.shownKeys.has(candidate.key)) {
+        this.echoes.delete(candidate);
+        continue;
+      }
       if (
         candidate.value.isDraft &&
         candidate.body === text &&
         this.isMine(candidate.message.user.userId)
       ) {
-        return i;
+        return candidate.key;
       }
     }
-    return -1;
+    return undefined;
   }
 
   /**
@@ -497,6 +506,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       index = this.indexOfTopKey(oldKey);
     }
     if (index < 0) return;
+    this.echoes.delete(list[index]);
     if (message.key !== oldKey && this.holds(message.key)) {
       list.splice(index, 1);
       this.shownKeys.delete(oldKey);
@@ -521,6 +531,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     const headers = headersAfterAppend(this.headerDates, this.bottomMessages, message);
     this.bottomMessages.push(message);
     this.shownKeys.add(message.key);
+    if (message.value.isDraft) this.echoes.add(message);
     if (headers && this.firstNewKept()) this.headerDates = headers;
     else this.rebuildHeaders();
     this.showLastMessage(message.message);
