@@ -359,6 +359,22 @@ describe('ChatMessageList live changes', () => {
     list.dispose();
   });
 
+  it('an arrival tells the list’s listeners once, followed or not', async () => {
+    const b = await openList();
+    const told = jest.fn();
+    b.list.addListener(told);
+    for (const offset of [2400, 0]) {
+      b.metrics.current = tall(offset);
+      b.list.scrollNotification(b.metrics.current);
+      b.scheduler.advance(1000);
+      told.mockClear();
+      const model = await someoneWrites(`At ${offset}`);
+      b.socket.deliver!(frame('newMessage', (f) => (f.message = model.toBuilder())));
+      expect(told).toHaveBeenCalledTimes(1);
+    }
+    b.list.dispose();
+  });
+
   it('a burst of arrivals changes the room’s row once, to the newest of them', async () => {
     const room = heronsRoom();
     const { list, socket, scheduler } = await openList(room);
@@ -450,6 +466,115 @@ describe('ChatMessageList live changes', () => {
     socket.deliver!(frame('newMessage', (b) => (b.message = missed[1].toBuilder())));
     expect(bodies(list).filter((b) => b === 'Two')).toHaveLength(1);
     list.dispose();
+  });
+});
+
+describe('ChatMessageList shown keys', () => {
+  const me = () => ({ userId: server.uid, username: 'me' });
+  const deliver = (b: Bed, model: MessageModel) =>
+    b.socket.deliver!(frame('newMessage', (f) => (f.message = model.toBuilder())));
+  const announce = (b: Bed, draft: MessageObject) =>
+    EventState.notify(b.events, EventType.chatDraft, draft.sameItemObject(), draft.key, HERONS);
+
+  // Each path returns the key it leaves shown; afterwards that key shows once, and every frame
+  // re-sent for a shown message adds nothing.
+  it.each<[string, (b: Bed) => Promise<string>]>([
+    ['a first-page message re-sent', async (b) => b.list.messagesList[3].key],
+    [
+      'an older page, then one of its messages re-sent',
+      async (b) => {
+        await b.list.fetchMessagesFuture();
+        await until(() => b.list.topMessages.length > 0, 'the older page');
+        return b.list.topMessages[0].key;
+      },
+    ],
+    [
+      'a delete, then the same key sent again',
+      async (b) => {
+        const model = await someoneWrites('Back again');
+        deliver(b, model);
+        b.socket.deliver!(frame('deleteMessage', (f) => (f.message = model.toBuilder())));
+        expect(keys(b.list)).not.toContain(model.messageId);
+        deliver(b, model);
+        return model.messageId;
+      },
+    ],
+    [
+      'one’s own echo replaced by the server’s copy',
+      async (b) => {
+        const draft = draftMessage(HERONS, 'Mine', me());
+        announce(b, draft);
+        const copy = MessageModel.build((m) => {
+          m.replace(draft.message);
+          m.messageId = 'm-mine';
+        });
+        deliver(b, copy);
+        expect(keys(b.list)).not.toContain(draft.key);
+        // The sender's own replacement comes after the socket's copy.
+        const sent = MessageObject.fromItem(new MessageItem(copy))!;
+        EventState.notify(b.events, EventType.chatReplace, sent, draft.key, HERONS);
+        return 'm-mine';
+      },
+    ],
+    [
+      'a deleted echo, then the copy of its text: the other echo takes it',
+      async (b) => {
+        const [gone, kept] = [draftMessage(HERONS, 'Hi', me()), draftMessage(HERONS, 'Hi', me())];
+        announce(b, gone);
+        announce(b, kept);
+        EventState.notify(b.events, EventType.commentDelete, gone, gone.key, HERONS);
+        deliver(
+          b,
+          MessageModel.build((m) => {
+            m.replace(kept.message);
+            m.messageId = 'm-hi';
+          }),
+        );
+        expect(keys(b.list).slice(-1)).toEqual(['m-hi']);
+        expect(keys(b.list)).not.toContain(gone.key);
+        expect(keys(b.list)).not.toContain(kept.key);
+        return 'm-hi';
+      },
+    ],
+    [
+      'a draft announced twice',
+      async (b) => {
+        const draft = draftMessage(HERONS, 'Once', me());
+        announce(b, draft);
+        announce(b, draft);
+        return draft.key;
+      },
+    ],
+    [
+      'a delayed first message whose copy came first',
+      async (b) => {
+        const model = await someoneWrites('Hello there');
+        b.list.addIncomingOne(MessageObject.fromItem(new MessageItem(model))!);
+        deliver(b, model);
+        b.scheduler.advance(1000);
+        return model.messageId;
+      },
+    ],
+    [
+      'a merge after a reconnect, then the late frame',
+      async (b) => {
+        b.socket.dropped();
+        const model = await someoneWrites('While away');
+        b.socket.connected();
+        await until(() => keys(b.list).includes(model.messageId), 'the merge');
+        deliver(b, model);
+        return model.messageId;
+      },
+    ],
+  ])('%s', async (_name, run) => {
+    const b = await openList();
+    const key = await run(b);
+    expect(keys(b.list).filter((k) => k === key)).toHaveLength(1);
+    const shown = keys(b.list);
+    expect(new Set(shown).size).toBe(shown.length);
+    for (const m of b.list.messagesList) deliver(b, m.message);
+    expect(keys(b.list)).toEqual(shown);
+    b.list.dispose();
   });
 });
 

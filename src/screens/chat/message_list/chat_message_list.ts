@@ -25,7 +25,7 @@ import {
   type ChatScrollMetrics,
 } from './chat_list_scroll';
 import { chatPayloadHandlers, type ChatPayloadTarget } from './chat_payload_handlers';
-import { mergeFirstPage } from './chat_page_merge';
+import { insertByIndex, mergeFirstPage } from './chat_page_merge';
 
 /**
  * Where a conversation's live list stands: loading its first page or (re)connecting its socket,
@@ -112,6 +112,13 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   /** Keys of every message a page brought, removed ones included. */
   private readonly messageKeys = new Set<string>();
+  /** Keys of the messages in `topMessages` and `bottomMessages`, kept in step with both. */
+  private readonly shownKeys = new Set<string>();
+  /**
+   * Shown messages that went in as local echoes, oldest first: the server's copy of one's own
+   * message looks among these, not the whole conversation. One no longer shown goes at the next look.
+   */
+  private readonly echoes = new Set<MessageObject>();
   private readonly events: EventState;
   private readonly ports: ChatListPorts;
   private readonly hooks: ChatListHooks;
@@ -303,6 +310,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       this.topMessages = [];
       this.bottomMessages = [];
       this.messageKeys.clear();
+      this.shownKeys.clear();
+      this.echoes.clear();
     }
     for (const model of models) {
       const object = MessageObject.fromItem(new MessageItem(model));
@@ -312,10 +321,14 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
         continue;
       }
       this.messageKeys.add(object.key);
-      if (first) this.bottomMessages.unshift(object);
+      if (this.shownKeys.has(object.key)) continue;
+      this.shownKeys.add(object.key);
+      if (first) this.bottomMessages.push(object);
       else this.topMessages.push(object);
       object.notify();
     }
+    // The page comes newest first; unshifting each would move the whole list every time.
+    if (first) this.bottomMessages.reverse();
     if (page?.pageMeta) pg.pageMeta = page.pageMeta;
     if (first && models.length > 0) {
       const lastRead = this.room?.value.room.lastReadMessageIndex ?? 0;
@@ -342,7 +355,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     }
     if (!this.socket && this.ownSocket) this.socketConnect();
     if (first) {
-      const last = this.messagesList.at(-1);
+      const last = this.newest();
       if (last) {
         this.setLastMessage(last.message);
         this.hooks.readMessage?.(last.message);
@@ -410,7 +423,12 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   }
 
   private holds(key: string): boolean {
-    return this.indexOfTopKey(key) >= 0 || this.indexOfBottomKey(key) >= 0;
+    return this.shownKeys.has(key);
+  }
+
+  /** The newest message shown, without copying the lists. */
+  private newest(): MessageObject | undefined {
+    return this.bottomMessages.at(-1) ?? this.topMessages[0];
   }
 
   /** A message of someone else. */
@@ -434,7 +452,7 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       this.readMarkerIndex === undefined &&
       !this.isEmpty
     ) {
-      this.readMarkerIndex = messageIndexOf(this.messagesList.at(-1)!);
+      this.readMarkerIndex = messageIndexOf(this.newest()!);
     }
   }
 
@@ -445,28 +463,31 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       message.updateValue(message.value);
       return;
     }
-    const index = this.indexOfMyDraft(message.message.content.text?.body);
-    if (index === -1) this.addIncoming(message);
-    else this.replaceKey(this.bottomMessages[index].key, message);
+    const echo = this.myDraftKey(message.message.content.text?.body);
+    if (echo === undefined) this.addIncoming(message);
+    else this.replaceKey(echo, message);
   }
 
   /**
    * The local echo that the server's copy with this text replaces: the oldest one, since
-   * messages reach the server in the order they were sent; -1 when none.
+   * messages reach the server in the order they were sent; undefined when none.
    */
-  indexOfMyDraft(text: string | null | undefined): number {
-    if (text == null) return -1;
-    for (let i = 0; i < this.bottomMessages.length; i++) {
-      const candidate = this.bottomMessages[i];
+  myDraftKey(text: string | null | undefined): string | undefined {
+    if (text == null) return undefined;
+    for (const candidate of this.echoes) {
+      if (!this.shownKeys.has(candidate.key)) {
+        this.echoes.delete(candidate);
+        continue;
+      }
       if (
         candidate.value.isDraft &&
         candidate.body === text &&
         this.isMine(candidate.message.user.userId)
       ) {
-        return i;
+        return candidate.key;
       }
     }
-    return -1;
+    return undefined;
   }
 
   /**
@@ -476,31 +497,53 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
    */
   replaceKey(oldKey: string, message: MessageObject): void {
     this.pagination.updateLoadCount();
-    let list = this.topMessages;
-    let index = this.indexOfTopKey(oldKey);
+    if (!this.holds(oldKey)) return;
+    // An echo is among the newest: looked for from the end.
+    let list = this.bottomMessages;
+    let index = lastIndexOfKey(list, oldKey);
     if (index < 0) {
-      list = this.bottomMessages;
-      index = this.indexOfBottomKey(oldKey);
+      list = this.topMessages;
+      index = this.indexOfTopKey(oldKey);
     }
     if (index < 0) return;
+    this.echoes.delete(list[index]);
     if (message.key !== oldKey && this.holds(message.key)) {
       list.splice(index, 1);
+      this.shownKeys.delete(oldKey);
       message.updateValue(message.value);
-    } else list[index] = message;
+    } else {
+      list[index] = message;
+      this.shownKeys.delete(oldKey);
+      this.shownKeys.add(message.key);
+    }
     this.rebuildHeaders();
     this.changed();
   }
 
   /** Appends to the conversation and follows it when the reader is at the bottom. */
   addIncoming(message: MessageObject): void {
+    // Its copy came another way first (a delayed first message, a draft announced twice).
+    if (this.holds(message.key)) {
+      message.updateValue(message.value);
+      return;
+    }
     // A burst appends many in a row: the headers are walked again only when a day begins.
     const headers = headersAfterAppend(this.headerDates, this.bottomMessages, message);
     this.bottomMessages.push(message);
+    this.shownKeys.add(message.key);
+    if (message.value.isDraft) this.echoes.add(message);
     if (headers && this.firstNewKept()) this.headerDates = headers;
     else this.rebuildHeaders();
     this.showLastMessage(message.message);
-    this.changed();
+    // Tells the listeners once, with the follow.
     this.scrollVisible();
+  }
+
+  /** A message the merge missed, after the last one of a lower room index. */
+  insertByIndex(message: MessageObject): void {
+    if (this.holds(message.key)) return;
+    insertByIndex(this.bottomMessages, message);
+    this.shownKeys.add(message.key);
   }
 
   /** The newest arrival the room's row waits for; set once a burst of them has been taken in. */
@@ -531,9 +574,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   removeMessage(message: MessageObject): void {
     const key = message.key;
-    this.topMessages = this.topMessages.filter((m) => m.key !== key);
-    this.bottomMessages = this.bottomMessages.filter((m) => m.key !== key);
-    this.rebuildHeaders();
+    if (this.shownKeys.delete(key)) {
+      this.topMessages = this.topMessages.filter((m) => m.key !== key);
+      this.bottomMessages = this.bottomMessages.filter((m) => m.key !== key);
+      this.rebuildHeaders();
+    }
     this.changed();
     this.flushLastMessage();
     const room = this.room;
@@ -616,9 +661,8 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       }
       if (added.count > 0) {
         this.rebuildHeaders();
-        const last = this.messagesList.at(-1);
+        const last = this.newest();
         if (last) this.setLastMessage(last.message);
-        this.changed();
         this.scrollVisible();
       }
     } catch (error) {
@@ -665,11 +709,16 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   socketPayloadUpdateReaction(update: ReactionUpdateModel | undefined): void {
     if (!update) return;
-    const list = this.messagesList;
-    const index = list.findIndex((m) => m.key === update.messageId);
-    if (index < 0) return;
-    list[index].liveReaction(update);
-    if (index !== 0 && index === list.length - 1) this.scrollToEnd();
+    const key = update.messageId;
+    if (!this.holds(key)) return;
+    const bottom = lastIndexOfKey(this.bottomMessages, key);
+    const message =
+      bottom >= 0 ? this.bottomMessages[bottom] : this.topMessages[this.indexOfTopKey(key)];
+    if (!message) return;
+    message.liveReaction(update);
+    // The newest message grew: the reader keeps seeing all of it.
+    const total = this.topMessages.length + this.bottomMessages.length;
+    if (total > 1 && message === this.newest()) this.scrollToEnd();
   }
 
   socketPayloadDeleteMessage(model: MessageModel | undefined): void {
@@ -863,4 +912,9 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     this.revision += 1;
     this.notifyListeners();
   }
+}
+
+function lastIndexOfKey(list: readonly MessageObject[], key: string): number {
+  for (let i = list.length - 1; i >= 0; i--) if (list[i].key === key) return i;
+  return -1;
 }

@@ -4,14 +4,16 @@ import { messageIndexOf } from './chat_day_headers';
 
 /** What the merge needs of the list it merges into. */
 export interface MergeTarget {
-  bottomMessages: MessageObject[];
   /** A key the list holds or held (a removed message stays known). */
   knows(key: string): boolean;
   remember(key: string): void;
   isMine(userId: string | null | undefined): boolean;
-  indexOfMyDraft(text: string | null | undefined): number;
+  /** The key of the oldest echo of one's own message with this text. */
+  myDraftKey(text: string | null | undefined): string | undefined;
   replaceKey(oldKey: string, message: MessageObject): void;
   noteMissedArrival(message: MessageObject): void;
+  /** Puts a missed message in its place by room index. */
+  insertByIndex(message: MessageObject): void;
 }
 
 export interface MergePages {
@@ -71,20 +73,20 @@ export async function mergeFirstPage(
     target.remember(object.key);
     count += 1;
     if (target.isMine(object.message.user.userId)) {
-      const echo = target.indexOfMyDraft(object.message.content.text?.body);
-      if (echo >= 0) {
-        target.replaceKey(target.bottomMessages[echo].key, object);
+      const echo = target.myDraftKey(object.message.content.text?.body);
+      if (echo !== undefined) {
+        target.replaceKey(echo, object);
         continue;
       }
     }
     target.noteMissedArrival(object);
-    insertByIndex(target.bottomMessages, object);
+    target.insertByIndex(object);
   }
   return { count, restart: false };
 }
 
 /** After the last message of a lower room index; echoes not yet sent stay at the end. */
-function insertByIndex(list: MessageObject[], object: MessageObject): void {
+export function insertByIndex(list: MessageObject[], object: MessageObject): void {
   const index = messageIndexOf(object);
   let at = list.length;
   while (at > 0) {
