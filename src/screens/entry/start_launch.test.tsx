@@ -113,6 +113,8 @@ describe('the launch with a user the sign-in SDK kept', () => {
       release();
       await asked;
     });
+    // The service restores nobody here: the launch's sign-out ends in this test, not in the next.
+    expect(await screen.findByText('Continue With Google')).toBeTruthy();
   });
 
   it('signs out to the sign-up page, once, when the service then finds no user', async () => {

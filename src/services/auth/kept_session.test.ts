@@ -65,4 +65,16 @@ describe('KeptSession', () => {
     expect(KeptSession.settled).toBe(true);
     expect(KeptSession.user).toBeNull();
   });
+
+  it('a service followed before a reset does not settle the session after it', async () => {
+    let ready = () => {};
+    KeptSession.follow({ authStateReady: () => new Promise<void>((resolve) => (ready = resolve)) });
+    KeptSession.reset();
+    KeptSession.adopt(kept(now));
+
+    ready();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(KeptSession.settled).toBe(false);
+    expect(KeptSession.user?.uid).toBe('u-1');
+  });
 });

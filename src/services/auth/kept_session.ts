@@ -35,6 +35,8 @@ export interface SettlingService {
 
 let kept: KeptUser | null = null;
 let settled = false;
+// Bumped by `reset`, so that a service followed before it cannot settle the session after it.
+let generation = 0;
 
 /**
  * The user a launch found kept by the sign-in SDK, standing in for it until the SDK has restored
@@ -48,7 +50,9 @@ export const KeptSession = {
 
   /** From the moment `service` has restored its session (or found none) its user is the truth. */
   follow(service: SettlingService): void {
+    const followed = generation;
     const settle = () => {
+      if (followed !== generation) return;
       settled = true;
       kept = null;
     };
@@ -71,6 +75,7 @@ export const KeptSession = {
 
   /** Tests only: forgets the kept user and that the service spoke. */
   reset(): void {
+    generation += 1;
     kept = null;
     settled = false;
   },
