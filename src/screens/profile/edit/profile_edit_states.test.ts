@@ -240,10 +240,15 @@ describe('the profile editor', () => {
     state.applyText({ type: 'bio', text: 'not saved yet' });
     picks.push({ uri: 'file:///picked.jpg' });
     const choose = state.photoActions().find((a) => a.title === 'Choose From Library')!;
+    // Read at each change: a poll could miss the upload on a busy machine, or a quick one.
+    const offeredWhileBusy: number[] = [];
+    state.addListener(() => {
+      if (state.busy) offeredWhileBusy.push(state.photoActions().length);
+    });
     choose.run();
-    await waitUntil(() => state.localAvatar !== null, 'the upload');
-    expect(state.photoActions()).toEqual([]);
-    await waitUntil(() => !state.busy, 'the photo update');
+    await waitUntil(() => state.localAvatar !== null && !state.busy, 'the photo update');
+    expect(offeredWhileBusy.length).toBeGreaterThan(0);
+    expect(new Set(offeredWhileBusy)).toEqual(new Set([0]));
     const me = await Apis.instance.getMe();
     expect(me.avatarUrl).toMatch(/\/media\//);
     expect(state.profile.avatarUrl).toBe(me.avatarUrl);
