@@ -8,6 +8,7 @@ import {
   signOut,
 } from 'firebase/auth';
 
+import type { ProfileModel } from '../models';
 import { demoProjectId } from '../platform/firebase_auth/auth_settings';
 import {
   createTestAccount,
@@ -33,9 +34,11 @@ import { ApiException } from '../services/api/api_exception';
 import { quietRecaptchaLog } from '../test_support/quiet_recaptcha_log';
 import { AccountError } from '../services/auth/account_error';
 import { KeptSession } from '../services/auth/kept_session';
-import { startStore } from '../test_support/local_state_fixture';
+import { fakePlatform, startStore, storedText } from '../test_support/local_state_fixture';
+import { profileWith } from '../test_support/profiles';
+import { PrefKeys } from './local_state/preference_keys';
 import { settle } from '../test_support/settle';
-import { AccountState } from './account_state';
+import { AccountState, SignedOutMeanwhile } from './account_state';
 
 const sha256 = (text: string) => createHash('sha256').update(text).digest('hex');
 
@@ -394,5 +397,31 @@ describe('provider failures', () => {
     const error = await failureOf(session({ apple }).signInApple());
     expect(error).not.toBeInstanceOf(AccountError);
     expect(error.code).toMatch(/^auth\//);
+  });
+});
+
+describe('loadProfile', () => {
+  it.each([
+    ['keeps the reply of a session that lasted', false, 'kept_me'],
+    ['drops the reply that comes after a sign-out, here and on disk', true, undefined],
+  ])('%s', async (_name, signOutMeanwhile, kept) => {
+    const platform = fakePlatform();
+    const store = await startStore(platform);
+    let answer = (_profile: ProfileModel) => {};
+    const reply = new Promise<ProfileModel>((resolve) => (answer = resolve));
+    const state = new AccountState({
+      auth: createTestAuth(),
+      store: () => store,
+      api: () => ({ getMe: () => reply, deleteDeviceRegistration: async () => ({}) }),
+      analytics: () => ({ logout: async () => {} }),
+    });
+    const loading = state.loadProfile();
+    if (signOutMeanwhile) await state.signOut({ unregisterPush: false });
+    answer(profileWith({ userId: 'u-me', username: 'kept_me' }));
+    if (signOutMeanwhile) await expect(loading).rejects.toBeInstanceOf(SignedOutMeanwhile);
+    else await expect(loading).resolves.toBeDefined();
+    expect(store.dataModel.profile?.username).toBe(kept);
+    const stored = await storedText(platform, PrefKeys.profileKey);
+    expect(stored?.includes('kept_me') ?? false).toBe(!!kept);
   });
 });

@@ -30,6 +30,13 @@ import { recordingPlayback } from '../services/audio_room/recording_playback';
 /** What a caller without a session sends as its token. */
 export const anonymousToken = 'anonymous';
 
+/** The session ended while a request of the signed-in account was out. */
+export class SignedOutMeanwhile extends Error {
+  constructor() {
+    super('signed out while the profile was loading');
+  }
+}
+
 /** The server calls the session makes. */
 export interface AccountApi {
   getMe(): Promise<ProfileModel>;
@@ -241,9 +248,15 @@ export class AccountState {
     }
   }
 
-  /** GET "/me" and keep the profile; a failed request stores nothing. */
+  /**
+   * GET "/me" and keep the profile; a failed request stores nothing. Nor does a reply that comes
+   * after a sign-out: it is the profile of the account that left, and the next one must not see it.
+   */
   async loadProfile(): Promise<ProfileModel> {
+    const store = this.deps.store();
+    const data = store.dataModel;
     const profile = await this.deps.api().getMe();
+    if (store.dataModel !== data) throw new SignedOutMeanwhile();
     this.profiles().updateProfile(profile);
     return profile;
   }
