@@ -539,6 +539,7 @@ export class AppLocalization {
   readonly message = 'Message';
   readonly newMessage = 'New Message';
   readonly newMessages = '{d} New Messages';
+  readonly addAReaction = 'Add a reaction';
   readonly noMatchingUsernamePleaseTry = 'No Matching Username, Please Try Something Different';
   readonly to = 'To:';
   readonly messageTheRoom = 'Message the room';

@@ -52,6 +52,28 @@ describe('BurstRedraws', () => {
     expect(draws).toBe(3);
   });
 
+  it('starts its waits from the changes, never from its own timer', () => {
+    // The browser holds a timer set inside a timer's callback back to 4 ms or more once nested.
+    const faked = global.setTimeout;
+    let inTimer = false;
+    let nested = 0;
+    jest.spyOn(global, 'setTimeout').mockImplementation(((run: () => void, ms?: number) => {
+      if (inTimer) nested += 1;
+      return faked(() => {
+        inTimer = true;
+        try {
+          run();
+        } finally {
+          inTimer = false;
+        }
+      }, ms);
+    }) as typeof setTimeout);
+    arrivals(1, 3 * BURST_WAIT_MS);
+    jest.advanceTimersByTime(BURST_GAP_MS);
+    expect(draws).toBeGreaterThan(1);
+    expect(nested).toBe(0);
+  });
+
   it('draws nothing once disposed', () => {
     redraws.changed();
     redraws.dispose();

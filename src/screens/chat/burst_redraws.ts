@@ -8,19 +8,26 @@ export const BURST_WAIT_MS = 33;
  * burst's frames over a few milliseconds, and a draw in the middle of it draws a part and holds
  * the rest up behind that pass (each pass costs a fixed part besides its rows). The draw runs as
  * soon as the changes pause rather than at the next frame, which would add up to a frame's wait.
+ *
+ * Each change starts the wait again itself: a wait started again from the timer's own callback
+ * nests, and the browser holds nested timers back to 4 ms or more, a pause late on every burst.
  */
 export class BurstRedraws {
   private timer: ReturnType<typeof setTimeout> | undefined;
   private firstChange = 0;
-  private lastChange = 0;
 
   constructor(private readonly draw: () => void) {}
 
   changed(): void {
-    this.lastChange = performance.now();
-    if (this.timer !== undefined) return;
-    this.firstChange = this.lastChange;
-    this.timer = setTimeout(this.check, BURST_GAP_MS);
+    const now = performance.now();
+    if (this.timer === undefined) this.firstChange = now;
+    else {
+      // Past the longest wait the pending draw stays where it is.
+      const left = this.firstChange + BURST_WAIT_MS - now;
+      if (left <= BURST_GAP_MS) return;
+      clearTimeout(this.timer);
+    }
+    this.timer = setTimeout(this.fire, BURST_GAP_MS);
   }
 
   dispose(): void {
@@ -28,13 +35,7 @@ export class BurstRedraws {
     this.timer = undefined;
   }
 
-  private readonly check = () => {
-    const now = performance.now();
-    const quiet = now - this.lastChange;
-    if (quiet < BURST_GAP_MS && now - this.firstChange < BURST_WAIT_MS) {
-      this.timer = setTimeout(this.check, BURST_GAP_MS - quiet);
-      return;
-    }
+  private readonly fire = () => {
     this.timer = undefined;
     this.draw();
   };

@@ -1,7 +1,12 @@
 import { MessageType } from '../../../models/message_content_model';
 import { MessageModel } from '../../../models/message_model';
 import { MessageObject } from '../../../objects/message_object';
-import { dayHeaderText, dayHeaders, headersAfterAppend } from './chat_day_headers';
+import {
+  dayHeaderText,
+  dayHeaders,
+  headersAfterAppend,
+  headersAfterReplace,
+} from './chat_day_headers';
 
 const now = new Date(2026, 5, 18, 15, 0); // a Thursday afternoon
 const hour = 3_600_000;
@@ -69,5 +74,56 @@ describe('headers after an append', () => {
     const next = headersAfterAppend(dayHeaders(before, now), before, added);
     if (expected === 'walked') expect(next).toBeUndefined();
     else expect([...next!.keys()]).toEqual([...dayHeaders([...before, added], now).keys()]);
+  });
+});
+
+describe('headers after the server’s copy replaces its echo', () => {
+  const today = now.getTime();
+  const midnight = new Date(2026, 5, 18).getTime();
+  // The echo is at `echoAt`; the copy at `copyTime` replaces it. Kept: the same as walking the
+  // whole conversation again; walked: the copy lies on another day than its echo.
+  it.each([
+    ['the echo opens today', [today - 30 * hour, today - hour], 1, today - hour + 5_000, 'kept'],
+    [
+      'the echo continues today',
+      [today - 30 * hour, today - 2 * hour, today - hour],
+      2,
+      today,
+      'kept',
+    ],
+    ['all of today', [today - 2 * hour, today - hour], 1, today, 'kept'],
+    ['the echo opens the first day', [today - 30 * hour, today], 0, today - 29 * hour, 'kept'],
+    [
+      'the echo before the next day',
+      [today - 30 * hour, today - 30 * hour, today],
+      1,
+      today - 29 * hour,
+      'kept',
+    ],
+    ['neither has a time', [today - 30 * hour, 0], 1, 0, 'kept'],
+    [
+      'the copy on the next day',
+      [today - 30 * hour, midnight - 1_000],
+      1,
+      midnight + 1_000,
+      'walked',
+    ],
+    ['the echo without a time', [today - 30 * hour, 0], 1, today, 'walked'],
+    ['the copy without a time', [today - 30 * hour, today - hour], 1, 0, 'walked'],
+  ])('%s: %s', (_name, times, echoAt, copyTime, expected) => {
+    const before = times.map((t, i) => at(`m${i}`, t));
+    const copy = at('copy', copyTime);
+    const after = before.map((m, i) => (i === echoAt ? copy : m));
+    const next = headersAfterReplace(dayHeaders(before, now), before[echoAt], copy);
+    if (expected === 'walked') expect(next).toBeUndefined();
+    else expect(next).toEqual(dayHeaders(after, now));
+  });
+
+  it('moves the echo’s header to the copy, with the copy’s time', () => {
+    const before = [at('m0', today - 30 * hour), at('echo', today - hour)];
+    const copy = at('copy', today - hour + 5_000);
+    const next = headersAfterReplace(dayHeaders(before, now), before[1], copy)!;
+    expect([...next.keys()]).toEqual(['m0', 'copy']);
+    expect(next.get('copy')!.getTime()).toBe(today - hour + 5_000);
   });
 });

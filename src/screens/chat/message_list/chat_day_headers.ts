@@ -53,6 +53,27 @@ export function headersAfterAppend(
   return undefined;
 }
 
+/**
+ * The headers once `next` takes the place of `replaced` (the server's copy of one's own echo),
+ * when both open or continue the same day alike; undefined when they have to be walked again.
+ */
+export function headersAfterReplace(
+  headers: ReadonlyMap<string, Date>,
+  replaced: MessageObject,
+  next: MessageObject,
+): ReadonlyMap<string, Date> | undefined {
+  const was = seen(replaced) ? replaced.timestamp : undefined;
+  const time = seen(next) ? next.timestamp : undefined;
+  // Neither takes part in the days.
+  if (!was && !time) return headers;
+  if (!was || !time || !DateTimeEx.isSameDay(was, time)) return undefined;
+  if (!headers.has(replaced.key)) return headers;
+  const moved = new Map(headers);
+  moved.delete(replaced.key);
+  moved.set(next.key, time);
+  return moved;
+}
+
 /** The first message the viewer sees past the read marker; the divider goes above it. */
 export function firstNewKeyOf(
   messages: readonly MessageObject[],

@@ -11,6 +11,7 @@ import { EventState, EventType } from '../../../states/event_state';
 import { Listenable } from '../../../util/listenable';
 import { draftMessage, signedInCardBed } from '../../../test_support/card_bed';
 import type { SignedInStandin } from '../../../test_support/signed_in_standin';
+import { dayHeaders } from './chat_day_headers';
 import { ChatMessageList } from './chat_message_list';
 import type { ChatScrollMetrics } from './chat_list_scroll';
 import { waitUntil } from '../../../test_support/settle';
@@ -282,6 +283,7 @@ describe('ChatMessageList live changes', () => {
     expect(keys(list).at(-1)).toBe(reply.messageId);
     expect(keys(list).filter((k) => k === reply.messageId)).toHaveLength(1);
     expect(keys(list).some((k) => k.startsWith('draft_'))).toBe(false);
+    expect(list.headerDates).toEqual(dayHeaders(list.messagesList));
     list.dispose();
   });
 

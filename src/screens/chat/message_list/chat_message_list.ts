@@ -16,7 +16,13 @@ import { EventState, EventType } from '../../../states/event_state';
 import { debugPrint } from '../../../util/debug_log';
 import { Listenable } from '../../../util/listenable';
 import { PaginationManager } from '../../../util/pagination_manager';
-import { dayHeaders, firstNewKeyOf, headersAfterAppend, messageIndexOf } from './chat_day_headers';
+import {
+  dayHeaders,
+  firstNewKeyOf,
+  headersAfterAppend,
+  headersAfterReplace,
+  messageIndexOf,
+} from './chat_day_headers';
 import {
   extentAfterOf,
   maxScrollOf,
@@ -506,17 +512,23 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       index = this.indexOfTopKey(oldKey);
     }
     if (index < 0) return;
-    this.echoes.delete(list[index]);
+    const replaced = list[index];
+    this.echoes.delete(replaced);
     if (message.key !== oldKey && this.holds(message.key)) {
       list.splice(index, 1);
       this.shownKeys.delete(oldKey);
       message.updateValue(message.value);
+      this.rebuildHeaders();
     } else {
       list[index] = message;
       this.shownKeys.delete(oldKey);
       this.shownKeys.add(message.key);
+      // The copy lies on its echo's day: only the header's key moves, without a walk of the
+      // whole conversation. The divider, while placed for a marker, is placed again.
+      const headers = headersAfterReplace(this.headerDates, replaced, message);
+      if (headers && this.readMarkerIndex === undefined) this.headerDates = headers;
+      else this.rebuildHeaders();
     }
-    this.rebuildHeaders();
     this.changed();
   }
 

@@ -2,7 +2,7 @@ import { AppIcon } from '../../../components/app_icon';
 import { AppLocalization } from '../../../localization/app_localization';
 import { AppTheme } from '../../../themes/app_theme';
 import { ChatEmojiPickerWidget } from '../../../widgets/chat/chat_emoji_picker_widget';
-import { addReactionLabel, chipLabel } from '../../../widgets/chat/chat_emojis_widget';
+import { chipLabel } from '../../../widgets/chat/chat_emojis_widget';
 import { UploadStatusWidget } from '../../../widgets/upload_status/upload_status_widget';
 import { chatRowClasses, type ChatRowClasses } from './chat_message_css.web';
 import { ChatMessageMedia } from './chat_message_parts';
@@ -149,7 +149,7 @@ function Chips({ row, c }: { row: ChatMessageRow; c: ChatRowClasses }) {
           type="button"
           role="button"
           data-testid="chat-emojis.add"
-          aria-label={addReactionLabel}
+          aria-label={AppLocalization.current.addAReaction}
           className={join(c.view, c.press, c.add)}
           onPointerDown={stop}
           onClick={(e) => {

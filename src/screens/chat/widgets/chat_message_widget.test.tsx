@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { emojiListMod, MessageObject } from '../../../objects/message_object';
+import { AppLocalization } from '../../../localization/app_localization';
 import { UploadStatus } from '../../../objects/upload_status';
 import { Apis } from '../../../services/api/apis';
 import { RecordingUrlOpener } from '../../../platform/url_opener/recording_url_opener';
@@ -180,6 +181,21 @@ describe.each([
       );
       expect(sheets.length - before).toBeLessThanOrEqual(1);
       expect(sheets.length).toBe(1);
+    });
+
+    it('names the add chip from the app’s texts', () => {
+      const texts = AppLocalization.current;
+      AppLocalization.current = Object.assign(Object.create(texts) as AppLocalization, {
+        addAReaction: 'React to this',
+      });
+      try {
+        const message = theirs('Name me');
+        message.updateReaction('\u{1F44D}', false);
+        draw(row(message).element);
+        expect(drawing.button('React to this')).toBe(one('chat-emojis.add'));
+      } finally {
+        AppLocalization.current = texts;
+      }
     });
   }
   afterAll(() => {
