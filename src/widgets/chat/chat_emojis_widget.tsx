@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/app_text';
 
 import { AppIcon } from '../../components/app_icon';
+import { AppLocalization } from '../../localization/app_localization';
 import type { MessageObject } from '../../objects/message_object';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -24,9 +25,6 @@ export function chatEmojiChips(message: MessageObject, emojis: readonly string[]
     .filter((r) => r.count > 0 && emojis.includes(r.name))
     .map((r) => new ChatEmoji(r.name, r.count, r.affirmative));
 }
-
-/** The add chip's name. */
-export const addReactionLabel = 'Add a reaction';
 
 /** A chip's name: its emoji and count. */
 export const chipLabel = (chip: ChatEmoji) => `${chip.name} ${chip.count}`;
@@ -69,7 +67,7 @@ export function ChatEmojisWidget({ chips, canAdd, onTap, onAdd }: ChatEmojisWidg
         <Pressable
           testID="chat-emojis.add"
           accessibilityRole="button"
-          accessibilityLabel={addReactionLabel}
+          accessibilityLabel={AppLocalization.current.addAReaction}
           onPress={onAdd}
           style={[styles.add, { backgroundColor: AppTheme.tagBackground }]}
         >
