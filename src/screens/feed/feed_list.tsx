@@ -79,9 +79,10 @@ const KEPT_SPARE_CELLS = 0;
 const firstDraw = { initialDrawBatchSize: 10 };
 
 /**
- * How far past the view the list draws (it splits twice this between before and after the view):
- * its first page draws half as far, so that page's first paint waits for no more than a screen
- * below it; the rest is drawn once it is painted.
+ * How far past the view the list draws (it spreads twice this before and after the view; at the
+ * top all of it goes below): the first page draws half as far, 500 px below the view instead of
+ * 1000, so its first paint waits for fewer rows no one sees yet; the rest is drawn once it is
+ * painted.
  */
 const FIRST_DRAW_DISTANCE = 250;
 const DRAW_DISTANCE = 500;
