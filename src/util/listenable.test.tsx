@@ -3,14 +3,6 @@ import { Text } from 'react-native';
 
 import { Listenable, useListenable, ValueListenable } from './listenable';
 
-class Counter extends Listenable {
-  count = 0;
-  bump() {
-    this.count += 1;
-    this.notifyListeners();
-  }
-}
-
 describe('Listenable', () => {
   it('calls listeners in the order they were added; removing one that is absent does nothing', () => {
     const l = new Listenable();
@@ -53,19 +45,50 @@ describe('Listenable', () => {
 });
 
 describe('useListenable', () => {
-  function View({ counter }: { counter: Counter }) {
-    const count = useListenable(counter, (c) => c.count);
-    return <Text>count {count}</Text>;
+  class Pair extends Listenable {
+    a = 0;
+    b = 0;
+    set(a: number, b: number) {
+      this.a = a;
+      this.b = b;
+      this.notifyListeners();
+    }
   }
 
-  it('re-renders on each notification and unsubscribes when unmounted', () => {
-    const counter = new Counter();
-    const { unmount } = render(<View counter={counter} />);
-    expect(screen.getByText('count 0')).toBeTruthy();
-    act(() => counter.bump());
-    act(() => counter.bump());
-    expect(screen.getByText('count 2')).toBeTruthy();
-    unmount();
-    expect(counter.hasListeners).toBe(false);
+  function counted(pair: Pair, selecting: boolean) {
+    const draws: string[] = [];
+    function Selecting() {
+      const a = useListenable(pair, (p) => p.a);
+      draws.push(`a ${a}`);
+      return <Text>a {a}</Text>;
+    }
+    function Whole() {
+      const a = useListenable(pair).a;
+      draws.push(`a ${a}`);
+      return <Text>a {a}</Text>;
+    }
+    const view = render(selecting ? <Selecting /> : <Whole />);
+    draws.length = 0;
+    return { draws, view };
+  }
+
+  it('with a selector, draws once when the selected value changes and not when it stays', () => {
+    const pair = new Pair();
+    const { draws } = counted(pair, true);
+    act(() => pair.set(0, 5));
+    expect(draws).toEqual([]);
+    act(() => pair.set(1, 5));
+    expect(draws).toEqual(['a 1']);
+    expect(screen.getByText('a 1')).toBeTruthy();
+  });
+
+  it('without a selector, draws on every notification and unsubscribes when unmounted', () => {
+    const pair = new Pair();
+    const { draws, view } = counted(pair, false);
+    act(() => pair.set(0, 5));
+    act(() => pair.set(2, 5));
+    expect(draws).toEqual(['a 0', 'a 2']);
+    view.unmount();
+    expect(pair.hasListeners).toBe(false);
   });
 });

@@ -68,11 +68,17 @@ export class ValueListenable<T> extends Listenable {
   }
 }
 
-/** Re-renders the component whenever `listenable` notifies; returns it, or `select` of it. */
-export function useListenable<L extends Listenable, R = L>(
+/**
+ * Without `select`, re-renders the component whenever `listenable` notifies and returns it. With
+ * `select`, re-renders only when the selected value changes (by `Object.is`) and returns it; so
+ * `select` must return a primitive or an object the listenable keeps, never a new one per call.
+ */
+export function useListenable<L extends Listenable>(listenable: L): L;
+export function useListenable<L extends Listenable, R>(listenable: L, select: (value: L) => R): R;
+export function useListenable<L extends Listenable, R>(
   listenable: L,
   select?: (value: L) => R,
-): R {
+): L | R {
   const subscribe = useCallback(
     (onChange: () => void) => {
       listenable.addListener(onChange);
@@ -80,10 +86,7 @@ export function useListenable<L extends Listenable, R = L>(
     },
     [listenable],
   );
-  useSyncExternalStore(
-    subscribe,
-    () => listenable.changeCount,
-    () => listenable.changeCount,
-  );
-  return select ? select(listenable) : (listenable as unknown as R);
+  const snapshot: () => unknown = select ? () => select(listenable) : () => listenable.changeCount;
+  const selected = useSyncExternalStore(subscribe, snapshot, snapshot);
+  return select ? (selected as R) : listenable;
 }

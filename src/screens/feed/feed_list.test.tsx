@@ -117,4 +117,31 @@ describe('FeedList', () => {
       jest.useRealTimers();
     }
   });
+
+  it('draws one screen past the view before its first paint, and the rest of its distance after', () => {
+    jest.useFakeTimers();
+    const pg = new PaginationManager();
+    // Rows are 100 high in a list 900 high.
+    const shown = rows(...Array.from({ length: 40 }, (_, i) => `Post ${i}`));
+    try {
+      render(
+        <FeedList<Row>
+          rows={shown}
+          renderRow={(row) => <KeepingRow title={row.title} />}
+          paginationManager={pg}
+          onNearEnd={() => {}}
+        />,
+      );
+      expect(screen.getByText('Post 13')).toBeTruthy();
+      expect(screen.queryByText('Post 16')).toBeNull();
+      // The frame that paints the first rows, then the timer after it.
+      act(() => jest.runOnlyPendingTimers());
+      act(() => jest.runOnlyPendingTimers());
+      expect(screen.getByText('Post 18')).toBeTruthy();
+      expect(screen.queryByText('Post 30')).toBeNull();
+    } finally {
+      pg.dispose();
+      jest.useRealTimers();
+    }
+  });
 });

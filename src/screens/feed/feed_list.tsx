@@ -1,5 +1,14 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
-import { Fragment, memo, useCallback, useMemo, type ReactElement, type Ref } from 'react';
+import {
+  Fragment,
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactElement,
+  type Ref,
+} from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { withScrollBar } from '../../components/scroll_helpers';
@@ -69,6 +78,33 @@ const KEPT_SPARE_CELLS = 0;
  */
 const firstDraw = { initialDrawBatchSize: 10 };
 
+/**
+ * How far past the view the list draws (it spreads twice this before and after the view; at the
+ * top all of it goes below): the first page draws half as far, 500 px below the view instead of
+ * 1000, so its first paint waits for fewer rows no one sees yet; the rest is drawn once it is
+ * painted.
+ */
+const FIRST_DRAW_DISTANCE = 250;
+const DRAW_DISTANCE = 500;
+
+/** The list's draw distance: the first page's until rows have been painted, then the full one. */
+function useDrawDistance(hasRows: boolean): number {
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    if (painted || !hasRows) return;
+    // The frame callback runs before the paint of the rows, the timer after it.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setPainted(true), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, [painted, hasRows]);
+  return painted ? DRAW_DISTANCE : FIRST_DRAW_DISTANCE;
+}
+
 const keyOf = (row: FeedRow) => row.key;
 const kindOf = (row: FeedRow) => row.kind;
 
@@ -88,6 +124,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
     testID,
   } = props;
 
+  const drawDistance = useDrawDistance(rows.length > 0);
   const notify = useScrollNotifier();
   const onScroll = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => {
@@ -132,6 +169,7 @@ function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
       maintainVisibleContentPosition={keepNoPosition}
       maxItemsInRecyclePool={KEPT_SPARE_CELLS}
       overrideProps={firstDraw}
+      drawDistance={drawDistance}
       scrollEventThrottle={16}
       contentContainerStyle={contentStyle}
       showsVerticalScrollIndicator={refreshForm === 'screen'}

@@ -106,6 +106,11 @@ export class HomeScreenState extends Listenable {
     this.services.store.addListener(this.redraw);
   }
 
+  /** How many pages are drawn: the pages redraw when it grows, the header at every redraw. */
+  get drawnPageCount(): number {
+    return this.drawnPages.size;
+  }
+
   /** Whether the page at `index` is drawn: a start draws the shown page's feed first. */
   pageDrawn(index: number): boolean {
     return this.drawnPages.has(index);

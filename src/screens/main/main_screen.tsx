@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { AppState, Appearance, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
 import { useOwnedState } from '../../services/screen_services';
@@ -9,6 +9,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { AudioMiniBar } from '../audio_room/widgets/audio_mini_bar';
 import { MainScreenState, type AppLifecycleState } from './main_screen_state';
+import type { MainScreenTab } from './main_screen_tab';
 import { MainTabBar } from './main_tab_bar';
 import { MainTabPage, useDrawnTab } from './main_tab_pages';
 
@@ -45,6 +46,7 @@ export function MainScreen() {
   // Counts and brightness are read anew at each redraw of the state.
   const revision = useListenable(state, (s) => s.revision);
   const index = useDrawnTab(state.tabs, chosen, revision);
+  const look = useListenable(state, (s) => s.lookRevision);
   const notificationCount = LocalState.shared.notificationCount;
   const [visited, setVisited] = useState<readonly number[]>([0]);
   if (!visited.includes(index)) setVisited([...visited, index]);
@@ -60,22 +62,42 @@ export function MainScreen() {
       />
       {/* Between the pages and the tab bar (the column runs bottom up). */}
       <AudioMiniBar />
-      <View style={styles.pages}>
-        {state.tabs.map((tab, position) =>
-          visited.includes(position) ? (
-            <View
-              key={tab}
-              testID={`main.page.${tab}`}
-              style={[StyleSheet.absoluteFill, position === index ? null : styles.hidden]}
-            >
-              <MainTabPage tab={tab} />
-            </View>
-          ) : null,
-        )}
-      </View>
+      <MainPages tabs={state.tabs} index={index} visited={visited} look={look} />
     </View>
   );
 }
+
+/**
+ * The tabs' pages: drawn again when the shown tab or the look changes, not at each redraw of the
+ * main screen (the profile, the notifications and every count arrive while the first feed draws).
+ */
+const MainPages = memo(function MainPages({
+  tabs,
+  index,
+  visited,
+}: {
+  tabs: readonly MainScreenTab[];
+  index: number;
+  visited: readonly number[];
+  /** The theme's revision: a new look draws the pages again. */
+  look: number;
+}) {
+  return (
+    <View style={styles.pages}>
+      {tabs.map((tab, position) =>
+        visited.includes(position) ? (
+          <View
+            key={tab}
+            testID={`main.page.${tab}`}
+            style={[StyleSheet.absoluteFill, position === index ? null : styles.hidden]}
+          >
+            <MainTabPage tab={tab} />
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+});
 
 MainScreen.newInstance = () => <MainScreen />;
 

@@ -1,19 +1,30 @@
-import { render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { DrivenLinkSession } from '../../platform/link_session/driven_link_session';
 import { linkSessionPart } from '../../platform/link_session/link_session';
 import { Analytics, analyticsServicesPart } from '../../services/analytics';
-import { EventState, EventType } from '../../states/event_state';
+import { EventState, EventStateContext, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { disposeStores, startStore } from '../../test_support/local_state_fixture';
 import { RecordingNavigator } from '../../test_support/recording_navigator';
 import { settle, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
+import { MainScreen } from './main_screen';
 import { MainScreenState } from './main_screen_state';
-import { shownMainTabs } from './main_screen_tab';
+import { MainScreenTab, shownMainTabs } from './main_screen_tab';
 import { MainTabBar } from './main_tab_bar';
 import { testScreenServices } from '../../test_support/test_services';
+
+// The pages are counted, not drawn: what is under test is when the main screen draws them again.
+const pageDraws: string[] = [];
+jest.mock('./main_tab_pages', () => ({
+  ...jest.requireActual('./main_tab_pages'),
+  MainTabPage: ({ tab }: { tab: string }) => {
+    pageDraws.push(tab);
+    return null;
+  },
+}));
 
 let server: SignedInStandin;
 
@@ -105,6 +116,39 @@ describe('entering the main screen against the stand-in', () => {
     expect(store.fetchingNotifications).toBe(false);
     expect(store.notificationCount).toBe(3);
     state.dispose();
+  });
+});
+
+describe('the main screen while the session loads', () => {
+  it('draws its page once as the profile, notifications and counts arrive, and again for a new theme', async () => {
+    await startStore();
+    const bus = new EventState();
+    const seen: unknown[] = [];
+    bus.addListener(() => seen.push(bus.type));
+    pageDraws.length = 0;
+    const recording = new RecordingNavigator();
+    recording.render(
+      <EventStateContext.Provider value={bus}>
+        <MainScreen />
+      </EventStateContext.Provider>,
+    );
+    await waitUntil(
+      () =>
+        seen.includes(EventType.notificationFetch) &&
+        seen.includes(EventType.updateCount) &&
+        seen.includes(EventType.tabChange),
+      'the profile, the notifications and their count',
+    );
+    // Each arrival redraws the main screen (its tab bar shows the counts); the page stays.
+    await act(async () => {
+      EventState.notify(bus, EventType.unreadChange);
+      EventState.notify(bus, EventType.notificationChange);
+    });
+    expect(pageDraws).toEqual([MainScreenTab.home]);
+
+    await act(async () => EventState.notify(bus, EventType.themeChange));
+    expect(pageDraws).toEqual([MainScreenTab.home, MainScreenTab.home]);
+    await settle();
   });
 });
 

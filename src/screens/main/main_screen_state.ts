@@ -37,6 +37,11 @@ export class MainScreenState extends Listenable {
   lastLoggedIndex = -1;
   /** Grows with each redraw, so the component knows to draw again. */
   revision = 0;
+  /**
+   * Grows only when the theme or brightness changes: the pages draw again then, not when a count
+   * or the profile arrives (those redraw the tab bar alone).
+   */
+  lookRevision = 0;
   private mounted = false;
   private navigator: Navigator | null = null;
 
@@ -50,6 +55,11 @@ export class MainScreenState extends Listenable {
   private redraw(): void {
     this.revision += 1;
     this.notifyListeners();
+  }
+
+  private restyle(): void {
+    this.lookRevision += 1;
+    this.redraw();
   }
 
   /** The screen appeared: listen to the bus. */
@@ -183,8 +193,10 @@ export class MainScreenState extends Listenable {
     const { payload1, payload2 } = bus;
     switch (bus.type) {
       case EventType.unreadChange:
-      case EventType.themeChange:
         this.redraw();
+        break;
+      case EventType.themeChange:
+        this.restyle();
         break;
       case EventType.notificationChange:
         this.redraw();
@@ -231,7 +243,7 @@ export class MainScreenState extends Listenable {
   private updateBrightness(): void {
     if (!this.mounted) return;
     AppTheme.updateBrightness();
-    this.redraw();
+    this.restyle();
   }
 
   /**

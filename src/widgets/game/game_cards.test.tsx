@@ -1,11 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { ScrollView, StyleSheet } from 'react-native';
 
 import { decodeAs } from '../../models/fixtures/wire_json';
 import { GameModel } from '../../models/game_model';
 import { GameObject } from '../../objects/sports_objects';
 import { textOf } from '../../test_support/screen_text';
 import { carouselHead, carouselTeamLine, scheduleStatusLines, teamLine } from './game_card_lines';
-import { GameCarouselCardWidget } from './game_carousel';
+import { resetCarouselScreenWidth } from '../../screens/feed/widgets/carousel_layout';
+import { LocalState } from '../../states/local_state';
+import { CarouselScrollPositions } from '../feed/carousel_scroll_positions';
+import { GameCarouselCardWidget, GameCarouselWidget } from './game_carousel';
 import { GameScheduleCardWidget } from './game_schedule_card';
 
 const now = new Date(2025, 2, 14, 12, 0);
@@ -134,5 +138,70 @@ describe('game card views', () => {
     expect(textOf(card)).toContain('101');
     expect(screen.getByTestId('winner-host')).toBeTruthy();
     expect(screen.queryByRole('button')).toBeNull();
+  });
+});
+
+describe('a strip of game cards', () => {
+  const games = [1, 2, 3, 4, 5, 6].map(
+    (n) => new GameObject(game({ gameId: `g-${n}`, statusNum: 3 })),
+  );
+  /** Each place in the strip: its card drawn, or its frame. */
+  const places = () =>
+    screen
+      .getByTestId('game-carousel-2')
+      .findAll(
+        (node) =>
+          typeof node.type === 'string' &&
+          /^game-card-(g-\d|frame)$/.test(String(node.props.testID ?? '')),
+      );
+  const drawn = () => places().map((place) => place.props.testID !== 'game-card-frame');
+  /** Each place's width and height, margins included. */
+  const sizes = () =>
+    places().map((place) => {
+      const style = StyleSheet.flatten(place.props.style as never) as Record<string, number>;
+      return [style.width, style.height, style.marginTop, style.marginRight];
+    });
+  const strip = (position = 0) => {
+    CarouselScrollPositions.set('feedCameCard_2_0', position);
+    render(<GameCarouselWidget index={2} page={0} games={games} onSelect={() => {}} />);
+  };
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    CarouselScrollPositions.clear();
+    resetCarouselScreenWidth();
+    LocalState.shared.mediaQuery = {
+      width: 390,
+      height: 844,
+      padding: { top: 0, right: 0, bottom: 0, left: 0 },
+    };
+  });
+  afterEach(() => jest.useRealTimers());
+
+  it('draws the cards in view, keeps every place at its size, and the rest once idle', () => {
+    strip();
+    expect(drawn()).toEqual([true, true, false, false, false, false]);
+    const first = sizes();
+    expect(first).toEqual(games.map(() => [182, 104, 8, 12]));
+    act(() => jest.runOnlyPendingTimers());
+    expect(drawn()).toEqual(games.map(() => true));
+    expect(sizes()).toEqual(first);
+  });
+
+  it('draws every card as soon as the strip scrolls', () => {
+    strip();
+    fireEvent.scroll(screen.getByTestId('game-carousel-2').findByType(ScrollView), {
+      nativeEvent: {
+        contentOffset: { x: 30, y: 0 },
+        contentSize: { width: 1184, height: 112 },
+        layoutMeasurement: { width: 390, height: 112 },
+      },
+    });
+    expect(drawn()).toEqual(games.map(() => true));
+  });
+
+  it('back at a kept position, draws the cards in view there', () => {
+    strip(3 * 194);
+    expect(drawn()).toEqual([true, true, true, true, true, false]);
   });
 });

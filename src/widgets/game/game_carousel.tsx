@@ -5,6 +5,8 @@ import type { GameModel } from '../../models/game_model';
 import type { GameObject } from '../../objects/sports_objects';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { carouselScreenWidth } from '../../screens/feed/widgets/carousel_layout';
+import { itemsInView, useItemsDrawn } from '../../screens/feed/widgets/carousel_window';
 import { CarouselScrollPositions } from '../feed/carousel_scroll_positions';
 import { PolygonWidget } from '../polygon/polygon';
 import { carouselHead, carouselTeamLine, type Side } from './game_card_lines';
@@ -105,9 +107,26 @@ export interface GameCarouselWidgetProps {
   onSelect: (game: GameObject) => void;
 }
 
-/** A strip of small game cards in a feed; it keeps its position until the feed refreshes. */
+const CARD_WIDTH = 182;
+const CARD_GAP = 12;
+const STRIP_LEADING = 16;
+
+/**
+ * A strip of small game cards in a feed; it keeps its position until the feed refreshes. The cards
+ * in view draw at once, the rest once the page is idle or the strip moves; a card not drawn yet
+ * keeps its frame, so the strip's extent never changes.
+ */
 export function GameCarouselWidget({ index, page, games, onSelect }: GameCarouselWidgetProps) {
   const storageKey = `feedCameCard_${index}_${page}`;
+  const [drawn, drawAll] = useItemsDrawn(
+    itemsInView(
+      CarouselScrollPositions.get(storageKey),
+      carouselScreenWidth(),
+      STRIP_LEADING,
+      CARD_WIDTH + CARD_GAP,
+    ),
+    games.length,
+  );
   return (
     <View style={styles.strip} testID={`game-carousel-${index}`}>
       <ScrollView
@@ -116,13 +135,18 @@ export function GameCarouselWidget({ index, page, games, onSelect }: GameCarouse
         contentContainerStyle={styles.stripContent}
         contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
         scrollEventThrottle={16}
-        onScroll={(event) =>
-          CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x)
-        }
+        onScroll={(event) => {
+          CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
+          drawAll();
+        }}
       >
-        {games.map((game) => (
-          <GameCarouselCardWidget key={game.key} game={game} onSelect={onSelect} />
-        ))}
+        {games.map((game, i) =>
+          i < drawn ? (
+            <GameCarouselCardWidget key={game.key} game={game} onSelect={onSelect} />
+          ) : (
+            <View key={game.key} testID="game-card-frame" style={styles.frame} />
+          ),
+        )}
       </ScrollView>
     </View>
   );
@@ -130,7 +154,9 @@ export function GameCarouselWidget({ index, page, games, onSelect }: GameCarouse
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  card: { width: 182, height: 104, marginRight: 12, borderWidth: 1, borderRadius: 8 },
+  card: { width: CARD_WIDTH, height: 104, marginRight: CARD_GAP, borderWidth: 1, borderRadius: 8 },
+  // A card's place before it is drawn: its size, margins included.
+  frame: { width: CARD_WIDTH, height: 104, marginTop: 8, marginRight: CARD_GAP },
   head: {
     height: 16,
     marginHorizontal: 16,
@@ -152,5 +178,5 @@ const styles = StyleSheet.create({
   marker: { width: 6, height: 8, marginRight: 4 },
   end: { height: 4 },
   strip: { height: 120, paddingTop: 8 },
-  stripContent: { paddingLeft: 16, paddingRight: 4 },
+  stripContent: { paddingLeft: STRIP_LEADING, paddingRight: 4 },
 });

@@ -1,11 +1,20 @@
 import { LinearGradient } from 'expo-linear-gradient';
 import { useEffect, useState } from 'react';
-import { Animated, Easing, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import {
+  Animated,
+  Easing,
+  type LayoutChangeEvent,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 
-const blockCount = 10;
+const maxBlocks = 10;
+const blockHeight = 150;
+const blockPitch = blockHeight + AppSpacing.sm;
 const sweepMs = 1500;
 
 export interface ShimmingWidgetProps {
@@ -13,8 +22,14 @@ export interface ShimmingWidgetProps {
   light?: boolean;
 }
 
+/** Blocks below the window are never seen; each one animated costs a frame's work. */
+export function shimmingBlockCount(windowHeight: number): number {
+  return Math.max(1, Math.min(maxBlocks, Math.ceil(windowHeight / blockPitch)));
+}
+
 /** The loading placeholder: a column of grey blocks under a moving band of light. */
 export function ShimmingWidget({ light = false }: ShimmingWidgetProps) {
+  const blockCount = shimmingBlockCount(useWindowDimensions().height);
   const base = light ? AppTheme.lightShim : AppTheme.shim;
   const highlight = light ? AppTheme.lightShimHighlight : AppTheme.screenBackground;
   const [width, setWidth] = useState(0);
@@ -69,7 +84,7 @@ ShimmingWidget.shimmingForTab = (top?: number, light = false) => (
 const styles = StyleSheet.create({
   column: { height: 1500, overflow: 'hidden' },
   block: {
-    height: 150,
+    height: blockHeight,
     marginLeft: AppSpacing.sm,
     marginRight: AppSpacing.sm,
     marginBottom: AppSpacing.sm,

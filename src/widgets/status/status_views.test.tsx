@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { StyleSheet, Text, View } from 'react-native';
+import { Dimensions, StyleSheet, Text, View } from 'react-native';
 
 import { colorValue, withColorValues } from '../../test_support/colors';
 import { textOf } from '../../test_support/screen_text';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatEmptyStateWidget } from '../chat/chat_empty_state';
-import { ShimmingWidget } from '../shimming/shimming';
+import { ShimmingWidget, shimmingBlockCount } from '../shimming/shimming';
 import { SpinnerWidget } from '../spinner/spinner';
 import { IconStatusType } from './icon_status_type';
 import { IconStatusWidget } from './icon_status';
@@ -131,9 +131,23 @@ describe('placeholders', () => {
       render(<View>{ShimmingWidget.shimmingForTab(top)}</View>);
       expect(styleOf('shimming-tab')).toMatchObject({ paddingTop: padding });
       expect(screen.getByTestId('shimming-tab').props.pointerEvents).toBe('none');
-      expect(screen.getAllByTestId('shimming-block')).toHaveLength(10);
+      expect(screen.getAllByTestId('shimming-block')).toHaveLength(
+        shimmingBlockCount(Dimensions.get('window').height),
+      );
     },
   );
+
+  // A block is 150 high plus an 8 gap: enough blocks to cover the window, at least one, at most ten.
+  it.each([
+    { height: 0, blocks: 1 },
+    { height: 158, blocks: 1 },
+    { height: 159, blocks: 2 },
+    { height: 844, blocks: 6 },
+    { height: 1334, blocks: 9 },
+    { height: 4000, blocks: 10 },
+  ])('a window $height high gets $blocks animated blocks', ({ height, blocks }) => {
+    expect(shimmingBlockCount(height)).toBe(blocks);
+  });
 
   it('the light form uses the light grey whatever the brightness', () => {
     render(<ShimmingWidget light />);

@@ -159,6 +159,8 @@ export function GameLiveChatScreen({ state }: { state: GameLiveChatState }) {
   const list = state.list;
   const paging = state.pagingState;
   useListenable(paging, (p) => p.bodyTop);
+  // The placeholder follows the header while the first page loads.
+  useListenable(paging, (p) => (state.loading ? p.shimmingTop : 0));
   const [areaHeight, setAreaHeight] = useState(600);
   const game = state.game.value;
   const firstTime = list.pagination.firstTime;
