@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
 import { PagingState, PagingStateContext } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
+import { useListenable } from '../../util/listenable';
 import {
   PagingContainerWidget,
   type PagingContainerBody,
@@ -66,24 +67,11 @@ function useHomeScreenState(pagingState: PagingState<number>): HomeScreenState {
   return state;
 }
 
-/** Draws again when a page is added, not at each redraw of the state. */
-function useDrawnPageCount(state: HomeScreenState): number {
-  const subscribe = useCallback(
-    (onChange: () => void) => {
-      state.addListener(onChange);
-      return () => state.removeListener(onChange);
-    },
-    [state],
-  );
-  const read = () => state.drawnPageCount;
-  return useSyncExternalStore(subscribe, read, read);
-}
-
 function HomeScreenBody({ pagingState }: { pagingState: PagingState<number> }) {
   const state = useHomeScreenState(pagingState);
   const insets = useSafeAreaInsets();
   // The header follows every redraw (counts, badges, the tab); the pages only a newly drawn one.
-  useDrawnPageCount(state);
+  useListenable(state, (s) => s.drawnPageCount);
   useEffect(() => Keyboard.dismiss());
   useEffect(() => pagingState.statusBarChange(insets.top), [pagingState, insets.top]);
   const [bodies] = useState(() => bodiesFor(state));
