@@ -2,6 +2,10 @@ import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import type { Connectivity, ConnectivityResult } from './connectivity';
 
+// Only the link's type and whether there is one are read: no reachability probe (a request to
+// the page's or a vendor's address) is sent at start or after.
+NetInfo.configure({ reachabilityShouldRun: () => false });
+
 export function connectivityOf(
   state: Pick<NetInfoState, 'type' | 'isConnected'>,
 ): ConnectivityResult {
