@@ -5,6 +5,12 @@ import type { FieldInfo, FieldKind, KindName } from './types';
 import type { CompiledDecoder } from './decoder';
 import type { WireBuilder } from './wire_builder';
 
+type BuilderClass = new (
+  meta: StructMeta,
+  cls: ValueConstructor,
+  held: object | undefined,
+) => WireBuilder;
+
 /**
  * Field kind codes, for switches on hot paths. Modules copy them into local constants: some module
  * systems turn every imported binding into a getter call.
@@ -56,7 +62,9 @@ export class StructMeta {
   make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
   /** Compiled on first decode; null where code cannot be made and the key walk serves. */
   decoder: CompiledDecoder | null | undefined;
-  Builder!: new (meta: StructMeta, cls: ValueConstructor, held: object | undefined) => WireBuilder;
+  /** Makes the type's builder subclass; wireType sets it. */
+  makeBuilderClass!: (meta: StructMeta) => BuilderClass;
+  private builderClass: BuilderClass | undefined;
   private readonly resolved: (TypeMeta | undefined)[];
 
   constructor(
@@ -82,6 +90,11 @@ export class StructMeta {
     );
     this.indexOf = new Map(fields.map((f, i) => [f.name, i]));
     this.resolved = new Array(fields.length);
+  }
+
+  /** The builder subclass with one accessor per field, made at the type's first builder. */
+  get Builder(): BuilderClass {
+    return (this.builderClass ??= this.makeBuilderClass(this));
   }
 
   /** The class values are made of when the caller names none. */

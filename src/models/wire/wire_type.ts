@@ -45,7 +45,6 @@ export function wireType<const W extends string, const F extends FieldTable>(
   fields: F,
 ): WireClass<F, W> {
   const meta = new StructMeta(wireName, fields);
-  const store = compileStore(meta.names);
 
   class Value extends WireValue {
     /** Values come only from meta.make, through a builder or the serializer. */
@@ -84,12 +83,17 @@ export function wireType<const W extends string, const F extends FieldTable>(
   meta.base = Value as unknown as ValueConstructor;
   // Values skip the constructor chain: under some compilers' output constructing a subclass
   // costs several times as much, and subclasses add no instance state (values are frozen).
+  // The store is compiled at the type's first value: a start declares every type but makes few.
   meta.make = (cls, values) => {
-    const value = Object.create(cls.prototype) as object;
-    store(value, values);
-    return Object.freeze(value);
+    const store = compileStore(meta.names);
+    meta.make = (c, v) => {
+      const value = Object.create(c.prototype) as object;
+      store(value, v);
+      return Object.freeze(value);
+    };
+    return meta.make(cls, values);
   };
-  meta.Builder = builderClassFor(meta);
+  meta.makeBuilderClass = builderClassFor;
   return Value as unknown as WireClass<F, W>;
 }
 
