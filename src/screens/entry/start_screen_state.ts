@@ -41,6 +41,20 @@ function signOutUnlessRestored(restored: Promise<User | null>): void {
   );
 }
 
+// Long enough for a slow start's first screen to draw before it.
+const idleTimeoutMs = 5_000;
+
+type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
+
+/** Resolves at the page's first idle moment (or after `idleTimeoutMs` at the latest). */
+function whenIdle(): Promise<void> {
+  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
+  return new Promise((resolve) => {
+    if (schedule) schedule(() => resolve(), { timeout: idleTimeoutMs });
+    else setTimeout(resolve, 0);
+  });
+}
+
 /** Sign in with Apple exists on iOS only; no other platform offers it. */
 async function appleSignInAvailability(): Promise<boolean> {
   return Platform.OS === 'ios';
@@ -128,10 +142,11 @@ export class StartScreenState extends Listenable {
     // service; requests carry its token meanwhile.
     if (kept.kind === 'user') KeptSession.adopt(kept.user);
     const { store } = this.services;
-    // The session the service restored at start. A sign-in made on the pages while the launch
-    // still loads sends the person on itself, once the profile has come: not a second time here.
-    const restored = kept.kind === 'none' ? Promise.resolve(null) : this.restoredUser();
-    restored.catch(() => {});
+    // The session the service restored at start, asked for now unless a kept user goes on without
+    // it. A sign-in made on the pages while the launch still loads sends the person on itself,
+    // once the profile has come: not a second time here.
+    const restored = kept.kind === 'unknown' ? this.restoredUser() : null;
+    restored?.catch(() => {});
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
@@ -139,13 +154,17 @@ export class StartScreenState extends Listenable {
     AppTheme.updateBrightness();
     // Null once the service has spoken: its answer is then the one to go by.
     const keptUser = KeptSession.user;
-    const user = keptUser ?? (await restored);
+    const user =
+      keptUser ?? (kept.kind === 'none' ? null : await (restored ?? this.restoredUser()));
     if (this.disposed) return;
     if (!user) {
       this.showSignUp();
       return;
     }
-    if (keptUser) signOutUnlessRestored(restored);
+    // The service is made, and checks the kept user, once the first screen has had the page:
+    // making it takes longer than anything else in the launch. Requests that cannot go out with
+    // the kept token make it at once.
+    if (keptUser) signOutUnlessRestored(whenIdle().then(() => this.restoredUser()));
     const navigation = this.ports.navigation;
     if (store.hasUnsetUsername) {
       BuildContextExt.replaceScreen(
