@@ -12,6 +12,7 @@ import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
+import { atIdleMoment } from '../../states/idle_moment';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
@@ -39,20 +40,6 @@ function signOutUnlessRestored(restored: Promise<User | null>): void {
     },
     (error: unknown) => debugPrint(`session not restored: ${errorText(error)}`),
   );
-}
-
-// Long enough for a slow start's first screen to draw before it.
-const idleTimeoutMs = 5_000;
-
-type IdleScheduler = (callback: () => void, options: { timeout: number }) => number;
-
-/** Resolves at the page's first idle moment (or after `idleTimeoutMs` at the latest). */
-function whenIdle(): Promise<void> {
-  const schedule = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-  return new Promise((resolve) => {
-    if (schedule) schedule(() => resolve(), { timeout: idleTimeoutMs });
-    else setTimeout(resolve, 0);
-  });
 }
 
 /** Sign in with Apple exists on iOS only; no other platform offers it. */
@@ -164,7 +151,10 @@ export class StartScreenState extends Listenable {
     // The service is made, and checks the kept user, once the first screen has had the page:
     // making it takes longer than anything else in the launch. Requests that cannot go out with
     // the kept token make it at once.
-    if (keptUser) signOutUnlessRestored(whenIdle().then(() => this.restoredUser()));
+    if (keptUser)
+      signOutUnlessRestored(
+        new Promise<void>((resolve) => atIdleMoment(resolve)).then(() => this.restoredUser()),
+      );
     const navigation = this.ports.navigation;
     if (store.hasUnsetUsername) {
       BuildContextExt.replaceScreen(
