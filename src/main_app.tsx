@@ -16,6 +16,7 @@ import { routeLinking } from './extensions/route_linking';
 import { RouteObservator } from './extensions/route_observator';
 import { destinationNames } from './route_names';
 import { preloadSignedInStart } from './routes';
+import { initialSafeAreaMetrics } from './safe_area/initial_safe_area';
 import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
 import { ScreenServicesContext, screenServicesPart } from './services/screen_services';
@@ -66,6 +67,8 @@ export function MainApp() {
   useState(() => {
     if (SessionHint.expectsSignedIn()) preloadSignedInStart();
   });
+  // Known at once, so that the screens draw in the first render rather than after the insets' read.
+  const [safeArea] = useState(initialSafeAreaMetrics);
   const [follower] = useState(
     () => new NavigationFollower(Analytics.shared.enabled ? RouteObservator.shared : null),
   );
@@ -80,7 +83,7 @@ export function MainApp() {
           <AudioStateContext.Provider value={AudioState.shared}>
             <EventStateContext.Provider value={EventState.shared}>
               <PageFrame>
-                <SafeAreaProvider>
+                <SafeAreaProvider initialMetrics={safeArea}>
                   {/* The system font size never changes the app's layouts (screens, dialogs, sheets). */}
                   <TextScaleWidget>
                     <NavigationContainer

@@ -122,12 +122,15 @@ describe('getIdToken', () => {
         .spyOn(auth, 'authStateReady')
         .mockReturnValue(new Promise<void>((resolve) => (restore = resolve)));
       KeptSession.adopt({ uid, idToken: keptToken, expiresAt: Date.now() + expiresIn });
-      const state = new AccountState({ auth });
+      // The service is made only when the token needs it.
+      const made = jest.fn(() => auth);
+      const state = new AccountState({ auth: made });
       let token: string | undefined;
       const asked = state.getIdToken().then((value) => {
         token = value;
       });
       await settle();
+      expect(made).toHaveBeenCalledTimes(expected === 'kept' ? 0 : 1);
       if (expected === 'kept') {
         expect(token).toBe('kept-token');
         return;

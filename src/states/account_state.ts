@@ -82,33 +82,49 @@ const facebookPermissions = ['public_profile', 'email'] as const;
 export class AccountState {
   private static instance: AccountState | null = null;
 
-  readonly auth: Auth;
-  private readonly deps: AccountStateDeps;
+  private service: Auth | null = null;
+  private readonly makeService: () => Auth;
+  private readonly deps: Omit<AccountStateDeps, 'auth'>;
 
-  constructor(deps: Partial<AccountStateDeps> & { auth: Auth }) {
+  /** `auth`: the service, or how to make it when first needed. */
+  constructor(deps: Partial<Omit<AccountStateDeps, 'auth'>> & { auth: Auth | (() => Auth) }) {
+    const { auth, ...rest } = deps;
     this.deps = {
-      clients: deps.clients ?? signInPart.get().clients(),
+      clients: rest.clients ?? signInPart.get().clients(),
       nonces: expoNonceSource,
       api: () => dataLayer().Apis.instance,
       analytics: () => Analytics.shared,
       store: () => LocalState.shared,
       router: stackSessionRouter,
       brand: () => AppVariants.current,
-      ...deps,
+      ...rest,
     };
-    this.auth = this.deps.auth;
+    this.makeService = typeof auth === 'function' ? auth : () => auth;
+  }
+
+  /** The authentication service, made at its first use. */
+  get auth(): Auth {
+    this.service ??= this.makeService();
+    return this.service;
   }
 
   /**
    * The one session of the process, made on first use. The environment chosen at its creation
    * decides whether it signs in against the emulator; a change of environment restarts the app.
+   * Its service is made when first used: a start with a fresh kept token needs none before its
+   * first screen.
    */
   static get shared(): AccountState {
     if (!AccountState.instance) {
-      const auth = signInPart.get().auth(LocalState.shared.environment.id);
-      AccountState.instance = new AccountState({ auth });
-      SessionHint.follow(auth);
-      KeptSession.follow(auth);
+      const environmentId = LocalState.shared.environment.id;
+      AccountState.instance = new AccountState({
+        auth: () => {
+          const auth = signInPart.get().auth(environmentId);
+          SessionHint.follow(auth);
+          KeptSession.follow(auth);
+          return auth;
+        },
+      });
     }
     return AccountState.instance;
   }
@@ -144,8 +160,9 @@ export class AccountState {
    * kept user's token stands in while it is fresh, else the request waits for the service.
    */
   async getIdToken(): Promise<string> {
+    // A service not made yet has no user: a fresh kept token goes out without making it.
     let choice = chooseToken(
-      this.auth.currentUser !== null,
+      (this.service?.currentUser ?? null) !== null,
       KeptSession.settled,
       KeptSession.user,
       Date.now(),

@@ -5,7 +5,7 @@ import { appServices } from '../../app_services';
 import { MainApp } from '../../main_app';
 import type { KeptUserRead } from '../../platform/firebase_auth/kept_user';
 import { setApiDependencies } from '../../services/api/api_dependencies';
-import { AccountState } from '../../states/account_state';
+import { AccountState, signInPart } from '../../states/account_state';
 import { LocalState } from '../../states/local_state';
 import { createTestAccount, createTestAuth, uniqueEmail } from '../../test_support/emulator';
 import { settle } from '../../test_support/settle';
@@ -95,6 +95,28 @@ describe('the launch with a user the sign-in SDK kept', () => {
     await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
     const profile = await AccountState.shared.loadProfile();
     expect(profile.userId).toBe(server.uid);
+  });
+
+  it('with a fresh token, makes the sign-in service only once the page is idle', async () => {
+    const idle: (() => void)[] = [];
+    const globals = globalThis as { requestIdleCallback?: (run: () => void) => number };
+    globals.requestIdleCallback = (run) => idle.push(run);
+    try {
+      const made = jest.spyOn(signInPart.get(), 'auth');
+      mockKept = keptUser(3_600_000);
+      render(<MainApp />);
+      await waitFor(() => expect(screen.getByTestId('/main')).toBeTruthy());
+      const profile = await AccountState.shared.loadProfile();
+      expect(profile.userId).toBe(server.uid);
+      expect(made).not.toHaveBeenCalled();
+      await act(async () => {
+        idle.splice(0).forEach((run) => run());
+        await settle(50);
+      });
+      expect(made).toHaveBeenCalledTimes(1);
+    } finally {
+      delete globals.requestIdleCallback;
+    }
   });
 
   it('with an expired token, requests wait for the service instead of going out signed out', async () => {

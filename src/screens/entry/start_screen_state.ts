@@ -12,6 +12,7 @@ import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
+import { atIdleMoment } from '../../states/idle_moment';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
@@ -128,10 +129,11 @@ export class StartScreenState extends Listenable {
     // service; requests carry its token meanwhile.
     if (kept.kind === 'user') KeptSession.adopt(kept.user);
     const { store } = this.services;
-    // The session the service restored at start. A sign-in made on the pages while the launch
-    // still loads sends the person on itself, once the profile has come: not a second time here.
-    const restored = kept.kind === 'none' ? Promise.resolve(null) : this.restoredUser();
-    restored.catch(() => {});
+    // The session the service restored at start, asked for now unless a kept user goes on without
+    // it. A sign-in made on the pages while the launch still loads sends the person on itself,
+    // once the profile has come: not a second time here.
+    const restored = kept.kind === 'unknown' ? this.restoredUser() : null;
+    restored?.catch(() => {});
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
@@ -139,13 +141,20 @@ export class StartScreenState extends Listenable {
     AppTheme.updateBrightness();
     // Null once the service has spoken: its answer is then the one to go by.
     const keptUser = KeptSession.user;
-    const user = keptUser ?? (await restored);
+    const user =
+      keptUser ?? (kept.kind === 'none' ? null : await (restored ?? this.restoredUser()));
     if (this.disposed) return;
     if (!user) {
       this.showSignUp();
       return;
     }
-    if (keptUser) signOutUnlessRestored(restored);
+    // The service is made, and checks the kept user, once the first screen has had the page:
+    // making it takes longer than anything else in the launch. Requests that cannot go out with
+    // the kept token make it at once.
+    if (keptUser)
+      signOutUnlessRestored(
+        new Promise<void>((resolve) => atIdleMoment(resolve)).then(() => this.restoredUser()),
+      );
     const navigation = this.ports.navigation;
     if (store.hasUnsetUsername) {
       BuildContextExt.replaceScreen(

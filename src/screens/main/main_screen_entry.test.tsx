@@ -98,6 +98,42 @@ describe('entering the main screen against the stand-in', () => {
     expect(store.mainContext).toBeNull();
   });
 
+  it("sends the session's requests at the page's idle moment, and none once the screen is gone", async () => {
+    await startStore();
+    const idle: (() => void)[] = [];
+    const globals = globalThis as {
+      requestIdleCallback?: (run: () => void) => number;
+      cancelIdleCallback?: (handle: number) => void;
+    };
+    globals.requestIdleCallback = (run) => idle.push(run);
+    globals.cancelIdleCallback = (handle) => idle.splice(handle - 1, 1, () => {});
+    try {
+      const sent = async () => (await server.standIn.requests()).map((r) => r.url);
+      const navigator = new RecordingNavigator().navigation;
+      await server.standIn.clearRequests();
+      const gone = new MainScreenState(testScreenServices(), new EventState());
+      gone.start();
+      gone.load(navigator);
+      gone.dispose();
+
+      const state = new MainScreenState(testScreenServices(), new EventState());
+      state.start();
+      state.load(navigator);
+      // Links open on the screen at once.
+      expect(LocalState.shared.mainContext).toBe(navigator);
+      await settle(50);
+      expect(await sent()).toEqual([]);
+
+      idle.splice(0).forEach((run) => run());
+      await waitUntil(async () => (await sent()).length >= 3, 'the three requests');
+      expect(await sent()).toHaveLength(3);
+      state.dispose();
+    } finally {
+      delete globals.requestIdleCallback;
+      delete globals.cancelIdleCallback;
+    }
+  });
+
   it('sends notificationFetch without payload after a failed fetch, and keeps the count', async () => {
     const store = await startStore();
     store.notificationCount = 3;

@@ -3,6 +3,7 @@ import { linkSessionPart } from '../../platform/link_session/link_session';
 import { DeepLink } from '../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
+import { atIdleMoment } from '../../states/idle_moment';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppSound } from '../../util/app_sound';
@@ -44,6 +45,7 @@ export class MainScreenState extends Listenable {
   lookRevision = 0;
   private mounted = false;
   private navigator: Navigator | null = null;
+  private cancelSessionWork: () => void = () => {};
 
   constructor(
     private readonly services: ScreenServices,
@@ -76,16 +78,29 @@ export class MainScreenState extends Listenable {
     if (this.navigator !== null && store.mainContext === this.navigator) store.mainContext = null;
     this.navigator = null;
     this.mounted = false;
+    this.cancelSessionWork();
     this.lastLoggedIndex = -1;
     this.events.removeListener(this.onEvent);
   }
 
-  /** The session's background work, started after the first frame; nothing is awaited. */
+  /**
+   * After the first frame: links open on this screen from now on; the session's background work
+   * waits for the page's first idle moment, so that its requests and replies leave the first
+   * feed page the page's time. Nothing is awaited.
+   */
   load(navigator: Navigator): void {
     const store = this.services.store;
     store.mainContext = navigator;
     this.navigator = navigator;
     DeepLink.register();
+    this.cancelSessionWork();
+    this.cancelSessionWork = atIdleMoment(() => {
+      if (this.mounted) this.startSession(navigator);
+    });
+  }
+
+  private startSession(navigator: Navigator): void {
+    const store = this.services.store;
     this.fetchProfile(navigator);
     quietly('memberships', () => store.refreshMemberships());
     this.fetchNotifications(true);
