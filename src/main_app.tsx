@@ -16,7 +16,7 @@ import { routeLinking } from './extensions/route_linking';
 import { RouteObservator } from './extensions/route_observator';
 import { destinationNames } from './route_names';
 import { preloadSignedInStart } from './routes';
-import { initialSafeAreaMetrics } from './safe_area/initial_safe_area';
+import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area';
 import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
 import { ScreenServicesContext, screenServicesPart } from './services/screen_services';

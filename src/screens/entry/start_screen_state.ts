@@ -12,7 +12,7 @@ import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
-import { atIdleMoment } from '../../states/idle_moment';
+import { atIdleMoment } from '../../util/idle_moment';
 import { LocalState, type ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
