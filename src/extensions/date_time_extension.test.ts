@@ -47,6 +47,8 @@ describe('DateTimeEx calendar texts', () => {
     ['2026-03-19T00:00:00', 'Tomorrow', 'Tomorrow'],
     ['2026-03-16T12:00:00', 'Mon 3/16', '3/16'],
     ['2026-03-20T12:00:00', 'Fri 3/20', '3/20'],
+    ['2026-03-22T12:00:00', 'Sun 3/22', '3/22'],
+    ['2026-12-31T12:00:00', 'Thu 12/31', '12/31'],
   ])('gameDate of %s', (date, text, md) => {
     expect(DateTimeEx.gameDate(at(date), now())).toBe(text);
     expect(DateTimeEx.gameDateMD(at(date), now())).toBe(md);

@@ -17,6 +17,8 @@ const minute = 60_000;
 const hour = 60 * minute;
 const day = 24 * hour;
 
+const weekdays = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
+
 export type TimeOfDay = { hour: number; minute: number };
 
 /** Times as the app shows them: US English, in the device's time zone. */
@@ -49,8 +51,10 @@ export const DateTimeEx = {
 
   dateLong: (date: Date): string => format(date, 'MMMM d, yyyy'),
   dateLongYearless: (date: Date): string => format(date, 'MMMM d'),
-  dateMD: (date: Date): string => format(date, 'M/d'),
-  dateShort: (date: Date): string => format(date, 'EEE M/d'),
+  // The game cards' dates, drawn with the first page: read from the fields, as a format
+  // pattern's first use takes milliseconds.
+  dateMD: (date: Date): string => `${date.getMonth() + 1}/${date.getDate()}`,
+  dateShort: (date: Date): string => `${weekdays[date.getDay()]} ${DateTimeEx.dateMD(date)}`,
   dayOfWeek: (date: Date): string => format(date, 'EEEE'),
   timeChat: (date: Date): string => format(date, 'h:mm a'),
   timeShort: (date: Date): string => format(date, 'h:mma'),

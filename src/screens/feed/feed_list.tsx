@@ -24,6 +24,12 @@ export interface FeedRow {
   /** Rows of one kind share recycled views. */
   readonly kind: string;
   /**
+   * Where rows of one kind differ in height by what they show: rows of one look share recycled
+   * views and the list's guess at the height of those not drawn yet, which decides how many it
+   * draws at once. The kind where absent.
+   */
+  readonly look?: string;
+  /**
    * Its view follows whichever row it is given, so a reused cell draws it without starting over;
    * absent, a reused cell starts the row afresh.
    */
@@ -106,7 +112,7 @@ function useDrawDistance(hasRows: boolean): number {
 }
 
 const keyOf = (row: FeedRow) => row.key;
-const kindOf = (row: FeedRow) => row.kind;
+const kindOf = (row: FeedRow) => row.look ?? row.kind;
 
 function FeedListOf<R extends FeedRow>(props: FeedListProps<R>) {
   const {

@@ -27,6 +27,8 @@ export type UserFeedRow =
       last: boolean;
       /** A post's view follows the card it is given: a reused cell need not start over. */
       recycles?: boolean;
+      /** A carousel's look: its items' kind (a news strip is twice as high as a team strip). */
+      look?: string;
     };
 
 type CardRowKind = Exclude<UserFeedRow['kind'], 'status'>;
@@ -107,6 +109,7 @@ export function userFeedRows(
       index,
       last: index === cards.length - 1,
       recycles: kind === 'userPost',
+      ...(kind === 'carousel' ? { look: `carousel_${card.card.items?.[0]?.type}` } : {}),
     });
   });
   return rows;

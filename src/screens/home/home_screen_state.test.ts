@@ -210,6 +210,30 @@ describe('pages drawn at a start', () => {
   });
 });
 
+describe('header redraws', () => {
+  // At a start the profile, the unreads and the rooms come in while the first page is drawn.
+  it('redraws for the store and count events only when the chat dot or the live badge changes', async () => {
+    const { bus, state } = await started();
+    let redraws = 0;
+    state.addListener(() => (redraws += 1));
+    const store = LocalState.shared;
+    store.notifyListeners();
+    EventState.notify(bus, EventType.updateCount);
+    EventState.notify(bus, EventType.notificationChange);
+    expect(redraws).toBe(0);
+
+    store.unreads = UnreadsModel.build((b) => void (b.dmsCount = 1));
+    store.notifyListeners();
+    EventState.notify(bus, EventType.unreadChange);
+    expect(redraws).toBe(1);
+
+    store.liveAudioRooms = 2;
+    EventState.notify(bus, EventType.updateCount);
+    store.notifyListeners();
+    expect(redraws).toBe(2);
+  });
+});
+
 describe('badges', () => {
   it.each([
     [0, undefined],

@@ -76,6 +76,8 @@ export class HomeScreenState extends Listenable {
   private idle: number | undefined;
   private mounted = false;
   private readonly timers = new TimerGroup();
+  /** The chat dot and the live badge as last drawn. */
+  private shownCounts = '';
 
   constructor(
     private readonly services: ScreenServices,
@@ -103,7 +105,8 @@ export class HomeScreenState extends Listenable {
     this.pagingState.indexChange(homeInitialIndex);
     this.events.addListener(this.onEvent);
     this.tabController.addListener(this.onTab);
-    this.services.store.addListener(this.redraw);
+    this.shownCounts = this.counts();
+    this.services.store.addListener(this.onCounts);
   }
 
   /** How many pages are drawn: the pages redraw when it grows, the header at every redraw. */
@@ -146,13 +149,29 @@ export class HomeScreenState extends Listenable {
     this.lastLoggedIndex = -1;
     this.events.removeListener(this.onEvent);
     this.tabController.removeListener(this.onTab);
-    this.services.store.removeListener(this.redraw);
+    this.services.store.removeListener(this.onCounts);
     this.timers.clear();
   }
 
   readonly redraw = (): void => {
     this.revision += 1;
     this.notifyListeners();
+  };
+
+  private counts(): string {
+    const store = this.services.store;
+    return `${chatDotShown(store)} ${liveBadge(store) ?? ''}`;
+  }
+
+  /**
+   * The store and the count events redraw the header only when what it shows of them changes:
+   * at a start the profile, the unreads and the rooms each come in while the first page is drawn.
+   */
+  private readonly onCounts = (): void => {
+    const counts = this.counts();
+    if (counts === this.shownCounts) return;
+    this.shownCounts = counts;
+    this.redraw();
   };
 
   /** A tap on a tab of the bar. */
@@ -246,7 +265,7 @@ export class HomeScreenState extends Listenable {
       case EventType.updateCount:
       case EventType.unreadChange:
       case EventType.notificationChange:
-        this.redraw();
+        this.onCounts();
         break;
       case EventType.gotoNotifications:
         LocalState.hooks.updateBadgeCount();

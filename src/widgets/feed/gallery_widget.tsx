@@ -21,13 +21,19 @@ export interface GalleryWidgetProps {
   /** What a screen reader reads for each picture. */
   alt?: string;
   onDoubleTap?: () => void;
+  /**
+   * The width it is laid out in, where the parent knows it: the first draw is then the final one.
+   * Without it the gallery measures itself, and a box narrower than the screen is drawn again.
+   */
+  width?: number;
 }
 
 /** The images of a post, comment or message: one sized by its shape, several as a strip. */
 export const GalleryWidget = memo(function GalleryWidget(props: GalleryWidgetProps) {
   const { id, source, fullWidth = false, spacedAbove = false, images, onDoubleTap } = props;
   const { width: screenWidth, height: screenHeight } = useWindowDimensions();
-  const [available, setAvailable] = useState(screenWidth);
+  const [measured, setMeasured] = useState(screenWidth);
+  const available = props.width ?? measured;
   const lastTap = useRef(0);
   const h = galleryBoxHeight(screenHeight);
 
@@ -86,7 +92,11 @@ export const GalleryWidget = memo(function GalleryWidget(props: GalleryWidgetPro
   }
   return (
     <View
-      onLayout={(event) => setAvailable(event.nativeEvent.layout.width)}
+      onLayout={
+        props.width === undefined
+          ? (event) => setMeasured(event.nativeEvent.layout.width)
+          : undefined
+      }
       onTouchEnd={onTouchEnd}
       testID="gallery-widget"
     >

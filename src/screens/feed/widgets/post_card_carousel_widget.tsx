@@ -1,6 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { hairline } from '../../../components/hairline';
 import { PostSourceType } from '../../../models/post_model';
 import type { CardObject } from '../../../objects/card_object';
 import { like } from '../../../objects/card_reactions';
@@ -38,6 +39,8 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   const post = card.card.post!;
   const mediaHeight = itemWidthFor('post', carouselScreenWidth());
   const mediaWidth = itemWidthFor('post', carouselScreenWidth());
+  // The item's frame has a border all round: a picture gets the width inside it.
+  const pictureWidth = mediaWidth - 2 * hairline();
   const doubleTap = () => likeByDoubleTap(services, card, events);
   const onAction = (action: FeedAction) => {
     if (action === FeedAction.like) void like(services, card, events);
@@ -73,6 +76,7 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
         fullWidth
         images={post.images}
         onDoubleTap={doubleTap}
+        width={pictureWidth}
       />
     );
   }

@@ -8,7 +8,8 @@ import { newsPostObject } from '../../../test_support/news_posts';
 import { RecordingNavigator } from '../../../test_support/recording_navigator';
 import { textOf } from '../../../test_support/screen_text';
 import { DOUBLE_TAP_MS } from '../../../widgets/feed/tap_or_double_tap';
-import { coverVideoSize } from './carousel_layout';
+import { hairline } from '../../../components/hairline';
+import { carouselScreenWidth, coverVideoSize, itemWidthFor } from './carousel_layout';
 import { moreImagesBadge } from './news_post_parts';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { PostCardWidget } from './post_card_widget';
@@ -136,6 +137,19 @@ describe('PostCardCarouselWidget', () => {
     expect(textOf(screen.getByTestId('post-source-line'))).toBe('Hoops Wire');
     expect(textOf(screen.getByTestId('post-title'))).toBe('Herons take game 7');
     expect(screen.getByTestId('post-title').props.numberOfLines).toBe(3);
+  });
+
+  it('draws a wide picture at the width inside the item from the first draw: it never resizes', () => {
+    renderCompact(
+      newsPostObject({ id: 'n-9', title: 'Wide', images: [image('w.jpg', 2000, 1000)] }),
+    );
+    // 0.8 of the screen, less the frame's border on each side.
+    const inside = itemWidthFor('post', carouselScreenWidth()) - 2 * hairline();
+    expect(screen.getByTestId('imager')).toHaveStyle({ width: inside, height: inside / 2 });
+    fireEvent(screen.getByTestId('gallery-widget'), 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: inside, height: 300 } },
+    });
+    expect(screen.getByTestId('imager')).toHaveStyle({ width: inside, height: inside / 2 });
   });
 
   it('lets a streamed video cover its whole area', () => {
