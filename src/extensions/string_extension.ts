@@ -163,10 +163,13 @@ export const StringEx = {
     return Math.ceil(textMeasure().width(text.trim(), style));
   },
 
-  /** Height of the trimmed text within `maxWidth`, rounded up; 0 for no width. */
-  textHeight(text: string, style: AppTextStyle, maxWidth: number): number {
+  /**
+   * Height of the trimmed text within `maxWidth`, rounded up; 0 for no width. With `upToLines`,
+   * of at most that many lines: what a caller that clips needs, without measuring the rest.
+   */
+  textHeight(text: string, style: AppTextStyle, maxWidth: number, upToLines?: number): number {
     if (maxWidth === 0) return 0;
-    return Math.ceil(textMeasure().height(text.trim(), style, maxWidth));
+    return Math.ceil(textMeasure().height(text.trim(), style, maxWidth, upToLines));
   },
 
   /**

@@ -12,9 +12,9 @@ export class FixedWidthTextMeasure implements TextMeasure {
     return this.widthOf(text, style);
   }
 
-  height(text: string, style: AppTextStyle, maxWidth: number): number {
+  height(text: string, style: AppTextStyle, maxWidth: number, upToLines?: number): number {
     this.calls.push(text);
-    const lines = countLines(text, maxWidth, (s) => this.widthOf(s, style));
+    const lines = countLines(text, maxWidth, (s) => this.widthOf(s, style), upToLines);
     return lines * lineHeightOf(style);
   }
 

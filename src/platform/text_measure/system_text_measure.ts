@@ -27,6 +27,6 @@ function widthOf(text: string, style: AppTextStyle): number {
 /** Devices: an estimate from the faces' average widths, since layout is only known after render. */
 export const systemTextMeasure: TextMeasure = {
   width: (text, style) => widthOf(text, style),
-  height: (text, style, maxWidth) =>
-    countLines(text, maxWidth, (s) => widthOf(s, style)) * lineHeightOf(style),
+  height: (text, style, maxWidth, upToLines) =>
+    countLines(text, maxWidth, (s) => widthOf(s, style), upToLines) * lineHeightOf(style),
 };

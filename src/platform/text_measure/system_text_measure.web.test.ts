@@ -64,4 +64,24 @@ describe('the canvas text measure of the web build', () => {
       new Set(['Line', '7', 'of', 'the', 'scrolling', 'run.', ' ']),
     );
   });
+
+  it.each([
+    // Five lines of 'abcd ' at 35 px; the cap gives the height of what a clipped card shows.
+    [3, 78],
+    [5, 130],
+    [9, 130],
+    [undefined, 130],
+  ])('counts up to %s lines', (upTo, height) => {
+    expect(measure.height('abcd '.repeat(5).trim(), AppTypography.label20, 35, upTo)).toBe(height);
+  });
+
+  it('measures nothing past the cap of a long text', () => {
+    ctx.texts = [];
+    const words = Array.from({ length: 200 }, (_, i) => `w${i}`).join(' ');
+    // Two 'wN ' words (21 px each) a 49 px line: the fourth line starts at w6, where counting stops.
+    expect(measure.height(words, AppTypography.label20, 49, 4)).toBe(104);
+    expect(new Set(ctx.texts.filter((t) => t.startsWith('w')))).toEqual(
+      new Set(['w0', 'w1', 'w2', 'w3', 'w4', 'w5', 'w6']),
+    );
+  });
 });

@@ -32,6 +32,6 @@ function widthOf(text: string, style: AppTextStyle): number {
 /** The web build: a canvas measures in the loaded face, as the page will draw it. */
 export const systemTextMeasure: TextMeasure = {
   width: (text, style) => widthOf(text, style),
-  height: (text, style, maxWidth) =>
-    countLines(text, maxWidth, (s) => widthOf(s, style)) * lineHeightOf(style),
+  height: (text, style, maxWidth, upToLines) =>
+    countLines(text, maxWidth, (s) => widthOf(s, style), upToLines) * lineHeightOf(style),
 };

@@ -5,8 +5,11 @@ import { InstalledPart } from '../../util/installed_part';
 export interface TextMeasure {
   /** Width of `text` on one line, left to right, without a width limit. */
   width(text: string, style: AppTextStyle): number;
-  /** Height of `text` laid out left to right within `maxWidth` (any number of lines). */
-  height(text: string, style: AppTextStyle, maxWidth: number): number;
+  /**
+   * Height of `text` laid out left to right within `maxWidth`; with `upToLines`, of at most that
+   * many lines, and the text past them is not measured.
+   */
+  height(text: string, style: AppTextStyle, maxWidth: number, upToLines?: number): number;
 }
 
 /** The face's own line height where a style sets none, as a multiple of the size. */
@@ -22,15 +25,22 @@ export function lineHeightOf(style: AppTextStyle): number {
  * A word wider than the line is broken between characters, as the platform does. A line's width
  * is the sum of its words' and spaces' widths, so only words are measured: measuring every
  * growing line made the web's canvas keep a shaped copy of each prefix of every text.
+ * Counting stops at `upTo` lines: a card that shows five lines of a long post measures five.
  */
-export function countLines(text: string, maxWidth: number, widthOf: (s: string) => number): number {
+export function countLines(
+  text: string,
+  maxWidth: number,
+  widthOf: (s: string) => number,
+  upTo = Infinity,
+): number {
   let lines = 0;
   for (const paragraph of text.split('\n')) {
     lines += 1;
+    if (lines >= upTo) return upTo;
     let line = '';
     /** The width of `line`, trailing space included. */
     let lineWidth = 0;
-    for (const word of paragraph.match(/\S+\s*|\s+/g) ?? []) {
+    for (const [word] of paragraph.matchAll(/\S+\s*|\s+/g)) {
       const core = word.trimEnd();
       const space = word.slice(core.length);
       const coreWidth = core === '' ? 0 : widthOf(core);
@@ -41,6 +51,7 @@ export function countLines(text: string, maxWidth: number, widthOf: (s: string) 
         continue;
       }
       if (line !== '') lines += 1;
+      if (lines >= upTo) return upTo;
       line = word;
       lineWidth = coreWidth + spaceWidth;
       // A word wider than the line: as many characters as fit go on each line.
@@ -49,6 +60,7 @@ export function countLines(text: string, maxWidth: number, widthOf: (s: string) 
         line = line.slice(fit);
         lineWidth = widthOf(line);
         lines += 1;
+        if (lines >= upTo) return upTo;
       }
     }
   }

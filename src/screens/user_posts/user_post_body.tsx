@@ -71,8 +71,8 @@ function stylesOf(detail: boolean, hasTitle: boolean): [AppTextStyle, AppTextSty
   return [AppTypography.label17, hasTitle ? AppTypography.regular15 : AppTypography.regular17];
 }
 
-function linesOf(text: string, style: AppTextStyle, width: number): number {
-  return Math.round(StringEx.textHeight(text, style, width) / lineHeightOf(style));
+function linesOf(text: string, style: AppTextStyle, width: number, upTo: number): number {
+  return Math.round(StringEx.textHeight(text, style, width, upTo) / lineHeightOf(style));
 }
 
 /** A post's title and body text, with the feed's line limits in lists. */
@@ -98,8 +98,10 @@ export function buildBody(
     if (markdown || locked) body = post?.summary ?? '';
     body = StringEx.removeExtraWhitespaces(body).trim();
     const measureWidth = width - 48 - (condensed && media ? 92 : 0);
-    const titleLines = linesOf(title, titleStyle, measureWidth);
-    const bodyLines = linesOf(body, bodyStyle, measureWidth);
+    // The limits tell apart counts up to four lines, or up to the whole budget.
+    const upTo = Math.max(4, maxLines ?? 0);
+    const titleLines = linesOf(title, titleStyle, measureWidth, upTo);
+    const bodyLines = linesOf(body, bodyStyle, measureWidth, upTo);
     limits = lineLimits(titleLines, bodyLines, title === '', body === '', maxLines);
     if (body !== '') body += zeroWidthNoBreakSpace;
   }

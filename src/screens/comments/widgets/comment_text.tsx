@@ -27,7 +27,8 @@ export function commentTextLayout(
   if (expanded) return { text: body, seeMore: false };
   let lines: number;
   try {
-    lines = Math.round(StringEx.textHeight(body, TEXT_STYLE, width) / lineHeightOf(TEXT_STYLE));
+    const height = StringEx.textHeight(body, TEXT_STYLE, width, COMMENT_MAX_LINES + 1);
+    lines = Math.round(height / lineHeightOf(TEXT_STYLE));
   } catch (error) {
     debugPrint(`comment text not measured: ${String(error)}`);
     return { text: body, seeMore: false };
