@@ -9,14 +9,14 @@ interface IdleGlobals {
 export const idleTimeoutMs = 5_000;
 
 /**
- * Runs `work` at the page's first idle moment, or after `idleTimeoutMs` at the latest; where the
+ * Runs `work` at the page's first idle moment, or after `timeoutMs` at the latest; where the
  * platform has no idle callback, in the next task. Returns how to cancel it.
  */
-export function atIdleMoment(work: () => void): () => void {
+export function atIdleMoment(work: () => void, timeoutMs = idleTimeoutMs): () => void {
   const globals = globalThis as IdleGlobals;
   const schedule = globals.requestIdleCallback;
   if (schedule) {
-    const handle = schedule(work, { timeout: idleTimeoutMs });
+    const handle = schedule(work, { timeout: timeoutMs });
     return () => globals.cancelIdleCallback?.(handle);
   }
   const timer = setTimeout(work, 0);

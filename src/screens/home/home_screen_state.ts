@@ -3,6 +3,7 @@ import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { LocalState } from '../../states/local_state';
 import type { PagingState } from '../../states/paging_state';
+import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import { TimerGroup } from '../../util/timer_group';
 import { TabController } from '../../widgets/tabs/tab_controller';
@@ -54,8 +55,6 @@ export function liveBadge(store: LocalState): string | undefined {
   return count > 0 ? String(count) : undefined;
 }
 
-type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
-
 /** The longest the other home pages wait for an idle moment after the first one's reply. */
 const otherPagesIdleTimeoutMs = 1000;
 
@@ -73,7 +72,7 @@ export class HomeScreenState extends Listenable {
   /** The pages drawn so far; the others wait (see `firstPageShown`). */
   private readonly drawnPages = new Set<number>([homeInitialIndex]);
   private otherPagesDue = false;
-  private idle: number | undefined;
+  private cancelIdle: (() => void) | undefined;
   private mounted = false;
   private readonly timers = new TimerGroup();
   /** The chat dot and the live badge as last drawn. */
@@ -127,23 +126,17 @@ export class HomeScreenState extends Listenable {
     if (this.otherPagesDue || !this.mounted) return;
     this.otherPagesDue = true;
     const drawAll = () => {
-      this.idle = undefined;
+      this.cancelIdle = undefined;
       if (!this.mounted) return;
       homeTabKeys.forEach((_, i) => this.drawnPages.add(i));
       this.redraw();
     };
-    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (whenIdle) this.idle = whenIdle(drawAll, { timeout: otherPagesIdleTimeoutMs });
-    else this.later(drawAll);
+    this.cancelIdle = atIdleMoment(drawAll, otherPagesIdleTimeoutMs);
   }
 
   dispose(): void {
-    if (this.idle !== undefined) {
-      (globalThis as { cancelIdleCallback?: (handle: number) => void }).cancelIdleCallback?.(
-        this.idle,
-      );
-      this.idle = undefined;
-    }
+    this.cancelIdle?.();
+    this.cancelIdle = undefined;
     this.otherPagesDue = false;
     this.mounted = false;
     this.lastLoggedIndex = -1;

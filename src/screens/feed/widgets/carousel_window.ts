@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useState } from 'react';
 
+import { atIdleMoment } from '../../../util/idle_moment';
+
 /** How late the items past a strip's first screen may be drawn on a page that never idles. */
 const REST_IDLE_TIMEOUT_MS = 1000;
-
-type IdleScheduler = (callback: () => void, options?: { timeout: number }) => number;
 
 /**
  * How many of a strip's first items touch its view scrolled to `offset`: items `extent` apart
@@ -29,14 +29,7 @@ export function useItemsDrawn(inView: number, total: number): [number, () => voi
   const drawAll = useCallback(() => setAll(true), []);
   useEffect(() => {
     if (all) return;
-    const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-    if (whenIdle) {
-      const handle = whenIdle(drawAll, { timeout: REST_IDLE_TIMEOUT_MS });
-      return () =>
-        (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-    }
-    const timer = setTimeout(drawAll, 0);
-    return () => clearTimeout(timer);
+    return atIdleMoment(drawAll, REST_IDLE_TIMEOUT_MS);
   }, [all, drawAll]);
   return [all ? total : Math.min(inView, total), drawAll];
 }
