@@ -22,21 +22,21 @@ const components = {
 };
 
 const Animated = {};
-for (const name of Object.keys(components)) {
+for (const name in components) {
   Object.defineProperty(Animated, name, {
     enumerable: true,
     configurable: true,
-    get() {
-      const value = components[name]();
-      Object.defineProperty(Animated, name, { value, enumerable: true, writable: true });
-      return value;
-    },
+    // Read or put in place, it becomes a plain property, as on the package's object.
+    get: () => (Animated[name] = components[name]()),
+    set: (value) => Object.defineProperty(Animated, name, { value, writable: true }),
   });
 }
-const implementation = require('react-native-web/dist/exports/Platform').default.isTesting
-  ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
-  : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default;
-Object.assign(Animated, implementation);
+Object.assign(
+  Animated,
+  require('react-native-web/dist/exports/Platform').default.isTesting
+    ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
+    : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default,
+);
 
 Object.defineProperty(exports, '__esModule', { value: true });
 exports.default = Animated;

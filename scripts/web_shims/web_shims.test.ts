@@ -84,6 +84,13 @@ describe("react-native-web's Animated with its components made on first read", (
     expect(Animated.Value).toBe(implementation.Value);
   });
 
+  it('keeps a component put in place before its first read', () => {
+    const { Animated, made } = loadShim(false);
+    Animated.Text = 'ours';
+    expect(Animated.Text).toBe('ours');
+    expect(made()).toBe(0);
+  });
+
   it('takes the mock implementation under test, as the package does', () => {
     expect(loadShim(true).Animated.timing()).toBe('mock');
   });
