@@ -1,5 +1,6 @@
 // Expo's defaults, with requires inlined: a module runs when something first uses it, not when
 // the bundle starts, so the first screen pays only for what it draws.
+const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -9,6 +10,35 @@ const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
+};
+
+// Modules of react-native-web that load, at once, code a start never runs: on the web each is
+// replaced by one that loads its parts on first use (scripts/web_shims/).
+const shims = path.join(__dirname, 'scripts', 'web_shims');
+const reactNativeOnFirstUse = path.join(shims, 'react_native_on_first_use.js');
+const animatedOnFirstUse = path.join(shims, 'animated_on_first_use.js');
+const animatedIndex = path.join('react-native-web', 'dist', 'exports', 'Animated', 'index.js');
+
+const WHOLE_REACT_NATIVE = new Set([
+  'react-native',
+  'react-native-web',
+  'react-native-web/dist/index',
+]);
+
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web') {
+    // The web's Babel plugin turns a whole-module require of 'react-native' into one of the index.
+    if (WHOLE_REACT_NATIVE.has(moduleName)) {
+      return { type: 'sourceFile', filePath: reactNativeOnFirstUse };
+    }
+    if (
+      context.originModulePath.endsWith(animatedIndex) &&
+      moduleName.endsWith('/Animated/Animated')
+    ) {
+      return { type: 'sourceFile', filePath: animatedOnFirstUse };
+    }
+  }
+  return context.resolveRequest(context, moduleName, platform);
 };
 
 module.exports = config;

@@ -1,0 +1,42 @@
+// The web's Animated with its component wrappers made when first read. The package's own module
+// makes all six at load, and the animated list alone pulls in the whole virtualized list, for a
+// start whose navigator animates only views. The values are the package's own.
+'use strict';
+
+const components = {
+  FlatList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
+      .default,
+  Image: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
+  ScrollView: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
+      .default,
+  SectionList: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
+      .default,
+  Text: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default,
+  View: () =>
+    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedView').default,
+};
+
+const Animated = {};
+for (const name in components) {
+  Object.defineProperty(Animated, name, {
+    enumerable: true,
+    configurable: true,
+    // Read or put in place, it becomes a plain property, as on the package's object.
+    get: () => (Animated[name] = components[name]()),
+    set: (value) => Object.defineProperty(Animated, name, { value, writable: true }),
+  });
+}
+Object.assign(
+  Animated,
+  require('react-native-web/dist/exports/Platform').default.isTesting
+    ? require('react-native-web/dist/vendor/react-native/Animated/AnimatedMock').default
+    : require('react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation').default,
+);
+
+Object.defineProperty(exports, '__esModule', { value: true });
+exports.default = Animated;
