@@ -6,6 +6,12 @@ const { getDefaultConfig } = require('expo/metro-config');
 const config = getDefaultConfig(__dirname);
 // The web's text faces are WOFF2 files.
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+// Each module's factory in parentheses: the engine then compiles it as the script loads, off the
+// page's thread where the browser streams scripts, rather than when the module first runs.
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  output: { ...config.transformer.minifierConfig.output, wrap_func_args: true },
+};
 const getTransformOptions = config.transformer.getTransformOptions;
 config.transformer.getTransformOptions = async (...args) => {
   const options = await getTransformOptions(...args);

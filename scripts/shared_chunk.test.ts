@@ -6,7 +6,12 @@ import { SHARED_CHUNKS_ID } from '../src/platform/script_chunks/shared_chunk_mar
 import { splitSharedChunk } from './shared_chunk';
 
 const SCRIPTS = '/_expo/static/js/web/';
-const define = (id: number, deps: number[]) => `__d(function(g,r){},${id},[${deps.join(',')}]);`;
+/** Factories as the minifier writes them: bare, or in parentheses for the engine to compile early. */
+let wrapped = false;
+const factory = (params: string, body: string) =>
+  wrapped ? `(function(${params}){${body}})` : `function(${params}){${body}}`;
+const define = (id: number, deps: number[]) =>
+  `__d(${factory('g,r', '')},${id},[${deps.join(',')}]);`;
 const page = (scripts: string) =>
   `<html><head><title>x</title></head><body><div id="root"></div>${scripts}</body></html>`;
 const tag = (file: string) => `<script src="${SCRIPTS}${file}" defer></script>`;
@@ -40,20 +45,27 @@ function needs(): Record<string, string[]> {
 /** Each chunk's needs as the module ids of the parts it needs. */
 function neededModules(): Record<string, number[][]> {
   const ids = (file: string) =>
-    [...readFileSync(path.join(root, file), 'utf8').matchAll(/},(\d+),[[{]/g)].map((m) => +m[1]);
+    [...readFileSync(path.join(root, file), 'utf8').matchAll(/}\)?,(\d+),[[{]/g)].map((m) => +m[1]);
   return Object.fromEntries(
     Object.entries(needs()).map(([chunk, parts]) => [path.basename(chunk), parts.map(ids)]),
   );
 }
 
-describe('splitSharedChunk', () => {
+describe.each([
+  ['bare factories', false],
+  ['factories in parentheses', true],
+])('splitSharedChunk with %s', (_, inParentheses) => {
+  beforeEach(() => {
+    wrapped = inParentheses;
+  });
+
   it('splits the shared chunk by who reaches it first and lists what each chunk needs', () => {
     // 10 needs 11; the main screen shares 12 with an area, the area shares 13 with another.
     exportWith([define(10, [11, 1]), define(11, []), define(12, [2]), define(13, [])].join('\n'), {
       'entry_screens-e1.js': define(100, [10, 1]),
       'signed_in_screens-s1.js': define(200, [11, 12]),
       'chat_screens-c1.js': define(300, [12, 13]),
-      'quiz_screens-q1.js': `${define(400, [])}\n__d(function(){},401,{"0":13,"1":300,"paths":{"300":"/x.js"}});`,
+      'quiz_screens-q1.js': `${define(400, [])}\n__d(${factory('', '')},401,{"0":13,"1":300,"paths":{"300":"/x.js"}});`,
       'index-1.js': define(1, [2]),
     });
     splitSharedChunk(root, ['entry_screens', 'signed_in_screens']);
@@ -82,7 +94,7 @@ describe('splitSharedChunk', () => {
         ),
       ].join(';');
       const deps = [...requires, ...imports, 5].map((dep, i) => `"${i}":${dep}`).join(',');
-      return `__d(function(g,r,i,a,m,e,d){${body}},${id},{${deps},"paths":{}});`;
+      return `__d(${factory('g,r,i,a,m,e,d', body)},${id},{${deps},"paths":{}});`;
     };
     exportWith(
       [define(12, []), importing(20, [21], []), define(21, [12]), define(22, [])].join('\n'),

@@ -144,7 +144,7 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
   }
   const lineOf = new Map<number, number>();
   for (const [index, line] of lines.entries()) {
-    const id = /},(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line)?.[1];
+    const id = /}\)?,(\d+),(\[[\d,]*\]|\{.*\})\);$/.exec(line)?.[1];
     if (id !== undefined) lineOf.set(Number(id), index + 1);
   }
   if (lineOf.size !== shared.size || [...lineOf.keys()].some((id) => !shared.has(id))) {
@@ -276,13 +276,13 @@ function withImportAddresses(
   imported: Set<number>,
   addressOf: (id: number) => string,
 ): string {
-  const end = /},(\d+),\{(.*)"paths":\{([^{}]*)\}\}\);$/.exec(line);
+  const end = /(}\)?),(\d+),\{(.*)"paths":\{([^{}]*)\}\}\);$/.exec(line);
   if (!end) return line;
-  const targets = (modules.get(Number(end[1]))?.imports ?? []).filter((id) => imported.has(id));
+  const targets = (modules.get(Number(end[2]))?.imports ?? []).filter((id) => imported.has(id));
   if (!targets.length) return line;
-  const paths = JSON.parse(`{${end[3]}}`) as Record<string, string>;
+  const paths = JSON.parse(`{${end[4]}}`) as Record<string, string>;
   for (const id of targets) paths[id] = addressOf(id);
-  const tail = `},${end[1]},{${end[2]}"paths":${JSON.stringify(paths)}});`;
+  const tail = `${end[1]},${end[2]},{${end[3]}"paths":${JSON.stringify(paths)}});`;
   return line.slice(0, end.index) + tail;
 }
 
