@@ -1,20 +1,16 @@
 import { debugPrint } from '../util/debug_log';
+import { atIdleMoment } from '../util/idle_moment';
 import { loadDataLayer } from './data_layer/data_layer_loader';
 
 /** How long after the launch the first screen is taken to be in use. */
 const graceMs = 2000;
-/** The longest the warm-up waits for an idle moment after that. */
-const idleTimeoutMs = 5000;
-
-type IdleScheduler = (work: () => void, options: { timeout: number }) => number;
-
 let timer: ReturnType<typeof setTimeout> | undefined;
-let idle: number | undefined;
+let cancelIdle: (() => void) | undefined;
 /** Counts resets: a warm-up under way stops drawing once it is out of date. */
 let generation = 0;
 
 function warmUp(): void {
-  idle = undefined;
+  cancelIdle = undefined;
   const own = generation;
   const current = () => own === generation;
   // The share pictures' code comes in a chunk of its own, after the first screen's; they draw
@@ -39,12 +35,10 @@ function warmUp(): void {
  */
 export const ShareImageWarmUp = {
   start(): void {
-    if (timer !== undefined || idle !== undefined) return;
+    if (timer !== undefined || cancelIdle !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
-      const whenIdle = (globalThis as { requestIdleCallback?: IdleScheduler }).requestIdleCallback;
-      if (whenIdle) idle = whenIdle(warmUp, { timeout: idleTimeoutMs });
-      else warmUp();
+      cancelIdle = atIdleMoment(warmUp);
     }, graceMs);
   },
 
@@ -52,9 +46,8 @@ export const ShareImageWarmUp = {
   reset(): void {
     generation += 1;
     if (timer !== undefined) clearTimeout(timer);
-    const cancel = (globalThis as { cancelIdleCallback?: (id: number) => void }).cancelIdleCallback;
-    if (idle !== undefined) cancel?.(idle);
+    cancelIdle?.();
     timer = undefined;
-    idle = undefined;
+    cancelIdle = undefined;
   },
 };
