@@ -18,6 +18,7 @@ function drawnList(count: number, fromBottom: boolean) {
   const manager = new RecyclerViewManager<string>(props);
   manager.updateLayoutParams(WINDOW, 0);
   let length = count;
+  let appended = 0;
   const measureDrawn = () => {
     const drawn = [...manager.getRenderStack().values()].map((v) => v.index);
     return manager.modifyChildrenLayout(
@@ -31,9 +32,10 @@ function drawnList(count: number, fromBottom: boolean) {
   for (let pass = 0; pass < 50 && measureDrawn(); pass++);
   const append = (n: number) => {
     const data = [...(props.data as string[])];
-    for (let i = 0; i < n; i++) data.push(`new${i}`);
+    for (let i = 0; i < n; i++) data.push(`new${appended++}`);
     length = data.length;
-    manager.updateProps({ ...props, data } as Props);
+    props.data = data;
+    manager.updateProps({ ...props } as Props);
     manager.processDataUpdate();
     return drawnAppended();
   };
@@ -70,5 +72,57 @@ describe('rows appended at the end of the list', () => {
     const drawn = list.append(50);
     expect(drawn).toBeGreaterThan(0);
     expect(drawn).toBeLessThan(50);
+  });
+});
+
+describe('spare cells drawn while the list is idle', () => {
+  const keys = (manager: RecyclerViewManager<string>) => new Set(manager.getRenderStack().keys());
+  const warmFully = (manager: RecyclerViewManager<string>) => {
+    const steps: number[] = [];
+    for (let before = keys(manager).size; manager.warmRecyclePool(); before = keys(manager).size) {
+      steps.push(keys(manager).size - before);
+    }
+    return steps;
+  };
+
+  it('a conversation at its end draws its spares a few at a time, and a burst fills them', () => {
+    const list = drawnList(200, true);
+    list.manager.updateScrollOffset(list.manager.getMaxScrollOffset());
+    const inWindow = keys(list.manager).size;
+    expect(warmFully(list.manager)).toEqual([10, 10, 10, 10, 10]);
+    const warmed = keys(list.manager);
+    expect(warmed.size).toBe(inWindow + 50);
+
+    expect(list.append(50)).toBe(50);
+    expect(keys(list.manager)).toEqual(warmed);
+  });
+
+  it('a conversation that grew row by row from a few draws all its spares', () => {
+    const list = drawnList(10, true);
+    for (let i = 0; i < 100; i++) {
+      list.append(1);
+      list.measureDrawn();
+      list.manager.updateScrollOffset(list.manager.getMaxScrollOffset());
+    }
+    const inWindow = list.manager.getEngagedIndices().length;
+    warmFully(list.manager);
+    expect(keys(list.manager).size).toBe(inWindow + 50);
+  });
+
+  it('spares stop at the first row', () => {
+    const list = drawnList(20, true);
+    list.manager.updateScrollOffset(list.manager.getMaxScrollOffset());
+    warmFully(list.manager);
+    expect(keys(list.manager).size).toBe(20);
+  });
+
+  it.each([
+    ['a conversation read far above its end', true, 'top'],
+    ['a feed at its end', false, 'end'],
+  ] as const)('%s draws no spares', (_name, fromBottom, at) => {
+    const list = drawnList(200, fromBottom);
+    const offset = at === 'end' ? list.manager.getMaxScrollOffset() : 0;
+    list.manager.updateScrollOffset(offset);
+    expect(list.manager.warmRecyclePool()).toBe(false);
   });
 });
