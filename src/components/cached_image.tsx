@@ -1,9 +1,8 @@
 import { Image, type ImageContentFit } from 'expo-image';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StringEx } from '../extensions/string_extension';
-import { afterPaint } from '../util/after_paint';
 import { ImageModelHelper } from '../util/image_model_helper';
 
 import { GifvWidget } from '../widgets/gif/gifv_widget';
@@ -90,21 +89,4 @@ export function LoadingImage(props: LoadingImageProps) {
       />
     </View>
   );
-}
-
-/**
- * Puts a picture that is not drawn yet (the next screen's) in the cache, once the frame drawn so
- * far is on screen: only a network image, as `CachedNetworkImage` would draw it.
- */
-export function usePrefetchAfterPaint(url: string | null | undefined): void {
-  useEffect(() => {
-    if (!url || !StringEx.isValidImage(url) || ImageModelHelper.isVideo(url)) return;
-    let live = true;
-    void afterPaint().then(() => {
-      if (live) void Image.prefetch(url, 'memory-disk');
-    });
-    return () => {
-      live = false;
-    };
-  }, [url]);
 }

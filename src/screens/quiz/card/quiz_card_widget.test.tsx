@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image } from 'expo-image';
 
 import { CardModel } from '../../../models/card_model';
-import { QuizModel, QuizQuestionModel, type QuizModelBuilder } from '../../../models/quiz_model';
+import { QuizModel, type QuizModelBuilder } from '../../../models/quiz_model';
 import { UserModel } from '../../../models/user_model';
 import { CardObject } from '../../../objects/card_object';
 import { UploadStatus } from '../../../objects/upload_status';
@@ -118,32 +117,4 @@ describe('QuizCardWidget', () => {
     show(feedCard, { inFeed: true });
     expect(screen.getByTestId('quiz-card-Q-1')).toBeTruthy();
   });
-
-  // Drawing the picture unseen would load it with the card's first paint, which does not need it.
-  it.each([
-    ['an address', 'https://cdn.example.com/q1.png', 1],
-    ['no address', undefined, 0],
-    ['an address that is not http', 'file:///q1.png', 0],
-  ])(
-    'with %s for the first question, fetches its picture only after the paint',
-    async (_, url, fetched) => {
-      jest.useFakeTimers();
-      const prefetch = jest.spyOn(Image, 'prefetch').mockResolvedValue(true);
-      try {
-        show(
-          quizCard(
-            (q) => void q.questions.add(QuizQuestionModel.build((x) => void (x.image = url))),
-          ),
-        );
-        expect(screen.UNSAFE_queryAllByType(Image)).toHaveLength(0);
-        expect(prefetch).not.toHaveBeenCalled();
-        await act(async () => void jest.runAllTimers());
-        expect(prefetch).toHaveBeenCalledTimes(fetched);
-        if (fetched) expect(prefetch).toHaveBeenCalledWith(url, 'memory-disk');
-      } finally {
-        prefetch.mockRestore();
-        jest.useRealTimers();
-      }
-    },
-  );
 });

@@ -3,7 +3,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { usePrefetchAfterPaint } from '../../../components/cached_image';
+import { CachedNetworkImage } from '../../../components/cached_image';
 import { CoverImage } from '../../../components/cover_image';
 import { Divider, borderAll } from '../../../components/divider';
 import { Text } from '../../../components/app_text';
@@ -139,15 +139,19 @@ function Content(props: QuizCardWidgetProps & { card: CardObject; ctx: QuizCardC
 /** The picture with its dark veil, the title, the result line, the pill and the ring. */
 function Body({ card, detail = false }: QuizCardWidgetProps & { card: CardObject }) {
   const quiz = card.card.quiz!;
+  const image = card.quizImage();
   const fraction = ringFraction(card);
   const pill = pillLook(card);
   const white = { color: AppTheme.quizCardText };
   const line = resultLine(card);
-  // The first question's picture, in the cache before play; after the card's paint, which it
-  // does not need.
-  usePrefetchAfterPaint(card.quizImage());
   return (
     <View style={[styles.body, detail && styles.bodyDetail]}>
+      {image ? (
+        // Never seen: it puts the first question's picture in the cache before play.
+        <View style={[StyleSheet.absoluteFill, styles.hidden]} pointerEvents="none">
+          <CachedNetworkImage url={image} fit="cover" width={1} height={1} />
+        </View>
+      ) : null}
       {quiz.backgroundImage ? (
         <View
           key={quiz.backgroundImage}
@@ -213,6 +217,7 @@ const styles = StyleSheet.create({
   framed: { paddingLeft: AppSpacing.lg, paddingTop: AppSpacing.lg, paddingRight: AppSpacing.lg },
   body: { height: BODY_HEIGHT, overflow: 'hidden' },
   bodyDetail: { marginBottom: AppSpacing.sm },
+  hidden: { opacity: 0 },
   clip: { overflow: 'hidden' },
   headerSpace: { height: HEADER_SPACE },
   title: { marginHorizontal: AppSpacing.lg, marginBottom: AppSpacing.xxs },
