@@ -83,8 +83,17 @@ export class TokenVerifier {
   }
 }
 
-/** Firebase's rule: tokens of a sign-in older than the account's "valid since" are revoked. */
 function revoked(issued: IssuedToken, account: UserRecord): boolean {
-  if (!account.tokensValidAfterTime) return false;
-  return issued.authTime * 1000 < new Date(account.tokensValidAfterTime).getTime();
+  return (
+    account.tokensValidAfterTime !== undefined && issuedBefore(issued, account.tokensValidAfterTime)
+  );
+}
+
+/**
+ * The emulator's rule: a token issued before the account's "valid since" (whole seconds) is
+ * revoked. Not the sign-in time: at a sign-up the emulator notes the sign-in, then sets "valid
+ * since", and on a busy machine a second can turn in between.
+ */
+export function issuedBefore(issued: Pick<IssuedToken, 'issuedAt'>, validAfter: string): boolean {
+  return issued.issuedAt * 1000 < new Date(validAfter).getTime();
 }
