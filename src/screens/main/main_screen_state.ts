@@ -3,12 +3,12 @@ import { linkSessionPart } from '../../platform/link_session/link_session';
 import { DeepLink } from '../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
-import { atIdleMoment } from '../../util/idle_moment';
 import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppSound } from '../../util/app_sound';
 import { AppVariants } from '../../util/app_variant';
 import { debugPrint } from '../../util/debug_log';
+import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import { MainScreenTab, mainTabIndexes, shownMainTabs } from './main_screen_tab';
 
