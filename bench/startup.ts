@@ -25,11 +25,16 @@ const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
 /**
  * When the page is of use: a tap on `tap` (on whatever draws it, the HTML's copy included) has
  * drawn `opens` (on whatever draws it too; `drawnByApp` names the app's own drawing of it in the
- * report), or, without a tap, the first text inside `root` is painted.
+ * report), or, without a tap, a text inside an element that `within` selects is painted on screen.
+ * `later` selects what the report also times, wherever it is painted.
  */
 type UsableProbe =
   | { readonly tap: string; readonly opens: string; readonly drawnByApp: string }
-  | { readonly root: string; readonly tap?: undefined };
+  | {
+      readonly within: string;
+      readonly later?: { readonly name: string; readonly within: string };
+      readonly tap?: undefined;
+    };
 
 interface PageCase {
   readonly name: string;
@@ -39,7 +44,9 @@ interface PageCase {
 }
 
 // The signed-in person's first screen is whatever the app opens on with a stored session: its
-// first text is whatever it draws first; it is of use once a feed card's text is on screen.
+// first text is whatever it draws first; it is of use once a feed card's text is on screen (a
+// card row's, or a strip's card's). Where strips come first, the first post card lies below the
+// fold: the report times it too.
 const PAGES: readonly PageCase[] = [
   {
     name: 'start page',
@@ -51,12 +58,15 @@ const PAGES: readonly PageCase[] = [
     name: 'home feed',
     signedIn: true,
     firstText: { root: '/main' },
-    usable: { root: 'user-post-card' },
+    usable: {
+      within: '[data-testid^="feed-card-"], [data-testid="carousel-item"]',
+      later: { name: 'first post card', within: '[data-testid="user-post-card"]' },
+    },
   },
 ];
 
 /** The bare page is of use once its script has drawn its text. */
-const BARE_USABLE: UsableProbe = { root: 'bare' };
+const BARE_USABLE: UsableProbe = { within: '[data-testid="bare"]' };
 
 interface Throttle {
   readonly name: string;
@@ -99,13 +109,22 @@ interface Load {
    * the page's HTML drew a copy of it first.
    */
   readonly appUsable?: number;
+  /** When what the probe's `later` selects was painted. */
+  readonly later?: number;
   /** Script bytes on the wire that had arrived by then. */
   readonly scriptBytes: number;
   /** Bytes on the wire until the network fell quiet after the page was of use. */
   readonly bytes: number;
 }
 
-type Marks = { fcp?: number; text?: number; appText?: number; usable?: number; appUsable?: number };
+type Marks = {
+  fcp?: number;
+  text?: number;
+  appText?: number;
+  usable?: number;
+  appUsable?: number;
+  later?: number;
+};
 
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
@@ -127,33 +146,67 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
       const time = entry.renderTime || entry.startTime;
       if (marks.includes('first-text')) found.text ??= time;
       if (marks.includes('app-text')) found.appText ??= time;
-      if (marks.includes('usable')) found.usable ??= time;
+      const shown = (entry as { intersectionRect?: DOMRectReadOnly }).intersectionRect;
+      if (marks.includes('on-screen') && shown && shown.width > 0 && shown.height > 0) {
+        found.usable ??= time;
+      }
+      if (marks.includes('later')) found.later ??= time;
     }
   }).observe({ type: 'element', buffered: true });
-  // Of use: the first text in the usable root is painted, or what the tap opens is in the page,
-  // whichever draws it, the page's HTML or the app (noted at the frame that draws it: a sheet
-  // slides in from below, where nothing is painted); the app's own drawing of it is noted too.
+  // Of use, without a tap: the app has painted a text inside what `within` selects, where the
+  // screen shows it. Every such text is marked as it comes, until one has been painted on screen
+  // (the element timing's rectangle tells): only what each change added is looked at.
+  if (usable.tap === undefined) {
+    const later = usable.later;
+    const cardObserver = new MutationObserver((records) => {
+      if (found.usable !== undefined && (!later || found.later !== undefined)) {
+        cardObserver.disconnect();
+        return;
+      }
+      for (const record of records) {
+        const added = record.type === 'characterData' ? [record.target] : [...record.addedNodes];
+        for (const node of added) {
+          const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
+          for (
+            let textNode = node.nodeType === Node.TEXT_NODE ? node : walker.nextNode();
+            textNode;
+            textNode = walker.nextNode()
+          ) {
+            const parent = textNode.parentElement;
+            if (!textNode.nodeValue?.trim() || !parent || !parent.closest('#root')) continue;
+            const marks = (parent.getAttribute('elementtiming') ?? '').split(' ');
+            if (!marks.includes('on-screen') && parent.closest(usable.within)) {
+              marks.push('on-screen');
+            }
+            if (later && !marks.includes('later') && parent.closest(later.within)) {
+              marks.push('later');
+            }
+            parent.setAttribute('elementtiming', marks.join(' ').trim());
+          }
+        }
+      }
+    });
+    cardObserver.observe(document, { childList: true, subtree: true, characterData: true });
+  }
+  // Of use, with a tap: what the tap opens is in the page, whichever draws it, the page's HTML or
+  // the app (noted at the frame that draws it: a sheet slides in from below, where nothing is
+  // painted); the app's own drawing of it is noted too.
   let usableSeen = false;
   const usableObserver = new MutationObserver(() => {
+    if (usable.tap === undefined) {
+      usableObserver.disconnect();
+      return;
+    }
     const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
     for (let node = walker.nextNode(); node; node = walker.nextNode()) {
       const value = node.nodeValue?.trim();
       const parent = node.parentElement;
       if (!value || !parent) continue;
-      const inApp = parent.closest('#root') !== null;
-      if (usable.tap !== undefined) {
-        if (value !== usable.opens) continue;
-        if (!usableSeen) requestAnimationFrame((time) => (found.usable ??= time));
-        usableSeen = true;
-        if (!inApp) continue;
-        requestAnimationFrame((time) => (found.appUsable ??= time));
-      } else {
-        if (!inApp) continue;
-        if (!parent.closest(`[data-testid="${usable.root}"]`)) continue;
-        usableSeen = true;
-        const marks = parent.getAttribute('elementtiming');
-        parent.setAttribute('elementtiming', marks ? `${marks} usable` : 'usable');
-      }
+      if (value !== usable.opens) continue;
+      if (!usableSeen) requestAnimationFrame((time) => (found.usable ??= time));
+      usableSeen = true;
+      if (parent.closest('#root') === null) continue;
+      requestAnimationFrame((time) => (found.appUsable ??= time));
       usableObserver.disconnect();
       return;
     }
@@ -257,7 +310,11 @@ export async function loadOnce(
     const usableAt = Math.max(early.usable, early.text);
     // Where the page's HTML drew what the tap opens, the app's own drawing takes over later.
     const marks = await marksWith(
-      usable.tap === undefined ? ['appText'] : ['appText', 'appUsable'],
+      usable.tap !== undefined
+        ? ['appText', 'appUsable']
+        : usable.later
+          ? ['appText', 'later']
+          : ['appText'],
       'the app never drew its page',
     );
     // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
@@ -279,6 +336,7 @@ export async function loadOnce(
       appText: marks.appText,
       usable: usableAt,
       appUsable: marks.appUsable,
+      later: marks.later,
       scriptBytes,
       bytes,
     };
@@ -550,9 +608,11 @@ function reportUsable(
   const scripts = figure((load) => load.scriptBytes);
   const bytes = figure((load) => load.bytes);
   const byApp =
-    usableProbe.tap === undefined
-      ? ''
-      : ` ${usableProbe.drawnByApp} ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;`;
+    usableProbe.tap !== undefined
+      ? ` ${usableProbe.drawnByApp} ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;`
+      : usableProbe.later
+        ? ` ${usableProbe.later.name} at ${median(project.map((load) => load.later ?? NaN)).toFixed(0)} ms;`
+        : '';
   return (
     `startup ${name}: usable ${usable.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
     ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;${byApp}` +
