@@ -176,9 +176,14 @@ function storedEnvironment(): Environment {
 }
 
 const appApiDependencies: ApiDependencies = {
-  // A signed-out start loads the sign-in SDK only once a sign-in begins; a request first waits for it.
+  // The SDK loads only once a sign-in begins or the service is needed: a request that the kept
+  // token cannot serve waits for it.
   idTokenSource: () => ({
-    getIdToken: () => loadAuthSdk().then(() => AccountState.shared.getIdToken()),
+    getIdToken: () => {
+      const account = AccountState.shared;
+      const kept = account.keptToken();
+      return kept !== null ? Promise.resolve(kept) : loadAuthSdk().then(() => account.getIdToken());
+    },
   }),
   environment: () => LocalState.shared.environment,
   deviceDescription: () => {

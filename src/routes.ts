@@ -3,7 +3,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 import { preloadGlyphIcons } from './components/glyph_icon_host';
 import { lazyScreen, type LazyScreenBuilder } from './extensions/lazy_route';
 import { AppLocalization } from './localization/app_localization';
-import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import { loadDataLayer } from './services/data_layer/data_layer_loader';
 import { StartScreen } from './screens/entry/start_screen';
 import type { DestinationName, DestinationProps } from './route_names';
@@ -196,11 +195,10 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
 };
 
 /**
- * A start that expects the signed-in person fetches their first screen's code alongside the
- * sign-in service instead of after it.
+ * A start that expects the signed-in person fetches their first screen's code at once, not after
+ * the launch. The sign-in SDK is left to the launch: a fresh kept token needs it only once idle.
  */
 export function preloadSignedInStart(): void {
-  void loadAuthSdk().catch(() => undefined);
   routes['/main'].preload();
   preloadGlyphIcons();
 }

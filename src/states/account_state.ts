@@ -1,7 +1,7 @@
 import type { Auth, AuthCredential, User, UserCredential, UserInfo } from 'firebase/auth';
 
 import type { ProfileModel } from '../models';
-import { authSdk } from '../platform/firebase_auth/auth_sdk_loader';
+import { authSdk, loadAuthSdk } from '../platform/firebase_auth/auth_sdk_loader';
 import { expoNonceSource, type NonceSource } from '../platform/social_sign_in/nonce';
 import {
   AppleAuthorizationError,
@@ -11,7 +11,7 @@ import { Analytics } from '../services/analytics';
 import { AccountError } from '../services/auth/account_error';
 import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { SessionHint } from '../services/auth/session_hint';
-import { chooseToken, KeptSession } from '../services/auth/kept_session';
+import { chooseToken, KeptSession, type TokenChoice } from '../services/auth/kept_session';
 import { firstScreenFor } from '../services/auth/first_screen';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
 import {
@@ -160,13 +160,7 @@ export class AccountState {
    * kept user's token stands in while it is fresh, else the request waits for the service.
    */
   async getIdToken(): Promise<string> {
-    // A service not made yet has no user: a fresh kept token goes out without making it.
-    let choice = chooseToken(
-      (this.service?.currentUser ?? null) !== null,
-      KeptSession.settled,
-      KeptSession.user,
-      Date.now(),
-    );
+    let choice = this.tokenChoice();
     if (choice.kind === 'wait') {
       await this.ready();
       choice = chooseToken(this.auth.currentUser !== null, true, null, Date.now());
@@ -177,6 +171,22 @@ export class AccountState {
     const token = await user.getIdToken(false);
     if (!token) throw new Error('The authentication service gave no ID token');
     return token;
+  }
+
+  /** The kept user's token while the token rule sends it: it needs no service, made or loaded. */
+  keptToken(): string | null {
+    const choice = this.tokenChoice();
+    return choice.kind === 'kept' ? choice.token : null;
+  }
+
+  private tokenChoice(): TokenChoice {
+    // A service not made yet has no user: a fresh kept token goes out without making it.
+    return chooseToken(
+      (this.service?.currentUser ?? null) !== null,
+      KeptSession.settled,
+      KeptSession.user,
+      Date.now(),
+    );
   }
 
   login(email: string, password: string): Promise<UserCredential> {
@@ -343,6 +353,8 @@ export class AccountState {
       // Tracking must never keep a user signed in.
       debugPrint(`analytics logout failed: ${errorText(error)}`);
     }
+    // A start that went on with the kept token loads the SDK only once idle.
+    await loadAuthSdk();
     return authSdk().signOut(this.auth);
   }
 

@@ -3,6 +3,7 @@ import { act, render, screen, waitFor } from '@testing-library/react-native';
 
 import { appServices } from '../../app_services';
 import { MainApp } from '../../main_app';
+import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import type { KeptUserRead } from '../../platform/firebase_auth/kept_user';
 import { setApiDependencies } from '../../services/api/api_dependencies';
 import { AccountState, signInPart } from '../../states/account_state';
@@ -25,6 +26,12 @@ let mockKept: KeptUserRead = { kind: 'none' };
 jest.mock('../../platform/firebase_auth/stored_session', () => ({
   readKeptUser: () => Promise.resolve(mockKept),
 }));
+
+// Passed through, to see when the launch asks for the SDK.
+jest.mock('../../platform/firebase_auth/auth_sdk_loader', () => {
+  const actual = jest.requireActual('../../platform/firebase_auth/auth_sdk_loader');
+  return { ...actual, loadAuthSdk: jest.fn(actual.loadAuthSdk) };
+});
 
 let server: SignedInStandin;
 
@@ -51,6 +58,7 @@ beforeEach(async () => {
 afterEach(() => {
   installTestServices();
   jest.restoreAllMocks();
+  jest.mocked(loadAuthSdk).mockClear();
 });
 
 /**
@@ -97,7 +105,7 @@ describe('the launch with a user the sign-in SDK kept', () => {
     expect(profile.userId).toBe(server.uid);
   });
 
-  it('with a fresh token, makes the sign-in service only once the page is idle', async () => {
+  it('with a fresh token, loads the SDK and makes the service only once the page is idle', async () => {
     const idle: (() => void)[] = [];
     const globals = globalThis as { requestIdleCallback?: (run: () => void) => number };
     globals.requestIdleCallback = (run) => idle.push(run);
@@ -109,10 +117,12 @@ describe('the launch with a user the sign-in SDK kept', () => {
       const profile = await AccountState.shared.loadProfile();
       expect(profile.userId).toBe(server.uid);
       expect(made).not.toHaveBeenCalled();
+      expect(loadAuthSdk).not.toHaveBeenCalled();
       await act(async () => {
         idle.splice(0).forEach((run) => run());
         await settle(50);
       });
+      expect(loadAuthSdk).toHaveBeenCalled();
       expect(made).toHaveBeenCalledTimes(1);
     } finally {
       delete globals.requestIdleCallback;

@@ -5,7 +5,7 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { readKeptUser } from '../../platform/firebase_auth/stored_session';
 import { RouteName } from '../../extensions/route_name';
-import { KeptSession } from '../../services/auth/kept_session';
+import { chooseToken, KeptSession } from '../../services/auth/kept_session';
 import { SessionHint } from '../../services/auth/session_hint';
 import { Crashlytics } from '../../services/crashlytics';
 import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
@@ -121,10 +121,13 @@ export class StartScreenState extends Listenable {
     // The sign-up page already drawn paints before the launch loads the store and the service.
     if (this.pageUpFirst) await afterPaint();
     await Crashlytics.shared.enable();
-    // With no session kept, the sign-in SDK and the models wait until a sign-in begins.
+    // With no session kept, the sign-in SDK and the models wait until a sign-in begins; a fresh
+    // kept token goes on without the SDK, which loads once the page is idle.
     const kept = await readKeptUser();
+    const keptFresh =
+      kept.kind === 'user' && chooseToken(false, false, kept.user, Date.now()).kind === 'kept';
     if (kept.kind === 'none') SessionHint.record('signedOut');
-    else await Promise.all([loadAuthSdk(), loadDataLayer()]);
+    else await Promise.all([keptFresh ? null : loadAuthSdk(), loadDataLayer()]);
     // A user the SDK kept goes on at once, without waiting for the SDK's check of it with the
     // service; requests carry its token meanwhile.
     if (kept.kind === 'user') KeptSession.adopt(kept.user);
@@ -153,7 +156,9 @@ export class StartScreenState extends Listenable {
     // the kept token make it at once.
     if (keptUser)
       signOutUnlessRestored(
-        new Promise<void>((resolve) => atIdleMoment(resolve)).then(() => this.restoredUser()),
+        new Promise<void>((resolve) => atIdleMoment(resolve))
+          .then(loadAuthSdk)
+          .then(() => this.restoredUser()),
       );
     const navigation = this.ports.navigation;
     if (store.hasUnsetUsername) {
