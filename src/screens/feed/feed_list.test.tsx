@@ -87,12 +87,13 @@ describe('FeedList', () => {
     pg.dispose();
   });
 
-  it('draws the rows in view and within its draw distance before the first frame, in few passes', () => {
+  it('paints the rows in view first, in few passes, and draws those below them after the paint', () => {
     jest.useFakeTimers();
     const pg = new PaginationManager();
-    // Rows are 100 high in a list 900 high: nine in view, the draw distance adds more below.
+    // Rows are 100 high in a list 900 high: nine in view.
     const shown = rows(...Array.from({ length: 40 }, (_, i) => `Post ${i}`));
     let passes = 0;
+    const drawn = () => screen.getAllByTestId('row').map((row) => String(row.props.children));
     try {
       render(
         <Profiler id="feed" onRender={() => (passes += 1)}>
@@ -104,41 +105,17 @@ describe('FeedList', () => {
           />
         </Profiler>,
       );
-      // No frame has run yet.
-      expect(screen.getByText('Post 8')).toBeTruthy();
-      expect(screen.getByText('Post 10')).toBeTruthy();
-      expect(screen.queryByText('Post 30')).toBeNull();
-      // The empty list; the rows in view, in two batches as the first guesses rows twice as high
-      // as they are; the rows below them; the list's own closing update. In batches of two rows
-      // it would take twice as many.
-      expect(passes).toBeLessThanOrEqual(5);
-    } finally {
-      pg.dispose();
-      jest.useRealTimers();
-    }
-  });
-
-  it('draws one screen past the view before its first paint, and the rest of its distance after', () => {
-    jest.useFakeTimers();
-    const pg = new PaginationManager();
-    // Rows are 100 high in a list 900 high.
-    const shown = rows(...Array.from({ length: 40 }, (_, i) => `Post ${i}`));
-    try {
-      render(
-        <FeedList<Row>
-          rows={shown}
-          renderRow={(row) => <KeepingRow title={row.title} />}
-          paginationManager={pg}
-          onNearEnd={() => {}}
-        />,
-      );
-      expect(screen.getByText('Post 13')).toBeTruthy();
-      expect(screen.queryByText('Post 16')).toBeNull();
-      // The frame that paints the first rows, then the timer after it.
+      // No frame has run yet: the rows in view are drawn, none of those below them, which would
+      // only hold up the first paint. The empty list, the rows in view in two batches (the first
+      // guess takes rows for twice as high as they are), the list's closing update.
+      expect(drawn()).toContain('Post 8');
+      expect(drawn()).not.toContain('Post 10');
+      expect(passes).toBeLessThanOrEqual(4);
+      // After the paint, the rows within the draw distance below the view.
       act(() => jest.runOnlyPendingTimers());
       act(() => jest.runOnlyPendingTimers());
-      expect(screen.getByText('Post 18')).toBeTruthy();
-      expect(screen.queryByText('Post 30')).toBeNull();
+      expect(drawn()).toContain('Post 18');
+      expect(drawn()).not.toContain('Post 30');
     } finally {
       pg.dispose();
       jest.useRealTimers();

@@ -86,9 +86,9 @@ const firstDraw = { initialDrawBatchSize: 10 };
 
 /**
  * How far past the view the list draws (it spreads twice this before and after the view; at the
- * top all of it goes below): the first page draws half as far, 500 px below the view instead of
- * 1000, so its first paint waits for fewer rows no one sees yet; the rest is drawn once it is
- * painted.
+ * top all of it goes below). The first page paints the rows in view alone; the rows below come
+ * after that paint in two steps, 500 px below the view and then 1000, so no one task after the
+ * paint draws them all.
  */
 const FIRST_DRAW_DISTANCE = 250;
 const DRAW_DISTANCE = 500;
