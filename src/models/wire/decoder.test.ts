@@ -1,6 +1,7 @@
-// The compiled decoders and the key walk that serves where code cannot be made at run time must
-// read every reply alike, failures included.
+// The compiled decoders and the key walk that reads a type's first values (and serves where code
+// cannot be made at run time) must read every reply alike, failures included.
 import { MessagesModel, serializers, UserModel } from '../index';
+import { COMPILE_AFTER } from './decoder';
 import { registerWireTypes, t, wireType } from './index';
 import { readJson } from './json_reader';
 import { registeredMetas } from './registry';
@@ -61,7 +62,11 @@ const cases: [string, StructSerializer, string][] = [
   ],
 ];
 
+const structMetas = () => registeredMetas().filter((meta): meta is StructMeta => !meta.isEnum);
+
+/** What a read gives with every registered type read by its compiled decoder. */
 function outcome(serializer: StructSerializer, text: string): string {
+  for (const meta of structMetas()) meta.walked = Math.max(meta.walked, COMPILE_AFTER);
   try {
     return String(serializers.decode(serializer, readJson(text)));
   } catch (error) {
@@ -71,7 +76,7 @@ function outcome(serializer: StructSerializer, text: string): string {
 
 /** What `read` gives with every registered type read by the key walk. */
 function byKeyWalk<T>(read: () => T): T {
-  const metas = registeredMetas().filter((meta): meta is StructMeta => !meta.isEnum);
+  const metas = structMetas();
   const kept = metas.map((meta) => meta.decoder);
   try {
     for (const meta of metas) meta.decoder = null;
@@ -87,9 +92,20 @@ const withKeyWalkValue = (serializer: StructSerializer, text: string) =>
   byKeyWalk(() => serializers.decode(serializer, readJson(text)));
 
 describe('decoding paths', () => {
-  it('compiles a decoder per type on its first decode here', () => {
-    outcome(users, '{"userId":"u","username":"n"}');
-    expect(typeof users.meta.decoder).toBe('function');
+  it("reads a type's first values by the key walk, then compiles its decoder", () => {
+    class Fresh extends wireType('DecoderFresh', { a: t.optional(t.string) }) {}
+    registerWireTypes(Fresh);
+    const fresh = Fresh.serializer as unknown as StructSerializer;
+    const read = (a: string) => serializers.decode(fresh, readJson(JSON.stringify({ a })));
+    const first = Array.from({ length: COMPILE_AFTER - 1 }, (_, i) => read(`v${i}`));
+    expect(fresh.meta.decoder).toBeUndefined();
+    const later = [read('x'), read('y')];
+    expect(typeof fresh.meta.decoder).toBe('function');
+    // One shape for the values either path made: the same keys, equal when the fields are.
+    expect(first[0]).toEqual(read('v0'));
+    expect([...first, ...later].map((value) => Object.keys(value as object))).toEqual(
+      Array(COMPILE_AFTER + 1).fill(['a']),
+    );
   });
 
   it('reads a field named like a prototype member only from the reply', () => {

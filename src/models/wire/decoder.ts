@@ -32,6 +32,12 @@ const SHARED_TEXT_MAX = 128;
 const SHARED_SLOTS = 1024;
 
 /**
+ * How many values of a type the key walk reads before the type's decoder is compiled: making code
+ * costs more than walking the keys of a few values, and a start reads few values of most types.
+ */
+export const COMPILE_AFTER = 64;
+
+/**
  * Recent short texts of the reply being read, by a cheap hash of length and two characters. A
  * reply repeats many (ids, links, an author's picture on each of their cards) and decoded values
  * live as long as a feed: a repeat found here is kept once. Bounded, and no map to grow.
@@ -95,8 +101,9 @@ function decodeValue(serializer: StructSerializer | EnumSerializer, json: Json):
 
 /**
  * Reads one object as a wire value, through the type's compiled decoder or else one walk over the
- * reply's keys in its own order. Either way the first failing entry in that order is the failure:
- * its error, wrapped once per level on the way up. No entry is read twice.
+ * reply's keys in its own order (a type's first values, or where code cannot be made). Either way
+ * the first failing entry in that order is the failure: its error, wrapped once per level on the
+ * way up. No entry is read twice.
  */
 function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json, depth: number): object {
   if (!isObject(json)) {
@@ -111,8 +118,10 @@ function decodeStruct(meta: StructMeta, cls: ValueConstructor, json: Json, depth
   }
   const object = json as Fields;
   let compiled = meta.decoder;
-  if (compiled === undefined) compiled = meta.decoder = compileDecoder(meta);
-  if (compiled !== null) return compiled(object, cls, depth);
+  if (compiled === undefined && ++meta.walked >= COMPILE_AFTER) {
+    compiled = meta.decoder = compileDecoder(meta);
+  }
+  if (compiled) return compiled(object, cls, depth);
   const { indexOf, codes } = meta;
   const values = new Array<unknown>(meta.names.length);
   for (const key in object) {

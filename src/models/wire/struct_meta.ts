@@ -60,8 +60,10 @@ export class StructMeta {
   base!: ValueConstructor;
   /** A new frozen value of `cls` (the base class or a registered subclass) from field values. */
   make!: (cls: ValueConstructor, values: readonly unknown[]) => object;
-  /** Compiled on first decode; null where code cannot be made and the key walk serves. */
+  /** Compiled once the type has read a few values; null where code cannot be made. */
   decoder: CompiledDecoder | null | undefined;
+  /** Values the key walk has read while no decoder was compiled. */
+  walked = 0;
   /** Makes the type's builder subclass; wireType sets it. */
   makeBuilderClass!: (meta: StructMeta) => BuilderClass;
   private builderClass: BuilderClass | undefined;
