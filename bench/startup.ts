@@ -304,10 +304,10 @@ export async function loadOnce(
           );
         });
     if (usable.tap !== undefined) await tapUntilUsable(page, url, usable);
-    const early = await marksWith(['fcp', 'text', 'usable'], 'no first text, or never of use');
-    // A person taps from the first text on: a tap the page took before painting it counts from
-    // that paint.
-    const usableAt = Math.max(early.usable, early.text);
+    const early = await marksWith(
+      usable.tap !== undefined ? ['fcp', 'usable'] : ['fcp', 'text', 'usable'],
+      'no first text, or never of use',
+    );
     // Where the page's HTML drew what the tap opens, the app's own drawing takes over later.
     const marks = await marksWith(
       usable.tap !== undefined
@@ -317,6 +317,12 @@ export async function loadOnce(
           : ['appText'],
       'the app never drew its page',
     );
+    // A tap the page took before its first paint can open what covers the first text before that
+    // text is ever painted: the first paint, with what the tap opened, is then the first text's.
+    const text = marks.text ?? marks.fcp;
+    // A person taps from the first text on: a tap the page took before painting it counts from
+    // that paint.
+    const usableAt = Math.max(early.usable, text);
     // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
     // opened) counts too.
     const deadline = Date.now() + 15_000;
@@ -332,7 +338,7 @@ export async function loadOnce(
     );
     return {
       fcp: marks.fcp,
-      text: marks.text,
+      text,
       appText: marks.appText,
       usable: usableAt,
       appUsable: marks.appUsable,
