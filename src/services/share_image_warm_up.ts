@@ -1,5 +1,6 @@
 import { debugPrint } from '../util/debug_log';
 import { atIdleMoment } from '../util/idle_moment';
+import { afterNetworkQuiet } from '../util/network_quiet';
 import { loadDataLayer } from './data_layer/data_layer_loader';
 
 /** How long after the launch the first screen is taken to be in use. */
@@ -30,15 +31,20 @@ function warmUp(): void {
 }
 
 /**
- * The launch's warm-up of the share pictures: once the first screen is in use and the page has
- * an idle moment, each picture is drawn off screen once. Nothing waits for it.
+ * The launch's warm-up of the share pictures: once the first screen is in use, its fetches are
+ * over (the pictures' code and faces are fetched too) and the page has an idle moment, each
+ * picture is drawn off screen once. Nothing waits for it.
  */
 export const ShareImageWarmUp = {
   start(): void {
     if (timer !== undefined || cancelIdle !== undefined) return;
     timer = setTimeout(() => {
       timer = undefined;
-      cancelIdle = atIdleMoment(warmUp);
+      const cancelWait = afterNetworkQuiet(() => {
+        cancelIdle = atIdleMoment(warmUp);
+      });
+      // Where the page was quiet already, the idle moment's cancel is in place.
+      cancelIdle ??= cancelWait;
     }, graceMs);
   },
 
