@@ -51,6 +51,14 @@ export class QuizEditPage {
 
   /** Drags the question at `from` by its handle onto the row at `onto`, then lets go below it. */
   async dragQuestion(from: number, onto: number): Promise<void> {
+    // The list learns its rows' frames from layout events, which a resize just before sends a
+    // frame later: a person sees the rows before grabbing one.
+    await this.page.evaluate(
+      () =>
+        new Promise<void>((resolve) =>
+          requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+        ),
+    );
     const handle = this.root.locator('[data-testid^="Handle - "]').nth(from);
     const target = this.questions.nth(onto);
     const start = (await handle.boundingBox())!;
