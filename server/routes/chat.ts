@@ -47,6 +47,7 @@ import { CommentThreadView } from '../views/comment_views';
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
+import { checkLength } from '../text_limits';
 import {
   booleanQuery,
   page,
@@ -110,6 +111,8 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     const hasMedia = (content.images?.length ?? 0) > 0 || content.image !== undefined;
     const hasLink = (content.link?.trim() ?? '') !== '' || content.linkPreview !== undefined;
     if (!hasText && !hasMedia && !hasLink) throw badRequest();
+    checkLength(content.text?.body, 'message');
+    checkLength(content.link, 'link');
     return body;
   };
 

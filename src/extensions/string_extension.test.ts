@@ -68,6 +68,25 @@ describe('StringEx.linkify', () => {
         [' now', ''],
       ],
     ],
+    [
+      'an address begins where its run of address characters does',
+      '(a.b-c@x.co.uk)',
+      [
+        ['(', ''],
+        ['a.b-c@x.co.uk', 'mailto:a.b-c@x.co.uk'],
+        [')', ''],
+      ],
+    ],
+    [
+      'a second at sign ends one address; what follows starts afresh',
+      'a@x.com@yy.org',
+      [
+        ['a@x.com', 'mailto:a@x.com'],
+        ['@yy', 'mention:yy'],
+        ['.org', ''],
+      ],
+    ],
+    ['a word with an at sign but no domain', 'near@ me', [['near@ me', '']]],
     ['plain text', 'nothing here', [['nothing here', '']]],
   ])('%s', (_, text, expected) => {
     expect(linkify(text)).toEqual(expected);
@@ -138,6 +157,9 @@ describe('StringEx.fixUrl', () => {
     ['https://x.com/a,', 'https://x.com/a'],
     ['https://x.com/a)].', 'https://x.com/a'],
     ['https://x.com/a..', 'https://x.com/a.'],
+    ['https:a)))', 'https:a'],
+    ['see https:).', 'see https:'],
+    ['(https://x.com/a)', '(https://x.com/a'],
     ['no link.', 'no link.'],
     ['', ''],
   ])('%j gives %j', (text, fixed) => {
@@ -146,6 +168,14 @@ describe('StringEx.fixUrl', () => {
 });
 
 describe('StringEx small helpers', () => {
+  it.each([
+    ['a text within the bound', 'x'.repeat(10_000), 'x'.repeat(10_000)],
+    ['a longer one', 'x'.repeat(10_001), `${'x'.repeat(10_000)}…`],
+    ['a pair at the bound', `${'x'.repeat(9_999)}😀x`, `${'x'.repeat(9_999)}…`],
+  ])('drawnText cuts %s', (_, text, drawn) => {
+    expect(StringEx.drawnText(text)).toBe(drawn);
+  });
+
   it.each([
     ['{d} Votes', '{d}', 3, '3 Votes'],
     ['{s} and {s}', '{s}', 'Al', 'Al and Al'],

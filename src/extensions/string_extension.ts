@@ -31,15 +31,22 @@ export function setDeepLinkOpener(next?: DeepLinkOpener): void {
 const urlSource = 'https?:\\S+';
 const mentionSource = '(^|\\s)@[a-zA-Z0-9_]+';
 const hashtagSource = '#\\S+';
-const emailSource = '[\\w.-]+@([\\w-]+\\.)+[\\w-]{2,4}';
+// Starts only where a run of address characters starts: tried from inside a run, the local part
+// would rescan that run from every position, which is quadratic in a long word.
+const emailSource = '(?<![\\w.-])[\\w.-]+@(?:[\\w-]+\\.)+[\\w-]{2,4}';
 
 const urlTest = new RegExp(urlSource, 'i');
+// What `urlTest` finds first, without running on over the rest of the link.
+const urlStart = /https?:\S/i;
 const mentionTest = new RegExp(mentionSource, 'i');
 const hashtagTest = new RegExp(hashtagSource, 'i');
 const emailTest = new RegExp(emailSource, 'i');
 
 const emailPattern =
   /^(([^<>()[\]\\.,;:\s@"]+(\.[^<>()[\]\\.,;:\s@"]+)*)|(".+"))@((\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\])|(([a-zA-Z\-0-9]+\.)+[a-zA-Z]{2,}))$/;
+// Far more than the server takes in one message or comment; a text past it is cut before drawing.
+const maxDrawnText = 10_000;
+
 // No address is longer; the bound keeps the pattern's backtracking small on crafted input.
 const maxEmailLength = 320;
 
@@ -146,16 +153,24 @@ export const StringEx = {
     });
   },
 
+  /** The text as drawn: cut after `maxDrawnText` characters (never inside a pair), with "…". */
+  drawnText(text: string): string {
+    if (text.length <= maxDrawnText) return text;
+    const high = text.charCodeAt(maxDrawnText - 1);
+    const end = high >= 0xd800 && high <= 0xdbff ? maxDrawnText - 1 : maxDrawnText;
+    return `${text.slice(0, end)}…`;
+  },
+
   /** A link without the punctuation that ends the sentence around it. */
   fixUrl(text: string): string {
-    let url = text;
-    if (url.length > 0 && urlTest.test(url) && (url.endsWith(',') || url.endsWith('.'))) {
-      url = url.slice(0, -1);
-    }
-    while (url.length > 0 && urlTest.test(url) && (url.endsWith(')') || url.endsWith(']'))) {
-      url = url.slice(0, -1);
-    }
-    return url;
+    const found = urlStart.exec(text);
+    if (!found) return text;
+    // The text holds a link for as long as it keeps the first one's scheme and one character more.
+    const least = found.index + found[0].length;
+    let end = text.length;
+    if (end >= least && (text[end - 1] === ',' || text[end - 1] === '.')) end -= 1;
+    while (end >= least && (text[end - 1] === ')' || text[end - 1] === ']')) end -= 1;
+    return end === text.length ? text : text.slice(0, end);
   },
 
   /** Width of the trimmed text on one line, rounded up. */

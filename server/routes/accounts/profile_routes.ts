@@ -27,6 +27,7 @@ import {
   sendEmpty,
   sendModel,
 } from '../route_support';
+import { checkLength, checkProfileLink, checkWebLink } from '../../text_limits';
 import { accountLookup } from './account_lookup';
 
 const USERNAME = /^[A-Za-z0-9_.]{3,20}$/;
@@ -89,6 +90,11 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
     const uid = me(request);
     const body = readBody(request, UpdateUserRequest.serializer);
     const store = accounts();
+    checkLength(body.fullName, 'fullName');
+    checkLength(body.bio, 'bio');
+    checkLength(body.about, 'about');
+    checkProfileLink(body.bioUrl);
+    for (const picture of [body.avatarUrl, body.backgroundUrl]) checkWebLink(picture);
     if (body.username !== undefined) {
       if (!USERNAME.test(body.username)) throw new RouteError(400, 'USERNAME_INVALID');
       if (usernameTaken(store, body.username, uid)) throw new RouteError(400, 'USERNAME_TAKEN');

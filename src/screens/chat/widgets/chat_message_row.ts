@@ -124,7 +124,7 @@ export function useChatMessageRow(props: ChatMessageWidgetProps): ChatMessageRow
       UserPostNavigation.openProfileByUsername(navigation, target.slice('mention:'.length));
     } else void StringEx.openUrl(target);
   };
-  const body = model.content.text?.body ?? '';
+  const body = StringEx.drawnText(model.content.text?.body ?? '');
   const ts = model.content.text?.ts ?? 0;
   const chips = model.reactions.length > 0 ? chatEmojiChips(message, emojis) : [];
   return {

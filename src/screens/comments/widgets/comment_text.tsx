@@ -54,7 +54,11 @@ export const CommentText = memo(function CommentText({
 }: CommentTextProps) {
   const { width } = useWindowDimensions();
   if (body === '') return null;
-  const layout = commentTextLayout(body, width - inset - AppSpacing.lg, expanded);
+  const layout = commentTextLayout(
+    StringEx.drawnText(body),
+    width - inset - AppSpacing.lg,
+    expanded,
+  );
   const spans = StringEx.linkify(
     layout.text,
     { ...TEXT_STYLE, color: AppTheme.commentBody },
