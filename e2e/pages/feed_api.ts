@@ -55,3 +55,21 @@ export async function newsPagesServed(request: APIRequestContext): Promise<strin
     .filter((entry) => entry.method === 'GET' && entry.url.split('?')[0] === '/v1/news')
     .map((entry) => new URL(entry.url, 'http://standin').searchParams.get('offsetToken') ?? '');
 }
+
+/** Writes to `userId` as the person, over the stand-in's API: the reply's status and error code. */
+export async function directMessageAs(
+  request: APIRequestContext,
+  person: { email: string; password: string },
+  userId: string,
+  text: string,
+): Promise<{ status: number; code?: string }> {
+  const token = await idTokenOf(request, person.email, person.password);
+  const reply = await request.post(`/v1/users/${userId}/dm`, {
+    headers: { 'X-firebase-token': token, 'content-type': 'application/json' },
+    data: JSON.stringify({
+      $: 'SendMessageRequest',
+      content: { type: 'text', text: { body: text, ts: Date.now() } },
+    }),
+  });
+  return { status: reply.status(), code: reply.headers()['x-error-code'] };
+}
