@@ -11,7 +11,7 @@ import { IssuedTokens } from './issued_tokens';
 import { handleError, sendError } from './errors';
 import { redactUrl } from './redact';
 import { registerReplyCompression } from './reply_compression';
-import type { ServerSettings } from './settings';
+import { DEFAULT_TIMEOUTS, type ServerSettings } from './settings';
 import { registerRoomSocket } from './socket/room_socket';
 import { DEFAULT_MEDIA_LIMITS } from './stores/media_files';
 import { Store } from './stores/store';
@@ -53,7 +53,16 @@ function isExportFile(url: string): boolean {
 }
 
 export async function buildServer(settings: ServerSettings): Promise<FastifyInstance> {
+  const timeouts = { ...DEFAULT_TIMEOUTS, ...settings.timeouts };
   const app = Fastify({
+    // A held or dripping request is cut: its head, its whole (body included) and any silence are
+    // timed. The server checks the first two at a tenth of the shorter, so cuts come on time.
+    http: {
+      headersTimeout: timeouts.headers,
+      connectionsCheckingInterval: Math.max(50, Math.min(timeouts.headers, timeouts.request) / 10),
+    },
+    requestTimeout: timeouts.request,
+    connectionTimeout: timeouts.idle,
     // Addresses the router cannot read ("%", "%ff", overlong ids) get coded replies too.
     frameworkErrors: handleError,
     logger: {

@@ -30,7 +30,21 @@ export interface ServerSettings {
   seedNow?: number;
   /** What uploads may keep on disk; the defaults where not given (tests lower them). */
   mediaLimits?: Partial<MediaLimits>;
+  /** How long a client may take over a request; the defaults where not given (tests lower them). */
+  timeouts?: Partial<ServerTimeouts>;
 }
+
+/** Milliseconds a connection may take, so that no client holds the server. */
+export interface ServerTimeouts {
+  /** To send a request's head. */
+  headers: number;
+  /** To send a whole request, its body included: a slow upload ends here. */
+  request: number;
+  /** Without a byte either way; the push stream's keep-alive comes well within it. */
+  idle: number;
+}
+
+export const DEFAULT_TIMEOUTS: ServerTimeouts = { headers: 15_000, request: 120_000, idle: 60_000 };
 
 export const DEFAULT_PROJECT_ID = 'demo-fennovia';
 

@@ -34,6 +34,7 @@ describe('media upload', () => {
       });
 
       const served = await fetch(media.mediaUrl);
+      expect([served.status, served.headers.get('x-error-code')]).toEqual([200, null]);
       expect(served.headers.get('content-type')).toBe('image/jpeg');
       expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG);
     },

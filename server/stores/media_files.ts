@@ -14,6 +14,8 @@ export interface MediaLimits {
   /** What all accounts keep together. */
   totalBytes: number;
   totalFiles: number;
+  /** Uploads of one account arriving at once (a post takes up to six pictures). */
+  openPerAccount: number;
 }
 
 /** A posted picture is an 800-pixel JPEG of some 100 KB; a profile picture a 1024-pixel one. */
@@ -23,6 +25,7 @@ export const DEFAULT_MEDIA_LIMITS: MediaLimits = {
   accountFiles: 1000,
   totalBytes: 1024 * 1024 * 1024,
   totalFiles: 20_000,
+  openPerAccount: 6,
 };
 
 export interface MediaRecord {
@@ -45,6 +48,7 @@ const TYPE_BYTES = 12;
 const tooLarge = () => new RouteError(413, 'PAYLOAD_TOO_LARGE');
 const accountFull = () => new RouteError(429, 'MEDIA_QUOTA_EXCEEDED');
 const storageFull = () => new RouteError(429, 'MEDIA_STORAGE_FULL');
+const tooManyOpen = () => new RouteError(429, 'MEDIA_UPLOADS_OPEN');
 
 /**
  * Uploaded media, one file each in a folder of the server's own (made on the first upload,
@@ -56,6 +60,7 @@ export class MediaFiles {
   private readonly records = new Map<string, MediaRecord>();
   private readonly usage = new Map<string, Usage>();
   private readonly total: Usage = { bytes: 0, files: 0 };
+  private readonly arriving = new Map<string, number>();
   private nextId = 1;
 
   constructor(readonly limits: MediaLimits = DEFAULT_MEDIA_LIMITS) {}
@@ -66,6 +71,11 @@ export class MediaFiles {
 
   ids(): IterableIterator<string> {
     return this.records.keys();
+  }
+
+  /** Uploads of the account still arriving. */
+  openOf(owner: string): number {
+    return this.arriving.get(owner) ?? 0;
   }
 
   get(id: string): MediaRecord | undefined {
@@ -92,8 +102,11 @@ export class MediaFiles {
   ): Promise<{ id: string; record: MediaRecord }> {
     const { owner, declaredBytes } = meta;
     if (declaredBytes !== undefined && declaredBytes > this.limits.perUpload) throw tooLarge();
+    const arriving = this.arriving.get(owner) ?? 0;
+    if (arriving >= this.limits.openPerAccount) throw tooManyOpen();
     const usage = this.usageOf(owner);
     this.reserve(usage, 0, 1);
+    this.arriving.set(owner, arriving + 1);
     let reserved = 0;
     let written = 0;
     let head = Buffer.alloc(0);
@@ -120,11 +133,19 @@ export class MediaFiles {
       this.release(owner, reserved, 1);
       removeQuietly(file);
       throw error;
+    } finally {
+      this.closeOne(owner);
     }
     this.release(owner, reserved - written, 0);
     const record = { type: imageType(head), size: written, owner, category: meta.category };
     this.records.set(id, record);
     return { id, record };
+  }
+
+  private closeOne(owner: string): void {
+    const left = (this.arriving.get(owner) ?? 1) - 1;
+    if (left > 0) this.arriving.set(owner, left);
+    else this.arriving.delete(owner);
   }
 
   /** Forgets every medium and removes its files. */
