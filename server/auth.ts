@@ -67,6 +67,32 @@ export class TokenVerifier {
     return this.issued.keep(token);
   }
 
+  /** Whether the session that began with a token issued at `issuedAt` has not been ended since. */
+  async sessionLives(uid: string, issuedAt: number): Promise<boolean> {
+    const account = await this.accountOf(uid);
+    return account !== undefined && !account.disabled && !revoked({ issuedAt }, account);
+  }
+
+  /** The emulator's account of the address, if any. */
+  async accountByEmail(email: string): Promise<UserRecord | undefined> {
+    try {
+      return await getAuth(this.app).getUserByEmail(email);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
+      return undefined;
+    }
+  }
+
+  /** Deletes the emulator's account, and with it every session and token of it. */
+  async deleteAccount(uid: string): Promise<void> {
+    this.issued.forgetAccount(uid);
+    try {
+      await getAuth(this.app).deleteUser(uid);
+    } catch (error) {
+      if ((error as { code?: string }).code !== 'auth/user-not-found') throw error;
+    }
+  }
+
   close(): Promise<void> {
     this.issued.clear();
     return deleteApp(this.app);
@@ -83,7 +109,7 @@ export class TokenVerifier {
   }
 }
 
-function revoked(issued: IssuedToken, account: UserRecord): boolean {
+function revoked(issued: Pick<IssuedToken, 'issuedAt'>, account: UserRecord): boolean {
   return (
     account.tokensValidAfterTime !== undefined && issuedBefore(issued, account.tokensValidAfterTime)
   );

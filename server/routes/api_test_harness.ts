@@ -149,10 +149,14 @@ export function setUpSignedInHarness(): SignedInHarness {
   }, START_HOOK_TIMEOUT_MS);
   // When the start failed, that failure is the file's one report: there is nothing to close.
   afterAll(() => started?.close());
-  beforeEach(() => {
+  beforeEach(async () => {
     h.reset();
-    // A test that deleted the account ended its token: the next one starts signed in again.
-    h.app.verifier.issued.keep(h.me.idToken);
+    // A test that deleted the account ended it for good: the next one starts as someone new.
+    try {
+      await h.app.verifier.verify(h.me.idToken);
+    } catch {
+      h.me = await h.signIn();
+    }
     h.session.token = h.me.idToken;
     h.device.userId = h.me.uid;
   });

@@ -11,7 +11,7 @@ import { mustModerate, mustOwn } from '../../rights';
 import type { FollowLevel } from '../../stores/account_store';
 import { notificationView } from '../../views/notification_views';
 import { unreadsOf } from '../../views/chat_views';
-import { badRequest, notFound } from '../../errors';
+import { badRequest, notFound, RouteError } from '../../errors';
 import {
   booleanQuery,
   page,
@@ -106,6 +106,9 @@ export async function notificationRoutes(app: FastifyInstance): Promise<void> {
     const newToken = requiredQuery(request, 'newToken');
     const oldToken = queryValue(request, 'oldToken');
     const registrations = accounts().deviceRegistrations;
+    // A device is one account's until that account lets it go (its sign-out deletes it).
+    const owner = registrations.get(newToken);
+    if (owner !== undefined && owner !== uid) throw new RouteError(409, 'DEVICE_TOKEN_TAKEN');
     if (oldToken !== undefined && registrations.get(oldToken) === uid) {
       registrations.delete(oldToken);
     }

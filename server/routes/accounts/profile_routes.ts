@@ -119,8 +119,9 @@ export async function profileRoutes(app: FastifyInstance): Promise<void> {
   app.delete('/v1/me', async (request, reply) => {
     const uid = me(request);
     accounts().deleteAccount(uid);
-    // The account's sessions end with it, not when their tokens run out.
-    app.verifier.issued.forgetAccount(uid);
+    // For good: its sign-in goes too, so no session of it renews, and the address may sign up
+    // again as someone new.
+    await app.verifier.deleteAccount(uid);
     return sendEmpty(reply);
   });
 
