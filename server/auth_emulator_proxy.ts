@@ -1,6 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
-import type { TokenVerifier } from './auth';
 import { sendError } from './errors';
 import { idpRefusal } from './idp_sign_in';
 import { IssuedSessions, type IssuedSession } from './issued_sessions';

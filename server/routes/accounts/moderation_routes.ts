@@ -6,9 +6,12 @@ import type { ReportRecord } from '../../stores/account_store';
 import { userView } from '../../views/account_views';
 import { messageView } from '../../views/chat_views';
 import { userPostView } from '../../views/content_views';
-import { badRequest } from '../../errors';
+import { badRequest, RouteError } from '../../errors';
 import { page, pathParam, requiredQuery, sendEmpty, sendModel } from '../route_support';
 import { accountLookup } from './account_lookup';
+
+/** Reports one person may file in a window, so that nobody floods the moderators' queue. */
+export const REPORT_RATE = { reports: 20, windowMs: 10 * 60_000 };
 
 /** Reports, blocks and the moderators' queue and flags. */
 export async function moderationRoutes(app: FastifyInstance): Promise<void> {
@@ -20,14 +23,22 @@ export async function moderationRoutes(app: FastifyInstance): Promise<void> {
     const moderationType = requiredQuery(request, 'moderationType');
     const flagType = requiredQuery(request, 'flagType');
     const store = accounts();
-    const report = (extra: { contentType?: string; contentId?: string } = {}) =>
-      store.reports.push({
-        type: moderationType === 'user' ? 'user' : 'content',
-        userId: target,
-        reportedBy: uid,
-        reportedAt: Date.now(),
-        ...extra,
-      });
+    const report = (extra: { contentType?: string; contentId?: string } = {}) => {
+      const type = moderationType === 'user' ? 'user' : 'content';
+      const now = Date.now();
+      const own = store.reports.filter((r) => r.reportedBy === uid);
+      const same = own.some(
+        (r) =>
+          r.type === type &&
+          r.userId === target &&
+          r.contentType === extra.contentType &&
+          r.contentId === extra.contentId,
+      );
+      if (same) throw new RouteError(409, 'ALREADY_REPORTED');
+      const recent = own.filter((r) => r.reportedAt > now - REPORT_RATE.windowMs).length;
+      if (recent >= REPORT_RATE.reports) throw new RouteError(429, 'TOO_MANY_REPORTS');
+      store.reports.push({ type, userId: target, reportedBy: uid, reportedAt: now, ...extra });
+    };
     if (moderationType === 'user' && flagType === 'blockUser') {
       store.block(uid, target);
     } else if (moderationType === 'user' && flagType === 'unblockUser') {
