@@ -9,8 +9,8 @@ export interface IssuedSession {
   upstream: string;
 }
 
-/** Sessions kept in all; the oldest goes first. */
-export const MAX_SESSIONS = 20_000;
+/** Sessions kept in all, and per account; the oldest goes first. */
+export const SESSION_LIMITS = { total: 20_000, perAccount: 32 };
 
 /**
  * The sessions the emulator started through the stand-in. The emulator's refresh token is no
@@ -20,16 +20,20 @@ export const MAX_SESSIONS = 20_000;
  */
 export class IssuedSessions {
   private readonly sessions = new Map<string, IssuedSession>();
+  private readonly byAccount = new Map<string, Set<string>>();
 
-  constructor(private readonly limit = MAX_SESSIONS) {}
+  constructor(private readonly limits = SESSION_LIMITS) {}
 
   /** Keeps a new session; returns the refresh token the client gets for it. */
   start(session: IssuedSession): string {
     const token = randomBytes(32).toString('base64url');
-    // Maps keep insertion order: the first is the oldest.
-    while (this.sessions.size >= this.limit)
-      this.sessions.delete(this.sessions.keys().next().value!);
+    const own = this.byAccount.get(session.uid);
+    // Maps and sets keep insertion order: the first is the oldest.
+    while (own && own.size >= this.limits.perAccount) this.forget(own.values().next().value!);
+    while (this.sessions.size >= this.limits.total) this.forget(this.sessions.keys().next().value!);
     this.sessions.set(token, session);
+    const kept = this.byAccount.get(session.uid) ?? new Set<string>();
+    this.byAccount.set(session.uid, kept.add(token));
     return token;
   }
 
@@ -38,10 +42,16 @@ export class IssuedSessions {
   }
 
   forget(token: string): void {
+    const session = this.sessions.get(token);
+    if (!session) return;
     this.sessions.delete(token);
+    const own = this.byAccount.get(session.uid);
+    own?.delete(token);
+    if (own?.size === 0) this.byAccount.delete(session.uid);
   }
 
   clear(): void {
     this.sessions.clear();
+    this.byAccount.clear();
   }
 }
