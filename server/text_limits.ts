@@ -1,8 +1,8 @@
 import { RouteError } from './errors';
 
 /**
- * The longest texts people may send, in UTF-16 units as the app counts them. Profile fields
- * follow the editor's own limits; messages and comments, which the composer leaves open, get a
+ * The longest texts people may send, in UTF-16 units as the app counts them. Profile fields and
+ * room titles follow their forms' own limits; messages and comments, which the composer leaves open, get a
  * bound long enough for any real message.
  */
 export const TEXT_LIMITS = {
@@ -10,6 +10,8 @@ export const TEXT_LIMITS = {
   fullName: 20,
   bio: 200,
   about: 500,
+  roomTitle: 100,
+  roomName: 100,
   link: 2048,
 } as const;
 

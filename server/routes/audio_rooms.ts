@@ -29,6 +29,7 @@ import {
 import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame, pushFrameTo } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
+import { checkLength } from '../text_limits';
 import { carousel } from './cards';
 
 import {
@@ -182,6 +183,8 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
   app.post('/v1/audioRooms', async (request, reply) => {
     const uid = signedInCaller(app, request);
     const body = readBody(request, CreateAudioRoomRequest.serializer);
+    checkLength(body.title?.trim(), 'roomTitle');
+    checkLength(body.name?.trim(), 'roomName');
     const now = Date.now();
     const start = body.startTimestamp;
     if (start !== undefined && start <= now) throw badRequest();
@@ -245,6 +248,8 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const uid = signedInCaller(app, request);
     const room = visibleRoom(request, uid);
     const body = readBody(request, UpdateAudioRoomRequest.serializer);
+    checkLength(body.title?.trim(), 'roomTitle');
+    checkLength(body.name?.trim(), 'roomName');
     mustHostOrAuthor(room, uid);
     if (room.status === 'Ended') throw badRequest();
     const title = body.title?.trim();

@@ -44,6 +44,13 @@ describe('texts people send are bounded', () => {
     ['a name', 'PUT', '/v1/users', (n) => profile({ fullName: 'n'.repeat(n) }), 20],
     ['a bio', 'PUT', '/v1/users', (n) => profile({ bio: 'b'.repeat(n) }), 200],
     ['an about', 'PUT', '/v1/users', (n) => profile({ about: 'a'.repeat(n) }), 500],
+    [
+      'a live room title',
+      'POST',
+      '/v1/audioRooms',
+      (n) => tagged('CreateAudioRoomRequest', { title: 't'.repeat(n), tags: [] }),
+      100,
+    ],
   ])('%s: up to its limit taken, one more refused', async (_, method, path, body, limit) => {
     expect(await call(h.me, method, path, body(limit))).toEqual(ok);
     expect(await call(h.me, method, path, body(limit + 1))).toEqual(tooLong);
