@@ -1139,7 +1139,7 @@ export class AppLocalization {
   }
   /** The browser tab's title: the screen, then the brand. */
   pageTitle(screen: string): string {
-    return screen ? `${screen} – ${this.appName}` : this.appName;
+    return screen && screen !== this.appName ? `${screen} – ${this.appName}` : this.appName;
   }
   /** A chat message as one line: who wrote it and what. */
   chatMessageName(author: string, text: string): string {
