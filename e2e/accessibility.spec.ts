@@ -23,7 +23,7 @@ const brands = [
 ];
 
 for (const { brand, path, feed, shareSheet } of brands) {
-  test(`${brand}: axe finds nothing critical or serious from the start page to search`, async ({
+  test(`${brand}: axe finds nothing moderate or worse from the start page to search`, async ({
     page,
     request,
   }) => {
@@ -144,7 +144,7 @@ test('a keyboard alone signs in with e-mail, likes a post and opens its share', 
   await expect(page.getByRole('navigation').getByRole('tab', { name: 'Home' })).toBeVisible();
   await tabTo(page, like);
 
-  await expect(like).toHaveAccessibleName('Like');
+  await expect(like).toHaveAccessibleName(/^Like(, \d+ likes?)?$/);
   await expect(like).toHaveAttribute('aria-pressed', 'false');
   await page.keyboard.press('Enter');
   await expect(like).toHaveAttribute('aria-pressed', 'true');

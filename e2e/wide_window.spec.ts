@@ -58,11 +58,11 @@ test('on a 1280 x 800 window the start page, the home feed and the composer keep
   await expectInColumn(composer.root);
   await expectInColumn(composer.postButton);
 
-  // A focused field draws no box of its own; the theme asks for none.
+  // A focused field shows its focus: a ring in its own text colour.
   await composer.title.click();
   await expect(composer.title).toBeFocused();
   expect(await composer.title.evaluate((field) => getComputedStyle(field).outlineStyle)).toBe(
-    'none',
+    'solid',
   );
   await page.screenshot({ path: 'e2e/artifacts/wide-composer.png' });
 });

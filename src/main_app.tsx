@@ -9,7 +9,6 @@ import { useState } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LiveRouteValues } from './extensions/live_route_values';
-import { AppLocalization } from './localization/app_localization';
 import { openedRoute } from './extensions/opened_route';
 import { routeOptions, RouteHost } from './extensions/route_host';
 import { routeLinking } from './extensions/route_linking';
@@ -90,7 +89,8 @@ export function MainApp() {
                       ref={navigatorRef}
                       theme={theme}
                       linking={routeLinking}
-                      documentTitle={{ formatter: () => AppLocalization.current.appName }}
+                      // The top page names the browser's tab (useRouteFocus).
+                      documentTitle={{ enabled: false }}
                       onReady={follower.onReady}
                       onStateChange={follower.onState}
                     >

@@ -40,3 +40,18 @@ export async function tabsBefore(first: Locator, second: Locator): Promise<boole
     other,
   );
 }
+
+/** Waits until the focused element shows that it has the focus: a ring the keyboard can see. */
+export async function expectFocusVisible(page: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const element = document.activeElement;
+        if (!element || element === document.body || !element.matches(':focus-visible'))
+          return false;
+        const style = getComputedStyle(element);
+        return style.outlineStyle !== 'none' && parseFloat(style.outlineWidth) > 0;
+      }),
+    )
+    .toBe(true);
+}

@@ -1,12 +1,13 @@
 import {
   StackActions,
+  useIsFocused,
   useNavigation,
   type NavigationAction,
   type ParamListBase,
   type RouteProp,
 } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
-import { useEffect, useLayoutEffect } from 'react';
+import { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View } from 'react-native';
 
 import { isDestinationName, type DestinationName } from '../route_names';
@@ -15,6 +16,7 @@ import { CrashBoundary } from '../services/crashlytics_boundary';
 import { transitionOptions } from '../transitions/route_transition';
 import { LiveRouteValues } from './live_route_values';
 import { openedRoute } from './opened_route';
+import { useRouteFocus } from './route_focus';
 
 type Props = { route: RouteProp<ParamListBase> };
 
@@ -55,6 +57,17 @@ function LeaveAtOnce() {
   return <View style={{ flex: 1 }} />;
 }
 
+/** The page of one route: it takes the focus when it comes on top, and is inert under another. */
+function RoutePage({ children }: { children: ReactNode }) {
+  const root = useRef<View>(null);
+  useRouteFocus(root, useIsFocused());
+  return (
+    <View ref={root} style={{ flex: 1 }}>
+      {children}
+    </View>
+  );
+}
+
 /**
  * Every navigator route draws its destination from the route table, with the params the route
  * holds and the live values its opener handed over. A screen that fails to render is reported and
@@ -71,7 +84,11 @@ export function RouteHost({ route }: Props) {
     return <LeaveAtOnce />;
   }
   const props = { ...opened.params, ...live } as Parameters<typeof destination.build>[0];
-  return <CrashBoundary>{destination.build(props, name)}</CrashBoundary>;
+  return (
+    <RoutePage>
+      <CrashBoundary>{destination.build(props, name)}</CrashBoundary>
+    </RoutePage>
+  );
 }
 
 /** Screens draw their own bars; each route comes in as its opener asked. */

@@ -1125,6 +1125,26 @@ export class AppLocalization {
   get speaking(): string {
     return 'speaking';
   }
+  /** The like and comment buttons name their counts; no count, no number. */
+  likeName(count: number): string {
+    return count <= 0 ? this.like : `${this.like}, ${count} ${count === 1 ? 'like' : 'likes'}`;
+  }
+  commentName(count: number): string {
+    if (count <= 0) return this.comment;
+    return `${this.comment}, ${count} ${count === 1 ? 'comment' : 'comments'}`;
+  }
+  /** An avatar or name that opens someone's profile. */
+  profileOf(name: string): string {
+    return `${name}'s profile`;
+  }
+  /** The browser tab's title: the screen, then the brand. */
+  pageTitle(screen: string): string {
+    return screen && screen !== this.appName ? `${screen} – ${this.appName}` : this.appName;
+  }
+  /** A chat message as one line: who wrote it and what. */
+  chatMessageName(author: string, text: string): string {
+    return text ? `${author}: ${text}` : author;
+  }
 }
 
 /**

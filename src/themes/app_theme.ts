@@ -755,7 +755,10 @@ export class AppTheme {
   static get dialogSecondaryText(): AppColor {
     return AppTheme.makeColor(0xff707070, 0xffa8a8a8);
   }
-  static readonly rulesLink = argbColor(0xff4589ff);
+  /** Blue at 4.5:1 or more on the dialog's day and night fills. */
+  static get rulesLink(): AppColor {
+    return AppTheme.makeColor(0xff0f62fe, 0xff78a9ff);
+  }
 
   // Bars and tabs.
   static readonly navigationButtonText = argbColor(white);

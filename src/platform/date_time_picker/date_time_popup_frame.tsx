@@ -18,6 +18,7 @@ export function DateTimePopupFrame(props: {
       <View style={styles.header}>
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[AppTypography.label16, { color: AppTheme.dialogText }]}
         >
           {props.title}

@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet, View, type ScaledSize } from 'react-native';
 
 import { AppTheme } from '../../themes/app_theme';
 import { PHONE_COLUMN_WIDTH } from './phone_column';
+import { pressWithSpace } from './space_press';
 
 type Dims = { window: ScaledSize; screen: ScaledSize };
 type Handler = (dims: Dims) => void;
@@ -43,25 +44,33 @@ function fitWindowToColumn(): void {
   ).removeEventListener = (type, handler) => remove(type, wrapped.get(handler) ?? handler);
 }
 
-/** Text fields draw no focus box of their own: the theme draws none. */
+/**
+ * A text field with the keyboard's focus is ringed in its own text colour, so the ring follows
+ * the theme and stands out from the field's fill.
+ */
 function addPageRules(): void {
   if (typeof document === 'undefined') return;
   const style = document.createElement('style');
-  style.textContent = 'input:focus,textarea:focus{outline:none}';
+  style.textContent =
+    'input:focus-visible,textarea:focus-visible{outline:2px solid currentColor;outline-offset:-2px}';
   document.head.appendChild(style);
 }
 
 fitWindowToColumn();
 addPageRules();
+pressWithSpace();
 
 /**
  * Wider than a phone, the app draws in a centred column of a phone's width, the theme's
- * background on both sides; a phone-sized window is all column.
+ * background on both sides; a phone-sized window is all column. The column is the page's main
+ * landmark.
  */
 export function PageFrame({ children }: { children: ReactNode }) {
   return (
     <View style={[styles.page, { backgroundColor: AppTheme.screenBackground }]}>
-      <View style={styles.column}>{children}</View>
+      <View role="main" style={styles.column}>
+        {children}
+      </View>
     </View>
   );
 }

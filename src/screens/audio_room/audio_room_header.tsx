@@ -53,6 +53,7 @@ export function AudioRoomHeader({
   const titleText = (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       style={[AppTypography.label17, styles.title, { color: AppTheme.screenForeground }]}
     >
       {room?.title ?? ''}

@@ -163,6 +163,7 @@ export function StagePage({
           <Divider />
           <Text
             accessibilityRole="header"
+            aria-level={2}
             style={[AppTypography.label15, styles.header, { color: AppTheme.screenForeground }]}
           >
             {texts.audience}

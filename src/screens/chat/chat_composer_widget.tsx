@@ -145,6 +145,6 @@ const styles = StyleSheet.create({
   },
   recipient: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: AppSpacing.sm },
   shrink: { flexShrink: 1 },
-  field: { flex: 1, height: 40, outlineWidth: 0 },
+  field: { flex: 1, height: 40 },
   noMatch: { textAlign: 'center', marginTop: 20, paddingHorizontal: AppSpacing.lg },
 });

@@ -41,6 +41,7 @@ function ChatTitle({ state }: { state: ChatFeedScreenState }) {
     <View style={styles.title}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[style, styles.titleText, { color: AppTheme.navTitle }]}
       >

@@ -31,6 +31,7 @@ function MembersTitle({ room }: { room?: RoomObject }) {
         <View style={styles.nameLine}>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[style, styles.shrink, { color: AppTheme.screenForeground }]}
           >

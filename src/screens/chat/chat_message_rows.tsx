@@ -72,6 +72,7 @@ function DayHeader({ date }: { date: Date }) {
     <View style={styles.dayHeader}>
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[AppTypography.heading15, { color: AppTheme.screenForeground }]}
       >
         {dayHeaderText(date)}

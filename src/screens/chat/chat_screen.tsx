@@ -51,6 +51,7 @@ export function ChatScreen() {
           fennovia ? (
             <Text
               accessibilityRole="header"
+              aria-level={1}
               style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
             >
               {texts.chat}
@@ -65,7 +66,12 @@ export function ChatScreen() {
               onTap={() => BuildContextExt.popScreen(navigator)}
             />
           ) : (
-            <View style={styles.brandMark} accessibilityRole="header" aria-label={texts.chat}>
+            <View
+              style={styles.brandMark}
+              accessibilityRole="header"
+              aria-level={1}
+              aria-label={texts.chat}
+            >
               <AppIcon name="empty_chat" size={28} color={AppTheme.screenForeground} />
             </View>
           )

@@ -32,6 +32,7 @@ function ClubTitle({ state }: { state: ClubScreenState }) {
       {avatar ? <CachedNetworkImage url={avatar} fit="cover" width={20} height={20} /> : null}
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         adjustsFontSizeToFit
         minimumFontScale={12 / 17}

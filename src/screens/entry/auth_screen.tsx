@@ -63,6 +63,7 @@ export function AuthScreen({ mode, email }: { mode: AuthType; email?: string }) 
     >
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[AppTypography.heading28, styles.header, { color: AppTheme.screenForeground }]}
       >
         {header(mode)}

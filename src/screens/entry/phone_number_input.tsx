@@ -208,7 +208,6 @@ const styles = StyleSheet.create({
     flex: 1,
     height: 48,
     paddingHorizontal: AppSpacing.md,
-    outlineStyle: 'none',
     direction: 'ltr',
   } as object,
 });

@@ -89,6 +89,7 @@ export function PhoneScreen(args: PhoneScreenArgs) {
         <View>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={[AppTypography.heading28, styles.centred, foreground]}
           >
             {texts.weSentYouACode}
@@ -113,6 +114,7 @@ export function PhoneScreen(args: PhoneScreenArgs) {
         <View>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={[AppTypography.heading28, styles.centred, foreground]}
           >
             {args.mode === PhoneAuthType.signUp ? texts.signUpWithMyPhone : texts.signInWithMyPhone}

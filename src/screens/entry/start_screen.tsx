@@ -53,6 +53,7 @@ function BrandLogo({ scale }: { scale: number }) {
   const name = (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       style={[
         AppTypography.withSize(AppTypography.heading32, size(32)),
         { color: AppTheme.startText },

@@ -35,6 +35,7 @@ export function UsernameScreen({ straightToMain = false }: { straightToMain?: bo
     >
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[AppTypography.heading28, styles.heading, { color: AppTheme.screenForeground }]}
       >
         {texts.username}

@@ -58,6 +58,7 @@ function Heading({ title, message }: { title: string; message: string }) {
     <>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[AppTypography.heading20, styles.title, { color: AppTheme.dialogText }]}
       >
         {title}
@@ -195,6 +196,7 @@ export function FeedbackAlertWidget({ onClose }: { onClose: () => void }) {
         <AppIcon name="done" size={64} color={AppTheme.dialogText} />
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[AppTypography.heading20, styles.thanksText, { color: AppTheme.dialogText }]}
         >
           {texts.thankYou}

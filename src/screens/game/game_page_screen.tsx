@@ -55,6 +55,7 @@ function gameDelegate(
     title: () => (
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[AppTypography.label18, { color: AppTheme.gameNavigationIcon }]}
       >

@@ -19,6 +19,7 @@ export function Lettermark() {
   return (
     <Text
       accessibilityRole="header"
+      aria-level={1}
       testID="home.lettermark"
       style={[AppTypography.heading20, { color: AppTheme.screenForeground }]}
     >

@@ -55,6 +55,7 @@ function Title({ state }: { state: ArticleScreenState }) {
     <View style={styles.title}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[AppTypography.label18, { color: AppTheme.navTitle }]}
       >

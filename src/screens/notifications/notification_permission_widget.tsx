@@ -40,6 +40,7 @@ export function NotificationPermissionWidget({
     <View style={styles.content}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[AppTypography.heading18, styles.centred, { color: AppTheme.screenForeground }]}
       >
         {texts.notificationsAreOff}

@@ -131,6 +131,7 @@ export function NotificationGroupHeader({ label, first }: { label: string; first
   return (
     <Text
       accessibilityRole="header"
+      aria-level={2}
       style={[
         AppTypography.heading15,
         styles.header,

@@ -99,6 +99,7 @@ export function NotificationsSettingsScreen() {
               <Text
                 key={`s${i}-${node.section}`}
                 accessibilityRole="header"
+                aria-level={2}
                 style={[AppTypography.heading15, styles.section, { color: AppTheme.fadedText }]}
               >
                 {node.section}

@@ -86,6 +86,7 @@ function PlayerLayout({ state, navigator }: { state: PlayerSelectState; navigato
         <View style={styles.top}>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={[AppTypography.heading20, { color: AppTheme.screenForeground }]}
           >
             {texts.awesomeNowTimeToChoose}

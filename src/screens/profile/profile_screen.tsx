@@ -101,6 +101,7 @@ export function ProfileScreen(props: ProfileScreenProps) {
     <View style={styles.title}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
       >

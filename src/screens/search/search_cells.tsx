@@ -91,6 +91,7 @@ export const SearchCellWidget = memo(function SearchCellWidget({
       <Text
         numberOfLines={1}
         accessibilityRole="header"
+        aria-level={2}
         style={[AppTypography.label14, styles.section, { color: AppTheme.screenForeground }]}
       >
         {item}

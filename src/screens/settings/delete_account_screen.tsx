@@ -84,6 +84,7 @@ export function DeleteAccountScreen() {
         <CircleAvatar size={124} url={state.profile?.avatarUrl} name={state.username} />
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[AppTypography.heading24, styles.title, { color: AppTheme.screenForeground }]}
         >
           {deleted

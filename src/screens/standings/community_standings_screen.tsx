@@ -41,6 +41,7 @@ export function CommunityStandingsScreen({ league }: DestinationParams<'/ball/st
         title={
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[AppTypography.label18, { color: AppTheme.screenForeground }]}
           >

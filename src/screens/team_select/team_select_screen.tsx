@@ -67,6 +67,7 @@ export function TeamSelectScreen() {
         >
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={[AppTypography.heading20, styles.header, { color: AppTheme.screenForeground }]}
           >
             {texts.greatTimeToFindMy}

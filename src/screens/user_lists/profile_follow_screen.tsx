@@ -40,6 +40,7 @@ function ProfileFollowScreen({ index, ...props }: FollowProps & { index: number 
         title={
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[AppTypography.navigationTitle, { color: AppTheme.navTitle }]}
           >

@@ -42,6 +42,7 @@ function ProfileListScreen({ type, id, title, entityTitle = false }: ProfileList
         title={
           <Text
             accessibilityRole="header"
+            aria-level={1}
             numberOfLines={1}
             style={[
               entityTitle ? AppTypography.heading16 : AppTypography.navigationTitle,

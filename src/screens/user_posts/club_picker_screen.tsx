@@ -85,6 +85,7 @@ export function ClubPickerWidget({
             return (
               <Text
                 accessibilityRole="header"
+                aria-level={1}
                 style={[
                   AppTypography.heading16,
                   styles.heading,

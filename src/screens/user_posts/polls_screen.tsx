@@ -111,6 +111,7 @@ export function PollsScreen({
           </View>
           <Text
             accessibilityRole="header"
+            aria-level={1}
             style={[AppTypography.heading16, { color: AppTheme.dialogText }]}
           >
             {texts.createPoll}

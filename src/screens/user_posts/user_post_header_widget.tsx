@@ -84,7 +84,9 @@ function ActiveRow(props: UserPostHeaderWidgetProps) {
       {!compact && (
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={author?.username}
+          accessibilityLabel={
+            author?.username ? AppLocalization.current.profileOf(author.username) : undefined
+          }
           onPress={openProfile}
           style={styles.avatar}
           testID="header-avatar"

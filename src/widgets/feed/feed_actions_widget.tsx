@@ -53,7 +53,7 @@ export function FeedActionsWidget({
     <View style={[styles.bar, !flushTop && styles.spaced]} testID="feed-actions">
       <Item
         action={FeedAction.comment}
-        label={AppLocalization.current.comment}
+        label={AppLocalization.current.commentName(stats?.comment ?? 0)}
         icon={AppIconography.cardComment}
         count={stats?.comment ?? 0}
         disabled={locked}
@@ -77,7 +77,7 @@ export function FeedActionsWidget({
       )}
       <Item
         action={FeedAction.like}
-        label={AppLocalization.current.like}
+        label={AppLocalization.current.likeName(stats?.like ?? 0)}
         pressed={card.isLiked}
         icon={card.isLiked ? AppIconography.cardLiked : AppIconography.cardLike}
         count={stats?.like ?? 0}

@@ -226,7 +226,6 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: AppSpacing.sm,
     paddingVertical: 0,
-    outlineStyle: 'none',
-  } as object,
+  },
   cancel: { marginLeft: AppSpacing.lg },
 });

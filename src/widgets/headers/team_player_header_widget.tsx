@@ -62,6 +62,7 @@ export function TeamPlayerHeaderWidget({
         </View>
         <Text
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           style={[styles.name, AppTypography.heading20, { color: AppTheme.screenForeground }]}
         >

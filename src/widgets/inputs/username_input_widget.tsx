@@ -124,7 +124,7 @@ export function UsernameInputWidget(props: UsernameInputWidgetProps) {
 
 const styles = StyleSheet.create({
   field: { height: 48, flexDirection: 'row', alignItems: 'center' },
-  input: { flex: 1, height: 48, paddingVertical: 0, outlineStyle: 'none' } as object,
+  input: { flex: 1, height: 48, paddingVertical: 0 },
   reveal: { marginLeft: AppSpacing.sm, width: 24, alignItems: 'center' },
   message: {
     color: errorRed,

@@ -35,6 +35,8 @@ export function NavigationBarWidget(props: NavigationBarWidgetProps) {
       <View testID={id('title')} style={styles.title}>
         {typeof title === 'string' ? (
           <Text
+            role="heading"
+            aria-level={1}
             style={[AppTypography.navigationTitle, styles.titleText, { color: AppTheme.navTitle }]}
           >
             {title}

@@ -115,12 +115,9 @@ const styles = StyleSheet.create({
     borderRadius: AppRadii.md,
     justifyContent: 'center',
   },
-  // No border and, in the browser, no focus outline: the field's fill is its look.
+  // No border: the field's fill is its look (the page's rules ring it while it has focus).
   input: {
     borderWidth: 0,
-    // Chromium draws its focus ring for an "auto" outline whatever the width.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
     paddingHorizontal: 0,
     margin: 0,
     textAlignVertical: 'center',

@@ -35,6 +35,9 @@ function ToastPlacement({ children }: { children: ReactNode }) {
   return (
     <View
       pointerEvents="box-none"
+      // A screen reader reads the toast when it comes, without moving there.
+      role="status"
+      aria-live="polite"
       style={[
         styles.placement,
         { top: insets.top + 8, left: insets.left + 8, right: insets.right + 8 },

@@ -200,7 +200,7 @@ export function AudioRoomCreateForm({ state, titleRef, nameRef }: AudioRoomCreat
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: AppSpacing.lg, paddingTop: AppSpacing.lg },
-  input: { minHeight: 40, paddingVertical: AppSpacing.sm, outlineStyle: 'none' } as object,
+  input: { minHeight: 40, paddingVertical: AppSpacing.sm },
   footnote: { marginTop: AppSpacing.xs },
   gap: { height: 32 },
   row: {

@@ -88,6 +88,7 @@ export function AudioRoomScheduleSheet({ state }: { state: AudioRoomScheduleShee
         </Pressable>
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[AppTypography.navigationTitle, { color: AppTheme.dialogText }]}
         >
           {texts.schedule}

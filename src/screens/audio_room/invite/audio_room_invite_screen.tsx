@@ -193,6 +193,7 @@ export function AudioRoomInviteBodyWidget({
         </Pressable>
         <Text
           accessibilityRole="header"
+          aria-level={1}
           style={[AppTypography.label15, styles.title, { color: AppTheme.screenForeground }]}
         >
           {title}

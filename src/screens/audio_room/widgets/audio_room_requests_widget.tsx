@@ -151,6 +151,7 @@ function Header() {
       <Anchor />
       <Text
         accessibilityRole="header"
+        aria-level={2}
         style={[AppTypography.label15, { color: AppTheme.screenForeground }]}
       >
         {AppLocalization.current.speakerRequests}

@@ -36,6 +36,11 @@ export function ChatMessageDrawing({ row }: { row: ChatMessageRow }) {
         row.highlight && c.highlight,
       )}
       {...press}
+      role="article"
+      aria-label={AppLocalization.current.chatMessageName(
+        model.user.username,
+        row.spans.map((span) => span.text).join(''),
+      )}
     >
       <div className={join(c.view, c.press, c.avatar, dim)} {...partPress(row.openProfile)}>
         {avatar ? <ChatRowPicture url={avatar} size={32} /> : null}

@@ -23,6 +23,7 @@ export function LockedChatWidget({ profile }: { profile: ProfileModel }) {
       <AppIcon name="lock_large" size={56} color={AppTheme.screenForeground} />
       <Text
         accessibilityRole="header"
+        aria-level={1}
         style={[AppTypography.heading20, styles.title, { color: AppTheme.screenForeground }]}
       >
         {texts.redazuvevOnly}

@@ -69,10 +69,13 @@ export function useRowPress(tap: () => void, longPress: () => void) {
   };
 }
 
-/** The handlers of a plain element inside a row that answers a tap of its own. */
+/**
+ * The handlers of a plain element inside a row that answers a tap of its own. It is no stop of
+ * Tab's: the row is the one stop of its message.
+ */
 export function partPress(tap: () => void) {
   return {
-    tabIndex: 0,
+    tabIndex: -1,
     onPointerDown: (e: PointerEvent) => e.stopPropagation(),
     onClick: (e: MouseEvent) => {
       e.stopPropagation();

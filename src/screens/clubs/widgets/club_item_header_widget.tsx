@@ -11,6 +11,7 @@ export function ClubItemHeaderWidget({ title }: { title: string }) {
     <View style={styles.row}>
       <Text
         accessibilityRole="header"
+        aria-level={1}
         numberOfLines={1}
         style={[AppTypography.heading14, { color: AppTheme.screenForeground }]}
       >

@@ -55,6 +55,7 @@ export const CommentHeaderWidget = memo(function CommentHeaderWidget(
       disabled={!opens}
       onPress={() => UserPostNavigation.openProfile(navigator, userId)}
       accessibilityRole={opens ? 'link' : undefined}
+      accessibilityLabel={opens ? texts.profileOf(user.username ?? '') : undefined}
       testID="comment-header"
     >
       {!hideAvatar && (
@@ -95,7 +96,7 @@ export const CommentHeaderWidget = memo(function CommentHeaderWidget(
       <Pressable
         onPress={onOverflow}
         accessibilityRole="button"
-        accessibilityLabel="options"
+        accessibilityLabel={texts.moreOptions}
         hitSlop={AppSpacing.sm}
         style={styles.overflow}
         testID="comment-more"

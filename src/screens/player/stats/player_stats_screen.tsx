@@ -64,6 +64,7 @@ export function PlayerStatsScreen({ index, player }: PlayerStatsScreenProps) {
             <View style={[styles.title, { backgroundColor: AppTheme.screenBackground }]}>
               <Text
                 accessibilityRole="header"
+                aria-level={2}
                 style={[AppTypography.heading16, { color: AppTheme.screenForeground }]}
               >
                 {state.title}

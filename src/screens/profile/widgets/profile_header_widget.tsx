@@ -57,6 +57,7 @@ export function ProfileHeaderWidget(props: ProfileHeaderWidgetProps) {
       {compact && value.username ? (
         <Text
           accessibilityRole="header"
+          aria-level={1}
           numberOfLines={1}
           style={[AppTypography.heading17, styles.row, styles.primary]}
         >

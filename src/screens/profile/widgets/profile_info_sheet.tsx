@@ -43,7 +43,11 @@ export function ProfileInfoSheetWidget(props: ProfileInfoSheetWidgetProps) {
           </View>
         ) : null}
         {props.title ? (
-          <Text accessibilityRole="header" style={[AppTypography.heading20, styles.white]}>
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            style={[AppTypography.heading20, styles.white]}
+          >
             {props.title}
           </Text>
         ) : null}

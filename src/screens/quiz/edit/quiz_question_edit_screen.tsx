@@ -78,7 +78,12 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
         style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
       >
         {overImage ? <Background url={state.image} /> : null}
-        <BackHeader onBack={() => state.leave()} color={text} testID="question.back" />
+        <BackHeader
+          onBack={() => state.leave()}
+          color={text}
+          testID="question.back"
+          heading={texts.addAQuestion}
+        />
         <ScrollView
           style={styles.scroller}
           contentContainerStyle={[styles.content, { paddingBottom: keyboard + insets.bottom }]}

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { useEffect, useLayoutEffect, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, Animated, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
@@ -28,6 +28,8 @@ export interface QuizButtonWidgetProps {
   gradient?: boolean;
   onHolding?: (holding: boolean) => void;
   onSelect?: () => void;
+  /** Takes the keyboard's focus when this turns true (the first choice, as its question starts). */
+  focused?: boolean;
   testID?: string;
 }
 
@@ -65,11 +67,18 @@ export function QuizButtonWidget(props: QuizButtonWidgetProps) {
     });
   }, [hold, fill, keepFilled, onHolding, onSelect]);
   useEffect(() => () => hold.dispose(), [hold]);
+  const button = useRef<View>(null);
+  useEffect(() => {
+    // In the browser, without scrolling the pages while they slide.
+    if (props.focused)
+      (button.current as { focus(options?: object): void } | null)?.focus({ preventScroll: true });
+  }, [props.focused]);
 
   const color = props.color ?? AppTheme.quizHoldButton;
   const width = fill.interpolate({ inputRange: [0, 1], outputRange: ['0%', '100%'] });
   return (
     <Pressable
+      ref={button}
       testID={props.testID}
       accessibilityRole="button"
       accessibilityLabel={text}

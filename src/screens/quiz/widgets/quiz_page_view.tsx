@@ -58,6 +58,8 @@ function ChoiceButton({ state, n, text }: { state: QuizPageState; n: number; tex
         icon={chosen ? (correct ? 'check' : 'close_small') : undefined}
         onHolding={(holding) => state.setHolding(holding)}
         onSelect={() => state.choose(n)}
+        // Once the hold tutorial closes, a keyboard starts on the first choice.
+        focused={n === 1 && state.options.index === 0 && state.enabled && state.clockRunning}
         testID={`quiz-choice-${n}`}
       />
     </View>
