@@ -5,7 +5,7 @@ import type {
   PartialState,
 } from '@react-navigation/native';
 
-import { addressOf } from '../route_addresses';
+import { addressOf, keepsAddressUnder } from '../route_addresses';
 import { isDestinationName } from '../route_names';
 import { pageBrandName } from '../util/page_brand';
 import { currentEpoch } from './build_context_extension';
@@ -21,13 +21,17 @@ function withBrand(path: string): string {
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-/** The address of the page on top; an overlay (a dialog's page) keeps the address under it. */
+/**
+ * The address of the page on top; an overlay (a dialog's page) and a page that lives on what its
+ * opener handed it keep the address under them.
+ */
 function pathOf(state: AnyState): string {
   const routes = state.routes;
   for (let i = state.index ?? routes.length - 1; i >= 0; i--) {
     const route = routes[i];
     const opened = openedRoute(route);
     if (opened.kind === 'overlay' || !isDestinationName(route.name)) continue;
+    if (keepsAddressUnder(route.name)) continue;
     return withBrand(addressOf(route.name, opened.params as never));
   }
   return withBrand('/');
