@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildContextExt, openScreen } from './extensions/build_context_extension';
 import { LiveRouteValues } from './extensions/live_route_values';

@@ -10,7 +10,7 @@ import { StringEx } from '../../../extensions/string_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { CardObject } from '../../../objects/card_object';
 import { hapticsPart } from '../../../platform/haptics/haptics';
-import { useOwnedState, useScreenServices } from '../../../services/screen_services';
+import { useOwnedState } from '../../../services/screen_services';
 import { useEventState } from '../../../states/event_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppVariants } from '../../../util/app_variant';
@@ -40,7 +40,6 @@ export interface AudioRoomCreateScreenProps {
 export function AudioRoomCreateScreen(props: AudioRoomCreateScreenProps) {
   const navigation = useNavigation() as Navigator;
   const events = useEventState();
-  const services = useScreenServices();
   const titleRef = useRef<TextInput | null>(null);
   const nameRef = useRef<TextInput | null>(null);
   const state = useOwnedState(
