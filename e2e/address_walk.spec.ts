@@ -95,3 +95,32 @@ for (const { brand, start } of brands) {
     });
   }
 }
+
+test('Back and Forward after a reload go through the pages that were before it', async ({
+  page,
+  request,
+}) => {
+  const person = await fanWithAFeed(request, `walkback${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await openInApp(page, '/club');
+  await expectShown(page, '/club');
+  await openInApp(page, '/player');
+  await expectShown(page, '/player');
+  await expect(page).toHaveURL(/\/player\/p-101$/);
+
+  await page.reload();
+  await expectShown(page, '/player');
+  await page.goBack();
+  await expectShown(page, '/club');
+  await expect(page).toHaveURL(/\/club\/c-1$/);
+  await page.goBack();
+  await expect(main.root).toBeVisible();
+  await expect(page).toHaveURL(/\/main$/);
+  await page.goForward();
+  await expectShown(page, '/club');
+  await page.goForward();
+  await expectShown(page, '/player');
+  await expect(page).toHaveURL(/\/player\/p-101$/);
+});

@@ -131,15 +131,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'games':
       return <FeedGamesRow card={card} position={row.index} page={feed.pg.refreshCount} />;
     case 'schedule':
-      return (
-        <FeedScheduleRow
-          card={card}
-          position={row.index}
-          page={feed.pg.refreshCount}
-          tab={feed.tab}
-          source={feed.source}
-        />
-      );
+      return <FeedScheduleRow card={card} tab={feed.tab} source={feed.source} />;
     case 'clubsList':
       return (
         <FeedClubsRow

@@ -1,4 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, View } from 'react-native';
+
+import { Divider } from '../../../components/divider';
 
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
@@ -7,6 +10,8 @@ import type { CardObject } from '../../../objects/card_object';
 import type { ClubObject } from '../../../objects/club_object';
 import { GameObject } from '../../../objects/sports_objects';
 import { LocalState } from '../../../states/local_state';
+import { AppSpacing } from '../../../themes/app_spacing';
+import { AppTheme } from '../../../themes/app_theme';
 import { GameScreen } from '../../game/game_screen';
 import { TeamScheduleScreen } from '../../team/schedule/team_schedule_opener';
 import type { FeedSource } from '../user_feed_requests';
@@ -19,27 +24,28 @@ interface RowProps {
   tab?: string;
 }
 
-/** A club feed's schedule: its team's games; "See All" opens the team's schedule. */
+/**
+ * A club feed's schedule: its team's games, its scroll position kept across refreshes; "See All"
+ * opens the team's schedule.
+ */
 export function FeedScheduleRow({
   card,
-  position,
-  page,
   tab,
   source,
-}: RowProps & { source?: FeedSource }) {
+}: Omit<RowProps, 'position' | 'page'> & { source?: FeedSource }) {
   const navigation = useNavigation() as Navigator;
   const teamId = source instanceof ClubModel ? source.team?.teamId : undefined;
   return (
     <UserFeedCarouselWidget
       type="game"
       tab={tab}
-      index={position}
-      page={page}
+      index={0}
+      page={0}
       height={104}
       title={AppLocalization.current.schedule}
       link="/clubGames"
       linkText={AppLocalization.current.seeAll}
-      first={position === 0}
+      first
       freeScroll
       items={card.value.games ?? []}
       onSelect={(item) => {
@@ -60,7 +66,7 @@ function byVisit(clubs: readonly ClubObject[]): (ClubObject | null)[] {
   return [...ordered, null];
 }
 
-/** The clubs strip; saving the club selection from it starts the feed over. */
+/** The clubs strip, set off by a hairline; saving the club selection from it starts the feed over. */
 export function FeedClubsRow({
   card,
   position,
@@ -69,20 +75,29 @@ export function FeedClubsRow({
   onUpdate,
 }: RowProps & { onUpdate: () => void }) {
   return (
-    <UserFeedCarouselWidget
-      type="club"
-      tab={tab}
-      index={position}
-      page={page}
-      height={90}
-      title={card.card.title}
-      link={card.card.url}
-      linkText={card.card.moreText}
-      first={position === 0}
-      tabbed
-      freeScroll
-      items={byVisit(card.value.clubs ?? [])}
-      onUpdate={onUpdate}
-    />
+    <View style={styles.block}>
+      <UserFeedCarouselWidget
+        type="club"
+        tab={tab}
+        index={position}
+        page={page}
+        height={90}
+        link={card.card.url}
+        linkText={card.card.moreText}
+        first={false}
+        tabbed
+        freeScroll
+        items={byVisit(card.value.clubs ?? [])}
+        onUpdate={onUpdate}
+      />
+      <View style={styles.below}>
+        <Divider color={AppTheme.screenDivider} />
+      </View>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  block: { paddingTop: AppSpacing.sm },
+  below: { paddingTop: AppSpacing.lg },
+});
