@@ -7,7 +7,6 @@ import type { Navigator } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import { ClubModel } from '../../../models/club_model';
 import type { CardObject } from '../../../objects/card_object';
-import type { ClubObject } from '../../../objects/club_object';
 import { GameObject } from '../../../objects/sports_objects';
 import { LocalState } from '../../../states/local_state';
 import { AppSpacing } from '../../../themes/app_spacing';
@@ -56,9 +55,14 @@ export function FeedScheduleRow({
   );
 }
 
-/** The person's clubs, last visited first, and the entry that adds one. */
-function byVisit(clubs: readonly ClubObject[]): (ClubObject | null)[] {
-  const stamps = LocalState.shared.dataModel.clubStamps;
+/**
+ * The person's clubs, last visited first (a club never visited counts 0; the server's order while
+ * no club has a stamp), and the empty entry that adds one.
+ */
+export function clubsByVisit<C extends { key: string }>(
+  clubs: readonly C[],
+  stamps: ReadonlyMap<string, number>,
+): (C | null)[] {
   const ordered =
     stamps.size === 0
       ? [...clubs]
@@ -87,7 +91,7 @@ export function FeedClubsRow({
         first={false}
         tabbed
         freeScroll
-        items={byVisit(card.value.clubs ?? [])}
+        items={clubsByVisit(card.value.clubs ?? [], LocalState.shared.dataModel.clubStamps)}
         onUpdate={onUpdate}
       />
       <View style={styles.below}>
