@@ -56,6 +56,8 @@ async function expectShown(page: Page, name: DestinationName): Promise<void> {
   await page.waitForFunction(() => typeof window.__shownRoute === 'function');
   await expect.poll(() => page.evaluate(() => window.__shownRoute!())).toBe(name);
   await expect(new MainPage(page).root).toBeHidden();
+  // A page opened by id has loaded its thing: no loader or failure status is left.
+  await expect(page.locator('[data-testid$=".loader"]:visible')).toHaveCount(0);
 }
 
 test.describe.configure({ mode: 'parallel' });
@@ -123,4 +125,26 @@ test('Back and Forward after a reload go through the pages that were before it',
   await page.goForward();
   await expectShown(page, '/player');
   await expect(page).toHaveURL(/\/player\/p-101$/);
+});
+
+test('an address whose game or club is not there shows the page’s not-found status, and its arrow goes to the main screen', async ({
+  page,
+  request,
+}) => {
+  const person = await fanWithAFeed(request, `walkgone${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  for (const [address, prefix] of [
+    ['/game/g-none', 'game'],
+    ['/club/c-none', 'club'],
+  ] as const) {
+    await page.goto(address);
+    const loader = page.getByTestId(`${prefix}.loader`);
+    await expect(loader.getByTestId('status-empty-child')).toBeVisible();
+    await page.screenshot({ path: `e2e/artifacts/address-${prefix}-not-found.png` });
+    await loader.getByTestId(`${prefix}.back`).click();
+    await expect(main.root).toBeVisible();
+    await expect(page).toHaveURL(/\/main$/);
+  }
 });
