@@ -74,3 +74,35 @@ test('a fan opens a game from the feed, then a club: follows it, reads its tabs 
   await club.back();
   await expect(community.root).toBeVisible();
 });
+
+test('a club’s address pasted signed out opens the club once signed in; its feed’s schedule strip opens a game and the team’s schedule', async ({
+  page,
+  request,
+}) => {
+  const person = await clubSeason(request, `clubsched${Date.now().toString(36)}`, ['t-3']);
+  await signInAs(page, person, '/club/c-3');
+  const club = new ClubPage(page);
+  await expect(club.root).toBeVisible({ timeout: 15_000 });
+  await expect(page).toHaveURL(/\/club\/c-3$/);
+
+  const strip = club.root
+    .locator('[data-testid^="carousel-"]')
+    .filter({ hasText: 'Schedule' })
+    .first();
+  await expect(strip).toBeVisible();
+  await expect(strip.getByText('See All', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/club-schedule-strip-wide.png' });
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'e2e/artifacts/club-schedule-strip.png' });
+  await expectAccessible(page, 'club schedule strip');
+
+  await strip.locator('[data-testid^="game-card-"]').first().click();
+  await expect(new GamePage(page).root).toBeVisible();
+  await expect(page).toHaveURL(/\/game\/[^/]+$/);
+  await page.goBack();
+  await expect(club.root).toBeVisible();
+
+  await strip.getByText('See All', { exact: true }).click();
+  await expect(new TeamSchedulePage(page).root).toBeVisible();
+  await expect(page).toHaveURL(/\/team\/schedulePast\/t-3$/);
+});

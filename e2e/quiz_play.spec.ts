@@ -25,7 +25,8 @@ test('a fan plays a quiz from the feed, lets a question run out and challenges f
   await expect(quiz.countDown).toHaveText('3');
   await page.screenshot({ path: 'e2e/artifacts/quiz-count-down.png' });
   await expect(quiz.questions).toBeVisible({ timeout: 10_000 });
-  await expect(page).toHaveURL(/\/quiz\/question/);
+  // A run lives on its count-down's state: it keeps the address of the screen under it.
+  await expect(page).toHaveURL(/\/main$/);
 
   // The first run of all shows how to choose.
   await page.screenshot({ path: 'e2e/artifacts/quiz-hold-tutorial.png' });

@@ -2,12 +2,13 @@ import { expect, test } from '@playwright/test';
 import { addDays } from 'date-fns/addDays';
 import { format } from 'date-fns/format';
 
-import { AudioRoomPage } from './pages/audio_room_page';
+import { AudioRoomPage, RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { CreateMenuPage } from './pages/composer_page';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { RoomCreatePage, RoomDetailPage, ScheduledRoomsPage } from './pages/room_create_page';
+import { RoomInvitePage } from './pages/room_invite_page';
 import { returningFan } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
@@ -95,4 +96,41 @@ test('a fan hosts a room now, schedules another, finds it in the list and starts
   await detail.goLive();
   await expect(room.title(scheduledTitle)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/audioRoom/${roomId}$`));
+});
+
+test('a host picks two speakers in "Invite Speakers" and the form shows them', async ({
+  page,
+  request,
+}) => {
+  const tag = Date.now().toString(36);
+  const host = await returningFan(request, `inviter_${tag}`, { clubs: ['c-1'] });
+  const fans = [`spk_a_${tag}`, `spk_b_${tag}`];
+  for (const username of fans) {
+    const fan = await returningFan(request, username);
+    await new RoomHost(request, fan, '').follow(host.uid);
+  }
+  await signInAs(page, host);
+  await expect(new MainPage(page).root).toBeVisible();
+  const menu = new CreateMenuPage(page);
+  const form = new RoomCreatePage(page);
+  await menu.open();
+  await menu.choose('hostAudioRoom');
+  await page.getByText('I Understand & Accept', { exact: true }).click();
+  await expect(form.root).toBeVisible();
+
+  await page.getByTestId('room-form.invite').click();
+  const invite = new RoomInvitePage(page);
+  await expect(invite.root).toBeVisible();
+  await expect(invite.root).toContainText('9 Invites Remaining');
+  for (const username of fans) await invite.choose(username);
+  await expect(invite.root).toContainText('7 Invites Remaining');
+  await page.screenshot({ path: 'e2e/artifacts/room-create-invite.png' });
+  await expectAccessible(page, 'speaker picker');
+  await invite.invite();
+  await expect(invite.root).toBeHidden();
+  for (const username of fans) {
+    await expect(form.root.getByRole('button', { name: `Remove ${username}` })).toBeVisible();
+  }
+  // The dialog took no address: the form's stays.
+  await expect(page).toHaveURL(/\/audioRoom\/add$/);
 });

@@ -70,7 +70,7 @@ test('the browser’s Back and Forward move through the main screen, a post’s 
   await expect(page).toHaveURL('about:blank');
 });
 
-test('a reload lands where a fresh start does: on a post’s address the post opens again over the main screen', async ({
+test('a reload lands where a fresh start does: the address’s page opens again over the main screen', async ({
   page,
   request,
 }) => {
@@ -86,12 +86,16 @@ test('a reload lands where a fresh start does: on a post’s address the post op
   await expect(main.root).toBeVisible();
   await expect(page).toHaveURL(/\/main$/);
 
-  // A page the address cannot open again starts on the main screen.
+  // A page without ids opens again from its name alone, and Back goes where it went before.
   await main.openSearch();
-  await expect(new SearchPage(page).root).toBeVisible();
+  const search = new SearchPage(page);
+  await expect(search.root).toBeVisible();
   await page.reload();
+  await expect(search.root).toBeVisible();
+  await expect(page).toHaveURL(/\/search$/);
+  await page.goBack();
+  await expect(search.root).toHaveCount(0);
   await expect(main.root).toBeVisible();
-  await expect(new SearchPage(page).root).toHaveCount(0);
   await expect(page).toHaveURL(/\/main$/);
 });
 

@@ -1,10 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen } from '@testing-library/react-native';
 
 import { BuildContextExt, openScreen } from './extensions/build_context_extension';
 import { LiveRouteValues } from './extensions/live_route_values';
 import { openedRoute } from './extensions/opened_route';
 import { RouteName } from './extensions/route_name';
 import { MainApp } from './main_app';
+import type { ScreenViewName } from './route_names';
 import { routes } from './routes';
 import { FakeUncaughtErrors } from './platform/crash/fake_uncaught_errors';
 import { RecordingCrashReporter } from './platform/crash/recording_crash_reporter';
@@ -122,24 +123,22 @@ describe('MainApp', () => {
     },
   ];
 
-  // Placeholder destinations, so that nothing but the routing runs.
+  // Pages that open without params, so that nothing but the routing runs.
   const page =
     (
-      name:
-        | '/profile'
-        | '/game'
-        | '/player'
-        | '/player/community'
-        | '/settings'
-        | '/blockedList'
-        | '/search'
-        | '/club/roster',
+      name: '/profile' | '/game' | '/player' | '/settings' | '/blockedList' | '/search',
       args: unknown = null,
     ) =>
     () =>
       BuildContextExt.pushScreen(nav, name, {}, { settings: RouteName.fromName(name, args) });
-  const overlay = (name: '/notificationTag/dialog' | '/rulesDialog') => () =>
-    openScreen(nav, name, {}, { transition: 'dialog', kind: 'overlay' });
+  // A dialog's route logged under its own screen-view name.
+  const overlay = (name: ScreenViewName) => () =>
+    openScreen(
+      nav,
+      '/blockedList',
+      {},
+      { transition: 'dialog', kind: 'overlay', settings: RouteName.fromName(name) },
+    );
   const unnamed = () =>
     BuildContextExt.pushScreen(nav, '/settings', {}, { settings: RouteName.fromName(null) });
   const pop = () => BuildContextExt.popScreen(nav);
@@ -215,15 +214,15 @@ describe('MainApp', () => {
     [
       'every pushing helper makes a page route',
       [
-        () => BuildContextExt.dialogScreen(nav, '/rulesDialog', {}),
+        () => BuildContextExt.dialogScreen(nav, '/search', {}),
         () => BuildContextExt.pullUpScreen(nav, '/settings', {}),
         () => BuildContextExt.fadeInScreen(nav, '/blockedList', {}),
         () => BuildContextExt.fadeInTranslucentScreen(nav, '/quiz/list', {}),
         pop,
       ],
       {
-        views: ['/rulesDialog', '/settings', '/blockedList', '/quiz/list', '/blockedList'],
-        stack: ['/start', '/rulesDialog', '/settings', '/blockedList'],
+        views: ['/search', '/settings', '/blockedList', '/quiz/list', '/blockedList'],
+        stack: ['/start', '/search', '/settings', '/blockedList'],
       },
     ],
     [
@@ -258,17 +257,6 @@ describe('MainApp', () => {
     expect(events).toEqual(expected.events ?? []);
     if (expected.stack) expect(stackNames()).toEqual(expected.stack);
     if ('current' in expected) expect(currentRouteName()).toBe(expected.current);
-  });
-
-  it('shows a placeholder destination with its title and a way back', async () => {
-    await startApp();
-    await step(page('/club/roster'));
-    expect(await screen.findByTestId('/club/roster')).toBeTruthy();
-    expect(screen.getByText('Roster')).toBeTruthy();
-    await step(() => fireEvent.press(screen.getByTestId('placeholder.back')));
-    expect(stackNames()).toEqual(['/start']);
-    await step(page('/player/community'));
-    expect(await screen.findByText('/player/community')).toBeTruthy();
   });
 
   it('pushResetScreen completes when its route is removed, and lets go of the live values', async () => {
@@ -332,14 +320,14 @@ describe('MainApp', () => {
       function Broken(): never {
         throw new Error('bad screen');
       }
-      jest.spyOn(routes['/news'], 'build').mockImplementation(() => <Broken />);
-      await step(() => BuildContextExt.pushScreen(nav, '/news', {}));
+      jest.spyOn(routes['/search'], 'build').mockImplementation(() => <Broken />);
+      await step(() => BuildContextExt.pushScreen(nav, '/search', {}));
       await step(pop);
       // The sign-up page follows the launch of a signed-out start.
       expect(await screen.findByText('Fennovia')).toBeTruthy();
       expect(reporter.recorder.calls.map((call) => call.method)).toEqual(['recordFrameworkError']);
-      await step(page('/club/roster'));
-      expect(await screen.findByText('Roster')).toBeTruthy();
+      await step(page('/blockedList'));
+      expect(await screen.findByTestId('/blockedList')).toBeTruthy();
     } finally {
       FrameworkErrors.onError = previous;
       jest.restoreAllMocks();

@@ -1,9 +1,11 @@
 /**
  * How a destination is named in the web page's address: its route name as the path, its ids as
- * further path segments. The pages a link can lead to (a post, a quiz, a profile, a live room)
- * are also read back from their addresses, so that a reload opens them again.
+ * further path segments or query parameters. Every destination a person reaches reads its address
+ * back, so that a reload or a new tab opens it again; the few that live on what their opener
+ * handed them keep the address of the screen under them.
  */
 import {
+  destinationNames,
   isDestinationName,
   type DestinationName,
   type DestinationParamList,
@@ -23,8 +25,23 @@ interface AddressForm<P> {
 
 type Forms = { [N in keyof DestinationParamList]?: AddressForm<DestinationParamList[N]> };
 
-function byId<P>(id: (params: P) => string): AddressForm<P> {
-  return { write: (params) => ({ segments: [id(params)] }) };
+/** A destination named by one id, the path's last segment. */
+function byId<K extends string>(key: K): AddressForm<Record<K, string>> {
+  return {
+    write: (params) => ({ segments: [params[key]] }),
+    read: ([id]) => (id ? ({ [key]: id } as Record<K, string>) : undefined),
+  };
+}
+
+/** A destination whose one optional text (a list's title) rides in the query. */
+function titled(): AddressForm<{ title?: string }> {
+  return {
+    write: (p) => ({ segments: [], query: { title: p.title } }),
+    read: (_segments, query) => {
+      const title = query.get('title');
+      return title ? { title } : {};
+    },
+  };
 }
 
 const forms: Forms = {
@@ -65,15 +82,21 @@ const forms: Forms = {
     write: (p) => ({ segments: [p.cardId] }),
     read: ([cardId]) => (cardId ? { cardId } : undefined),
   },
-  '/club': byId((p) => p.clubId),
-  '/team': byId((p) => p.teamId),
-  '/ball/standings': byId((p) => p.league),
-  '/team/schedulePast': byId((p) => p.teamId),
-  '/player': byId((p) => p.playerId),
-  '/fans/players': byId((p) => p.playerId),
-  '/fans/teams': byId((p) => p.teamId),
-  '/game': byId((p) => p.gameId),
-  '/post/likes': byId((p) => p.postId),
+  '/club': byId('clubId'),
+  '/team': byId('teamId'),
+  '/ball/standings': byId('league'),
+  '/team/schedulePast': byId('teamId'),
+  '/player': byId('playerId'),
+  '/fans/players': byId('playerId'),
+  '/fans/teams': byId('teamId'),
+  '/game': byId('gameId'),
+  '/post/likes': {
+    write: (p) => ({ segments: [p.postId], query: { type: p.type } }),
+    read: ([postId], query) => {
+      const type = query.get('type');
+      return postId && type ? { postId, type } : undefined;
+    },
+  },
   '/chat/write': {
     write: (p) =>
       p.roomId ? { segments: [p.roomId] } : { segments: [], query: { user: p.userId } },
@@ -87,9 +110,8 @@ const forms: Forms = {
     write: (p) => ({ segments: [p.roomId] }),
     read: ([roomId]) => (roomId ? { roomId } : undefined),
   },
-  '/news/article': byId((p) => p.cardId),
-  '/comment/edit': byId((p) => p.messageId),
-  '/comment/likes': byId((p) => p.messageId),
+  '/news/article': byId('cardId'),
+  '/comment/likes': byId('messageId'),
   '/profile/followers': {
     write: (p) => ({ segments: [p.userId] }),
     read: ([userId]) => (userId ? { userId } : undefined),
@@ -102,6 +124,72 @@ const forms: Forms = {
     write: (p) => ({ segments: [p.cardId] }),
     read: ([cardId]) => (cardId ? { cardId } : undefined),
   },
+  '/quiz/list': titled(),
+  '/audioRoom/scheduled': titled(),
+  '/clubSelect': {
+    // The selection opened to change one's clubs, not onboarding's step, with its bar's texts.
+    write: (p) =>
+      p.isOnboarding === false
+        ? { segments: [], query: { edit: '1', header: p.header, footer: p.footer } }
+        : { segments: [] },
+    read: (_segments, query) => {
+      if (query.get('edit') !== '1') return {};
+      const header = query.get('header');
+      const footer = query.get('footer');
+      return {
+        isOnboarding: false,
+        ...(header ? { header } : {}),
+        ...(footer ? { footer } : {}),
+      };
+    },
+  },
+};
+
+/**
+ * Destinations that live on what their opener handed them (a picker's answer, an editor's or a
+ * run's state, the entry steps' progress): their address is the one of the screen under them,
+ * which a reload shows.
+ */
+const keptUnder = new Set<DestinationName>([
+  '/username',
+  '/auth',
+  '/auth/login',
+  '/auth/forgot_password',
+  '/phone/signin',
+  '/phone/signup',
+  '/phone/verify',
+  '/phone/countries',
+  '/gallery',
+  '/userPost/add',
+  '/userPost/edit',
+  '/userPost/edit/poll',
+  '/cameraPermission',
+  '/chat/pinnedMessage',
+  '/highlights',
+  '/quiz/question',
+  '/quiz/add',
+  '/quiz/edit',
+  '/quiz/add/question',
+  '/audioRoom/edit',
+  '/profile/edit/info',
+  '/confirm',
+]);
+
+/** True when the destination keeps the address of the screen under it. */
+export function keepsAddressUnder(name: DestinationName): boolean {
+  return keptUnder.has(name);
+}
+
+/** The destinations an address opens again: all but the start, the main screen and those above. */
+export const addressedNames: readonly DestinationName[] = destinationNames.filter(
+  (name) => name !== '/start' && name !== '/main' && !keptUnder.has(name),
+);
+
+const addressed = new Set<string>(addressedNames);
+
+/** Links the server's strips name (a strip's "See All"), as the destinations they open. */
+const linkAliases: Readonly<Record<string, AddressTarget>> = {
+  '/quizzes': { name: '/quiz/list', params: {} },
 };
 
 function formOf(name: DestinationName): AddressForm<unknown> | undefined {
@@ -130,18 +218,25 @@ export type AddressTarget =
   | { readonly name: DestinationName; readonly params?: undefined };
 
 /**
- * The destination an address names: with its params when it is one a reload opens again, without
- * them for any other page of the app's; null when the path is none of the app's routes.
+ * The destination an address names: with its params when it is one the address opens again,
+ * without them for any other page of the app's (the start, the main screen, an address that lacks
+ * its ids); null when the path is none of the app's routes.
  */
 export function readAddress(
   segments: readonly string[],
   query: ReadonlyMap<string, string>,
 ): AddressTarget | null {
   if (segments.length === 0) return { name: '/start' };
+  if (segments.length === 1) {
+    const alias = linkAliases[`/${segments[0]}`];
+    if (alias) return alias;
+  }
   for (let length = segments.length; length > 0; length--) {
     const name = `/${segments.slice(0, length).join('/')}`;
     if (!isDestinationName(name)) continue;
-    const params = formOf(name)?.read?.(segments.slice(length), query);
+    if (!addressed.has(name)) return { name };
+    const form = formOf(name);
+    const params = form ? form.read?.(segments.slice(length), query) : {};
     return params ? { name, params: params as DestinationParams<DestinationName> } : { name };
   }
   return null;

@@ -2,7 +2,6 @@ import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { preloadGlyphIcons } from './components/glyph_icon_host';
 import { lazyScreen, type LazyScreenBuilder } from './extensions/lazy_route';
-import { AppLocalization } from './localization/app_localization';
 import { loadDataLayer } from './services/data_layer/data_layer_loader';
 import { StartScreen } from './screens/entry/start_screen';
 import type { DestinationName, DestinationProps } from './route_names';
@@ -19,8 +18,6 @@ export interface Destination<N extends DestinationName> {
   readonly rebuildsWithoutLive: boolean;
 }
 
-type Texts = AppLocalization;
-
 /** A built screen; its module loads when its route is first shown. */
 function screen<N extends DestinationName, M>(
   load: () => Promise<M>,
@@ -31,21 +28,6 @@ function screen<N extends DestinationName, M>(
   const loadWithLayer = () => Promise.all([load(), loadDataLayer()]).then(([module]) => module);
   const build: LazyScreenBuilder<DestinationProps<N>> = lazyScreen(loadWithLayer, pick);
   return { build: (props) => build(props), preload: build.preload, rebuildsWithoutLive };
-}
-
-const placeholderScreen = lazyScreen(
-  () => import('./screens/placeholder_screen'),
-  (module) => module.PlaceholderScreen,
-);
-
-/** A destination whose screen is not built yet: a page with its title and a way back. */
-function placeholder(title?: (texts: Texts) => string): Destination<DestinationName> {
-  return {
-    build: (_props, name) =>
-      placeholderScreen({ routeName: name, title: title?.(AppLocalization.current) ?? name }),
-    preload: placeholderScreen.preload,
-    rebuildsWithoutLive: true,
-  };
 }
 
 const entry = () => import('./screens/entry_screens');
@@ -67,8 +49,7 @@ const search = () => import('./screens/search/search_screen');
 /**
  * Every destination of the navigator, by route name: the route table's first, in its order. The
  * start page is the first screen and comes with the app's script; every other screen loads its
- * module when its route is first shown. A screen that is not built yet is a `placeholder` until
- * its issue puts the screen in its entry.
+ * module when its route is first shown.
  */
 export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/start': {
@@ -92,9 +73,6 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
     rebuildsWithoutLive: true,
   }),
   '/audioRoom/edit': screen(audioRoom, (m) => m.AudioRoomEditScreen),
-  '/audioRoom/invite': placeholder(),
-  '/audioRoom/profile': placeholder(),
-  '/audioRoom/requests': placeholder(),
   '/audioRoom/scheduled': screen(audioRoom, (m) => m.ScheduledRoomsScreen, {
     rebuildsWithoutLive: true,
   }),
@@ -109,15 +87,7 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/chat/pinnedMessage': screen(chat, (m) => m.ChatMessageScreen),
   '/chat/write': screen(chat, (m) => m.ChatWriteRoute, { rebuildsWithoutLive: true }),
   '/club': screen(sports, (m) => m.ClubRoute),
-  '/club/new': placeholder(),
-  '/club/popular': placeholder(),
-  '/club/roster': placeholder((t) => t.roster),
-  '/club/schedule': placeholder((t) => t.schedule),
-  '/club/stats': placeholder((t) => t.stats),
-  '/comment/add': placeholder(),
-  '/comment/edit': placeholder(),
   '/comment/likes': screen(profile, (m) => m.CommentLikesScreen),
-  '/comment/reply': placeholder(),
   '/comments': screen(userPosts, (m) => m.PostDetailRoute, { rebuildsWithoutLive: true }),
   '/confirm': screen(
     () => import('./services/api/app_update_alert'),
@@ -127,34 +97,17 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/fans/teams': screen(profile, (m) => m.TeamFansScreen),
   '/gallery': screen(gallery, (m) => m.GalleryScreen),
   '/game': screen(sports, (m) => m.GameRoute, { rebuildsWithoutLive: true }),
-  '/game/chat': placeholder((t) => t.chat),
   '/highlights': screen(highlights, (m) => m.HighlightsScreen),
-  '/home/following': placeholder(),
-  '/home/live': placeholder(),
-  '/home/popular': placeholder(),
-  '/news': placeholder((t) => t.news),
   '/news/article': screen(article, (m) => m.ArticleScreen, { rebuildsWithoutLive: true }),
-  '/newsSchedules': placeholder((t) => t.news),
   '/notification/settings': screen(settings, (m) => m.NotificationsSettingsScreen),
-  '/notificationTag/dialog': placeholder(),
   '/notifications': screen(notifications, (m) => m.NotificationsRoute),
-  '/onboarding': placeholder(),
   '/phone/countries': screen(entry, (m) => m.CountriesPickerWidget),
   '/phone/signin': screen(entry, (m) => m.PhoneScreen),
   '/phone/signup': screen(entry, (m) => m.PhoneScreen),
   '/phone/verify': screen(entry, (m) => m.PhoneScreen),
   '/player': screen(sports, (m) => m.PlayerRoute),
-  '/player/community': placeholder(),
-  '/player/gameLog': placeholder(),
-  '/player/info': placeholder(),
-  '/player/news': placeholder((t) => t.news),
   '/post/likes': screen(profile, (m) => m.PostLikesScreen),
   '/profile': screen(profile, (m) => m.ProfileProxyScreen),
-  '/profile/about': placeholder((t) => t.about),
-  '/profile/audio': placeholder(),
-  '/profile/chat': placeholder((t) => t.chat),
-  '/profile/clubs': placeholder(),
-  '/profile/comments': placeholder((t) => t.comments),
   '/profile/edit': screen(profile, (m) => m.ProfileEditScreen, { rebuildsWithoutLive: true }),
   '/profile/edit/info': screen(profile, (m) => m.ProfileEditTextScreen, {
     rebuildsWithoutLive: true,
@@ -165,23 +118,14 @@ export const routes: { readonly [N in DestinationName]: Destination<N> } = {
   '/profile/followings': screen(profile, (m) => m.ProfileFollowingsScreen, {
     rebuildsWithoutLive: true,
   }),
-  '/profile/likes': placeholder((t) => t.likes),
-  '/profile/posts': placeholder((t) => t.posts),
-  '/profile/quizzes': placeholder((t) => t.quizzes),
-  '/profile/saved': placeholder((t) => t.saved),
-  '/profile/stats': placeholder((t) => t.stats),
   '/qrCode': screen(userPosts, (m) => m.QRScreen),
   '/quiz': screen(quiz, (m) => m.QuizRoute, { rebuildsWithoutLive: true }),
   '/quiz/add': screen(quiz, (m) => m.QuizEditScreen),
   '/quiz/add/question': screen(quiz, (m) => m.QuizQuestionEditScreen),
   '/quiz/detail': screen(quiz, (m) => m.QuizDetailRoute, { rebuildsWithoutLive: true }),
-  '/quiz/detail/comments': placeholder((t) => t.comments),
-  '/quiz/detail/leaderBoard': placeholder((t) => t.leaderboard),
   '/quiz/edit': screen(quiz, (m) => m.QuizEditScreen),
   '/quiz/list': screen(quiz, (m) => m.QuizListScreen),
   '/quiz/question': screen(quiz, (m) => m.QuizPlayRoute),
-  '/quiz/share': placeholder(),
-  '/rulesDialog': placeholder(),
   '/search': screen(search, (m) => m.SearchScreen),
   '/settings': screen(settings, (m) => m.SettingsScreen, { rebuildsWithoutLive: true }),
   '/settings/deleteAccount': screen(settings, (m) => m.DeleteAccountScreen, {

@@ -22,8 +22,11 @@ export interface Navigator {
   dispatch(action: NavigationAction | ((state: NavigationState) => NavigationAction)): void;
 }
 
-/** On top, in place of the top route, or as the only route left. */
-export type Placement = 'push' | 'replace' | 'reset';
+/**
+ * On top, in place of the top route, or as the only route left; `address`: on top as the page the
+ * web page's address names, which takes the address's own history entry rather than a new one.
+ */
+export type Placement = 'push' | 'replace' | 'reset' | 'address';
 
 /** What an opener hands over that is no data (see `DestinationLiveList`); given where required. */
 type LiveOption<N extends DestinationName> =
@@ -85,6 +88,19 @@ export function openScreen<N extends DestinationName>(
       break;
     case 'replace':
       navigator.dispatch(StackActions.replace(name, opened));
+      break;
+    case 'address':
+      // A stack of a new key is a replacement to the browser's history, not a push: the entry the
+      // page was loaded with names this page, and the entries before it keep theirs.
+      navigator.dispatch((state) =>
+        CommonActions.reset({
+          ...state,
+          key: `stack-a${nextKey++}`,
+          index: state.routes.length,
+          routes: [...state.routes, { key: `${name}-r${nextKey++}`, name, params: opened }],
+          stale: false,
+        } as NavigationState),
+      );
       break;
     case 'reset':
       // The stack keeps its key, so the browser's history rewinds to the stack's first entry

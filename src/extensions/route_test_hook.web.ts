@@ -1,35 +1,37 @@
-import { tableRouteNames, type TableRouteName } from '../route_names';
+import { isDestinationName, tableRouteNames, type TableRouteName } from '../route_names';
 import { LocalState } from '../states/local_state';
 import { buildEnvironmentId } from '../util/build_environment';
 import { BuildContextExt, openScreen } from './build_context_extension';
 
 declare global {
   interface Window {
-    /** Pushes a route of the table by name. */
-    __openRoute?: (name: string) => void;
+    /** Pushes a destination by name, with the params it takes. */
+    __openRoute?: (name: string, params?: object) => void;
+    /** The destination of the page on top of the navigator, null while none is. */
+    __shownRoute?: () => string | null;
   }
 }
 
 const tableNames = new Set<string>(tableRouteNames);
-/** Pages without params that nothing opens yet (the profile's settings, the quiz editor will). */
-const paramlessNames = ['/notification/settings', '/blockedList', '/quiz/add/question'] as const;
-type ParamlessName = (typeof paramlessNames)[number];
-const isParamless = (name: string): name is ParamlessName =>
-  (paramlessNames as readonly string[]).includes(name);
 
 /**
- * In demo and test builds, browser tests open a route of the table by its name, for the screens
- * that nothing in the app opens yet (the team and player steps of onboarding). Release builds
- * have no build environment and no such hook.
+ * In demo and test builds, browser tests open a destination by its name, as its opener would
+ * with plain params: the screens that nothing in the app opens yet (the team and player steps of
+ * onboarding), and the walk over every address. Release builds have no build environment and no
+ * such hook.
  */
 export function installRouteTestHook(): void {
   if (buildEnvironmentId() === undefined || typeof window === 'undefined') return;
-  window.__openRoute = (name) => {
-    if (isParamless(name)) {
-      openScreen(LocalState.navigatorKey, name, {});
+  window.__openRoute = (name, params) => {
+    if (params === undefined && tableNames.has(name)) {
+      BuildContextExt.pushNamedScreen(LocalState.navigatorKey, name as TableRouteName);
       return;
     }
-    if (!tableNames.has(name)) throw new Error(`No route ${name} in the table`);
-    BuildContextExt.pushNamedScreen(LocalState.navigatorKey, name as TableRouteName);
+    if (!isDestinationName(name)) throw new Error(`No destination ${name}`);
+    openScreen(LocalState.navigatorKey, name, (params ?? {}) as never);
+  };
+  window.__shownRoute = () => {
+    const state = LocalState.navigatorKey.current?.getRootState();
+    return state ? (state.routes[state.index]?.name ?? null) : null;
   };
 }

@@ -22,3 +22,5 @@ export const UserFeedEditScreen = bare('/userPost/add');
 export const PlayerRoute = bare('/player');
 export const PlayerFansScreen = bare('/fans/players');
 export const TeamFansScreen = bare('/fans/teams');
+export const BlockedListScreen = bare('/blockedList');
+export const SettingsScreen = bare('/settings');

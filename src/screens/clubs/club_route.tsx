@@ -7,7 +7,7 @@ import { ClubLoaderState, type ClubRef } from './club_loader_state';
 import { ClubPage } from './club_page_screen';
 
 /** A club page opened by id: a placeholder until its club is loaded, then the page in its place. */
-function ClubLoaderScreen({ clubRef }: { clubRef: ClubRef }) {
+export function ClubProxyScreen({ clubRef }: { clubRef: ClubRef }) {
   const services = useScreenServices();
   const state = useOwnedState((s) => new ClubLoaderState(s, clubRef));
   useListenable(state);
@@ -24,10 +24,10 @@ function ClubLoaderScreen({ clubRef }: { clubRef: ClubRef }) {
 
 /** "/club": a club by its id. */
 export function ClubRoute({ clubId }: { clubId: string }) {
-  return <ClubLoaderScreen key={clubId} clubRef={{ clubId }} />;
+  return <ClubProxyScreen key={clubId} clubRef={{ clubId }} />;
 }
 
 /** "/team": a team has no page of its own; it opens its club. */
 export function TeamRoute({ teamId }: { teamId: string }) {
-  return <ClubLoaderScreen key={teamId} clubRef={{ teamId }} />;
+  return <ClubProxyScreen key={teamId} clubRef={{ teamId }} />;
 }

@@ -12,7 +12,7 @@ import { FeedRoomInvitation } from '../audio_room/scheduled/room_invitations';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
-import { LaterCardPlaceholder } from './widgets/later_card_placeholder';
+import { FeedClubsRow, FeedScheduleRow } from './widgets/feed_club_rows';
 import { AudioRoomCardWidget } from '../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './widgets/post_card_carousel_widget';
 import { ReferralsCardWidget } from './widgets/referrals_card_widget';
@@ -131,8 +131,17 @@ export const UserFeedRowView = memo(function UserFeedRowView({
     case 'games':
       return <FeedGamesRow card={card} position={row.index} page={feed.pg.refreshCount} />;
     case 'schedule':
+      return <FeedScheduleRow card={card} tab={feed.tab} source={feed.source} />;
     case 'clubsList':
-      return <LaterCardPlaceholder name={row.kind === 'schedule' ? 'Schedule' : 'MyClubs'} />;
+      return (
+        <FeedClubsRow
+          card={card}
+          position={row.index}
+          page={feed.pg.refreshCount}
+          tab={feed.tab}
+          onUpdate={() => void feed.refreshPosts()}
+        />
+      );
     default:
       return null;
   }

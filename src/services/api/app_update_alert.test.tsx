@@ -19,13 +19,17 @@ import { settle } from '../../test_support/settle';
 const WEEK = 604_800_000;
 const T = 1_760_000_000_000;
 
+// The page under the alert is a bare page, so the test needs none of a real screen.
+jest.mock('../../screens/settings/settings_screens', () =>
+  jest.requireActual('../../test_support/bare_signed_in_screens'),
+);
+
 const Stack = createNativeStackNavigator();
 
-// The page under the alert is a placeholder route, so the test needs none of a real screen.
 const renderApp = () =>
   render(
     <NavigationContainer ref={LocalState.navigatorKey}>
-      <Stack.Navigator initialRouteName="/player/gameLog" screenOptions={routeOptions}>
+      <Stack.Navigator initialRouteName="/settings" screenOptions={routeOptions}>
         {destinationNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
         ))}
@@ -76,7 +80,7 @@ beforeEach(async () => {
     popRoute: () => {},
   };
   renderApp();
-  await screen.findByTestId('/player/gameLog');
+  await screen.findByTestId('/settings');
 });
 
 afterEach(() => {
@@ -92,7 +96,7 @@ describe('the update alert', () => {
     ).toBeTruthy();
     expect(screen.getByText('Update')).toBeTruthy();
     expect(screen.getByText('Not Now')).toBeTruthy();
-    expect(routeNames()).toEqual(['/player/gameLog', '/confirm']);
+    expect(routeNames()).toEqual(['/settings', '/confirm']);
     expect(screenViews).toEqual(['/confirm']);
     // Counted once the alert is on screen, a task after it was drawn.
     await waitFor(() => expect(events).toEqual(['displayed update-recommended']));
@@ -103,7 +107,7 @@ describe('the update alert', () => {
     fireEvent.press(screen.getByText('Not Now'));
     await act(settle);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/player/gameLog']);
+    expect(routeNames()).toEqual(['/settings']);
     await waitFor(() => expect(events).toEqual(['displayed update-recommended', 'postponed']));
     expect(LocalState.shared.prefs!.getInt(PrefKeys.appUpdateDialogDismissalTimestamp)).toBe(T);
 
@@ -165,6 +169,6 @@ describe('the update alert', () => {
   it.each(['update-later', ''])('does nothing for the value %p', async (v) => {
     await reply(v);
     expect(screen.queryByText('Update Fennovia?')).toBeNull();
-    expect(routeNames()).toEqual(['/player/gameLog']);
+    expect(routeNames()).toEqual(['/settings']);
   });
 });

@@ -30,13 +30,19 @@ function ownAddress(url: string, link: RelativeLink): AddressTarget | null {
 
 /**
  * Opens what `url` names: one of the app's own pages that its address opens again (a post's
- * detail, a profile), nothing for any other page of the app's, else its link destination.
+ * detail, a profile), nothing for any other page of the app's, else its link destination. The
+ * address the page was loaded with (`pageAddress`) keeps its history entry.
  */
-function openLink(navigator: Navigator, url: string, link: RelativeLink): boolean {
+function openLink(
+  navigator: Navigator,
+  url: string,
+  link: RelativeLink,
+  { pageAddress = false }: { pageAddress?: boolean } = {},
+): boolean {
   const own = ownAddress(url, link);
   if (own) {
     if (!own.params) return false;
-    openScreen(navigator, own.name, own.params);
+    openScreen(navigator, own.name, own.params, pageAddress ? { placement: 'address' } : {});
     return true;
   }
   const destination = SupportedLinksDestinationFactory.createDestinationFromUri(link);
@@ -65,7 +71,7 @@ export const DeepLink = {
     const plainLink = params['+non_branch_link'];
     if (typeof plainLink === 'string') {
       const link = UriParser.parse(plainLink);
-      if (link) openLink(navigator, plainLink, link);
+      if (link) openLink(navigator, plainLink, link, { pageAddress: true });
       return;
     }
     SupportedLinksDestinationFactory.createDestinationFromLinkParams(params)?.open(navigator);

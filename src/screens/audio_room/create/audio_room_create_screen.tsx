@@ -53,7 +53,7 @@ export function AudioRoomCreateScreen(props: AudioRoomCreateScreenProps) {
           onLive: (card) => props.onLive(card),
           onPublished: props.onPublished ? (card) => props.onPublished?.(card) : undefined,
           openScheduler: (current, onDone) => AudioRoomScheduleSheet.show(current, onDone),
-          pickSpeakers: (selected, onInvite) => openSpeakerInvite(navigation, selected, onInvite),
+          pickSpeakers: (selected, onInvite) => openSpeakerInvite(services, selected, onInvite),
           openGuidelines: () => {
             const link = RulesDataSource.audioRoomGuidelines.link;
             if (link) void StringEx.openUrl(link.url);

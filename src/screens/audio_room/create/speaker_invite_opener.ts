@@ -1,16 +1,15 @@
-import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import type { UserModel } from '../../../models/user_model';
+import type { ScreenServices } from '../../../services/screen_services';
+import { AudioRoomInviteScreen } from '../invite/audio_room_invite_screen';
 
 /**
- * Opens the people picker for a room's speakers, starting from `selected`; `onInvite` gets the
- * chosen list. The picker is the invites' screen; until it hands a list back, nothing changes.
+ * Opens the people picker for a room's speakers over the form, starting from `selected`;
+ * `onInvite` gets the chosen list. Closing the picker changes nothing.
  */
 export function openSpeakerInvite(
-  navigator: Navigator,
+  services: ScreenServices,
   selected: readonly UserModel[],
   onInvite: (users: UserModel[]) => void,
 ): void {
-  void selected;
-  void onInvite;
-  BuildContextExt.pullUpScreen(navigator, '/audioRoom/invite', {});
+  AudioRoomInviteScreen.showDialog(services, onInvite, selected);
 }

@@ -201,7 +201,8 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
         );
       case 'game':
       case 'join': {
-        const game = GameObject.fromGame(card?.card.games?.[0]);
+        // A schedule's strip holds its games; a carousel card, a game of its own.
+        const game = item instanceof GameObject ? item : GameObject.fromGame(card?.card.games?.[0]);
         if (!game) break;
         return (
           <View
@@ -213,7 +214,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
               <GameCarouselCardWidget
                 game={game}
                 topMargin={0}
-                onSelect={(g) => GameScreen.show(navigation, g)}
+                onSelect={(g) =>
+                  props.onSelect ? props.onSelect(g) : GameScreen.show(navigation, g)
+                }
               />
             ) : (
               <GameJoinCardWidget game={game} width={width} />
