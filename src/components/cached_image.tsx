@@ -67,15 +67,15 @@ interface LoadingImageProps {
 
 /** The image replaces its placeholder at once: no fade in or out. */
 export function LoadingImage(props: LoadingImageProps) {
-  const { uri, fit, width, height, placeholder, alt, testID } = props;
+  const { uri, fit, width, height, placeholder: drawPlaceholder, alt, testID } = props;
   const [loaded, setLoaded] = useState<string | null>(null);
-  const showPlaceholder = placeholder && loaded !== uri;
+  const showPlaceholder = drawPlaceholder && loaded !== uri;
   // The picture redraws only when these change: on the web each of its draws measures its box.
   const source = useMemo(() => ({ uri, width, height }), [uri, width, height]);
   const onLoad = useCallback(() => setLoaded(uri), [uri]);
   return (
     <View testID={testID} style={{ width, height }}>
-      {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{placeholder()}</View> : null}
+      {showPlaceholder ? <View style={StyleSheet.absoluteFill}>{drawPlaceholder()}</View> : null}
       <Image
         source={source}
         style={StyleSheet.absoluteFill}

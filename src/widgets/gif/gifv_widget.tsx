@@ -101,7 +101,13 @@ class GifPlayerModel extends Listenable {
 }
 
 /** An animated GIF delivered as MP4: a silent looping video fitted into its box like an image. */
-export function GifvWidget({ url, fit, placeholder, audioState, service }: GifvWidgetProps) {
+export function GifvWidget({
+  url,
+  fit,
+  placeholder: drawPlaceholder,
+  audioState,
+  service,
+}: GifvWidgetProps) {
   const [model] = useState(
     () => new GifPlayerModel(url, audioState, service ?? VideoPlayerService.shared),
   );
@@ -121,7 +127,7 @@ export function GifvWidget({ url, fit, placeholder, audioState, service }: GifvW
   // The view is mounted as soon as the player exists: a browser player loads only into a view.
   const content = (
     <>
-      {!sized && placeholder ? placeholder() : null}
+      {!sized && drawPlaceholder ? drawPlaceholder() : null}
       {player && Video ? (
         <View style={[styles.centre, sized ? null : styles.hidden]} pointerEvents="none">
           <View
