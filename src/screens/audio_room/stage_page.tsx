@@ -22,6 +22,7 @@ import { StageTile } from './stage_tiles';
 import { AudioRoomMicsWidget } from './widgets/audio_room_mics_widget';
 
 const EMPTY_TILE_WIDTH = 120;
+const FOOTER_BASE_HEIGHT = 50;
 
 /** Keeps the clap icons' views and says where a clap's hands rise, seen from the page. */
 function useClapOrigins() {
@@ -145,7 +146,10 @@ export function StagePage({
       >
         <Divider />
         {room.manager.loading && !newest ? (
-          <ShimmingWidget />
+          // The footer's own height: the placeholder's blocks would fill the page.
+          <View style={styles.footerLoading}>
+            <ShimmingWidget />
+          </View>
         ) : newest ? (
           <View style={styles.newest}>
             <View style={styles.message} pointerEvents="none">
@@ -183,6 +187,7 @@ const styles = StyleSheet.create({
   empty: { flex: 1, alignItems: 'center', gap: AppSpacing.md, paddingTop: AppSpacing.lg },
   retry: { padding: AppSpacing.sm },
   footer: { width: '100%' },
+  footerLoading: { height: FOOTER_BASE_HEIGHT, overflow: 'hidden' },
   newest: {
     flexDirection: 'row',
     alignItems: 'center',
