@@ -34,4 +34,9 @@ test('a room of a thousand listeners opens, scrolls to its last listener and see
   await lateSide.leave();
   await expect(room.inAudience(late.uid)).toHaveCount(0);
   await expect(room.inAudience(listener.uid)).toBeVisible();
+
+  // Wider than a phone, the room keeps a phone's column and its rows.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect(room.inAudience(listener.uid)).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/live-room-crowd-wide.png' });
 });
