@@ -1,6 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { ProfileModel, TagModel, TagType } from '../../src/models';
+import { peopleAvatars } from '../fixtures/people_seed';
+import { withLocalPictures } from '../fixtures/local_pictures';
 
 let rooms = 0;
 
@@ -12,6 +14,11 @@ const FIRST_NAMES = ['Alex', 'Bo', 'Casey', 'Dani', 'Eden', 'Finn', 'Gray', 'Har
 /** `count` fans of the room's own, each with a profile; their user ids. */
 function seedListeners(app: FastifyInstance, roomId: string, count: number): string[] {
   const accounts = app.store.accounts;
+  // The generated fans' pictures, in turn, as the stand-in serves them.
+  const avatars = withLocalPictures(
+    peopleAvatars().map((p) => p.avatarUrl),
+    app.store.chat.mediaOrigin,
+  );
   const ids: string[] = [];
   for (let i = 0; i < count; i++) {
     const number = String(i + 1).padStart(4, '0');
@@ -21,7 +28,7 @@ function seedListeners(app: FastifyInstance, roomId: string, count: number): str
       ProfileModel.build((b) => {
         b.userId = userId;
         b.username = `fan_${number}`;
-        b.avatarUrl = '';
+        b.avatarUrl = avatars[i % avatars.length];
         b.likes = 0;
         b.messages = 0;
         b.isAdmin = false;
