@@ -17,7 +17,7 @@ import { benchAccount, type Account } from './scroll_feed';
 
 const SIZES = (process.env.BENCH_ROOM_SIZES ?? '10,100,1000').split(',').map(Number);
 const JOINS = 200;
-const JOIN_EVERY_MS = 50;
+const JOIN_EVERY_MS = Number(process.env.JOIN_EVERY_MS ?? 50);
 const VIEWPORT = { width: 390, height: 844 };
 const OPEN_TIMEOUT_MS = 60_000;
 
