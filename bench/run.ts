@@ -4,6 +4,7 @@ import { runDecodeBench } from './decode';
 import { benchDecodeFeed, reportDecodeFeed } from './decode_feed';
 import { runLinkifyBench } from './linkify';
 import { runReaderHeapBench } from './reader_heap';
+import { runRoomOpenBench } from './room_open';
 import { runScrollBench } from './scroll_feed';
 import { runStartupBench } from './startup';
 import { runUploadMemoryBench } from './upload_memory';
@@ -18,6 +19,7 @@ async function main(): Promise<void> {
   for (const line of await runScrollBench({ build: false })) console.log(line);
   for (const line of await runReaderHeapBench({ build: false })) console.log(line);
   for (const line of await runChatFramesBench({ build: false })) console.log(line);
+  for (const line of await runRoomOpenBench({ build: false })) console.log(line);
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import { idTokenOf } from './feed_api';
+import { wheelAt } from './scrolling';
 
 /** The live room: its header, the stage's stand-in, its banners and the ended notice. */
 export class AudioRoomPage {
@@ -30,6 +31,23 @@ export class AudioRoomPage {
 
   inAudience(userId: string): Locator {
     return this.root.getByTestId(`audience-${userId}`);
+  }
+
+  /** The list of the stage and the audience. */
+  get stageArea(): Locator {
+    return this.root.getByTestId('stage-area');
+  }
+
+  /** Wheels the stage and audience down until `tile` is in view, as a person scrolls to it. */
+  async scrollAudienceTo(tile: Locator): Promise<void> {
+    const box = await this.stageArea.boundingBox();
+    if (!box) throw new Error('The room shows no stage');
+    const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await expect(async () => {
+      if (await tile.isVisible()) return;
+      await wheelAt(this.page, middle, 3000);
+      await expect(tile).toBeInViewport({ timeout: 100 });
+    }).toPass({ timeout: 60_000 });
   }
 
   /** One of the viewer's buttons under the stage: "Request to Speak", "Leave Room", "Mute", ... */
@@ -166,6 +184,10 @@ export class RoomHost {
 
   join(): Promise<void> {
     return this.call('post', '/join');
+  }
+
+  leave(): Promise<void> {
+    return this.call('post', '/leave?end=false');
   }
 
   /** Writes in the room's discussion. */

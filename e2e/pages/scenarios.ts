@@ -193,11 +193,13 @@ export async function someoneReacts(
 
 /**
  * "a live room": a host and a listener, both returning fans; the host's live room (with a seeded
- * speaker, "u-ben", and a listener) tops the "Now" tab.
+ * speaker, "u-ben", a listener, "u-dan", and `listeners` more fans in its audience) tops the
+ * "Now" tab.
  */
 export async function liveRoom(
   request: APIRequestContext,
   title: string,
+  listeners = 0,
 ): Promise<{ host: Person; listener: Person; roomId: string }> {
   const host = await newPerson('host');
   const listener = await newPerson('listener');
@@ -207,6 +209,7 @@ export async function liveRoom(
     uid: listener.uid,
     username: 'listener_lou',
     title,
+    listeners,
   })) as { roomId: string };
   return { host, listener, roomId };
 }

@@ -43,6 +43,20 @@ describe('scenarios', () => {
     expect(app.store.accounts.profiles.get('u-mod2')?.username).toBe('mod2');
   });
 
+  it('"live-room" seeds its audience with the listeners asked for, within a bound', async () => {
+    const body = { hostUid: 'u-h', hostUsername: 'h', uid: 'u-l', username: 'l', title: 'Full' };
+    const reply = await seed('live-room', { ...body, listeners: 1000 });
+    const { roomId } = (await reply.json()) as { roomId: string };
+    const room = app.store.audioRooms.rooms.get(roomId)!;
+    // The host, the seed's speaker and listener, and the thousand.
+    expect(room.participants.size).toBe(1003);
+    const last = [...room.participants.keys()].pop()!;
+    expect(app.store.accounts.profiles.get(last)?.username).toBe('fan_1000');
+    for (const listeners of [-1, 2.5, 'many', 100_000]) {
+      expect((await seed('live-room', { ...body, listeners })).status).toBe(400);
+    }
+  });
+
   it('"fan-with-a-feed" also follows the creators named', async () => {
     await seed('fan-with-a-feed', { uid: 'u-new', username: 'kai', follows: ['u-ava'], clubs: [] });
     expect([...(app.store.accounts.follows.get('u-new') ?? [])]).toEqual(['u-ava']);

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { seedChatRooms } from '../fixtures/chat_rooms_seed';
 import { sendError } from '../errors';
-import { seedLiveRoom } from './live_room_seed';
+import { MAX_SEEDED_LISTENERS, seedLiveRoom } from './live_room_seed';
 import { seedLongFormPosts } from './long_form_seed';
 import { seedProfile } from './profile_seed';
 import { seedOwnPost } from './push_controls';
@@ -55,15 +55,21 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   },
 
   /**
-   * {hostUid, hostUsername, uid, username, title}: two returning fans, the first hosting a live
-   * room (with a speaker and a listener of the seed) that tops the "Now" tab; the room's id.
+   * {hostUid, hostUsername, uid, username, title, listeners?}: two returning fans, the first
+   * hosting a live room (with a speaker and a listener of the seed, and `listeners` more fans in
+   * its audience) that tops the "Now" tab; the room's id.
    */
-  'live-room': (app, { hostUid, hostUsername, uid, username, title }) => {
+  'live-room': (app, { hostUid, hostUsername, uid, username, title, listeners }) => {
     if (!named(hostUsername) || !named(username) || !named(title)) return null;
     if ((title as string).length > maxCodeLength) return null;
+    const crowd = listeners ?? 0;
+    if (!Number.isInteger(crowd) || (crowd as number) < 0) return null;
+    if ((crowd as number) > MAX_SEEDED_LISTENERS) return null;
     if (!seedProfile(app, { uid: hostUid, username: hostUsername, isOnboarded: true })) return null;
     if (!seedProfile(app, { uid, username, isOnboarded: true })) return null;
-    return { roomId: seedLiveRoom(app, hostUid as string, title as string) };
+    return {
+      roomId: seedLiveRoom(app, hostUid as string, title as string, crowd as number),
+    };
   },
 
   /**

@@ -1,5 +1,5 @@
 import { ApiException } from '../services/api/api_exception';
-import { onFirstUse, whenLoaded } from './code_on_first_use';
+import { onFirstUse, shownOnFailure, whenLoaded } from './code_on_first_use';
 
 function toasts() {
   const shown: string[] = [];
@@ -43,5 +43,25 @@ describe('code on first use', () => {
     expect(used).toEqual(['sheet']);
     // The toast a failed request shows.
     expect(sink.shown).toEqual([ApiException.errorMessage(failure)]);
+  });
+
+  it('shows the error toast when the use, or an action it arms, throws', async () => {
+    const sink = toasts();
+    const failure = new Error('no screen');
+    whenLoaded(
+      () => Promise.resolve('rules'),
+      () => {
+        throw failure;
+      },
+      sink,
+    );
+    await new Promise((resolve) => setImmediate(resolve));
+    shownOnFailure(() => {
+      throw failure;
+    }, sink)();
+    expect(sink.shown).toEqual([
+      ApiException.errorMessage(failure),
+      ApiException.errorMessage(failure),
+    ]);
   });
 });

@@ -13,13 +13,31 @@ export function onFirstUse<M>(load: () => Promise<M>): () => Promise<M> {
 }
 
 /**
- * Runs `use` with the module once it is there; nothing shows meanwhile. A load that fails shows
- * the usual error toast instead.
+ * Runs `use` with the module once it is there; nothing shows meanwhile. A load that fails, or a
+ * `use` that throws, shows the usual error toast instead of failing unseen.
  */
 export function whenLoaded<M>(
   load: () => Promise<M>,
   use: (module: M) => void,
   toasts: Toasts = ToastUtils,
 ): void {
-  load().then(use, (error: unknown) => toasts.showInfo(ApiException.errorMessage(error)));
+  load()
+    .then(use)
+    .catch((error: unknown) => showFailure(error, toasts));
+}
+
+/** The error toast for what a tap set off and could not do. */
+export function showFailure(error: unknown, toasts: Toasts = ToastUtils): void {
+  toasts.showInfo(ApiException.errorMessage(error));
+}
+
+/** `action` as a callback whose failure shows the error toast rather than vanishing. */
+export function shownOnFailure(action: () => void, toasts: Toasts = ToastUtils): () => void {
+  return () => {
+    try {
+      action();
+    } catch (error) {
+      showFailure(error, toasts);
+    }
+  };
 }

@@ -71,7 +71,7 @@ function RoutePage({ children }: { children: ReactNode }) {
 /**
  * Every navigator route draws its destination from the route table, with the params the route
  * holds and the live values its opener handed over. A screen that fails to render is reported and
- * left blank; the rest of the stack keeps working.
+ * says it went wrong; the rest of the stack keeps working.
  */
 export function RouteHost({ route }: Props) {
   const opened = openedRoute(route);
@@ -86,7 +86,7 @@ export function RouteHost({ route }: Props) {
   const props = { ...opened.params, ...live } as Parameters<typeof destination.build>[0];
   return (
     <RoutePage>
-      <CrashBoundary>{destination.build(props, name)}</CrashBoundary>
+      <CrashBoundary showsFailure>{destination.build(props, name)}</CrashBoundary>
     </RoutePage>
   );
 }

@@ -250,9 +250,15 @@ export function replaceParticipant(object: CardObject, participant: ParticipantM
 export function replaceParticipants(object: CardObject, given: readonly ParticipantModel[]): void {
   if (given.length === 0) return;
   const list = participantsOf(object);
+  // One pass over the room, however many a frame names.
+  const places = new Map<string, number>();
+  list.forEach((p, i) => {
+    const id = p.user?.userId;
+    if (id != null && !places.has(id)) places.set(id, i);
+  });
   for (const participant of given) {
-    const at = list.findIndex((p) => sameUser(p, participant));
-    if (at < 0) continue;
+    const at = places.get(participant.user?.userId ?? '') ?? -1;
+    if (at < 0 || participant.user?.userId == null) continue;
     const local = list[at].clapsCount ?? 0;
     const remote = participant.clapsCount ?? 0;
     list[at] =

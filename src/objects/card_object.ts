@@ -126,6 +126,12 @@ export class CardItem {
   }
 }
 
+/** The participants of each room list by role (see `_participants`). */
+const participantsByRole = new WeakMap<
+  readonly ParticipantModel[],
+  Map<ParticipantRole, ParticipantModel[]>
+>();
+
 /**
  * The bound object of one feed card, keyed by the card's id, holding a shared `CardItem`. Every
  * action on a card changes the item and goes through `updateValue`, so every open view of the
@@ -397,8 +403,22 @@ export class CardObject extends BoundObject<CardItem> {
   }
 
   _participants(role: ParticipantRole): ParticipantModel[] {
-    const participants = this.card.audioRoom?.participants ?? [];
-    return participants.filter((p) => participantRoleOf(p) === role);
+    const participants = this.card.audioRoom?.participants;
+    if (!participants) return [];
+    let byRole = participantsByRole.get(participants);
+    if (!byRole) {
+      // One pass for every role of a room's list, which is frozen: a crowded room's views ask
+      // for its roles on every draw.
+      byRole = new Map();
+      for (const p of participants) {
+        const r = participantRoleOf(p);
+        const list = byRole.get(r);
+        if (list) list.push(p);
+        else byRole.set(r, [p]);
+      }
+      participantsByRole.set(participants, byRole);
+    }
+    return [...(byRole.get(role) ?? [])];
   }
 
   get currentUserParticipant(): ParticipantModel | undefined {

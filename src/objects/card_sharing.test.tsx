@@ -195,6 +195,18 @@ describe('audioRoomFootnote', () => {
       'a, b, c and d are in the room.',
     ],
     ['only hosts, for a visitor', people('h', 'HOST'), undefined, 'Be the first to join the room!'],
+    [
+      'a list the server cut, counted from its count',
+      [...people('h', 'HOST'), ...people('ab', 'SPEAKER')],
+      1000,
+      'a, b and 997 Others are in the room.',
+    ],
+    [
+      'one person of a cut list',
+      [...people('h', 'HOST'), ...people('a', 'PARTICIPANT')],
+      50,
+      'a and 48 Others are in the room.',
+    ],
   ])('%s', (_, participants, count, expected) => {
     expect(audioRoomFootnote(room(participants, count))).toBe(expected);
   });

@@ -106,6 +106,23 @@ describe('Crashlytics', () => {
     ]);
   });
 
+  it("says so where a screen's subtree failed, blank elsewhere", async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    FrameworkErrors.onError = () => {};
+    render(
+      <>
+        <CrashBoundary showsFailure>
+          <Thrower />
+        </CrashBoundary>
+        <CrashBoundary>
+          <Thrower />
+        </CrashBoundary>
+      </>,
+    );
+    await settle();
+    expect(screen.getAllByText('Something Went Wrong')).toHaveLength(1);
+  });
+
   it('records every uncaught non-object value', async () => {
     crashlytics.guard(() => {});
     uncaught.emit('text');

@@ -12,7 +12,7 @@ import { useOwnedState } from '../../services/screen_services';
 import { EventType, useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { useListenable } from '../../util/listenable';
+import { useListenablesEachFrame } from '../../util/frame_listenable';
 import { PermissionRule } from '../../util/permission_rule';
 import { hapticsPart } from '../../platform/haptics/haptics';
 import { LocalState } from '../../states/local_state/local_state';
@@ -61,8 +61,8 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
         { cardId: props.cardId, cardObject: props.cardObject },
       ),
   );
-  useListenable(state);
-  useListenable(state.card);
+  // A burst of the room's frames draws the screen once a frame.
+  useListenablesEachFrame(state, state.card);
   const connector = AudioRoomConnector.shared;
   const [page, setPage] = useState(0);
   const clapOrigin = useRef<(userId: string) => Promise<ClapOrigin | null>>(() =>

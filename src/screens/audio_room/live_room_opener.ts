@@ -1,5 +1,5 @@
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import { onFirstUse, whenLoaded } from '../../extensions/code_on_first_use';
+import { onFirstUse, shownOnFailure, whenLoaded } from '../../extensions/code_on_first_use';
 import type { CardObject } from '../../objects/card_object';
 import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { activeRoomHostWarning } from '../../services/audio_room/room_warnings';
@@ -15,15 +15,15 @@ export function openLiveRoom(navigator: Navigator, card: CardObject): void {
     activeRoomHostWarning();
     return;
   }
-  whenLoaded(rules, (m) =>
-    m.RulesWidget.wrapAudioRoomRule(null, () =>
-      BuildContextExt.pullUpScreen(
-        navigator,
-        '/audioRoom',
-        // A new room's card is keyed apart from its room: the address names the room.
-        { cardId: card.card.audioRoom?.id || card.key },
-        { live: { cardObject: card } },
-      ),
+  // The room opens after the rules' dialog has gone: a failure there must still show.
+  const open = shownOnFailure(() =>
+    BuildContextExt.pullUpScreen(
+      navigator,
+      '/audioRoom',
+      // A new room's card is keyed apart from its room: the address names the room.
+      { cardId: card.card.audioRoom?.id || card.key },
+      { live: { cardObject: card } },
     ),
   );
+  whenLoaded(rules, (m) => m.RulesWidget.wrapAudioRoomRule(null, open));
 }

@@ -1,11 +1,10 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
 import { Text } from '../../components/app_text';
 import { Divider } from '../../components/divider';
 import { AppLocalization } from '../../localization/app_localization';
-import { participantRoleOf, type ParticipantModel } from '../../models/audio_room_model';
 import { emojiListLive } from '../../constants';
 import type { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
 import { useScreenServices } from '../../services/screen_services';
@@ -18,10 +17,12 @@ import { ChatMessageWidget } from '../chat/widgets/chat_message_widget';
 import type { AudioRoomScreenState } from './audio_room_screen_state';
 import { StageButtonRow, StageActionsRow } from './stage_buttons';
 import type { ClapOrigin, StagePageState } from './stage_page_state';
-import { AudienceTile, StageTile, type TileProps } from './stage_tiles';
+import { StageGrid } from './stage_grid';
+import { StageTile } from './stage_tiles';
 import { AudioRoomMicsWidget } from './widgets/audio_room_mics_widget';
 
-const GAP = 4;
+const EMPTY_TILE_WIDTH = 120;
+const FOOTER_BASE_HEIGHT = 50;
 
 /** Keeps the clap icons' views and says where a clap's hands rise, seen from the page. */
 function useClapOrigins() {
@@ -73,37 +74,11 @@ export function StagePage({
   const services = useScreenServices();
   const { root, setIcon, origin } = useClapOrigins();
   useEffect(() => bindClapOrigin(origin), [bindClapOrigin, origin]);
-  const [width, setWidth] = useState(0);
   const texts = AppLocalization.current;
 
   if (stage.loading) return <ShimmingWidget />;
 
   const speaking = new Set(connector.activeSpeakers);
-  const muted = new Set(connector.mutedUsers);
-  const tile = (p: ParticipantModel, w: number, bare = false): TileProps => {
-    const userId = p.user?.userId ?? '';
-    return {
-      userId,
-      username: p.user?.username ?? '',
-      avatarUrl: p.user?.avatarUrl,
-      fullName: p.user?.fullName,
-      badgeUrl: p.user?.badgeUrl,
-      host: participantRoleOf(p) === 'HOST',
-      speaking: speaking.has(userId),
-      muted: muted.has(userId),
-      blocked: p.isBlockedByMe === true,
-      claps: p.clapsCount ?? 0,
-      bare,
-      width: w,
-      onTap: () => stage.openParticipant(p),
-      onDoubleTap: bare ? undefined : () => void stage.clap(p),
-      clapIconRef: setIcon,
-    };
-  };
-
-  const stageWidth = Math.max(0, (width - 2 * GAP) / 3);
-  const audienceWidth = Math.max(0, (width - 3 * GAP) / 4);
-  const audience = stage.audience;
   const profile = services.store.dataModel.profile;
 
   const area = stage.showsEmptyState ? (
@@ -120,7 +95,7 @@ export function StagePage({
           blocked={false}
           claps={0}
           bare
-          width={stageWidth || 120}
+          width={EMPTY_TILE_WIDTH}
           onTap={() => {}}
         />
       ) : null}
@@ -146,37 +121,7 @@ export function StagePage({
       )}
     </View>
   ) : (
-    <ScrollView
-      key={room.manager.roomId}
-      style={styles.area}
-      alwaysBounceVertical
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
-      testID="stage-area"
-    >
-      <View style={styles.grid}>
-        {stage.stage.map((p) => (
-          <StageTile key={p.user?.userId} {...tile(p, stageWidth)} />
-        ))}
-      </View>
-      {audience.length > 0 ? (
-        <>
-          <Divider />
-          <Text
-            accessibilityRole="header"
-            aria-level={2}
-            style={[AppTypography.label15, styles.header, { color: AppTheme.screenForeground }]}
-          >
-            {texts.audience}
-          </Text>
-          <View style={[styles.grid, styles.audienceGrid]}>
-            {audience.map((p) => (
-              <AudienceTile key={p.user?.userId} {...tile(p, audienceWidth)} />
-            ))}
-          </View>
-        </>
-      ) : null}
-      <View style={{ height: 14 }} />
-    </ScrollView>
+    <StageGrid card={stage.card} connector={connector} stage={stage} setIcon={setIcon} />
   );
 
   const messages = room.manager.messagesList;
@@ -201,7 +146,10 @@ export function StagePage({
       >
         <Divider />
         {room.manager.loading && !newest ? (
-          <ShimmingWidget />
+          // The footer's own height: the placeholder's blocks would fill the page.
+          <View style={styles.footerLoading}>
+            <ShimmingWidget />
+          </View>
         ) : newest ? (
           <View style={styles.newest}>
             <View style={styles.message} pointerEvents="none">
@@ -236,13 +184,10 @@ export function StagePage({
 const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { flex: 1, marginBottom: AppSpacing.sm },
-  area: { flex: 1 },
-  grid: { flexDirection: 'row', flexWrap: 'wrap', columnGap: GAP },
-  audienceGrid: { rowGap: 12 },
-  header: { paddingHorizontal: AppSpacing.lg, paddingVertical: AppSpacing.sm },
   empty: { flex: 1, alignItems: 'center', gap: AppSpacing.md, paddingTop: AppSpacing.lg },
   retry: { padding: AppSpacing.sm },
   footer: { width: '100%' },
+  footerLoading: { height: FOOTER_BASE_HEIGHT, overflow: 'hidden' },
   newest: {
     flexDirection: 'row',
     alignItems: 'center',

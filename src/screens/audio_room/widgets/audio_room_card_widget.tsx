@@ -11,7 +11,7 @@ import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { AppVariants } from '../../../util/app_variant';
-import { useListenable } from '../../../util/listenable';
+import { useListenablesEachFrame } from '../../../util/frame_listenable';
 import { PremiumTagWidget } from '../../../widgets/premium_content/premium_tag_widget';
 import { UserPostHeaderWidget } from '../../user_posts/user_post_header_widget';
 import { openRoomCard, roomCardStatus } from './audio_room_card_actions';
@@ -41,7 +41,8 @@ export interface AudioRoomCardWidgetProps {
 export function AudioRoomCardWidget(props: AudioRoomCardWidgetProps) {
   const { card, inCarousel = false, inList = false, inPlayer = false } = props;
   const { inPreview = false, inSchedule = false, showTags = true } = props;
-  useListenable(card);
+  // A live room's card follows its room's frames once a frame, however many come.
+  useListenablesEachFrame(card);
   const navigation = useNavigation() as Navigator;
   const [width, setWidth] = useState(0);
   if (card.value.status === UploadStatus.deleted) return null;
