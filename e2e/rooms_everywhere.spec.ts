@@ -125,3 +125,29 @@ test('a fan plays a recorded room straight from the popular feed', async ({ page
   await expect(player.play).toHaveAccessibleName('Pause');
   expect(errors).toEqual([]);
 });
+
+test('a recording whose code cannot be fetched leaves the feed usable and says so', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `nocode${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('popular').click();
+  const cards = new RoomCards(page, home.feed('popular'));
+  await home.scrollTo(cards.card(RECORDED));
+  // From here on no script comes: the network is gone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await cards.open(RECORDED);
+  await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/player-no-code.png' });
+  await expect(cards.card(RECORDED)).toBeVisible();
+
+  // Back online, the next tap plays it.
+  await page.unroute('**/_expo/static/js/**');
+  await cards.open(RECORDED);
+  const player = new AudioPlayerSheet(page);
+  await expect(player.root).toContainText('Opening night recap');
+  await expect(player.play).toHaveAccessibleName('Pause');
+});

@@ -6,9 +6,13 @@ import { expect, test, type Page } from '@playwright/test';
 import { WEB_ROOT } from '../scripts/build_web';
 import { definedModules } from '../scripts/shared_chunk';
 
+import { ActionSheet } from './pages/action_sheet';
 import { AuthPage } from './pages/auth_page';
+import { expectAccessible } from './pages/axe';
 import { MainPage } from './pages/main_page';
 import { returningFan } from './pages/scenarios';
+import { SettingsPage } from './pages/settings_page';
+import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
 
 /** The script files the page asks for, in order (routing keeps them out of the cache). */
@@ -191,3 +195,31 @@ type LoaderWindow = Window & {
   __r?: (id: number) => unknown;
   __definedModules?: Set<number>;
 };
+
+test('a screen whose code cannot be fetched shows a notice that tries again, and Back leaves it', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `nocode${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.root).toBeVisible();
+  await page.route('**/_expo/static/js/web/settings_screens-*', (route) =>
+    route.abort('internetdisconnected'),
+  );
+  await main.tab('profile').click();
+  await page.getByRole('button', { name: 'Profile menu' }).last().click();
+  await new ActionSheet(page).choose('Settings');
+  const notice = page.getByTestId('crash-notice');
+  await expect(notice).toContainText('Sorry, Please Try Again Later!');
+  await page.screenshot({ path: 'e2e/artifacts/crash-notice.png' });
+  await expect(notice.getByRole('button', { name: 'Go Back' })).toBeVisible();
+  await expectAccessible(page, 'notice of a screen that failed');
+
+  await page.unroute('**/_expo/static/js/web/settings_screens-*');
+  await notice.getByRole('button', { name: 'Try Again!' }).click();
+  await expect(new SettingsPage(page).root).toBeVisible();
+  await expect(notice).toBeHidden();
+  await page.goBack();
+  await expect(main.root).toBeVisible();
+});

@@ -28,6 +28,7 @@ import { OnboardingState, OnboardingStateContext } from './states/onboarding_sta
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { ToastUtils } from './widgets/toast/toast';
 import { TextScaleWidget } from './widgets/text_scale/text_scale';
 import { followPages } from './widgets/sheet/back_action';
 
@@ -100,7 +101,11 @@ export function MainApp() {
                         ))}
                       </Stack.Navigator>
                     </NavigationContainer>
-                    <DialogHost />
+                    <DialogHost
+                      onViewFailed={() =>
+                        ToastUtils.showInfo(AppLocalization.current.tryAgainLater)
+                      }
+                    />
                   </TextScaleWidget>
                 </SafeAreaProvider>
               </PageFrame>

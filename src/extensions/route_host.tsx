@@ -57,10 +57,12 @@ function LeaveAtOnce() {
 
 /**
  * Every navigator route draws its destination from the route table, with the params the route
- * holds and the live values its opener handed over. A screen that fails to render is reported and
- * left blank; the rest of the stack keeps working.
+ * holds and the live values its opener handed over. A screen that fails to render (or whose code
+ * failed to load) is reported and shows a notice that tries it again; the rest of the stack keeps
+ * working.
  */
 export function RouteHost({ route }: Props) {
+  const navigation = useNavigation();
   const opened = openedRoute(route);
   useStaleStackGuard(opened.epoch);
   const name = route.name;
@@ -71,7 +73,11 @@ export function RouteHost({ route }: Props) {
     return <LeaveAtOnce />;
   }
   const props = { ...opened.params, ...live } as Parameters<typeof destination.build>[0];
-  return <CrashBoundary>{destination.build(props, name)}</CrashBoundary>;
+  return (
+    <CrashBoundary onLeave={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+      {() => destination.build(props, name)}
+    </CrashBoundary>
+  );
 }
 
 /** Screens draw their own bars; each route comes in as its opener asked. */
