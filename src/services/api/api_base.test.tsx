@@ -18,6 +18,7 @@ import { ApiBase, type ApiVerb } from './api_base';
 import { ApiClient } from './api_client';
 import { setApiDependencies } from './api_dependencies';
 import { ApiException } from './api_exception';
+import { NetworkError } from './network_error';
 import { Apis } from './apis';
 import type { ResponseInterceptor } from './response_interceptor';
 import { settle } from '../../test_support/settle';
@@ -199,6 +200,35 @@ describe('a refused token', () => {
     else expect((await result).username).toBe('žana');
     expect(http.sent.map((request) => request.headers['X-firebase-token'])).toEqual(tokens);
     expect(reboot.mock.calls).toEqual(reboots ? [[true]] : []);
+  });
+
+  it.each<[string, unknown, unknown, number]>([
+    [
+      'a service that will not renew it ends the session',
+      new Error('auth/user-not-found'),
+      new ApiException(ErrorCode.TOKEN_INVALID),
+      1,
+    ],
+    [
+      'no network while renewing it is no network',
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+      expect.any(NetworkError),
+      0,
+    ],
+  ])('%s', async (_, failure, expected, reboots) => {
+    const reboot = jest.fn();
+    setApiDependencies({ reboot });
+    const http = fakeHttp(() => refused);
+    const session = {
+      getIdToken: async (forceRefresh?: boolean) => {
+        if (forceRefresh) throw failure;
+        return 'token-1';
+      },
+    };
+    const apis = new Apis(new ApiBase(new ApiClient(http.client, session)));
+    await expect(apis.getMe()).rejects.toEqual(expected);
+    expect(http.sent).toHaveLength(1);
+    expect(reboot).toHaveBeenCalledTimes(reboots);
   });
 
   it('another refusal is not retried', async () => {

@@ -2,9 +2,10 @@ import { ErrorCode } from '../../models/error_code';
 import { serializers } from '../../models/serializers';
 import { ArgumentError, DecodingError, readJson, type WireSerializer } from '../../models/wire';
 import { apiDependencies } from './api_dependencies';
-import { ApiClient } from './api_client';
+import { ApiClient, RequestAbortedError } from './api_client';
 import { ApiException } from './api_exception';
 import { IncompatibleAppVersionInterceptor } from './incompatible_app_version_interceptor';
+import { NetworkError } from './network_error';
 import { replyText } from './reply_text';
 import type { ResponseInterceptor } from './response_interceptor';
 import { UriBuilder, type PathParams, type QueryParams } from './uri_builder';
@@ -71,7 +72,9 @@ export class ApiBase {
     // again, the session is over and the person is told.
     if (isRefusedToken(reply)) {
       discardBody(reply);
-      reply = await send(true);
+      reply = await send(true).catch((error: unknown) => {
+        throw renewalError(error);
+      });
       if (isRefusedToken(reply)) {
         apiDependencies().reboot(true);
         throw replyError(reply, { restartsSession: false });
@@ -80,6 +83,19 @@ export class ApiBase {
     if (reply.status !== 200) throw replyError(reply);
     return decodeReply(reply, serializer);
   }
+}
+
+/**
+ * What a request whose token could not be renewed fails with: no network stays that; a sign-in
+ * service that will not renew it (the account is gone) ends the session, the person told.
+ */
+function renewalError(error: unknown): unknown {
+  if (error instanceof NetworkError || error instanceof RequestAbortedError) return error;
+  if ((error as { code?: unknown } | null)?.code === 'auth/network-request-failed') {
+    return new NetworkError(error);
+  }
+  apiDependencies().reboot(true);
+  return new ApiException(ErrorCode.TOKEN_INVALID);
 }
 
 function isRefusedToken(reply: Response): boolean {
