@@ -81,7 +81,13 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
         <BackHeader onBack={() => state.leave()} color={text} testID="question.back" />
         <ScrollView
           style={styles.scroller}
-          contentContainerStyle={[styles.content, { paddingBottom: keyboard + insets.bottom }]}
+          // The GIF picker lies over the page's bottom: the page ends above it, Save in reach.
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingBottom: keyboard + insets.bottom + (state.showGifPicker ? PICKER_HEIGHT : 0),
+            },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <Pressable
@@ -155,7 +161,7 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
           </Pressable>
         </ScrollView>
         {state.showGifPicker ? (
-          <View style={[styles.picker, { height: 176 + insets.bottom }]}>
+          <View style={[styles.picker, { height: PICKER_HEIGHT + insets.bottom }]}>
             <GifInputWidget
               bottomless={false}
               kind="gifs"
@@ -215,6 +221,9 @@ QuizQuestionEditScreen.show = function show(
     { live: { onSave } },
   );
 };
+
+/** The GIF picker's height above the safe area. */
+const PICKER_HEIGHT = 176;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
