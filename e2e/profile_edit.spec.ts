@@ -74,3 +74,44 @@ test('a fan changes their name, bio and photo and sees them on their profile', a
   await expect(profile.header.locator('img[src*="/media/"]').first()).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/profile-edited.png' });
 });
+
+test.describe('a picture the profile cannot take is refused with its reason', () => {
+  const pngHead = (width: number, height: number) => {
+    // A PNG signature and header chunk naming a size, and nothing to decode.
+    const head = Buffer.alloc(33);
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]).copy(head, 0);
+    head.writeUInt32BE(13, 8);
+    head.write('IHDR', 12, 'ascii');
+    head.writeUInt32BE(width, 16);
+    head.writeUInt32BE(height, 20);
+    head[24] = 8;
+    head[25] = 6;
+    return head;
+  };
+  for (const [kind, file, told] of [
+    [
+      'a text file',
+      { name: 'notes.png', mimeType: 'image/png', buffer: Buffer.from('not a picture at all') },
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+    [
+      'a picture of 100 000 by 100 000 pixels',
+      { name: 'huge.png', mimeType: 'image/png', buffer: pngHead(100_000, 100_000) },
+      'Sorry, This Photo Is Too Large to Add',
+    ],
+  ] as const) {
+    test(kind, async ({ page, request }) => {
+      const person = await fanWithAFeed(request, `refused${Date.now().toString(36)}`, ['u-ben']);
+      await signInAs(page, person);
+      await new MainPage(page).tab('profile').click();
+      const profile = new ProfilePage(page);
+      await profile.root.getByRole('button', { name: 'Profile menu' }).click();
+      await new ActionSheet(page).choose('Edit Profile');
+      const editor = new ProfileEditPage(page);
+      await editor.choosePhoto({ ...file, buffer: Buffer.from(file.buffer) });
+      await expect(page.getByText(told, { exact: true })).toBeVisible();
+      await editor.expectPhotoSaved();
+      await expect(editor.root).toBeVisible();
+    });
+  }
+});

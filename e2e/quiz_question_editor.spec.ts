@@ -69,3 +69,34 @@ for (const width of [390, 1280]) {
     await expect(main.tab('home')).toBeVisible();
   });
 }
+
+test('with the GIF picker open, Save stays in reach above it and saves at the first click', async ({
+  page,
+  request,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const person = await returningFan(request, `picker${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  await expect(main.tab('home')).toBeVisible();
+  await openRoute(page, '/quiz/add/question');
+  const editor = new QuestionEditorPage(page);
+  await editor.write('Who won the 1998 final?', 'Owls', 'Hawks', 'Bears');
+  await editor.choice(3).fill('Wolves');
+  await editor.correct(1).click();
+
+  await editor.root.getByTestId('question.background').click();
+  await expect(editor.root.getByTestId('gif.input')).toBeVisible();
+  await editor.saveButton.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: 'e2e/artifacts/quiz-question-picker-open.png' });
+  // Nothing lies over it: the click lands on Save itself.
+  const box = (await editor.saveButton.boundingBox())!;
+  const hit = await page.evaluate(
+    ({ x, y }) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid]')?.getAttribute('data-testid'),
+    { x: box.x + box.width / 2, y: box.y + box.height / 2 },
+  );
+  expect(hit).toBe('question.save');
+  await editor.saveButton.click();
+  await expect(editor.root).toBeHidden();
+});

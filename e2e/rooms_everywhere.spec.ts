@@ -6,7 +6,7 @@ import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { RoomCards } from './pages/room_cards';
-import { liveRoom } from './pages/scenarios';
+import { liveRoom, returningFan } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 150_000 });
@@ -103,4 +103,51 @@ test('a fan joins a live room from its card, keeps it in the bar, sets a reminde
   await player.root.getByTestId('player-close').click();
   await expect(player.root).toBeHidden();
   await expect(bar.root).toBeHidden();
+});
+
+test('a fan plays a recorded room straight from the popular feed', async ({ page, request }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  const person = await returningFan(request, `recap${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  await expect(new MainPage(page).root).toBeVisible();
+  // A returning person's start, from the page's own list of the signed-in chunks.
+  await page.reload();
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('popular').click();
+  const cards = new RoomCards(page, home.feed('popular'));
+  await home.scrollTo(cards.card(RECORDED));
+  await cards.open(RECORDED);
+  const player = new AudioPlayerSheet(page);
+  await expect(player.root).toContainText('Opening night recap');
+  await expect(player.remaining).not.toHaveText('-:--');
+  await expect(player.play).toHaveAccessibleName('Pause');
+  expect(errors).toEqual([]);
+});
+
+test('a recording whose code cannot be fetched leaves the feed usable and says so', async ({
+  page,
+  request,
+}) => {
+  const person = await returningFan(request, `nocode${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  await expect(new MainPage(page).root).toBeVisible();
+  const home = new HomePage(page);
+  await home.tab('popular').click();
+  const cards = new RoomCards(page, home.feed('popular'));
+  await home.scrollTo(cards.card(RECORDED));
+  // From here on no script comes: the network is gone.
+  await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
+  await cards.open(RECORDED);
+  await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
+  await page.screenshot({ path: 'e2e/artifacts/player-no-code.png' });
+  await expect(cards.card(RECORDED)).toBeVisible();
+
+  // Back online, the next tap plays it.
+  await page.unroute('**/_expo/static/js/**');
+  await cards.open(RECORDED);
+  const player = new AudioPlayerSheet(page);
+  await expect(player.root).toContainText('Opening night recap');
+  await expect(player.play).toHaveAccessibleName('Pause');
 });

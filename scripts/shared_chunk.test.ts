@@ -83,39 +83,46 @@ describe.each([
     expect(files).toHaveLength(3);
   });
 
-  it("moves what only an import() needs out of the chunk's part, and writes in where to fetch it", () => {
-    // The main screen requires 12 and imports 20, which requires 21; the bundler wrote no
-    // address for 20, as it takes the shared chunk for loaded.
-    const importing = (id: number, requires: number[], imports: number[]) => {
-      const body = [
-        ...requires.map((_, i) => `r(d[${i}])`),
-        ...imports.map(
-          (_, i) => `r(d[${requires.length + imports.length}])(d[${requires.length + i}],d.paths)`,
-        ),
-      ].join(';');
-      const deps = [...requires, ...imports, 5].map((dep, i) => `"${i}":${dep}`).join(',');
-      return `__d(${factory('g,r,i,a,m,e,d', body)},${id},{${deps},"paths":{}});`;
-    };
-    exportWith(
-      [define(12, []), importing(20, [21], []), define(21, [12]), define(22, [])].join('\n'),
-      {
-        'signed_in_screens-s1.js': importing(200, [12], [20]),
-        'chat_screens-c1.js': define(300, [22]),
-        'index-1.js': define(5, []),
-      },
-    );
-    splitSharedChunk(root, ['signed_in_screens']);
+  it.each([
+    ['an import()', ''],
+    ['an import() that names its module', ',"./composer"'],
+  ])(
+    "moves what only %s needs out of the chunk's part, and writes in where to fetch it",
+    (_kind, named) => {
+      // The main screen requires 12 and imports 20, which requires 21; the bundler wrote no
+      // address for 20, as it takes the shared chunk for loaded.
+      const importing = (id: number, requires: number[], imports: number[]) => {
+        const body = [
+          ...requires.map((_, i) => `r(d[${i}])`),
+          ...imports.map(
+            (_, i) =>
+              `r(d[${requires.length + imports.length}])(d[${requires.length + i}],d.paths${named})`,
+          ),
+        ].join(';');
+        const deps = [...requires, ...imports, 5].map((dep, i) => `"${i}":${dep}`).join(',');
+        return `__d(${factory('g,r,i,a,m,e,d', body)},${id},{${deps},"paths":{}});`;
+      };
+      exportWith(
+        [define(12, []), importing(20, [21], []), define(21, [12]), define(22, [])].join('\n'),
+        {
+          'signed_in_screens-s1.js': importing(200, [12], [20]),
+          'chat_screens-c1.js': define(300, [22]),
+          'index-1.js': define(5, []),
+        },
+      );
+      splitSharedChunk(root, ['signed_in_screens']);
 
-    const lazy = needs()[`${SCRIPTS}signed_in_screens-s1.js`];
-    expect(neededModules()['signed_in_screens-s1.js']).toEqual([[12]]);
-    const chunk = readFileSync(path.join(root, SCRIPTS, 'signed_in_screens-s1.js'), 'utf8');
-    const address = /"paths":\{"20":"([^"]+)"\}/.exec(chunk)?.[1];
-    expect(address).toBeDefined();
-    expect(address).not.toBe(lazy[0]);
-    // That part comes with itself and the part it requires from.
-    expect(needs()[address!]).toEqual([lazy[0], address]);
-    expect(neededModules()[path.basename(address!)]).toEqual([[12], [20, 21, 22]]);
-  });
+      const lazy = needs()[`${SCRIPTS}signed_in_screens-s1.js`];
+      expect(neededModules()['signed_in_screens-s1.js']).toEqual([[12]]);
+      const chunk = readFileSync(path.join(root, SCRIPTS, 'signed_in_screens-s1.js'), 'utf8');
+      const address = /"paths":\{"20":"([^"]+)"\}/.exec(chunk)?.[1];
+      expect(address).toBeDefined();
+      expect(address).not.toBe(lazy[0]);
+      // That part comes with itself and the part it requires from.
+      expect(needs()[address!]).toEqual([lazy[0], address]);
+      expect(neededModules()[path.basename(address!)]).toEqual([[12], [20, 21, 22]]);
+    },
+  );
 
   it('leaves an export without a shared chunk as it is', () => {
     writeFileSync(path.join(root, 'index.html'), page(tag('index-1.js')));

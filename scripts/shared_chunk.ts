@@ -23,7 +23,7 @@ const MIN_PART_BYTES = 4096;
 
 type Dependencies = readonly number[] | { readonly [key: string]: unknown };
 
-interface Defined {
+export interface Defined {
   /** The ids the module requires as it runs. */
   readonly requires: number[];
   /** The ids it only imports with `import()`. */
@@ -38,7 +38,8 @@ function importedOnly(factory: unknown, count: number): Set<number> {
   if (!map) return imported;
   const at = (pattern: string) =>
     [...source.matchAll(new RegExp(pattern, 'g'))].map((match) => Number(match[1]));
-  const lazy = at(`\\(${map}\\[(\\d+)\\],${map}\\.paths\\)`);
+  // The bundler may name the module as a third argument.
+  const lazy = at(`\\(${map}\\[(\\d+)\\],${map}\\.paths(?:,"[^"\\\\]*")?\\)`);
   const uses = at(`\\b${map}\\[(\\d+)\\]`);
   for (const index of new Set(lazy)) {
     if (
@@ -52,7 +53,7 @@ function importedOnly(factory: unknown, count: number): Set<number> {
 }
 
 /** The modules a chunk defines, with the ids each one requires and imports. */
-function definedModules(code: string, file: string): Map<number, Defined> {
+export function definedModules(code: string, file: string): Map<number, Defined> {
   const modules = new Map<number, Defined>();
   // A chunk only defines modules: its factories do not run here.
   const define = (factory: unknown, id: number, dependencies: Dependencies) => {

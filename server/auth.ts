@@ -43,7 +43,11 @@ export class TokenVerifier {
   async verify(token: string | undefined): Promise<Caller> {
     if (token === ANONYMOUS) return ANONYMOUS_CALLER;
     const issued = token ? this.issued.find(token) : undefined;
-    if (!token || !issued) throw new TokenRejected('TOKEN_INVALID');
+    if (!token || !issued) {
+      throw new TokenRejected(
+        token && this.issued.droppedExpired(token) ? 'TOKEN_EXPIRED' : 'TOKEN_INVALID',
+      );
+    }
     if (issued.expiresAt * 1000 <= Date.now()) throw new TokenRejected('TOKEN_EXPIRED');
     const account = await this.accountOf(issued.uid);
     if (!account || account.disabled || revoked(issued, account)) {

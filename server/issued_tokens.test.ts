@@ -32,6 +32,9 @@ describe('IssuedTokens', () => {
     kept.keep(token('u2', now));
     expect(kept.find(text)).toBeUndefined();
     expect(kept.size).toBe(1);
+    // Dropped, it is still told apart from one never kept that says the same.
+    expect(kept.droppedExpired(text)).toBe(true);
+    expect(kept.droppedExpired(token('u1', now - 3601, { n: 1 }))).toBe(false);
   });
 
   it.each([

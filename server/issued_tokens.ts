@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 /** What the emulator wrote into a token it issued, as the stand-in keeps it. */
 export interface IssuedToken {
   uid: string;
@@ -29,6 +31,8 @@ export const MAX_TOKEN_LENGTH = 8 * 1024;
 export class IssuedTokens {
   private readonly tokens = new Map<string, IssuedToken>();
   private readonly byAccount = new Map<string, Set<string>>();
+  /** Digests of the tokens dropped on expiry, as many as the tokens kept; the oldest go first. */
+  private readonly expired = new Set<string>();
 
   constructor(
     private readonly limits: IssuedTokenLimits = DEFAULT_TOKEN_LIMITS,
@@ -63,6 +67,14 @@ export class IssuedTokens {
     return this.tokens.get(token);
   }
 
+  /**
+   * Whether the token was kept until it expired: such a token is refused as expired, not as one
+   * never issued. Its claims prove nothing, so only the record of dropping it counts.
+   */
+  droppedExpired(token: string): boolean {
+    return this.expired.has(digest(token));
+  }
+
   forget(token: string): void {
     const issued = this.tokens.get(token);
     if (!issued) return;
@@ -80,6 +92,7 @@ export class IssuedTokens {
   clear(): void {
     this.tokens.clear();
     this.byAccount.clear();
+    this.expired.clear();
   }
 
   /** Tokens are kept in the order they were issued, and all live an hour: the expired lead. */
@@ -88,8 +101,15 @@ export class IssuedTokens {
     for (const [token, issued] of this.tokens) {
       if (issued.expiresAt > now) break;
       this.forget(token);
+      this.expired.add(digest(token));
+      if (this.expired.size > this.limits.total)
+        this.expired.delete(this.expired.values().next().value!);
     }
   }
+}
+
+function digest(token: string): string {
+  return createHash('sha256').update(token).digest('base64url');
 }
 
 /** The claims of an emulator token, read without trusting them; the caller knows its source. */

@@ -110,7 +110,7 @@ import { realScheduler } from './services/socket/scheduler';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
 import { AccountState, signInPart } from './states/account_state';
 import { EventState, EventType } from './states/event_state';
-import { storedEnvironmentPart } from './localization/app_localization';
+import { AppLocalization, storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
 import { ChatState } from './states/chat_state';
 import { ProfileHolder } from './states/profile_holder';
@@ -175,12 +175,22 @@ function storedEnvironment(): Environment {
   return Environment.forID(prefs.getString(LocalState.keys.environmentKey));
 }
 
+// Requests refused at once share one new token.
+let refreshing: Promise<string> | undefined;
+function refreshedIdToken(): Promise<string> {
+  refreshing ??= loadAuthSdk()
+    .then(() => AccountState.shared.getIdToken(true))
+    .finally(() => (refreshing = undefined));
+  return refreshing;
+}
+
 const appApiDependencies: ApiDependencies = {
   // The SDK loads only once a sign-in begins or the service is needed: a request that the kept
   // token cannot serve waits for it.
   idTokenSource: () => ({
-    getIdToken: () => {
+    getIdToken: (forceRefresh) => {
       const account = AccountState.shared;
+      if (forceRefresh) return refreshedIdToken();
       const kept = account.keptToken();
       return kept !== null ? Promise.resolve(kept) : loadAuthSdk().then(() => account.getIdToken());
     },
@@ -200,7 +210,11 @@ const appApiDependencies: ApiDependencies = {
     };
   },
   isOffline: () => LocalState.shared.connectivityResult === 'none',
-  reboot: () => LocalState.reboot(),
+  reboot: (told) => {
+    if (LocalState.reboot() && told) {
+      ToastUtils.showInfo(AppLocalization.current.sessionEnded);
+    }
+  },
 };
 
 function track(send: (analytics: Analytics) => Promise<void>): void {

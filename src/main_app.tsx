@@ -15,6 +15,7 @@ import { routeLinking } from './extensions/route_linking';
 import { RouteObservator } from './extensions/route_observator';
 import { destinationNames } from './route_names';
 import { preloadSignedInStart } from './routes';
+import { AppLocalization } from './localization/app_localization';
 import { initialSafeAreaMetrics } from './platform/safe_area/initial_safe_area';
 import { SessionHint } from './services/auth/session_hint';
 import { Analytics } from './services/analytics';
@@ -27,6 +28,7 @@ import { OnboardingState, OnboardingStateContext } from './states/onboarding_sta
 import { SettingsState, SettingsStateContext } from './states/settings_state';
 import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
+import { ToastUtils } from './widgets/toast/toast';
 import { TextScaleWidget } from './widgets/text_scale/text_scale';
 import { followPages } from './widgets/sheet/back_action';
 
@@ -100,7 +102,11 @@ export function MainApp() {
                         ))}
                       </Stack.Navigator>
                     </NavigationContainer>
-                    <DialogHost />
+                    <DialogHost
+                      onViewFailed={() =>
+                        ToastUtils.showInfo(AppLocalization.current.tryAgainLater)
+                      }
+                    />
                   </TextScaleWidget>
                 </SafeAreaProvider>
               </PageFrame>

@@ -36,6 +36,11 @@ export function registerTestControls(app: FastifyInstance): void {
     if (!issued) return sendError(reply, 400, 'BAD_REQUEST');
     return { uid: issued.uid };
   });
+  // Forgets every token issued so far, as a restarted stand-in has: {}.
+  app.post('/__test/tokens/clear', async () => {
+    app.verifier.issued.clear();
+    return {};
+  });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
   app.get('/v1/__test/caller', async (request) => ({ uid: request.caller.uid }));
   // The request's headers, names as sent, in order.

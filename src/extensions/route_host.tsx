@@ -70,10 +70,12 @@ function RoutePage({ children }: { children: ReactNode }) {
 
 /**
  * Every navigator route draws its destination from the route table, with the params the route
- * holds and the live values its opener handed over. A screen that fails to render is reported and
- * says it went wrong; the rest of the stack keeps working.
+ * holds and the live values its opener handed over. A screen that fails to render (or whose code
+ * failed to load) is reported and shows a notice that tries it again; the rest of the stack keeps
+ * working.
  */
 export function RouteHost({ route }: Props) {
+  const navigation = useNavigation();
   const opened = openedRoute(route);
   useStaleStackGuard(opened.epoch);
   const name = route.name;
@@ -86,7 +88,9 @@ export function RouteHost({ route }: Props) {
   const props = { ...opened.params, ...live } as Parameters<typeof destination.build>[0];
   return (
     <RoutePage>
-      <CrashBoundary showsFailure>{destination.build(props, name)}</CrashBoundary>
+      <CrashBoundary onLeave={navigation.canGoBack() ? () => navigation.goBack() : undefined}>
+        {() => destination.build(props, name)}
+      </CrashBoundary>
     </RoutePage>
   );
 }

@@ -1,5 +1,6 @@
 import { useEffect, useState, type Attributes, type ComponentType } from 'react';
 
+import { CrashBoundary } from '../services/crashlytics_boundary';
 import { loadOnce } from '../util/load_once';
 
 /** A view whose code loads on first use (on the web in a chunk of its own). */
@@ -41,7 +42,12 @@ export function viewOnFirstUse<M, P extends object>(
     }, [module]);
     if (!module) return null;
     const View = pick(module);
-    return <View {...(props as P & Attributes)} />;
+    // The page does without such a view when it fails to draw.
+    return (
+      <CrashBoundary fallback={null}>
+        <View {...(props as P & Attributes)} />
+      </CrashBoundary>
+    );
   }
   return {
     View: LoadedView,

@@ -148,6 +148,7 @@ export class AppLocalization {
   readonly sorryInvalidUsername = 'Sorry, invalid username!';
   readonly sorryThisUsernameIsAlready = 'Sorry, this username is already taken!';
   readonly tryAgainLater = 'Sorry, Please Try Again Later!';
+  readonly sessionEnded = 'You have been signed out. Please sign in again.';
   readonly tryAgainLater2 = 'Sorry, Please Try Again Later!';
   readonly sorryYourUsernameCantBe = "Sorry, your username can't be empty!";
   readonly takeAPhoto = 'Take a Photo';

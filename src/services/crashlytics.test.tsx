@@ -106,21 +106,21 @@ describe('Crashlytics', () => {
     ]);
   });
 
-  it("says so where a screen's subtree failed, blank elsewhere", async () => {
+  it('says so where a subtree failed, and draws the fallback of a part the page does without', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
     FrameworkErrors.onError = () => {};
     render(
       <>
-        <CrashBoundary showsFailure>
+        <CrashBoundary>
           <Thrower />
         </CrashBoundary>
-        <CrashBoundary>
+        <CrashBoundary fallback={null}>
           <Thrower />
         </CrashBoundary>
       </>,
     );
     await settle();
-    expect(screen.getAllByText('Something Went Wrong')).toHaveLength(1);
+    expect(screen.getAllByText('Sorry, Please Try Again Later!')).toHaveLength(1);
   });
 
   it('records every uncaught non-object value', async () => {

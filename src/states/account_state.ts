@@ -158,8 +158,14 @@ export class AccountState {
    * one itself), or "anonymous" when nobody is signed in. Until the service has restored the
    * session kept from an earlier start it has no current user even for someone signed in: the
    * kept user's token stands in while it is fresh, else the request waits for the service.
+   * `forceRefresh` asks the service for a new token, the server having refused the last one.
    */
-  async getIdToken(): Promise<string> {
+  async getIdToken(forceRefresh = false): Promise<string> {
+    if (forceRefresh) {
+      await this.ready();
+      const user = this.auth.currentUser;
+      return user ? await user.getIdToken(true) : anonymousToken;
+    }
     let choice = this.tokenChoice();
     if (choice.kind === 'wait') {
       await this.ready();

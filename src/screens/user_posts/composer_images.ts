@@ -1,11 +1,10 @@
-import { AppLocalization } from '../../localization/app_localization';
 import { ImageModel } from '../../models/image_model';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import type { ImageCompression } from '../../platform/image_compression/image_compression';
-import { PictureRefused } from '../../platform/image_compression/picture_check';
 import { UploadStatus } from '../../objects/upload_status';
 import { ImagePreviewState } from '../../states/image_preview_state';
 import { debugPrint } from '../../util/debug_log';
+import { pictureRefusalText } from '../../util/picture_refusal';
 
 /** No side of an attached photo goes above this. */
 export const imageSizeLimit = 800;
@@ -67,9 +66,7 @@ export async function previewsOf(
       previews.push(await previewOf(image, compression));
     } catch (error) {
       debugPrint(`photo picker error:${String(error)}`);
-      const texts = AppLocalization.current;
-      const tooLarge = error instanceof PictureRefused && error.reason === 'tooLarge';
-      refusal ??= tooLarge ? texts.photoTooLarge : texts.photoUnreadable;
+      refusal ??= pictureRefusalText(error);
     }
   }
   return { previews, refusal };

@@ -16,7 +16,9 @@ import { startStore } from '../../test_support/local_state_fixture';
 import { fakeHttp, signedOutSession, type CannedReply } from '../../test_support/fake_http';
 import { ApiBase, type ApiVerb } from './api_base';
 import { ApiClient } from './api_client';
+import { setApiDependencies } from './api_dependencies';
 import { ApiException } from './api_exception';
+import { NetworkError } from './network_error';
 import { Apis } from './apis';
 import type { ResponseInterceptor } from './response_interceptor';
 import { settle } from '../../test_support/settle';
@@ -167,5 +169,72 @@ describe('session codes', () => {
     }));
     await expect(apis.getUser('x')).rejects.toEqual(new ArgumentError('RESOURCE_NOT_FOUND'));
     expect(LocalState.rebooting).toBe(false);
+  });
+});
+
+describe('a refused token', () => {
+  /** A session whose token changes only when a new one is asked for. */
+  function renewingSession() {
+    let current = 1;
+    return {
+      getIdToken: async (forceRefresh?: boolean) => `token-${forceRefresh ? ++current : current}`,
+    };
+  }
+  const refused: CannedReply = { status: 401, headers: { 'x-error-code': 'TOKEN_INVALID' } };
+
+  it.each<[string, (token: string) => CannedReply, string[], number]>([
+    [
+      'is renewed once and the request sent again with the new one',
+      (token) => (token === 'token-1' ? refused : { body: profileJson }),
+      ['token-1', 'token-2'],
+      0,
+    ],
+    ['refused again ends the session, the person told', () => refused, ['token-1', 'token-2'], 1],
+  ])('%s', async (_, answer, tokens, reboots) => {
+    const reboot = jest.fn();
+    setApiDependencies({ reboot });
+    const http = fakeHttp((request) => answer(request.headers['X-firebase-token']));
+    const apis = new Apis(new ApiBase(new ApiClient(http.client, renewingSession())));
+    const result = apis.getMe();
+    if (reboots) await expect(result).rejects.toEqual(new ApiException(ErrorCode.TOKEN_INVALID));
+    else expect((await result).username).toBe('žana');
+    expect(http.sent.map((request) => request.headers['X-firebase-token'])).toEqual(tokens);
+    expect(reboot.mock.calls).toEqual(reboots ? [[true]] : []);
+  });
+
+  it.each<[string, unknown, unknown, number]>([
+    [
+      'a service that will not renew it ends the session',
+      new Error('auth/user-not-found'),
+      new ApiException(ErrorCode.TOKEN_INVALID),
+      1,
+    ],
+    [
+      'no network while renewing it is no network',
+      Object.assign(new Error('offline'), { code: 'auth/network-request-failed' }),
+      expect.any(NetworkError),
+      0,
+    ],
+  ])('%s', async (_, failure, expected, reboots) => {
+    const reboot = jest.fn();
+    setApiDependencies({ reboot });
+    const http = fakeHttp(() => refused);
+    const session = {
+      getIdToken: async (forceRefresh?: boolean) => {
+        if (forceRefresh) throw failure;
+        return 'token-1';
+      },
+    };
+    const apis = new Apis(new ApiBase(new ApiClient(http.client, session)));
+    await expect(apis.getMe()).rejects.toEqual(expected);
+    expect(http.sent).toHaveLength(1);
+    expect(reboot).toHaveBeenCalledTimes(reboots);
+  });
+
+  it('another refusal is not retried', async () => {
+    const http = fakeHttp(() => ({ status: 401, headers: { 'x-error-code': 'TOKEN_MISSING' } }));
+    const apis = new Apis(new ApiBase(new ApiClient(http.client, renewingSession())));
+    await expect(apis.getMe()).rejects.toBeInstanceOf(ApiException);
+    expect(http.sent).toHaveLength(1);
   });
 });

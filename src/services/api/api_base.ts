@@ -2,9 +2,10 @@ import { ErrorCode } from '../../models/error_code';
 import { serializers } from '../../models/serializers';
 import { ArgumentError, DecodingError, readJson, type WireSerializer } from '../../models/wire';
 import { apiDependencies } from './api_dependencies';
-import { ApiClient } from './api_client';
+import { ApiClient, RequestAbortedError } from './api_client';
 import { ApiException } from './api_exception';
 import { IncompatibleAppVersionInterceptor } from './incompatible_app_version_interceptor';
+import { NetworkError } from './network_error';
 import { replyText } from './reply_text';
 import type { ResponseInterceptor } from './response_interceptor';
 import { UriBuilder, type PathParams, type QueryParams } from './uri_builder';
@@ -43,29 +44,62 @@ export class ApiBase {
     { pathParams, queryParams, body, signal }: ExecuteOptions = {},
   ): Promise<T> {
     const url = new UriBuilder(path, pathParams, queryParams).build();
-    let reply: Response;
-    switch (verb) {
-      case 'get':
-        reply = await this.client.get(url, signal);
-        break;
-      case 'delete':
-        reply = await this.client.delete(url);
-        break;
-      case 'post':
-        reply = await this.client.post(url, body);
-        break;
-      case 'put':
-        reply = await this.client.put(url, body);
-        break;
-      default:
-        throw new ArgumentError(`Unknown verb: ${String(verb)}`);
-    }
-    for (const interceptor of this.interceptors) {
-      reply = await interceptor.intercept(reply);
+    const send = async (freshToken: boolean) => {
+      let reply: Response;
+      switch (verb) {
+        case 'get':
+          reply = await this.client.get(url, signal, freshToken);
+          break;
+        case 'delete':
+          reply = await this.client.delete(url, freshToken);
+          break;
+        case 'post':
+          reply = await this.client.post(url, body, freshToken);
+          break;
+        case 'put':
+          reply = await this.client.put(url, body, freshToken);
+          break;
+        default:
+          throw new ArgumentError(`Unknown verb: ${String(verb)}`);
+      }
+      for (const interceptor of this.interceptors) {
+        reply = await interceptor.intercept(reply);
+      }
+      return reply;
+    };
+    let reply = await send(false);
+    // A token the server no longer takes (it restarted, or dropped it) is renewed once; refused
+    // again, the session is over and the person is told.
+    if (isRefusedToken(reply)) {
+      discardBody(reply);
+      reply = await send(true).catch((error: unknown) => {
+        throw renewalError(error);
+      });
+      if (isRefusedToken(reply)) {
+        apiDependencies().reboot(true);
+        throw replyError(reply, { restartsSession: false });
+      }
     }
     if (reply.status !== 200) throw replyError(reply);
     return decodeReply(reply, serializer);
   }
+}
+
+/**
+ * What a request whose token could not be renewed fails with: no network stays that; a sign-in
+ * service that will not renew it (the account is gone) ends the session, the person told.
+ */
+function renewalError(error: unknown): unknown {
+  if (error instanceof NetworkError || error instanceof RequestAbortedError) return error;
+  if ((error as { code?: unknown } | null)?.code === 'auth/network-request-failed') {
+    return new NetworkError(error);
+  }
+  apiDependencies().reboot(true);
+  return new ApiException(ErrorCode.TOKEN_INVALID);
+}
+
+function isRefusedToken(reply: Response): boolean {
+  return reply.status === 401 && reply.headers.get('x-error-code') === ErrorCode.TOKEN_INVALID.name;
 }
 
 /** A status-200 reply's body as a value of the serializer's type. */

@@ -17,6 +17,8 @@ export interface ApiRequest {
   upload?: boolean;
   /** Aborting it lets the request go; the caller no longer wants the reply. */
   signal?: AbortSignal;
+  /** Carries a new ID token: the server refused the one the request went with. */
+  freshToken?: boolean;
 }
 
 /** How long a request may wait for its reply before it fails as having no network. */
@@ -57,20 +59,20 @@ export class ApiClient {
     return (url, init) => fetch(url, init);
   }
 
-  get(url: string, signal?: AbortSignal): Promise<Response> {
-    return this.send({ method: 'GET', url, signal });
+  get(url: string, signal?: AbortSignal, freshToken?: boolean): Promise<Response> {
+    return this.send({ method: 'GET', url, signal, freshToken });
   }
 
-  post(url: string, body?: string | Uint8Array): Promise<Response> {
-    return this.send({ method: 'POST', url, body });
+  post(url: string, body?: string | Uint8Array, freshToken?: boolean): Promise<Response> {
+    return this.send({ method: 'POST', url, body, freshToken });
   }
 
-  put(url: string, body?: string | Uint8Array): Promise<Response> {
-    return this.send({ method: 'PUT', url, body });
+  put(url: string, body?: string | Uint8Array, freshToken?: boolean): Promise<Response> {
+    return this.send({ method: 'PUT', url, body, freshToken });
   }
 
-  delete(url: string): Promise<Response> {
-    return this.send({ method: 'DELETE', url });
+  delete(url: string, freshToken?: boolean): Promise<Response> {
+    return this.send({ method: 'DELETE', url, freshToken });
   }
 
   /**
@@ -80,7 +82,7 @@ export class ApiClient {
   async send(request: ApiRequest): Promise<Response> {
     const headers: Record<string, string> = { ...request.headers };
     if (isOwnHost(request.url)) {
-      for (const [name, value] of Object.entries(await this.combinedHeaders())) {
+      for (const [name, value] of Object.entries(await this.combinedHeaders(request.freshToken))) {
         for (const key of Object.keys(headers)) {
           if (key.toLowerCase() === name.toLowerCase()) delete headers[key];
         }
@@ -123,12 +125,13 @@ export class ApiClient {
   }
 
   /** The header map of one request: `_headers` first, then `_parameters`. */
-  async combinedHeaders(): Promise<Record<string, string>> {
-    return { ...(await this._headers()), ...this._parameters };
+  async combinedHeaders(freshToken = false): Promise<Record<string, string>> {
+    return { ...(await this._headers(freshToken)), ...this._parameters };
   }
 
-  async _headers(): Promise<Record<string, string>> {
-    const token = await (this.session ?? apiDependencies().idTokenSource()).getIdToken();
+  async _headers(freshToken = false): Promise<Record<string, string>> {
+    const source = this.session ?? apiDependencies().idTokenSource();
+    const token = await (freshToken ? source.getIdToken(true) : source.getIdToken());
     return { 'X-firebase-token': token, 'Content-Type': 'application/json' };
   }
 

@@ -3,7 +3,8 @@ import { InstalledPart } from '../../util/installed_part';
 
 /** Yields the ID token of the signed-in user, or "anonymous" while nobody is signed in. */
 export interface IdTokenSource {
-  getIdToken(): Promise<string>;
+  /** `forceRefresh`: a new token, not the one the last request carried (the server refused it). */
+  getIdToken(forceRefresh?: boolean): Promise<string>;
 }
 
 /** The device and user description every request carries; a value not known is null. */
@@ -27,8 +28,11 @@ export interface ApiDependencies {
   deviceDescription(): DeviceDescription;
   /** Whether the last connectivity the local store saw was no connection at all. */
   isOffline(): boolean;
-  /** Restarts the app at the start screen after signing out (once at a time). */
-  reboot(): void;
+  /**
+   * Restarts the app at the start screen after signing out (once at a time); `told`: the person
+   * is told that the server ended the session.
+   */
+  reboot(told?: boolean): void;
 }
 
 /** Chosen by the composition root; the stand-in's tests lay their own over it. */

@@ -302,12 +302,13 @@ export class LocalState extends Listenable {
 
   /**
    * Restarts the app at the start screen after signing out. Does nothing while a restart is
-   * already under way, or before the navigator exists (a later call can then act).
+   * already under way, or before the navigator exists (a later call can then act). Whether it
+   * started one.
    */
-  static reboot(): void {
-    if (LocalState.rebooting) return;
+  static reboot(): boolean {
+    if (LocalState.rebooting) return false;
     const navigator = LocalState.navigatorKey;
-    if (!navigator.isReady()) return;
+    if (!navigator.isReady()) return false;
     LocalState.rebooting = true;
     void (async () => LocalState.hooks.signOut())().catch((error: unknown) =>
       debugPrint(`sign-out during restart failed: ${String(error)}`),
@@ -315,6 +316,7 @@ export class LocalState extends Listenable {
     // A reset of the app's own: a bare one would count as an older stack than the signed-in
     // screens', which keep their place against such a stack.
     BuildContextExt.pushResetNamedScreen(navigator, '/start');
+    return true;
   }
 
   /** Forgets the signed-in user's data; device-level settings, counters and flags stay. */

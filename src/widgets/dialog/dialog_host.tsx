@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CrashBoundary } from '../../services/crashlytics_boundary';
 import { useListenable } from '../../util/listenable';
 import { dialogOverlay } from './dialog_overlay';
 
@@ -25,8 +26,11 @@ function useIsTopHost(id: symbol): boolean {
   );
 }
 
-/** Draws the open dialogs above everything under it. */
-export function DialogHost() {
+/**
+ * Draws the open dialogs above everything under it. A view that fails to draw (its code did not
+ * load) leaves the layer, and `onViewFailed` tells the person; the page stays.
+ */
+export function DialogHost({ onViewFailed }: { onViewFailed?: () => void }) {
   const [id] = useState(() => Symbol('dialogHost'));
   useEffect(() => {
     setHosts([...hosts, id]);
@@ -39,7 +43,15 @@ export function DialogHost() {
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       {layer.entries.map((entry) => (
         <View key={entry.id} style={StyleSheet.absoluteFill} pointerEvents="box-none">
-          {entry.child}
+          <CrashBoundary
+            fallback={null}
+            onCrash={() => {
+              dialogOverlay.remove(entry);
+              onViewFailed?.();
+            }}
+          >
+            {entry.child}
+          </CrashBoundary>
         </View>
       ))}
     </View>

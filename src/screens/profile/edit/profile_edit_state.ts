@@ -4,6 +4,7 @@ import { UpdateUserRequest } from '../../../models';
 import type { ProfileModel } from '../../../models/profile_model';
 import { ProfileObject } from '../../../objects/profile_object';
 import type { PickedImageFile } from '../../../platform/image_compression/image_compression';
+import { PictureRefused } from '../../../platform/image_compression/picture_check';
 import type { ImageSource } from '../../../platform/image_picker/image_picker';
 import { ErrorCode } from '../../../models/error_code';
 import { ApiException } from '../../../services/api/api_exception';
@@ -11,6 +12,7 @@ import { MediaCategory } from '../../../services/api/custom_apis';
 import { track, type ScreenServices } from '../../../services/screen_services';
 import { EventState, EventType, type EventContext } from '../../../states/event_state';
 import { Listenable } from '../../../util/listenable';
+import { pictureRefusalText } from '../../../util/picture_refusal';
 import { profileRows, type ProfileRow, type ProfileTextChange } from './profile_input_type';
 
 const avatarQuality = 30;
@@ -100,9 +102,9 @@ export class ProfileEditScreenState extends Listenable {
     let image: PickedImageFile | null;
     try {
       image = await this.ports.pickImage(source);
-    } catch {
+    } catch (error) {
       // A file the browser cannot read as a picture, or a camera that failed.
-      if (!this.disposed) this.services.toasts.showInfo(AppLocalization.current.tryAgainLater);
+      if (!this.disposed) this.services.toasts.showInfo(pictureRefusalText(error));
       return;
     }
     if (image && !this.disposed) await this.uploadPhoto(image);
@@ -117,9 +119,14 @@ export class ProfileEditScreenState extends Listenable {
       mediaUrl = (
         await this.services.uploads.uploadMedia(image, MediaCategory.profile, avatarQuality)
       ).mediaUrl;
-    } catch {
+    } catch (error) {
       this.redraw({ busy: false, localAvatar: before });
-      this.services.toasts.showInfo(AppLocalization.current.tryAgainLater);
+      // A picture too large or unreadable says so; a failed upload is worth another try.
+      this.services.toasts.showInfo(
+        error instanceof PictureRefused
+          ? pictureRefusalText(error)
+          : AppLocalization.current.tryAgainLater,
+      );
       return;
     }
     this.busy = false;

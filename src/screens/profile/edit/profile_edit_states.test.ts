@@ -14,6 +14,7 @@ import { FakeImageCompression } from '../../../platform/image_compression/fake_i
 import { requestsTo } from '../../entry/entry_test_kit';
 import { filterProfileInput, counterTone, profileInputConfig } from './profile_input_type';
 import { ProfileEditScreenState } from './profile_edit_state';
+import { PictureRefused } from '../../../platform/image_compression/picture_check';
 import { ProfileEditTextScreenState } from './profile_edit_text_state';
 
 let server: SignedInStandin;
@@ -256,23 +257,37 @@ describe('the profile editor', () => {
     expect(state.localAvatar?.uri).toBe('file:///picked.jpg');
   });
 
-  it('takes a photo with the camera; a pick that fails tells so and changes nothing', async () => {
-    const { state, picks, sources, toasts } = editorState();
-    const titles = state.photoActions().map((a) => a.title);
-    expect(titles.slice(-2)).toEqual(['Take a Photo', 'Choose From Library']);
-    picks.push(new Error('not a picture'));
-    state
-      .photoActions()
-      .find((a) => a.title === 'Take a Photo')!
-      .run();
-    await waitUntil(() => toasts.length > 0, 'the failure');
-    expect([sources, state.busy, state.localAvatar, toasts]).toEqual([
-      ['camera'],
-      false,
-      null,
-      ['Sorry, Please Try Again Later!'],
-    ]);
-  });
+  it.each([
+    [
+      'a file that is no picture',
+      new Error('not a picture'),
+      'Sorry, This File Could Not Be Read as a Photo',
+    ],
+    [
+      'a picture too large',
+      new PictureRefused('tooLarge'),
+      'Sorry, This Photo Is Too Large to Add',
+    ],
+  ])(
+    'takes a photo with the camera; %s is refused with its reason and changes nothing',
+    async (_, failure, told) => {
+      const { state, picks, sources, toasts } = editorState();
+      const titles = state.photoActions().map((a) => a.title);
+      expect(titles.slice(-2)).toEqual(['Take a Photo', 'Choose From Library']);
+      picks.push(failure);
+      state
+        .photoActions()
+        .find((a) => a.title === 'Take a Photo')!
+        .run();
+      await waitUntil(() => toasts.length > 0, 'the failure');
+      expect([sources, state.busy, state.localAvatar, toasts]).toEqual([
+        ['camera'],
+        false,
+        null,
+        [told],
+      ]);
+    },
+  );
 
   it('puts the old picture back when the upload fails', async () => {
     await server.rule({ method: 'POST', path: '/v1/media', status: 500 });

@@ -86,7 +86,13 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
         />
         <ScrollView
           style={styles.scroller}
-          contentContainerStyle={[styles.content, { paddingBottom: keyboard + insets.bottom }]}
+          // The GIF picker lies over the page's bottom: the page ends above it, Save in reach.
+          contentContainerStyle={[
+            styles.content,
+            {
+              paddingBottom: keyboard + insets.bottom + (state.showGifPicker ? PICKER_HEIGHT : 0),
+            },
+          ]}
           keyboardShouldPersistTaps="handled"
         >
           <Pressable
@@ -160,7 +166,7 @@ export function QuizQuestionEditScreen(args: QuizQuestionEditArgs) {
           </Pressable>
         </ScrollView>
         {state.showGifPicker ? (
-          <View style={[styles.picker, { height: 176 + insets.bottom }]}>
+          <View style={[styles.picker, { height: PICKER_HEIGHT + insets.bottom }]}>
             <GifInputWidget
               bottomless={false}
               kind="gifs"
@@ -220,6 +226,9 @@ QuizQuestionEditScreen.show = function show(
     { live: { onSave } },
   );
 };
+
+/** The GIF picker's height above the safe area. */
+const PICKER_HEIGHT = 176;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
