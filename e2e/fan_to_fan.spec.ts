@@ -19,6 +19,7 @@ import {
   someoneWritesTo,
   type Person,
 } from './pages/scenarios';
+import { RulesDialog } from './pages/rules_dialog';
 import { signInAs } from './pages/sign_in';
 
 test.setTimeout(240_000);
@@ -81,18 +82,20 @@ test('a like, a comment, a reply and a mention reach the author’s activity, an
   await like.click({ timeout: 10_000 });
   await expect(thread.root.getByTestId('FeedAction.like.count').first()).toHaveText('1');
   const composer = new CommentComposerPage(fanPage);
-  const write = async (text: string) => {
+  const write = async (text: string, mention?: string) => {
     await expect(composer.root).toBeVisible();
     await composer.write(text);
+    if (mention) await composer.mention(mention.slice(0, -1), mention);
     await composer.send.click();
     await expect(thread.commentWith(text)).toHaveAttribute('data-testid', /^comment-m-/);
   };
   await thread.footer.click();
+  await new RulesDialog(fanPage).accept();
   await write(`Great call ${stamp}`);
   await thread.reply(thread.comment(ownComment));
   await write(`Agreed ${stamp}`);
   await thread.footer.click();
-  await write(`@${authorName} what about ${stamp}`);
+  await write(`What about it ${stamp}`, authorName);
 
   // The author's dot, then the four rows, newest first.
   await expect(main.notificationDot).toBeVisible();
@@ -113,6 +116,8 @@ test('a like, a comment, a reply and a mention reach the author’s activity, an
   await activity.row(`Agreed ${stamp}`).click();
   const opened = new CommentsPage(page);
   await expect(opened.commentWith(`Agreed ${stamp}`)).toBeVisible();
+  await fanPage.setViewportSize({ width: 1280, height: 800 });
+  await fanPage.screenshot({ path: 'e2e/artifacts/fan-to-fan-thread-wide.png' });
   await context.close();
 });
 
