@@ -3,6 +3,7 @@ import { expect, test } from '@playwright/test';
 import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { enterLiveRoom } from './pages/live_room_steps';
+import { countSentTo } from './pages/scenarios';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
@@ -54,4 +55,8 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   await room.dismissEndedNotice();
   await expect(room.root).toBeHidden();
   await expect(home.feed('live')).toBeVisible();
+  // An ended room has nobody in it to leave: the listener sent no leave the server would refuse.
+  expect(
+    await countSentTo(request, listener, 'POST', `/v1/audioRooms/${roomId}/leave?end=false`),
+  ).toBe(0);
 });

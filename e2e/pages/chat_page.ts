@@ -84,6 +84,24 @@ export class ChatPage {
     return message.getByRole('button', { name: new RegExp(`^${emoji} \\d+$`) });
   }
 
+  /**
+   * A held press on the message opens its options sheet; while the input is open the first one
+   * only closes it, as a press beside the keyboard does on a phone.
+   */
+  async openOptions(message: Locator): Promise<void> {
+    const rows = this.page.getByTestId('alert-row');
+    await expect(async () => {
+      await message.click({ delay: 700 });
+      await expect(rows.first()).toBeVisible({ timeout: 2_000 });
+    }).toPass({ timeout: 20_000 });
+  }
+
+  /** Reacts with `emoji` from the emoji row of the message's options. */
+  async reactFromOptions(message: Locator, emoji: string): Promise<void> {
+    await this.openOptions(message);
+    await this.page.getByRole('button', { name: emoji, exact: true }).last().click();
+  }
+
   /** Picks `emoji` from the message's selector, opened by its add chip. */
   async react(message: Locator, emoji: string): Promise<void> {
     await message.getByTestId('chat-emojis.add').click();

@@ -291,3 +291,15 @@ export async function pushTo(
   const { delivered } = (await reply.json()) as { delivered: number };
   if (delivered < 1) throw new Error('no device of the person heard the push');
 }
+
+/** `fromUid` writes to `toUid` directly, as over REST, opening their room if need be; its id. */
+export async function someoneWritesTo(
+  request: APIRequestContext,
+  fromUid: string,
+  toUid: string,
+  text: string,
+): Promise<string> {
+  const reply = await request.post(`/__test/users/${fromUid}/dm`, { data: { to: toUid, text } });
+  if (!reply.ok()) throw new Error(`the direct message was refused: ${reply.status()}`);
+  return ((await reply.json()) as { roomId: string }).roomId;
+}

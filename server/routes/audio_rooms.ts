@@ -30,6 +30,7 @@ import { callerIdOf, signedInCaller } from '../caller';
 import { pushFrame, pushFrameTo } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
 import { checkLength } from '../text_limits';
+import { invitedToAudioRoom } from '../notifications/action_notices';
 import { carousel } from './cards';
 
 import {
@@ -329,7 +330,9 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const body = readBody(request, InviteAudioParticipantsRequest.serializer);
     mustBePresent(room, uid);
     for (const userId of knownUsers(body.userIds)) {
-      if (!isBanned(room.blocked, userId)) room.invited.add(userId);
+      if (isBanned(room.blocked, userId) || room.invited.has(userId)) continue;
+      room.invited.add(userId);
+      invitedToAudioRoom(app, uid, room.id, userId);
     }
     return sendEmpty(reply);
   });

@@ -45,6 +45,7 @@ import {
 } from '../views/chat_views';
 import { CommentThreadView } from '../views/comment_views';
 import { callerIdOf, signedInCaller } from '../caller';
+import { messagePosted, reacted } from '../notifications/action_notices';
 import { pushFrame } from '../socket/push_frame';
 import { badRequest, notFound } from '../errors';
 import { checkLength } from '../text_limits';
@@ -202,6 +203,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       clientUniqueKey: body.clientUniqueKey,
     });
     announce('newMessage', message);
+    messagePosted(app, room, message);
     return sendModel(reply, RoomModel.serializer, roomView(store(), uid, room));
   });
 
@@ -298,6 +300,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       clientUniqueKey: body.clientUniqueKey,
     });
     announce('newMessage', message);
+    messagePosted(app, room, message);
     return sendModel(reply, MessageModel.serializer, messageView(store(), uid, message));
   });
 
@@ -347,7 +350,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
 
   const react = (request: FastifyRequest, add: boolean): void => {
     const uid = signedInCaller(app, request);
-    const [message, , access] = liveMessage(pathParam(request, 'messageId'), uid);
+    const [message, room, access] = liveMessage(pathParam(request, 'messageId'), uid);
     const name = pathParam(request, 'name');
     if (name.trim() === '' || name.length > MAX_REACTION_NAME) throw badRequest();
     if (name === 'flag') {
@@ -380,6 +383,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
         r.affirmative = add;
       }).toBuilder();
     });
+    if (add) reacted(app, uid, room, message, name);
   };
 
   app.post('/v1/messages/:messageId/reactions/:name', async (request, reply) => {

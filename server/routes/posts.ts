@@ -23,6 +23,7 @@ import {
 import { userPostView } from '../views/content_views';
 import { userView } from '../views/account_views';
 import { badRequest, notFound } from '../errors';
+import { postLiked, postWritten } from '../notifications/action_notices';
 import { page, pathParam, readBody, requiredQuery, sendEmpty, sendModel } from './route_support';
 
 const POST_STATUSES = ['new', 'reviewed'];
@@ -109,6 +110,7 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     record.pollId = pollId;
     content.userPosts.set(record.post.id!, record);
     content.openCommentRoom(record.post.id!);
+    postWritten(app, v.uid, record.post.id!);
     return sendModel(reply, UserPostModel.serializer, userPostView(v, record));
   });
 
@@ -188,8 +190,10 @@ export async function postRoutes(app: FastifyInstance): Promise<void> {
     });
   };
 
-  toggle('post', 'like', (v, e) => {
-    if (!e.likes.includes(v.uid)) e.likes.push(v.uid);
+  toggle('post', 'like', (v, e, postId) => {
+    if (e.likes.includes(v.uid)) return;
+    e.likes.push(v.uid);
+    postLiked(app, v.uid, postId);
   });
   toggle('delete', 'like', (v, e) => {
     const at = e.likes.indexOf(v.uid);

@@ -1,14 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 
-import { NotificationModel, serializers, UserPostModel, writeJson } from '../../src/models';
+import { UserPostModel } from '../../src/models';
 import { sendError } from '../errors';
+import { messagePosted } from '../notifications/action_notices';
 import { listeningDevices, pushToUser } from '../routes/push_service';
 import { pushFrame } from '../socket/push_frame';
 import { ContentStore } from '../stores/content_store';
-import type { NotificationRecord } from '../stores/account_store';
 import { textContent } from '../stores/chat_store';
 import { messageView } from '../views/chat_views';
-import { notificationView } from '../views/notification_views';
 
 const MAX_TEST_TEXT = 4000;
 const MAX_DATA_KEYS = 16;
@@ -22,17 +21,6 @@ function dataOf(value: unknown): Record<string, string> | null {
   if (entries.length > MAX_DATA_KEYS) return null;
   if (!entries.every(([, v]) => typeof v === 'string' && v.length <= MAX_TEST_TEXT)) return null;
   return Object.fromEntries(entries) as Record<string, string>;
-}
-
-/** Records the notification and pushes it, as the maker's server does, to its person's devices. */
-export function notifyByPush(app: FastifyInstance, record: NotificationRecord): number {
-  const accounts = app.store.accounts;
-  accounts.notifications.push(record);
-  const model = notificationView(accounts, record.to, record).rebuild((b) => {
-    b.isUnread = undefined;
-  });
-  const json = writeJson(serializers.encode(NotificationModel.serializer, model));
-  return pushToUser(app, record.to, { data: { notificationModel: json } });
 }
 
 /** A post of the person's own, with an empty thread; its id. */
@@ -104,18 +92,7 @@ export function registerPushControls(app: FastifyInstance): void {
         b.payloadType = 'newMessage';
         b.message = messageView(app.store, null, message).toBuilder();
       });
-      const delivered = notifyByPush(app, {
-        id: app.store.accounts.newId('n'),
-        to: post.authorId,
-        actor: userId,
-        ts: at,
-        type: 'commentOnPost',
-        titleSuffix: 'commented on your post',
-        body: body as string,
-        postId,
-        postType: 'userPost',
-        commentId: message.messageId,
-      });
+      const delivered = messagePosted(app, room, message);
       return { commentId: message.messageId, delivered };
     },
   );

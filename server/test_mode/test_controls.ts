@@ -8,6 +8,7 @@ import {
   writeJson,
 } from '../../src/models';
 import { textContent } from '../stores/chat_store';
+import { messagePosted, reacted } from '../notifications/action_notices';
 import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
 import { sendError } from '../errors';
@@ -147,7 +148,38 @@ function registerRoomTestControls(app: FastifyInstance): void {
         b.payloadType = 'newMessage';
         b.message = messageView(app.store, null, message).toBuilder();
       });
+      messagePosted(app, room, message);
       return { messageId: message.messageId };
+    },
+  );
+
+  // Someone writes to a person directly, as over REST, opening their room if need be: {to, text}.
+  app.post<{ Params: { userId: string }; Body: { to?: unknown; text?: unknown } }>(
+    '/__test/users/:userId/dm',
+    async (request, reply) => {
+      const { to, text } = request.body ?? {};
+      const { userId } = request.params;
+      const profiles = app.store.accounts.profiles;
+      if (
+        !profiles.has(userId) ||
+        typeof to !== 'string' ||
+        to === userId ||
+        !profiles.has(to) ||
+        typeof text !== 'string' ||
+        text.trim() === '' ||
+        text.length > MAX_TEST_TEXT
+      ) {
+        return sendError(reply, 400, 'BAD_REQUEST');
+      }
+      const room = app.store.chat.openDirectRoom(userId, to);
+      const at = Date.now();
+      const message = app.store.chat.post(room, { userId, content: textContent(text, at), at });
+      pushFrame(app, room.roomId, (b) => {
+        b.payloadType = 'newMessage';
+        b.message = messageView(app.store, null, message).toBuilder();
+      });
+      messagePosted(app, room, message);
+      return { roomId: room.roomId, messageId: message.messageId };
     },
   );
 
@@ -170,7 +202,10 @@ function registerRoomTestControls(app: FastifyInstance): void {
       }
       let givers = message.reactions.get(name);
       if (!givers) message.reactions.set(name, (givers = new Set()));
+      const had = givers.has(userId);
       givers.add(userId);
+      const room = app.store.chat.rooms.get(message.roomId);
+      if (!had && room) reacted(app, userId, room, message, name);
       const count = givers.size;
       pushFrame(app, message.roomId, (b) => {
         b.payloadType = 'updateReaction';

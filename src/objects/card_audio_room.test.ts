@@ -13,6 +13,7 @@ import {
   endRoom,
   joinRoom,
   leaveRoom,
+  markRoomEnded,
   removeParticipant,
   replaceParticipants,
   upsertParticipant,
@@ -87,9 +88,13 @@ describe('room life', () => {
     expect(LocalState.shared.liveAudioRooms).toBe(0);
   });
 
-  it('leaving an ended room sends nothing', async () => {
+  it.each([
+    ['its host ended here', (room: CardObject) => room.updateStatus(UploadStatus.deleted)],
+    ['its end was heard', (room: CardObject) => markRoomEnded(room)],
+  ])('leaving a room %s sends nothing', async (_name, end) => {
     const room = CardObject.fromId('ar-live-deadline', 'audio');
-    room.updateStatus(UploadStatus.deleted);
+    await joinRoom(services, room, null, () => {});
+    end(room);
     await leaveRoom(services, room);
     expect(await leaves()).toEqual([]);
   });

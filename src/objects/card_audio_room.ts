@@ -1,4 +1,8 @@
-import type { AudioRoomModel, ParticipantModel } from '../models/audio_room_model';
+import {
+  AudioRoomStatus,
+  type AudioRoomModel,
+  type ParticipantModel,
+} from '../models/audio_room_model';
 import type { CardModel } from '../models/card_model';
 import {
   CreateAudioRoomRequest,
@@ -85,7 +89,8 @@ export async function reloadRoom(services: ScreenServices, object: CardObject): 
 
 export async function leaveRoom(services: ScreenServices, object: CardObject): Promise<void> {
   Logger.shared.log('Leave room');
-  if (object.value.status === UploadStatus.deleted) return;
+  // The server takes leaves only while the room is live: an ended room has no one in it to leave.
+  if (object.value.status === UploadStatus.deleted || hasEnded(object)) return;
   track(services, (a) => a.trackAudioRoomLeave());
   const me = object.currentUserParticipant;
   try {
@@ -204,6 +209,17 @@ export function banUserFromRoom(
 
 const sameUser = (a: ParticipantModel, b: ParticipantModel) =>
   a.user?.userId != null && a.user.userId === b.user?.userId;
+
+function hasEnded(object: CardObject): boolean {
+  return object.card.audioRoom?.status === AudioRoomStatus.ended;
+}
+
+/** The host ended the room: every view of it shows so, and nobody leaves it again. */
+export function markRoomEnded(object: CardObject): void {
+  const room = object.card.audioRoom;
+  if (!room || room.status === AudioRoomStatus.ended) return;
+  object.updateRoom(room.rebuild((b) => void (b.status = AudioRoomStatus.ended)));
+}
 
 function putRoom(
   object: CardObject,

@@ -3,6 +3,9 @@ import type { PageMetaModel } from '../models/page_meta_model';
 import type { SendMessageRequestBuilder } from '../models/send_message_request';
 import { UploadStatus } from './upload_status';
 
+/** The prefix of a message composed here, before the server gives it its id. */
+export const draftKeyPrefix = 'draft_';
+
 /** The emojis of the long-press sheet's row, in their order. */
 export const emojiListMod: readonly string[] = [
   '\u{1F44D}',

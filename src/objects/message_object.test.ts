@@ -13,7 +13,7 @@ import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
 import { likeUnlike } from './message_likes';
-import { sendChat } from './message_sending';
+import { sendChat, unsentMessages } from './message_sending';
 
 const RUMORS = 'r-group-rumors';
 const THUMBS = '\u{1F44D}';
@@ -206,6 +206,28 @@ describe('moderator flags', () => {
 });
 
 describe('sending chat messages', () => {
+  it('a failed message is kept on the device until a retry sends it once', async () => {
+    const draft = draftMessage(RUMORS, 'Kept for later', me());
+    await refuse('POST', `/v1/rooms/${RUMORS}/messages`);
+    await sendChat(services, draft, rec.bus, RUMORS);
+    // What a conversation opened later (after a reload) shows: the failed draft, retry and all.
+    const [kept, ...more] = unsentMessages(services, RUMORS);
+    expect(more).toEqual([]);
+    expect([kept.key, kept.value.status, kept.value.isDraft]).toEqual([
+      draft.key,
+      UploadStatus.sendFailed,
+      true,
+    ]);
+    expect(kept.value.request!.build()).toEqual(draft.value.request!.build());
+    expect(unsentMessages(services, 'r-other')).toEqual([]);
+
+    useFakeTimersBesideIo();
+    await sendChat(services, kept, rec.bus, RUMORS, { retry: true });
+    const mine = (await serverMessages(RUMORS)).filter((m) => m.user.userId === server.uid);
+    expect(mine.map((m) => m.content.text?.body)).toEqual(['Kept for later']);
+    expect(unsentMessages(services, RUMORS)).toEqual([]);
+  });
+
   it('a failed send offers a retry that posts the same unique key, stored once', async () => {
     const draft = draftMessage(RUMORS, 'Deadline day!', me());
     const results: unknown[] = [];

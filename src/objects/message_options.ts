@@ -216,14 +216,16 @@ export function retryRows(
     {
       title: texts.delete,
       destructive: true,
-      onTap: () =>
+      onTap: () => {
+        services.store.removeUnsentMessage(object.key);
         EventState.notify(
           context,
           EventType.commentDelete,
           object.sameItemObject(),
           object.key,
           roomId,
-        ),
+        );
+      },
     },
   ];
 }

@@ -1,5 +1,6 @@
 import type { MessageModel } from '../models/message_model';
 import type { RoomModel } from '../models/room_model';
+import { SendMessageRequest } from '../models/send_message_request';
 import { StatsModel } from '../models/stats_model';
 import type { ObservedRoute } from '../extensions/route_observator';
 import { AppLocalization } from '../localization/app_localization';
@@ -10,7 +11,7 @@ import { ConfirmWidget } from '../widgets/dialog/confirm_widget';
 import { TimerGroup } from '../util/timer_group';
 import { cardActionPorts } from './card_action_ports';
 import type { CardObject } from './card_object';
-import { MessageItem } from './message_item';
+import { draftKeyPrefix, MessageItem } from './message_item';
 import { MessageObject } from './message_object';
 import { UploadStatus } from './upload_status';
 
@@ -86,6 +87,29 @@ export async function sendMessage(
   }
 }
 
+/**
+ * The room's messages that failed to send on this device, as failed drafts that "Try Again!"
+ * sends under their first client key.
+ */
+export function unsentMessages(services: ScreenServices, roomId: string): MessageObject[] {
+  const objects: MessageObject[] = [];
+  for (const model of services.store.unsentMessagesOf(roomId)) {
+    const item = new MessageItem(model, UploadStatus.sendFailed);
+    item.isDraft = true;
+    const key = model.messageId.startsWith(draftKeyPrefix)
+      ? model.messageId.slice(draftKeyPrefix.length)
+      : undefined;
+    item.clientKey = key;
+    item.request = SendMessageRequest.build((b) => {
+      b.content = model.content.toBuilder();
+      if (key) b.clientUniqueKey = key;
+    }).toBuilder();
+    const object = MessageObject.fromItem(item);
+    if (object) objects.push(object);
+  }
+  return objects;
+}
+
 /** Sends a chat message; a retry posts the same request, unique key and all. */
 export async function sendChat(
   services: ScreenServices,
@@ -106,9 +130,12 @@ export async function sendChat(
     reply = await services.apis.sendMessage(requestOf(object), null, roomId);
   } catch (error) {
     object.updateStatus(UploadStatus.sendFailed);
+    // Kept like a draft: a reload shows it again with its retry.
+    services.store.addUnsentMessage(object.message.rebuild((b) => void (b.roomId = roomId)));
     onDone?.(error);
     return;
   }
+  services.store.removeUnsentMessage(object.key);
   const sent = MessageObject.fromItem(new MessageItem(reply, UploadStatus.sent));
   EventState.notify(context, EventType.chatReplace, sent, object.key, roomId);
   onDone?.(reply);

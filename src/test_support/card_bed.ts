@@ -162,7 +162,7 @@ export function draftMessage(
 ): MessageObject {
   const key = Crypto.randomUUID();
   const message = MessageModel.build((b) => {
-    b.messageId = `draft_${Crypto.randomUUID()}`;
+    b.messageId = `draft_${key}`;
     b.roomId = roomId;
     b.type = MessageType.text;
     b.user.userId = author.userId;

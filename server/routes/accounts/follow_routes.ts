@@ -9,6 +9,7 @@ import {
 import { mayReach, mustNotBeBlocked } from '../../rights';
 import { matches, userView } from '../../views/account_views';
 import { badRequest } from '../../errors';
+import { followed } from '../../notifications/action_notices';
 import {
   pathParam,
   queryValue,
@@ -29,16 +30,7 @@ export async function followRoutes(app: FastifyInstance): Promise<void> {
     const target = otherUser(uid, pathParam(request, 'userId')).userId;
     const store = accounts();
     mustNotBeBlocked(store, uid, target);
-    if (store.follow(uid, target)) {
-      store.notifications.push({
-        id: store.newId('n'),
-        to: target,
-        actor: uid,
-        ts: Date.now(),
-        type: 'follow',
-        titleSuffix: 'started following you',
-      });
-    }
+    if (store.follow(uid, target)) followed(app, uid, target);
     return sendEmpty(reply);
   });
 

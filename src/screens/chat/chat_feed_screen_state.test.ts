@@ -70,6 +70,23 @@ describe('a direct conversation opened for a person', () => {
     expect(state.list!.messagesList.map((m) => m.body)).toEqual(['First words']);
   });
 
+  it('without a room yet: the room the other person then makes opens with their message', async () => {
+    state = screenFor({ userId: 'u-gus' });
+    await waitFor(() => expect(state!.loadingReceiver).toBe(false));
+    expect(state.room).toBeUndefined();
+    const { roomId } = (await bed.server.standIn.control('POST', '/__test/users/u-gus/dm', {
+      to: bed.server.uid,
+      text: 'Saw your post!',
+    })) as { roomId: string };
+    // The other person's message reaches this device as a push, which raises the unread count.
+    bed.rec.bus.needUpdate(EventType.unreadChange, true);
+    await waitFor(() => expect(state!.room?.key).toBe(roomId));
+    await waitFor(() =>
+      expect(state!.list!.messagesList.map((m) => m.body)).toEqual(['Saw your post!']),
+    );
+    expect(bed.rec.events.some((e) => e.type === EventType.chatRoomNew)).toBe(true);
+  });
+
   it('with a room already: the room and its messages load', async () => {
     await bed.services.apis.sendDirectMessage(
       draftMessage('', 'Hello again', {

@@ -119,6 +119,7 @@ export class ChatFeedScreenState extends Listenable {
   }
 
   start(): void {
+    this.ports.events.addListener(this.onEvent);
     if (this.args.room) this.open(this.args.room, this.args.messages);
     else {
       this.open(null);
@@ -140,6 +141,7 @@ export class ChatFeedScreenState extends Listenable {
 
   dispose(): void {
     this.disposed = true;
+    this.ports.events.removeListener(this.onEvent);
     this.timers.clear();
     this.reports?.close();
     this.list?.dispose();
@@ -208,6 +210,30 @@ export class ChatFeedScreenState extends Listenable {
     this.loadingReceiver = false;
     this.changed();
     this.timers.after(focusAfterLookup, () => this.showFocus());
+  }
+
+  /** A direct message arrived: it may be the first one of the person this new message is to. */
+  private readonly onEvent = (): void => {
+    const bus = this.ports.events;
+    if (bus.type === EventType.unreadChange && bus.payload1 === true) void this.roomMayHaveCome();
+  };
+
+  private async roomMayHaveCome(): Promise<void> {
+    const waiting = () =>
+      !this.disposed && !this.room && !this.dmSent && !this.loadingReceiver && this.list;
+    const userId = this.receiver?.userId;
+    if (!userId || !waiting()) return;
+    let found;
+    try {
+      found = await this.services.apis.getDmRoomMessagesByUser(userId);
+    } catch {
+      return; // the next arrival asks again
+    }
+    const room = found.room ? RoomObject.fromItem(new RoomItem(found.room)) : null;
+    if (!room || !waiting()) return;
+    this.attachRoom(room, found.messages);
+    this.changed();
+    this.ports.events.needUpdate(EventType.chatRoomNew, room);
   }
 
   private attachRoom(room: RoomObject, page: MessagesModel | undefined): void {

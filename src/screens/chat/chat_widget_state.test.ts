@@ -206,7 +206,7 @@ describe('keeping the list current', () => {
     teams.dispose();
   });
 
-  it('a message that arrived elsewhere refreshes the rows in place, once the pause is over', async () => {
+  it('a message that arrived elsewhere refreshes the rows and lifts its room to the top, once the pause is over', async () => {
     const { apis, calls } = recordingApis();
     const list = listFor(ChatType.direct, apis);
     await loadedFirstPage(list);
@@ -228,7 +228,8 @@ describe('keeping the list current', () => {
     await waitFor(() =>
       expect(fourth.value.room.lastMessage?.content.text?.body).toBe('Are you coming?'),
     );
-    expect(names(list)).toEqual(before);
+    await waitFor(() => expect(names(list)[0]).toBe(before[3]));
+    expect(names(list)).toEqual([before[3], ...before.slice(0, 3), ...before.slice(4)]);
     expect(calls).toHaveLength(2);
   });
 

@@ -207,7 +207,10 @@ export class ChatWidgetState extends Listenable {
     m.enableNext(() => this.changed());
   }
 
-  /** Fresh copies of the listed rooms, in place: no row moves, none is added. */
+  /**
+   * Fresh copies of the listed rooms: none is added, and a room with a newer message than it
+   * shows goes to the top, newest first, as the server orders them.
+   */
   async mergeRooms(): Promise<void> {
     const m = this.pagination;
     if (m.fetchDisabled || m.nextDisabled || this.rooms.length === 0) return;
@@ -218,12 +221,22 @@ export class ChatWidgetState extends Listenable {
       return;
     }
     if (this.disposed) return;
+    const arrived: string[] = [];
     for (const model of reply.rooms ?? []) {
       const fresh = RoomObject.fromItem(new RoomItem(model));
       if (!fresh) continue;
-      if (this.keys.has(fresh.key)) fresh.notify();
+      const listed = this.rooms[this.indexOf(fresh.key)];
+      if (listed) {
+        const shown = listed.value.room.lastMessage?.messageId;
+        const last = model.lastMessage?.messageId;
+        if (last !== undefined && last !== shown) arrived.push(fresh.key);
+        fresh.notify();
+      }
       fresh.dispose();
     }
+    if (arrived.length === 0) return;
+    for (const key of arrived.reverse()) this.toTop(this.indexOf(key));
+    this.changed();
   }
 
   /** The app came back, or a message arrived elsewhere. */

@@ -244,16 +244,25 @@ function UserPostCard(props: UserPostWidgetProps) {
       </View>
     ) : null;
 
-  const content = (
-    <Pressable
-      onPress={detail ? undefined : openDetail}
-      disabled={detail}
-      style={{ backgroundColor: detail ? 'transparent' : AppTheme.feedContainer }}
-      testID="user-post-card"
-    >
+  const inside = (
+    <>
       {mainColumn}
       {bottom}
       {props.footer != null && isInitialized && props.footer}
+    </>
+  );
+  // The open post is no button: a disabled one around it would mark its actions disabled too.
+  const content = detail ? (
+    <View style={{ backgroundColor: 'transparent' }} testID="user-post-card">
+      {inside}
+    </View>
+  ) : (
+    <Pressable
+      onPress={openDetail}
+      style={{ backgroundColor: AppTheme.feedContainer }}
+      testID="user-post-card"
+    >
+      {inside}
     </Pressable>
   );
   if (detail) return content;

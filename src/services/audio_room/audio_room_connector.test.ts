@@ -282,6 +282,16 @@ describe('room frames', () => {
     expect(events).toEqual(['userJoin', 'userLeave', null, 'userBlocked', 'ended']);
   });
 
+  it('a room whose end was heard is left without a leave the server would refuse', async () => {
+    const { socket, room, connector } = await inRoom();
+    socket.deliver!(frame('audioRoomEnded'));
+    expect(room.card.audioRoom!.status).toBe('Ended');
+    connector.leaveRoom();
+    await settle();
+    const sent = await bed.server.standIn.requests();
+    expect(sent.filter((r) => r.url.includes('/leave'))).toEqual([]);
+  });
+
   it.each([
     ['the connect’s reload', (r: Rig) => r.socket.onConnected!()],
     [

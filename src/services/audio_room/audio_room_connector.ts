@@ -5,6 +5,7 @@ import { ParticipantRoleExt } from '../../extensions/participant_extension';
 import {
   endRoom as endCardRoom,
   leaveRoom as leaveCardRoom,
+  markRoomEnded,
   reloadRoom,
   removeParticipant,
   replaceParticipants,
@@ -64,7 +65,7 @@ const payloadEffects: Record<string, PayloadEffect> = {
     if (p.participant && c.isMe(p.participant)) c.mute();
     return null;
   },
-  audioRoomEnded: () => 'ended',
+  audioRoomEnded: (c) => (c.card && markRoomEnded(c.card), 'ended'),
   audioRoomClap: (c, p) => (c.card && replaceParticipants(c.card, p.participants ?? []), null),
 };
 

@@ -42,6 +42,21 @@ export function readStoredDrafts(store: LocalState): void {
   ];
   data.commentDraft =
     readStoredModel(prefs, PrefKeys.userCommentDraftKey, () => dataLayer().MessageModel) ?? null;
+  data.unsentMessages = [
+    ...(readStoredModel(prefs, PrefKeys.unsentMessagesKey, () => dataLayer().MessagesModel)
+      ?.messages ?? []),
+  ];
+}
+
+function storeMessages(store: LocalState, messages: readonly MessageModel[]): void {
+  const { MessagesModel } = dataLayer();
+  const model = MessagesModel.build((b) => {
+    b.pageMeta.hasMore = false;
+    b.messages.addAll(messages);
+  });
+  if (!writeStoredModel(store.prefs, PrefKeys.unsentMessagesKey, MessagesModel, model)) {
+    debugPrint('save unsent messages error');
+  }
 }
 
 /** The store's methods of this area; `LocalState` takes them on. */
@@ -60,6 +75,25 @@ export const draftMembers = {
   updateCommentDraft(message: MessageModel | null): void {
     this.dataModel.commentDraft = message;
     storeDraft(this, PrefKeys.userCommentDraftKey, dataLayer().MessageModel, message);
+  },
+
+  /** Keeps a chat message that did not reach the server (its room id set), once per key. */
+  addUnsentMessage(message: MessageModel): void {
+    const data = this.dataModel;
+    const others = data.unsentMessages.filter((m) => m.messageId !== message.messageId);
+    data.unsentMessages = [...others, message];
+    storeMessages(this, data.unsentMessages);
+  },
+
+  removeUnsentMessage(messageId: string): void {
+    const data = this.dataModel;
+    if (!data.unsentMessages.some((m) => m.messageId === messageId)) return;
+    data.unsentMessages = data.unsentMessages.filter((m) => m.messageId !== messageId);
+    storeMessages(this, data.unsentMessages);
+  },
+
+  unsentMessagesOf(roomId: string): MessageModel[] {
+    return this.dataModel.unsentMessages.filter((m) => m.roomId === roomId);
   },
 
   addFailedPost(card: CardModel): void {

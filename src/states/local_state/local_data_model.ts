@@ -41,6 +41,8 @@ export class LocalDataModel {
   pendingQuizzes: CardModel[] = [];
   failedQuizzes: CardModel[] = [];
   commentDraft: MessageModel | null = null;
+  /** Chat messages whose send failed here, kept until they are sent or deleted. */
+  unsentMessages: MessageModel[] = [];
   clubTab: ClubsResponse | null = null;
   unreads: UnreadsModel | null = null;
 }

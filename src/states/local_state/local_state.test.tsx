@@ -360,7 +360,7 @@ describe('clearData', () => {
     await store.prefs!.flush();
     const left = [...platform.preferences.entries.keys()];
     expect(left.sort()).toEqual([...keptKeys, 'someoneElsesKey'].sort());
-    expect(signOutRemovedKeys).toHaveLength(22);
+    expect(signOutRemovedKeys).toHaveLength(23);
     expect(keptKeys).toHaveLength(25);
     expect(platform.secureStore.entries.get('fingerPrintKey')).toBe('stable-id-1');
   });

@@ -414,6 +414,20 @@ describe('drafts', () => {
 });
 
 describe('failed and pending uploads', () => {
+  it('an unsent chat message survives a restart, once per key, until it is removed', async () => {
+    const platform = fakePlatform();
+    const store = await startStore(platform);
+    store.addUnsentMessage(message('draft_1'));
+    store.addUnsentMessage(message('draft_2'));
+    store.addUnsentMessage(message('draft_1'));
+    let next = await restartStore(store, platform);
+    expect(next.unsentMessagesOf('r1').map((m) => m.messageId)).toEqual(['draft_2', 'draft_1']);
+    expect(next.unsentMessagesOf('r2')).toEqual([]);
+    next.removeUnsentMessage('draft_2');
+    next = await restartStore(next, platform);
+    expect(next.unsentMessagesOf('r1').map((m) => m.messageId)).toEqual(['draft_1']);
+  });
+
   it('adds a failed card once per id and removes every card with that id', async () => {
     const platform = fakePlatform();
     const store = await startStore(platform);

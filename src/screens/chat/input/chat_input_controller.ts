@@ -8,6 +8,7 @@ import {
 } from '../../../models/message_content_model';
 import { MessageModel } from '../../../models/message_model';
 import { SendMessageRequest } from '../../../models/send_message_request';
+import { draftKeyPrefix } from '../../../objects/message_item';
 import { MessageItem, MessageObject } from '../../../objects/message_object';
 import { UploadStatus } from '../../../objects/upload_status';
 import type { ScreenServices } from '../../../services/screen_services';
@@ -137,8 +138,10 @@ export class ChatInputController extends Listenable {
 
   private newMessage(): MessageObject {
     const user = this.services.store.profileUserModel();
+    // The draft's key carries its client key, so a message kept unsent is retried under it.
+    const clientKey = Crypto.randomUUID();
     const model = MessageModel.build((b) => {
-      b.messageId = `draft_${Crypto.randomUUID()}`;
+      b.messageId = `${draftKeyPrefix}${clientKey}`;
       b.roomId = '';
       b.type = MessageType.text;
       b.user = user.toBuilder();
@@ -148,7 +151,7 @@ export class ChatInputController extends Listenable {
     });
     const item = new MessageItem(model);
     item.isDraft = true;
-    item.clientKey = Crypto.randomUUID();
+    item.clientKey = clientKey;
     return new MessageObject(item);
   }
 

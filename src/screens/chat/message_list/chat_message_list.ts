@@ -7,6 +7,7 @@ import {
 import type { UserModel } from '../../../models/user_model';
 import { MessageItem, MessageObject } from '../../../objects/message_object';
 import type { RoomObject } from '../../../objects/room_object';
+import { unsentMessages } from '../../../objects/message_sending';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ApiException } from '../../../services/api/api_exception';
 import type { ScreenServices } from '../../../services/screen_services';
@@ -334,7 +335,10 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       object.notify();
     }
     // The page comes newest first; unshifting each would move the whole list every time.
-    if (first) this.bottomMessages.reverse();
+    if (first) {
+      this.bottomMessages.reverse();
+      this.restoreUnsent();
+    }
     if (page?.pageMeta) pg.pageMeta = page.pageMeta;
     if (first && models.length > 0) {
       const lastRead = this.room?.value.room.lastReadMessageIndex ?? 0;
@@ -530,6 +534,18 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
       else this.rebuildHeaders();
     }
     this.changed();
+  }
+
+  /** What failed to send here stays below the room's messages until it is sent or deleted. */
+  private restoreUnsent(): void {
+    const roomId = this.room?.key;
+    if (!roomId) return;
+    for (const object of unsentMessages(this.services, roomId)) {
+      if (this.shownKeys.has(object.key)) continue;
+      this.bottomMessages.push(object);
+      this.shownKeys.add(object.key);
+      this.echoes.add(object);
+    }
   }
 
   /** Appends to the conversation and follows it when the reader is at the bottom. */
