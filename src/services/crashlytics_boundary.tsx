@@ -46,12 +46,16 @@ export class CrashBoundary extends Component<Props, { failed: boolean }> {
         style={[styles.notice, { backgroundColor: AppTheme.screenBackground }]}
         testID="crash-notice"
       >
-        <Text
-          accessibilityRole="alert"
-          style={[AppTypography.label15, { color: AppTheme.screenForeground }]}
-        >
-          {texts.tryAgainLater}
-        </Text>
+        {/* The notice stands for the page, so it is the page's heading too. */}
+        <View accessibilityRole="alert">
+          <Text
+            accessibilityRole="header"
+            aria-level={1}
+            style={[AppTypography.label15, { color: AppTheme.screenForeground }]}
+          >
+            {texts.tryAgainLater}
+          </Text>
+        </View>
         <Pressable
           accessibilityRole="button"
           onPress={() => this.setState({ failed: false })}
