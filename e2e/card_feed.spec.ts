@@ -7,8 +7,11 @@ import { ProfilePage } from './pages/profile_page';
 import { returningFan, type Person } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
-/** Every news card of the seeded scenario: its articles and posts, the clips in one carousel. */
-const NEWS_CARDS = 30;
+/**
+ * Every news card of the seeded scenario: its articles, the stories about each player and the
+ * posts, the clips in one carousel.
+ */
+const NEWS_CARDS = 110;
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });

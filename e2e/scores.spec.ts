@@ -6,6 +6,7 @@ import { MainPage } from './pages/main_page';
 import { NewsPage } from './pages/news_page';
 import { returningFan } from './pages/scenarios';
 import { ScoresPage, StandingsPage } from './pages/scores_page';
+import { scheduleDayLabel } from './pages/seed_days';
 import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 120_000 });
@@ -33,8 +34,9 @@ test('a fan opens yesterday’s scores, a game, and a league’s standings, then
   await page.screenshot({ path: 'e2e/artifacts/scores-today.png' });
   await expectAccessible(page, 'the scores');
 
-  await scores.openDay('Thu, Mar 13');
-  await expect(scores.day('Thu, Mar 13')).toBeInViewport({ ratio: 1 });
+  const yesterday = scheduleDayLabel(-1);
+  await scores.openDay(yesterday);
+  await expect(scores.day(yesterday)).toBeInViewport({ ratio: 1 });
   await expect(scores.game('g-1001')).toBeVisible();
   await expect(scores.community('cm-wbl')).toContainText('No Games Today');
   await page.screenshot({ path: 'e2e/artifacts/scores-yesterday.png' });
@@ -43,7 +45,7 @@ test('a fan opens yesterday’s scores, a game, and a league’s standings, then
   await scores.game('g-1001').click();
   await expect(page).toHaveURL(/\/game\/g-1001$/);
   await page.goBack();
-  await expect(scores.day('Thu, Mar 13')).toHaveAttribute('aria-selected', 'true');
+  await expect(scores.day(yesterday)).toHaveAttribute('aria-selected', 'true');
 
   // The league's standings, one table a conference, and by division.
   await scores.openStandings('PBL');

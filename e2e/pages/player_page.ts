@@ -47,7 +47,7 @@ export class PlayerPage {
 
   /** A game's date in the log, which opens the game. */
   gameLogDate(text: string): Locator {
-    return this.gameLog.getByRole('link').filter({ hasText: text });
+    return this.gameLog.getByRole('link').filter({ hasText: new RegExp(`^${text}$`) });
   }
 
   get seasonStrip(): Locator {

@@ -14,6 +14,7 @@ import { IncompatibleAppVersionInterceptor } from '../../src/services/api/incomp
 import { Environment } from '../../src/util/environment';
 import type { LoggedRequest } from '../test_mode/request_log';
 import type { ReplyRule } from '../test_mode/reply_rules';
+import type { ServerSettings } from '../settings';
 import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 
 let accountCount = 0;
@@ -22,8 +23,8 @@ let accountCount = 0;
  * The app's request layer pointed at a stand-in on a free port: a session whose token the test
  * sets, a device description, a restart counter and recorded update alerts.
  */
-export async function startApiHarness() {
-  const { app, origin } = await startTestServer();
+export async function startApiHarness(settings: Partial<ServerSettings> = {}) {
+  const { app, origin } = await startTestServer(settings);
   const host = origin.replace(/^http:\/\//, '');
   const environment = new Environment(
     'localhost',
@@ -138,11 +139,11 @@ export type SignedInHarness = ApiHarness & {
  * Registers the hooks of a file of API tests: one harness for the file, signed in once, and every
  * test started on a clean stand-in as that account. The object is filled in by the first hook.
  */
-export function setUpSignedInHarness(): SignedInHarness {
+export function setUpSignedInHarness(settings: Partial<ServerSettings> = {}): SignedInHarness {
   const h = {} as SignedInHarness;
   let started: ApiHarness | undefined;
   beforeAll(async () => {
-    started = await startApiHarness();
+    started = await startApiHarness(settings);
     // The harness's members close over its own state, so copying them keeps them working.
     Object.assign(h, started);
     h.me = await h.signIn();

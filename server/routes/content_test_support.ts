@@ -3,6 +3,7 @@ import { WebSocket } from 'ws';
 
 import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
 import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
+import type { ServerSettings } from '../settings';
 
 export interface Account {
   uid: string;
@@ -24,16 +25,16 @@ export class ContentServer {
   private constructor() {}
 
   /** Registers a test file's hooks: one stand-in for the file, its sockets closed after each test. */
-  static setUp(): ContentServer {
+  static setUp(settings: Partial<ServerSettings> = {}): ContentServer {
     const server = new ContentServer();
-    beforeAll(() => server.listen(), START_HOOK_TIMEOUT_MS);
+    beforeAll(() => server.listen(settings), START_HOOK_TIMEOUT_MS);
     afterAll(() => server.close());
     afterEach(() => server.closeSockets());
     return server;
   }
 
-  private async listen(): Promise<void> {
-    ({ app: this.app, origin: this.origin } = await startTestServer());
+  private async listen(settings: Partial<ServerSettings>): Promise<void> {
+    ({ app: this.app, origin: this.origin } = await startTestServer(settings));
   }
 
   /** A clean store, with the accounts' profiles made by a first call each. */

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import { textContent } from '../stores/chat_store';
+import { LiveGames } from '../stores/live_games';
 import type { GameRecord } from '../stores/sports_store';
 import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
@@ -15,7 +16,8 @@ export function pushLiveScore(app: FastifyInstance, record: GameRecord): number 
   });
 }
 
-const DEMO_TICK_MS = 12_000;
+const DEMO_TICK_MS = 6_000;
+const CHAT_EVERY_TICKS = 4;
 const DEMO_LINES: readonly [string, string][] = [
   ['u-ava', 'What a pass!'],
   ['u-ben', 'Bench is bringing the energy'],
@@ -25,19 +27,18 @@ const DEMO_LINES: readonly [string, string][] = [
 ];
 
 /**
- * The demo's live games go on: now and then a side scores, and every other time a fan says
- * something in the game's chat.
+ * The demo's live games go on: their clocks run to a final while sides score, coming games go
+ * live at their tip-off, and every other time a fan says something in a live game's chat.
  */
-export function runDemoLiveGames(app: FastifyInstance): void {
+export function runDemoLiveGames(app: FastifyInstance, now: () => number = Date.now): void {
   let tick = 0;
+  const games = new LiveGames(app.store.sports);
   const timer = setInterval(() => {
     tick += 1;
+    for (const record of games.advanceTo(now())) pushLiveScore(app, record);
+    if (tick % CHAT_EVERY_TICKS !== 0) return;
     for (const record of app.store.sports.games.values()) {
-      if (record.game.statusNum !== 2) continue;
-      const side = tick % 3 === 0 ? 'host' : 'guest';
-      const scored = app.store.sports.score(record.game.gameId!, side, 2 + (tick % 2));
-      if (scored) pushLiveScore(app, scored);
-      if (tick % 2 === 0) demoChatLine(app, record, tick);
+      if (record.game.statusNum === 2) demoChatLine(app, record, tick);
     }
   }, DEMO_TICK_MS);
   timer.unref();
@@ -46,7 +47,7 @@ export function runDemoLiveGames(app: FastifyInstance): void {
 
 function demoChatLine(app: FastifyInstance, record: GameRecord, tick: number): void {
   const room = app.store.roomOf(record.game.roomId ?? '');
-  const [userId, text] = DEMO_LINES[(tick / 2) % DEMO_LINES.length];
+  const [userId, text] = DEMO_LINES[(tick / CHAT_EVERY_TICKS) % DEMO_LINES.length];
   if (!room || !app.store.accounts.profiles.has(userId)) return;
   const at = Date.now();
   const message = app.store.chat.post(room, { userId, content: textContent(text, at), at });

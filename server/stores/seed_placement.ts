@@ -1,5 +1,5 @@
 import { withLocalPictures } from '../fixtures/local_pictures';
-import { withSeedTimes } from '../fixtures/seed_times';
+import { SEED_WRITTEN_AT, withSeedTimes } from '../fixtures/seed_times';
 
 /** Where and when the seed lands, and how much of it: one for all the stores, read on each reset. */
 export class SeedPlacement {
@@ -13,6 +13,11 @@ export class SeedPlacement {
   /** `json` with its pictures on the stand-in and its times moved. */
   place<T>(json: T): T {
     return withSeedTimes(withLocalPictures(json, this.mediaOrigin), this.timeShift);
+  }
+
+  /** The moment the seed ends at: the stand-in's start, or the moment its settings give. */
+  get now(): number {
+    return SEED_WRITTEN_AT + this.timeShift;
   }
 
   /** A written time, moved. */

@@ -3,6 +3,7 @@ import {
   CommunityModel,
   GameDateModel,
   GameModel,
+  type GamePeriodModel,
   PlayerModel,
   TeamModel,
   serializers,
@@ -14,6 +15,11 @@ import written from '../fixtures/sports.json';
 import { SeedPlacement } from './seed_placement';
 import { seasonGames } from '../fixtures/season_games';
 import { seedPeriods, type PeriodPoints } from './line_scores';
+import { addDays, dayLabel, daysBetween, easternDay } from './eastern_days';
+import { clockOf, periodModel, playedSeconds } from './live_clock';
+import { applyRecords, applyStandings } from './season_records';
+import { seasonAverages, statLine } from './player_lines';
+import type { LiveRun } from './live_games';
 
 export type ClubLevel = 'ALL_POSTS' | 'POPULAR_POSTS' | 'NONE';
 
@@ -35,6 +41,8 @@ export interface PlayerRecord {
   bio: [string, string][];
   /** Label and value rows of the season averages. */
   season: [string, string][];
+  /** The averages the seed writes, about which his lines of the season are drawn. */
+  writtenSeason: [string, string][];
 }
 
 export interface GameRecord {
@@ -43,6 +51,8 @@ export interface GameRecord {
   dateEastern: string;
   /** Points by period of a live or final game, for its line score. */
   periods?: PeriodPoints;
+  /** How far the demo's clock has run a live game. */
+  live?: LiveRun;
 }
 
 export interface ClapCount {
@@ -93,10 +103,15 @@ export class SportsStore {
     this.clubLevels.clear();
     this.claps.clear();
     this.seeded.clear();
-    this.today = written.today;
-    // The schedule keeps the days it was written for; pictures and the clubs' last posts move.
+    // The schedule moves by whole days, so that the written "today" is the start's own day.
+    const now = this.placement.now;
+    this.today = easternDay(now);
     const { games, dates, gameLog, ...rest } = written;
-    const seed = { ...this.placement.place(rest), games, dates, gameLog };
+    const seed = {
+      ...this.placement.place(rest),
+      games: placeWrittenGames(games, daysBetween(written.today, this.today), this.today, now),
+      gameLog,
+    };
 
     this.communities.push(...seed.communities.map((c) => decode(CommunityModel, c)));
     for (const { team, communityId } of seed.teams) {
@@ -118,6 +133,7 @@ export class SportsStore {
         player,
         bio: entry.bio as [string, string][],
         season: entry.season as [string, string][],
+        writtenSeason: entry.season as [string, string][],
       });
     }
     this.playerGroups.push(
@@ -127,16 +143,22 @@ export class SportsStore {
       const game = decode(GameModel, entry.game);
       this.games.set(game.gameId!, { game, dateEastern: entry.date, periods: seedPeriods(game) });
     }
-    if (this.placement.bulk) {
-      // Each community's teams play one another.
-      for (const community of this.communities) {
-        const ids = [...this.teams.values()]
-          .filter((t) => t.communityId === community.id)
-          .map((t) => t.team.teamId);
-        this.addSeason(ids);
-      }
+    // Each community's teams play one another all season.
+    for (const community of this.communities) {
+      const ids = [...this.teams.values()]
+        .filter((t) => t.communityId === community.id)
+        .map((t) => t.team.teamId);
+      this.addSeason(ids);
     }
-    this.dates.push(...seed.dates.map((d) => decode(GameDateModel, d)));
+    for (let d = -SCHEDULE_DAYS_AROUND; d <= SCHEDULE_DAYS_AROUND; d++) {
+      const day = addDays(this.today, d);
+      this.dates.push(
+        GameDateModel.build((b) => {
+          b.dateEastern = day;
+          b.dateFormatted = dayLabel(day);
+        }),
+      );
+    }
     for (const [playerId, lines] of Object.entries(seed.gameLog)) {
       for (const [gameId, line] of Object.entries(lines as Record<string, string[]>)) {
         let byPlayer = this.gameLog.get(gameId);
@@ -144,6 +166,7 @@ export class SportsStore {
         byPlayer.set(playerId, line);
       }
     }
+    this.settleSeason();
     const directory = clubDirectorySeed(this.placement);
     this.directoryCommunities.push(...directory.communities);
     for (const club of directory.clubs) this.clubs.set(club.id!, { club });
@@ -203,10 +226,33 @@ export class SportsStore {
   }
 
   /** A season of finished and coming games for the teams, beside the written schedule. */
-  addSeason(teamIds: readonly string[]): void {
+  private addSeason(teamIds: readonly string[]): void {
     for (const entry of seasonGames(teamIds, this.today)) {
       const game = decode(GameModel, entry.game);
       this.games.set(game.gameId!, { game, dateEastern: entry.date, periods: seedPeriods(game) });
+    }
+  }
+
+  /**
+   * The finals make the records: the standings, each game's sides, and the players' lines of
+   * each final of their team, with their averages.
+   */
+  settleSeason(): void {
+    applyStandings(this.teams.values(), applyRecords(this.games.values()));
+    for (const record of this.players.values()) {
+      const { playerId, teamId } = record.player;
+      const lines: string[][] = [];
+      for (const { game } of this.games.values()) {
+        if (game.statusNum !== 3) continue;
+        if (game.host?.teamId !== teamId && game.guest?.teamId !== teamId) continue;
+        let byPlayer = this.gameLog.get(game.gameId!);
+        if (!byPlayer) this.gameLog.set(game.gameId!, (byPlayer = new Map()));
+        let line = byPlayer.get(playerId!);
+        if (!line)
+          byPlayer.set(playerId!, (line = statLine(playerId!, game.gameId!, record.writtenSeason)));
+        lines.push(line);
+      }
+      record.season = seasonAverages(record.writtenSeason, lines);
     }
   }
 
@@ -227,6 +273,46 @@ export class SportsStore {
     return record;
   }
 
+  /** A coming game begins: no points yet, the first quarter's clock full. */
+  tipOff(gameId: string): void {
+    const record = this.games.get(gameId);
+    if (!record || record.game.statusNum !== 1) return;
+    record.periods = { guest: [0], host: [0] };
+    record.game = record.game.rebuild((b) => {
+      b.statusNum = 2;
+      b.host.score = 0;
+      b.guest.score = 0;
+      b.gamePeriod = periodModel(clockOf(undefined)).toBuilder();
+    });
+  }
+
+  /** A live game's clock moved. */
+  setPeriod(gameId: string, period: GamePeriodModel): void {
+    const record = this.games.get(gameId);
+    if (record?.game.statusNum !== 2) return;
+    record.game = record.game.rebuild((b) => void (b.gamePeriod = period.toBuilder()));
+  }
+
+  /** A live game's next period begins: its points count apart on the line score. */
+  newPeriod(gameId: string): void {
+    const periods = this.games.get(gameId)?.periods;
+    if (!periods) return;
+    periods.guest.push(0);
+    periods.host.push(0);
+  }
+
+  /** A live game is over; `settleSeason` counts it. */
+  finish(gameId: string): void {
+    const record = this.games.get(gameId);
+    if (record?.game.statusNum !== 2) return;
+    record.live = undefined;
+    record.game = record.game.rebuild((b) => {
+      b.statusNum = 3;
+      // A final has no period; the builder's slot takes undefined though its type names a builder.
+      (b as { gamePeriod?: unknown }).gamePeriod = undefined;
+    });
+  }
+
   gameByRoomId(roomId: string): GameRecord | undefined {
     for (const record of this.games.values()) if (record.game.roomId === roomId) return record;
     return undefined;
@@ -234,6 +320,51 @@ export class SportsStore {
 }
 
 /** Decodes a seed entry as the class's own value type. */
+/** Days the schedule's pills reach either side of today. */
+const SCHEDULE_DAYS_AROUND = 3;
+/** Wall time a game takes for each second of its clock, breaks and stoppages included. */
+const WALL_PER_GAME_SECOND = 2.8;
+const QUARTER_HOUR_MS = 15 * 60 * 1000;
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+interface WrittenGame {
+  date: string;
+  game: { statusNum: number; startTime?: number } & Record<string, unknown>;
+}
+
+/**
+ * The written schedule moved `shift` days: finals and coming days keep their tip-off's time of
+ * day; today's live games began as long ago as their clock says, and today's coming ones begin
+ * after `now`.
+ */
+function placeWrittenGames(
+  games: readonly WrittenGame[],
+  shift: number,
+  today: string,
+  now: number,
+): WrittenGame[] {
+  const soon = Math.ceil((now + 2 * QUARTER_HOUR_MS) / QUARTER_HOUR_MS) * QUARTER_HOUR_MS;
+  let next = soon;
+  return games.map((entry) => {
+    const date = addDays(entry.date, shift);
+    const game = { ...entry.game };
+    const written = entry.game.startTime;
+    if (game.statusNum === 2) {
+      const clock = clockOf(decode(GameModel, entry.game).gamePeriod);
+      game.startTime = now - Math.round(playedSeconds(clock) * WALL_PER_GAME_SECOND * 1000);
+    } else if (written !== undefined) {
+      const moved = written + shift * DAY_MS;
+      if (date === today && game.statusNum === 1 && moved < soon) {
+        game.startTime = next;
+        next += 4 * QUARTER_HOUR_MS;
+      } else {
+        game.startTime = moved;
+      }
+    }
+    return { date, game };
+  });
+}
+
 function decode<M>(
   type: { serializer: WireSerializer<unknown> } & (abstract new (...args: never[]) => M),
   json: unknown,

@@ -92,7 +92,7 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       ? { postId: seedOwnPost(app, uid as string, 'Who else stayed up for the overtime?') }
       : null,
 
-  /** {uid, username, teams}: a returning fan, and a season of games for the teams. */
+  /** {uid, username, teams}: a returning fan of the teams' season (every seed has it). */
   'club-season': (app, { uid, username, teams }) => {
     if (
       !Array.isArray(teams) ||
@@ -101,7 +101,6 @@ const scenarios: Readonly<Record<string, Scenario>> = {
       return null;
     }
     if (!named(username) || !seedProfile(app, { uid, username, isOnboarded: true })) return null;
-    app.store.sports.addSeason(teams as string[]);
     return {};
   },
 

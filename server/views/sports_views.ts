@@ -89,11 +89,12 @@ export function teamGames(
   const ofTeam = [...store.sports.games.values()].filter(
     (g) => g.game.host?.teamId === teamId || g.game.guest?.teamId === teamId,
   );
-  const start = (g: GameRecord) => g.game.startTime ?? Number.MAX_SAFE_INTEGER;
-  if (direction === 'newer') {
-    return ofTeam.filter((g) => g.game.statusNum !== 3).sort((a, b) => start(a) - start(b));
-  }
-  return ofTeam.filter((g) => g.game.statusNum === 3).sort((a, b) => start(b) - start(a));
+  // By day first: a game whose start is to be decided still falls on its day.
+  const order = (a: GameRecord, b: GameRecord) =>
+    a.dateEastern.localeCompare(b.dateEastern) ||
+    (a.game.startTime ?? Number.MAX_SAFE_INTEGER) - (b.game.startTime ?? Number.MAX_SAFE_INTEGER);
+  if (direction === 'newer') return ofTeam.filter((g) => g.game.statusNum !== 3).sort(order);
+  return ofTeam.filter((g) => g.game.statusNum === 3).sort((a, b) => order(b, a));
 }
 
 /**

@@ -36,6 +36,15 @@ describe('CircleAvatar', () => {
     });
   });
 
+  it.each([
+    ['no address', null, true],
+    ['an empty address', '', true],
+    ['a picture', 'https://cdn.example.com/a.jpg', false],
+  ])('with %s shows the default avatar: %s', (_, url, placeholder) => {
+    render(<CircleAvatar testID="a" size={40} url={url} />);
+    expect(screen.queryByTestId('a.placeholder') !== null).toBe(placeholder);
+  });
+
   it("shows the app's own picked image at cover fit, before any server address", () => {
     const picked = LocalImage.picked('file:///cache/picked.jpg');
     render(

@@ -7,6 +7,7 @@ import { AppTheme } from '../themes/app_theme';
 import { CachedNetworkImage } from './cached_image';
 import { avatarBorder } from './divider';
 import type { LocalImage } from './local_image';
+import { AppIcon } from './app_icon';
 
 export interface CircleAvatarProps {
   size: number;
@@ -19,7 +20,7 @@ export interface CircleAvatarProps {
   testID?: string;
 }
 
-/** A round avatar on the avatar background; an empty circle when there is no image. */
+/** A round avatar on the avatar background; the default avatar when there is no image. */
 export function CircleAvatar({ size, url, local, name, testID }: CircleAvatarProps) {
   const address = url ?? '';
   const round = { width: size, height: size, borderRadius: size / 2 };
@@ -37,6 +38,15 @@ export function CircleAvatar({ size, url, local, name, testID }: CircleAvatarPro
     );
   } else if (address !== '') {
     image = <CachedNetworkImage url={address} fit="cover" width={size} height={size} alt={name} />;
+  } else {
+    image = (
+      <View
+        style={[StyleSheet.absoluteFill, styles.centred]}
+        testID={testID ? `${testID}.placeholder` : undefined}
+      >
+        <AppIcon name={AppTheme.isDark ? 'avatar_dark' : 'avatar'} size={size} />
+      </View>
+    );
   }
   return (
     <View

@@ -54,18 +54,29 @@ describe('the day’s games against the stand-in', () => {
     return log.requests.map((r) => r.url).filter((u) => u.startsWith('/v1/games/schedule'));
   };
 
+  /** The stand-in's schedule is placed around its start: its days are the Eastern days around now. */
+  const easternDay = (offset: number) => {
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(
+      new Date(),
+    );
+    const noon = new Date(Date.parse(`${today}T12:00:00Z`) + offset * 24 * 60 * 60 * 1000);
+    return {
+      iso: noon.toISOString().slice(0, 10),
+      label: noon.toLocaleDateString('en-US', {
+        weekday: 'short',
+        month: 'short',
+        day: 'numeric',
+        timeZone: 'UTC',
+      }),
+    };
+  };
+
   it('opens on the server’s day as "Today", moves to another day, and back from its cache', async () => {
     const state = page();
     await state.start();
-    expect(state.dates.map((d) => state.labelOf(d))).toEqual([
-      'Tue, Mar 11',
-      'Wed, Mar 12',
-      'Thu, Mar 13',
-      'Today',
-      'Sat, Mar 15',
-      'Sun, Mar 16',
-      'Mon, Mar 17',
-    ]);
+    expect(state.dates.map((d) => state.labelOf(d))).toEqual(
+      [-3, -2, -1, 0, 1, 2, 3].map((d) => (d === 0 ? 'Today' : easternDay(d).label)),
+    );
     expect(state.tabController?.index).toBe(3);
     expect(gameIds(state)).toEqual([
       ['PBL', ['g-1003', 'g-1004']],
@@ -81,7 +92,7 @@ describe('the day’s games against the stand-in', () => {
     expect(gameIds(state)[0]).toEqual(['PBL', ['g-1003', 'g-1004']]);
     expect(await schedulesAsked()).toEqual([
       '/v1/games/schedule',
-      '/v1/games/schedule?dateEastern=2025-03-13',
+      `/v1/games/schedule?dateEastern=${easternDay(-1).iso}`,
     ]);
   });
 });

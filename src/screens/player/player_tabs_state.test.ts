@@ -66,6 +66,15 @@ const settled = (state: PlayerTabState) =>
     state.addListener(check);
   });
 
+/** The stand-in's schedule is placed around its start, by Eastern days: "M/d" of one of them. */
+function easternMonthDay(offset: number): string {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/New_York' }).format(
+    new Date(),
+  );
+  const day = new Date(Date.parse(`${today}T12:00:00Z`) + offset * 24 * 60 * 60 * 1000);
+  return `${day.getUTCMonth() + 1}/${day.getUTCDate()}`;
+}
+
 const texts = (row: unknown[]) =>
   row.map((cell) => (cell instanceof TableCellModel ? (cell.text ?? '') : cell));
 
@@ -75,16 +84,23 @@ describe('the game log tab', () => {
     state.start();
     expect(state.showsPlaceholder).toBe(true);
     await settled(state);
-    expect(state.resultRows.map(texts)).toEqual([
+    const rows = state.resultRows.map(texts);
+    // Today's live game and yesterday's final lead; the season's finals follow, newest first.
+    expect(rows.slice(0, 3)).toEqual([
       ['Date', 'MIN', 'PTS', 'REB', 'AST'],
-      ['3/14', '24', '18', '3', '5'],
-      ['3/13', '38', '31', '4', '9'],
+      [easternMonthDay(0), '24', '18', '3', '5'],
+      [easternMonthDay(-1), '38', '31', '4', '9'],
     ]);
+    expect(rows.length).toBeGreaterThan(50);
     expect(state.rowWidths).toHaveLength(5);
+    // The season's averages are those of his finals.
+    const finals = rows.slice(2);
+    const average = (column: number) =>
+      (finals.reduce((sum, row) => sum + Number(row[column]), 0) / finals.length).toFixed(1);
     expect(state.seasonStrip).toEqual([
-      { value: '27.4', abbreviation: 'PTS' },
-      { value: '5.1', abbreviation: 'REB' },
-      { value: '6.8', abbreviation: 'AST' },
+      { value: average(2), abbreviation: 'PTS' },
+      { value: average(3), abbreviation: 'REB' },
+      { value: average(4), abbreviation: 'AST' },
     ]);
     // The stub became the server's player.
     expect(player.value.fullName).toBe('Marcus Vale');
@@ -92,6 +108,20 @@ describe('the game log tab', () => {
   });
 
   it('a player without games has no table rows, not even a header, and the empty view', async () => {
+    // Every seeded player has played this season: the reply of one who has not.
+    const header = ['Date', 'MIN', 'PTS', 'REB', 'AST'].map((text) => ({ text }));
+    await server.rule({
+      method: 'GET',
+      path: '/v1/players/p-201/statsWithGames',
+      status: 200,
+      body: JSON.stringify({
+        player: { playerId: 'p-201', fullName: 'Sasha Bell' },
+        gameLog: { name: 'Game Log', headerCells: header, rows: [] },
+        pageMeta: { hasMore: false },
+        stats: { name: 'Season Averages', headerCells: [{ text: '' }, { text: '' }], rows: [] },
+      }),
+      times: 1,
+    });
     const { state } = log('p-201');
     state.start();
     await settled(state);
@@ -116,7 +146,7 @@ describe('the game log tab', () => {
     expect(moves).toEqual([{ offset: 0, animated: false }]);
     expect(state.showsPlaceholder).toBe(true);
     await again;
-    expect(state.resultRows).toHaveLength(3);
+    expect(state.resultRows.length).toBeGreaterThan(50);
   });
 });
 

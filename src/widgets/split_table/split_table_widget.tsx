@@ -1,3 +1,4 @@
+import { useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -143,6 +144,13 @@ export function SplitTableWidget(props: SplitTableWidgetProps) {
   const screenHeight = LocalState.shared.mediaQuery?.height ?? Dimensions.get('window').height;
   const filler =
     screenHeight - rowHeight * resultRows.length - insets.bottom - (props.paddingTop ?? 0);
+  // Narrower than its place, the table shares the rest among its scrolling columns.
+  const [bodyWidth, setBodyWidth] = useState(0);
+  const natural = rowWidths.reduce((sum, w) => sum + w, 0) + (frozen ? headerWidth + 1 : 0);
+  const widen =
+    rowWidths.length > 0 && bodyWidth > natural
+      ? Math.floor((bodyWidth - natural) / rowWidths.length)
+      : 0;
 
   const body =
     resultRows.length === 0 ? (
@@ -152,7 +160,7 @@ export function SplitTableWidget(props: SplitTableWidgetProps) {
         StatusWidget.emptyChild(props.statusType, AppTheme.clear)
       )
     ) : (
-      <View style={styles.bodyRow}>
+      <View style={styles.bodyRow} onLayout={(e) => setBodyWidth(e.nativeEvent.layout.width)}>
         {frozen ? (
           <View style={{ width: headerWidth }}>
             {headerRows.map((cell, i) => (
@@ -185,7 +193,7 @@ export function SplitTableWidget(props: SplitTableWidgetProps) {
                   <Cell
                     key={j}
                     cell={cell}
-                    width={rowWidths[j] ?? emptyColumnWidth}
+                    width={(rowWidths[j] ?? emptyColumnWidth) + widen}
                     header={isHeader(i)}
                     rowIndex={i}
                     onOpenScreen={onOpenScreen}

@@ -40,10 +40,20 @@ function SourceLine({ post, color }: { post: PostModel; color: string }) {
   const logo = articleLogoUrl(post);
   return (
     <View style={styles.sourceRow} testID="article-source-line">
-      <View style={styles.logo}>
-        {logo ? <CachedNetworkImage url={logo} fit="cover" width={24} height={24} /> : null}
-      </View>
-      <Text numberOfLines={1} style={[AppTypography.label13, styles.sourceText, { color }]}>
+      {logo ? (
+        <View style={styles.logo}>
+          <CachedNetworkImage url={logo} fit="cover" width={24} height={24} />
+        </View>
+      ) : null}
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTypography.label13,
+          styles.sourceText,
+          logo ? styles.afterLogo : null,
+          { color },
+        ]}
+      >
         {post.source ?? ''}
         {post.ts > 0 ? (
           <Text style={[AppTypography.regular13, { color }]}>
@@ -160,7 +170,8 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   sourceRow: { flexDirection: 'row', alignItems: 'center', height: 24 },
   logo: { width: 24, height: 24, borderRadius: AppRadii.sm, overflow: 'hidden' },
-  sourceText: { flex: 1, marginLeft: AppSpacing.sm },
+  sourceText: { flex: 1 },
+  afterLogo: { marginLeft: AppSpacing.sm },
   defaultRow: {
     flexDirection: 'row',
     height: 112,
