@@ -62,6 +62,15 @@ export class AudioRoomPage {
     await dialog.getByRole('button', { name: choice, exact: true }).click();
   }
 
+  /** The one-time "Introducing Claps!" banner over the room. */
+  get clapsCallOut(): Locator {
+    return this.root.getByTestId('claps-call-out');
+  }
+
+  async closeClapsCallOut(): Promise<void> {
+    await this.clapsCallOut.getByRole('button', { name: 'Close' }).click();
+  }
+
   async clapFor(userId: string): Promise<void> {
     await this.onStage(userId).dblclick();
   }

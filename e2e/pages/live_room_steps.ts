@@ -15,9 +15,10 @@ export async function enterLiveRoom(
   request: APIRequestContext,
   title: string,
   as: 'listener' | 'host' = 'listener',
+  options: { meetsClapsCallOut?: boolean } = {},
 ) {
   const seeded = await liveRoom(request, title);
-  await signInAs(page, seeded[as]);
+  await signInAs(page, seeded[as], '/', options);
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();

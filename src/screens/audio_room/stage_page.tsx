@@ -58,6 +58,8 @@ export interface StagePageProps {
   goToDiscussion(): void;
   /** Hands the page's way of finding a tile on screen to the state. */
   bindClapOrigin(find: (userId: string) => Promise<ClapOrigin | null>): void;
+  /** Where the claps call-out points: the first stage tile's name line, while it may show. */
+  callOutTarget?(view: View | null): void;
 }
 
 /** The stage: who is on it and in the audience, the viewer's buttons, and the newest message. */
@@ -67,6 +69,7 @@ export function StagePage({
   connector,
   goToDiscussion,
   bindClapOrigin,
+  callOutTarget,
 }: StagePageProps) {
   useListenable(stage);
   useListenable(room.manager);
@@ -154,8 +157,12 @@ export function StagePage({
       testID="stage-area"
     >
       <View style={styles.grid}>
-        {stage.stage.map((p) => (
-          <StageTile key={p.user?.userId} {...tile(p, stageWidth)} />
+        {stage.stage.map((p, i) => (
+          <StageTile
+            key={p.user?.userId}
+            {...tile(p, stageWidth)}
+            onNameLine={i === 0 ? callOutTarget : undefined}
+          />
         ))}
       </View>
       {audience.length > 0 ? (
