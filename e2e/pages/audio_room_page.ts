@@ -143,6 +143,15 @@ export class AudioRoomPage {
     await this.page.getByRole('button', { name: 'Okay', exact: true }).click();
   }
 
+  /** The host of a running room is told to end it before going into another. */
+  get hostWarning(): Locator {
+    return this.page.getByText('You host a room that is currently in progress', { exact: true });
+  }
+
+  async dismissHostWarning(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Okay', exact: true }).click();
+  }
+
   async close(): Promise<void> {
     await this.root.getByRole('button', { name: 'Close the room' }).click();
   }
