@@ -141,6 +141,8 @@ export class ChatFeedScreenState extends Listenable {
   dispose(): void {
     this.disposed = true;
     this.timers.clear();
+    const last = this.list?.newestAtEnd();
+    if (last) this.reports?.readMessage(last.message);
     this.reports?.close();
     this.list?.dispose();
     this.removeAllListeners();
