@@ -25,7 +25,7 @@ import { AudioRoomInviteScreen } from './invite/audio_room_invite_screen';
 import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
 import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
-import { StagePage } from './stage_page';
+import { AudioRoomPageBodyWidget } from './audio_room_page_body_widget';
 import { StagePageState, type ClapOrigin } from './stage_page_state';
 import { AudioRoomRequestsWidget } from './widgets/audio_room_requests_widget';
 import { EndRoomConfirmation } from './widgets/end_room_confirm_widget';
@@ -142,7 +142,7 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
           style={styles.pages}
           focusable
         >
-          <StagePage
+          <AudioRoomPageBodyWidget
             key="stage"
             room={state}
             stage={stage}

@@ -51,7 +51,7 @@ function useClapOrigins() {
   return { root, setIcon, origin };
 }
 
-export interface StagePageProps {
+export interface AudioRoomPageBodyWidgetProps {
   room: AudioRoomScreenState;
   stage: StagePageState;
   connector: AudioRoomConnector;
@@ -63,14 +63,14 @@ export interface StagePageProps {
 }
 
 /** The stage: who is on it and in the audience, the viewer's buttons, and the newest message. */
-export function StagePage({
+export function AudioRoomPageBodyWidget({
   room,
   stage,
   connector,
   goToDiscussion,
   bindClapOrigin,
   callOutTarget,
-}: StagePageProps) {
+}: AudioRoomPageBodyWidgetProps) {
   useListenable(stage);
   useListenable(room.manager);
   const services = useScreenServices();
