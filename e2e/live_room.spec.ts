@@ -3,7 +3,8 @@ import { expect, test } from '@playwright/test';
 import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { enterLiveRoom } from './pages/live_room_steps';
-import { countSentTo } from './pages/scenarios';
+import { PushBannerPage } from './pages/notifications_page';
+import { countSentTo, listeningDevices, pushTo } from './pages/scenarios';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
@@ -59,4 +60,39 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   expect(
     await countSentTo(request, listener, 'POST', `/v1/audioRooms/${roomId}/leave?end=false`),
   ).toBe(0);
+});
+
+test.describe('with pushes allowed', () => {
+  test.use({ permissions: ['notifications'] });
+
+  test('the host of a running room who taps a room invite is told to end theirs first', async ({
+    page,
+    request,
+  }) => {
+    const title = `Host desk ${Date.now().toString(36)}`;
+    const { host, room } = await enterLiveRoom(page, request, title, 'host');
+    await expect.poll(() => listeningDevices(request, host), { timeout: 30_000 }).toBe(1);
+
+    const other = 'ar-live-rookies';
+    const invite = JSON.stringify({ type: 'audioRoomInvite', roomId: other });
+    const banner = new PushBannerPage(page);
+    await pushTo(
+      request,
+      host,
+      { title: 'Rookie watch', body: 'dan_dunks invited you' },
+      { notificationModel: invite },
+    );
+    await expect(banner.root).toContainText('Rookie watch');
+    await banner.tap();
+
+    await expect(room.hostWarning).toBeVisible();
+    await page.screenshot({ path: 'e2e/artifacts/room-host-warning.png' });
+    await expectAccessible(page, 'host warning');
+    await room.dismissHostWarning();
+    await expect(room.hostWarning).toBeHidden();
+    // Still in their own room; the other room was never asked for.
+    await expect(room.title(title)).toBeVisible();
+    expect(await countSentTo(request, host, 'GET', `/v1/audioRooms/${other}`)).toBe(0);
+    expect(await countSentTo(request, host, 'POST', `/v1/audioRooms/${other}/join`)).toBe(0);
+  });
 });

@@ -13,7 +13,9 @@ test('a room of a thousand listeners opens, scrolls to its last listener and see
   request,
 }) => {
   const title = `Full house ${Date.now().toString(36)}`;
-  const { listener, roomId, room } = await enterLiveRoom(page, request, title, 'listener', 999);
+  const { listener, roomId, room } = await enterLiveRoom(page, request, title, 'listener', {
+    listeners: 999,
+  });
   await expect(room.onStage('u-ben')).toContainText('benbuckets');
   await expect(room.inAudience('u-dan')).toBeVisible();
   await page.screenshot({ path: 'e2e/artifacts/live-room-crowd.png' });

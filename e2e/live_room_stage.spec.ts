@@ -113,3 +113,49 @@ test('the host accepts a request from the badge and ends the room for everyone',
   // Ended for everyone: nobody can join it any more.
   await expect(listenerSide.join()).rejects.toThrow('refused');
 });
+
+test('the claps call-out points at the first speaker once, and stays closed after a reload', async ({
+  page,
+  request,
+}) => {
+  const title = `Claps news ${Date.now().toString(36)}`;
+  const { host, room } = await enterLiveRoom(page, request, title, 'listener', {
+    meetsClapsCallOut: true,
+  });
+  await expect(room.clapsCallOut).toContainText('Introducing Claps!');
+  await expect(room.clapsCallOut).toContainText(
+    'Double tap on a speaker’s profile to give them props for their takes.',
+  );
+  // The banner hangs from the first speaker's name line, at either width.
+  const hangsFromFirstTile = async () => {
+    const tile = await room.onStage(host.uid).boundingBox();
+    const nip = await room.clapsCallOut
+      .getByTestId('claps-call-out-nip')
+      .locator('path')
+      .boundingBox();
+    if (!tile || !nip) return false;
+    const centred = Math.abs(nip.x + nip.width / 2 - (tile.x + tile.width / 2)) < 2;
+    return centred && nip.y > tile.y && nip.y < tile.y + tile.height;
+  };
+  await expect.poll(hangsFromFirstTile).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/stage-claps-call-out.png' });
+  await expectAccessible(page, 'claps call-out');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await expect.poll(hangsFromFirstTile).toBe(true);
+  await page.screenshot({ path: 'e2e/artifacts/stage-claps-call-out-wide.png' });
+  await page.setViewportSize({ width: 400, height: 800 });
+  await expect.poll(hangsFromFirstTile).toBe(true);
+
+  // Nothing under the banner answers while it shows.
+  await room.onStage('u-ben').click({ force: true });
+  await expect(room.drawer).toBeHidden();
+
+  await room.closeClapsCallOut();
+  await expect(room.clapsCallOut).toBeHidden();
+  await page.reload();
+  await expect(room.title(title)).toBeVisible();
+  // The stage answers taps: no call-out lies over it any more.
+  await room.openParticipant('u-ben');
+  await expect(room.participantSheet).toContainText('benbuckets');
+  await expect(room.clapsCallOut).toBeHidden();
+});

@@ -80,6 +80,15 @@ export class AudioRoomPage {
     await dialog.getByRole('button', { name: choice, exact: true }).click();
   }
 
+  /** The one-time "Introducing Claps!" banner over the room. */
+  get clapsCallOut(): Locator {
+    return this.root.getByTestId('claps-call-out');
+  }
+
+  async closeClapsCallOut(): Promise<void> {
+    await this.clapsCallOut.getByRole('button', { name: 'Close' }).click();
+  }
+
   async clapFor(userId: string): Promise<void> {
     await this.onStage(userId).dblclick();
   }
@@ -149,6 +158,15 @@ export class AudioRoomPage {
   }
 
   async dismissEndedNotice(): Promise<void> {
+    await this.page.getByRole('button', { name: 'Okay', exact: true }).click();
+  }
+
+  /** The host of a running room is told to end it before going into another. */
+  get hostWarning(): Locator {
+    return this.page.getByText('You host a room that is currently in progress', { exact: true });
+  }
+
+  async dismissHostWarning(): Promise<void> {
     await this.page.getByRole('button', { name: 'Okay', exact: true }).click();
   }
 

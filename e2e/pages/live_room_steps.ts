@@ -7,7 +7,7 @@ import { liveRoom } from './scenarios';
 import { signInAs } from './sign_in';
 
 /**
- * Seeds a live room called `title` (with `listeners` more fans in its audience), signs its listener (or its host) in and opens the room from
+ * Seeds a live room called `title` (with `options.listeners` more fans in its audience), signs its listener (or its host) in and opens the room from
  * the Now tab.
  */
 export async function enterLiveRoom(
@@ -15,10 +15,10 @@ export async function enterLiveRoom(
   request: APIRequestContext,
   title: string,
   as: 'listener' | 'host' = 'listener',
-  listeners = 0,
+  options: { meetsClapsCallOut?: boolean; listeners?: number } = {},
 ) {
-  const seeded = await liveRoom(request, title, listeners);
-  await signInAs(page, seeded[as]);
+  const seeded = await liveRoom(request, title, options.listeners ?? 0);
+  await signInAs(page, seeded[as], '/', options);
   await expect(new MainPage(page).root).toBeVisible();
   const home = new HomePage(page);
   await home.tab('live').click();

@@ -768,6 +768,9 @@ export class AppLocalization {
   readonly enableCameraAccess = 'Enable camera access';
   readonly webLoginRequiresCameraAccess = 'Web login requires camera access';
   readonly introducingTeamChats = 'Introducing Team Chats';
+  readonly introducingClaps = 'Introducing Claps!';
+  readonly doubleTapOnASpeakers =
+    'Double tap on a speaker’s profile to give them props for their takes.';
   readonly weAreBringingChatRooms =
     'We are bringing chat rooms to teams! Now you can mix it up live with other team members!';
   readonly contentFailedToLoad = 'Content Failed to Load\nPull to Refresh';

@@ -62,8 +62,8 @@ export class PlayerStatsWithGameLogModel extends wireType('PlayerStatsWithGameLo
   pageMeta: t.optional(t.model('PageMetaModel')),
   stats: t.optional(t.model('TableModel')),
 }) {
-  static readonly seasonStatsTitle = '2020-2021  Season Stats';
-  static readonly seasonGameLogTitle = '2020-2021  Season Game Log';
+  static readonly seasonStatsTitle = '2020-2021 Season Stats';
+  static readonly seasonGameLogTitle = '2020-2021 Season Game Log';
 
   /** The abbreviation shown for a statistic's name; names are compared exactly. */
   static abbreviationOf(name: string): string | undefined {

@@ -6,7 +6,7 @@ import { EventState } from '../states/event_state';
 // their own (`<area>_screens.ts`); the code two chunks share comes with the first of them.
 export { MainScreen } from './main/main_screen';
 
-const composer = onFirstUse(() => import('./comments/composer/comment_composer_sheet'));
+const composer = onFirstUse(() => import('./comments/composer/comments_dialog_screen'));
 
 // Message sheets outside this chunk edit comments through the composer, loaded at the first edit.
 messageScreens.install({

@@ -361,6 +361,13 @@ export class AppTheme {
     return argbColor(AppVariants.isFennovia ? 0xffb84c00 : 0xffda1e28);
   }
 
+  // The claps call-out: a dim layer over the room under a light banner, in either theme.
+  static readonly roomCallOutScrim = withOpacity(0xff161616, 0.5);
+  static readonly roomCallOutFill = argbColor(0xffe0e0e0);
+  static readonly roomCallOutText = argbColor(0xff161616);
+  static readonly roomCallOutMuted = argbColor(0xff525252);
+  static readonly roomCallOutCircle = argbColor(0xffc6c6c6);
+
   /** The room's name above its title, in the brand's colour. */
   static get roomName(): AppColor {
     return AppTheme.accent;

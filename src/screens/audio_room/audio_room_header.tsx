@@ -1,4 +1,3 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../components/app_icon';
@@ -9,33 +8,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { SpinnerWidget } from '../../widgets/spinner/spinner';
 import type { AudioRoomScreenState } from './audio_room_screen_state';
-import { AudioRoomStateWidget } from './widgets/audio_room_state_widget';
 import { AudioRoomTagsWidget } from './widgets/audio_room_tags_widget';
-
-/** "m:ss", or "h:mm:ss" past an hour. */
-export function elapsedText(ms: number): string {
-  const total = Math.max(0, Math.floor(ms / 1000));
-  const h = Math.floor(total / 3600);
-  const m = Math.floor((total % 3600) / 60);
-  const s = String(total % 60).padStart(2, '0');
-  return h > 0 ? `${h}:${String(m).padStart(2, '0')}:${s}` : `${m}:${s}`;
-}
-
-/** The elapsed time since the room began, held at zero while it has not. */
-export function Elapsed({ since, recorded }: { since: number | undefined; recorded: boolean }) {
-  const [now, setNow] = useState(Date.now);
-  useEffect(() => {
-    if (since === undefined) return;
-    const timer = setInterval(() => setNow(Date.now()), 1000);
-    return () => clearInterval(timer);
-  }, [since]);
-  return (
-    <AudioRoomStateWidget
-      text={elapsedText(since === undefined ? 0 : now - since)}
-      dot={recorded}
-    />
-  );
-}
+import { StopwatchWidget } from './widgets/stopwatch_widget';
 
 /** The room's bar (time and close), its name, its title (the host's is tappable) and its tags. */
 export function AudioRoomHeader({
@@ -62,7 +36,7 @@ export function AudioRoomHeader({
   return (
     <View>
       <View style={styles.bar}>
-        <Elapsed
+        <StopwatchWidget
           since={running ? (room?.startTimestamp ?? undefined) : undefined}
           recorded={room?.isRecordable === true}
         />

@@ -1,10 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
-import type { CardObject } from '../../objects/card_object';
+import { CardObject } from '../../objects/card_object';
 import type { DestinationProps } from '../../route_names';
 import { AudioPlayerManager } from '../../services/audio_room/audio_player_manager';
 import { useOwnedState } from '../../services/screen_services';
@@ -18,6 +19,7 @@ import { StatusWidget } from '../../widgets/status/status';
 import { AudioRoomScreen } from './audio_room_screen';
 import { AudioRoomProxyState } from './audio_room_proxy_state';
 import { AudioRoomDetailPage } from './create/audio_room_detail_screen';
+import { mayEnterLiveRoom } from './live_room_opener';
 import { AudioRoomPlayerScreen } from './player/audio_room_player_screen';
 
 function CloseBar({ onClose }: { onClose: () => void }) {
@@ -76,6 +78,15 @@ export function AudioRoomProxyScreen({ cardId }: { cardId: string }) {
  * room loaded first.
  */
 export function AudioRoomRoute(props: DestinationProps<'/audioRoom'>) {
+  const navigation = useNavigation() as Navigator;
+  // Reached by an address or the browser's history, too: the host of a running room stays in it.
+  const [allowed] = useState(() =>
+    mayEnterLiveRoom(props.cardObject ?? CardObject.fromId(props.cardId, 'audio')),
+  );
+  useMountEffect(() => {
+    if (!allowed) BuildContextExt.popScreen(navigation);
+  });
+  if (!allowed) return <View style={styles.root} />;
   if (props.cardObject)
     return <AudioRoomScreen cardId={props.cardId} cardObject={props.cardObject} />;
   return <AudioRoomProxyScreen cardId={props.cardId} />;

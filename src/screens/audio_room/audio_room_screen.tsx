@@ -25,11 +25,12 @@ import { AudioRoomInviteScreen } from './invite/audio_room_invite_screen';
 import { AudioRoomProfileWidget } from './widgets/audio_room_profile_widget';
 import { RouteName } from '../../extensions/route_name';
 import { AudioRoomScreenState } from './audio_room_screen_state';
-import { StagePage } from './stage_page';
+import { AudioRoomPageBodyWidget } from './audio_room_page_body_widget';
 import { StagePageState, type ClapOrigin } from './stage_page_state';
 import { AudioRoomRequestsWidget } from './widgets/audio_room_requests_widget';
 import { EndRoomConfirmation } from './widgets/end_room_confirm_widget';
 import { AudioRoomToasts } from './widgets/audio_room_toast';
+import { AudioRoomCallOutWidget, useCallOutAnchor } from './widgets/audio_room_call_out_widget';
 
 /** The notice that the room is over; `onClose` runs however it closes. */
 function showRoomEnded(onClose: () => void): void {
@@ -64,6 +65,8 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
   // A burst of the room's frames draws the screen once a frame.
   useListenablesEachFrame(state, state.card);
   const connector = AudioRoomConnector.shared;
+  const callOut = useCallOutAnchor(LocalState.shared);
+  const { root: callOutRoot, setTarget: callOutTarget, anchor: callOutAnchor } = callOut;
   const [page, setPage] = useState(0);
   const clapOrigin = useRef<(userId: string) => Promise<ClapOrigin | null>>(() =>
     Promise.resolve(null),
@@ -98,7 +101,11 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
       ),
   );
   return (
-    <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="/audioRoom">
+    <View
+      ref={callOutRoot}
+      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
+      testID="/audioRoom"
+    >
       <WhiteStatusBar />
       <AudioRoomHeader
         state={state}
@@ -135,7 +142,7 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
           style={styles.pages}
           focusable
         >
-          <StagePage
+          <AudioRoomPageBodyWidget
             key="stage"
             room={state}
             stage={stage}
@@ -144,6 +151,7 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
             bindClapOrigin={(find) => {
               clapOrigin.current = find;
             }}
+            callOutTarget={callOutTarget}
           />
           <DiscussionPage
             key="discussion"
@@ -154,6 +162,9 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
         </PageView>
         {page === 0 ? <ChatClapAnimationWidget roomId={state.manager.roomId} kind="audio" /> : null}
       </View>
+      {callOutAnchor ? (
+        <AudioRoomCallOutWidget anchor={callOutAnchor} onClose={callOut.close} />
+      ) : null}
     </View>
   );
 }

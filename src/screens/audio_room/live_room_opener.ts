@@ -9,12 +9,23 @@ export { activeRoomHostWarning };
 // The rules and their sheet load at the first room opened.
 const rules = onFirstUse(() => import('../../widgets/rules/rules_widget'));
 
+/**
+ * Whether the person may go into the room of `card`: not while they host another room that runs.
+ * When not, they are told to end theirs first.
+ */
+export function mayEnterLiveRoom(card: CardObject): boolean {
+  const connector = AudioRoomConnector.shared;
+  const roomId = card.card.audioRoom?.id || card.card.id;
+  const current = connector.card;
+  if (connector.canStartRoom(card) || (current !== null && current.card.audioRoom?.id === roomId))
+    return true;
+  activeRoomHostWarning();
+  return false;
+}
+
 /** Opens the live room of a card, unless the person hosts another room that runs. */
 export function openLiveRoom(navigator: Navigator, card: CardObject): void {
-  if (!AudioRoomConnector.shared.canStartRoom(card)) {
-    activeRoomHostWarning();
-    return;
-  }
+  if (!mayEnterLiveRoom(card)) return;
   // The room opens after the rules' dialog has gone: a failure there must still show.
   const open = shownOnFailure(() =>
     BuildContextExt.pullUpScreen(

@@ -28,6 +28,9 @@ interface TileContext {
   muted: ReadonlySet<string>;
   stage: StagePageState;
   setIcon(userId: string, view: ViewType | null): void;
+  /** The first stage tile, whose name line the claps call-out points at. */
+  firstStageUserId?: string;
+  onFirstNameLine?(view: ViewType | null): void;
 }
 
 function tileOf(p: ParticipantModel, width: number, c: TileContext): TileProps {
@@ -56,7 +59,13 @@ const RowView = memo(function RowView({ row, context }: { row: StageRow; context
       return (
         <View style={styles.row}>
           {row.people.map((p) => (
-            <StageTile key={p.user?.userId} {...tileOf(p, context.stageWidth, context)} />
+            <StageTile
+              key={p.user?.userId}
+              {...tileOf(p, context.stageWidth, context)}
+              onNameLine={
+                p.user?.userId === context.firstStageUserId ? context.onFirstNameLine : undefined
+              }
+            />
           ))}
         </View>
       );
@@ -95,6 +104,8 @@ export interface StageGridProps {
   connector: AudioRoomConnector;
   stage: StagePageState;
   setIcon(userId: string, view: ViewType | null): void;
+  /** Given the first stage tile's name line, for the claps call-out. */
+  callOutTarget?(view: ViewType | null): void;
 }
 
 /**
@@ -106,6 +117,7 @@ export const StageGrid = memo(function StageGrid({
   connector,
   stage,
   setIcon,
+  callOutTarget,
 }: StageGridProps) {
   useListenablesEachFrame(card, connector);
   const [width, setWidth] = useState(0);
@@ -117,6 +129,9 @@ export const StageGrid = memo(function StageGrid({
     previous.current = next;
     return next;
   }, [participants]);
+  const firstStage = rows.find((row) => row.kind === 'stage');
+  const firstStageUserId =
+    firstStage?.kind === 'stage' ? firstStage.people[0]?.user?.userId : undefined;
   const speakingIds = joined(connector.activeSpeakers);
   const mutedIds = joined(connector.mutedUsers);
   const context = useMemo<TileContext>(
@@ -127,8 +142,10 @@ export const StageGrid = memo(function StageGrid({
       muted: setOf(mutedIds),
       stage,
       setIcon,
+      firstStageUserId,
+      onFirstNameLine: callOutTarget,
     }),
-    [width, speakingIds, mutedIds, stage, setIcon],
+    [width, speakingIds, mutedIds, stage, setIcon, firstStageUserId, callOutTarget],
   );
   const renderRow = useCallback(
     (row: StageRow) => <RowView row={row} context={context} />,

@@ -54,6 +54,8 @@ export interface TileProps {
   onDoubleTap?(): void;
   /** Receives the clap icon's view, where the hands of a clap rise. */
   clapIconRef?(userId: string, view: View | null): void;
+  /** Receives the name line's view, where the claps call-out points. */
+  onNameLine?(view: View | null): void;
 }
 
 function ringColor(speaking: boolean, blocked: boolean): string | undefined {
@@ -105,7 +107,7 @@ export const StageTile = memo(function StageTile(p: TileProps) {
           </View>
         )}
       </View>
-      <View style={styles.nameLine}>
+      <View ref={(view) => p.onNameLine?.(view)} style={styles.nameLine}>
         <Text
           numberOfLines={1}
           style={[

@@ -143,6 +143,8 @@ export class ChatFeedScreenState extends Listenable {
     this.disposed = true;
     this.ports.events.removeListener(this.onEvent);
     this.timers.clear();
+    const last = this.list?.newestAtEnd();
+    if (last) this.reports?.readMessage(last.message);
     this.reports?.close();
     this.list?.dispose();
     this.removeAllListeners();

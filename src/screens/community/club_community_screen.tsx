@@ -1,15 +1,20 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../components/divider';
+import { navBarHeight } from '../../constants';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { ClubObject } from '../../objects/club_object';
 import { useOwnedState } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
+import { PagingState, PagingStateContext } from '../../states/paging_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
+import { PagingFakeList } from '../../widgets/paging/paging_fake_list';
+import { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
@@ -23,6 +28,28 @@ import { ClubCommunityState, myTeamsSection } from './club_community_state';
 import { ClubListStatus } from '../clubs/club_list_status';
 
 const notSelected = () => false;
+
+/** iOS scrolls a list to its top on a status-bar tap: an invisible one over the tab hears it. */
+function StatusBarTap({ onTap }: { onTap: () => void }) {
+  const [paging] = useState(() => new PagingState<number>(0, { inset: navBarHeight }));
+  const [controller] = useState(() => new PagingScrollController());
+  // Off its top, so that a tap has somewhere to scroll it.
+  useEffect(() => controller.jumpTo(2), [controller]);
+  if (Platform.OS !== 'ios') return null;
+  return (
+    <PagingStateContext.Provider value={paging as PagingState<unknown>}>
+      <PagingFakeList
+        controller={controller}
+        onFakeScroll={() => {
+          // Only the tap reaches the top; the jump back off it is no tap.
+          if (controller.offset > 0) return;
+          onTap();
+          controller.jumpTo(2);
+        }}
+      />
+    </PagingStateContext.Provider>
+  );
+}
 
 /** The first brand's community tab: "My Teams", then every club by community, under their tabs. */
 export function ClubCommunityScreen() {
@@ -106,7 +133,10 @@ export function ClubCommunityScreen() {
         )}
       </View>
       <Divider />
-      <View style={styles.fill}>{body}</View>
+      <View style={styles.fill}>
+        {body}
+        <StatusBarTap onTap={() => state.scrollHome()} />
+      </View>
     </View>
   );
 }

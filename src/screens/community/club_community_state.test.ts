@@ -86,6 +86,31 @@ describe('ClubCommunityState', () => {
     expect(next.dataModel.clubTab?.items?.map((c) => c.id)).toEqual(['c-7', 'c-fantasy']);
   });
 
+  it('a status-bar tap goes back to the first tab after the scroll up, once within two seconds', async () => {
+    const { state } = tab();
+    state.start();
+    await settled(state);
+    jest.useFakeTimers();
+    const tabs = state.tabManager!.tabController;
+    tabs.index = 2;
+    state.scrollHome();
+    jest.advanceTimersByTime(299);
+    expect(tabs.index).toBe(2);
+    jest.advanceTimersByTime(1);
+    expect(tabs.index).toBe(0);
+    tabs.index = 2;
+    state.scrollHome();
+    // Two seconds after the first tab came back, a tap works again.
+    jest.advanceTimersByTime(1999);
+    state.scrollHome();
+    jest.advanceTimersByTime(300);
+    expect(tabs.index).toBe(2);
+    state.scrollHome();
+    jest.advanceTimersByTime(300);
+    expect(tabs.index).toBe(0);
+    jest.useRealTimers();
+  });
+
   it('shows the kept reply at once and the fresh one when it comes', async () => {
     const { state, store } = tab();
     store.updateClubTab(

@@ -11,6 +11,7 @@ import { ClubSections } from '../clubs/club_sections';
 import { ScrollingTabManager } from '../clubs/scrolling_tab_manager';
 import { clubCellWidth, screenWidthOf } from '../clubs/widgets/club_grid_section';
 import { pagedFetch } from './paged_fetch';
+import { TimerGroup } from '../../util/timer_group';
 
 /** "My Teams" is the first section. */
 export const myTeamsSection = 0;
@@ -20,6 +21,9 @@ export const myTeamsSection = 0;
  * from one request whose reply is kept for the next start; club joins and leaves made elsewhere
  * change "My Teams" at once.
  */
+const scrollHomeMs = 300;
+const scrollHomeHoldMs = 2000;
+
 export class ClubCommunityState extends Listenable {
   readonly pg = new PaginationManager();
   readonly sections = new ClubSections();
@@ -29,6 +33,8 @@ export class ClubCommunityState extends Listenable {
   readonly cellWidth: number;
   revision = 0;
   private disposed = false;
+  private scrollingHome = false;
+  private readonly timers = new TimerGroup();
 
   constructor(
     private readonly services: ScreenServices,
@@ -142,12 +148,25 @@ export class ClubCommunityState extends Listenable {
     this.redraw();
   }
 
+  /** A status-bar tap (iOS): up to the top in 300 ms, then the first tab; taps in the next 2 s do nothing. */
+  scrollHome(): void {
+    if (this.scrollingHome) return;
+    this.scrollingHome = true;
+    void this.tabManager?.scrollController.scrollToIndex(0, scrollHomeMs);
+    this.timers.after(scrollHomeMs, () => {
+      if (this.tabManager) this.tabManager.tabController.index = 0;
+      this.redraw();
+      this.timers.after(scrollHomeHoldMs, () => (this.scrollingHome = false));
+    });
+  }
+
   onScroll(metrics: ScrollMetrics): void {
     this.pg.update(metrics);
   }
 
   dispose(): void {
     this.disposed = true;
+    this.timers.clear();
     this.events.removeListener(this.onEvent);
     this.tabManager?.dispose();
     this.tabManager = null;

@@ -1,13 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
-import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { Text } from '../../components/app_text';
-import { CircleAvatar } from '../../components/avatar';
+import { AppTypography } from '../../themes/app_typography';
 import { SelectionButtonWidget } from '../../components/buttons/selection_button';
-import { FollowingButtonWidget } from '../../components/buttons/following_button';
-import { FeedSpinner, UserBadge } from '../../components/small_views';
+import { FeedSpinner } from '../../components/small_views';
 import { WhiteStatusBar } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
@@ -16,7 +13,6 @@ import { useOwnedState } from '../../services/screen_services';
 import { useOnboardingState } from '../../states/onboarding_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
-import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
 import { NavigationTextButtonWidget } from '../../widgets/navigation_bar/navigation_text_button';
@@ -25,56 +21,11 @@ import { StatusWidget } from '../../widgets/status/status';
 import { endOnboarding } from '../entry/onboarding_end';
 import { FeedList } from '../feed/feed_list';
 import { FollowingsSelectState } from './followings_select_state';
+import { SuggestedFollowingWidget } from './suggested_following_widget';
 
 type Row =
   | { kind: 'profile'; key: string; profile: ProfileModel; picked: boolean }
   | { kind: 'spinner'; key: string; show: boolean };
-
-/** One suggested person with the pick button. */
-const SuggestedRow = memo(function SuggestedRow(props: {
-  profile: ProfileModel;
-  picked: boolean;
-  onTap: (userId: string) => void;
-}) {
-  const { profile, picked } = props;
-  const badge = profile.role?.imageUrl || profile.level?.imageUrl;
-  return (
-    <View testID={`suggestion.${profile.username}`} style={styles.row}>
-      <CircleAvatar size={44} url={profile.avatarUrl} />
-      <View style={styles.column}>
-        <View style={styles.top}>
-          <View style={styles.names}>
-            <View style={styles.nameLine}>
-              <Text
-                numberOfLines={1}
-                style={[AppTypography.heading13, { color: AppTheme.screenForeground }]}
-              >
-                {profile.username}
-              </Text>
-              {badge ? <UserBadge url={badge} height={13} margin={styles.badge} /> : null}
-            </View>
-            <Text
-              numberOfLines={1}
-              style={[AppTypography.regular13, { color: AppTheme.fadedText }]}
-            >
-              {profile.fullName || profile.username}
-            </Text>
-          </View>
-          <FollowingButtonWidget
-            isFollowing={picked}
-            onTap={() => props.onTap(profile.userId)}
-            testID={`suggestion.${profile.username}.follow`}
-          />
-        </View>
-        {profile.bio ? (
-          <Text style={[AppTypography.regular13, styles.bio, { color: AppTheme.screenForeground }]}>
-            {profile.bio}
-          </Text>
-        ) : null}
-      </View>
-    </View>
-  );
-});
 
 /** The onboarding's last step: people to follow, then the main screen. */
 export function FollowingsSelectScreen() {
@@ -119,7 +70,7 @@ export function FollowingsSelectScreen() {
         rows={rows}
         renderRow={(row) =>
           row.kind === 'profile' ? (
-            <SuggestedRow profile={row.profile} picked={row.picked} onTap={toggle} />
+            <SuggestedFollowingWidget profile={row.profile} picked={row.picked} onTap={toggle} />
           ) : (
             <FeedSpinner show={row.show} />
           )
@@ -178,13 +129,6 @@ export function FollowingsSelectScreen() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  row: { flexDirection: 'row', paddingHorizontal: AppSpacing.lg, paddingVertical: 12 },
-  column: { flex: 1, marginLeft: 12 },
-  top: { flexDirection: 'row', alignItems: 'center' },
-  names: { flex: 1 },
-  nameLine: { flexDirection: 'row', alignItems: 'center' },
-  badge: { marginLeft: 4 },
-  bio: { marginTop: 4 },
   footer: {
     paddingHorizontal: AppSpacing.lg,
     paddingTop: AppSpacing.lg,

@@ -120,6 +120,7 @@ export function GameScreen({ game, chat }: GameScreenProps) {
         pagingState={state.pagingState}
         delegate={gameDelegate(state, navigation, bandHeight, chatTab)}
         tabController={state.tabController}
+        onFakeScroll={() => state.scrollHome()}
         showTabBar={false}
         navigator={navigation}
       />

@@ -194,6 +194,24 @@ describe('GameScreenState', () => {
     expect(page.socket.reconnects).toBe(reconnects);
   });
 
+  it('a status-bar tap asks the visible tab to scroll up, once within two seconds', () => {
+    jest.useFakeTimers();
+    const game = GameModel.build((b) => void (b.gameId = 'g-x'));
+    const page = openPage(game, { start: false });
+    page.state.scrollHome();
+    page.state.scrollHome();
+    jest.advanceTimersByTime(1999);
+    page.state.scrollHome();
+    jest.advanceTimersByTime(1);
+    page.state.scrollHome();
+    jest.advanceTimersByTime(0);
+    expect(sentOf(page, EventType.scrollCommunity).map((e) => e.payloads)).toEqual([
+      [0, 'g-x', 'game'],
+      [0, 'g-x', 'game'],
+    ]);
+    jest.useRealTimers();
+  });
+
   it('a closed page drops its socket and hears nothing more', async () => {
     const page = openPage(await liveGame());
     page.state.dispose();

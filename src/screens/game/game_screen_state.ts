@@ -13,6 +13,7 @@ import { SocketClient, SocketState } from '../../services/socket/socket_client';
 import { EventState, EventType } from '../../states/event_state';
 import { PagingState } from '../../states/paging_state';
 import { Listenable } from '../../util/listenable';
+import { TimerGroup } from '../../util/timer_group';
 import { TabController } from '../../widgets/tabs/tab_controller';
 import { GameLiveChatState } from './live_chat/game_live_chat_state';
 
@@ -43,6 +44,8 @@ export interface GameScreenArgs {
   newSocket?: () => SocketClient;
   scheduler?: Scheduler;
 }
+
+const scrollHomeHoldMs = 2000;
 
 type GamePageHandler = (page: GameScreenState, payload: SocketPayloadModel) => void;
 
@@ -81,6 +84,8 @@ export class GameScreenState extends Listenable {
   private socket: SocketClient | undefined;
   private readonly newSocket: () => SocketClient;
   private disposed = false;
+  private scrollHomeGuard = false;
+  private readonly timers = new TimerGroup();
 
   constructor(
     private readonly services: ScreenServices,
@@ -130,6 +135,7 @@ export class GameScreenState extends Listenable {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.timers.clear();
     const socket = this.socket;
     this.socket = undefined;
     if (socket) {
@@ -141,6 +147,18 @@ export class GameScreenState extends Listenable {
     this.ports.events.removeListener(this.eventListener);
     this.chat.dispose();
     this.removeAllListeners();
+  }
+
+  /** A status-bar tap (iOS): the visible tab hears it once within two seconds. */
+  scrollHome(): void {
+    if (this.scrollHomeGuard) return;
+    this.scrollHomeGuard = true;
+    this.timers.after(0, () => {
+      const index = this.tabController.index;
+      this.pagingState.parentChange(index);
+      EventState.notify(this.ports.events, EventType.scrollCommunity, index, this.gameId, 'game');
+    });
+    this.timers.after(scrollHomeHoldMs, () => (this.scrollHomeGuard = false));
   }
 
   /** The status bar's height as the page lays out: the header keeps room for it. */

@@ -1,38 +1,16 @@
-import { useNavigation } from '@react-navigation/native';
 import { StyleSheet, View } from 'react-native';
 
 import { BlackStatusBar } from '../../components/wrappers';
-import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
 import { EventState } from '../../states/event_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { CustomTabBar } from '../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
-import { NotificationFeedWidget } from './notification_feed_widget';
+import { NotificationsBackBar, NotificationsFeedScreen } from './notifications_feed_screen';
 import { NotificationsScreenState } from './notifications_screen_state';
-
-/** The back bar of a pushed notifications page. */
-function BackBar({ title }: { title: string }) {
-  const navigation = useNavigation();
-  return (
-    <NavigationBarWidget
-      title={title}
-      testID="notifications.nav"
-      leading={
-        <NavigationIconButtonWidget
-          icon="back_nav"
-          onTap={() => BuildContextExt.popScreen(navigation)}
-          testID="notifications.back"
-        />
-      }
-    />
-  );
-}
 
 /**
  * "My Activities" and "All Activities": the main screen's notifications tab, or (`navBar`) the
@@ -50,7 +28,7 @@ export function NotificationsScreen({ navBar = false }: { navBar?: boolean }) {
       testID="NotificationsScreen"
     >
       <BlackStatusBar />
-      {navBar && <BackBar title={texts.activities} />}
+      {navBar && <NotificationsBackBar title={texts.activities} />}
       <CustomTabBar
         controller={state.tabController}
         items={[
@@ -60,8 +38,8 @@ export function NotificationsScreen({ navBar = false }: { navBar?: boolean }) {
       />
       <CustomTabBarView controller={state.tabController} style={styles.root}>
         {[
-          <NotificationFeedWidget key="user" kind="user" />,
-          <NotificationFeedWidget key="activities" kind="activities" />,
+          <NotificationsFeedScreen key="user" kind="user" />,
+          <NotificationsFeedScreen key="activities" kind="activities" />,
         ]}
       </CustomTabBarView>
     </View>
@@ -70,21 +48,10 @@ export function NotificationsScreen({ navBar = false }: { navBar?: boolean }) {
 
 /** The home's bell: the two tabs under a back bar, or the second brand's one feed. */
 export function NotificationsRoute() {
-  return AppVariants.isFennovia ? <NotificationsScreen navBar /> : <NotificationsFeedScreen />;
-}
-
-/** One feed of the person's own notifications under a back bar (the second brand's bell). */
-export function NotificationsFeedScreen() {
-  const texts = AppLocalization.current;
-  return (
-    <View
-      style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
-      testID="NotificationsFeedScreen"
-    >
-      <BlackStatusBar />
-      <BackBar title={texts.notifications} />
-      <NotificationFeedWidget kind="user" />
-    </View>
+  return AppVariants.isFennovia ? (
+    <NotificationsScreen navBar />
+  ) : (
+    <NotificationsFeedScreen kind="user" navBar />
   );
 }
 

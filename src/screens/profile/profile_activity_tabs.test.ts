@@ -2,6 +2,7 @@ import { serializers } from '../../models';
 import { ProfileCardsModel, ProfileCommentsModel } from '../../models/profile_cards_model';
 import type { ProfileModel } from '../../models/profile_model';
 import { ProfileObject } from '../../objects/profile_object';
+import { UploadStatus } from '../../objects/upload_status';
 import { deleteCommentNow, sendMessage } from '../../objects/message_sending';
 import { Apis } from '../../services/api/apis';
 import { EventState, EventType } from '../../states/event_state';
@@ -9,7 +10,7 @@ import { LocalState } from '../../states/local_state';
 import { draftMessage } from '../../test_support/card_bed';
 import { startStore } from '../../test_support/local_state_fixture';
 import { profileWith } from '../../test_support/profiles';
-import { settle } from '../../test_support/settle';
+import { settle, waitUntil } from '../../test_support/settle';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { testScreenServices } from '../../test_support/test_services';
 import type { CommentComposerRequest } from '../comments/comments_screen_state';
@@ -129,6 +130,28 @@ describe('the comments tab', () => {
     // The server lists it too: a reload shows the same row.
     await state.refresh();
     expect(state.rows.map((r) => r.message.content.text?.body)).toEqual(['Mine, from the thread']);
+  });
+
+  it('sends a comment that failed to post again on "resend", and swaps in the server’s copy', async () => {
+    const { state } = tab(profileOf(server.uid), { mainTab: true });
+    await state.start();
+    const bundle = await Apis.instance.getCardBundle('up-101', null, 'new');
+    const roomId = bundle.card!.userPost!.roomId!;
+    const path = `/v1/rooms/${roomId}/messages`;
+    await server.standIn.addReply({ method: 'POST', path, status: 500, times: 1 });
+    const draft = draftMessage(roomId, 'Second time lucky', { userId: server.uid, username: 'me' });
+    await sendMessage(services(), draft, bus, null);
+    expect(state.rows.map((r) => [r.key, r.value.status])).toEqual([
+      [draft.key, UploadStatus.postFailed],
+    ]);
+
+    state.handleAction(CommentAction.resend, state.rows[0]);
+    await waitUntil(() => state.rows[0]?.key !== draft.key, 'the server’s copy');
+    expect(state.rows.map((r) => r.message.content.text?.body)).toEqual(['Second time lucky']);
+    const posts = (await server.standIn.requests()).filter(
+      (r) => r.method === 'POST' && r.url.split('?')[0] === path,
+    );
+    expect(posts).toHaveLength(2);
   });
 
   it('drops a local draft at once, sends nothing for it, and answers only comments the server has', async () => {

@@ -360,6 +360,23 @@ describe('room frames', () => {
     expect(connector.payload?.payloadType).toBe('audioRoomUserMute');
   });
 
+  it('keeps a mute frame that came before the voice join on the local user', async () => {
+    const r = rig();
+    const room = await joined('ar-live-deadline');
+    r.connector.startRoom(room);
+    await settle();
+    // The socket is up; the channel has not answered the join yet.
+    expect(r.connector.uid).toBe(0);
+    r.socket.deliver!(frame('audioRoomUserRoleChanged', { ...me(), participantType: 'SPEAKER' }));
+    r.socket.deliver!(frame('audioRoomUserMute', me()));
+    r.scheduler.advance(0);
+    expect(r.connector.uid).not.toBe(0);
+    expect([r.connector.muted, r.connector.mutedUsers]).toEqual([true, [bed.server.uid]]);
+    const mutes = r.engine.calls.filter((c) => c.startsWith('mute'));
+    expect(mutes.at(-1)).toBe('mute true');
+    expect(mutes).not.toContain('mute false');
+  });
+
   it.each([
     ['SPEAKER', 'broadcaster'],
     ['host', 'broadcaster'],

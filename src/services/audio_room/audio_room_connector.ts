@@ -358,6 +358,12 @@ export class AudioRoomConnector extends Listenable {
   private readonly handlers: AudioEngineHandlers = {
     onJoinChannelSuccess: (localUid) => {
       if (!localUid || !this.card) return;
+      // What was set on the local user before the voice join (a mute frame) was kept under 0.
+      const early = this.users.get(this.uid);
+      if (early && this.uid !== localUid) {
+        this.users.delete(this.uid);
+        if (!this.users.has(localUid)) this.users.set(localUid, early);
+      }
       this.uid = localUid;
       const me = this.myUserId;
       this.updateUser(localUid, (u) => void (u.userAccount = me));

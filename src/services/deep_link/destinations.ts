@@ -7,9 +7,8 @@ import { RouteName } from '../../extensions/route_name';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
 import { CardObject } from '../../objects/card_object';
-import { activeRoomHostWarning } from '../../screens/audio_room/live_room_opener';
+import { mayEnterLiveRoom } from '../../screens/audio_room/live_room_opener';
 import { Analytics } from '../analytics';
-import { AudioRoomConnector } from '../audio_room/audio_room_connector';
 
 /** Whether an opened link is logged, and whether it first returns to the main screen. */
 export interface DestinationConfiguration {
@@ -99,10 +98,7 @@ export class Destination {
         );
         break;
       case 'audio':
-        if (!AudioRoomConnector.shared.canStartRoom(CardObject.fromId(target.id, 'audio'))) {
-          activeRoomHostWarning();
-          break;
-        }
+        if (!mayEnterLiveRoom(CardObject.fromId(target.id, 'audio'))) break;
         openScreen(navigator, '/audioRoom', { cardId: target.id }, { transition: 'pullUp' });
         break;
     }

@@ -5,6 +5,8 @@ import {
 } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { NotificationModel } from '../../models/notification_model';
+import { CardObject } from '../../objects/card_object';
+import { mayEnterLiveRoom } from '../../screens/audio_room/live_room_opener';
 import { EventState, EventType } from '../event_state';
 import { stringOf, type PushData } from './push_payload';
 
@@ -48,9 +50,11 @@ function openMessages(router: PushRouter, roomId: string, chat: ChatEvent): void
   }, 0);
 }
 
+/** A room, over the main screen's first page; not while the person hosts another room. */
 function openAudio(router: PushRouter, roomId: string): void {
   const main = router.mainContext();
   if (!main || roomId === '') return;
+  if (!mayEnterLiveRoom(CardObject.fromId(roomId, 'audio'))) return;
   BuildContextExt.popToRoot(main);
   openScreen(main, '/audioRoom', { cardId: roomId }, unnamed);
 }

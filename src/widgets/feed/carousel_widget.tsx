@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, ScrollView, View } from 'react-native';
 
 import { CachedNetworkImage } from '../../components/cached_image';
-import { BlockScrollBubble, useScrollNotifier } from '../../components/scroll_notifications';
+import { BlockScrollBubble } from '../../components/scroll_notifications';
 import type { Navigator } from '../../extensions/build_context_extension';
 import type { ImageModel } from '../../models/image_model';
 import { showGallery } from '../../screens/gallery/gallery_opener';
@@ -26,7 +26,6 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
   const padding = props.padding ?? { left: 16, right: 8 };
   const navigation = useNavigation() as Navigator;
   const key = `carousel:${id}`;
-  const notify = useScrollNotifier(true);
   // A swipe along the strip never scrolls or refreshes the feed around it.
   return (
     <BlockScrollBubble>
@@ -38,7 +37,6 @@ export const CarouselWidget = memo(function CarouselWidget(props: CarouselWidget
         scrollEventThrottle={32}
         onScroll={(event) => {
           CarouselScrollPositions.set(key, event.nativeEvent.contentOffset.x);
-          notify(event);
         }}
         contentContainerStyle={{
           paddingLeft: padding.left ?? 0,

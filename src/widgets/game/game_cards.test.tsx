@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { NotificationListener } from '../../components/scroll_notifications';
 import { decodeAs } from '../../models/fixtures/wire_json';
 import { GameModel } from '../../models/game_model';
 import { GameObject } from '../../objects/sports_objects';
@@ -203,5 +204,23 @@ describe('a strip of game cards', () => {
   it('back at a kept position, draws the cards in view there', () => {
     strip(3 * 194);
     expect(drawn()).toEqual([true, true, true, true, true, false]);
+  });
+
+  it('keeps its scrolling from the feed around it', () => {
+    const heard = jest.fn(() => false);
+    render(
+      <NotificationListener onNotification={heard}>
+        <GameCarouselWidget index={2} page={0} games={games} onSelect={() => {}} />
+      </NotificationListener>,
+    );
+    fireEvent.scroll(screen.getByTestId('game-carousel-strip-2'), {
+      nativeEvent: {
+        contentOffset: { x: 30, y: 0 },
+        contentSize: { width: 1184, height: 112 },
+        layoutMeasurement: { width: 390, height: 112 },
+      },
+    });
+    expect(CarouselScrollPositions.get('feedCameCard_2_0')).toBe(30);
+    expect(heard).not.toHaveBeenCalled();
   });
 });

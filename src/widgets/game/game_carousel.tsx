@@ -1,6 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
+import { BlockScrollBubble } from '../../components/scroll_notifications';
 import type { GameModel } from '../../models/game_model';
 import type { GameObject } from '../../objects/sports_objects';
 import { AppTheme } from '../../themes/app_theme';
@@ -127,27 +128,31 @@ export function GameCarouselWidget({ index, page, games, onSelect }: GameCarouse
     ),
     games.length,
   );
+  // A swipe along the strip never scrolls or refreshes the feed around it.
   return (
     <View style={styles.strip} testID={`game-carousel-${index}`}>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        contentContainerStyle={styles.stripContent}
-        contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
-        scrollEventThrottle={16}
-        onScroll={(event) => {
-          CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
-          drawAll();
-        }}
-      >
-        {games.map((game, i) =>
-          i < drawn ? (
-            <GameCarouselCardWidget key={game.key} game={game} onSelect={onSelect} />
-          ) : (
-            <View key={game.key} testID="game-card-frame" style={styles.frame} />
-          ),
-        )}
-      </ScrollView>
+      <BlockScrollBubble>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.stripContent}
+          contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
+          scrollEventThrottle={16}
+          onScroll={(event) => {
+            CarouselScrollPositions.set(storageKey, event.nativeEvent.contentOffset.x);
+            drawAll();
+          }}
+          testID={`game-carousel-strip-${index}`}
+        >
+          {games.map((game, i) =>
+            i < drawn ? (
+              <GameCarouselCardWidget key={game.key} game={game} onSelect={onSelect} />
+            ) : (
+              <View key={game.key} testID="game-card-frame" style={styles.frame} />
+            ),
+          )}
+        </ScrollView>
+      </BlockScrollBubble>
     </View>
   );
 }

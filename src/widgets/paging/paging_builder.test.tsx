@@ -130,6 +130,13 @@ describe('PagingBuilder', () => {
     expect(onFakeScroll).toHaveBeenLastCalledWith(primary);
   });
 
+  it('on iOS a page without a controller of its own still hears a status-bar tap', () => {
+    const onFakeScroll = jest.fn();
+    renderPage(undefined, { onFakeScroll });
+    scroll('paging-fake-list', 120);
+    expect(onFakeScroll).toHaveBeenCalledTimes(1);
+  });
+
   it('the back button pops the page', () => {
     const navigator = { dispatch: jest.fn() };
     renderPage(undefined, { navigator });

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useLayoutEffect } from 'react';
+import { type ReactNode, useEffect, useLayoutEffect, useState } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -11,7 +11,7 @@ import { CustomTabBarView } from '../tabs/custom_tab_bar_view';
 import type { TabController } from '../tabs/tab_controller';
 import { PagingFakeList } from './paging_fake_list';
 import type { PagingProviderDelegate } from './paging_provider';
-import type { PagingScrollController } from './paging_scroll_controller';
+import { PagingScrollController } from './paging_scroll_controller';
 import { PagingNavigationBar } from './paging_navigation_bar';
 
 /** The title fades in over this many pixels of header travel. */
@@ -31,7 +31,7 @@ export interface PagingBuilderProps<T> {
   keyOf?: (index: number) => T;
   /** The page's scroll-to-top; iOS calls it on a status-bar tap. */
   onFakeScroll?: (controller: PagingScrollController) => void;
-  /** The page's primary scroll controller, which the status-bar tap moves (iOS). */
+  /** The page's primary scroll controller, which the status-bar tap moves (iOS); the page's own by default. */
   primaryController?: PagingScrollController;
   /** The game page has a single tab and no tab bar. */
   showTabBar?: boolean;
@@ -54,6 +54,8 @@ export function PagingBuilder<T>({
   navigator,
 }: PagingBuilderProps<T>) {
   const insets = useSafeAreaInsets();
+  const [ownPrimary] = useState(() => new PagingScrollController());
+  const primary = primaryController ?? ownPrimary;
   useListenable(pagingState);
   useLayoutEffect(() => pagingState.statusBarChange(insets.top), [pagingState, insets.top]);
 
@@ -156,8 +158,8 @@ export function PagingBuilder<T>({
             />
           )}
         </View>
-        {Platform.OS === 'ios' && primaryController && onFakeScroll ? (
-          <PagingFakeList controller={primaryController} onFakeScroll={onFakeScroll} />
+        {Platform.OS === 'ios' && onFakeScroll ? (
+          <PagingFakeList controller={primary} onFakeScroll={onFakeScroll} />
         ) : null}
       </View>
     </PagingStateContext.Provider>

@@ -11,9 +11,9 @@ import type { CardObject } from '../../../objects/card_object';
 import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
-import { Elapsed } from '../audio_room_header';
 import { avatarRows, type RoomCardStatus } from './audio_room_card_actions';
 import { AudioRoomStateWidget } from './audio_room_state_widget';
+import { StopwatchWidget } from './stopwatch_widget';
 
 /** The header's tail: the room's pill, stopwatch or schedule stamp, else the caller's view. */
 export function RoomCardStatusView({
@@ -33,7 +33,7 @@ export function RoomCardStatusView({
   const start = room?.startTimestamp;
   const texts = AppLocalization.current;
   if (status === 'live' && start !== undefined && !inList) {
-    return <Elapsed since={start} recorded={room?.isRecordable === true} />;
+    return <StopwatchWidget since={start} recorded={room?.isRecordable === true} />;
   }
   if (status === 'live') return <AudioRoomStateWidget text={texts.live} />;
   if (status === 'recorded' && (inList || (inPlayer && !header))) {

@@ -441,6 +441,15 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
     return this.bottomMessages.at(-1) ?? this.topMessages[0];
   }
 
+  /**
+   * The newest message, while the reader is at the end and nothing waits unseen below: it was
+   * drawn in front of them even if the screen closed before its row reported itself seen.
+   */
+  newestAtEnd(): MessageObject | undefined {
+    if (this.unseenCount !== 0 || this.extentAfter > followSlack) return undefined;
+    return this.newest();
+  }
+
   /** A message of someone else. */
   insertObject(message: MessageObject): void {
     if (this.holds(message.key)) {

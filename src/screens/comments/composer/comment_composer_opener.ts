@@ -4,7 +4,7 @@ import { RulesWidget } from '../../../widgets/rules/rules_widget';
 import { OnboardingScreen } from '../../entry/onboarding_screen';
 import type { CommentComposerRequest } from '../comments_screen_state';
 
-const composer = onFirstUse(() => import('./comment_composer_sheet'));
+const composer = onFirstUse(() => import('./comments_dialog_screen'));
 
 /**
  * The composer after its gates: a new comment or a reply passes the username step and the

@@ -2,6 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/app_text';
+import { BlockScrollBubble } from '../../../components/scroll_notifications';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import type { SeasonStatItem } from '../../../models/player_stats_with_game_log_model';
 import type { LinkedEntity } from '../../../models/table_cell_link_resolver';
@@ -11,6 +12,7 @@ import { useEventState } from '../../../states/event_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
+import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_positions';
 import { usePagingTabScroll } from '../../../widgets/paging/use_paging_tab_scroll';
 import { ShimmingWidget } from '../../../widgets/shimming/shimming';
 import { SplitTableWidget } from '../../../widgets/split_table/split_table_widget';
@@ -40,33 +42,52 @@ function openLinked(navigator: Navigator, entity: LinkedEntity): void {
   }
 }
 
-function SeasonStrip({ items }: { items: readonly (SeasonStatItem | undefined)[] }) {
+/** Where the player's season strip was left, kept while the app runs. */
+export const seasonStripKey = (playerId: string) => `playerLog_${playerId}_gameDateHeaderList`;
+
+/** The season's averages in a strip of their own: a swipe along it never moves the page. */
+export function SeasonStrip({
+  playerId,
+  items,
+}: {
+  playerId: string;
+  items: readonly (SeasonStatItem | undefined)[];
+}) {
   const band = { backgroundColor: AppTheme.screenContainer };
   const label = [AppTypography.label12, { color: AppTheme.tagSelectText }];
+  const key = seasonStripKey(playerId);
   return (
     <View testID="player.season" style={[styles.strip, band]}>
       <Text style={[label, styles.stripTitle]}>{seasonStatsTitle}</Text>
-      <ScrollView
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        style={styles.stripList}
-        contentContainerStyle={styles.stripItems}
-      >
-        {items.map((item, i) =>
-          item ? (
-            <Text key={i} numberOfLines={1} style={styles.stripItem}>
-              <Text style={[AppTypography.heading18, { color: AppTheme.screenForeground }]}>
-                {`${item.value} `}
+      <BlockScrollBubble>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={styles.stripList}
+          contentContainerStyle={styles.stripItems}
+          contentOffset={{ x: CarouselScrollPositions.get(key), y: 0 }}
+          scrollEventThrottle={32}
+          onScroll={(event) => {
+            CarouselScrollPositions.set(key, event.nativeEvent.contentOffset.x);
+          }}
+          testID="player.season.strip"
+        >
+          {items.map((item, i) =>
+            item ? (
+              <Text key={i} numberOfLines={1} style={styles.stripItem}>
+                <Text style={[AppTypography.heading18, { color: AppTheme.screenForeground }]}>
+                  {`${item.value} `}
+                </Text>
+                <Text style={[AppTypography.label12, { color: AppTheme.tagSuffixHighlight }]}>
+                  {item.abbreviation}
+                </Text>
               </Text>
-              <Text style={[AppTypography.label12, { color: AppTheme.tagSuffixHighlight }]}>
-                {item.abbreviation}
-              </Text>
-            </Text>
-          ) : (
-            <View key={i} />
-          ),
-        )}
-      </ScrollView>
+            ) : (
+              <View key={i} />
+            ),
+          )}
+        </ScrollView>
+      </BlockScrollBubble>
       <Text style={[label, styles.logTitle]}>{seasonGameLogTitle}</Text>
     </View>
   );
@@ -95,7 +116,11 @@ export function PlayerLogScreen({ index, player }: { index: number; player: Play
       disable={state.disableRefresh}
       paddingTop={bodyTop}
       scrollController={controller}
-      header={state.seasonStrip.length > 0 ? <SeasonStrip items={state.seasonStrip} /> : undefined}
+      header={
+        state.seasonStrip.length > 0 ? (
+          <SeasonStrip playerId={player.key} items={state.seasonStrip} />
+        ) : undefined
+      }
     />
   );
 }

@@ -170,6 +170,11 @@ export class ProfileCommentsState extends Listenable {
           },
         });
         return;
+      case CommentAction.resend:
+        // A comment of this device that failed: sent again, or its failed edit saved again.
+        if (row.value.isDraft) void sendMessage(this.services, row, this.ports.bus, null);
+        else void updateMessage(this.services, row);
+        return;
       case CommentAction.delete:
         if (row.value.isDraft) {
           row.deleteDraft();

@@ -52,23 +52,26 @@ function useClapOrigins() {
   return { root, setIcon, origin };
 }
 
-export interface StagePageProps {
+export interface AudioRoomPageBodyWidgetProps {
   room: AudioRoomScreenState;
   stage: StagePageState;
   connector: AudioRoomConnector;
   goToDiscussion(): void;
   /** Hands the page's way of finding a tile on screen to the state. */
   bindClapOrigin(find: (userId: string) => Promise<ClapOrigin | null>): void;
+  /** Where the claps call-out points: the first stage tile's name line, while it may show. */
+  callOutTarget?(view: View | null): void;
 }
 
 /** The stage: who is on it and in the audience, the viewer's buttons, and the newest message. */
-export function StagePage({
+export function AudioRoomPageBodyWidget({
   room,
   stage,
   connector,
   goToDiscussion,
   bindClapOrigin,
-}: StagePageProps) {
+  callOutTarget,
+}: AudioRoomPageBodyWidgetProps) {
   useListenable(stage);
   useListenable(room.manager);
   const services = useScreenServices();
@@ -121,7 +124,13 @@ export function StagePage({
       )}
     </View>
   ) : (
-    <StageGrid card={stage.card} connector={connector} stage={stage} setIcon={setIcon} />
+    <StageGrid
+      card={stage.card}
+      connector={connector}
+      stage={stage}
+      setIcon={setIcon}
+      callOutTarget={callOutTarget}
+    />
   );
 
   const messages = room.manager.messagesList;

@@ -66,7 +66,7 @@ function ReplyLine({ state }: { state: CommentComposerState }) {
 }
 
 /** The composer's sheet: the reply line, the text with mentions, the attachments and the bar. */
-function CommentComposerView({
+function CommentsDialogScreen({
   args,
   bus,
   route,
@@ -244,7 +244,7 @@ export function showCommentComposer(bus: EventState, request: CommentComposerReq
     onUpdate: request.onUpdate,
   };
   BottomSheet.showAsBottomSheet(
-    (route) => <CommentComposerView args={args} bus={bus} route={route} outside={outside} />,
+    (route) => <CommentsDialogScreen args={args} bus={bus} route={route} outside={outside} />,
     {
       dragToClose: false,
       barrierColor: AppTheme.screenOverlay,
