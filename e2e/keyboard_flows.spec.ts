@@ -256,3 +256,43 @@ test('a keyboard alone signs in, likes, comments, answers a quiz, chats on a gam
   await expectFocused(gameCard);
   await expectFocusVisible(page);
 });
+
+test('every stop of the home has a role and a name, and no button holds another control', async ({
+  page,
+  request,
+}) => {
+  const { person } = await quizToPlay(request, `keyroles${Date.now().toString(36)}`);
+  await signInAs(page, person);
+  const home = new HomePage(page);
+  await expect(home.cards('popular').first()).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('game-card-g-1003')).toBeVisible();
+
+  const card = home.card('popular', 'Game 7 thoughts');
+  await expect(card).toHaveAttribute('role', 'link');
+  await expect(card).toHaveAccessibleName('Game 7 thoughts, post by ava_hoops');
+  await expect(card.getByTestId('club-tag')).toHaveAccessibleName('Harbor City Herons');
+  await expect(card.getByTestId('side-thumbnail-open')).toHaveAccessibleName('Open picture');
+  const poll = home.card('popular', 'Best uni');
+  await expect(poll.getByTestId('poll-choice-0')).toHaveAttribute('role', 'button');
+  await expect(poll.getByTestId('poll-choice-0')).toHaveAccessibleName('Home whites');
+
+  const stops = await page.evaluate(() => {
+    const reachable = [
+      ...document.querySelectorAll<HTMLElement>('[tabindex="0"], button, a[href]'),
+    ].filter((element) => element.closest('[inert]') === null);
+    const named = (element: HTMLElement) =>
+      (element.getAttribute('aria-label') ?? element.innerText).trim() !== '';
+    return {
+      unnamed: reachable
+        .filter((element) => !element.getAttribute('role') || !named(element))
+        .map((element) => element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80)),
+      nested: [...document.querySelectorAll<HTMLElement>('button, [role="button"]')]
+        .filter((element) =>
+          element.querySelector('button, [role="button"], [role="link"], a[href]'),
+        )
+        .map((element) => element.getAttribute('data-testid') ?? element.outerHTML.slice(0, 80)),
+    };
+  });
+  expect(stops).toEqual({ unnamed: [], nested: [] });
+  await expectAccessible(page, 'the home');
+});

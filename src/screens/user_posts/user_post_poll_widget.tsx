@@ -103,6 +103,8 @@ export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
               <Pressable
                 key={option.optionId ?? i}
                 testID={`poll-choice-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={option.optionText ?? ''}
                 onPress={() => void pollVote(services, cardObject, option, i)}
               >
                 {UserPostPollWidget.buildOption(

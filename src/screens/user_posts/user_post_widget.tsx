@@ -9,6 +9,7 @@ import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { viewOnFirstUse } from '../../extensions/view_on_first_use';
+import { AppLocalization } from '../../localization/app_localization';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
@@ -248,6 +249,13 @@ function UserPostCard(props: UserPostWidgetProps) {
     <Pressable
       onPress={detail ? undefined : openDetail}
       disabled={detail}
+      // A link, not a button: its like, comment and share buttons sit inside it.
+      accessibilityRole={detail ? undefined : 'link'}
+      accessibilityLabel={
+        detail
+          ? undefined
+          : AppLocalization.current.postCardName(card.author?.username ?? '', post?.title ?? '')
+      }
       style={{ backgroundColor: detail ? 'transparent' : AppTheme.feedContainer }}
       testID="user-post-card"
     >
@@ -303,6 +311,8 @@ function ClubTag({
   return (
     <Pressable
       testID="club-tag"
+      accessibilityRole="link"
+      accessibilityLabel={club.name}
       onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
     >
       <TagPill text={club.name} />

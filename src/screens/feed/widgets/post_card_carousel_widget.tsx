@@ -88,6 +88,9 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   return (
     <Pressable
       onPress={onTap}
+      // A link, not a button: its comment and like buttons sit inside it.
+      accessibilityRole="link"
+      accessibilityLabel={post.title ?? ''}
       style={{ backgroundColor: AppTheme.feedContainer }}
       testID={`post-carousel-card-${card.key}`}
     >

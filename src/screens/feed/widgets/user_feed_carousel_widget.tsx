@@ -246,7 +246,13 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           )}
           <View style={styles.flex} />
           {hasLink && (
-            <Pressable style={styles.link} onPress={openLink} testID="carousel-link">
+            <Pressable
+              style={styles.link}
+              onPress={openLink}
+              accessibilityRole="link"
+              accessibilityLabel={props.linkText}
+              testID="carousel-link"
+            >
               <Text style={[AppTypography.label14, { color: AppTheme.accent, textAlign: 'right' }]}>
                 {props.linkText}
               </Text>
@@ -275,6 +281,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           }}
           // A keyboard scrolls the strip with the arrows once it has focus.
           focusable
+          role="group"
+          // The scores strip has no title over it.
+          aria-label={props.title || (type === 'game' ? AppLocalization.current.scores : undefined)}
           testID="carousel-strip"
         >
           {items.map(buildItem)}
