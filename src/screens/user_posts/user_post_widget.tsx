@@ -256,7 +256,10 @@ function UserPostCard(props: UserPostWidgetProps) {
           ? undefined
           : AppLocalization.current.postCardName(card.author?.username ?? '', post?.title ?? '')
       }
-      style={{ backgroundColor: detail ? 'transparent' : AppTheme.feedContainer }}
+      style={[
+        styles.ringInside,
+        { backgroundColor: detail ? 'transparent' : AppTheme.feedContainer },
+      ]}
       testID="user-post-card"
     >
       {mainColumn}
@@ -321,6 +324,8 @@ function ClubTag({
 }
 
 const styles = StyleSheet.create({
+  // The card fills its list's width, which would cut a focus ring drawn outside it.
+  ringInside: { outlineOffset: -2 },
   listItem: { paddingTop: AppSpacing.lg, paddingBottom: 14 },
   draft: { opacity: 0.6 },
   condensed: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -91,7 +91,8 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
       // A link, not a button: its comment and like buttons sit inside it.
       accessibilityRole="link"
       accessibilityLabel={post.title ?? ''}
-      style={{ backgroundColor: AppTheme.feedContainer }}
+      // Its strip clips what is drawn outside it: the focus ring is drawn inside.
+      style={{ backgroundColor: AppTheme.feedContainer, outlineOffset: -2 }}
       testID={`post-carousel-card-${card.key}`}
     >
       <View style={[styles.media, { height: mediaHeight }]}>

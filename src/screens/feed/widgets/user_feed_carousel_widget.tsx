@@ -265,7 +265,12 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height, backgroundColor: props.backgroundColor ?? 'transparent' }}
+          style={{
+            height,
+            backgroundColor: props.backgroundColor ?? 'transparent',
+            // The strip spans the feed's width: its focus ring is drawn inside it.
+            outlineOffset: -2,
+          }}
           contentContainerStyle={styles.strip}
           contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
           decelerationRate={freeScroll ? 'normal' : 'fast'}
