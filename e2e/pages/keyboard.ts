@@ -9,19 +9,36 @@ function focused(target: Locator): Promise<boolean> {
  * Presses Tab until `target` has the focus, as a keyboard user moves through a page; the number of
  * presses it took. Fails when `limit` presses do not reach it.
  */
-export async function tabTo(page: Page, target: Locator, limit = 80): Promise<number> {
+export async function tabTo(
+  page: Page,
+  target: Locator,
+  limit = 80,
+  key: 'Tab' | 'Shift+Tab' = 'Tab',
+): Promise<number> {
   await expect(target).toBeAttached();
   for (let presses = 0; presses < limit; presses++) {
     if (await focused(target)) return presses;
-    await page.keyboard.press('Tab');
+    await page.keyboard.press(key);
   }
   if (await focused(target)) return limit;
-  throw new Error(`${limit} presses of Tab did not reach ${target.toString()}`);
+  throw new Error(`${limit} presses of ${key} did not reach ${target.toString()}`);
+}
+
+/** As `tabTo`, backwards: Shift+Tab until `target` has the focus. */
+export function shiftTabTo(page: Page, target: Locator, limit = 80): Promise<number> {
+  return tabTo(page, target, limit, 'Shift+Tab');
 }
 
 /** Waits until `target` has the keyboard's focus (an overlay took it, or gave it back). */
 export async function expectFocused(target: Locator): Promise<void> {
   await expect.poll(() => focused(target)).toBe(true);
+}
+
+/** Waits until the keyboard's focus is inside `screen`: a screen just opened took it. */
+export async function expectFocusWithin(page: Page, screen: Locator): Promise<void> {
+  await expect
+    .poll(() => screen.evaluate((element) => element.contains(document.activeElement)))
+    .toBe(true);
 }
 
 /** Tabs to `target` and presses `key` on it (Enter or Space). */

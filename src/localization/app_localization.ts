@@ -1141,6 +1141,15 @@ export class AppLocalization {
   profileOf(name: string): string {
     return `${name}'s profile`;
   }
+  /** A post's card, which opens the post: its title, and who wrote it. */
+  postCardName(author: string, title: string): string {
+    const by = author ? `Post by ${author}` : 'Post';
+    return title ? `${title}, ${by.charAt(0).toLowerCase()}${by.slice(1)}` : by;
+  }
+  /** The button of a post's picture, which opens it full size. */
+  get openPicture(): string {
+    return 'Open picture';
+  }
   /** The browser tab's title: the screen, then the brand. */
   pageTitle(screen: string): string {
     return screen && screen !== this.appName ? `${screen} – ${this.appName}` : this.appName;

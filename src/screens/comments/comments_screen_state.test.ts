@@ -461,6 +461,9 @@ describe('comments written, changed and deleted anywhere', () => {
     expect(firstComment(b.state)).toBe(copy);
     expect(b.state.thread.rowOf(copy)!.body).toBe('Fresh take');
     expect(b.state.card.comments).toBe(before + 1);
+    // The thread it was written in scrolls to it, under the server's key it has by then.
+    jest.advanceTimersByTime(300);
+    expect(a.scrolls).toEqual([`${copy} bottom`]);
     // Another card's comment changes neither.
     bus.needUpdate(EventType.commentDraft, draftOn('up-102', 'Elsewhere'), 'x', 'comments');
     expect(firstComment(a.state)).toBe(copy);

@@ -119,6 +119,8 @@ export class CommentsScreenState extends Listenable {
   nextFailed = false;
   targetHandled: boolean;
   isAutoScrolling = false;
+  /** The comment just written that the list scrolls to; its server copy takes its key. */
+  private scrollTarget: { key: string; started: boolean } | null = null;
   refreshCount = 0;
   tabFiller = 0;
   /** The footer shows; it slides away while the reader scrolls down the thread. */
@@ -341,6 +343,7 @@ export class CommentsScreenState extends Listenable {
   private autoScrollEnds(): void {
     this.timers.after(AUTO_SCROLL_MS, () => {
       this.isAutoScrolling = false;
+      this.scrollTarget = null;
       this.redraw();
     });
   }
@@ -587,6 +590,7 @@ export class CommentsScreenState extends Listenable {
         if (p1 instanceof MessageObject && p1.message.postId === p3 && typeof p2 === 'string') {
           this.paginationManager.updateLoadCount();
           if (this.thread.replaceKey(p2, p1)) this.redraw();
+          if (this.scrollTarget?.key === p2) this.retarget(p1.key);
         }
         return;
       case EventType.commentDelete:
@@ -619,10 +623,24 @@ export class CommentsScreenState extends Listenable {
     this.redraw();
     if (!scroll || !this.scroller) return;
     this.isAutoScrolling = true;
+    const target = { key: object.key, started: false };
+    this.scrollTarget = target;
     this.timers.after(SCROLL_MS, () => {
-      this.scroller?.scrollToRow(object.key, 'bottom', SCROLL_MS);
+      target.started = true;
+      this.scroller?.scrollToRow(target.key, 'bottom', SCROLL_MS);
       this.autoScrollEnds();
     });
+  }
+
+  /**
+   * The server's copy replaced the comment being scrolled to, often before the scroll began: the
+   * scroll goes on to the copy.
+   */
+  private retarget(key: string): void {
+    const target = this.scrollTarget!;
+    target.key = key;
+    if (target.started && this.isAutoScrolling)
+      this.scroller?.scrollToRow(key, 'bottom', SCROLL_MS);
   }
 
   /** A delete another view did not count on the card yet. */

@@ -7,6 +7,7 @@ import { BasicComponents } from '../../components/basic_components';
 import { FollowingButtonWidget } from '../../components/buttons/following_button';
 import { IntEx } from '../../extensions/int_extension';
 import { StringEx } from '../../extensions/string_extension';
+import { AppLocalization } from '../../localization/app_localization';
 import type { NotificationModel } from '../../models/notification_model';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -74,7 +75,7 @@ function NotificationRowOf({ model, kind, actions }: RowProps) {
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={name}
+        accessibilityLabel={AppLocalization.current.profileOf(name)}
         onPress={() => actions.openProfile(model)}
       >
         <CircleAvatar size={AVATAR} url={user.avatarUrl} />

@@ -209,7 +209,13 @@ function FeaturedPill({ onTap }: { onTap: () => void }) {
   const fill = AppTheme.featuredPillBackground;
   const ink = AppTheme.featuredPillText;
   return (
-    <Pressable onPress={onTap} style={[styles.pill, { backgroundColor: fill }]} testID="featured">
+    <Pressable
+      onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={AppLocalization.current.featured}
+      style={[styles.pill, { backgroundColor: fill }]}
+      testID="featured"
+    >
       <AppIcon name="star_large" size={12} color={ink} />
       <Text style={[AppTypography.label12, { color: ink }]}>
         {AppLocalization.current.featured}
@@ -230,6 +236,8 @@ function QuizTag({
   return (
     <Pressable
       onPress={onTap}
+      accessibilityRole="button"
+      accessibilityLabel={text}
       style={[styles.quizTag, { backgroundColor: AppTheme.accentFill }]}
       testID="quiz-tag"
     >

@@ -65,6 +65,7 @@ export function SideThumbnail({ card, source }: { card: CardObject; source?: str
     return (
       <Pressable
         accessibilityRole="button"
+        accessibilityLabel={AppLocalization.current.openPicture}
         testID="side-thumbnail-open"
         onPress={() => showGallery(navigation, { id: card.key, source, initialIndex: 0, images })}
       >

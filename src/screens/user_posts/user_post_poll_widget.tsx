@@ -103,6 +103,9 @@ export function UserPostPollWidget({ cardObject }: { cardObject: CardObject }) {
               <Pressable
                 key={option.optionId ?? i}
                 testID={`poll-choice-${i}`}
+                accessibilityRole="button"
+                accessibilityLabel={option.optionText ?? ''}
+                style={styles.choice}
                 onPress={() => void pollVote(services, cardObject, option, i)}
               >
                 {UserPostPollWidget.buildOption(
@@ -232,6 +235,8 @@ function PollStats({ poll }: { poll: PollModel }) {
 }
 
 const styles = StyleSheet.create({
+  // The choices' box clips: the focus ring is drawn inside a choice.
+  choice: { outlineOffset: -2 },
   output: { marginTop: AppSpacing.sm, borderRadius: AppRadii.md, overflow: 'hidden' },
   option: {
     height: 36,

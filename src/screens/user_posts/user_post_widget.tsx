@@ -9,6 +9,7 @@ import { Card } from '../../components/wrappers';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { viewOnFirstUse } from '../../extensions/view_on_first_use';
+import { AppLocalization } from '../../localization/app_localization';
 import { CardType } from '../../models/card_model';
 import { ProfileModel } from '../../models/profile_model';
 import type { CardObject } from '../../objects/card_object';
@@ -259,7 +260,13 @@ function UserPostCard(props: UserPostWidgetProps) {
   ) : (
     <Pressable
       onPress={openDetail}
-      style={{ backgroundColor: AppTheme.feedContainer }}
+      // A link, not a button: its like, comment and share buttons sit inside it.
+      accessibilityRole="link"
+      accessibilityLabel={AppLocalization.current.postCardName(
+        card.author?.username ?? '',
+        post?.title ?? '',
+      )}
+      style={[styles.ringInside, { backgroundColor: AppTheme.feedContainer }]}
       testID="user-post-card"
     >
       {inside}
@@ -312,6 +319,8 @@ function ClubTag({
   return (
     <Pressable
       testID="club-tag"
+      accessibilityRole="link"
+      accessibilityLabel={club.name}
       onPress={() => UserPostNavigation.openClub(navigation, club.id ?? '')}
     >
       <TagPill text={club.name} />
@@ -320,6 +329,8 @@ function ClubTag({
 }
 
 const styles = StyleSheet.create({
+  // The card fills its list's width, which would cut a focus ring drawn outside it.
+  ringInside: { outlineOffset: -2 },
   listItem: { paddingTop: AppSpacing.lg, paddingBottom: 14 },
   draft: { opacity: 0.6 },
   condensed: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -6,6 +6,7 @@ import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import { iconControlName } from '../../components/icon_control_name';
 import { IntEx } from '../../extensions/int_extension';
+import { AppLocalization } from '../../localization/app_localization';
 import type { AudioState } from '../../states/audio_state';
 import type { FeedVideoState } from '../../states/feed_video_state';
 import { AppSpacing } from '../../themes/app_spacing';
@@ -137,7 +138,15 @@ export function VideoOverlayWidget(props: VideoOverlayWidgetProps) {
       onResponderGrant={() => tapAction()}
     />
   ) : (
-    <Pressable style={taps} testID="video-overlay" onPress={tapAction} />
+    <Pressable
+      style={taps}
+      testID="video-overlay"
+      accessibilityRole="button"
+      accessibilityLabel={
+        player?.playing ? AppLocalization.current.pause : AppLocalization.current.play
+      }
+      onPress={tapAction}
+    />
   );
 
   const positionText = IntEx.formatDurationMS(state.remaining);

@@ -32,7 +32,12 @@ export function ChatMessageDrawing({ row }: { row: ChatMessageRow }) {
       ]}
     >
       {/* Each part dims itself: boxes around them are most of a burst's cost. */}
-      <ChatAvatar url={model.user.avatarUrl} onTap={row.openProfile} dim={dim} />
+      <ChatAvatar
+        url={model.user.avatarUrl}
+        name={model.user.username ?? ''}
+        onTap={row.openProfile}
+        dim={dim}
+      />
       <View style={styles.content}>
         <ChatMessageHeader
           message={model}

@@ -48,10 +48,13 @@ const bodyStyle = inColour<TextStyle>(AppTypography.regular15, 'color');
 /** The sender's round picture, or the bare disc without one. */
 export function ChatAvatar({
   url,
+  name,
   onTap,
   dim,
 }: {
   url: string | null | undefined;
+  /** The sender's username: the button opens their profile. */
+  name: string;
   onTap: () => void;
   /** The style of a message being sent, edited or deleted. */
   dim?: ViewStyle | null;
@@ -59,6 +62,7 @@ export function ChatAvatar({
   return (
     <Pressable
       accessibilityRole="imagebutton"
+      accessibilityLabel={AppLocalization.current.profileOf(name)}
       onPress={onTap}
       style={[avatarStyle(AppTheme.tagBackground), dim]}
     >

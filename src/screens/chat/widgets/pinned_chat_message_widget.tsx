@@ -52,7 +52,7 @@ export function PinnedChatMessageWidget({
     >
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={user.username ?? ''}
+        accessibilityLabel={texts.profileOf(user.username ?? '')}
         disabled={deleting}
         onPress={openAuthor}
         style={[styles.avatar, { backgroundColor: AppTheme.tagBackground }]}

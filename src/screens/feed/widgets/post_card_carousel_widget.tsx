@@ -88,7 +88,11 @@ function PostCardCarousel(props: PostCardCarouselWidgetProps) {
   return (
     <Pressable
       onPress={onTap}
-      style={{ backgroundColor: AppTheme.feedContainer }}
+      // A link, not a button: its comment and like buttons sit inside it.
+      accessibilityRole="link"
+      accessibilityLabel={post.title ?? ''}
+      // Its strip clips what is drawn outside it: the focus ring is drawn inside.
+      style={{ backgroundColor: AppTheme.feedContainer, outlineOffset: -2 }}
       testID={`post-carousel-card-${card.key}`}
     >
       <View style={[styles.media, { height: mediaHeight }]}>

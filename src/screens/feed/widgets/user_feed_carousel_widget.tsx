@@ -249,7 +249,13 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           )}
           <View style={styles.flex} />
           {hasLink && (
-            <Pressable style={styles.link} onPress={openLink} testID="carousel-link">
+            <Pressable
+              style={styles.link}
+              onPress={openLink}
+              accessibilityRole="link"
+              accessibilityLabel={props.linkText}
+              testID="carousel-link"
+            >
               <Text style={[AppTypography.label14, { color: AppTheme.accent, textAlign: 'right' }]}>
                 {props.linkText}
               </Text>
@@ -262,7 +268,12 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
-          style={{ height, backgroundColor: props.backgroundColor ?? 'transparent' }}
+          style={{
+            height,
+            backgroundColor: props.backgroundColor ?? 'transparent',
+            // The strip spans the feed's width: its focus ring is drawn inside it.
+            outlineOffset: -2,
+          }}
           contentContainerStyle={styles.strip}
           contentOffset={{ x: CarouselScrollPositions.get(storageKey), y: 0 }}
           decelerationRate={freeScroll ? 'normal' : 'fast'}
@@ -278,6 +289,9 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
           }}
           // A keyboard scrolls the strip with the arrows once it has focus.
           focusable
+          role="group"
+          // The scores strip has no title over it.
+          aria-label={props.title || (type === 'game' ? AppLocalization.current.scores : undefined)}
           testID="carousel-strip"
         >
           {items.map(buildItem)}
