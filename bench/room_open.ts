@@ -13,6 +13,13 @@ import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
 import { pushFrame } from '../server/socket/push_frame';
 import { participantView } from '../server/views/audio_room_views';
+import {
+  FRAME_MS,
+  installFrameProbe,
+  startCountingFrames,
+  stopCountingFrames,
+  type FrameCounts,
+} from './frame_probe';
 import { benchAccount, type Account } from './scroll_feed';
 
 const SIZES = (process.env.BENCH_ROOM_SIZES ?? '10,100,1000').split(',').map(Number);
@@ -20,42 +27,6 @@ const JOINS = 200;
 const JOIN_EVERY_MS = Number(process.env.JOIN_EVERY_MS ?? 50);
 const VIEWPORT = { width: 390, height: 844 };
 const OPEN_TIMEOUT_MS = 60_000;
-
-/** One frame at 60 Hz, ms. */
-const FRAME_MS = 1000 / 60;
-/** A frame is late once it took longer than two frame times. */
-const LATE_MS = 33.4;
-
-// Runs in the page: counts frames while `__frames.on` is set. Kept as text, so the bundler's
-// helpers never reach the page.
-const probe = `(() => {
-  const found = { on: false, frames: 0, missed: 0, lateFrames: 0, longestFrame: 0, ms: 0 };
-  window.__frames = found;
-  let last = 0;
-  const tick = (t) => {
-    if (found.on && last > 0) {
-      const took = t - last;
-      found.frames += 1;
-      found.ms += took;
-      found.longestFrame = Math.max(found.longestFrame, took);
-      if (took > ${LATE_MS}) {
-        found.lateFrames += 1;
-        found.missed += Math.round(took / ${FRAME_MS}) - 1;
-      }
-    }
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-})();`;
-
-interface Frames {
-  frames: number;
-  missed: number;
-  lateFrames: number;
-  longestFrame: number;
-  ms: number;
-}
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -151,13 +122,13 @@ async function roomRun(
   stack: Stack,
   listeners: number,
   burst: boolean,
-): Promise<{ openMs: number; frames?: Frames }> {
+): Promise<{ openMs: number; frames?: FrameCounts }> {
   const account = await benchAccount(stack, `room${listeners}`);
   const roomId = await seedRoom(stack, account, listeners);
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: stack.origin });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: probe });
+    await installFrameProbe(page);
     page.on('pageerror', (error) => console.error(`room ${listeners}: ${error.message}`));
     page.on('console', (m) => {
       if (m.type() === 'error') console.error(`room ${listeners}: ${m.text()}`);
@@ -171,9 +142,7 @@ async function roomRun(
     // Settles first, at the audience's end, where the newcomers come in.
     await page.waitForTimeout(1000);
     await scrollToEnd(page);
-    await page.evaluate(
-      () => ((window as unknown as { __frames: Frames & { on: boolean } }).__frames.on = true),
-    );
+    await startCountingFrames(page);
     const started = Date.now();
     for (let i = 0; i < JOINS; i++) {
       join(stack, roomId, i);
@@ -184,18 +153,14 @@ async function roomRun(
     await page.evaluate(
       () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
     );
-    const frames = await page.evaluate(() => {
-      const found = (window as unknown as { __frames: Frames & { on: boolean } }).__frames;
-      found.on = false;
-      return found as Frames;
-    });
+    const frames = await stopCountingFrames(page);
     return { openMs, frames };
   } finally {
     await context.close();
   }
 }
 
-function report(opens: Map<number, number>, frames: Frames): string[] {
+function report(opens: Map<number, number>, frames: FrameCounts): string[] {
   const lines = [...opens].map(([n, ms]) => `room open ${n} listeners: ${(ms / 1000).toFixed(2)}s`);
   const base = opens.get(SIZES[0])!;
   const most = opens.get(SIZES[SIZES.length - 1])!;
@@ -230,7 +195,7 @@ export async function runRoomOpenBench({ build = true } = {}): Promise<string[]>
     });
     browser = await launchChromium();
     const opens = new Map<number, number>();
-    let frames: Frames | undefined;
+    let frames: FrameCounts | undefined;
     for (const n of SIZES) {
       const run = await roomRun(browser, stack, n, n === SIZES[SIZES.length - 1]);
       opens.set(n, run.openMs);

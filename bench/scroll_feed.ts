@@ -14,6 +14,14 @@ import { UserPostModel } from '../src/models';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
+import {
+  FRAME_MS,
+  installFrameProbe,
+  LATE_MS,
+  startCountingFrames,
+  stopCountingFrames,
+  type FrameCounts,
+} from './frame_probe';
 import { BARE_LIST, exportReference, serveReference } from './reference_pages';
 
 const CARDS = 1000;
@@ -23,22 +31,7 @@ const STEP_MS = 60;
 /** Gives up when the feed has not grown for this long. */
 const STALL_MS = 20_000;
 
-/** One frame at 60 Hz, ms. */
-const FRAME_MS = 1000 / 60;
-/** A frame is late once it took longer than two frame times. */
-const LATE_MS = 33.4;
-
-interface Run {
-  /** Frames that were due but not drawn: a late frame of n frame times missed n - 1. */
-  readonly missed: number;
-  /** Frames longer than two frame times. */
-  readonly lateFrames: number;
-  readonly longestFrame: number;
-  readonly frames: number;
-  /** How long the counters ran, ms. */
-  readonly scrollMs: number;
-  readonly longTasks: number;
-  readonly longTaskMs: number;
+interface Run extends FrameCounts {
   readonly heapFirst: number;
   readonly heapLast: number;
   readonly reached: number;
@@ -95,37 +88,6 @@ export async function benchAccount(stack: Stack, tag = 'scroll'): Promise<Accoun
   return { email, password, uid: body.localId };
 }
 
-// Runs in the page: counts frames and long tasks while `__scroll.on` is set. Kept as text, so
-// the bundler's helpers never reach the page.
-const probe = `(() => {
-  const found = { on: false, frames: 0, missed: 0, lateFrames: 0, longestFrame: 0, scrollMs: 0,
-    longTasks: 0, longTaskMs: 0 };
-  window.__scroll = found;
-  let last = 0;
-  const tick = (t) => {
-    if (found.on && last > 0) {
-      const took = t - last;
-      found.frames += 1;
-      found.scrollMs += took;
-      found.longestFrame = Math.max(found.longestFrame, took);
-      if (took > ${LATE_MS}) {
-        found.lateFrames += 1;
-        found.missed += Math.round(took / ${FRAME_MS}) - 1;
-      }
-    }
-    last = t;
-    requestAnimationFrame(tick);
-  };
-  requestAnimationFrame(tick);
-  new PerformanceObserver((list) => {
-    if (!found.on) return;
-    for (const entry of list.getEntries()) {
-      found.longTasks += 1;
-      found.longTaskMs += entry.duration;
-    }
-  }).observe({ type: 'longtask', buffered: false });
-})();`;
-
 async function heap(page: Page): Promise<number> {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('HeapProfiler.collectGarbage');
@@ -140,9 +102,7 @@ async function heap(page: Page): Promise<number> {
  */
 async function scrollRun(page: Page, reached: () => Promise<number>): Promise<Run> {
   const heapFirst = await heap(page);
-  await page.evaluate(
-    () => ((window as unknown as { __scroll: { on: boolean } }).__scroll.on = true),
-  );
+  await startCountingFrames(page);
   await page.mouse.move(VIEWPORT.width / 2, 500);
   let best = 0;
   let grewAt = Date.now();
@@ -155,11 +115,7 @@ async function scrollRun(page: Page, reached: () => Promise<number>): Promise<Ru
       grewAt = Date.now();
     }
   }
-  const counts = await page.evaluate(() => {
-    const found = (window as unknown as { __scroll: Record<string, number | boolean> }).__scroll;
-    found.on = false;
-    return found as unknown as Omit<Run, 'heapFirst' | 'heapLast' | 'reached'>;
-  });
+  const counts = await stopCountingFrames(page);
   return { ...counts, heapFirst, heapLast: await heap(page), reached: best };
 }
 
@@ -168,7 +124,7 @@ async function feedRun(browser: Browser, stack: Stack, account: Account) {
   const context = await browser.newContext({ viewport: VIEWPORT, baseURL: stack.origin });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: probe });
+    await installFrameProbe(page);
     const start = new StartPage(page);
     await start.open();
     await start.signInWith('Sign In With Email');
@@ -207,7 +163,7 @@ async function bareListRun(browser: Browser, url: string): Promise<Run> {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     const page = await context.newPage();
-    await page.addInitScript({ content: probe });
+    await installFrameProbe(page);
     await page.goto(url);
     await page.getByText('Bench row 1', { exact: true }).waitFor({ timeout: 30_000 });
     await page.waitForTimeout(1000);
@@ -231,8 +187,8 @@ function megabytes(bytes: number): string {
 }
 
 function missedFrames(run: Run): string {
-  const perSecond = run.missed / (run.scrollMs / 1000);
-  const share = (run.missed / (run.scrollMs / FRAME_MS)) * 100;
+  const perSecond = run.missed / (run.ms / 1000);
+  const share = (run.missed / (run.ms / FRAME_MS)) * 100;
   return (
     `${run.missed} (${perSecond.toFixed(2)} a second, ${share.toFixed(2)}% of frames;` +
     ` ${run.lateFrames} late frames, longest ${run.longestFrame.toFixed(0)} ms)`
