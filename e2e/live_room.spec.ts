@@ -1,9 +1,10 @@
 import { expect, test } from '@playwright/test';
 
+import { AudioMiniBar } from './pages/audio_player_page';
 import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { enterLiveRoom } from './pages/live_room_steps';
-import { countSentTo } from './pages/scenarios';
+import { countSentTo, forgetLiveRoom } from './pages/scenarios';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
@@ -59,4 +60,38 @@ test('a listener joins a live room from the Now tab, is given the word, sees cla
   expect(
     await countSentTo(request, listener, 'POST', `/v1/audioRooms/${roomId}/leave?end=false`),
   ).toBe(0);
+});
+
+test('a room the stand-in no longer has, after its sockets closed, ends on the open page', async ({
+  page,
+  request,
+}) => {
+  const { roomId, room } = await enterLiveRoom(
+    page,
+    request,
+    `Lost desk ${Date.now().toString(36)}`,
+  );
+  await expect(room.onStage('u-ben')).toContainText('benbuckets');
+
+  // The page follows the server's answer, not the room it showed.
+  await forgetLiveRoom(request, roomId);
+  await expect(room.endedNotice).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/live-room-gone.png' });
+  await room.dismissEndedNotice();
+  await expect(room.root).toBeHidden();
+});
+
+test('a room kept in the bar that the stand-in no longer has leaves the bar', async ({
+  page,
+  request,
+}) => {
+  const title = `Lost bar ${Date.now().toString(36)}`;
+  const { roomId, room } = await enterLiveRoom(page, request, title);
+  await page.getByTestId('room-close').click();
+  await expect(room.root).toBeHidden();
+  const bar = new AudioMiniBar(page);
+  await expect(bar.root).toContainText(title);
+
+  await forgetLiveRoom(request, roomId);
+  await expect(bar.root).toBeHidden({ timeout: 20_000 });
 });

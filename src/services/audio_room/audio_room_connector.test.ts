@@ -1,5 +1,6 @@
-import { serializers } from '../../models';
-import { ParticipantModel } from '../../models/audio_room_model';
+import { serializers, writeJson } from '../../models';
+import { AudioRoomStatus, ParticipantModel } from '../../models/audio_room_model';
+import { CardModel } from '../../models/card_model';
 import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { joinRoom } from '../../objects/card_audio_room';
 import { CardObject } from '../../objects/card_object';
@@ -39,6 +40,11 @@ class FakeSocket extends Listenable {
     this.log.push('disconnect');
     this.deliver = undefined;
     this.state = SocketState.disconnected;
+  }
+  /** The connection closed, or an attempt was refused. */
+  drop() {
+    this.state = SocketState.disconnected;
+    this.notifyListeners();
   }
 }
 
@@ -252,6 +258,11 @@ describe('joining a room', () => {
   });
 });
 
+const ROOM_PATH = '/v1/audioRooms/ar-live-deadline';
+const notFound = { status: 404, code: 'RESOURCE_NOT_FOUND' };
+const roomReads = async () =>
+  (await bed.server.standIn.requests()).filter((q) => q.method === 'GET' && q.url === ROOM_PATH);
+
 describe('room frames', () => {
   async function inRoom() {
     const r = rig();
@@ -330,6 +341,45 @@ describe('room frames', () => {
     expect(ids(room)).toContain('u-cal');
     expect(ids(room)).not.toContain('u-ben');
     expect(r.connector.requestsToSpeak.map((p) => p.user!.userId)).toContain('u-cal');
+  });
+
+  /** The room as the server would answer once it has ended it. */
+  const endedReply = (room: CardObject) =>
+    writeJson(
+      serializers.encode(
+        CardModel.serializer,
+        room.card.rebuild(
+          (b) =>
+            void (b.audioRoom = room.card
+              .audioRoom!.rebuild((r) => void (r.status = AudioRoomStatus.ended))
+              .toBuilder()),
+        ),
+      ),
+    );
+
+  it.each<[string, 'drop' | 'connect', ((room: CardObject) => object) | null, boolean]>([
+    ['a drop, and the server no longer has the room', 'drop', () => notFound, true],
+    [
+      'a drop, and the server has ended it',
+      'drop',
+      (room) => ({ status: 200, body: endedReply(room) }),
+      true,
+    ],
+    ['a connect, and the server no longer has the room', 'connect', () => notFound, true],
+    ['a drop, and the room is live', 'drop', null, false],
+    ['a drop, and the server fails otherwise', 'drop', () => ({ status: 500 }), false],
+  ])('%s: the room ends as its end frame ends it, or stays', async (_, how, answer, ends) => {
+    const r = await inRoom();
+    const rule = answer?.(r.room);
+    if (rule)
+      await bed.server.rule({ method: 'GET', path: ROOM_PATH, uid: bed.server.uid, ...rule });
+    if (how === 'drop') r.socket.drop();
+    else r.socket.onConnected!();
+    await waitFor(async () => expect(await roomReads()).toHaveLength(1));
+    await settle();
+    expect(r.events.includes('ended')).toBe(ends);
+    expect(r.connector.payload?.payloadType === 'audioRoomEnded').toBe(ends);
+    expect(r.room.card.audioRoom!.status === AudioRoomStatus.ended).toBe(ends);
   });
 
   it('never lowers a clap count', async () => {
