@@ -101,7 +101,7 @@ function quizCard(i: number) {
 }
 
 function audioCard(i: number) {
-  const id = `ar-${i}`;
+  const id = `A-${i}`;
   return {
     type: 'audio',
     id,

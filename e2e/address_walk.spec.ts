@@ -30,8 +30,8 @@ const params: Partial<Record<DestinationName, object>> = {
   '/quiz/detail': { cardId: 'Q-trivia-1' },
   '/chat/write': { roomId: 'r-club-herons' },
   '/chat/members': { roomId: 'r-club-herons' },
-  '/audioRoom': { cardId: 'ar-live-rookies' },
-  '/audioRoom/detail': { cardId: 'ar-sched-preview' },
+  '/audioRoom': { cardId: 'A-live-rookies' },
+  '/audioRoom/detail': { cardId: 'A-sched-preview' },
   '/clubSelect': { isOnboarding: false, header: 'Edit Teams', footer: 'Update' },
 };
 

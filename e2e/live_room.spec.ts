@@ -1,10 +1,11 @@
 import { expect, test } from '@playwright/test';
 
+import { AudioMiniBar } from './pages/audio_player_page';
 import { RoomHost } from './pages/audio_room_page';
 import { expectAccessible } from './pages/axe';
 import { enterLiveRoom } from './pages/live_room_steps';
 import { PushBannerPage } from './pages/notifications_page';
-import { countSentTo, listeningDevices, pushTo } from './pages/scenarios';
+import { countSentTo, forgetLiveRoom, listeningDevices, pushTo } from './pages/scenarios';
 
 test.describe.configure({ timeout: 120_000 });
 test.use({ viewport: { width: 400, height: 800 } });
@@ -73,7 +74,7 @@ test.describe('with pushes allowed', () => {
     const { host, room } = await enterLiveRoom(page, request, title, 'host');
     await expect.poll(() => listeningDevices(request, host), { timeout: 30_000 }).toBe(1);
 
-    const other = 'ar-live-rookies';
+    const other = 'A-live-rookies';
     const invite = JSON.stringify({ type: 'audioRoomInvite', roomId: other });
     const banner = new PushBannerPage(page);
     await pushTo(
@@ -95,4 +96,38 @@ test.describe('with pushes allowed', () => {
     expect(await countSentTo(request, host, 'GET', `/v1/audioRooms/${other}`)).toBe(0);
     expect(await countSentTo(request, host, 'POST', `/v1/audioRooms/${other}/join`)).toBe(0);
   });
+});
+
+test('a room the stand-in no longer has, after its sockets closed, ends on the open page', async ({
+  page,
+  request,
+}) => {
+  const { roomId, room } = await enterLiveRoom(
+    page,
+    request,
+    `Lost desk ${Date.now().toString(36)}`,
+  );
+  await expect(room.onStage('u-ben')).toContainText('benbuckets');
+
+  // The page follows the server's answer, not the room it showed.
+  await forgetLiveRoom(request, roomId);
+  await expect(room.endedNotice).toBeVisible({ timeout: 20_000 });
+  await page.screenshot({ path: 'e2e/artifacts/live-room-gone.png' });
+  await room.dismissEndedNotice();
+  await expect(room.root).toBeHidden();
+});
+
+test('a room kept in the bar that the stand-in no longer has leaves the bar', async ({
+  page,
+  request,
+}) => {
+  const title = `Lost bar ${Date.now().toString(36)}`;
+  const { roomId, room } = await enterLiveRoom(page, request, title);
+  await page.getByTestId('room-close').click();
+  await expect(room.root).toBeHidden();
+  const bar = new AudioMiniBar(page);
+  await expect(bar.root).toContainText(title);
+
+  await forgetLiveRoom(request, roomId);
+  await expect(bar.root).toBeHidden({ timeout: 20_000 });
 });

@@ -52,6 +52,7 @@ test('a fan writes a trivia quiz with a GIF background, reorders it, publishes i
   await editor.title.fill(title);
   await editor.pickBackground('dunk');
   await expect(editor.background).toHaveAccessibleName('Change Background');
+  await expect(editor.background.getByTestId('gif-video')).toBeVisible();
 
   const questionEditor = new QuestionEditorPage(page);
   for (const [index, q] of questions.entries()) {

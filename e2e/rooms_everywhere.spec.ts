@@ -12,8 +12,8 @@ import { signInAs } from './pages/sign_in';
 test.describe.configure({ timeout: 150_000 });
 test.use({ viewport: { width: 400, height: 860 } });
 
-const SCHEDULED = 'ar-sched-preview';
-const RECORDED = 'ar-ended-recap';
+const SCHEDULED = 'A-sched-preview';
+const RECORDED = 'A-ended-recap';
 
 test('a fan joins a live room from its card, keeps it in the bar, sets a reminder and replays a recording', async ({
   page,

@@ -66,7 +66,10 @@ export class QuestionEditorPage {
   async pickFirstBackground(): Promise<void> {
     await this.root.getByTestId('question.background').click();
     const picker = this.root.getByTestId('gif.input');
-    await picker.locator('[data-testid^="gif.tile."]').first().click();
+    const first = picker.locator('[data-testid^="gif.tile."]').first();
+    // A person picks what they see playing.
+    await expect(first.getByTestId('gif-video')).toBeVisible();
+    await first.click();
     await expect(picker).toBeHidden();
   }
 

@@ -37,14 +37,14 @@ export class QuizEditPage {
     await this.root.getByTestId('quizEdit.addQuestion').click();
   }
 
-  /** Opens the GIF picker from the preview, searches and takes the first result. */
+  /** Opens the GIF picker from the preview, searches and takes the first result once it plays. */
   async pickBackground(query: string): Promise<void> {
     await this.background.click();
     const search = this.page.getByTestId('gif.search');
     await expect(search).toBeVisible();
     await search.fill(query);
     const first = this.page.locator('[data-testid^="gif.tile."]').first();
-    await expect(first).toBeVisible();
+    await expect(first.getByTestId('gif-video')).toBeVisible();
     await first.click();
     await expect(search).toBeHidden();
   }

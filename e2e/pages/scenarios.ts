@@ -214,6 +214,14 @@ export async function liveRoom(
   return { host, listener, roomId };
 }
 
+/** The stand-in forgets a live room and closes its sockets, as a restarted stand-in has lost it. */
+export async function forgetLiveRoom(request: APIRequestContext, roomId: string): Promise<void> {
+  const reply = await request.post(`/__test/audioRooms/${encodeURIComponent(roomId)}/forget`, {
+    data: {},
+  });
+  if (!reply.ok()) throw new Error(`forgetting room ${roomId} refused: ${reply.status()}`);
+}
+
 /** "a fan with a post": a returning fan with a post of their own nobody has answered yet. */
 export async function fanWithAPost(
   request: APIRequestContext,

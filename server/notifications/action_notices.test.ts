@@ -22,7 +22,7 @@ beforeAll(async () => {
 
 const COURTSIDE = 'r-group-courtside'; // private group
 const HERONS = 'r-club-herons'; // team chat
-const LIVE_ROOM = 'ar-live-deadline';
+const LIVE_ROOM = 'A-live-deadline';
 
 let alicePost: string;
 
@@ -210,6 +210,22 @@ describe('activity: who hears of an action, once', () => {
       isUnread: true,
     });
     expect(await activityOf(carol)).toEqual([['commentOnComment', 'bob_n']]);
+  });
+
+  it('a mention in a live room names the room by its id, which marks a room as the row reads it', async () => {
+    await ok(bob, 'POST', `/v1/audioRooms/${LIVE_ROOM}/join`);
+    await ok(bob, 'POST', `/v1/rooms/${LIVE_ROOM}/messages`, textMessage('@alice_n join us'));
+    const [mention] =
+      decoded(
+        NotificationsResponse.serializer,
+        await server.call(alice, 'GET', '/v1/notifications'),
+      ).notifications ?? [];
+    expect(mention).toMatchObject({
+      type: 'mentionInAudioRoom',
+      postId: LIVE_ROOM,
+      postType: 'audio',
+    });
+    expect(mention.postId).toMatch(/^A-/);
   });
 
   it('nobody hears of someone they blocked', async () => {

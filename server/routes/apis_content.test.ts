@@ -361,9 +361,9 @@ const text = (body: string) =>
   });
 const textJson = (body: string) => ({ content: { type: 'text', text: { body } } });
 
-/** The caller as the host of the live audio room "ar-live-deadline". */
+/** The caller as the host of the live audio room "A-live-deadline". */
 const hostLiveRoom = (store: Store, uid: string) => {
-  const room = store.audioRooms.rooms.get('ar-live-deadline')!;
+  const room = store.audioRooms.rooms.get('A-live-deadline')!;
   room.authorId = uid;
   room.participants.set(uid, { role: 'HOST', claps: 0 });
 };
@@ -532,9 +532,9 @@ const chatRows: Row[] = [
   ),
   row(
     'getAudioRoom',
-    (a) => a.getAudioRoom('ar-live-deadline'),
+    (a) => a.getAudioRoom('A-live-deadline'),
     'GET',
-    '/v1/audioRooms/ar-live-deadline',
+    '/v1/audioRooms/A-live-deadline',
     CardModel,
   ),
   row(
@@ -542,10 +542,10 @@ const chatRows: Row[] = [
     (a) =>
       a.updateAudioRoom(
         UpdateAudioRoomRequest.build((b) => void (b.title = 'Deadline night')),
-        'ar-live-deadline',
+        'A-live-deadline',
       ),
     'PUT',
-    '/v1/audioRooms/ar-live-deadline',
+    '/v1/audioRooms/A-live-deadline',
     CardModel,
     {
       body: tagged({ $: 'UpdateAudioRoomRequest', title: 'Deadline night' }),
@@ -554,42 +554,42 @@ const chatRows: Row[] = [
   ),
   row(
     'deleteAudioRoom',
-    (a) => a.deleteAudioRoom('ar-sched-preview'),
+    (a) => a.deleteAudioRoom('A-sched-preview'),
     'DELETE',
-    '/v1/audioRooms/ar-sched-preview?keepRecord=false',
+    '/v1/audioRooms/A-sched-preview?keepRecord=false',
     EmptyModel,
     // Only its author deletes a scheduled room.
     {
-      setup: (store, uid) => void (store.audioRooms.rooms.get('ar-sched-preview')!.authorId = uid),
+      setup: (store, uid) => void (store.audioRooms.rooms.get('A-sched-preview')!.authorId = uid),
     },
   ),
   row(
     'joinAudioRoom',
-    (a) => a.joinAudioRoom('ar-live-deadline'),
+    (a) => a.joinAudioRoom('A-live-deadline'),
     'POST',
-    '/v1/audioRooms/ar-live-deadline/join',
+    '/v1/audioRooms/A-live-deadline/join',
     CardModel,
   ),
   row(
     'leaveAudioRoom',
-    (a) => a.leaveAudioRoom(true, 'ar-live-deadline'),
+    (a) => a.leaveAudioRoom(true, 'A-live-deadline'),
     'POST',
-    '/v1/audioRooms/ar-live-deadline/leave?end=true',
+    '/v1/audioRooms/A-live-deadline/leave?end=true',
     EmptyModel,
     { setup: hostLiveRoom },
   ),
   row(
     'roomAudioAddReminder',
-    (a) => a.roomAudioAddReminder('ar-sched-preview'),
+    (a) => a.roomAudioAddReminder('A-sched-preview'),
     'POST',
-    '/v1/audioRooms/ar-sched-preview/addReminder',
+    '/v1/audioRooms/A-sched-preview/addReminder',
     EmptyModel,
   ),
   row(
     'roomAudioDeleteReminder',
-    (a) => a.roomAudioDeleteReminder('ar-sched-preview'),
+    (a) => a.roomAudioDeleteReminder('A-sched-preview'),
     'DELETE',
-    '/v1/audioRooms/ar-sched-preview/addReminder',
+    '/v1/audioRooms/A-sched-preview/addReminder',
     EmptyModel,
   ),
   row(
@@ -597,10 +597,10 @@ const chatRows: Row[] = [
     (a) =>
       a.inviteParticipants(
         InviteAudioParticipantsRequest.build((b) => void b.userIds.add('u-eli')),
-        'ar-live-deadline',
+        'A-live-deadline',
       ),
     'POST',
-    '/v1/audioRooms/ar-live-deadline/invite',
+    '/v1/audioRooms/A-live-deadline/invite',
     EmptyModel,
     {
       body: tagged({ $: 'InviteAudioParticipantsRequest', userIds: ['u-eli'] }),
@@ -612,27 +612,27 @@ const chatRows: Row[] = [
     (a) =>
       a.changeParticipantRole(
         ChangeUserRoleRequest.build((b) => void (b.role = 'SPEAKER')),
-        'ar-live-deadline',
+        'A-live-deadline',
         'u-dan',
       ),
     'PUT',
-    '/v1/audioRooms/ar-live-deadline/participants/u-dan/changeRole',
+    '/v1/audioRooms/A-live-deadline/participants/u-dan/changeRole',
     EmptyModel,
     { body: tagged({ $: 'ChangeUserRoleRequest', role: 'SPEAKER' }), setup: hostLiveRoom },
   ),
   row(
     'muteParticipant',
-    (a) => a.muteParticipant('ar-live-deadline', 'u-ben'),
+    (a) => a.muteParticipant('A-live-deadline', 'u-ben'),
     'POST',
-    '/v1/audioRooms/ar-live-deadline/participants/u-ben/mute',
+    '/v1/audioRooms/A-live-deadline/participants/u-ben/mute',
     EmptyModel,
     { setup: hostLiveRoom },
   ),
   row(
     'blockParticipant',
-    (a) => a.blockParticipant('ar-live-deadline', 'u-dan'),
+    (a) => a.blockParticipant('A-live-deadline', 'u-dan'),
     'DELETE',
-    '/v1/audioRooms/ar-live-deadline/participants/u-dan',
+    '/v1/audioRooms/A-live-deadline/participants/u-dan',
     EmptyModel,
     { setup: hostLiveRoom },
   ),
@@ -641,10 +641,10 @@ const chatRows: Row[] = [
     (a) =>
       a.sendClaps(
         SendClapsRequest.build((b) => void b.userIds.addAll(['u-ben', 'u-ben'])),
-        'ar-live-deadline',
+        'A-live-deadline',
       ),
     'POST',
-    '/v1/audioRooms/ar-live-deadline/claps',
+    '/v1/audioRooms/A-live-deadline/claps',
     EmptyModel,
     {
       body: tagged({ $: 'SendClapsRequest', userIds: ['u-ben', 'u-ben'] }),

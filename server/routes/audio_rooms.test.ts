@@ -20,8 +20,8 @@ beforeAll(async () => {
   [alice, bob, carol] = await server.accounts('host', 'listener', 'other');
 }, START_HOOK_TIMEOUT_MS);
 
-const ROOM = 'ar-test-live';
-const SCHEDULED = 'ar-test-later';
+const ROOM = 'A-test-live';
+const SCHEDULED = 'A-test-later';
 const IN_A_DAY = Date.now() + 86_400_000;
 
 const call = (...args: Parameters<ContentServer['call']>) => server.call(...args);
@@ -102,7 +102,7 @@ describe('every audio room operation answers with its reply type', () => {
       'joinAudioRoom',
       () => bob,
       'POST',
-      '/v1/audioRooms/ar-live-deadline/join',
+      '/v1/audioRooms/A-live-deadline/join',
       undefined,
       CardModel,
     ],
@@ -290,13 +290,8 @@ describe('roles: hosts change anyone’s, everyone else only steps of their own'
   });
 
   it.each([
-    ['outside test mode a seeded room’s host gives the word', true, 'ar-live-deadline', 'SPEAKER'],
-    [
-      'in test mode the request waits for the host',
-      false,
-      'ar-live-deadline',
-      'REQUESTED_TO_SPEAK',
-    ],
+    ['outside test mode a seeded room’s host gives the word', true, 'A-live-deadline', 'SPEAKER'],
+    ['in test mode the request waits for the host', false, 'A-live-deadline', 'REQUESTED_TO_SPEAK'],
     ['a room someone made waits for its host', true, ROOM, 'REQUESTED_TO_SPEAK'],
   ])('%s', async (_what, grants, roomId, settled) => {
     server.app.seedHostsGrantRequests = grants;
@@ -323,7 +318,7 @@ describe('roles: hosts change anyone’s, everyone else only steps of their own'
 });
 
 describe('premium rooms are for the host’s members', () => {
-  const PREMIUM = 'ar-premium-film'; // hosted by u-fay
+  const PREMIUM = 'A-premium-film'; // hosted by u-fay
 
   it('a non-member sees the room locked and cannot join, read or write its chat', async () => {
     const locked = roomOf(await call(carol, 'GET', `/v1/audioRooms/${PREMIUM}`));
@@ -467,16 +462,16 @@ describe('what happens in the room reaches its sockets', () => {
     [
       'a join',
       'audioRoomUserJoin',
-      () => call(carol, 'POST', '/v1/audioRooms/ar-live-deadline/join'),
+      () => call(carol, 'POST', '/v1/audioRooms/A-live-deadline/join'),
     ],
     [
       'a leave',
       'audioRoomUserLeft',
-      () => call(bob, 'POST', '/v1/audioRooms/ar-live-deadline/leave?end=false'),
+      () => call(bob, 'POST', '/v1/audioRooms/A-live-deadline/leave?end=false'),
     ],
   ])('%s arrives as %s', async (_what, payloadType, act) => {
-    await call(bob, 'POST', '/v1/audioRooms/ar-live-deadline/join');
-    const socket = await server.socket(bob, 'ar-live-deadline');
+    await call(bob, 'POST', '/v1/audioRooms/A-live-deadline/join');
+    const socket = await server.socket(bob, 'A-live-deadline');
     await act();
     await server.until(() => socket.frames.length > 0, payloadType);
     expect(socket.frames[0].payloadType).toBe(payloadType);
@@ -538,7 +533,7 @@ describe('what happens in the room reaches its sockets', () => {
   });
 
   it('someone not allowed in a premium room cannot open its socket', async () => {
-    await expect(server.socket(carol, 'ar-premium-film')).rejects.toThrow('handshake refused: 404');
+    await expect(server.socket(carol, 'A-premium-film')).rejects.toThrow('handshake refused: 404');
   });
 });
 

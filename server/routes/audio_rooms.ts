@@ -216,7 +216,7 @@ export async function audioRoomRoutes(app: FastifyInstance): Promise<void> {
     const title = body.title?.trim() ?? '';
     if (title === '') throw badRequest();
     // The room's id also names its chat and its socket: it must not be another room's.
-    const id = body.roomId ?? `ar-${store().chat.newId('new')}`;
+    const id = body.roomId ?? `A-${store().chat.newId('new')}`;
     if (store().chat.rooms.has(id) || store().sports.gameByRoomId(id)) throw badRequest();
     const clubId = body.club?.id;
     if (clubId !== undefined && !store().sports.clubs.has(clubId)) throw badRequest();

@@ -55,7 +55,7 @@ export function seedLiveRoom(
   listeners = 0,
 ): string {
   rooms += 1;
-  const id = `ar-live-${rooms}-${Date.now().toString(36)}`;
+  const id = `A-live-${rooms}-${Date.now().toString(36)}`;
   const room = app.store.audioRooms.add({
     id,
     title,

@@ -224,4 +224,14 @@ function registerRoomTestControls(app: FastifyInstance): void {
   app.post<RoomParams>('/__test/rooms/:roomId/drop', async (request) => ({
     dropped: app.roomHub.drop(request.params.roomId),
   }));
+
+  // Forgets a live room and closes its sockets, as a restarted stand-in no longer has it.
+  app.post<RoomParams>('/__test/audioRooms/:roomId/forget', async (request, reply) => {
+    const { roomId } = request.params;
+    if (!app.store.audioRooms.rooms.delete(roomId)) {
+      return sendError(reply, 404, 'RESOURCE_NOT_FOUND');
+    }
+    app.store.chat.rooms.delete(roomId);
+    return { dropped: app.roomHub.drop(roomId) };
+  });
 }

@@ -53,7 +53,7 @@ describe('the feeds of a profile', () => {
     ['post', ['up-101']],
     ['quiz', ['Q-picks-1']],
     // Live, scheduled and recorded rooms alike, the latest start first.
-    ['audio', ['ar-sched-preview', 'ar-live-deadline', 'ar-ended-recap']],
+    ['audio', ['A-sched-preview', 'A-live-deadline', 'A-ended-recap']],
     // A premium post, a user post and a news post, newest first.
     ['like', ['up-105', 'up-102', 'n-502']],
   ])('filter %s lists what the user has of it', async (filter, expected) => {

@@ -56,7 +56,7 @@ describe('room life', () => {
 
   it("a listener's end only leaves: the room stays live and so does the count", async () => {
     LocalState.shared.liveAudioRooms = 2;
-    const room = CardObject.fromId('ar-live-deadline', 'audio');
+    const room = CardObject.fromId('A-live-deadline', 'audio');
     let joined: unknown;
     await joinRoom(services, room, null, (o) => (joined = o));
     expect([joined, room.value.status]).toEqual([room, UploadStatus.fetched]);
@@ -64,10 +64,10 @@ describe('room life', () => {
     await endRoom(services, room);
     expect(LocalState.shared.liveAudioRooms).toBe(2);
     expect(room.value.status).toBe(UploadStatus.fetched);
-    expect(await leaves()).toEqual(['ar-live-deadline/leave?end=false']);
+    expect(await leaves()).toEqual(['A-live-deadline/leave?end=false']);
     expect(room.currentUserParticipant).toBeUndefined();
     expect(room.card.audioRoom!.participantsCount).toBe(count - 1);
-    expect((await Apis.instance.getAudioRoom('ar-live-deadline')).audioRoom!.status).toBe('Live');
+    expect((await Apis.instance.getAudioRoom('A-live-deadline')).audioRoom!.status).toBe('Live');
   });
 
   it('a failed creation reports the error and leaves the count', async () => {
@@ -92,7 +92,7 @@ describe('room life', () => {
     ['its host ended here', (room: CardObject) => room.updateStatus(UploadStatus.deleted)],
     ['its end was heard', (room: CardObject) => markRoomEnded(room)],
   ])('leaving a room %s sends nothing', async (_name, end) => {
-    const room = CardObject.fromId('ar-live-deadline', 'audio');
+    const room = CardObject.fromId('A-live-deadline', 'audio');
     await joinRoom(services, room, null, () => {});
     end(room);
     await leaveRoom(services, room);

@@ -8,7 +8,7 @@ import { EventState, EventType } from '../../states/event_state';
 import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
 import { AudioRoomChatManager } from './audio_room_chat_manager';
 
-const ROOM = 'ar-live-deadline';
+const ROOM = 'A-live-deadline';
 const bed = signedInCardBed('audio-chat', { profile: { username: 'me' } });
 const { services } = bed;
 
@@ -47,10 +47,10 @@ describe('the room discussion', () => {
   it('fetches the first page when the room brings none, and shows no toast when it fails', async () => {
     await bed.server.rule({
       method: 'GET',
-      path: '/v1/rooms/ar-live-rookies/messages',
+      path: '/v1/rooms/A-live-rookies/messages',
       status: 500,
     });
-    const { manager } = await joinedManager([], 'ar-live-rookies');
+    const { manager } = await joinedManager([], 'A-live-rookies');
     expect(manager.loading).toBe(true);
     await waitFor(() => expect(manager.loading).toBe(false));
     expect(await messageRequests()).toHaveLength(1);

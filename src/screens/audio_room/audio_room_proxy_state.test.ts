@@ -16,22 +16,22 @@ async function opened(cardId: string): Promise<AudioRoomProxyState> {
 
 describe('a room opened by its id', () => {
   it.each([
-    ['a live room', 'ar-live-deadline', 'live'],
-    ['a scheduled room', 'ar-sched-preview', 'scheduled'],
-    ['an ended room', 'ar-ended-recap', 'ended'],
+    ['a live room', 'A-live-deadline', 'live'],
+    ['a scheduled room', 'A-sched-preview', 'scheduled'],
+    ['an ended room', 'A-ended-recap', 'ended'],
   ])('%s shows its view', async (_what, id, view) => {
     const state = await opened(id);
     expect([state.view, state.card.key, bed.rec.toasts]).toEqual([view, id, []]);
   });
 
   it('a room the server does not know shows the empty view, and no toast', async () => {
-    const state = await opened('ar-none');
+    const state = await opened('A-none');
     expect([state.view, state.shownStatus.name, bed.rec.toasts]).toEqual(['status', 'empty', []]);
   });
 
   it('another failure shows the empty view with its toast', async () => {
-    await bed.server.rule({ method: 'GET', path: '/v1/audioRooms/ar-live-deadline', status: 500 });
-    const state = await opened('ar-live-deadline');
+    await bed.server.rule({ method: 'GET', path: '/v1/audioRooms/A-live-deadline', status: 500 });
+    const state = await opened('A-live-deadline');
     expect([state.view, bed.rec.toasts.length]).toEqual(['status', 1]);
   });
 });

@@ -115,7 +115,7 @@ function roleFrame(userId: string, role: string, host?: string, blocked?: boolea
   });
 }
 
-async function joined(id = 'ar-live-deadline') {
+async function joined(id = 'A-live-deadline') {
   const r = rig();
   const state = r.open(id);
   await waitFor(() => expect(r.connector.card?.key).toBe(id));
@@ -132,7 +132,7 @@ describe('opening a live room', () => {
     await waitFor(() => expect(state.manager.loading).toBe(false));
     state.dispose();
     expect(connector.roomScreenOpen).toBe(false);
-    expect(connector.card?.key).toBe('ar-live-deadline');
+    expect(connector.card?.key).toBe('A-live-deadline');
   });
 
   it.each([
@@ -141,12 +141,12 @@ describe('opening a live room', () => {
   ])('%s: ended notice %p', async (_, status, code, ended) => {
     await bed.server.rule({
       method: 'POST',
-      path: '/v1/audioRooms/ar-live-deadline/join',
+      path: '/v1/audioRooms/A-live-deadline/join',
       status,
       code,
     });
     const r = rig();
-    const state = r.open('ar-live-deadline');
+    const state = r.open('A-live-deadline');
     await waitFor(() => expect(state.ended || state.hasError).toBe(true));
     expect([state.ended, state.hasError]).toEqual([ended, !ended]);
     expect(r.log).toEqual(ended ? ['ended notice', 'closed'] : []);
@@ -154,24 +154,24 @@ describe('opening a live room', () => {
 
   it('an ended room opened while in another leaves the other room running', async () => {
     const r = rig();
-    r.open('ar-live-rookies');
-    await waitFor(() => expect(r.connector.card?.key).toBe('ar-live-rookies'));
+    r.open('A-live-rookies');
+    await waitFor(() => expect(r.connector.card?.key).toBe('A-live-rookies'));
     await bed.server.rule({
       method: 'POST',
-      path: '/v1/audioRooms/ar-live-deadline/join',
+      path: '/v1/audioRooms/A-live-deadline/join',
       status: 404,
       code: 'RESOURCE_NOT_FOUND',
     });
-    const second = r.open('ar-live-deadline');
+    const second = r.open('A-live-deadline');
     await waitFor(() => expect(second.ended).toBe(true));
-    expect(r.connector.card?.key).toBe('ar-live-rookies');
+    expect(r.connector.card?.key).toBe('A-live-rookies');
   });
 
   it('shows a banner for each blocked speaker, a second apart', async () => {
     for (const id of ['u-gus', 'u-fay']) {
       await services.apis.userModeration('blockUser', 'user', id);
     }
-    const { toasts, later } = await joined('ar-live-rookies');
+    const { toasts, later } = await joined('A-live-rookies');
     expect(toasts.shown).toEqual(['blocked u-gus']);
     expect(later.map(([ms]) => ms)).toEqual([1000]);
     later[0][1]();
@@ -209,7 +209,7 @@ describe('the room frames', () => {
     await waitFor(async () => {
       const puts = (await bed.server.standIn.requests()).filter((q) => q.method === 'PUT');
       expect(puts.map((q) => q.url)).toEqual([
-        `/v1/audioRooms/ar-live-deadline/participants/${bed.server.uid}/changeRole`,
+        `/v1/audioRooms/A-live-deadline/participants/${bed.server.uid}/changeRole`,
       ]);
     });
   });
@@ -282,7 +282,7 @@ describe("the host's title edit", () => {
 
 // The card a second screen of the same room binds to takes what the first one published.
 it('the joined room reaches every open card of it', async () => {
-  const other = CardObject.fromId('ar-live-deadline', 'audio');
+  const other = CardObject.fromId('A-live-deadline', 'audio');
   await joined();
   await settle();
   expect(other.card.audioRoom?.title).toBe('Trade deadline live');

@@ -12,7 +12,7 @@ import { AudioRoomChatManager } from './audio_room_chat_manager';
 import { DiscussionPageState } from './discussion_page_state';
 
 const bed = signedInCardBed('room-discussion');
-const ROOM = 'ar-live-deadline';
+const ROOM = 'A-live-deadline';
 
 function written(text: string): MessageObject {
   const model = MessageModel.build((b) => {

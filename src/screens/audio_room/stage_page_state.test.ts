@@ -14,7 +14,7 @@ const ME = 'u-me';
 
 function roomCard(participants: [string, string, number?][]): CardObject {
   const room = serializers.decode(AudioRoomModel.serializer, {
-    id: 'ar-1',
+    id: 'A-1',
     status: 'Live',
     participants: participants.map(([userId, participantType, clapsCount]) => ({
       user: { userId, username: userId },

@@ -183,6 +183,29 @@ describe('NotificationFeedState', () => {
     state.dispose();
   });
 
+  it('a mention in a live room opens the room its post id names', async () => {
+    const { state, store, navigator } = await open('activities');
+    store.mainContext = navigator.navigation;
+    const [mention] = reply({
+      notifications: [
+        {
+          id: 'a',
+          ts: 1,
+          type: 'mentionInAudioRoom',
+          postId: 'A-live-deadline',
+          postType: 'audio',
+          commentId: 'm-1',
+        },
+      ],
+    }).notifications!;
+    state.openTarget(mention);
+    expect(navigator.opened.at(-1)).toMatchObject({
+      name: '/audioRoom',
+      params: { cardId: 'A-live-deadline' },
+    });
+    state.dispose();
+  });
+
   it('rows fall under their date groups, a group again when the order returns to it', async () => {
     const now = new Date(2026, 6, 16, 12); // a Thursday
     const at = (date: Date) => date.getTime();

@@ -1,5 +1,6 @@
-import { serializers } from '../../models';
-import { ParticipantModel } from '../../models/audio_room_model';
+import { serializers, writeJson } from '../../models';
+import { AudioRoomStatus, ParticipantModel } from '../../models/audio_room_model';
+import { CardModel } from '../../models/card_model';
 import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { joinRoom } from '../../objects/card_audio_room';
 import { CardObject } from '../../objects/card_object';
@@ -39,6 +40,11 @@ class FakeSocket extends Listenable {
     this.log.push('disconnect');
     this.deliver = undefined;
     this.state = SocketState.disconnected;
+  }
+  /** The connection closed, or an attempt was refused. */
+  drop() {
+    this.state = SocketState.disconnected;
+    this.notifyListeners();
   }
 }
 
@@ -115,18 +121,18 @@ const me = () => ({ user: { userId: bed.server.uid }, participantType: 'PARTICIP
 describe('joining a room', () => {
   it('asks for the microphone, connects the socket, sets the role, joins and starts the service', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     expect(r.asked).toEqual(['microphone']);
-    expect(r.socket.log).toEqual(['disconnect', 'connect ar-live-deadline']);
+    expect(r.socket.log).toEqual(['disconnect', 'connect A-live-deadline']);
     // The first voice join of the process: the leave before it had no engine to leave.
     expect(r.engine.calls).toEqual([
       'initialize',
       'volumeIndication 200',
       'role audience',
       'registerEventHandler',
-      `join standin-ar-live-deadline ${bed.server.uid}`,
+      `join standin-A-live-deadline ${bed.server.uid}`,
     ]);
     expect(r.service.calls).toEqual(['stop', 'start Trade deadline live']);
     expect(r.events).toEqual(['leave', null]);
@@ -137,11 +143,11 @@ describe('joining a room', () => {
 
   it('reloads the room on every connect of its socket', async () => {
     const r = rig();
-    r.connector.startRoom(await joined('ar-live-deadline'));
+    r.connector.startRoom(await joined('A-live-deadline'));
     await settle();
     const reloads = async () =>
       (await bed.server.standIn.requests()).filter(
-        (q) => q.method === 'GET' && q.url === '/v1/audioRooms/ar-live-deadline',
+        (q) => q.method === 'GET' && q.url === '/v1/audioRooms/A-live-deadline',
       );
     r.socket.onConnected!();
     r.socket.onConnected!();
@@ -150,11 +156,11 @@ describe('joining a room', () => {
 
   it('runs a room without voice credentials on the socket alone', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     room.updateRoom(room.card.audioRoom!.rebuild((b) => void (b.agoraToken = undefined)));
     r.connector.startRoom(room);
     await settle();
-    expect(r.socket.log).toContain('connect ar-live-deadline');
+    expect(r.socket.log).toContain('connect A-live-deadline');
     expect(r.engine.calls).toEqual([]);
     expect(r.service.calls).toEqual(['stop']);
     r.connector.mute();
@@ -163,13 +169,13 @@ describe('joining a room', () => {
 
   it('keeps the channel when the same room opens again, and revives a dropped socket', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     r.scheduler.advance(0);
     r.socket.state = SocketState.disconnected;
     r.events.length = 0;
-    const again = await joined('ar-live-deadline');
+    const again = await joined('A-live-deadline');
     r.connector.startRoom(again);
     await settle();
     expect(r.connector.card).toBe(again);
@@ -180,11 +186,11 @@ describe('joining a room', () => {
 
   it('leaves the first room before joining a second', async () => {
     const r = rig();
-    const first = await joined('ar-live-deadline');
+    const first = await joined('A-live-deadline');
     r.connector.startRoom(first);
     await settle();
     r.scheduler.advance(0);
-    const second = await joined('ar-live-rookies');
+    const second = await joined('A-live-rookies');
     r.events.length = 0;
     r.connector.startRoom(second);
     await settle();
@@ -193,21 +199,21 @@ describe('joining a room', () => {
       (await bed.server.standIn.requests()).filter((q) => q.url.includes('/leave'));
     await waitFor(async () => expect(await leaves()).toHaveLength(1));
     expect((await leaves()).map((q) => q.url)).toEqual([
-      '/v1/audioRooms/ar-live-deadline/leave?end=false',
+      '/v1/audioRooms/A-live-deadline/leave?end=false',
     ]);
-    expect(r.engine.calls.filter((c) => c.startsWith('join')).at(-1)).toContain('ar-live-rookies');
+    expect(r.engine.calls.filter((c) => c.startsWith('join')).at(-1)).toContain('A-live-rookies');
   });
 
   it('leaves on the device only when told not to tell the server (the account is gone)', async () => {
     const r = rig();
-    r.connector.startRoom(await joined('ar-live-deadline'));
+    r.connector.startRoom(await joined('A-live-deadline'));
     await settle();
     r.scheduler.advance(0);
     r.connector.leaveRoom({ tellServer: false });
     expect(r.connector.card).toBeNull();
     expect(r.events.at(-1)).toBe('leave');
     // A told leave afterwards is the only one the server hears.
-    r.connector.startRoom(await joined('ar-live-rookies'));
+    r.connector.startRoom(await joined('A-live-rookies'));
     await settle();
     r.scheduler.advance(0);
     r.connector.leaveRoom();
@@ -215,7 +221,7 @@ describe('joining a room', () => {
       (await bed.server.standIn.requests()).filter((q) => q.url.includes('/leave'));
     await waitFor(async () => expect(await leaves()).toHaveLength(1));
     expect((await leaves()).map((q) => q.url)).toEqual([
-      '/v1/audioRooms/ar-live-rookies/leave?end=false',
+      '/v1/audioRooms/A-live-rookies/leave?end=false',
     ]);
   });
 
@@ -225,7 +231,7 @@ describe('joining a room', () => {
   ])('%s while the join waits for the microphone stops the join', async (_, stop) => {
     const r = rig();
     const give = r.holdPermission();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     stop(r.connector);
     give('granted');
@@ -238,7 +244,7 @@ describe('joining a room', () => {
 
   it('leaves the channel when the room changed while the join was being made', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     const join = r.engine.joinChannelWithUserAccount.bind(r.engine);
     r.engine.joinChannelWithUserAccount = async (...args) => {
       await join(...args);
@@ -252,10 +258,15 @@ describe('joining a room', () => {
   });
 });
 
+const ROOM_PATH = '/v1/audioRooms/A-live-deadline';
+const notFound = { status: 404, code: 'RESOURCE_NOT_FOUND' };
+const roomReads = async () =>
+  (await bed.server.standIn.requests()).filter((q) => q.method === 'GET' && q.url === ROOM_PATH);
+
 describe('room frames', () => {
   async function inRoom() {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     r.scheduler.advance(0);
@@ -304,10 +315,10 @@ describe('room frames', () => {
   ])('frames that come while %s is on its way stay over its older reply', async (_, reload) => {
     const r = await inRoom();
     const { socket, room } = r;
-    await bed.server.rule({ method: 'GET', path: '/v1/audioRooms/ar-live-deadline', stallMs: 300 });
+    await bed.server.rule({ method: 'GET', path: '/v1/audioRooms/A-live-deadline', stallMs: 300 });
     await bed.server.rule({
       method: 'POST',
-      path: '/v1/audioRooms/ar-live-deadline/join',
+      path: '/v1/audioRooms/A-live-deadline/join',
       stallMs: 300,
     });
     const updates: number[] = [];
@@ -330,6 +341,45 @@ describe('room frames', () => {
     expect(ids(room)).toContain('u-cal');
     expect(ids(room)).not.toContain('u-ben');
     expect(r.connector.requestsToSpeak.map((p) => p.user!.userId)).toContain('u-cal');
+  });
+
+  /** The room as the server would answer once it has ended it. */
+  const endedReply = (room: CardObject) =>
+    writeJson(
+      serializers.encode(
+        CardModel.serializer,
+        room.card.rebuild(
+          (b) =>
+            void (b.audioRoom = room.card
+              .audioRoom!.rebuild((r) => void (r.status = AudioRoomStatus.ended))
+              .toBuilder()),
+        ),
+      ),
+    );
+
+  it.each<[string, 'drop' | 'connect', ((room: CardObject) => object) | null, boolean]>([
+    ['a drop, and the server no longer has the room', 'drop', () => notFound, true],
+    [
+      'a drop, and the server has ended it',
+      'drop',
+      (room) => ({ status: 200, body: endedReply(room) }),
+      true,
+    ],
+    ['a connect, and the server no longer has the room', 'connect', () => notFound, true],
+    ['a drop, and the room is live', 'drop', null, false],
+    ['a drop, and the server fails otherwise', 'drop', () => ({ status: 500 }), false],
+  ])('%s: the room ends as its end frame ends it, or stays', async (_, how, answer, ends) => {
+    const r = await inRoom();
+    const rule = answer?.(r.room);
+    if (rule)
+      await bed.server.rule({ method: 'GET', path: ROOM_PATH, uid: bed.server.uid, ...rule });
+    if (how === 'drop') r.socket.drop();
+    else r.socket.onConnected!();
+    await waitFor(async () => expect(await roomReads()).toHaveLength(1));
+    await settle();
+    expect(r.events.includes('ended')).toBe(ends);
+    expect(r.connector.payload?.payloadType === 'audioRoomEnded').toBe(ends);
+    expect(r.room.card.audioRoom!.status === AudioRoomStatus.ended).toBe(ends);
   });
 
   it('never lowers a clap count', async () => {
@@ -405,7 +455,7 @@ describe('room frames', () => {
 describe('speakers', () => {
   it('reports who speaks at each interval, the local user as uid 0, and not the muted', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     r.scheduler.advance(0);
@@ -426,7 +476,7 @@ describe('speakers', () => {
 
   it('hides a declined request until the room is left', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     expect(r.connector.requestsToSpeak.map((p) => p.user!.userId)).toEqual(['u-eli']);
@@ -441,7 +491,7 @@ describe('speakers', () => {
   it('a failed join is only logged: no join event', async () => {
     const r = rig();
     r.engine.failNextJoin();
-    r.connector.startRoom(await joined('ar-live-deadline'));
+    r.connector.startRoom(await joined('A-live-deadline'));
     await settle();
     r.scheduler.advance(0);
     expect(r.events).not.toContain('join');

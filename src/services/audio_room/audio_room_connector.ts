@@ -1,6 +1,7 @@
-import type { ParticipantModel } from '../../models/audio_room_model';
-import type { SocketPayloadModel } from '../../models/socket_payload_model';
+import { AudioRoomStatus, type ParticipantModel } from '../../models/audio_room_model';
+import { SocketPayloadModel } from '../../models/socket_payload_model';
 import type { UserModel } from '../../models/user_model';
+import { ArgumentError } from '../../models/wire';
 import { ParticipantRoleExt } from '../../extensions/participant_extension';
 import {
   endRoom as endCardRoom,
@@ -77,6 +78,9 @@ const participantFrames = new Set([
   'audioRoomClap',
 ]);
 
+/** What the server's end of a room says, for an answer that ended the room or no longer knew it. */
+const roomEndedFrame = SocketPayloadModel.build((b) => void (b.payloadType = 'audioRoomEnded'));
+
 /** Marks a reload of the current room (see `beginReload`). */
 export interface ReloadMark {
   generation: number;
@@ -119,6 +123,10 @@ export class AudioRoomConnector extends Listenable {
   private readonly replay = new RoomFrameReplay();
   /** Grows with every room change: a join that started for an earlier room stops. */
   private generation = 0;
+  /** The socket's state when last seen, to tell a drop or a refused attempt. */
+  private socketSeen = SocketState.disconnected;
+  /** The server is being asked about the room after a drop; one question at a time. */
+  private askingAfterDrop = false;
 
   constructor(private readonly deps: AudioRoomConnectorDeps) {
     super();
@@ -304,21 +312,52 @@ export class AudioRoomConnector extends Listenable {
     const card = this.card;
     if (!card) return;
     this.socket.connectRoom(card.card.audioRoom?.id ?? card.key, (p) => this.socketPayload(p));
-    this.socket.onConnected = () => {
-      const card = this.card;
-      if (!card) return;
-      const mark = this.beginReload();
-      void reloadRoom(this.services, card)
-        .catch(() => {})
-        .finally(() => this.endReload(mark));
-    };
+    this.socketSeen = this.socket.state;
+    this.socket.addListener(this.socketStateChanged);
+    this.socket.onConnected = () => void this.askServer();
     this.socket.onRetryTick = () => this.notify('reconnectRequired');
   }
 
   private disconnectSocket(): void {
+    this.socket.removeListener(this.socketStateChanged);
     this.socket.onConnected = undefined;
     this.socket.onRetryTick = undefined;
     this.socket.disconnect();
+  }
+
+  /**
+   * A socket that closes, or is refused, may mean the server ended the room or no longer has it
+   * (it restarted): the server is asked, as it is after each connect.
+   */
+  private readonly socketStateChanged = (): void => {
+    const seen = this.socketSeen;
+    this.socketSeen = this.socket.state;
+    if (this.socketSeen !== SocketState.disconnected || seen === SocketState.disconnected) return;
+    if (this.askingAfterDrop) return;
+    this.askingAfterDrop = true;
+    void this.askServer().finally(() => (this.askingAfterDrop = false));
+  };
+
+  /**
+   * Takes the server's copy of the current room. A room it has ended, or does not know, ends here
+   * as its end frame ends it; an answer that does not come changes nothing.
+   */
+  private async askServer(): Promise<void> {
+    const card = this.card;
+    if (!card) return;
+    const mark = this.beginReload();
+    let gone = false;
+    try {
+      await reloadRoom(this.services, card);
+    } catch (error) {
+      gone = error instanceof ArgumentError && error.message === 'RESOURCE_NOT_FOUND';
+    } finally {
+      this.endReload(mark);
+    }
+    if (mark.generation !== this.generation || this.card !== card) return;
+    if (gone || card.card.audioRoom?.status === AudioRoomStatus.ended) {
+      this.socketPayload(roomEndedFrame);
+    }
   }
 
   socketPayload(payload: SocketPayloadModel): void {

@@ -83,6 +83,12 @@ describe('GifvWidget', () => {
     expect(screen.getByTestId('gif-video')).toHaveStyle({ width: 225, height: 300 });
   });
 
+  it('mounts its video view with the player, before it is ready or laid out', async () => {
+    // A browser player loads its source only once it is in a view, so nothing else redraws.
+    await show();
+    expect(screen.getByTestId('video-view').props.player).toBe(createdPlayers[0]);
+  });
+
   it('follows the given sound switch; without one it stays silent', async () => {
     const audio = new AudioState();
     await show({ audioState: audio });

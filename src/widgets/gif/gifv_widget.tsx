@@ -75,6 +75,8 @@ class GifPlayerModel extends Listenable {
     ];
     this.audioState?.addListener(this.updateVolume);
     if (player.status === 'readyToPlay') ready();
+    // The view mounts with the player, and a browser player loads only once it is in a view.
+    else this.notifyListeners();
   }
 
   /** A reported picture size; zero or unchanged sizes change nothing. */

@@ -17,7 +17,7 @@ const room = (status: string, hosts: number, listeners = 0, start?: number) => {
     })),
   ];
   const model = serializers.decode(AudioRoomModel.serializer, {
-    id: `ar-${status}`,
+    id: `A-${status}`,
     status,
     title: 'Trade deadline',
     name: 'Fan Desk',

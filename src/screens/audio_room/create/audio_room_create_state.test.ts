@@ -113,6 +113,7 @@ describe('going live now', () => {
     const request = card.value.audioRoomBuilder!.build();
     expect(card.value.isNew).toBe(true);
     expect(card.key).not.toBe(request.roomId);
+    expect(request.roomId).toMatch(/^A-[0-9a-f-]{36}$/);
     expect({
       title: request.title,
       name: request.name,
@@ -134,7 +135,7 @@ describe('going live now', () => {
 
   it('a live edit hands back only the new title and name, and leaves the room alone', async () => {
     const room = AudioRoomModel.build((b) => {
-      b.id = 'ar-live-deadline';
+      b.id = 'A-live-deadline';
       b.title = 'Old';
       b.name = 'Desk';
       b.status = 'Live';

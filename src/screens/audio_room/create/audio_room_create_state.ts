@@ -68,7 +68,8 @@ export class AudioRoomCreateState extends Listenable {
     super();
     const room = args.card?.card.audioRoom;
     this.mode = !args.card ? 'new' : room?.status === 'Live' ? 'liveEdit' : 'scheduledEdit';
-    const freshId = Crypto.randomUUID();
+    // A room's id begins with "A-": notification rows and links tell rooms apart by it.
+    const freshId = `A-${Crypto.randomUUID()}`;
     this.roomId = this.mode === 'new' ? freshId : room?.id || freshId;
     if (args.card) {
       this.card = args.card;

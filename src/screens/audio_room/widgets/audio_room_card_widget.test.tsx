@@ -91,7 +91,7 @@ const press = (testID: string) => act(async () => void fireEvent.press(screen.ge
 /** A room the signed-in caller hosted and recorded, ended on the stand-in. */
 async function myRecording(): Promise<CardObject> {
   const apis = bed.services.apis;
-  const id = `ar-mine-${Date.now().toString(36)}`;
+  const id = `A-mine-${Date.now().toString(36)}`;
   await apis.createAudioRoom(
     CreateAudioRoomRequest.build((b) => {
       b.roomId = id;
@@ -169,14 +169,14 @@ describe('AudioRoomCardWidget actions', () => {
   });
 
   it('sets and clears a reminder on the server, with its toasts; the bell follows', async () => {
-    const card = CardObject.fromCard(await bed.services.apis.getAudioRoom('ar-sched-preview'));
+    const card = CardObject.fromCard(await bed.services.apis.getAudioRoom('A-sched-preview'));
     show(card, { inList: true });
     await press('room-card-reminder');
     await waitFor(() =>
       expect(bed.rec.toasts).toEqual([{ kind: 'success', text: 'Reminder Created' }]),
     );
     expect(screen.getByTestId('room-card-reminder')).toHaveProp('aria-pressed', true);
-    const server = await bed.services.apis.getAudioRoom('ar-sched-preview');
+    const server = await bed.services.apis.getAudioRoom('A-sched-preview');
     expect(server.audioRoom?.isReminderEnabled).toBe(true);
     await press('room-card-reminder');
     await waitFor(() => expect(bed.rec.toasts.at(-1)?.text).toBe('Reminder Deleted'));
@@ -184,10 +184,10 @@ describe('AudioRoomCardWidget actions', () => {
   });
 
   it('a refused reminder only ends the wait', async () => {
-    const card = CardObject.fromCard(await bed.services.apis.getAudioRoom('ar-sched-preview'));
+    const card = CardObject.fromCard(await bed.services.apis.getAudioRoom('A-sched-preview'));
     await bed.server.rule({
       method: 'POST',
-      path: '/v1/audioRooms/ar-sched-preview/addReminder',
+      path: '/v1/audioRooms/A-sched-preview/addReminder',
       status: 500,
     });
     show(card, { inList: true });

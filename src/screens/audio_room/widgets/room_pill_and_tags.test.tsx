@@ -8,7 +8,7 @@ import { AudioRoomStateWidget, widestDigits } from './audio_room_state_widget';
 import { AudioRoomTagsWidget, clubTagsOf } from './audio_room_tags_widget';
 
 const room = (tags: object[]) =>
-  serializers.decode(AudioRoomModel.serializer, { id: 'ar-1', tags })!;
+  serializers.decode(AudioRoomModel.serializer, { id: 'A-1', tags })!;
 
 describe('the state pill', () => {
   it.each([
