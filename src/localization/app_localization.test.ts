@@ -15,10 +15,10 @@ describe('AppLocalization table', () => {
   const table = new AppLocalization();
   const members = Object.entries(table) as [string, unknown][];
 
-  it('holds 697 text members with 680 distinct texts', () => {
-    expect(members).toHaveLength(697);
+  it('holds 699 text members with 682 distinct texts', () => {
+    expect(members).toHaveLength(699);
     expect(members.every(([, v]) => typeof v === 'string')).toBe(true);
-    expect(new Set(members.map(([, v]) => v)).size).toBe(680);
+    expect(new Set(members.map(([, v]) => v)).size).toBe(682);
   });
 
   it('keeps the two fixed member names, the first and last texts in table order', () => {

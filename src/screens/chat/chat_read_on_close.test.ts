@@ -54,15 +54,18 @@ describe('read reports when the conversation closes', () => {
       toEnd: () => {},
       toTop: () => {},
     });
+    await waitFor(() => expect(socket.deliver).toBeDefined());
+    // What the first page reported read is not this test's concern.
+    await waitFor(async () => expect(await readsOf(state.list!.messagesList.at(-1)!.key)).toBe(1));
+    // The reader moves once the list has landed at the end: a scroll while it still follows
+    // counts as the list's own.
+    await waitFor(() => expect(state.list!.autoScrolling).toBe(false));
     state.list!.scrollNotification({
       offset,
       contentHeight: 3000,
       viewportHeight: 600,
       topHeight: 0,
     });
-    await waitFor(() => expect(socket.deliver).toBeDefined());
-    // What the first page reported read is not this test's concern.
-    await waitFor(async () => expect(await readsOf(state.list!.messagesList.at(-1)!.key)).toBe(1));
     return { state, socket };
   }
 
