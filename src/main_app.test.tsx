@@ -92,7 +92,7 @@ beforeEach(() => {
     const bus = EventState.shared;
     // The route observer's own events; the screens' events are their own tests' business.
     if (bus.type !== EventType.tabRestore) return;
-    events.push([String(bus.type), bus.payload1, bus.payload2]);
+    events.push([String(bus.type), bus.payloads[0], bus.payloads[1]]);
   });
 });
 

@@ -2,14 +2,15 @@ import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EventState, EventStateContext, EventType, useEventState } from './event_state';
+import { sendLoose } from '../test_support/loose_event';
 
 describe('EventState', () => {
   it('replaces the whole last event: payloads not given become null', () => {
     const bus = new EventState();
-    bus.needUpdate(EventType.chatClap, 3, 'room', 'audio', 'extra');
+    sendLoose(bus, EventType.chatClap, 3, 'room', 'audio', 'extra');
     const seen: unknown[][] = [];
     bus.addListener(() =>
-      seen.push([bus.type, bus.payload1, bus.payload2, bus.payload3, bus.payload4]),
+      seen.push([bus.type, bus.payloads[0], bus.payloads[1], bus.payloads[2], bus.payloads[3]]),
     );
     bus.addListener(() => seen.push(['second', bus.type]));
     EventState.notify(bus, EventType.tabRestore, null, '/main');
@@ -24,7 +25,7 @@ describe('EventState', () => {
     EventState.shared.addListener(() => seen.push(EventState.shared.type));
     EventState.notify(undefined, EventType.unreadChange, true);
     expect(seen).toEqual([EventType.unreadChange]);
-    expect(EventState.shared.payload1).toBe(true);
+    expect(EventState.shared.payloads[0]).toBe(true);
   });
 
   it('lets a listener send an event while notified: the remaining listeners see the new one', () => {
@@ -34,7 +35,7 @@ describe('EventState', () => {
       seen.push(`a:${bus.type}`);
       if (bus.type === EventType.gotoHome) bus.needUpdate(EventType.gotoHomeCommunity, 'following');
     });
-    bus.addListener(() => seen.push(`b:${bus.type}:${bus.payload1}`));
+    bus.addListener(() => seen.push(`b:${bus.type}:${bus.payloads[0]}`));
     bus.needUpdate(EventType.gotoHome, EventType.gotoHomeCommunity, 'following');
     expect(seen).toEqual([
       'a:EventType.gotoHome',
@@ -55,9 +56,9 @@ describe('EventState', () => {
       bus.addListener(late);
     });
     bus.addListener(second);
-    bus.needUpdate(EventType.like);
+    bus.needUpdate(EventType.reloadHome);
     expect(seen).toEqual(['first']);
-    bus.needUpdate(EventType.like);
+    bus.needUpdate(EventType.reloadHome);
     expect(seen).toEqual(['first', 'first', 'late']);
   });
 
@@ -66,7 +67,7 @@ describe('EventState', () => {
     bus.addListener(() => {
       throw new Error('listener failed');
     });
-    expect(() => bus.needUpdate(EventType.save)).toThrow('listener failed');
+    expect(() => bus.needUpdate(EventType.reloadCommunity)).toThrow('listener failed');
   });
 });
 

@@ -573,7 +573,7 @@ export class CommentsScreenState extends Listenable {
   private eventReceived(): void {
     if (this.disposed) return;
     const bus = this.ports.bus;
-    const [p1, p2, p3, p4] = [bus.payload1, bus.payload2, bus.payload3, bus.payload4];
+    const [p1, p2, p3, p4] = bus.payloads;
     switch (bus.type) {
       case EventType.commentDraft:
       case EventType.commentNew:

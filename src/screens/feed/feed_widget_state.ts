@@ -209,7 +209,7 @@ export class FeedWidgetState extends Listenable {
 
   private eventListener(): void {
     const bus = this.events;
-    const a = bus.payload1;
+    const [a, b, c] = bus.payloads;
     switch (bus.type) {
       case EventType.profileReset:
         if (
@@ -236,7 +236,7 @@ export class FeedWidgetState extends Listenable {
       case EventType.adminBlock:
         if (
           this.inputs.source?.kind === 'profile' &&
-          bus.payload2 === this.inputs.source.id &&
+          b === this.inputs.source.id &&
           !this.paginationManager.nextDisabled
         ) {
           void this.refreshPosts();
@@ -248,12 +248,7 @@ export class FeedWidgetState extends Listenable {
         break;
       case EventType.scrollCommunity: {
         const source = this.inputs.source;
-        if (
-          source &&
-          bus.payload3 === source.kind &&
-          bus.payload2 === source.id &&
-          a === this.inputs.index
-        ) {
+        if (source && c === source.kind && b === source.id && a === this.inputs.index) {
           this.scrollToTop();
         }
         break;

@@ -471,12 +471,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     const bus = this.events;
     const type = bus.type;
     const handle = type ? userFeedEvents.get(type) : undefined;
-    handle?.(this, {
-      type: type!,
-      a: bus.payload1,
-      b: bus.payload2,
-      c: bus.payload3,
-      d: bus.payload4,
-    });
+    const [a, b, c, d] = bus.payloads;
+    handle?.(this, { type: type!, a, b, c, d });
   };
 }

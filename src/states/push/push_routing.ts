@@ -5,7 +5,7 @@ import {
 } from '../../extensions/build_context_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { NotificationModel } from '../../models/notification_model';
-import { EventState, EventType } from '../event_state';
+import { type ChainedEventName, EventState, EventType } from '../event_state';
 import { stringOf, type PushData } from './push_payload';
 
 /** Where a tapped push message goes; opened screens carry no screen-view name. */
@@ -20,7 +20,7 @@ const unnamed = { settings: RouteName.fromName(null) };
 const ruleP = ['commentOnPost', 'mentionInPost', 'postLike', 'contentTag', 'followerPost'];
 const ruleC = ['commentOnComment', 'mentionInComment', 'commentLike'];
 
-type ChatEvent = typeof EventType.gotoChatDM;
+type ChatEvent = EventType<ChainedEventName>;
 
 /** A post, or a quiz for an id that begins with "Q-", at the comment when one is given. */
 function openCard(

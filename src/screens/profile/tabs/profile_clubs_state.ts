@@ -78,7 +78,7 @@ export class ProfileClubsState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1: a, payload2: b, payload3: c } = bus;
+    const [a, b, c] = bus.payloads;
     switch (bus.type) {
       case EventType.profileReset:
         if (this.args.mainTab && a === 1) void this.fetch();

@@ -135,7 +135,8 @@ export class ProfileStatsState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const { type, payload1: a, payload2: b, payload3: c } = this.ports.bus;
+    const { type, payloads } = this.ports.bus;
+    const [a, b, c] = payloads;
     if (type === EventType.profileReset && this.args.mainTab && a === 1) void this.refresh();
     else if (type === EventType.scrollCommunity && c === 'profile' && b === this.args.profile.key) {
       if (a === 'Stats') this.scrollToTop();
