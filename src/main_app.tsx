@@ -21,7 +21,6 @@ import { Analytics } from './services/analytics';
 import { ScreenServicesContext, screenServicesPart } from './services/screen_services';
 import { AudioState, AudioStateContext } from './states/audio_state';
 import { EventState, EventStateContext } from './states/event_state';
-import { LocalState } from './states/local_state';
 import { PageFrame } from './platform/page_frame/page_frame';
 import { OnboardingState, OnboardingStateContext } from './states/onboarding_state';
 import { SettingsState, SettingsStateContext } from './states/settings_state';
@@ -29,6 +28,7 @@ import { navigationFonts, useAppFonts } from './themes/app_fonts';
 import { DialogHost } from './widgets/dialog/dialog_host';
 import { TextScaleWidget } from './widgets/text_scale/text_scale';
 import { followPages } from './widgets/sheet/back_action';
+import { navigatorKey } from './extensions/root_navigator';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
@@ -54,7 +54,7 @@ class NavigationFollower {
   readonly onReady = (): void => this.onState(navigatorRef.getRootState());
 }
 
-const navigatorRef = LocalState.navigatorKey;
+const navigatorRef = navigatorKey;
 
 /**
  * The root: the screen services and the four app-wide states above every screen, and the navigator with the route table,

@@ -3,7 +3,6 @@ import { linkSessionPart } from '../../platform/link_session/link_session';
 import { DeepLink } from '../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../services/screen_services';
 import { type ChainedEventName, EventState, EventType } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppSound } from '../../util/app_sound';
 import { AppVariants } from '../../util/app_variant';
@@ -11,6 +10,7 @@ import { debugPrint } from '../../util/debug_log';
 import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import { MainScreenTab, mainTabIndexes, shownMainTabs } from './main_screen_tab';
+import { AppRestart } from '../../extensions/root_navigator';
 
 /** A tab is logged this long after it became current; only a logged tab counts a re-tap. */
 export const tabLogDelayMs = 500;
@@ -66,7 +66,7 @@ export class MainScreenState extends Listenable {
 
   /** The screen appeared: listen to the bus. */
   start(): void {
-    LocalState.rebooting = false;
+    AppRestart.rebooting = false;
     this.mounted = true;
     mainTabIndexes.profileTabIndex = this.tabs.length - 1;
     this.events.addListener(this.onEvent);
