@@ -5,8 +5,8 @@ import type { MessageObject } from './message_object';
 import { navigatorKey } from '../extensions/root_navigator';
 
 /**
- * The screens a message's sheet opens. Until the profile screen exists it opens as a named
- * placeholder; its issue installs the real opener here.
+ * The screens a message's sheet opens: the profile by its route; the signed-in screens' chunk
+ * installs the comment editor as it loads.
  */
 export interface MessageScreens {
   openProfile(userId: string): void;
