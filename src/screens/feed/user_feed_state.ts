@@ -468,10 +468,6 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   }
 
   private readonly onEvent = (): void => {
-    const bus = this.events;
-    const type = bus.type;
-    const handle = type ? userFeedEvents.get(type) : undefined;
-    const [a, b, c, d] = bus.payloads;
-    handle?.(this, { type: type!, a, b, c, d });
+    this.events.dispatch(userFeedEvents, this);
   };
 }
