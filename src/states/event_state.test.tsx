@@ -1,7 +1,13 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EventState, EventStateContext, EventType, useEventState } from './event_state';
+import {
+  EventState,
+  EventStateContext,
+  EventType,
+  useEventState,
+  type EventHandlers,
+} from './event_state';
 import { sendLoose } from '../test_support/loose_event';
 
 describe('EventState', () => {
@@ -60,6 +66,29 @@ describe('EventState', () => {
     expect(seen).toEqual(['first']);
     bus.needUpdate(EventType.reloadHome);
     expect(seen).toEqual(['first', 'first', 'late']);
+  });
+
+  it('reads the last event by its kind: its payloads, or null for another kind', () => {
+    const bus = new EventState();
+    expect(bus.payloadOf(EventType.tabGame)).toBeNull();
+    bus.needUpdate(EventType.tabGame, 1, 'g-1');
+    expect(bus.payloadOf(EventType.tabGame)).toEqual([1, 'g-1']);
+    expect(bus.payloadOf(EventType.tabChange)).toBeNull();
+    expect(bus.event).toEqual({ type: EventType.tabGame, payload: [1, 'g-1'] });
+  });
+
+  it('runs only the handler of the last kind, with its payloads', () => {
+    const bus = new EventState();
+    const seen: unknown[][] = [];
+    const handlers: EventHandlers<string> = {
+      tabGame: (target, index, gameId) => seen.push([target, index, gameId]),
+      tabHome: (target) => seen.push([target]),
+    };
+    bus.needUpdate(EventType.tabGame, 2, 'g-2');
+    bus.dispatch(handlers, 'game');
+    bus.needUpdate(EventType.tabNews);
+    bus.dispatch(handlers, 'news');
+    expect(seen).toEqual([['game', 2, 'g-2']]);
   });
 
   it('passes a listener error to the sender', () => {
