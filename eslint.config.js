@@ -33,6 +33,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // The destinations table sits below every screen: it imports models and utilities only, and
+    // an area adds the entries that hold its own types (`<area>_destinations.ts`).
+    files: ['src/route_names.ts'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(?!\\./(models|util)/)',
+              message: 'The destinations table imports only models and utilities.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A text view and its instance type share their name, as React Native's own do.
     files: ['src/components/app_text.tsx'],
     rules: { '@typescript-eslint/no-redeclare': 'off' },

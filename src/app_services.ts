@@ -122,6 +122,7 @@ import { Environment } from './util/environment';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
 import { PushBanner } from './widgets/push/push_banner';
 import { ToastUtils } from './widgets/toast/toast';
+import { AppRestart, navigatorKey } from './extensions/root_navigator';
 
 /** Every part of the app that has more than one maker: the real ones here, fakes in tests. */
 export interface AppServices {
@@ -211,7 +212,7 @@ const appApiDependencies: ApiDependencies = {
   },
   isOffline: () => LocalState.shared.connectivityResult === 'none',
   reboot: (told) => {
-    if (LocalState.reboot() && told) {
+    if (AppRestart.reboot() && told) {
       ToastUtils.showInfo(AppLocalization.current.sessionEnded);
     }
   },
@@ -506,7 +507,7 @@ function appPushDeps(): PushDeps {
     markRead: () => dataLayer().Apis.instance.resetLastReadNotification(),
     logPermission: (state, enabled) => track((a) => a.pushState(state, enabled)),
     router: {
-      navigator: () => (LocalState.navigatorKey.isReady() ? LocalState.navigatorKey : null),
+      navigator: () => (navigatorKey.isReady() ? navigatorKey : null),
       mainContext: () =>
         LocalState.shared.mainContext as ReturnType<PushDeps['router']['mainContext']>,
     },

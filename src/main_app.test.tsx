@@ -17,6 +17,7 @@ import { LocalState } from './states/local_state';
 import { installTestServices } from './test_support/test_services';
 import { setDebugSink } from './util/debug_log';
 import { settle } from './test_support/settle';
+import { navigatorKey } from './extensions/root_navigator';
 
 // The routing is under test, not the main screen: "/main" draws a bare page.
 jest.mock('./screens/signed_in_screens', () =>
@@ -48,7 +49,7 @@ jest.mock('./screens/search/search_screen', () =>
   jest.requireActual('./test_support/bare_signed_in_screens'),
 );
 
-const nav = LocalState.navigatorKey;
+const nav = navigatorKey;
 
 let kit: AnalyticsKit;
 let events: [string, unknown, unknown][];
@@ -92,7 +93,7 @@ beforeEach(() => {
     const bus = EventState.shared;
     // The route observer's own events; the screens' events are their own tests' business.
     if (bus.type !== EventType.tabRestore) return;
-    events.push([String(bus.type), bus.payload1, bus.payload2]);
+    events.push([String(bus.type), bus.payloads[0], bus.payloads[1]]);
   });
 });
 

@@ -22,7 +22,6 @@ import { Analytics } from './services/analytics';
 import { ScreenServicesContext, screenServicesPart } from './services/screen_services';
 import { AudioState, AudioStateContext } from './states/audio_state';
 import { EventState, EventStateContext } from './states/event_state';
-import { LocalState } from './states/local_state';
 import { PageFrame } from './platform/page_frame/page_frame';
 import { OnboardingState, OnboardingStateContext } from './states/onboarding_state';
 import { SettingsState, SettingsStateContext } from './states/settings_state';
@@ -31,6 +30,7 @@ import { DialogHost } from './widgets/dialog/dialog_host';
 import { ToastUtils } from './widgets/toast/toast';
 import { TextScaleWidget } from './widgets/text_scale/text_scale';
 import { followPages } from './widgets/sheet/back_action';
+import { navigatorKey } from './extensions/root_navigator';
 
 const theme: Theme = { ...DefaultTheme, fonts: navigationFonts };
 
@@ -56,7 +56,7 @@ class NavigationFollower {
   readonly onReady = (): void => this.onState(navigatorRef.getRootState());
 }
 
-const navigatorRef = LocalState.navigatorKey;
+const navigatorRef = navigatorKey;
 
 /**
  * The root: the screen services and the four app-wide states above every screen, and the navigator with the route table,

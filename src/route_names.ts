@@ -6,26 +6,11 @@
 import type { ClubModel } from './models/club_model';
 import type { ImageModel } from './models/image_model';
 import type { PlayerModel } from './models/player_model';
-import type { MessagesModel } from './models/message_model';
 import type { PollModel } from './models/poll_model';
 import type { QuizQuestionModel } from './models/quiz_model';
 import type { TagModel } from './models/tag_model';
 import type { TeamModel } from './models/team_model';
-import type { CardObject } from './objects/card_object';
-import type { MessageObject } from './objects/message_object';
-import type { ProfileObject } from './objects/profile_object';
-import type { RoomObject } from './objects/room_object';
-import type { GameObject } from './objects/sports_objects';
-import type { FeedVideoState } from './states/feed_video_state';
-import type { AuthType } from './screens/entry/auth_screen_state';
-import type { QuizManager } from './screens/quiz/quiz_manager';
-import type { PhoneScreenArgs } from './screens/entry/phone_screen_state';
 import type { Country } from './util/phone_numbers';
-import type { ChatEmoji } from './widgets/chat/chat_emoji';
-import type {
-  ProfileInputType,
-  ProfileTextChange,
-} from './screens/profile/edit/profile_input_type';
 
 /** The named routes of the route table, in table order. */
 export const tableRouteNames = [
@@ -161,26 +146,15 @@ export function isDestinationName(name: string): name is DestinationName {
   return known.has(name);
 }
 
-/** What the e-mail pages take. */
-export interface AuthPageParams {
-  mode: AuthType;
-  email?: string;
-}
-
 /**
  * What each destination is opened with, as plain data (wire values count), so that the
- * navigator's state can rebuild it. Destinations not listed take nothing.
+ * navigator's state can rebuild it. Destinations not listed take nothing. An area whose params
+ * are types of its own adds its entries to this table (`<area>_destinations.ts`).
  */
 export interface DestinationParamList {
   '/username': { straightToMain?: boolean };
   /** Onboarding's step unless `isOnboarding` is false; the bar's title and the button's text. */
   '/clubSelect': { isOnboarding?: boolean; header?: string; footer?: string };
-  '/auth': AuthPageParams;
-  '/auth/login': AuthPageParams;
-  '/auth/forgot_password': AuthPageParams;
-  '/phone/signup': PhoneScreenArgs;
-  '/phone/signin': PhoneScreenArgs;
-  '/phone/verify': PhoneScreenArgs;
   '/phone/countries': { selected?: Country | null };
   '/gallery': { id: string; source?: string; initialIndex: number; images: readonly ImageModel[] };
   '/userPost/add': { club?: ClubModel; tags?: readonly TagModel[] };
@@ -234,76 +208,23 @@ export interface DestinationParamList {
   '/audioRoom/detail': { cardId: string };
   /** The list's title: the strip's that opened it. */
   '/audioRoom/scheduled': { title?: string };
-  /** One profile text: which field, its title on the editor and its text when opened. */
-  '/profile/edit/info': { type: ProfileInputType; title: string; text: string };
 }
 
 /**
  * What an opener hands a destination beside its params that is no data: a bound object it already
  * holds, a callback that takes the result. They live only as long as the route that got them; a
  * route rebuilt from the navigator's state without them (Forward after Back) gets them only if
- * its entry here marks them optional, and is left otherwise.
+ * its entry here marks them optional, and is left otherwise. Entries that hold an area's objects
+ * are added by that area (`<area>_destinations.ts`), so this table imports no area.
  */
 export interface DestinationLiveList {
   '/phone/countries': { onChosen: (country: Country) => void };
-  '/userPost/add': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
-  '/userPost/edit': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
   '/userPost/edit/poll': { onUpdate: (poll: PollModel) => void };
   '/cameraPermission': { onGranted: () => void };
   /** Runs after a save, before the selection closes. */
   '/clubSelect': { onDone?: () => void };
-  '/comments': { cardObject?: CardObject };
-  /** The profile the opener shows; without it the page reads the person again. */
-  '/profile/followers': { profile?: ProfileObject };
-  '/profile/followings': { profile?: ProfileObject };
-  /** The card the opener shows; without it the reader loads the card first. */
-  '/news/article': { cardObject?: CardObject };
-  /** The clips in play order, the strip to keep in step, and the feed whose videos wait. */
-  '/highlights': {
-    cards: readonly CardObject[];
-    onIndex?: (index: number) => void;
-    feedVideoState?: FeedVideoState;
-  };
-  /** The room the opener shows; without it the conversation reads the room first. */
-  '/chat/write': { room?: RoomObject; messages?: MessagesModel };
-  /** The game the opener shows; without it the page reads the game's chat first. */
-  '/game': { game?: GameObject };
-  /** The room's title and badge; without it the members' list alone shows. */
-  '/chat/members': { room?: RoomObject };
-  /** The pinned message and what its reactions and long press do; left when rebuilt. */
-  '/chat/pinnedMessage': {
-    message: MessageObject;
-    onReaction: (emoji: string | ChatEmoji) => void;
-    onOptions: () => void;
-  };
-  /** A run's count-down; a quiz opened from a link or an address comes without one. */
-  '/quiz': { manager?: QuizManager };
-  '/quiz/question': { manager: QuizManager };
-  '/quiz/detail': { cardObject?: CardObject };
   /** Hears the saved question; the test builds' route hook opens the page without it. */
   '/quiz/add/question': { onSave?: (question: QuizQuestionModel) => void };
-  /** The quiz to edit (none for a new quiz or the draft) and what becomes of it. */
-  '/quiz/add': { cardObject?: CardObject; onDone: (card: CardObject) => void };
-  '/quiz/edit': { cardObject?: CardObject; onDone: (card: CardObject) => void };
-  /** The room's card the opener shows; without it the room is read by its id. */
-  '/audioRoom': { cardObject?: CardObject };
-  /** What becomes of the new room; rebuilt without them, the new room's usual ends. */
-  '/audioRoom/add': {
-    onLive?: (card: CardObject) => void;
-    onPublished?: (card: CardObject) => void;
-  };
-  /** The room being edited and what becomes of it. */
-  '/audioRoom/edit': {
-    cardObject: CardObject;
-    onLive: (card: CardObject) => void;
-    onPublished?: (card: CardObject) => void;
-  };
-  /** The room the opener shows; without it the room is read by its id. */
-  '/audioRoom/detail': { cardObject?: CardObject };
-  /** The strip's own list of rooms: a room deleted here leaves the strip too. */
-  '/audioRoom/scheduled': { cards?: CardObject[] };
-  /** Hears the edited text; rebuilt without it, "Done" hands nothing back. */
-  '/profile/edit/info': { onChange?: (change: ProfileTextChange) => void };
   /** The see-through page under the update alert. */
   '/confirm': { onVisible: () => void; bindLeave: (leave: () => void) => void };
 }

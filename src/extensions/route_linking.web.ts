@@ -7,10 +7,10 @@ import type {
 
 import { addressOf, keepsAddressUnder, readAddress } from '../route_addresses';
 import { isDestinationName } from '../route_names';
-import { LocalState } from '../states/local_state';
 import { pageBrandName } from '../util/page_brand';
 import { currentEpoch } from './build_context_extension';
 import { defaultSettings, openedRoute, type OpenedRoute } from './opened_route';
+import { navigatorKey } from './root_navigator';
 
 // A page started for another brand keeps asking for it, so that a reload stays in that brand.
 const brand = pageBrandName();
@@ -69,7 +69,7 @@ function targetOf(path: string): ReturnType<typeof readAddress> {
  * opens one. Undefined before the main screen is there.
  */
 function entryState(path: string): PartialState<NavigationState> | undefined {
-  const navigator = LocalState.navigatorKey;
+  const navigator = navigatorKey;
   const first = navigator.isReady() ? navigator.getRootState()?.routes[0] : undefined;
   if (first?.name !== '/main') return undefined;
   // The main screen's own route, by its key, so that it stays as it was.

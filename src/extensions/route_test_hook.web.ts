@@ -1,7 +1,7 @@
 import { isDestinationName, tableRouteNames, type TableRouteName } from '../route_names';
-import { LocalState } from '../states/local_state';
 import { buildEnvironmentId } from '../util/build_environment';
 import { BuildContextExt, openScreen } from './build_context_extension';
+import { navigatorKey } from './root_navigator';
 
 declare global {
   interface Window {
@@ -24,14 +24,14 @@ export function installRouteTestHook(): void {
   if (buildEnvironmentId() === undefined || typeof window === 'undefined') return;
   window.__openRoute = (name, params) => {
     if (params === undefined && tableNames.has(name)) {
-      BuildContextExt.pushNamedScreen(LocalState.navigatorKey, name as TableRouteName);
+      BuildContextExt.pushNamedScreen(navigatorKey, name as TableRouteName);
       return;
     }
     if (!isDestinationName(name)) throw new Error(`No destination ${name}`);
-    openScreen(LocalState.navigatorKey, name, (params ?? {}) as never);
+    openScreen(navigatorKey, name, (params ?? {}) as never);
   };
   window.__shownRoute = () => {
-    const state = LocalState.navigatorKey.current?.getRootState();
+    const state = navigatorKey.current?.getRootState();
     return state ? (state.routes[state.index]?.name ?? null) : null;
   };
 }

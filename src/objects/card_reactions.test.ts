@@ -238,6 +238,20 @@ describe('moderation', () => {
     expect(rec.toasts.at(-1)!.text).toBe('Post Unfeatured');
   });
 
+  it('three fast feature taps send the final state once', async () => {
+    await moderator();
+    const card = await loadCard('up-101');
+    useFakeTimersBesideIo();
+    await server.standIn.clearRequests();
+    await Promise.all([1, 2, 3].map(() => pinCard(services, card, rec.bus, true)));
+    const requests = await server.standIn.requests();
+    expect(requests.map((r) => `${r.method} ${r.url}`)).toEqual([
+      'POST /v1/cards/up-101/pin?isSoftPin=true',
+    ]);
+    expect(card.card.softPinned).toBe(true);
+    expect(rec.events.map((e) => e.type)).toEqual([EventType.pin]);
+  });
+
   it('a member cannot pin: the pin goes back with a toast', async () => {
     const card = await loadCard('up-101');
     await pinCard(services, card, rec.bus, false);

@@ -211,14 +211,17 @@ export async function pinCard(
   const texts = AppLocalization.current;
   const card = object.card;
   const setting = !((soft ? card.softPinned : card.pinned) ?? false);
-  const changed = card.rebuild((b) => {
-    if (soft) b.softPinned = setting;
-    else b.pinned = setting;
-  });
+  const show = (on: boolean) =>
+    object.updateCard(
+      object.card.rebuild((b) => {
+        if (soft) b.softPinned = on;
+        else b.pinned = on;
+      }),
+    );
   haptic(setting);
   const apis = services.apis;
-  const ok = await optimistic(services, object, changed, () =>
-    setting ? apis.pinCard(object.key, soft) : apis.unpinCard(object.key),
+  const ok = await toggleCard(services, object, soft ? 'feature' : 'pin', setting, show, (on) =>
+    on ? apis.pinCard(object.key, soft) : apis.unpinCard(object.key),
   );
   if (!ok) return;
   EventState.notify(context, EventType.pin, object, object.key);

@@ -62,10 +62,13 @@ async function setPinned(
 ) {
   const apis = services.apis;
   const roomId = object.message.roomId;
-  await (pin
-    ? apis.pinGroupChatMessage(object.key, roomId)
-    : apis.unpinGroupChatMessage(object.key, roomId));
-  if (!room) return;
+  const end = await services.intents.toggle(`pinMessage:${object.key}`, pin, (on) =>
+    on
+      ? apis.pinGroupChatMessage(object.key, roomId)
+      : apis.unpinGroupChatMessage(object.key, roomId),
+  );
+  if (end?.refusal) throw end.refusal.error;
+  if (!end || end.state !== pin || !room) return;
   room.value.room = room.value.room.rebuild((b) => {
     b.pinnedMessage = pin ? object.message.toBuilder() : (undefined as never);
   });

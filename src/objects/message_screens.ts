@@ -1,12 +1,12 @@
 import { BuildContextExt } from '../extensions/build_context_extension';
 import { RouteName } from '../extensions/route_name';
-import { LocalState } from '../states/local_state';
 import { debugPrint } from '../util/debug_log';
 import type { MessageObject } from './message_object';
+import { navigatorKey } from '../extensions/root_navigator';
 
 /**
- * The screens a message's sheet opens. Until the profile screen exists it opens as a named
- * placeholder; its issue installs the real opener here.
+ * The screens a message's sheet opens: the profile by its route; the signed-in screens' chunk
+ * installs the comment editor as it loads.
  */
 export interface MessageScreens {
   openProfile(userId: string): void;
@@ -14,8 +14,8 @@ export interface MessageScreens {
   editComment(message: MessageObject, onUpdate: (edited: MessageObject) => void): void;
 }
 
-function withNavigator(run: (navigator: typeof LocalState.navigatorKey) => void): void {
-  const navigator = LocalState.navigatorKey;
+function withNavigator(run: (navigator: typeof navigatorKey) => void): void {
+  const navigator = navigatorKey;
   if (navigator.isReady()) run(navigator);
 }
 

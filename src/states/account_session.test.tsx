@@ -47,6 +47,7 @@ import {
 } from '../test_support/local_state_fixture';
 import { PrefKeys } from './local_state/preference_keys';
 import { ProfileHolder } from './profile_holder';
+import { AppRestart, navigatorKey } from '../extensions/root_navigator';
 
 let standin: StandinProcess;
 
@@ -395,7 +396,7 @@ describe('the forced restart', () => {
     AccountState.installSignOutHook();
     await state.signup(uniqueEmail('reboot'), 'pass-word-1');
     await state.loadProfile();
-    const ref = LocalState.navigatorKey;
+    const ref = navigatorKey;
     const Stack = createNativeStackNavigator();
     const Placeholder = () => <Text>screen</Text>;
     render(
@@ -408,7 +409,7 @@ describe('the forced restart', () => {
       </NavigationContainer>,
     );
 
-    act(() => LocalState.reboot());
+    act(() => AppRestart.reboot());
     await waitUntil(() => state.currentUser === null, 'the sign-out');
 
     expect(state.currentUser).toBeNull();

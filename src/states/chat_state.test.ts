@@ -34,7 +34,7 @@ async function setUp(stored?: Counters) {
   const bus = new EventState();
   const seen: Seen[] = [];
   bus.addListener(() =>
-    seen.push({ type: bus.type, payload1: bus.payload1, stored: counters(store.unreads) }),
+    seen.push({ type: bus.type, payload1: bus.payloads[0], stored: counters(store.unreads) }),
   );
   return { platform, store, bus, seen, badges };
 }
@@ -185,7 +185,7 @@ describe('ChatState counters', () => {
     expect([seen.length, rootSeen]).toEqual([1, []]);
 
     ChatState.shared.incrementUnreadTeamChatsCount(null, true);
-    expect([seen.length, rootSeen, EventState.shared.payload1]).toEqual([1, [change], true]);
+    expect([seen.length, rootSeen, EventState.shared.payloads[0]]).toEqual([1, [change], true]);
   });
 
   it.each([1.5, Number.NaN, Number.POSITIVE_INFINITY])(

@@ -1,15 +1,22 @@
 import { render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { EventState, EventStateContext, EventType, useEventState } from './event_state';
+import {
+  EventState,
+  EventStateContext,
+  EventType,
+  useEventState,
+  type EventHandlers,
+} from './event_state';
+import { sendLoose } from '../test_support/loose_event';
 
 describe('EventState', () => {
   it('replaces the whole last event: payloads not given become null', () => {
     const bus = new EventState();
-    bus.needUpdate(EventType.chatClap, 3, 'room', 'audio', 'extra');
+    sendLoose(bus, EventType.chatClap, 3, 'room', 'audio', 'extra');
     const seen: unknown[][] = [];
     bus.addListener(() =>
-      seen.push([bus.type, bus.payload1, bus.payload2, bus.payload3, bus.payload4]),
+      seen.push([bus.type, bus.payloads[0], bus.payloads[1], bus.payloads[2], bus.payloads[3]]),
     );
     bus.addListener(() => seen.push(['second', bus.type]));
     EventState.notify(bus, EventType.tabRestore, null, '/main');
@@ -24,7 +31,7 @@ describe('EventState', () => {
     EventState.shared.addListener(() => seen.push(EventState.shared.type));
     EventState.notify(undefined, EventType.unreadChange, true);
     expect(seen).toEqual([EventType.unreadChange]);
-    expect(EventState.shared.payload1).toBe(true);
+    expect(EventState.shared.payloads[0]).toBe(true);
   });
 
   it('lets a listener send an event while notified: the remaining listeners see the new one', () => {
@@ -34,7 +41,7 @@ describe('EventState', () => {
       seen.push(`a:${bus.type}`);
       if (bus.type === EventType.gotoHome) bus.needUpdate(EventType.gotoHomeCommunity, 'following');
     });
-    bus.addListener(() => seen.push(`b:${bus.type}:${bus.payload1}`));
+    bus.addListener(() => seen.push(`b:${bus.type}:${bus.payloads[0]}`));
     bus.needUpdate(EventType.gotoHome, EventType.gotoHomeCommunity, 'following');
     expect(seen).toEqual([
       'a:EventType.gotoHome',
@@ -55,10 +62,33 @@ describe('EventState', () => {
       bus.addListener(late);
     });
     bus.addListener(second);
-    bus.needUpdate(EventType.like);
+    bus.needUpdate(EventType.reloadHome);
     expect(seen).toEqual(['first']);
-    bus.needUpdate(EventType.like);
+    bus.needUpdate(EventType.reloadHome);
     expect(seen).toEqual(['first', 'first', 'late']);
+  });
+
+  it('reads the last event by its kind: its payloads, or null for another kind', () => {
+    const bus = new EventState();
+    expect(bus.payloadOf(EventType.tabGame)).toBeNull();
+    bus.needUpdate(EventType.tabGame, 1, 'g-1');
+    expect(bus.payloadOf(EventType.tabGame)).toEqual([1, 'g-1']);
+    expect(bus.payloadOf(EventType.tabChange)).toBeNull();
+    expect(bus.event).toEqual({ type: EventType.tabGame, payload: [1, 'g-1'] });
+  });
+
+  it('runs only the handler of the last kind, with its payloads', () => {
+    const bus = new EventState();
+    const seen: unknown[][] = [];
+    const handlers: EventHandlers<string> = {
+      tabGame: (target, index, gameId) => seen.push([target, index, gameId]),
+      tabHome: (target) => seen.push([target]),
+    };
+    bus.needUpdate(EventType.tabGame, 2, 'g-2');
+    bus.dispatch(handlers, 'game');
+    bus.needUpdate(EventType.tabNews);
+    bus.dispatch(handlers, 'news');
+    expect(seen).toEqual([['game', 2, 'g-2']]);
   });
 
   it('passes a listener error to the sender', () => {
@@ -66,7 +96,7 @@ describe('EventState', () => {
     bus.addListener(() => {
       throw new Error('listener failed');
     });
-    expect(() => bus.needUpdate(EventType.save)).toThrow('listener failed');
+    expect(() => bus.needUpdate(EventType.reloadCommunity)).toThrow('listener failed');
   });
 });
 

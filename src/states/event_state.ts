@@ -1,9 +1,148 @@
 import { createContext, useContext } from 'react';
 
+import type { NotificationsResponse } from '../models/notification_model';
+import type { ModerationStatus } from '../models/card_model';
+import type { PlayerModel } from '../models/player_model';
+import type { SocketPayloadModel } from '../models/socket_payload_model';
+import type { UserModel } from '../models/user_model';
+import type { CardObject } from '../objects/card_object';
+import type { ClubObject } from '../objects/club_object';
+import type { MessageObject } from '../objects/message_object';
+import type { RoomObject } from '../objects/room_object';
+import type { ClapOrigin } from '../screens/audio_room/stage_page_state';
+import type { ClapSide } from '../screens/game/live_chat/game_live_chat_state';
+import type { AppLifecycleState } from '../screens/main/main_screen_state';
 import { Listenable } from '../util/listenable';
+import type { ImagePreviewState } from './image_preview_state';
+import type { LinkPreviewState } from './link_preview_state';
+
+/** The payloads each kind of event carries, in order; a sender may leave out trailing optional ones. */
+export interface EventPayloads {
+  adminBlock: [user: UserModel | null, userId: string];
+  audioRoomDeleted: [room: CardObject, key: string];
+  audioRoomEnded: [room: CardObject, key: string];
+  audioRoomFeedReload: [room: CardObject, key: string];
+  audioRoomFetched: [room: CardObject, key: string];
+  audioRoomNew: [room: CardObject, key: string];
+  block: [user: UserModel | null, userId: string];
+  chatClap: [origin: ClapSide | ClapOrigin, roomId: string, surface: 'game' | 'audio'];
+  chatDraft: [message: MessageObject, key: string, roomId: string];
+  chatFocus: [action: ChatFocusAction, roomKey: string];
+  chatHide: [unused: null, roomId: string];
+  chatHideEmoji: [unused?: null, messageKey?: string];
+  chatNew: [message: MessageObject, key: string, roomId: string];
+  chatRemove: [room: RoomObject | null];
+  chatReplace: [message: MessageObject | null, replacedKey: string, roomId: string];
+  chatRoomNew: [room: RoomObject];
+  chatScrollLatest: [unused: null, roomId: string];
+  chatScrollVisible: [unused: null, roomId: string];
+  chatSocket: [frame: SocketPayloadModel, roomId: string | undefined];
+  chatText: [text: string, roomKey: string];
+  clubJoin: [club: ClubObject];
+  clubLeave: [club: ClubObject];
+  clubPostNew: [card: CardObject, key: string, source: string];
+  clubSubscription: [];
+  /** A sender that already changed the card's count names the card last. */
+  commentDelete: [
+    comment: MessageObject,
+    key: string,
+    source?: string | null,
+    countedCardKey?: string | null,
+  ];
+  commentDraft: [comment: MessageObject, key: string, source: string];
+  commentNew: [
+    comment: MessageObject,
+    key: string,
+    source?: string | null,
+    countedCardKey?: string | null,
+  ];
+  commentReplace: [comment: MessageObject | null, replacedKey: string, postId: string];
+  commentSaved: [];
+  createPost: [];
+  goToGroupChats: ChainedPayload;
+  goToTeamChats: ChainedPayload;
+  gotoBasketBall: TabSwitchPayload;
+  gotoBasketBallNews: ChainedPayload;
+  gotoChat: TabSwitchPayload;
+  gotoChatDM: ChainedPayload;
+  gotoHome: TabSwitchPayload;
+  gotoHomeCommunity: ChainedPayload;
+  gotoHomeNews: ChainedPayload;
+  gotoNotifications: [];
+  gotoNotificationsMessages: ChainedPayload;
+  gotoProfile: TabSwitchPayload;
+  gotoProfileEdit: ChainedPayload;
+  gotoProfilePosts: ChainedPayload;
+  gotoQuizComment: [quizKey: string];
+  lifeCycle: [state: AppLifecycleState];
+  like: [card: CardObject, key: string];
+  notificationChange: [fromPush?: boolean];
+  notificationFetch: [reply?: NotificationsResponse];
+  pin: [card: CardObject, key: string];
+  playerSubscription: [player: PlayerModel];
+  profileChange: [];
+  /** The tab the profile showed before the change. */
+  profileReset: [tabIndex: number];
+  quizNotice: [unused: null, quizKey: string];
+  quizStart: [index: number];
+  reloadCommunity: [];
+  reloadHome: [];
+  save: [card: CardObject, key: string];
+  scrollActivities: [];
+  /** The home's tab key, or an entity page's tab with the entity's id and kind. */
+  scrollCommunity: [tab: string | number, id?: string, kind?: string];
+  scrollHome: [];
+  status: [card: CardObject, key: string, status: ModerationStatus];
+  tabChange: [index: number, screen: string, key?: string, mode?: 'change' | 'restore'];
+  tabGame: [index: number, gameId: string];
+  tabHome: [];
+  tabNews: [];
+  tabNewsScores: [];
+  tabRestore: [args: unknown, screen: string];
+  tabSchedules: [];
+  themeChange: [];
+  unreadChange: [fromPush?: boolean];
+  updateCount: [];
+  userFollowed: [user: UserModel | null, userId?: string, listType?: string];
+  userPostImageUploaded: [preview: ImagePreviewState];
+  userPostLinkFetched: [preview: LinkPreviewState];
+  userPostNew: [card: CardObject, key?: string, source?: string];
+  userPostPollCreated: [card: CardObject];
+  userPostStatusChange: [card: CardObject, key?: string, source?: string];
+  userUnFollowed: [user: UserModel | null, userId?: string, listType?: string];
+  youtubePlayPosition: [positionMs: number, contentId: string | null];
+}
+
+export type EventName = keyof EventPayloads;
+
+/** The events a tab switch sends on once its tab shows, each with at most one value. */
+export type ChainedEventName =
+  | 'goToGroupChats'
+  | 'goToTeamChats'
+  | 'gotoBasketBallNews'
+  | 'gotoChatDM'
+  | 'gotoHomeCommunity'
+  | 'gotoHomeNews'
+  | 'gotoNotificationsMessages'
+  | 'gotoProfileEdit'
+  | 'gotoProfilePosts';
+/** What the chat input of a room is asked to do with its focus. */
+export type ChatFocusAction = 'save' | 'restore' | 'clear' | 'focus' | 'minimize' | 'shake';
+type ChainedPayload = [value?: string | null];
+type TabSwitchPayload = [then?: EventType<ChainedEventName> | null, value?: string | null];
+
+/** One event as its listeners read it: its kind and that kind's payloads. */
+export type AppEvent = {
+  [K in EventName]: { readonly type: EventType<K>; readonly payload: Readonly<EventPayloads[K]> };
+}[EventName];
+
+/** What a listener does per kind of event; kinds it leaves out change nothing. */
+export type EventHandlers<T> = {
+  readonly [K in EventName]?: (target: T, ...payload: EventPayloads[K]) => void;
+};
 
 /** The kinds of app-wide events; compared by identity. */
-export class EventType {
+export class EventType<K extends EventName = EventName> {
   static readonly adminBlock = new EventType('adminBlock');
   static readonly audioRoomDeleted = new EventType('audioRoomDeleted');
   static readonly audioRoomEnded = new EventType('audioRoomEnded');
@@ -168,7 +307,7 @@ export class EventType {
     EventType.youtubePlayPosition,
   ];
 
-  private constructor(readonly name: string) {}
+  private constructor(readonly name: K) {}
 
   toString(): string {
     return `EventType.${this.name}`;
@@ -186,11 +325,8 @@ export type EventContext = EventState | null | undefined;
  * inside their callback, because the next event overwrites them.
  */
 export class EventState extends Listenable {
-  payload1: unknown = null;
-  payload2: unknown = null;
-  payload4: unknown = null;
-  payload3: unknown = null;
   type: EventType | null = null;
+  private last: readonly unknown[] = [];
 
   private static root: EventState | null = null;
 
@@ -209,31 +345,42 @@ export class EventState extends Listenable {
     return context ?? EventState.shared;
   }
 
-  static notify(
+  static notify<K extends EventName>(
     context: EventContext,
-    type: EventType,
-    p1: unknown = null,
-    p2: unknown = null,
-    p3: unknown = null,
-    p4: unknown = null,
+    type: EventType<K>,
+    ...payload: EventPayloads[K]
   ): void {
-    EventState.from(context).needUpdate(type, p1, p2, p3, p4);
+    EventState.from(context).needUpdate(type, ...payload);
   }
 
-  /** Replaces the whole last event (payloads not given become null) and tells every listener. */
-  needUpdate(
-    type: EventType,
-    p1: unknown = null,
-    p2: unknown = null,
-    p3: unknown = null,
-    p4: unknown = null,
-  ): void {
+  /** Replaces the whole last event and tells every listener. */
+  needUpdate<K extends EventName>(type: EventType<K>, ...payload: EventPayloads[K]): void {
     this.type = type;
-    this.payload1 = p1 ?? null;
-    this.payload2 = p2 ?? null;
-    this.payload3 = p3 ?? null;
-    this.payload4 = p4 ?? null;
+    this.last = payload;
     this.notifyListeners();
+  }
+
+  /** The last event's payloads when it is of this kind, otherwise null. */
+  payloadOf<K extends EventName>(type: EventType<K>): Readonly<EventPayloads[K]> | null {
+    return this.type === type ? (this.last as EventPayloads[K]) : null;
+  }
+
+  /** The last event, or null before the first. */
+  get event(): AppEvent | null {
+    return this.type ? ({ type: this.type, payload: this.last } as AppEvent) : null;
+  }
+
+  /** The last event's first four payloads, missing ones as null: for recorders that log any kind. */
+  get payloads(): readonly unknown[] {
+    return [0, 1, 2, 3].map((i) => this.last[i] ?? null);
+  }
+
+  /** Runs the handler the table has for the last event's kind, if any. */
+  dispatch<T>(handlers: EventHandlers<T>, target: T): void {
+    if (!this.type) return;
+    const handle = handlers[this.type.name] as
+      ((t: T, ...p: readonly unknown[]) => void) | undefined;
+    handle?.(target, ...this.last);
   }
 }
 

@@ -18,7 +18,7 @@ beforeEach(async () => {
   await server.reset();
   bus = new EventState();
   events = [];
-  bus.addListener(() => events.push({ type: bus.type, payload: bus.payload1 }));
+  bus.addListener(() => events.push({ type: bus.type, payload: bus.payloads[0] }));
 });
 
 // The first bytes of a PNG are enough for the stand-in to serve it back as one.

@@ -17,7 +17,7 @@ beforeEach(async () => {
   await server.reset();
   bus = new EventState();
   events = [];
-  bus.addListener(() => events.push({ type: bus.type, payload: bus.payload1 }));
+  bus.addListener(() => events.push({ type: bus.type, payload: bus.payloads[0] }));
 });
 
 const known = 'https://maps.fennovia.test/arena/ironwood';

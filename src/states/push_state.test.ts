@@ -40,7 +40,7 @@ async function bed(
   const events: string[] = [];
   EventState.shared.addListener(() => {
     const bus = EventState.shared;
-    events.push(`${bus.type?.name}:${String(bus.payload1)}`);
+    events.push(`${bus.type?.name}:${String(bus.payloads[0])}`);
   });
   const deps: PushDeps = {
     port,
@@ -319,7 +319,7 @@ describe('PushState', () => {
         b.push.handleSelection(JSON.stringify(model({ type: 'directMessage', roomId: 'r-1' })));
         jest.runOnlyPendingTimers();
         expect(b.events).toContain(`gotoChat:${String(EventType.gotoChatDM)}`);
-        expect(EventState.shared.payload2).toBe('r-1');
+        expect(EventState.shared.payloads[1]).toBe('r-1');
       } finally {
         jest.useRealTimers();
       }

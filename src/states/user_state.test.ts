@@ -66,7 +66,9 @@ beforeEach(async () => {
   haptics = new RecordingHaptics();
   bus = new EventState();
   seen = [];
-  bus.addListener(() => seen.push({ type: bus.type, user: bus.payload1, userId: bus.payload2 }));
+  bus.addListener(() =>
+    seen.push({ type: bus.type, user: bus.payloads[0], userId: bus.payloads[1] }),
+  );
 });
 
 const held = (userId: string, isFollowing: boolean) =>
@@ -149,7 +151,7 @@ describe('UserState follow', () => {
 
   it('announces on the app root bus when given no context', async () => {
     const rootSeen: unknown[] = [];
-    EventState.shared.addListener(() => rootSeen.push(EventState.shared.payload2));
+    EventState.shared.addListener(() => rootSeen.push(EventState.shared.payloads[1]));
     stateOf(held(other.uid, false)).followUser(null);
     await follows.whenIdle();
     expect([rootSeen, seen]).toEqual([[other.uid], []]);

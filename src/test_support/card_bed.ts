@@ -38,7 +38,7 @@ export function recordCardActions(): CardActionRecorder {
   const bus = new EventState();
   const events: CardActionRecorder['events'] = [];
   bus.addListener(() =>
-    events.push({ type: bus.type, payloads: [bus.payload1, bus.payload2, bus.payload3] }),
+    events.push({ type: bus.type, payloads: [bus.payloads[0], bus.payloads[1], bus.payloads[2]] }),
   );
   const toasts: CardActionRecorder['toasts'] = [];
   jest

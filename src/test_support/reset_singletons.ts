@@ -1,6 +1,7 @@
 import { AppBinding } from '../extensions/app_binding';
 import { LiveRouteValues } from '../extensions/live_route_values';
 import { RouteObservator } from '../extensions/route_observator';
+import { AppRestart } from '../extensions/root_navigator';
 import { BoundObject } from '../objects/bound_object';
 import { cardActionPorts } from '../objects/card_action_ports';
 import { cancelMessageSettles } from '../objects/message_sending';
@@ -53,6 +54,7 @@ export function resetSingletons(): void {
   nowPlayingPart.reset();
   deviceCalendarPart.reset();
   LocalState.resetShared();
+  AppRestart.reset();
   AccountState.resetShared();
   SessionHint.reset();
   KeptSession.reset();

@@ -214,9 +214,9 @@ export class AudioRoomScreenState extends Listenable {
   };
 
   private readonly eventListener = () => {
-    const bus = this.ports.events;
-    if (bus.type !== EventType.chatSocket || bus.payload2 !== this.manager.roomId) return;
-    if (bus.payload1 instanceof SocketPayloadModel) this.socketPayload(bus.payload1);
+    const [frame, roomId] = this.ports.events.payloadOf(EventType.chatSocket) ?? [];
+    if (roomId !== this.manager.roomId) return;
+    if (frame instanceof SocketPayloadModel) this.socketPayload(frame);
   };
 
   socketPayload(payload: SocketPayloadModel): void {

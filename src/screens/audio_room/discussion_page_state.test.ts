@@ -52,7 +52,7 @@ async function rig() {
   await waitFor(() => expect(manager.loading).toBe(false));
   const focus: unknown[] = [];
   events.addListener(() => {
-    if (events.type === EventType.chatFocus) focus.push(events.payload1);
+    if (events.type === EventType.chatFocus) focus.push(events.payloads[0]);
   });
   const nextFrame = () => frames.splice(0).forEach((run) => run());
   return { events, manager, state, focus, nextFrame };

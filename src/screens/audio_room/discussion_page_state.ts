@@ -119,7 +119,12 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
 
   private readonly eventListener = () => {
     const bus = this.ports.events;
-    if (bus.payload2 !== this.roomId) return;
+    const [, roomId] =
+      bus.payloadOf(EventType.chatHide) ??
+      bus.payloadOf(EventType.chatScrollLatest) ??
+      bus.payloadOf(EventType.chatScrollVisible) ??
+      [];
+    if (roomId !== this.roomId) return;
     if (bus.type === EventType.chatHide) this.clearFocus();
     else if (bus.type === EventType.chatScrollLatest) {
       this.ports.afterFrame(() => this.scrollToEnd());

@@ -78,7 +78,7 @@ function rig(participants: [string, string, number?][], sendClaps = async () => 
   const events = new EventState();
   const claps: unknown[] = [];
   events.addListener(() => {
-    if (events.type === EventType.chatClap) claps.push(events.payload1);
+    if (events.type === EventType.chatClap) claps.push(events.payloads[0]);
   });
   const log: string[] = [];
   const state = new StagePageState(

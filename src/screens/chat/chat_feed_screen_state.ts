@@ -217,7 +217,7 @@ export class ChatFeedScreenState extends Listenable {
   /** A direct message arrived: it may be the first one of the person this new message is to. */
   private readonly onEvent = (): void => {
     const bus = this.ports.events;
-    if (bus.type === EventType.unreadChange && bus.payload1 === true) void this.roomMayHaveCome();
+    if (bus.payloadOf(EventType.unreadChange)?.[0] === true) void this.roomMayHaveCome();
   };
 
   private async roomMayHaveCome(): Promise<void> {

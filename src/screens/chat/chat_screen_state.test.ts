@@ -5,6 +5,7 @@ import { startStore } from '../../test_support/local_state_fixture';
 import { testScreenServices } from '../../test_support/test_services';
 import { AppVariant, AppVariants } from '../../util/app_variant';
 import { ChatScreenState } from './chat_screen_state';
+import { sendLoose } from '../../test_support/loose_event';
 
 function screen() {
   const bus = new EventState();
@@ -53,7 +54,7 @@ describe.each([
     bus.needUpdate(titles[0] === 'DMs' ? EventType.gotoChatDM : EventType.goToGroupChats, 'r-2');
     expect(state.tabController.index).toBe(0);
     bus.needUpdate(unmapped, 'r-3');
-    bus.needUpdate(EventType.gotoChatDM, 42);
+    sendLoose(bus, EventType.gotoChatDM, 42);
     expect(opened).toEqual(['r-1', 'r-2', 'r-3']);
     expect(state.tabController.index).toBe(0);
     state.dispose();

@@ -47,7 +47,7 @@ export class ChatScreenState extends Listenable {
     super();
     const fennovia = AppVariants.isFennovia;
     this.tabs = fennovia ? [dms, teams] : [groups, dms];
-    this.eventTabs = new Map(
+    this.eventTabs = new Map<EventType, number>(
       fennovia
         ? [
             [EventType.gotoChatDM, 0],
@@ -89,12 +89,12 @@ export class ChatScreenState extends Listenable {
       this.changed();
       return;
     }
-    const chat =
-      type === EventType.gotoChatDM ||
-      type === EventType.goToGroupChats ||
-      type === EventType.goToTeamChats;
-    if (!chat || typeof bus.payload1 !== 'string') return;
-    const roomId = bus.payload1;
+    const [roomId] =
+      bus.payloadOf(EventType.gotoChatDM) ??
+      bus.payloadOf(EventType.goToGroupChats) ??
+      bus.payloadOf(EventType.goToTeamChats) ??
+      [];
+    if (typeof roomId !== 'string' || !type) return;
     const index = this.eventTabs.get(type);
     if (index !== undefined) this.tabController.animateTo(index);
     this.ports.openRoomById(roomId);

@@ -264,9 +264,9 @@ export class ChatWidgetState extends Listenable {
   private eventReceived(): void {
     if (this.disposed) return;
     const bus = this.ports.events;
-    const a = bus.payload1;
     switch (bus.type) {
       case EventType.chatRoomNew: {
+        const [a] = bus.payloadOf(EventType.chatRoomNew) ?? [];
         if (!(a instanceof RoomObject) || !this.belongsHere(a.value.room)) return;
         if (this.rooms.length === 0) {
           this.rooms = [a];
@@ -280,8 +280,9 @@ export class ChatWidgetState extends Listenable {
         return;
       }
       case EventType.chatReplace: {
+        const [a, , roomId] = bus.payloadOf(EventType.chatReplace) ?? [];
         if (!(a instanceof MessageObject)) return;
-        const at = this.indexOf(bus.payload3);
+        const at = this.indexOf(roomId);
         if (at < 0) return;
         const room = this.rooms[at];
         room.value.room = room.value.room.rebuild(
@@ -293,6 +294,7 @@ export class ChatWidgetState extends Listenable {
         return;
       }
       case EventType.chatRemove: {
+        const [a] = bus.payloadOf(EventType.chatRemove) ?? [];
         if (!(a instanceof RoomObject)) return;
         const at = this.indexOf(a.key);
         if (at < 0) return;
@@ -302,10 +304,10 @@ export class ChatWidgetState extends Listenable {
         return;
       }
       case EventType.unreadChange:
-        if (a === true) this.reload();
+        if (bus.payloadOf(EventType.unreadChange)?.[0] === true) this.reload();
         return;
       case EventType.lifeCycle:
-        if (a === 'active') this.reload();
+        if (bus.payloadOf(EventType.lifeCycle)?.[0] === 'active') this.reload();
         return;
       default:
         return;

@@ -576,30 +576,35 @@ export class CommentsScreenState extends Listenable {
   private eventReceived(): void {
     if (this.disposed) return;
     const bus = this.ports.bus;
-    const [p1, p2, p3, p4] = [bus.payload1, bus.payload2, bus.payload3, bus.payload4];
     switch (bus.type) {
       case EventType.commentDraft:
-      case EventType.commentNew:
+      case EventType.commentNew: {
+        const [p1] = bus.payloadOf(EventType.commentDraft) ?? bus.payloadOf(EventType.commentNew)!;
         if (this.ownsComment(p1)) {
           this.thread.targetFound = false;
           const scroll = bus.type === EventType.commentDraft && !this.asSheet && !this.isInTab;
           this.insertOrReplace(p1, scroll);
         }
         return;
-      case EventType.commentReplace:
+      }
+      case EventType.commentReplace: {
+        const [p1, p2, p3] = bus.payloadOf(EventType.commentReplace)!;
         if (p1 instanceof MessageObject && p1.message.postId === p3 && typeof p2 === 'string') {
           this.paginationManager.updateLoadCount();
           if (this.thread.replaceKey(p2, p1)) this.redraw();
           if (this.scrollTarget?.key === p2) this.retarget(p1.key);
         }
         return;
-      case EventType.commentDelete:
+      }
+      case EventType.commentDelete: {
+        const [p1, , , p4] = bus.payloadOf(EventType.commentDelete)!;
         if (this.ownsComment(p1) && !p1.value.hasChildren) {
           if (p4 == null) this.lowerCount();
           this.thread.removeKey(p1.key);
           this.redraw();
         }
         return;
+      }
       case EventType.commentSaved:
         this.redraw();
         return;
@@ -609,7 +614,10 @@ export class CommentsScreenState extends Listenable {
         return;
       case EventType.userFollowed:
       case EventType.userUnFollowed:
-        this.followChanged(p2, bus.type === EventType.userFollowed);
+        this.followChanged(
+          (bus.payloadOf(EventType.userFollowed) ?? bus.payloadOf(EventType.userUnFollowed))?.[1],
+          bus.type === EventType.userFollowed,
+        );
         return;
       default:
         return;

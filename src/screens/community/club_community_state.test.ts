@@ -7,6 +7,7 @@ import { startSignedInStandin, type SignedInStandin } from '../../test_support/s
 import { testScreenServices } from '../../test_support/test_services';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ClubCommunityState } from './club_community_state';
+import { sendLoose } from '../../test_support/loose_event';
 
 let server: SignedInStandin;
 
@@ -160,7 +161,7 @@ describe('ClubCommunityState', () => {
     events.needUpdate(EventType.clubLeave, new ClubObject(ClubModel.stub('c-1')));
     expect(idsOf(state, 0)).toEqual(['c-5']);
     // Something else on the bus, or a payload that is not a club, changes nothing.
-    events.needUpdate(EventType.clubJoin, 'c-9');
+    sendLoose(events, EventType.clubJoin, 'c-9');
     expect(await sent()).toEqual([]);
     joined.dispose();
   });
@@ -177,7 +178,7 @@ describe('ClubCommunityState', () => {
     await settled(state);
     await server.standIn.clearRequests();
     const club = id ? new ClubObject(ClubModel.stub(id)) : null;
-    events.needUpdate(type, club);
+    sendLoose(events, type, club);
     await settled(state);
     expect(await sent()).toEqual(['GET /v1/clubs/my']);
     expect(idsOf(state, 0)).toEqual(['c-1']);

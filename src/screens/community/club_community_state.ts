@@ -112,17 +112,19 @@ export class ClubCommunityState extends Listenable {
   }
 
   private readonly onEvent = () => {
-    const { type, payload1 } = this.events;
+    const { type } = this.events;
+    const [club] = this.events.payloadOf(EventType.clubJoin) ??
+      this.events.payloadOf(EventType.clubLeave) ?? [null];
     switch (type) {
       case EventType.playerSubscription:
       case EventType.clubSubscription:
         void this.refresh();
         break;
       case EventType.clubJoin:
-        if (payload1 instanceof ClubObject) this.joined(payload1);
+        if (club instanceof ClubObject) this.joined(club);
         break;
       case EventType.clubLeave:
-        if (payload1 instanceof ClubObject) this.left(payload1);
+        if (club instanceof ClubObject) this.left(club);
         break;
     }
   };

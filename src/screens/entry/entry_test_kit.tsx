@@ -4,13 +4,13 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import { MainApp } from '../../main_app';
 import type { DestinationParams } from '../../route_names';
 import { Analytics } from '../../services/analytics';
-import { LocalState } from '../../states/local_state';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { settle } from '../../test_support/settle';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { installTestServices } from '../../test_support/test_services';
+import { navigatorKey } from '../../extensions/root_navigator';
 
-export const nav = LocalState.navigatorKey;
+export const nav = navigatorKey;
 
 /** The app's parts with recording analytics; returns the recordings. */
 export async function installRecordingAnalytics(): Promise<AnalyticsKit> {

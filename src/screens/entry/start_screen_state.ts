@@ -12,7 +12,7 @@ import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
-import { LocalState, type ScreenMetrics } from '../../states/local_state';
+import type { ScreenMetrics } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { afterPaint } from '../../util/after_paint';
 import { debugPrint } from '../../util/debug_log';
@@ -20,6 +20,7 @@ import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import type { EntryPorts } from './entry_ports';
 import { errorText, socialSignedIn } from './profile_hand_off';
+import { AppRestart } from '../../extensions/root_navigator';
 
 export type Provider = 'google' | 'apple' | 'facebook';
 
@@ -36,7 +37,7 @@ const signIns: Record<Provider, (account: AccountState) => Promise<unknown>> = {
 function signOutUnlessRestored(restored: Promise<User | null>): void {
   restored.then(
     (user) => {
-      if (!user) LocalState.reboot();
+      if (!user) AppRestart.reboot();
     },
     (error: unknown) => debugPrint(`session not restored: ${errorText(error)}`),
   );

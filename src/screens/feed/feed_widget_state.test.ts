@@ -232,8 +232,8 @@ describe('events', () => {
     const state = feed({ type: FeedType.liked, tabbed: true }, events);
     await state.start();
     const liked = CardObject.fromId('n-601', 'post');
-    events.needUpdate(EventType.like, liked);
-    events.needUpdate(EventType.like, liked);
+    events.needUpdate(EventType.like, liked, liked.key);
+    events.needUpdate(EventType.like, liked, liked.key);
     expect(ids(state)).toEqual(['n-601']);
   });
 
@@ -242,7 +242,7 @@ describe('events', () => {
     const state = feed({ type: FeedType.liked, userId: 'u-ava' }, events);
     await state.start();
     const before = ids(state);
-    events.needUpdate(EventType.like, CardObject.fromId('n-601', 'post'));
+    events.needUpdate(EventType.like, CardObject.fromId('n-601', 'post'), 'n-601');
     expect(ids(state)).toEqual(before);
   });
 

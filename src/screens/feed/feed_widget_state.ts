@@ -209,9 +209,9 @@ export class FeedWidgetState extends Listenable {
 
   private eventListener(): void {
     const bus = this.events;
-    const a = bus.payload1;
     switch (bus.type) {
-      case EventType.profileReset:
+      case EventType.profileReset: {
+        const [a] = bus.payloadOf(EventType.profileReset)!;
         if (
           this.inputs.tabbed &&
           ((a === 2 && this.type === FeedType.liked) || (a === 3 && this.type === FeedType.saved))
@@ -219,8 +219,10 @@ export class FeedWidgetState extends Listenable {
           void this.refreshPosts();
         }
         break;
+      }
       case EventType.like:
       case EventType.save: {
+        const [a] = bus.payloadOf(EventType.like) ?? bus.payloadOf(EventType.save)!;
         const wanted = bus.type === EventType.like ? FeedType.liked : FeedType.saved;
         if (this.type !== wanted || !this.ownsList || !(a instanceof CardObject)) break;
         if (this.indexOfObject(a) >= 0) break;
@@ -233,27 +235,25 @@ export class FeedWidgetState extends Listenable {
         break;
       }
       case EventType.block:
-      case EventType.adminBlock:
+      case EventType.adminBlock: {
+        const [, userId] = bus.payloadOf(EventType.block) ?? bus.payloadOf(EventType.adminBlock)!;
         if (
           this.inputs.source?.kind === 'profile' &&
-          bus.payload2 === this.inputs.source.id &&
+          userId === this.inputs.source.id &&
           !this.paginationManager.nextDisabled
         ) {
           void this.refreshPosts();
         }
         break;
+      }
       case EventType.tabNews:
         // A second tap on the news tab: the shown topic's feed goes back to its top.
         if (this.type === FeedType.newsTopic) this.scrollToTop();
         break;
       case EventType.scrollCommunity: {
+        const [a, b, c] = bus.payloadOf(EventType.scrollCommunity)!;
         const source = this.inputs.source;
-        if (
-          source &&
-          bus.payload3 === source.kind &&
-          bus.payload2 === source.id &&
-          a === this.inputs.index
-        ) {
+        if (source && c === source.kind && b === source.id && a === this.inputs.index) {
           this.scrollToTop();
         }
         break;

@@ -2,7 +2,7 @@ import { ClubModel } from '../../models/club_model';
 import { PlayerModel } from '../../models/player_model';
 import { CardObject } from '../../objects/card_object';
 import { ClubObject } from '../../objects/club_object';
-import { EventType } from '../../states/event_state';
+import type { EventHandlers } from '../../states/event_state';
 import type { PagingState } from '../../states/paging_state';
 import type { PaginationManager } from '../../util/pagination_manager';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
@@ -33,17 +33,6 @@ export interface FeedEventTarget {
   restartRows(): void;
 }
 
-/** The last event of the bus, as its listeners read it. */
-export interface FeedEvent {
-  type: EventType;
-  a: unknown;
-  b: unknown;
-  c: unknown;
-  d: unknown;
-}
-
-type Handler = (feed: FeedEventTarget, event: FeedEvent) => void;
-
 /** The post a comment's message object belongs to; anything else carries none. */
 function commentPostId(payload: unknown): string | undefined {
   const message = (payload as { message?: { postId?: unknown } } | null)?.message;
@@ -52,33 +41,39 @@ function commentPostId(payload: unknown): string | undefined {
 
 const live = (feed: FeedEventTarget) => feed.tab === 'live';
 
-const reloadLive: Handler = (feed, { a }) => {
-  if (a instanceof CardObject && live(feed)) void feed.refreshPosts();
+const reloadLive = (feed: FeedEventTarget, room: unknown) => {
+  if (room instanceof CardObject && live(feed)) void feed.refreshPosts();
 };
 
-const resumed: Handler = (feed, { a }) => {
-  if (a === 'active' && live(feed) && !feed.pg.nextDisabled) void feed.refreshPosts();
-};
+/** A sender that updated the card itself names it in the fourth payload. */
+const commentCount =
+  (delta: number) =>
+  (
+    feed: FeedEventTarget,
+    comment: unknown,
+    _key?: string,
+    _source?: unknown,
+    counted?: unknown,
+  ) => {
+    const postId = commentPostId(comment);
+    if (postId && (counted === null || counted === undefined || counted === '')) {
+      feed.changeCommentCount(postId, delta);
+    }
+  };
 
-const commentCount: Handler = (feed, { type, a, d }) => {
-  // A sender that updated the card itself names it in the fourth payload.
-  const postId = commentPostId(a);
-  if (postId && (d === null || d === undefined || d === '')) {
-    feed.changeCommentCount(postId, type === EventType.commentNew ? 1 : -1);
-  }
-};
-
-const clubMembership: Handler = (feed, { a }) => {
+const clubMembership = (feed: FeedEventTarget, club: unknown) => {
   const source = feed.source;
-  if (!(a instanceof ClubObject) || !(source instanceof ClubModel) || a.key !== source.id) return;
-  const joined = a.value.subscribed === true;
+  if (!(club instanceof ClubObject) || !(source instanceof ClubModel) || club.key !== source.id) {
+    return;
+  }
+  const joined = club.value.subscribed === true;
   if (joined === feed.clubJoined) return;
   feed.clubJoined = joined;
   feed.redraw();
 };
 
 /** The page's own scroll-to-top request: the home's by tab, an entity page's by kind and id. */
-const scrollRequest: Handler = (feed, { a, b, c }) => {
+const scrollRequest = (feed: FeedEventTarget, a: unknown, b?: unknown, c?: unknown) => {
   const source = feed.source;
   if (!source) {
     if (
@@ -100,72 +95,54 @@ const scrollRequest: Handler = (feed, { a, b, c }) => {
 };
 
 /** What each event the feed follows does to it; an event not here leaves it as it is. */
-export const userFeedEvents: ReadonlyMap<EventType, Handler> = new Map<EventType, Handler>([
-  [
-    EventType.profileReset,
-    (feed, { a }) => {
-      if (feed.options.tabbed && a === 0) void feed.refreshNewPosts();
-    },
-  ],
-  [
-    EventType.tabChange,
-    (feed, { b, c, d }) => {
-      const offset = feed.controller?.offset ?? Infinity;
-      const bar = feed.options.pagingState?.navBarHeight ?? 44;
-      if (
-        b === '/home' &&
-        c === 'live' &&
-        d === 'change' &&
-        live(feed) &&
-        !feed.pg.nextDisabled &&
-        feed.controller?.attached &&
-        offset < liveReloadReach + bar
-      ) {
-        void feed.refreshPosts();
-      }
-    },
-  ],
-  [EventType.audioRoomDeleted, reloadLive],
-  [EventType.audioRoomFeedReload, reloadLive],
-  [
-    EventType.audioRoomNew,
-    (feed, { a }) => {
-      if (!(a instanceof CardObject) || !live(feed)) return;
-      if (a.card.audioRoom?.status === 'Scheduled') void feed.refreshPosts();
-      else feed.insertOrReplace(a);
-    },
-  ],
-  [
-    EventType.audioRoomEnded,
-    (feed, { a }) => {
-      if (a instanceof CardObject && live(feed)) feed.findAndRemove(a);
-    },
-  ],
-  [
-    EventType.userPostStatusChange,
-    (feed, { a }) => {
-      if (a instanceof CardObject && feed.topCardsEnabled) feed.updateTopCards(a, feed.covered());
-    },
-  ],
-  [EventType.commentNew, commentCount],
-  [EventType.commentDelete, commentCount],
-  [
-    EventType.userPostPollCreated,
-    (feed) => {
-      feed.restartRows();
-      feed.redraw();
-    },
-  ],
-  [
-    EventType.reloadCommunity,
-    (feed) => {
-      if (!feed.source) void feed.refreshPosts();
-    },
-  ],
-  [EventType.scrollCommunity, scrollRequest],
-  [EventType.lifeCycle, resumed],
-  [EventType.userFollowed, (feed) => feed.followsChanged()],
-  [EventType.userUnFollowed, (feed) => feed.followsChanged()],
-  [EventType.clubJoin, clubMembership],
-  [EventType.clubLeave, clubMembership],
-]);
+export const userFeedEvents: EventHandlers<FeedEventTarget> = {
+  profileReset: (feed, tab) => {
+    if (feed.options.tabbed && tab === 0) void feed.refreshNewPosts();
+  },
+  tabChange: (feed, _index, screen, key, mode) => {
+    const offset = feed.controller?.offset ?? Infinity;
+    const bar = feed.options.pagingState?.navBarHeight ?? 44;
+    if (
+      screen === '/home' &&
+      key === 'live' &&
+      mode === 'change' &&
+      live(feed) &&
+      !feed.pg.nextDisabled &&
+      feed.controller?.attached &&
+      offset < liveReloadReach + bar
+    ) {
+      void feed.refreshPosts();
+    }
+  },
+  audioRoomDeleted: reloadLive,
+  audioRoomFeedReload: reloadLive,
+  audioRoomNew: (feed, room) => {
+    if (!(room instanceof CardObject) || !live(feed)) return;
+    if (room.card.audioRoom?.status === 'Scheduled') void feed.refreshPosts();
+    else feed.insertOrReplace(room);
+  },
+  audioRoomEnded: (feed, room) => {
+    if (room instanceof CardObject && live(feed)) feed.findAndRemove(room);
+  },
+  userPostStatusChange: (feed, card) => {
+    if (card instanceof CardObject && feed.topCardsEnabled)
+      feed.updateTopCards(card, feed.covered());
+  },
+  commentNew: commentCount(1),
+  commentDelete: commentCount(-1),
+  userPostPollCreated: (feed) => {
+    feed.restartRows();
+    feed.redraw();
+  },
+  reloadCommunity: (feed) => {
+    if (!feed.source) void feed.refreshPosts();
+  },
+  scrollCommunity: scrollRequest,
+  lifeCycle: (feed, state) => {
+    if (state === 'active' && live(feed) && !feed.pg.nextDisabled) void feed.refreshPosts();
+  },
+  userFollowed: (feed) => feed.followsChanged(),
+  userUnFollowed: (feed) => feed.followsChanged(),
+  clubJoin: clubMembership,
+  clubLeave: clubMembership,
+};

@@ -17,6 +17,7 @@ import { AppVariant, AppVariants } from '../../util/app_variant';
 import { RequestTimer } from '../../util/request_timer';
 import { UserFeedState, type UserFeedOptions } from './user_feed_state';
 import { testScreenServices } from '../../test_support/test_services';
+import { sendLoose } from '../../test_support/loose_event';
 
 let server: SignedInStandin;
 
@@ -434,7 +435,7 @@ describe('events', () => {
     feed.start();
     const moved: number[] = [];
     feed.controller = { attached: true, animateTo: (y: number) => moved.push(y) } as never;
-    EventState.notify(bus, EventType.scrollCommunity, payload);
+    sendLoose(bus, EventType.scrollCommunity, payload);
     expect(moved).toEqual(scrolls ? [0] : []);
     expect(feed.refreshDisabled).toBe(scrolls);
   });
@@ -451,8 +452,8 @@ describe('events', () => {
     feed.handleCards(undefined, page([userPostCard('a'), userPostCard('b')]));
     const comment = { message: { postId: 'a' } };
     const event = type === 'commentNew' ? EventType.commentNew : EventType.commentDelete;
-    EventState.notify(bus, event, comment, null, null, named);
-    EventState.notify(bus, event, { message: { postId: 'elsewhere' } });
+    sendLoose(bus, event, comment, null, null, named);
+    sendLoose(bus, event, { message: { postId: 'elsewhere' } });
     expect(feed.cards.map((c) => c.card.userPost?.stats?.comment)).toEqual([count, 2]);
   });
 });

@@ -468,15 +468,6 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
   }
 
   private readonly onEvent = (): void => {
-    const bus = this.events;
-    const type = bus.type;
-    const handle = type ? userFeedEvents.get(type) : undefined;
-    handle?.(this, {
-      type: type!,
-      a: bus.payload1,
-      b: bus.payload2,
-      c: bus.payload3,
-      d: bus.payload4,
-    });
+    this.events.dispatch(userFeedEvents, this);
   };
 }

@@ -17,7 +17,7 @@ function open() {
     },
   } as unknown as Apis;
   const events = new EventState();
-  events.addListener(() => done.push(`event ${events.type?.name} ${String(events.payload1)}`));
+  events.addListener(() => done.push(`event ${events.type?.name} ${String(events.payloads[0])}`));
   const state = new FeedbackInputState(
     {
       apis,

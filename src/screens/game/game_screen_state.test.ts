@@ -75,7 +75,10 @@ function openPage(game: GameModel | GameObject, { start = true } = {}): Page {
   const events = new EventState();
   const sent: Page['sent'] = [];
   events.addListener(() =>
-    sent.push({ type: events.type, payloads: [events.payload1, events.payload2, events.payload3] }),
+    sent.push({
+      type: events.type,
+      payloads: [events.payloads[0], events.payloads[1], events.payloads[2]],
+    }),
   );
   const logged: string[] = [];
   const chatEvents: string[] = [];

@@ -209,13 +209,10 @@ export class GameScreenState extends Listenable {
 
   private readonly eventListener = () => {
     const bus = this.ports.events;
+    const [args, screen] = bus.payloadOf(EventType.tabRestore) ?? [];
     if (bus.type === EventType.lifeCycle) {
-      if (bus.payload1 === 'active') this.resume();
-    } else if (
-      bus.type === EventType.tabRestore &&
-      bus.payload2 === '/game' &&
-      bus.payload1 === this.gameId
-    ) {
+      if (bus.payloadOf(EventType.lifeCycle)?.[0] === 'active') this.resume();
+    } else if (screen === '/game' && args === this.gameId) {
       this.lastLoggedTab = -1;
       this.logTab();
     }

@@ -11,6 +11,7 @@ import {
   type HomeTabLog,
 } from './home_screen_state';
 import { testScreenServices } from '../../test_support/test_services';
+import { sendLoose } from '../../test_support/loose_event';
 
 type Event = [string | undefined, ...unknown[]];
 
@@ -29,7 +30,13 @@ async function started() {
   const bus = new EventState();
   const events: Event[] = [];
   bus.addListener(() =>
-    events.push([bus.type?.name, bus.payload1, bus.payload2, bus.payload3, bus.payload4]),
+    events.push([
+      bus.type?.name,
+      bus.payloads[0],
+      bus.payloads[1],
+      bus.payloads[2],
+      bus.payloads[3],
+    ]),
   );
   const paging = new PagingState<number>(0, { inset: 44 });
   const { lines, log } = recordingLog();
@@ -107,14 +114,14 @@ describe('events', () => {
     ['nonsense', 0],
   ])('gotoHomeCommunity with %p selects tab %i', async (payload, expected) => {
     const { bus, state } = await started();
-    EventState.notify(bus, EventType.gotoHomeCommunity, payload);
+    sendLoose(bus, EventType.gotoHomeCommunity, payload);
     expect(state.index).toBe(expected);
   });
 
   it('opens the chat and sends a chained event 1 s later only when one is given', async () => {
     const { bus, events, opened } = await started();
     EventState.notify(bus, EventType.gotoChat, EventType.gotoChatDM, 'room-1');
-    EventState.notify(bus, EventType.gotoChat, 'not an event', 'room-2');
+    sendLoose(bus, EventType.gotoChat, 'not an event', 'room-2');
     expect(opened).toEqual(['/chat', '/chat']);
     events.length = 0;
     jest.advanceTimersByTime(999);

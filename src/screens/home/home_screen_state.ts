@@ -231,10 +231,11 @@ export class HomeScreenState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1: a, payload2: b } = bus;
+    const [a, b] = bus.payloadOf(EventType.tabChange) ?? bus.payloadOf(EventType.tabRestore) ?? [];
     switch (bus.type) {
       case EventType.gotoHomeCommunity: {
-        const index = typeof a === 'string' ? homeTabKeys.indexOf(a as HomeTabKey) : 0;
+        const [tab] = bus.payloadOf(EventType.gotoHomeCommunity) ?? [];
+        const index = typeof tab === 'string' ? homeTabKeys.indexOf(tab as HomeTabKey) : 0;
         this.switchTo(index < 0 ? 0 : index);
         break;
       }
@@ -266,8 +267,9 @@ export class HomeScreenState extends Listenable {
         break;
       case EventType.gotoChat:
         this.openChat();
-        if (a instanceof EventType) {
-          this.later(() => EventState.notify(this.events, a, b), homeChainedEventDelayMs);
+        const [then, value] = bus.payloadOf(EventType.gotoChat) ?? [];
+        if (then instanceof EventType) {
+          this.later(() => EventState.notify(this.events, then, value), homeChainedEventDelayMs);
         }
         break;
       default:

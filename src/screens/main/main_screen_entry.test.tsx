@@ -141,7 +141,7 @@ describe('entering the main screen against the stand-in', () => {
     const bus = new EventState();
     const fetched: unknown[] = [];
     bus.addListener(() => {
-      if (bus.type === EventType.notificationFetch) fetched.push(bus.payload1);
+      if (bus.type === EventType.notificationFetch) fetched.push(bus.payloads[0]);
     });
     const state = new MainScreenState(testScreenServices(), bus);
     state.start();

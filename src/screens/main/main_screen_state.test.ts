@@ -11,7 +11,7 @@ type Seen = [EventType | null, unknown, unknown];
 function started() {
   const bus = new EventState();
   const seen: Seen[] = [];
-  bus.addListener(() => seen.push([bus.type, bus.payload1, bus.payload2]));
+  bus.addListener(() => seen.push([bus.type, bus.payloads[0], bus.payloads[1]]));
   const state = new MainScreenState(testScreenServices(), bus);
   state.start();
   // Entry logs the first tab (the rest of the entry work is covered against the stand-in).

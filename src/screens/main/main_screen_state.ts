@@ -2,8 +2,7 @@ import type { Navigator } from '../../extensions/build_context_extension';
 import { linkSessionPart } from '../../platform/link_session/link_session';
 import { DeepLink } from '../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../services/screen_services';
-import { EventState, EventType } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
+import { type ChainedEventName, EventState, EventType } from '../../states/event_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppSound } from '../../util/app_sound';
 import { AppVariants } from '../../util/app_variant';
@@ -11,6 +10,7 @@ import { debugPrint } from '../../util/debug_log';
 import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import { MainScreenTab, mainTabIndexes, shownMainTabs } from './main_screen_tab';
+import { AppRestart } from '../../extensions/root_navigator';
 
 /** A tab is logged this long after it became current; only a logged tab counts a re-tap. */
 export const tabLogDelayMs = 500;
@@ -66,7 +66,7 @@ export class MainScreenState extends Listenable {
 
   /** The screen appeared: listen to the bus. */
   start(): void {
-    LocalState.rebooting = false;
+    AppRestart.rebooting = false;
     this.mounted = true;
     mainTabIndexes.profileTabIndex = this.tabs.length - 1;
     this.events.addListener(this.onEvent);
@@ -192,7 +192,11 @@ export class MainScreenState extends Listenable {
   }
 
   /** Selects a tab on request; an event given as first payload follows 1 s later. */
-  private switchTo(tab: MainScreenTab, chained: unknown, chainedPayload: unknown): void {
+  private switchTo(
+    tab: MainScreenTab,
+    chained: EventType<ChainedEventName> | null | undefined,
+    chainedPayload: string | null | undefined,
+  ): void {
     const position = this.tabs.indexOf(tab);
     if (position < 0) return;
     this.select(position);
@@ -205,7 +209,11 @@ export class MainScreenState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1, payload2 } = bus;
+    const [then, value] =
+      bus.payloadOf(EventType.gotoProfile) ??
+      bus.payloadOf(EventType.gotoHome) ??
+      bus.payloadOf(EventType.gotoBasketBall) ??
+      [];
     switch (bus.type) {
       case EventType.unreadChange:
         this.redraw();
@@ -215,16 +223,18 @@ export class MainScreenState extends Listenable {
         break;
       case EventType.notificationChange:
         this.redraw();
-        if (payload1 === true) this.fetchNotifications(false);
+        if (bus.payloadOf(EventType.notificationChange)?.[0] === true) {
+          this.fetchNotifications(false);
+        }
         break;
       case EventType.gotoProfile:
-        this.switchTo(MainScreenTab.profile, payload1, payload2);
+        this.switchTo(MainScreenTab.profile, then, value);
         break;
       case EventType.gotoHome:
-        this.switchTo(MainScreenTab.home, payload1, payload2);
+        this.switchTo(MainScreenTab.home, then, value);
         break;
       case EventType.gotoBasketBall:
-        this.switchTo(MainScreenTab.community, payload1, payload2);
+        this.switchTo(MainScreenTab.community, then, value);
         break;
       case EventType.gotoChat:
         // Without a chat tab of its own, the home tabs open the chat.

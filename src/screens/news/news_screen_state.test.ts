@@ -33,7 +33,7 @@ function started() {
   const bus = new EventState();
   const sent: unknown[][] = [];
   bus.addListener(() => {
-    if (bus.payload2 === '/news') sent.push([bus.payload1, bus.payload3, bus.payload4]);
+    if (bus.payloads[1] === '/news') sent.push([bus.payloads[0], bus.payloads[2], bus.payloads[3]]);
   });
   const views: string[] = [];
   const analytics = { logScreenView: ({ name }: { name: string }) => views.push(name) };

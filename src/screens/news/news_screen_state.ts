@@ -118,7 +118,11 @@ export class NewsScreenState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const { type, payload1: a, payload2: b } = this.events;
+    const { type } = this.events;
+    const [a, b] =
+      this.events.payloadOf(EventType.tabChange) ??
+      this.events.payloadOf(EventType.tabRestore) ??
+      [];
     switch (type) {
       case EventType.tabChange:
         if (typeof a !== 'number' || b !== '/main') break;

@@ -2,6 +2,7 @@ import type { Analytics } from '../../services/analytics';
 import { EventState, EventType } from '../../states/event_state';
 import { testScreenServices } from '../../test_support/test_services';
 import { NewsSchedulesState } from './news_schedules_state';
+import { sendLoose } from '../../test_support/loose_event';
 
 type Sent = [string | undefined, ...unknown[]];
 
@@ -10,7 +11,7 @@ function started() {
   const bus = new EventState();
   const sent: Sent[] = [];
   bus.addListener(() =>
-    sent.push([bus.type?.name, bus.payload1, bus.payload2, bus.payload3, bus.payload4]),
+    sent.push([bus.type?.name, bus.payloads[0], bus.payloads[1], bus.payloads[2], bus.payloads[3]]),
   );
   const views: string[] = [];
   const analytics = { logScreenView: ({ name }: { name: string }) => views.push(name) };
@@ -21,7 +22,7 @@ function started() {
   state.start();
   /** Sends an event as another part of the app does, then lets the later turns run. */
   const send = (type: EventType, ...payloads: unknown[]) => {
-    EventState.notify(bus, type, ...payloads);
+    sendLoose(bus, type, ...payloads);
     jest.runOnlyPendingTimers();
   };
   return { state, sent, views, send };

@@ -74,7 +74,11 @@ export class NewsSchedulesState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const { type, payload1: a, payload2: b } = this.events;
+    const { type } = this.events;
+    const [a, b] =
+      this.events.payloadOf(EventType.tabChange) ??
+      this.events.payloadOf(EventType.tabRestore) ??
+      [];
     switch (type) {
       case EventType.tabNewsScores: {
         const shown = this.loggedIndex;

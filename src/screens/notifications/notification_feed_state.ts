@@ -197,10 +197,10 @@ export class NotificationFeedState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.ports.events;
-    const { payload1, payload2, payload3, payload4 } = bus;
     const pm = this.paginationManager;
     switch (bus.type) {
-      case EventType.tabChange:
+      case EventType.tabChange: {
+        const [, payload2, payload3, payload4] = bus.payloadOf(EventType.tabChange) ?? [];
         if (
           payload2 === '/notifications' &&
           payload3 === this.kind &&
@@ -213,15 +213,19 @@ export class NotificationFeedState extends Listenable {
           void this.refresh();
         }
         break;
+      }
       case EventType.userFollowed:
-      case EventType.userUnFollowed:
+      case EventType.userUnFollowed: {
+        const [payload1] =
+          bus.payloadOf(EventType.userFollowed) ?? bus.payloadOf(EventType.userUnFollowed) ?? [];
         if (payload1 instanceof UserModel) {
           this.applyFollow(payload1.userId, bus.type === EventType.userFollowed);
         }
         break;
+      }
       case EventType.notificationFetch:
         if (this.kind !== 'user' || pm.nextDisabled) break;
-        if (payload1 == null) {
+        if (bus.payloadOf(EventType.notificationFetch)?.[0] == null) {
           void this.fetchNotifications();
         } else if (this.services.store.notifications) {
           pm.resetPageMeta();
@@ -229,7 +233,8 @@ export class NotificationFeedState extends Listenable {
         }
         break;
       case EventType.lifeCycle:
-        if (this.kind === 'user' && payload1 === 'active') void this.fetchState();
+        if (this.kind === 'user' && bus.payloadOf(EventType.lifeCycle)?.[0] === 'active')
+          void this.fetchState();
         break;
       default:
         break;

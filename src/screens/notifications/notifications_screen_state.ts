@@ -59,10 +59,11 @@ export class NotificationsScreenState extends Listenable {
   };
 
   private readonly onEvent = (): void => {
-    const { type, payload1 } = this.events;
+    const { type } = this.events;
+    const [state] = this.events.payloadOf(EventType.lifeCycle) ?? [];
     if (type === EventType.unreadChange || type === EventType.notificationChange) {
       this.notifyListeners();
-    } else if (type === EventType.lifeCycle && payload1 === 'active' && this.lastIndex === 0) {
+    } else if (state === 'active' && this.lastIndex === 0) {
       this.services.push.resetCount();
     }
   };

@@ -118,7 +118,7 @@ export class NotificationsSettingsState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const { type, payload1 } = this.ports.events;
-    if (type === EventType.lifeCycle && payload1 === 'active') void this.fetchState();
+    const [state] = this.ports.events.payloadOf(EventType.lifeCycle) ?? [];
+    if (state === 'active') void this.fetchState();
   };
 }

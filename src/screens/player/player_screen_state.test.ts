@@ -48,7 +48,7 @@ function page(player: PlayerModel, { current = true } = {}) {
   const logged: string[] = [];
   const events = new EventState();
   const heard: { type: EventType; value: unknown }[] = [];
-  events.addListener(() => heard.push({ type: events.type!, value: events.payload1 }));
+  events.addListener(() => heard.push({ type: events.type!, value: events.payloads[0] }));
   const services = testScreenServices({
     toasts: { showInfo: (text) => void toasts.push(text), showSuccess() {}, showComplete() {} },
     analytics: {

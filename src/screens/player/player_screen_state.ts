@@ -203,9 +203,8 @@ export class PlayerScreenState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const bus = this.events;
-    if (bus.type !== EventType.tabRestore) return;
-    if (bus.payload2 !== '/player' || bus.payload1 !== this.player.key) return;
+    const [args, screen] = this.events.payloadOf(EventType.tabRestore) ?? [];
+    if (screen !== '/player' || args !== this.player.key) return;
     this.lastLoggedTab = -1;
     this.logTab();
   };

@@ -75,10 +75,9 @@ export abstract class PlayerTabState extends Listenable {
   protected abstract failed(): void;
 
   private readonly onEvent = (): void => {
-    const bus = this.events;
-    if (bus.type !== EventType.scrollCommunity) return;
-    if (bus.payload3 !== 'player' || bus.payload2 !== this.player.key) return;
-    if (bus.payload1 !== this.index || !this.controller.attached) return;
+    const [tab, id, kind] = this.events.payloadOf(EventType.scrollCommunity) ?? [];
+    if (kind !== 'player' || id !== this.player.key) return;
+    if (tab !== this.index || !this.controller.attached) return;
     this.disableRefresh = true;
     this.changed();
     this.controller.animateTo(0);

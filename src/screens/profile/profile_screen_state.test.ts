@@ -102,7 +102,8 @@ describe('a profile page', () => {
     const { state, events } = page({});
     const heard: unknown[] = [];
     events.addListener(() => {
-      if (events.type === EventType.scrollCommunity) heard.push([events.payload1, events.payload2]);
+      if (events.type === EventType.scrollCommunity)
+        heard.push([events.payloads[0], events.payloads[1]]);
     });
     state.start();
     state.scrollHome();

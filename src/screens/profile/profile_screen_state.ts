@@ -197,7 +197,7 @@ export class ProfileScreenState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1: a, payload2: b } = bus;
+    const [a, b] = bus.payloadOf(EventType.tabChange) ?? bus.payloadOf(EventType.tabRestore) ?? [];
     if (this.args.mainTab) {
       const profileTab = this.args.mainProfileTabIndex ?? -1;
       switch (bus.type) {

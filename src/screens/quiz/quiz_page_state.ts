@@ -95,7 +95,7 @@ export class QuizPageState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    if (bus.type === EventType.quizStart && bus.payload1 === this.options.index) this.begin();
+    if (bus.payloadOf(EventType.quizStart)?.[0] === this.options.index) this.begin();
   };
 
   private changed(): void {

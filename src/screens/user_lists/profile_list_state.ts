@@ -221,8 +221,9 @@ export class ProfileListState extends Listenable {
     const bus = this.ports.bus;
     const type = bus.type;
     if (type !== EventType.userFollowed && type !== EventType.userUnFollowed) return;
-    const user = bus.payload1;
-    if (!(user instanceof UserModel) || bus.payload3 === this.type.text || this.disposed) return;
+    const [user, , listType] =
+      bus.payloadOf(EventType.userFollowed) ?? bus.payloadOf(EventType.userUnFollowed) ?? [];
+    if (!(user instanceof UserModel) || listType === this.type.text || this.disposed) return;
     if (!this.replace(user) && type === EventType.userFollowed) {
       if (this.type !== ProfileListType.following) return;
       this.users = [user, ...this.users];

@@ -22,6 +22,7 @@ import { NetworkError } from './network_error';
 import { Apis } from './apis';
 import type { ResponseInterceptor } from './response_interceptor';
 import { settle } from '../../test_support/settle';
+import { AppRestart, navigatorKey } from '../../extensions/root_navigator';
 
 const profileJson =
   '{"userId":"u1","username":"žana","avatarUrl":"","likes":0,"messages":0,' +
@@ -134,7 +135,7 @@ describe('session codes', () => {
       const signOut = jest.fn(async () => {});
       LocalState.hooks.signOut = signOut;
       render(
-        <NavigationContainer ref={LocalState.navigatorKey}>
+        <NavigationContainer ref={navigatorKey}>
           <Stack.Navigator initialRouteName="/main">
             <Stack.Screen name="/start" component={StartScreen} />
             <Stack.Screen name="/main" component={MainScreen} />
@@ -154,21 +155,21 @@ describe('session codes', () => {
         new ApiException(ErrorCode[code]),
       ]);
       await screen.findByText('start screen');
-      expect(LocalState.navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/start']);
+      expect(navigatorKey.getRootState()!.routes.map((r) => r.name)).toEqual(['/start']);
       await act(settle);
       expect(signOut).toHaveBeenCalledTimes(1);
-      LocalState.rebooting = false;
+      AppRestart.rebooting = false;
     },
   );
 
   it('an unknown code restarts nothing', async () => {
-    LocalState.rebooting = false;
+    AppRestart.rebooting = false;
     const { apis } = executor(() => ({
       status: 404,
       headers: { 'x-error-code': 'RESOURCE_NOT_FOUND' },
     }));
     await expect(apis.getUser('x')).rejects.toEqual(new ArgumentError('RESOURCE_NOT_FOUND'));
-    expect(LocalState.rebooting).toBe(false);
+    expect(AppRestart.rebooting).toBe(false);
   });
 });
 

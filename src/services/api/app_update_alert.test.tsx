@@ -15,6 +15,7 @@ import { ApiClient } from './api_client';
 import { setAppUpdateAlertHost } from './app_update_alert_host';
 import { Apis } from './apis';
 import { settle } from '../../test_support/settle';
+import { navigatorKey } from '../../extensions/root_navigator';
 
 const WEEK = 604_800_000;
 const T = 1_760_000_000_000;
@@ -28,7 +29,7 @@ const Stack = createNativeStackNavigator();
 
 const renderApp = () =>
   render(
-    <NavigationContainer ref={LocalState.navigatorKey}>
+    <NavigationContainer ref={navigatorKey}>
       <Stack.Navigator initialRouteName="/settings" screenOptions={routeOptions}>
         {destinationNames.map((name) => (
           <Stack.Screen key={name} name={name} component={RouteHost} />
@@ -60,7 +61,7 @@ async function reply(validation: string, count = 1) {
   });
 }
 
-const routeNames = () => LocalState.navigatorKey.getRootState()!.routes.map((r) => r.name);
+const routeNames = () => navigatorKey.getRootState()!.routes.map((r) => r.name);
 
 beforeEach(async () => {
   now = T;
@@ -132,7 +133,7 @@ describe('the update alert', () => {
     expect(screen.queryByLabelText('Close')).toBeNull();
 
     // Back, from the system or the browser, leaves the alert and its page in place.
-    act(() => LocalState.navigatorKey.dispatch(CommonActions.goBack()));
+    act(() => navigatorKey.dispatch(CommonActions.goBack()));
     await act(settle);
     expect(routeNames()).toHaveLength(2);
     expect(screen.getByText('Update Fennovia?')).toBeTruthy();

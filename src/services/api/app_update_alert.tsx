@@ -5,12 +5,12 @@ import { BackHandler, View } from 'react-native';
 import { RouteName } from '../../extensions/route_name';
 import { openScreen } from '../../extensions/build_context_extension';
 import type { ObservedRoute } from '../../extensions/route_observator';
-import { LocalState } from '../../states/local_state';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { DialogHost } from '../../widgets/dialog/dialog_host';
 import { AppLocalization } from '../../localization/app_localization';
 import type { AppUpdateAlertContent, AppUpdateAlertHandle } from './app_update_alert_host';
+import { navigatorKey } from '../../extensions/root_navigator';
 
 interface PageProps {
   onVisible(): void;
@@ -59,7 +59,7 @@ export function AppUpdatePage({ onVisible, bindLeave }: PageProps) {
 
 /** Shows the update alert over a see-through page on the app's navigator. */
 export function presentAppUpdateAlert(content: AppUpdateAlertContent): AppUpdateAlertHandle {
-  const navigator = LocalState.navigatorKey;
+  const navigator = navigatorKey;
   if (!navigator.isReady()) throw new Error('The app navigator is not ready');
   const texts = AppLocalization.current;
   let dialog: DialogBuilder | undefined;

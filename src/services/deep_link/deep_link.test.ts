@@ -185,7 +185,7 @@ describe('DeepLink', () => {
   function events() {
     const seen: unknown[][] = [];
     const bus = EventState.shared;
-    bus.addListener(() => seen.push([bus.type, bus.payload1, bus.payload2]));
+    bus.addListener(() => seen.push([bus.type, bus.payloads[0], bus.payloads[1]]));
     return seen;
   }
 

@@ -16,6 +16,7 @@ import {
 } from '../../test_support/local_state_fixture';
 import { PrefKeys, signOutRemovedKeys } from './preference_keys';
 import { settle } from '../../test_support/settle';
+import { AppRestart, navigatorKey } from '../../extensions/root_navigator';
 
 let debugLines: string[] = [];
 
@@ -324,11 +325,11 @@ describe('reboot', () => {
     await startStore();
     const signOut = jest.fn(async () => {});
     LocalState.hooks.signOut = signOut;
-    LocalState.reboot();
-    expect(LocalState.rebooting).toBe(false);
+    AppRestart.reboot();
+    expect(AppRestart.rebooting).toBe(false);
 
     render(
-      <NavigationContainer ref={LocalState.navigatorKey}>
+      <NavigationContainer ref={navigatorKey}>
         <Stack.Navigator initialRouteName="/main">
           <Stack.Screen name="/start" component={StartScreen} />
           <Stack.Screen name="/main" component={MainScreen} />
@@ -337,12 +338,12 @@ describe('reboot', () => {
     );
     await screen.findByText('main screen');
 
-    act(() => LocalState.reboot());
-    act(() => LocalState.reboot());
+    act(() => AppRestart.reboot());
+    act(() => AppRestart.reboot());
     await screen.findByText('start screen');
-    const state = LocalState.navigatorKey.getRootState();
+    const state = navigatorKey.getRootState();
     expect(state!.routes.map((r) => r.name)).toEqual(['/start']);
-    expect(LocalState.rebooting).toBe(true);
+    expect(AppRestart.rebooting).toBe(true);
     // The sign-out starts within the call, before the restart's first await.
     expect(signOut).toHaveBeenCalledTimes(1);
   });

@@ -1,8 +1,4 @@
-import {
-  createNavigationContainerRef,
-  type ParamListBase,
-  type Route,
-} from '@react-navigation/native';
+import type { Route } from '@react-navigation/native';
 
 import type {
   MembershipsModel,
@@ -11,7 +7,6 @@ import type {
   UnreadsModel,
   UserModel,
 } from '../../models';
-import { BuildContextExt } from '../../extensions/build_context_extension';
 import type { Connectivity, ConnectivityResult } from '../../platform/connectivity/connectivity';
 import {
   PlatformError,
@@ -113,10 +108,6 @@ export class LocalState extends Listenable {
   static readonly entityCacheLimit = entityCacheLimit;
   static readonly recentSearchLimit = recentSearchLimit;
 
-  /** The app navigator's ref, for services that have no screen at hand. */
-  static readonly navigatorKey = createNavigationContainerRef<ParamListBase>();
-  /** True from `reboot` until the main screen starts again. */
-  static rebooting = false;
   static hooks: LocalStateHooks = { ...defaultLocalStateHooks };
 
   private static instance: LocalState | null = null;
@@ -132,7 +123,6 @@ export class LocalState extends Listenable {
   static resetShared(platform?: LocalStatePlatform): LocalState | null {
     LocalState.instance?.dispose();
     LocalState.instance = platform ? new LocalState(platform) : null;
-    LocalState.rebooting = false;
     LocalState.hooks = { ...defaultLocalStateHooks };
     return LocalState.instance;
   }
@@ -298,25 +288,6 @@ export class LocalState extends Listenable {
       }
     }
     readStoredDrafts(this);
-  }
-
-  /**
-   * Restarts the app at the start screen after signing out. Does nothing while a restart is
-   * already under way, or before the navigator exists (a later call can then act). Whether it
-   * started one.
-   */
-  static reboot(): boolean {
-    if (LocalState.rebooting) return false;
-    const navigator = LocalState.navigatorKey;
-    if (!navigator.isReady()) return false;
-    LocalState.rebooting = true;
-    void (async () => LocalState.hooks.signOut())().catch((error: unknown) =>
-      debugPrint(`sign-out during restart failed: ${String(error)}`),
-    );
-    // A reset of the app's own: a bare one would count as an older stack than the signed-in
-    // screens', which keep their place against such a stack.
-    BuildContextExt.pushResetNamedScreen(navigator, '/start');
-    return true;
   }
 
   /** Forgets the signed-in user's data; device-level settings, counters and flags stay. */

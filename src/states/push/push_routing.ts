@@ -7,7 +7,7 @@ import { RouteName } from '../../extensions/route_name';
 import type { NotificationModel } from '../../models/notification_model';
 import { CardObject } from '../../objects/card_object';
 import { mayEnterLiveRoom } from '../../screens/audio_room/live_room_opener';
-import { EventState, EventType } from '../event_state';
+import { type ChainedEventName, EventState, EventType } from '../event_state';
 import { stringOf, type PushData } from './push_payload';
 
 /** Where a tapped push message goes; opened screens carry no screen-view name. */
@@ -22,7 +22,7 @@ const unnamed = { settings: RouteName.fromName(null) };
 const ruleP = ['commentOnPost', 'mentionInPost', 'postLike', 'contentTag', 'followerPost'];
 const ruleC = ['commentOnComment', 'mentionInComment', 'commentLike'];
 
-type ChatEvent = typeof EventType.gotoChatDM;
+type ChatEvent = EventType<ChainedEventName>;
 
 /** A post, or a quiz for an id that begins with "Q-", at the comment when one is given. */
 function openCard(

@@ -117,7 +117,7 @@ describe('YoutubeWidget', () => {
 
   it('sends its play position with the content id once it plays', async () => {
     const seen: unknown[] = [];
-    events.addListener(() => seen.push([events.type, events.payload1, events.payload2]));
+    events.addListener(() => seen.push([events.type, events.payloads[0], events.payloads[1]]));
     render(
       <Scope>
         <YoutubeWidget index={0} video={tube} contentId="post-1" />

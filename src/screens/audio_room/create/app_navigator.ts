@@ -1,7 +1,7 @@
 import type { Navigator } from '../../../extensions/build_context_extension';
-import { LocalState } from '../../../states/local_state';
+import { navigatorKey } from '../../../extensions/root_navigator';
 
 /** The app's navigator, for what runs after the screen that asked for it has closed. */
 export function appNavigator(): Navigator {
-  return LocalState.navigatorKey as unknown as Navigator;
+  return navigatorKey as unknown as Navigator;
 }

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CardObject } from '../../../objects/card_object';
-import { LocalState } from '../../../states/local_state';
 import { AppRadii } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { BottomSheet, type SheetRoute } from '../../../widgets/sheet/sheet';
 import { AudioRoomPlayerContent } from './audio_room_player_content';
+import { navigatorKey } from '../../../extensions/root_navigator';
 
 /** The player in a sheet: a tap beside it closes the sheet and keeps the recording playing. */
 export function AudioRoomPlayerSheetView({
@@ -43,7 +43,7 @@ export const AudioRoomPlayerSheet = {
         };
         // The overlay layer is outside every screen: the card's links use the app's navigator.
         return (
-          <NavigationContainerRefContext.Provider value={LocalState.navigatorKey}>
+          <NavigationContainerRefContext.Provider value={navigatorKey}>
             <AudioRoomPlayerSheetView card={card} onClose={close} />
           </NavigationContainerRefContext.Provider>
         );

@@ -28,8 +28,7 @@ export class ScheduledRoomsState extends Listenable {
   }
 
   private readonly eventListener = () => {
-    if (this.events.type !== EventType.audioRoomDeleted) return;
-    const deleted = this.events.payload1;
+    const [deleted] = this.events.payloadOf(EventType.audioRoomDeleted) ?? [];
     if (!(deleted instanceof CardObject)) return;
     const key = deleted.key;
     let removed = false;

@@ -84,13 +84,14 @@ export async function toggleReminder(services: ScreenServices, card: CardObject)
   const room = card.card.audioRoom;
   if (!room?.id) return;
   const on = room.isReminderEnabled === true;
-  try {
-    if (on) await services.apis.roomAudioDeleteReminder(room.id);
-    else await services.apis.roomAudioAddReminder(room.id);
-  } catch (error) {
-    debugPrint(`reminder: ${String(error)}`);
-    return;
-  }
+  const roomId = room.id;
+  const end = await services.intents.toggle(`reminder:${roomId}`, !on, (enable) =>
+    enable
+      ? services.apis.roomAudioAddReminder(roomId)
+      : services.apis.roomAudioDeleteReminder(roomId),
+  );
+  if (end?.refusal) debugPrint(`reminder: ${String(end.refusal.error)}`);
+  if (!end || end.refusal || end.state === on) return;
   const now = card.card.audioRoom ?? room;
   card.updateRoom(now.rebuild((b) => void (b.isReminderEnabled = !on)));
   const texts = AppLocalization.current;

@@ -7,6 +7,7 @@ import { testScreenServices } from '../../../test_support/test_services';
 import type { MessageObject } from '../../../objects/message_object';
 import { ChatInputController } from './chat_input_controller';
 import { chatInputHeight, type ChatInputLayout } from './chat_input_height';
+import { sendLoose } from '../../../test_support/loose_event';
 
 function bed(roomId = 'r-1') {
   const events = new EventState();
@@ -105,7 +106,7 @@ describe('driven through the event bus', () => {
   it('ignores events of another room, with no text payload, or with an unknown command', async () => {
     const { input, events } = bed();
     events.needUpdate(EventType.chatText, '@ava ', 'r-2');
-    events.needUpdate(EventType.chatText, 42, 'r-1');
+    sendLoose(events, EventType.chatText, 42, 'r-1');
     events.needUpdate(EventType.chatFocus, 'shake', 'r-1');
     await jest.advanceTimersByTimeAsync(500);
     expect(input.isOpen).toBe(false);

@@ -352,8 +352,9 @@ export class ChatInputController extends Listenable {
 
   private readonly eventListener = () => {
     const bus = this.ports.events;
-    const command = bus.payload1;
-    if (typeof command !== 'string' || bus.payload2 !== this.args.roomId) return;
+    const [command, roomId] =
+      bus.payloadOf(EventType.chatText) ?? bus.payloadOf(EventType.chatFocus) ?? [];
+    if (typeof command !== 'string' || roomId !== this.args.roomId) return;
     if (bus.type === EventType.chatText) this.insertText(command);
     else if (bus.type !== EventType.chatFocus) return;
     else if (command === 'save') this.saveFocus();

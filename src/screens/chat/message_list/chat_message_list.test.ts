@@ -437,7 +437,7 @@ describe('ChatMessageList live changes', () => {
     const { list, socket, closed, events } = await openList();
     const removed: unknown[] = [];
     events.addListener(() => {
-      if (events.type === EventType.chatRemove) removed.push(events.payload1);
+      if (events.type === EventType.chatRemove) removed.push(events.payloads[0]);
     });
     const block = (userId: string) =>
       socket.deliver!(

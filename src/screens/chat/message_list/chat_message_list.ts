@@ -789,14 +789,17 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
 
   private readonly eventListener = () => {
     const bus = this.events;
-    const message = bus.payload1;
-    if (!(message instanceof MessageObject) || bus.payload3 !== this.roomKey) {
-      if (bus.type === EventType.lifeCycle) this.lifecycleChanged(bus.payload1);
-      return;
-    }
+    const [state] = bus.payloadOf(EventType.lifeCycle) ?? [];
+    if (state) return this.lifecycleChanged(state);
+    const [message, key, roomKey] =
+      bus.payloadOf(EventType.chatDraft) ??
+      bus.payloadOf(EventType.chatReplace) ??
+      bus.payloadOf(EventType.commentDelete) ??
+      [];
+    if (!(message instanceof MessageObject) || roomKey !== this.roomKey) return;
     if (bus.type === EventType.chatDraft) this.addIncoming(message);
-    else if (bus.type === EventType.chatReplace && typeof bus.payload2 === 'string') {
-      this.replaceKey(bus.payload2, message);
+    else if (bus.type === EventType.chatReplace && typeof key === 'string') {
+      this.replaceKey(key, message);
     } else if (bus.type === EventType.commentDelete) this.removeMessage(message);
   };
 

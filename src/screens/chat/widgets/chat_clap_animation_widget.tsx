@@ -61,8 +61,9 @@ export function ChatClapAnimationWidget({
       frame = requestAnimationFrame(tick);
     };
     const listener = () => {
-      if (bus.type !== EventType.chatClap || bus.payload2 !== roomId) return;
-      if (!hands.add(String(bus.payload3 ?? kind), bus.payload1, clock() - startTime)) return;
+      const [origin, clapRoomId, surface] = bus.payloadOf(EventType.chatClap) ?? [];
+      if (clapRoomId !== roomId) return;
+      if (!hands.add(String(surface ?? kind), origin, clock() - startTime)) return;
       setFrame((n) => n + 1);
       if (!running.current) {
         running.current = true;

@@ -107,8 +107,9 @@ export function useChatMessageRow(props: ChatMessageWidgetProps): ChatMessageRow
   useEffect(() => {
     // One selector in the app at a time: another row's opening closes this one's.
     const closeOnOther = () => {
-      if (events.type !== EventType.chatHideEmoji) return;
-      setSelectorOf((open) => (open === events.payload2 ? open : undefined));
+      const hide = events.payloadOf(EventType.chatHideEmoji);
+      if (!hide) return;
+      setSelectorOf((open) => (open === hide[1] ? open : undefined));
     };
     events.addListener(closeOnOther);
     return () => events.removeListener(closeOnOther);

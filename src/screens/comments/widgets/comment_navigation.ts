@@ -2,7 +2,7 @@ import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
 
 import type { Navigator } from '../../../extensions/build_context_extension';
-import { LocalState } from '../../../states/local_state';
+import { navigatorKey } from '../../../extensions/root_navigator';
 
 /**
  * The navigator a comment opens screens on: the screen's own, or, in a sheet on the overlay
@@ -10,5 +10,5 @@ import { LocalState } from '../../../states/local_state';
  */
 export function useCommentNavigator(): Navigator {
   const navigation = useContext(NavigationContext) as Navigator | undefined;
-  return navigation ?? LocalState.navigatorKey;
+  return navigation ?? navigatorKey;
 }

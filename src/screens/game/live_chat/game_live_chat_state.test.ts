@@ -32,7 +32,7 @@ async function openChat({
   const result: Bed = { chat: undefined as never, events, hands: [], haptics: 0 };
   events.addListener(() => {
     if (events.type === EventType.chatClap) {
-      result.hands.push([events.payload1, events.payload2, events.payload3]);
+      result.hands.push([events.payloads[0], events.payloads[1], events.payloads[2]]);
     }
   });
   const chat = new GameLiveChatState(

@@ -210,10 +210,8 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
   // Frames and events
 
   private readonly eventListener = () => {
-    const bus = this.ports.events;
-    if (bus.type !== EventType.chatSocket) return;
-    const payload = bus.payload1;
-    if (!(payload instanceof SocketPayloadModel) || bus.payload2 !== this.roomId) return;
+    const [payload, roomId] = this.ports.events.payloadOf(EventType.chatSocket) ?? [];
+    if (!(payload instanceof SocketPayloadModel) || roomId !== this.roomId) return;
     this.socketPayload(payload);
   };
 

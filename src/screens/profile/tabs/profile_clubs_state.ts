@@ -78,10 +78,11 @@ export class ProfileClubsState extends Listenable {
 
   private readonly onEvent = (): void => {
     const bus = this.events;
-    const { payload1: a, payload2: b, payload3: c } = bus;
+    const [a] = bus.payloadOf(EventType.clubJoin) ?? bus.payloadOf(EventType.clubLeave) ?? [];
     switch (bus.type) {
       case EventType.profileReset:
-        if (this.args.mainTab && a === 1) void this.fetch();
+        if (this.args.mainTab && bus.payloadOf(EventType.profileReset)?.[0] === 1)
+          void this.fetch();
         return;
       case EventType.clubSubscription:
         void this.fetch();
@@ -106,10 +107,13 @@ export class ProfileClubsState extends Listenable {
         this.notifyListeners();
         return;
       }
-      case EventType.scrollCommunity:
-        if (c === 'profile' && b === this.args.profile.key && a === 'Teams')
+      case EventType.scrollCommunity: {
+        const [tab, id, kind] = bus.payloadOf(EventType.scrollCommunity)!;
+        if (kind === 'profile' && id === this.args.profile.key && tab === 'Teams') {
           this.args.scrollToTop();
+        }
         return;
+      }
       default:
         return;
     }

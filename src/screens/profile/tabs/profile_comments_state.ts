@@ -195,7 +195,7 @@ export class ProfileCommentsState extends Listenable {
   private eventReceived(): void {
     if (this.disposed) return;
     const bus = this.ports.bus;
-    const { payload1: a, payload2: b, payload3: c } = bus;
+    const [a, b, c] = bus.payloads;
     switch (bus.type) {
       case EventType.profileReset:
         if (this.args.mainTab && a === 1) void this.refresh();

@@ -135,10 +135,11 @@ export class ProfileStatsState extends Listenable {
   }
 
   private readonly onEvent = (): void => {
-    const { type, payload1: a, payload2: b, payload3: c } = this.ports.bus;
-    if (type === EventType.profileReset && this.args.mainTab && a === 1) void this.refresh();
-    else if (type === EventType.scrollCommunity && c === 'profile' && b === this.args.profile.key) {
-      if (a === 'Stats') this.scrollToTop();
+    const bus = this.ports.bus;
+    const [tab, id, kind] = bus.payloadOf(EventType.scrollCommunity) ?? [];
+    if (this.args.mainTab && bus.payloadOf(EventType.profileReset)?.[0] === 1) void this.refresh();
+    else if (kind === 'profile' && id === this.args.profile.key) {
+      if (tab === 'Stats') this.scrollToTop();
     }
   };
 

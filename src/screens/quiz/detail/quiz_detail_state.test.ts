@@ -176,7 +176,7 @@ describe('scroll to top', () => {
     const sent: unknown[][] = [];
     bus.addListener(() => {
       if (bus.type === EventType.scrollCommunity)
-        sent.push([bus.payload1, bus.payload2, bus.payload3]);
+        sent.push([bus.payloads[0], bus.payloads[1], bus.payloads[2]]);
     });
     state.scrollHome();
     state.scrollHome();

@@ -132,12 +132,12 @@ export class QuizDetailState extends Listenable {
 
   private eventReceived(): void {
     const bus = this.ports.bus;
-    if (bus.type === EventType.quizNotice && bus.payload2 === this.card.key) {
+    if (bus.payloadOf(EventType.quizNotice)?.[1] === this.card.key) {
       this.version += 1;
       this.pagingState.parentHeight(quizHeaderHeight(this.card));
       this.redraw();
       this.ports.showNotice();
-    } else if (bus.type === EventType.gotoQuizComment && bus.payload1 === this.card.key) {
+    } else if (bus.payloadOf(EventType.gotoQuizComment)?.[0] === this.card.key) {
       const comments = this.tabs.indexOf('comments');
       if (this.tabController.index !== comments) this.tabController.animateTo(comments);
     }

@@ -275,7 +275,7 @@ export class QuizEditScreenState extends Listenable {
   private readonly onEvent = () => {
     if (this.disposed || this.isUploading) return;
     // The app went to the background: a new quiz is kept whatever it holds.
-    if (this.bus.type === EventType.lifeCycle && this.bus.payload1 === 'background') {
+    if (this.bus.payloadOf(EventType.lifeCycle)?.[0] === 'background') {
       this.saveDraft();
     }
   };

@@ -153,9 +153,8 @@ export class QuizLeadersState extends Listenable {
   }
 
   private eventReceived(): void {
-    const bus = this.ports.bus;
-    if (bus.type !== EventType.scrollCommunity) return;
-    if (bus.payload3 !== 'quiz' || bus.payload2 !== this.card.key || bus.payload1 !== this.index) {
+    const [tab, id, kind] = this.ports.bus.payloadOf(EventType.scrollCommunity) ?? [];
+    if (kind !== 'quiz' || id !== this.card.key || tab !== this.index) {
       return;
     }
     if (!this.scroller) return;

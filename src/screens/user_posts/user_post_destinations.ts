@@ -1,0 +1,9 @@
+import type { CardObject } from '../../objects/card_object';
+
+/** This area's entries of the destinations table. */
+declare module '../../route_names' {
+  interface DestinationLiveList {
+    '/userPost/add': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
+    '/userPost/edit': { cardObject?: CardObject; onSubmit: (card: CardObject) => void };
+  }
+}
