@@ -412,7 +412,7 @@ describe('room frames', () => {
 
   it('keeps a mute frame that came before the voice join on the local user', async () => {
     const r = rig();
-    const room = await joined('ar-live-deadline');
+    const room = await joined('A-live-deadline');
     r.connector.startRoom(room);
     await settle();
     // The socket is up; the channel has not answered the join yet.
