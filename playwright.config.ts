@@ -19,8 +19,6 @@ export default defineConfig({
     screenshot: 'only-on-failure',
     trace: 'off',
     browserName: 'chromium',
-    // Pages fetch from the network; the service worker's own spec allows it.
-    serviceWorkers: 'block',
     launchOptions: {
       // The sandbox needs an unprivileged user; as root Chromium will not start with it.
       chromiumSandbox: !runningAsRoot,

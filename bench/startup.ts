@@ -267,7 +267,7 @@ export async function loadOnce(
 
 /**
  * One load in a page of its own in `context`: with `returning`, the context keeps what earlier
- * loads left (the HTTP cache, the service worker and its cache, compiled code), as a returning
+ * loads left (the HTTP cache and compiled code), as a returning
  * person's browser does; else nothing is taken from the HTTP cache.
  */
 async function loadInContext(
@@ -599,7 +599,7 @@ async function firstSignedInLoad(
 }
 
 /**
- * A browser profile of its own in which a person has loaded `pages` before (twice each, with the
+ * A browser profile of its own in which a person has loaded `pages` before (three times each, with the
  * session of `storageState` where given): what it keeps is what a returning start brings.
  */
 async function returningProfile(
@@ -628,20 +628,8 @@ async function returningProfile(
       await first.goto(url);
       await first.close();
       await loadInContext(context, url, UNTHROTTLED, firstText, usable, true);
-      // Where the page registers a service worker, once it is active.
-      const page = await context.newPage();
-      await page.goto(url);
-      await page
-        .waitForFunction(
-          async () => {
-            const registration = await navigator.serviceWorker?.getRegistration();
-            return !registration || Boolean(registration.active);
-          },
-          undefined,
-          { timeout: 30_000, polling: 200 },
-        )
-        .catch(() => undefined);
-      await page.close();
+      // Chromium keeps a script's compiled code once it has run it twice from its cache.
+      await loadInContext(context, url, UNTHROTTLED, firstText, usable, true);
     }
     return { context, close };
   } catch (error) {

@@ -1,7 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import path from 'node:path';
 
-import { writeAppWorker } from './app_worker';
 import { writeIconFont } from './icon_font';
 import { precompress } from './precompress';
 import { splitSharedChunk } from './shared_chunk';
@@ -18,8 +17,7 @@ export const SHARED_PARTS = ['entry_screens', 'signed_in_screens'];
 /**
  * Exports the web app for the localhost environment (the stand-in) into dist/, with its icon font
  * made from the icon table, the shared chunk left to the first lazily loaded chunk and the sign-up
- * page drawn into its HTML, and the service worker that keeps its scripts for a returning start,
- * precompressed.
+ * page drawn into its HTML, precompressed.
  */
 export async function buildWeb(): Promise<void> {
   // The icon font follows the icon table.
@@ -48,7 +46,6 @@ export async function buildWeb(): Promise<void> {
   if (result.status !== 0) throw new Error('The web export failed (see the output above).');
   splitSharedChunk(WEB_ROOT, SHARED_PARTS);
   await addStartSnapshot(WEB_ROOT);
-  writeAppWorker(WEB_ROOT);
   precompress(WEB_ROOT);
 }
 

@@ -7,7 +7,6 @@ import { installRouteTestHook } from './extensions/route_test_hook';
 import { installAudioEngineTestHook } from './platform/audio_engine/audio_engine_test_hook';
 import { AppLocalization } from './localization/app_localization';
 import { MainApp } from './main_app';
-import { registerAppWorkerLater } from './platform/app_worker/app_worker_registration';
 import { asyncStorageBackend } from './platform/preferences/async_storage_backend';
 import { Analytics } from './services/analytics';
 import { initAppsFlyer } from './services/analytics/analytics_attribution';
@@ -78,10 +77,7 @@ export function appStartSteps(
       ),
     guard: (body) => Crashlytics.shared.guard(body),
     startBranchSession: () => localServices.branch.initSession(),
-    runApp: () => {
-      AppBinding.runApp(createElement(MainApp));
-      registerAppWorkerLater();
-    },
+    runApp: () => AppBinding.runApp(createElement(MainApp)),
   };
 }
 

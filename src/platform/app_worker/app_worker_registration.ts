@@ -1,2 +1,0 @@
-/** Devices carry their scripts in the app: nothing to register. */
-export function registerAppWorkerLater(): void {}
