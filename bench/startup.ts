@@ -1,12 +1,13 @@
 // Start-up of the web export against a bare Expo page of the same versions: both are exported the
 // same way, served by the stand-in on loopback, and loaded in turn in fresh Chromium contexts.
-import type { Browser, BrowserContextOptions, Page } from '@playwright/test';
+import { chromium as playwrightChromium } from '@playwright/test';
+import type { Browser, BrowserContext, BrowserContextOptions, Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { launchChromium } from '../e2e/chromium';
+import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
@@ -33,6 +34,11 @@ type UsableProbe =
   | {
       readonly within: string;
       readonly later?: { readonly name: string; readonly within: string };
+      /**
+       * A toggle on screen that a person taps once the page is of use: the page is interactive
+       * once the tap has turned it (its aria-pressed differs from before the tap).
+       */
+      readonly toggle?: string;
       readonly tap?: undefined;
     };
 
@@ -61,6 +67,7 @@ const PAGES: readonly PageCase[] = [
     usable: {
       within: '[data-testid^="feed-card-"], [data-testid="carousel-item"]',
       later: { name: 'first post card', within: '[data-testid="user-post-card"]' },
+      toggle: '[data-testid="FeedAction.like"]',
     },
   },
 ];
@@ -81,8 +88,10 @@ interface Throttle {
 
 const rounds = Number(process.env.STARTUP_ROUNDS ?? 15);
 
+const UNTHROTTLED: Throttle = { name: '', label: '', cpu: 1, rounds };
+
 const THROTTLES: readonly Throttle[] = [
-  { name: '', label: '', cpu: 1, rounds },
+  UNTHROTTLED,
   {
     name: ' (slow network and CPU)',
     label: ' slowed',
@@ -111,6 +120,8 @@ interface Load {
   readonly appUsable?: number;
   /** When what the probe's `later` selects was painted. */
   readonly later?: number;
+  /** When a tap on the probe's `toggle` had taken effect; where it has none, when of use. */
+  readonly interactive: number;
   /** Script bytes on the wire that had arrived by then. */
   readonly scriptBytes: number;
   /** Bytes on the wire until the network fell quiet after the page was of use. */
@@ -124,6 +135,7 @@ type Marks = {
   usable?: number;
   appUsable?: number;
   later?: number;
+  interactive?: number;
 };
 
 // Runs before any page script: records the paint entries and the paints of the first text, from
@@ -247,7 +259,27 @@ export async function loadOnce(
 ): Promise<Load> {
   const context = await browser.newContext(contextOptions);
   try {
-    const page = await context.newPage();
+    return await loadInContext(context, url, throttle, firstText, usable, false);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * One load in a page of its own in `context`: with `returning`, the context keeps what earlier
+ * loads left (the HTTP cache and compiled code), as a returning
+ * person's browser does; else nothing is taken from the HTTP cache.
+ */
+async function loadInContext(
+  context: BrowserContext,
+  url: string,
+  throttle: Throttle,
+  firstText: TextProbe,
+  usable: UsableProbe,
+  returning: boolean,
+): Promise<Load> {
+  const page = await context.newPage();
+  try {
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
     const cdp = await context.newCDPSession(page);
@@ -268,7 +300,7 @@ export async function loadOnce(
       lastActivity = Date.now();
     });
     await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+    await cdp.send('Network.setCacheDisabled', { cacheDisabled: !returning });
     if (throttle.network) {
       await cdp.send('Network.emulateNetworkConditions', {
         offline: false,
@@ -323,6 +355,10 @@ export async function loadOnce(
     // A person taps from the first text on: a tap the page took before painting it counts from
     // that paint.
     const usableAt = Math.max(early.usable, text);
+    const interactive =
+      usable.tap === undefined && usable.toggle
+        ? Math.max(await tapToggle(page, usable.toggle), usableAt)
+        : usableAt;
     // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
     // opened) counts too.
     const deadline = Date.now() + 15_000;
@@ -343,12 +379,56 @@ export async function loadOnce(
       usable: usableAt,
       appUsable: marks.appUsable,
       later: marks.later,
+      interactive,
       scriptBytes,
       bytes,
     };
   } finally {
-    await context.close();
+    await page.close();
   }
+}
+
+/**
+ * Taps the first `toggle` on screen once, as soon as the page shows one, and returns when the
+ * page drew it turned (on the page's clock). The toggle may be on or off from an earlier load.
+ */
+async function tapToggle(page: Page, toggle: string): Promise<number> {
+  const deadline = Date.now() + 30_000;
+  while (Date.now() < deadline) {
+    const point = await page.evaluate((selector) => {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const top = document.elementFromPoint(x, y);
+        if (!top || !element.contains(top)) continue;
+        const before = element.getAttribute('aria-pressed');
+        const found = (window as unknown as { __startup: Marks }).__startup;
+        // The toggle at that point (the list may draw it anew) once it is no longer as it was.
+        const watch = new MutationObserver(() => {
+          const now = document.elementFromPoint(x, y)?.closest(selector);
+          if (!now || now.getAttribute('aria-pressed') === before) return;
+          watch.disconnect();
+          requestAnimationFrame((time) => (found.interactive ??= time));
+        });
+        watch.observe(document, { subtree: true, attributes: true, childList: true });
+        return { x, y };
+      }
+      return null;
+    }, toggle);
+    if (point) {
+      await page.mouse.click(point.x, point.y);
+      const handle = await page.waitForFunction(
+        () => (window as unknown as { __startup: Marks }).__startup.interactive ?? null,
+        undefined,
+        { timeout: 30_000, polling: 50 },
+      );
+      return (await handle.jsonValue()) as number;
+    }
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  throw new Error(`no ${toggle} on screen`);
 }
 
 /** Where each page draws the text it is tapped on, learnt on its first load. */
@@ -518,6 +598,46 @@ async function firstSignedInLoad(
   }
 }
 
+/**
+ * A browser profile of its own in which a person has loaded `pages` before (three times each, with the
+ * session of `storageState` where given): what it keeps is what a returning start brings.
+ */
+async function returningProfile(
+  pages: readonly { url: string; firstText: TextProbe; usable: UsableProbe }[],
+  storageState: BrowserContextOptions['storageState'],
+): Promise<{ context: BrowserContext; close(): Promise<void> }> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'bench-profile-'));
+  const context = await playwrightChromium.launchPersistentContext(dir, {
+    executablePath: chromiumPath(),
+    chromiumSandbox: process.getuid?.() !== 0,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    viewport: { width: 390, height: 844 },
+  });
+  const close = async () => {
+    await context.close();
+    rmSync(dir, { recursive: true, force: true });
+  };
+  try {
+    for (const { url, firstText, usable } of pages) {
+      const kept = storageState && typeof storageState !== 'string' ? storageState.origins : [];
+      const items = kept.find((entry) => url.startsWith(entry.origin))?.localStorage ?? [];
+      const first = await context.newPage();
+      await first.addInitScript((entries) => {
+        for (const { name, value } of entries) localStorage.setItem(name, value);
+      }, items);
+      await first.goto(url);
+      await first.close();
+      await loadInContext(context, url, UNTHROTTLED, firstText, usable, true);
+      // Chromium keeps a script's compiled code once it has run it twice from its cache.
+      await loadInContext(context, url, UNTHROTTLED, firstText, usable, true);
+    }
+    return { context, close };
+  } catch (error) {
+    await close();
+    throw error;
+  }
+}
+
 /** Builds both pages, loads each in turn, and returns the report lines. */
 export async function runStartupBench(): Promise<string[]> {
   await buildWeb();
@@ -571,6 +691,58 @@ export async function runStartupBench(): Promise<string[]> {
         );
       }
     }
+    // A returning start: each page in a profile that loaded it before.
+    for (const pageCase of PAGES) {
+      const profile = await returningProfile(
+        [
+          { url: `${origin}/`, firstText: pageCase.firstText, usable: pageCase.usable },
+          { url: bareUrl, firstText: BRAND_TEXT, usable: BARE_USABLE },
+        ],
+        pageCase.signedIn ? session : undefined,
+      );
+      try {
+        for (const throttle of THROTTLES) {
+          const project: Load[] = [];
+          const reference: Load[] = [];
+          for (let round = 0; round < throttle.rounds; round++) {
+            const order =
+              round % 2 ? (['bare', 'project'] as const) : (['project', 'bare'] as const);
+            for (const which of order) {
+              if (which === 'project') {
+                project.push(
+                  await loadInContext(
+                    profile.context,
+                    `${origin}/`,
+                    throttle,
+                    pageCase.firstText,
+                    pageCase.usable,
+                    true,
+                  ),
+                );
+              } else {
+                reference.push(
+                  await loadInContext(
+                    profile.context,
+                    bareUrl,
+                    throttle,
+                    BRAND_TEXT,
+                    BARE_USABLE,
+                    true,
+                  ),
+                );
+              }
+            }
+          }
+          const name = `${pageCase.name} returning`;
+          lines.push(
+            report(name + throttle.name, project, reference),
+            reportUsable(name + throttle.label, pageCase.usable, project, reference),
+          );
+        }
+      } finally {
+        await profile.close();
+      }
+    }
     return lines;
   } finally {
     await browser?.close();
@@ -613,6 +785,13 @@ function reportUsable(
   const usable = figure((load) => load.usable);
   const scripts = figure((load) => load.scriptBytes);
   const bytes = figure((load) => load.bytes);
+  const interactive = figure((load) => load.interactive);
+  const interactiveLine =
+    usableProbe.tap === undefined && usableProbe.toggle
+      ? `\nstartup ${name}: interactive ${interactive.ratio.toFixed(2)}x bare` +
+        ` (a tap on the first card's like took effect at ${interactive.ours.toFixed(0)} ms;` +
+        ` the bare page, with nothing to tap, when of use: ${interactive.theirs.toFixed(0)} ms)`
+      : '';
   const byApp =
     usableProbe.tap !== undefined
       ? ` ${usableProbe.drawnByApp} ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;`
@@ -623,7 +802,8 @@ function reportUsable(
     `startup ${name}: usable ${usable.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
     ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;${byApp}` +
     ` scripts before usable ${scripts.ratio.toFixed(2)}x, ${kilobytes(scripts.ours)} vs ${kilobytes(scripts.theirs)};` +
-    ` to network quiet after usable ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)`
+    ` to network quiet after usable ${kilobytes(bytes.ours)} vs ${kilobytes(bytes.theirs)}; ${project.length} loads each)` +
+    interactiveLine
   );
 }
 
