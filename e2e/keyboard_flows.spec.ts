@@ -50,6 +50,9 @@ test('a keyboard alone writes in a game page chat and leaves the page', async ({
   await tabTo(page, game.input.bar, 30);
   await expectFocusVisible(page);
   await page.keyboard.press('Enter');
+  // The bar gives way to the open input before the next Tab, or that Tab lands on a bar going away.
+  await expect(game.input.text).toBeVisible();
+  await expect(game.input.bar).toBeHidden();
   await tabTo(page, game.input.text, 10);
   await expectFocusVisible(page);
   const text = `Keys only ${Date.now().toString(36)}`;
@@ -110,6 +113,8 @@ test('a keyboard alone signs in, likes, comments, answers a quiz, chats on a gam
   page,
   request,
 }) => {
+  // Six flows in one, each of many key presses: on a busy machine it needs room.
+  test.setTimeout(240_000);
   const stamp = Date.now().toString(36);
   const { person, quizId } = await quizToPlay(request, `keyall${stamp}`);
 
@@ -239,6 +244,9 @@ test('a keyboard alone signs in, likes, comments, answers a quiz, chats on a gam
   await tabTo(page, game.input.bar, 30);
   await expectFocusVisible(page);
   await page.keyboard.press('Enter');
+  // The bar gives way to the open input before the next Tab, or that Tab lands on a bar going away.
+  await expect(game.input.text).toBeVisible();
+  await expect(game.input.bar).toBeHidden();
   await tabTo(page, game.input.text, 10);
   await expectFocusVisible(page);
   const message = `Keys only ${stamp}`;

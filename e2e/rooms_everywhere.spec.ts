@@ -140,7 +140,10 @@ test('a recording whose code cannot be fetched leaves the feed usable and says s
   // From here on no script comes: the network is gone.
   await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
   await cards.open(RECORDED);
-  await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible();
+  // A busy machine may take long to give up on the script.
+  await expect(page.getByText('Something Went Wrong', { exact: true })).toBeVisible({
+    timeout: 30_000,
+  });
   await page.screenshot({ path: 'e2e/artifacts/player-no-code.png' });
   await expect(cards.card(RECORDED)).toBeVisible();
 

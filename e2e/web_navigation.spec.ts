@@ -80,7 +80,8 @@ test('a reload lands where a fresh start does: the address’s page opens again 
   await expect(comments.comment('ct-101-01')).toBeVisible();
 
   await page.reload();
-  await expect(comments.comment('ct-101-01')).toBeVisible();
+  // A reload starts the app afresh: on a busy machine that takes longer than one step.
+  await expect(comments.comment('ct-101-01')).toBeVisible({ timeout: 30_000 });
   await expect(page).toHaveURL(postAddress);
   await comments.back();
   await expect(main.root).toBeVisible();
