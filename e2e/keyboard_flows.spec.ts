@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { AuthPage } from './pages/auth_page';
 import { expectAccessible } from './pages/axe';
@@ -20,6 +20,33 @@ import { signInAs } from './pages/sign_in';
 import { StartPage } from './pages/start_page';
 
 test.describe.configure({ timeout: 120_000 });
+
+type HoldKey = 'Enter' | ' ';
+
+/**
+ * On a quiz just opened: the tutorial's button has the focus and `tutorialKey` held is a hold;
+ * then the first choice has it, and `answerKey` held takes it while the clock runs.
+ */
+async function holdThroughFirstQuestion(
+  page: Page,
+  tutorialKey: HoldKey,
+  answerKey: HoldKey,
+): Promise<QuizPage> {
+  const quiz = new QuizPage(page);
+  await expect(quiz.holdTutorial).toBeVisible({ timeout: 15_000 });
+  await expectFocused(quiz.holdTutorial.getByTestId('quiz-help-hold'));
+  await expectFocusVisible(page);
+  await page.keyboard.down(tutorialKey);
+  await expect(quiz.holdTutorial).toHaveCount(0);
+  await page.keyboard.up(tutorialKey);
+  await expectFocused(quiz.question(0).getByTestId('quiz-choice-1'));
+  await expectFocusVisible(page);
+  await expect(quiz.question(0).getByTestId('quiz-clock')).toBeVisible();
+  await page.keyboard.down(answerKey);
+  await expect(quiz.outcome(0)).toBeVisible();
+  await page.keyboard.up(answerKey);
+  return quiz;
+}
 test.use({ viewport: { width: 400, height: 800 } });
 
 test('a keyboard alone writes in a game page chat and leaves the page', async ({
@@ -87,24 +114,7 @@ test('a keyboard alone answers a quiz question before its time is up', async ({
   await expectFocusVisible(page);
   await page.keyboard.press('Enter');
 
-  // The tutorial's button takes the focus; a held Enter is a hold.
-  const quiz = new QuizPage(page);
-  await expect(quiz.holdTutorial).toBeVisible({ timeout: 15_000 });
-  const hold = quiz.holdTutorial.getByTestId('quiz-help-hold');
-  await expectFocused(hold);
-  await expectFocusVisible(page);
-  await page.keyboard.down('Enter');
-  await expect(quiz.holdTutorial).toHaveCount(0);
-  await page.keyboard.up('Enter');
-
-  // Then the first choice has the focus; a held Space takes it while the clock runs.
-  const first = quiz.question(0).getByTestId('quiz-choice-1');
-  await expectFocused(first);
-  await expectFocusVisible(page);
-  await expect(quiz.question(0).getByTestId('quiz-clock')).toBeVisible();
-  await page.keyboard.down(' ');
-  await expect(quiz.outcome(0)).toBeVisible();
-  await page.keyboard.up(' ');
+  const quiz = await holdThroughFirstQuestion(page, 'Enter', ' ');
   await expect(quiz.outcome(0)).toContainText('Correct');
   await page.screenshot({ path: 'e2e/artifacts/keyboard-quiz.png' });
 });
@@ -202,20 +212,7 @@ test('a keyboard alone signs in, likes, comments, answers a quiz, chats on a gam
   await tabTo(page, home.quiz('following', quizId));
   await expectFocusVisible(page);
   await page.keyboard.press('Enter');
-  const quiz = new QuizPage(page);
-  await expect(quiz.holdTutorial).toBeVisible({ timeout: 15_000 });
-  await expectFocused(quiz.holdTutorial.getByTestId('quiz-help-hold'));
-  await expectFocusVisible(page);
-  await page.keyboard.down(' ');
-  await expect(quiz.holdTutorial).toHaveCount(0);
-  await page.keyboard.up(' ');
-  const choice = quiz.question(0).getByTestId('quiz-choice-1');
-  await expectFocused(choice);
-  await expectFocusVisible(page);
-  await expect(quiz.question(0).getByTestId('quiz-clock')).toBeVisible();
-  await page.keyboard.down('Enter');
-  await expect(quiz.outcome(0)).toBeVisible();
-  await page.keyboard.up('Enter');
+  const quiz = await holdThroughFirstQuestion(page, ' ', 'Enter');
   await expect(quiz.outcome(0)).toContainText('Correct');
   await shiftTabTo(page, page.getByTestId('quiz-close'), 20);
   await expectFocusVisible(page);
