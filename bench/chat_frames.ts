@@ -3,18 +3,16 @@
 // row in the page, and whether the reader, at the newest message, stays there.
 import type { Browser, Locator, Page } from '@playwright/test';
 
-import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
 import { ChatPage } from '../e2e/pages/chat_page';
 import { HomePage } from '../e2e/pages/home_page';
 import { StartPage } from '../e2e/pages/start_page';
-import { buildWeb, WEB_ROOT } from '../scripts/build_web';
-import { freePort } from '../scripts/ports';
-import { startStack, type Stack } from '../scripts/stack';
+import { buildWeb } from '../scripts/build_web';
+import type { Stack } from '../scripts/stack';
 import { textContent } from '../server/stores/chat_store';
 import { pushFrame } from '../server/socket/push_frame';
 import { messageView } from '../server/views/chat_views';
-import { benchAccount, type Account } from './scroll_feed';
+import { benchAccount, withBenchStack, printWhenMain, type Account } from './bench_stack';
 
 const ROOM = 'r-club-herons';
 const FRAMES = 1000;
@@ -120,19 +118,9 @@ function percentile(sorted: readonly number[], p: number): number {
 /** Builds the web export (unless `build` is false), opens the team chat and sends the frames. */
 export async function runChatFramesBench({ build = true } = {}): Promise<string[]> {
   if (build) await buildWeb();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack({
-      port: await freePort(),
-      emulatorPort: await freePort(),
-      webRoot: WEB_ROOT,
-      testMode: true,
-      logLevel: 'warn',
-    });
+  return withBenchStack(async (stack, browser) => {
     const account = await benchAccount(stack, 'chat');
     stack.server.store.sports.join(account.uid, 'c-1');
-    browser = await launchChromium();
     const page = await openConversation(browser, stack, account);
     const sentAt = await sendFrames(stack);
     await page
@@ -156,18 +144,7 @@ export async function runChatFramesBench({ build = true } = {}): Promise<string[
       `chat frame to screen: p50 ${percentile(delays, 50)} ms, p99 ${percentile(delays, 99)} ms` +
         ` (${delays.length} of ${FRAMES} frames shown; the newest ${kept ? 'in view' : 'NOT in view'} at the end)`,
     ];
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
 
-if (require.main === module) {
-  runChatFramesBench().then(
-    (lines) => lines.forEach((line) => console.log(line)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+printWhenMain(module, () => runChatFramesBench());

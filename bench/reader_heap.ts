@@ -6,12 +6,11 @@
 // everything it made leaves the page's objects flat.
 import type { Browser, CDPSession, Page } from '@playwright/test';
 
-import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
 import { StartPage } from '../e2e/pages/start_page';
-import { buildWeb, WEB_ROOT } from '../scripts/build_web';
-import { freePort } from '../scripts/ports';
-import { startStack, type Stack } from '../scripts/stack';
+import { buildWeb } from '../scripts/build_web';
+import type { Stack } from '../scripts/stack';
+import { benchAccount, withBenchStack, printWhenMain } from './bench_stack';
 
 // The engine goes on compiling the reader's code over its first opens.
 const WARM_UP = Number(process.env.READER_WARM_UP ?? 20);
@@ -81,28 +80,6 @@ async function heldObjects(cdp: CDPSession): Promise<Held> {
   return { count, bytes, codeBytes, nativeBytes };
 }
 
-/** A fresh emulator account with a finished profile. */
-async function readerAccount(stack: Stack): Promise<{ email: string; password: string }> {
-  const email = `reader-${Date.now().toString(36)}@example.com`;
-  const password = 'bench-secret-1';
-  const reply = await fetch(
-    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const body = (await reply.json()) as { localId: string };
-  if (!reply.ok) throw new Error(`The emulator refused the bench account (${reply.status})`);
-  await fetch(`${stack.origin}/__test/profiles`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: body.localId, username: 'readerbench', isOnboarded: true }),
-  });
-  return { email, password };
-}
-
 /** Taps the post's card, waits for its body, and goes back to the feed. */
 async function readOnce(page: Page): Promise<void> {
   await page.mouse.move(195, 500);
@@ -132,7 +109,7 @@ async function readerRun(browser: Browser, stack: Stack): Promise<ReaderRun> {
   });
   try {
     const page = await context.newPage();
-    const account = await readerAccount(stack);
+    const account = await benchAccount(stack, 'reader');
     const start = new StartPage(page);
     await start.open();
     await start.signInWith('Sign In With Email');
@@ -172,45 +149,27 @@ function slope(values: readonly number[]): number {
 /** Builds the web export unless `build` is false, and returns the report lines. */
 export async function runReaderHeapBench({ build = true } = {}): Promise<string[]> {
   if (build) await buildWeb();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack({
-      port: await freePort(),
-      emulatorPort: await freePort(),
-      webRoot: WEB_ROOT,
-      testMode: true,
-      logLevel: 'warn',
-    });
-    const seeded = await fetch(`${stack.origin}/__test/scenarios/long-form-posts`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: '{}',
-    });
-    if (!seeded.ok) throw new Error(`Seeding the long-form posts failed (${seeded.status})`);
-    browser = await launchChromium(['--enable-precise-memory-info']);
-    const { heaps, before, after } = await readerRun(browser, stack);
-    const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
-    return [
-      `reader ${CYCLES} opens and closes after ${WARM_UP} to warm up: heap ${kib(slope(heaps))} a cycle` +
-        ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up);` +
-        ` the page's objects ${((after.count - before.count) / CYCLES).toFixed(1)} a cycle,` +
-        ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all);` +
-        ` the engine's code ${kib((after.codeBytes - before.codeBytes) / CYCLES)} a cycle,` +
-        ` the browser's records ${kib((after.nativeBytes - before.nativeBytes) / CYCLES)} a cycle`,
-    ];
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
-}
-
-if (require.main === module) {
-  runReaderHeapBench().then(
-    (lines) => lines.forEach((line) => console.log(line)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
+  return withBenchStack(
+    async (stack, browser) => {
+      const seeded = await fetch(`${stack.origin}/__test/scenarios/long-form-posts`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        body: '{}',
+      });
+      if (!seeded.ok) throw new Error(`Seeding the long-form posts failed (${seeded.status})`);
+      const { heaps, before, after } = await readerRun(browser, stack);
+      const kib = (bytes: number) => `${(bytes / 1024).toFixed(1)} KiB`;
+      return [
+        `reader ${CYCLES} opens and closes after ${WARM_UP} to warm up: heap ${kib(slope(heaps))} a cycle` +
+          ` (${kib(heaps[heaps.length - 1] - heaps[0])} over all; ${(heaps[0] / 1024 / 1024).toFixed(1)} MB after the warm-up);` +
+          ` the page's objects ${((after.count - before.count) / CYCLES).toFixed(1)} a cycle,` +
+          ` ${kib((after.bytes - before.bytes) / CYCLES)} (${after.count - before.count} objects over all);` +
+          ` the engine's code ${kib((after.codeBytes - before.codeBytes) / CYCLES)} a cycle,` +
+          ` the browser's records ${kib((after.nativeBytes - before.nativeBytes) / CYCLES)} a cycle`,
+      ];
     },
+    ['--enable-precise-memory-info'],
   );
 }
+
+printWhenMain(module, () => runReaderHeapBench());

@@ -4,13 +4,11 @@
 // frames missed meanwhile.
 import type { Browser, Page } from '@playwright/test';
 
-import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
 import { StartPage } from '../e2e/pages/start_page';
 import { ProfileModel } from '../src/models';
-import { buildWeb, WEB_ROOT } from '../scripts/build_web';
-import { freePort } from '../scripts/ports';
-import { startStack, type Stack } from '../scripts/stack';
+import { buildWeb } from '../scripts/build_web';
+import type { Stack } from '../scripts/stack';
 import { pushFrame } from '../server/socket/push_frame';
 import { participantView } from '../server/views/audio_room_views';
 import {
@@ -20,7 +18,7 @@ import {
   stopCountingFrames,
   type FrameCounts,
 } from './frame_probe';
-import { benchAccount, type Account } from './scroll_feed';
+import { benchAccount, withBenchStack, printWhenMain, type Account } from './bench_stack';
 
 const SIZES = (process.env.BENCH_ROOM_SIZES ?? '10,100,1000').split(',').map(Number);
 const JOINS = 200;
@@ -183,17 +181,7 @@ function report(opens: Map<number, number>, frames: FrameCounts): string[] {
  */
 export async function runRoomOpenBench({ build = true } = {}): Promise<string[]> {
   if (build) await buildWeb();
-  let stack: Stack | undefined;
-  let browser: Browser | undefined;
-  try {
-    stack = await startStack({
-      port: await freePort(),
-      emulatorPort: await freePort(),
-      webRoot: WEB_ROOT,
-      testMode: true,
-      logLevel: 'warn',
-    });
-    browser = await launchChromium();
+  return withBenchStack(async (stack, browser) => {
     const opens = new Map<number, number>();
     let frames: FrameCounts | undefined;
     for (const n of SIZES) {
@@ -202,18 +190,7 @@ export async function runRoomOpenBench({ build = true } = {}): Promise<string[]>
       frames = run.frames ?? frames;
     }
     return report(opens, frames!);
-  } finally {
-    await browser?.close();
-    await stack?.stop();
-  }
+  });
 }
 
-if (require.main === module) {
-  runRoomOpenBench({ build: process.env.BENCH_SKIP_BUILD !== '1' }).then(
-    (lines) => lines.forEach((line) => console.log(line)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+printWhenMain(module, () => runRoomOpenBench({ build: process.env.BENCH_SKIP_BUILD !== '1' }));

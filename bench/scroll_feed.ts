@@ -11,9 +11,8 @@ import { launchChromium } from '../e2e/chromium';
 import { AuthPage } from '../e2e/pages/auth_page';
 import { StartPage } from '../e2e/pages/start_page';
 import { UserPostModel } from '../src/models';
-import { buildWeb, WEB_ROOT } from '../scripts/build_web';
-import { freePort } from '../scripts/ports';
-import { startStack, type Stack } from '../scripts/stack';
+import { buildWeb } from '../scripts/build_web';
+import type { Stack } from '../scripts/stack';
 import {
   FRAME_MS,
   installFrameProbe,
@@ -23,6 +22,7 @@ import {
   type FrameCounts,
 } from './frame_probe';
 import { BARE_LIST, exportReference, serveReference } from './reference_pages';
+import { benchAccount, startBenchStack, printWhenMain, type Account } from './bench_stack';
 
 const CARDS = 1000;
 const VIEWPORT = { width: Number(process.env.BENCH_WIDTH ?? 390), height: 844 };
@@ -58,34 +58,6 @@ function seedCards(stack: Stack): void {
       engagement: { likes: [], saves: new Set(), flags: new Set(), shares: 0, views: 0 },
     });
   }
-}
-
-export interface Account {
-  email: string;
-  password: string;
-  uid: string;
-}
-
-/** A fresh emulator account with a finished profile. */
-export async function benchAccount(stack: Stack, tag = 'scroll'): Promise<Account> {
-  const email = `${tag}-${Date.now().toString(36)}@example.com`;
-  const password = 'bench-secret-1';
-  const reply = await fetch(
-    `http://${stack.emulator.host}/identitytoolkit.googleapis.com/v1/accounts:signUp?key=emulator-key`,
-    {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify({ email, password, returnSecureToken: true }),
-    },
-  );
-  const body = (await reply.json()) as { localId: string };
-  if (!reply.ok) throw new Error(`The emulator refused the bench account (${reply.status})`);
-  await fetch(`${stack.origin}/__test/profiles`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ uid: body.localId, username: `${tag}bench`, isOnboarded: true }),
-  });
-  return { email, password, uid: body.localId };
 }
 
 async function heap(page: Page): Promise<number> {
@@ -219,13 +191,7 @@ export async function runScrollBench({ build = true } = {}): Promise<string[]> {
   let bare: Awaited<ReturnType<typeof serveReference>> | undefined;
   try {
     exportReference(BARE_LIST, bareRoot);
-    stack = await startStack({
-      port: await freePort(),
-      emulatorPort: await freePort(),
-      webRoot: WEB_ROOT,
-      testMode: true,
-      logLevel: 'warn',
-    });
+    stack = await startBenchStack();
     seedCards(stack);
     const account = await benchAccount(stack);
     bare = await serveReference(bareRoot, stack.emulator.host);
@@ -241,12 +207,4 @@ export async function runScrollBench({ build = true } = {}): Promise<string[]> {
   }
 }
 
-if (require.main === module) {
-  runScrollBench().then(
-    (lines) => lines.forEach((line) => console.log(line)),
-    (error: unknown) => {
-      console.error(error);
-      process.exit(1);
-    },
-  );
-}
+printWhenMain(module, () => runScrollBench());
