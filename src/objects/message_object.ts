@@ -1,7 +1,6 @@
 import { MessageModel, type ReactionModel } from '../models/message_model';
 import type { ReactionUpdateModel } from '../models/socket_payload_model';
 import { AppLocalization } from '../localization/app_localization';
-import { Apis } from '../services/api/apis';
 import type { EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { FlagType } from '../util/flag_type';
@@ -12,6 +11,7 @@ import { cardActionPorts } from './card_action_ports';
 import { MessageItem } from './message_item';
 import { reactionsWith, toggledReactions, withLiveReaction } from './message_reactions';
 import { UploadStatus } from './upload_status';
+import { screenServicesPart } from '../services/screen_services';
 
 export { MessageItem, emojiListMod } from './message_item';
 
@@ -152,7 +152,7 @@ export class MessageObject extends BoundObject<MessageItem> {
     const had = this.hasAffirmative(name);
     this.updateReaction(name);
     haptic(!had);
-    const apis = Apis.instance;
+    const { apis } = screenServicesPart.get();
     try {
       await (had ? apis.deleteReaction(this.key, name) : apis.addReaction(this.key, name));
     } catch {
@@ -173,7 +173,7 @@ export class MessageObject extends BoundObject<MessageItem> {
     const was = this.isFlagged();
     this.updateFlagged(!was);
     haptic(!was);
-    const apis = Apis.instance;
+    const { apis } = screenServicesPart.get();
     try {
       await (was ? apis.deleteReaction(this.key, 'flag') : apis.addReaction(this.key, 'flag'));
     } catch {

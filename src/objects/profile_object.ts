@@ -10,8 +10,7 @@ import { UserModel } from '../models/user_model';
 import { expoHaptics } from '../platform/haptics/expo_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
 import { ApiException } from '../services/api/api_exception';
-import { Apis } from '../services/api/apis';
-import { FollowActions } from '../services/follow_actions';
+import type { FollowActions } from '../services/follow_actions';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { profileCopyBuilder } from '../states/profile_copy';
@@ -24,6 +23,7 @@ import { ToastUtils } from '../widgets/toast/toast';
 import { BoundObject } from './bound_object';
 import { FollowPreference, notificationIcons } from './club_object';
 import { UserRole } from './user_role';
+import { screenServicesPart } from '../services/screen_services';
 
 export interface ProfileObjectPorts {
   haptics: Haptics;
@@ -32,7 +32,7 @@ export interface ProfileObjectPorts {
 
 const defaultPorts = (): ProfileObjectPorts => ({
   haptics: expoHaptics,
-  follows: FollowActions.shared,
+  follows: screenServicesPart.get().follows,
 });
 
 /** `ProfileModel.status` of a blocked user. */
@@ -218,7 +218,9 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   ): Promise<void> {
     haptics.impact('heavy');
     try {
-      await Apis.instance.userModeration(block ? 'blockUser' : 'unblockUser', 'user', userId);
+      await screenServicesPart
+        .get()
+        .apis.userModeration(block ? 'blockUser' : 'unblockUser', 'user', userId);
       const texts = AppLocalization.current;
       ToastUtils.showSuccess(block ? texts.userBlocked : texts.userUnBlocked);
       done?.(true);
@@ -237,7 +239,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   ): Promise<void> {
     haptics.impact('heavy');
     try {
-      await Apis.instance.userModeration('blockContent', 'content', userId, {
+      await screenServicesPart.get().apis.userModeration('blockContent', 'content', userId, {
         contentId,
         contentType: contentType === 'chat' ? 'comment' : contentType,
       });
@@ -255,7 +257,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   ): Promise<void> {
     haptics.impact('heavy');
     try {
-      await Apis.instance.userModeration('reported', 'user', userId);
+      await screenServicesPart.get().apis.userModeration('reported', 'user', userId);
       onDone();
     } catch (error) {
       refusedToast(error);
@@ -374,7 +376,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
   async adminFlagBlockUnblockUser(block: boolean): Promise<void> {
     this.ports.haptics.impact('heavy');
     try {
-      await Apis.instance.flagUser(block ? 'blockUser' : 'unblockUser', this.key);
+      await screenServicesPart.get().apis.flagUser(block ? 'blockUser' : 'unblockUser', this.key);
       this.updateValue(
         this.value.rebuild((b) => {
           b.status = block ? blockedStatus : undefined;
@@ -424,7 +426,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
     this.ports.haptics.impact('heavy');
     this._updateFollowedPreference(preference, onChange);
     try {
-      await Apis.instance.updateUserRelatedNotification(
+      await screenServicesPart.get().apis.updateUserRelatedNotification(
         UpdateUserNotificationPreferenceModel.build((b) => void (b.follow = preference)),
         this.value.userId,
       );

@@ -164,6 +164,11 @@ export class CommentsScreenState extends Listenable {
     return this.thread.visibleCount;
   }
 
+  /** The signed-in person's id, or empty. */
+  get myUserId(): string {
+    return this.services.store.dataModel.profile?.userId ?? '';
+  }
+
   /** The bar at the bottom shows: the card is there, the thread found, no full-page status. */
   get showsFooter(): boolean {
     return (

@@ -5,7 +5,6 @@ import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
@@ -19,6 +18,7 @@ import { listSize, rowGap, rowHeight, tileSize } from './post_type_picker_sizes'
 import { QRScreen } from './qr_screen';
 
 import { PostTypePickerResult } from './post_type_picker_result';
+import { screenServicesPart } from '../../services/screen_services';
 
 export { PostTypePickerResult };
 
@@ -40,7 +40,7 @@ export interface PostTypeAction {
 let tiles: { width: number; height: number } | undefined;
 
 function keptTileSize(): { width: number; height: number } {
-  return (tiles ??= tileSize(LocalState.shared.mediaQuery?.width ?? 360));
+  return (tiles ??= tileSize(screenServicesPart.get().store.mediaQuery?.width ?? 360));
 }
 
 /** The rows of the list menu, in order. */
@@ -58,7 +58,7 @@ export function postTypeActions(): PostTypeAction[] {
       result: PostTypePickerResultV2.createPost,
     },
   ];
-  if (LocalState.shared.getConfig('quizCreation', true)) {
+  if (screenServicesPart.get().store.getConfig('quizCreation', true)) {
     actions.push({
       title: texts.createAQuiz,
       icon: 'create_quiz',

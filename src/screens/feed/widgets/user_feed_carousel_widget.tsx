@@ -1,4 +1,3 @@
-import { LocalState } from '../../../states/local_state';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -31,6 +30,7 @@ import { CarouselRoomInvitation } from '../../audio_room/scheduled/room_invitati
 import { AudioRoomCardWidget } from '../../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
+import { useScreenServices } from '../../../services/screen_services';
 
 /** Item kinds: "game", "club", "post", "quiz", "join" or "audio". */
 export type CarouselKind = string;
@@ -76,6 +76,7 @@ export function carouselStorageKey(tab: string | undefined, index: number, page:
 function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const { type, items, height, freeScroll } = props;
   const navigation = useNavigation() as Navigator;
+  const myUserId = useScreenServices().store.dataModel.profile?.userId ?? '';
   const scrollRef = useRef<ScrollView>(null);
   const screenWidth = carouselScreenWidth();
   const width = itemWidthFor(type, screenWidth);
@@ -179,7 +180,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
               card={card}
               inCarousel
               last={i === items.length - 1}
-              userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+              userId={myUserId}
             />
           ),
         );
