@@ -6,8 +6,8 @@ import type { Haptics } from '../platform/haptics/haptics';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
 import { AlertWidget } from '../widgets/alert/alert_widget';
 import type { AppIconName } from '../themes/app_iconography';
-import { BoundObject } from './bound_object';
 import { screenServicesPart } from '../services/screen_services';
+import { BoundObject } from './bound_object';
 
 /** The notification preferences a club or profile can have. */
 export const FollowPreference = {

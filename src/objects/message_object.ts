@@ -6,12 +6,12 @@ import { LocalState } from '../states/local_state';
 import { FlagType } from '../util/flag_type';
 import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { ToastUtils } from '../widgets/toast/toast';
+import { screenServicesPart } from '../services/screen_services';
 import { BoundObject } from './bound_object';
 import { cardActionPorts } from './card_action_ports';
 import { MessageItem } from './message_item';
 import { reactionsWith, toggledReactions, withLiveReaction } from './message_reactions';
 import { UploadStatus } from './upload_status';
-import { screenServicesPart } from '../services/screen_services';
 
 export { MessageItem, emojiListMod } from './message_item';
 

@@ -2,21 +2,21 @@ import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
 import type { EventState } from '../states/event_state';
-import type { SettingsState } from '../states/settings_state';
-import type { AppSound } from '../util/app_sound';
-import type { Crashlytics } from './crashlytics';
-import type { Logger } from './logger';
-import type { MarkdownBodyCache } from './markdown_body_cache';
-import type { VideoPlayerService } from './video_player_service';
 import type { LocalState } from '../states/local_state';
 import type { PushState } from '../states/push_state';
+import type { SettingsState } from '../states/settings_state';
+import type { AppSound } from '../util/app_sound';
 import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
 import type { Apis } from './api/apis';
 import type { CustomApis } from './api/custom_apis';
+import type { Crashlytics } from './crashlytics';
 import type { FollowActions } from './follow_actions';
 import type { IntentQueue } from './intent_queue';
+import type { Logger } from './logger';
+import type { MarkdownBodyCache } from './markdown_body_cache';
+import type { VideoPlayerService } from './video_player_service';
 
 /** The short messages a screen or a card action shows. */
 export interface Toasts {

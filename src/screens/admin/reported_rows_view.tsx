@@ -24,8 +24,8 @@ import { CommentHeaderWidget } from '../comments/widgets/comment_header';
 import { GameScreen } from '../game/game_screen';
 import { UserPostNavigation } from '../user_posts/user_post_navigation';
 import { UserPostWidget } from '../user_posts/user_post_widget';
-import { commentSummary, commentTarget, reportedRowKind, reporterLead } from './reported_rows';
 import { useScreenServices } from '../../services/screen_services';
+import { commentSummary, commentTarget, reportedRowKind, reporterLead } from './reported_rows';
 
 function openProfile(navigator: Navigator, userId: string | undefined): void {
   if (userId) UserPostNavigation.openProfile(navigator, userId);

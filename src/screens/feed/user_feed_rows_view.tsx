@@ -8,6 +8,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { FeedRoomInvitation } from '../audio_room/scheduled/room_invitations';
+import { useScreenServices } from '../../services/screen_services';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
@@ -20,7 +21,6 @@ import { UserFeedHeaderWidget } from './widgets/user_feed_header_widget';
 import { UserPostNoFollowingWidget } from './widgets/user_post_no_following_widget';
 import type { UserFeedRow } from './user_feed_rows';
 import type { UserFeedState } from './user_feed_state';
-import { useScreenServices } from '../../services/screen_services';
 
 type CardRow = Exclude<UserFeedRow, { kind: 'status' }>;
 

@@ -14,11 +14,11 @@ import { DialogBackgroundAnimationWidget } from '../../widgets/dialog/dialog_ani
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { HighlightingWidget } from '../../widgets/highlighting/highlighting';
 import { RulesWidget } from '../../widgets/rules/rules_widget';
+import { screenServicesPart } from '../../services/screen_services';
 import { listSize, rowGap, rowHeight, tileSize } from './post_type_picker_sizes';
 import { QRScreen } from './qr_screen';
 
 import { PostTypePickerResult } from './post_type_picker_result';
-import { screenServicesPart } from '../../services/screen_services';
 
 export { PostTypePickerResult };
 

@@ -16,8 +16,8 @@ import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { CommentsScreen } from '../comments/comments_screen';
-import { MarkdownPostScreen } from './markdown_post_screen';
 import { useScreenServices } from '../../services/screen_services';
+import { MarkdownPostScreen } from './markdown_post_screen';
 
 export interface UserPostProxyScreenProps {
   /** A placeholder object whose key is the card id. */

@@ -7,9 +7,9 @@ import type { VideoPlayerService } from '../../services/video_player_service';
 import type { AudioState } from '../../states/audio_state';
 import { Listenable, useListenable } from '../../util/listenable';
 import { VisibilityDetector } from '../feed/visibility_detector';
+import { useScreenServices } from '../../services/screen_services';
 import { gifSizeFactors, type GifFit, type Size } from './gif_size_factors';
 import { renderedVideoSize } from './rendered_video_size';
-import { useScreenServices } from '../../services/screen_services';
 
 export interface GifvWidgetProps {
   /** The MP4 address. */

@@ -15,8 +15,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBackgroundAnimationWidget } from '../dialog/dialog_animation';
 import { DialogBuilder } from '../dialog/dialog_builder';
-import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
 import { screenServicesPart } from '../../services/screen_services';
+import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
 
 const rulesRoute = RouteName.fromName('/rulesDialog');
 

@@ -16,13 +16,13 @@ import type { PagingScrollController } from '../paging/paging_scroll_controller'
 import { RefreshIndicator } from '../refresh/refresh_indicator';
 import { StatusWidget } from '../status/status';
 import { StatusWidgetType } from '../status/status_widget_type';
+import { useScreenServices, screenServicesPart } from '../../services/screen_services';
 import {
   emptyColumnWidth,
   isCellPair,
   splitTableStyles,
   type SplitTableCell,
 } from './split_table_widths';
-import { useScreenServices, screenServicesPart } from '../../services/screen_services';
 
 export type LinkedModel = ClubModel | TeamModel | PlayerModel | GameModel;
 

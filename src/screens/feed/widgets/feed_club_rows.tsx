@@ -13,8 +13,8 @@ import { AppTheme } from '../../../themes/app_theme';
 import { GameScreen } from '../../game/game_screen';
 import { TeamScheduleScreen } from '../../team/schedule/team_schedule_opener';
 import type { FeedSource } from '../user_feed_requests';
-import { UserFeedCarouselWidget } from './user_feed_carousel_widget';
 import { useScreenServices } from '../../../services/screen_services';
+import { UserFeedCarouselWidget } from './user_feed_carousel_widget';
 
 interface RowProps {
   card: CardObject;

@@ -20,6 +20,7 @@ import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_p
 import { ClubScreen } from '../../clubs/club_screen';
 import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
+import { useScreenServices } from '../../../services/screen_services';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { itemsInView, useItemsDrawn } from './carousel_window';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
@@ -30,7 +31,6 @@ import { CarouselRoomInvitation } from '../../audio_room/scheduled/room_invitati
 import { AudioRoomCardWidget } from '../../audio_room/widgets/audio_room_card_widget';
 import { PostCardCarouselWidget } from './post_card_carousel_widget';
 import { useCarouselSnapping } from './use_carousel_snapping';
-import { useScreenServices } from '../../../services/screen_services';
 
 /** Item kinds: "game", "club", "post", "quiz", "join" or "audio". */
 export type CarouselKind = string;

@@ -17,9 +17,9 @@ import { ShimmingWidget } from '../../../widgets/shimming/shimming';
 import { StatusWidget } from '../../../widgets/status/status';
 import { FeedList, type FeedRow } from '../../feed/feed_list';
 import { GameScreen } from '../../game/game_screen';
+import { useScreenServices } from '../../../services/screen_services';
 import { TeamScheduleScreen } from './team_schedule_opener';
 import type { TeamScheduleState } from './team_schedule_state';
-import { useScreenServices } from '../../../services/screen_services';
 
 type ScheduleRow =
   | (FeedRow & { kind: 'pastButton' })
