@@ -92,7 +92,7 @@ export class MessageObject extends BoundObject<MessageItem> {
   }
 
   getFlagType(): FlagType {
-    const moderator = LocalState.shared.canModerate;
+    const moderator = screenServicesPart.get().store.canModerate;
     if (this.isFlagged()) {
       if (moderator) return FlagType.flag;
       return this.isAuthor ? FlagType.show : FlagType.hide;

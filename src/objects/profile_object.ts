@@ -168,7 +168,7 @@ export class ProfileObject extends BoundObject<ProfileModel> {
     });
     const event = follow ? EventType.userFollowed : EventType.userUnFollowed;
     EventState.notify(context, event, user, this.key);
-    const store = LocalState.shared;
+    const store = screenServicesPart.get().store;
     const mine = store.dataModel.profile;
     if (!mine) return;
     const updated = mine.rebuild((b) => {
