@@ -1,6 +1,14 @@
 import type { Auth } from 'firebase/auth';
 
-import { appServices } from './app_services';
+import { appScreenServices, appServices } from './app_services';
+import type { ScreenServices } from './services/screen_services';
+import { Crashlytics } from './services/crashlytics';
+import { Logger } from './services/logger';
+import { MarkdownBodyCache } from './services/markdown_body_cache';
+import { VideoPlayerService } from './services/video_player_service';
+import { EventState } from './states/event_state';
+import { SettingsState } from './states/settings_state';
+import { AppSound } from './util/app_sound';
 import { loadAuthSdk } from './platform/firebase_auth/auth_sdk_loader';
 import { KeptSession } from './services/auth/kept_session';
 import { AccountState } from './states/account_state';
@@ -59,5 +67,25 @@ describe("the requests' token before the sign-in SDK has loaded", () => {
     mockSdkArrives();
     await asked;
     expect(token).toBe('service-token');
+  });
+});
+
+describe('the screen services', () => {
+  // A view keeps its services for its life: each member must reach the part of the moment.
+  it.each<[keyof ScreenServices, () => unknown, () => void]>([
+    ['events', () => EventState.shared, () => EventState.resetShared()],
+    ['settings', () => SettingsState.shared, () => SettingsState.resetShared()],
+    ['sounds', () => AppSound.shared, () => AppSound.resetForTests()],
+    ['crashReports', () => Crashlytics.shared, () => Crashlytics.resetShared()],
+    ['logger', () => Logger.shared, () => Logger.resetShared()],
+    ['markdownBodies', () => MarkdownBodyCache.shared, () => MarkdownBodyCache.reset()],
+    ['videoPlayers', () => VideoPlayerService.shared, () => VideoPlayerService.resetShared()],
+  ])('give %s anew once it was made again', (member, current, remake) => {
+    const services = appScreenServices();
+    const before = services[member];
+    expect(before).toBe(current());
+    remake();
+    expect(services[member]).toBe(current());
+    expect(services[member]).not.toBe(before);
   });
 });

@@ -10,7 +10,6 @@ import {
 } from '../models/create_audio_room_request';
 import { ChangeUserRoleRequest } from '../models/update_user_request';
 import type { UserModel } from '../models/user_model';
-import { Logger } from '../services/logger';
 import { track, type ScreenServices } from '../services/screen_services';
 import { EventState, EventType, type EventContext } from '../states/event_state';
 import { cardActionPorts } from './card_action_ports';
@@ -42,7 +41,7 @@ export async function createRoom(
   object: CardObject,
   callback: RoomCallback,
 ): Promise<void> {
-  Logger.shared.log('Create room');
+  services.logger.log('Create room');
   object.updateStatus(UploadStatus.posting);
   cardActionPorts.current.haptics.impact('heavy');
   let card: CardModel;
@@ -66,7 +65,7 @@ export async function joinRoom(
   context: EventContext,
   callback: RoomCallback,
 ): Promise<void> {
-  Logger.shared.log('Join room');
+  services.logger.log('Join room');
   object.updateStatus(UploadStatus.fetching);
   let card: CardModel;
   try {
@@ -83,12 +82,12 @@ export async function joinRoom(
 }
 
 export async function reloadRoom(services: ScreenServices, object: CardObject): Promise<void> {
-  Logger.shared.log('Reload room');
+  services.logger.log('Reload room');
   object.updateCard(await services.apis.getAudioRoom(object.key));
 }
 
 export async function leaveRoom(services: ScreenServices, object: CardObject): Promise<void> {
-  Logger.shared.log('Leave room');
+  services.logger.log('Leave room');
   // The server takes leaves only while the room is live: an ended room has no one in it to leave.
   if (object.value.status === UploadStatus.deleted || hasEnded(object)) return;
   track(services, (a) => a.trackAudioRoomLeave());
@@ -112,7 +111,7 @@ export async function endRoom(services: ScreenServices, object: CardObject): Pro
   }
   const local = services.store;
   local.liveAudioRooms = Math.max(0, local.liveAudioRooms - 1);
-  Logger.shared.log('End room');
+  services.logger.log('End room');
   object.updateStatus(UploadStatus.deleted);
   track(services, (a) => a.trackAudioRoomEnd());
   try {
@@ -141,7 +140,7 @@ export function assignRole(
   role: RoomRole,
   userId: string,
 ): void {
-  Logger.shared.log(`Assign role ${role} to ${userId}`);
+  services.logger.log(`Assign role ${role} to ${userId}`);
   const body = ChangeUserRoleRequest.build((b) => void (b.role = role));
   services.apis.changeParticipantRole(body, roomId(object), userId).catch(() => {});
 }

@@ -29,6 +29,7 @@ import {
   isLongFormPost,
   type UserPostModelBuilder,
 } from '../models/user_post_model';
+import { screenServicesPart } from '../services/screen_services';
 import { LocalState } from '../states/local_state';
 import { BoundObject } from './bound_object';
 import { quizCard, userPostCard } from './card_models';
@@ -110,7 +111,7 @@ export class CardItem {
    */
   static defaultStatus(cardId: string | null | undefined): UploadStatus {
     if (cardId == null) return UploadStatus.none;
-    const data = LocalState.shared.dataModel;
+    const data = screenServicesPart.get().store.dataModel;
     const find = (cards: readonly CardModel[]) => cards.find((card) => card.id === cardId);
     const postIsNew = (card: CardModel) => (card.userPost?.ts ?? 0) <= 0;
     const quizIsNew = (card: CardModel) => (card.quiz?.createdAt ?? 0) <= 0;
@@ -302,7 +303,7 @@ export class CardObject extends BoundObject<CardItem> {
 
   getFlagType(): FlagType {
     if (!this.isFlagged) return FlagType.show;
-    if (LocalState.shared.canModerate) return FlagType.flag;
+    if (screenServicesPart.get().store.canModerate) return FlagType.flag;
     return this.isAuthor ? FlagType.show : FlagType.hide;
   }
 
@@ -310,7 +311,7 @@ export class CardObject extends BoundObject<CardItem> {
     return (
       this.getFlagType() === FlagType.hide ||
       this.value.status === UploadStatus.deleted ||
-      LocalState.shared.hasInvisiblePost(this.key)
+      screenServicesPart.get().store.hasInvisiblePost(this.key)
     );
   }
 
@@ -384,10 +385,10 @@ export class CardObject extends BoundObject<CardItem> {
   }
 
   get submitTs(): number {
-    return LocalState.shared.dataModel.submitTimestamps.get(this.key) ?? 0;
+    return screenServicesPart.get().store.dataModel.submitTimestamps.get(this.key) ?? 0;
   }
   set submitTs(ts: number) {
-    LocalState.shared.dataModel.submitTimestamps.set(this.key, ts);
+    screenServicesPart.get().store.dataModel.submitTimestamps.set(this.key, ts);
   }
 
   get hosts(): ParticipantModel[] {

@@ -3,10 +3,10 @@ import { ClubModel } from '../models/club_model';
 import { UpdateUserNotificationPreferenceModel } from '../models/notification_preference_model';
 import { expoHaptics } from '../platform/haptics/expo_haptics';
 import type { Haptics } from '../platform/haptics/haptics';
-import { Apis } from '../services/api/apis';
 import { AlertActionType, type AlertAction } from '../widgets/alert/alert_action';
 import { AlertWidget } from '../widgets/alert/alert_widget';
 import type { AppIconName } from '../themes/app_iconography';
+import { screenServicesPart } from '../services/screen_services';
 import { BoundObject } from './bound_object';
 
 /** The notification preferences a club or profile can have. */
@@ -88,7 +88,7 @@ export class ClubObject extends BoundObject<ClubModel> {
     this.haptics.impact('heavy');
     this._updatePreference(preference);
     try {
-      await Apis.instance.updateClubRelatedNotification(
+      await screenServicesPart.get().apis.updateClubRelatedNotification(
         UpdateUserNotificationPreferenceModel.build((b) => void (b.follow = preference)),
         this.key,
       );

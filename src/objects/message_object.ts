@@ -1,12 +1,12 @@
 import { MessageModel, type ReactionModel } from '../models/message_model';
 import type { ReactionUpdateModel } from '../models/socket_payload_model';
 import { AppLocalization } from '../localization/app_localization';
-import { Apis } from '../services/api/apis';
 import type { EventContext } from '../states/event_state';
 import { LocalState } from '../states/local_state';
 import { FlagType } from '../util/flag_type';
 import { ChatEmoji } from '../widgets/chat/chat_emoji';
 import { ToastUtils } from '../widgets/toast/toast';
+import { screenServicesPart } from '../services/screen_services';
 import { BoundObject } from './bound_object';
 import { cardActionPorts } from './card_action_ports';
 import { MessageItem } from './message_item';
@@ -92,7 +92,7 @@ export class MessageObject extends BoundObject<MessageItem> {
   }
 
   getFlagType(): FlagType {
-    const moderator = LocalState.shared.canModerate;
+    const moderator = screenServicesPart.get().store.canModerate;
     if (this.isFlagged()) {
       if (moderator) return FlagType.flag;
       return this.isAuthor ? FlagType.show : FlagType.hide;
@@ -152,7 +152,7 @@ export class MessageObject extends BoundObject<MessageItem> {
     const had = this.hasAffirmative(name);
     this.updateReaction(name);
     haptic(!had);
-    const apis = Apis.instance;
+    const { apis } = screenServicesPart.get();
     try {
       await (had ? apis.deleteReaction(this.key, name) : apis.addReaction(this.key, name));
     } catch {
@@ -173,7 +173,7 @@ export class MessageObject extends BoundObject<MessageItem> {
     const was = this.isFlagged();
     this.updateFlagged(!was);
     haptic(!was);
-    const apis = Apis.instance;
+    const { apis } = screenServicesPart.get();
     try {
       await (was ? apis.deleteReaction(this.key, 'flag') : apis.addReaction(this.key, 'flag'));
     } catch {

@@ -1,6 +1,6 @@
 import { onFirstUse, whenLoaded } from '../extensions/code_on_first_use';
 import { messageScreens } from '../objects/message_screens';
-import { EventState } from '../states/event_state';
+import { screenServicesPart } from '../services/screen_services';
 
 // What the main screen draws at a signed-in start. Each area's other screens come in a chunk of
 // their own (`<area>_screens.ts`); the code two chunks share comes with the first of them.
@@ -13,6 +13,10 @@ messageScreens.install({
   ...messageScreens.get(),
   editComment: (message, onUpdate) =>
     whenLoaded(composer, (m) =>
-      m.showCommentComposer(EventState.shared, { route: '/comment/edit', message, onUpdate }),
+      m.showCommentComposer(screenServicesPart.get().events, {
+        route: '/comment/edit',
+        message,
+        onUpdate,
+      }),
     ),
 });

@@ -1,15 +1,22 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
+import type { EventState } from '../states/event_state';
 import type { LocalState } from '../states/local_state';
 import type { PushState } from '../states/push_state';
+import type { SettingsState } from '../states/settings_state';
+import type { AppSound } from '../util/app_sound';
 import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
 import type { Apis } from './api/apis';
 import type { CustomApis } from './api/custom_apis';
+import type { Crashlytics } from './crashlytics';
 import type { FollowActions } from './follow_actions';
 import type { IntentQueue } from './intent_queue';
+import type { Logger } from './logger';
+import type { MarkdownBodyCache } from './markdown_body_cache';
+import type { VideoPlayerService } from './video_player_service';
 
 /** The short messages a screen or a card action shows. */
 export interface Toasts {
@@ -39,6 +46,19 @@ export interface ScreenServices {
   readonly follows: FollowActions;
   /** Push messages: the permission, the token, the activity counter. */
   readonly push: PushState;
+
+  // App-wide parts views used to reach for themselves.
+  /** The app-wide event bus, the one the root provides. */
+  readonly events: EventState;
+  /** Told when the person turns push notifications on. */
+  readonly settings: SettingsState;
+  readonly sounds: AppSound;
+  readonly crashReports: Crashlytics;
+  readonly logger: Logger;
+  /** The bodies of long-form posts, fetched once. */
+  readonly markdownBodies: MarkdownBodyCache;
+  /** The players of the feed's videos and GIFs. */
+  readonly videoPlayers: VideoPlayerService;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */

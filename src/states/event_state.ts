@@ -9,10 +9,9 @@ import type { CardObject } from '../objects/card_object';
 import type { ClubObject } from '../objects/club_object';
 import type { MessageObject } from '../objects/message_object';
 import type { RoomObject } from '../objects/room_object';
-import type { ClapOrigin } from '../screens/audio_room/stage_page_state';
-import type { ClapSide } from '../screens/game/live_chat/game_live_chat_state';
-import type { AppLifecycleState } from '../screens/main/main_screen_state';
 import { Listenable } from '../util/listenable';
+import type { AppLifecycleState } from './app_lifecycle_state';
+import type { ClapOrigin, ClapSide } from './clap_kinds';
 import type { ImagePreviewState } from './image_preview_state';
 import type { LinkPreviewState } from './link_preview_state';
 

@@ -13,7 +13,6 @@ import type { UserPostModel } from '../../models/user_post_model';
 import { CardObject } from '../../objects/card_object';
 import { MessageItem, MessageObject } from '../../objects/message_object';
 import { useEventState } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -25,6 +24,7 @@ import { CommentHeaderWidget } from '../comments/widgets/comment_header';
 import { GameScreen } from '../game/game_screen';
 import { UserPostNavigation } from '../user_posts/user_post_navigation';
 import { UserPostWidget } from '../user_posts/user_post_widget';
+import { useScreenServices } from '../../services/screen_services';
 import { commentSummary, commentTarget, reportedRowKind, reporterLead } from './reported_rows';
 
 function openProfile(navigator: Navigator, userId: string | undefined): void {
@@ -111,6 +111,7 @@ function CommentRow({
   useEffect(() => () => object.dispose(), [object]);
   useListenable(object);
   const events = useEventState();
+  const { store } = useScreenServices();
   const texts = AppLocalization.current;
   const overflow = () =>
     AlertWidget.show([
@@ -125,7 +126,7 @@ function CommentRow({
     const target = commentTarget(object.message);
     if (!target) return;
     if (target.kind === 'game') GameScreen.show(navigator, target.gameId);
-    else LocalState.shared.openComment(navigator, target.postId, target.postType, target.messageId);
+    else store.openComment(navigator, target.postId, target.postType, target.messageId);
   };
   return (
     <Pressable accessible={false} onPress={open} testID={`reported-comment-${message.messageId}`}>

@@ -1,4 +1,3 @@
-import { LocalState } from '../../states/local_state';
 import type { FlashListRef } from '@shopify/flash-list';
 import { memo, useEffect, useLayoutEffect, useState, type ReactElement } from 'react';
 import { View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
@@ -167,7 +166,7 @@ function renderRow(
         <QuizCardWidget
           card={state.card}
           detail
-          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          userId={state.myUserId}
           onComment={() => state.scrollToFirst()}
         />
       );

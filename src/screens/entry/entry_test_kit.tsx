@@ -3,12 +3,12 @@ import { act, render, screen } from '@testing-library/react-native';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { MainApp } from '../../main_app';
 import type { DestinationParams } from '../../route_names';
-import { Analytics } from '../../services/analytics';
 import type { SignedInStandin } from '../../test_support/signed_in_standin';
 import { settle } from '../../test_support/settle';
 import { AnalyticsKit } from '../../test_support/analytics_kit';
 import { installTestServices } from '../../test_support/test_services';
 import { navigatorKey } from '../../extensions/root_navigator';
+import { screenServicesPart } from '../../services/screen_services';
 
 export const nav = navigatorKey;
 
@@ -17,7 +17,7 @@ export async function installRecordingAnalytics(): Promise<AnalyticsKit> {
   const kit = new AnalyticsKit();
   await kit.firebaseApp.initializeApp();
   installTestServices({ analyticsServices: { create: () => kit.services() } });
-  void Analytics.shared.configure();
+  void screenServicesPart.get().analytics.configure();
   await settle();
   return kit;
 }

@@ -3,8 +3,8 @@ import { Platform } from 'react-native';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import type { LocalState } from '../../states/local_state';
 import type { OnboardingState } from '../../states/onboarding_state';
-import { PushState } from '../../states/push_state';
 import { debugPrint } from '../../util/debug_log';
+import { screenServicesPart } from '../../services/screen_services';
 
 /** Asks for the notification permission, then runs `done` whatever the answer. */
 export type PushQuestion = (openSettings: boolean, done: () => void) => void;
@@ -15,7 +15,7 @@ export const noPushQuestion: PushQuestion = (_openSettings, done) => done();
 /** The app's own question, through its push service. */
 export const pushQuestion: PushQuestion = (openSettings, done) => {
   try {
-    void PushState.shared.requestForPush(done, openSettings);
+    void screenServicesPart.get().push.requestForPush(done, openSettings);
   } catch (error) {
     debugPrint(`no push question: ${String(error)}`);
     done();

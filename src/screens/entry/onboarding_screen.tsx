@@ -19,9 +19,12 @@ import { LocalImage } from '../../components/local_image';
 import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import type { PickedImageFile } from '../../platform/image_compression/image_compression';
-import { useOwnedState } from '../../services/screen_services';
+import {
+  useOwnedState,
+  useScreenServices,
+  screenServicesPart,
+} from '../../services/screen_services';
 import type { EventContext } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -63,6 +66,7 @@ interface OnboardingScreenProps {
 /** The avatar, turning to the picked picture in a short cross-fade. */
 function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap: () => void }) {
   const [fade] = useState(() => new Animated.Value(0));
+  const { store } = useScreenServices();
   useEffect(() => {
     if (!picked) return;
     fade.setValue(0);
@@ -73,7 +77,7 @@ function PickedAvatar({ picked, onTap }: { picked: PickedImageFile | null; onTap
       useNativeDriver,
     }).start();
   }, [fade, picked]);
-  const url = LocalState.shared.dataModel.profile?.avatarUrl ?? '';
+  const url = store.dataModel.profile?.avatarUrl ?? '';
   const dark = AppTheme.brightness !== 'light';
   return (
     <Pressable
@@ -196,7 +200,7 @@ export function OnboardingScreen({ kind, context, close }: OnboardingScreenProps
 
 /** True unless the stored profile already has a username. */
 OnboardingScreen.canOnboard = function canOnboard(): boolean {
-  return LocalState.shared.dataModel.profile?.hasUsername !== true;
+  return screenServicesPart.get().store.dataModel.profile?.hasUsername !== true;
 };
 
 /**

@@ -2,7 +2,7 @@ import type { AuthCredential } from 'firebase/auth';
 
 import { loadAuthSdk } from '../../platform/firebase_auth/auth_sdk_loader';
 import { EmulatorPhoneVerifier } from '../../platform/phone_auth/emulator_phone_verifier';
-import { AccountState } from '../../states/account_state';
+import { screenServicesPart } from '../../services/screen_services';
 
 /** What the verification reports; the web SDK has no automatic retrieval, so two never come. */
 export interface VerificationCallbacks {
@@ -22,7 +22,9 @@ export type StartVerification = (
 /** The session's verification: the Auth emulator's on this machine. */
 export const sessionVerification: StartVerification = (number, _resendToken, callbacks) => {
   loadAuthSdk()
-    .then(() => new EmulatorPhoneVerifier(AccountState.shared.auth).verifyPhoneNumber(number))
+    .then(() =>
+      new EmulatorPhoneVerifier(screenServicesPart.get().account.auth).verifyPhoneNumber(number),
+    )
     .then(
       (verificationId) => callbacks.codeSent(verificationId, null),
       (error: unknown) => callbacks.failed(error),

@@ -16,8 +16,8 @@ import { WhiteStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { useOwnedState } from '../../services/screen_services';
-import { LocalState } from '../../states/local_state';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
+import type { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { useOnboardingState } from '../../states/onboarding_state';
 import { AppTheme } from '../../themes/app_theme';
@@ -34,8 +34,8 @@ import { SignUpOptionButton } from './sign_up_option_button';
 import { logoScale } from './start_page_layout';
 import { StartScreenState, type Provider } from './start_screen_state';
 
-function appleOffered(): boolean {
-  return Platform.OS === 'ios' && LocalState.shared.appleSignInAvailable;
+function appleOffered(store: LocalState): boolean {
+  return Platform.OS === 'ios' && store.appleSignInAvailable;
 }
 
 export function openPhone(navigation: Navigator, mode: PhoneAuthType): void {
@@ -89,6 +89,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   const navigation = useNavigation();
   const onboarding = useOnboardingState();
   const opener = useOpenerRoute();
+  const services = useScreenServices();
   const state = useOwnedState(
     (services) => new StartScreenState(services, { navigation, onboarding, opener }, splash),
   );
@@ -122,7 +123,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
       onTap: () => void state.providerSignIn('google', 'signin'),
     },
   ];
-  if (appleOffered()) {
+  if (appleOffered(services.store)) {
     sheetRows.push({
       testID: 'start.signIn.apple',
       title: texts.signInWithApple,
@@ -180,7 +181,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
     state.trackAction('phone_signup');
     openPhone(navigation, PhoneAuthType.signUp);
   };
-  const site = `https://${LocalState.shared.environment.webHost}`;
+  const site = `https://${services.store.environment.webHost}`;
   const openTerms = () => void StringEx.openUrl(`${site}/terms`);
   const openPrivacy = () => void StringEx.openUrl(`${site}/privacy`);
 
@@ -205,7 +206,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
   }
 
   const signingIn = state.signingIn;
-  const scale = logoScale(LocalState.shared.mediaQuery?.width ?? width);
+  const scale = logoScale(services.store.mediaQuery?.width ?? width);
 
   return (
     <View testID="/start" style={[styles.root, { backgroundColor: AppTheme.startBackground }]}>
@@ -230,7 +231,7 @@ export function StartScreen({ splash = true }: { splash?: boolean }) {
             loading={signingIn === 'google'}
             onTap={provider('google')}
           />
-          {appleOffered() ? (
+          {appleOffered(services.store) ? (
             <View style={styles.gap}>
               <SignUpOptionButton
                 testID="start.apple"

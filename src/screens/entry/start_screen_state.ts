@@ -7,7 +7,6 @@ import { readKeptUser } from '../../platform/firebase_auth/stored_session';
 import { RouteName } from '../../extensions/route_name';
 import { chooseToken, KeptSession } from '../../services/auth/kept_session';
 import { SessionHint } from '../../services/auth/session_hint';
-import { Crashlytics } from '../../services/crashlytics';
 import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
@@ -48,10 +47,10 @@ async function appleSignInAvailability(): Promise<boolean> {
   return Platform.OS === 'ios';
 }
 
-function reportLaunchError(error: unknown): void {
+function reportLaunchError(services: ScreenServices, error: unknown): void {
   debugPrint(`launch failed: ${errorText(error)}`);
   try {
-    void Crashlytics.shared.reporter
+    void services.crashReports.reporter
       .recordError(error, error instanceof Error ? error.stack : undefined, { fatal: false })
       .catch(() => {});
   } catch {
@@ -105,7 +104,7 @@ export class StartScreenState extends Listenable {
     this.launched = true;
     this.launch().catch((error: unknown) => {
       // A launch that fails must not leave an empty page: report it and offer the sign-up page.
-      reportLaunchError(error);
+      reportLaunchError(this.services, error);
       this.showSignUp();
     });
   }
@@ -121,7 +120,7 @@ export class StartScreenState extends Listenable {
   private async launch(): Promise<void> {
     // The sign-up page already drawn paints before the launch loads the store and the service.
     if (this.pageUpFirst) await afterPaint();
-    await Crashlytics.shared.enable();
+    await this.services.crashReports.enable();
     // With no session kept, the sign-in SDK and the models wait until a sign-in begins; a fresh
     // kept token goes on without the SDK, which loads once the page is idle.
     const kept = await readKeptUser();

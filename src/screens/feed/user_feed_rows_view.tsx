@@ -3,12 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { Divider } from '../../components/divider';
 import { ClubModel } from '../../models/club_model';
-import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { UserPostStatusWidget } from '../../widgets/upload_status/user_post_status_widget';
 import { UserPostWidget } from '../user_posts/user_post_widget';
 import { FeedRoomInvitation } from '../audio_room/scheduled/room_invitations';
+import { useScreenServices } from '../../services/screen_services';
 import { ClubChatWidget } from './widgets/club_chat_widget';
 import { QuizCardWidget } from '../quiz/card/quiz_card_widget';
 import { FeedGamesRow } from './widgets/feed_games_row';
@@ -69,6 +69,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
   row: UserFeedRow;
   feed: UserFeedState;
 }) {
+  const myUserId = useScreenServices().store.dataModel.profile?.userId ?? '';
   if (row.kind === 'status') return <UserPostStatusWidget card={row.card} />;
   const card = row.card;
   switch (row.kind) {
@@ -80,7 +81,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
           detail={false}
           last={row.last}
           inClubFeed={feed.source instanceof ClubModel}
-          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          userId={myUserId}
           source="feed"
           tab={feed.tab}
           sourceModel={feed.source}
@@ -112,7 +113,7 @@ export const UserFeedRowView = memo(function UserFeedRowView({
           inFeed
           sourced={feed.source !== undefined}
           last={row.last}
-          userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+          userId={myUserId}
         />
       );
     case 'audio':

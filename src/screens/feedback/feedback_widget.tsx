@@ -18,7 +18,6 @@ import { RouteName } from '../../extensions/route_name';
 import { AppLocalization } from '../../localization/app_localization';
 import { storeListingPart } from '../../platform/store_listing/store_listing';
 import { screenServicesPart, track, type ScreenServices } from '../../services/screen_services';
-import { EventState } from '../../states/event_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -241,7 +240,7 @@ export const FeedbackWidget = {
 
   showInput(services: ScreenServices = screenServicesPart.get()): DialogBuilder {
     const state = new FeedbackInputState(services, {
-      events: EventState.shared,
+      events: services.events,
       showThanks: () => void FeedbackAlertWidget.show(),
       close: () => void dialog.close(),
       onSubmit: () => track(services, (a) => a.appRaterFeedbackEvent('Submit')),

@@ -22,7 +22,7 @@ import { Lettermark } from './home_header';
 /** The notifications bell, dotted while activity is unread. */
 function NotificationsBell() {
   const navigation = useNavigation();
-  const dotted = LocalState.shared.notificationCount > 0;
+  const dotted = useScreenServices().store.notificationCount > 0;
   LocalState.hooks.updateBadgeCount();
   return (
     <Pressable

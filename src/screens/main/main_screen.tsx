@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import { memo, useEffect, useState } from 'react';
 import { AppState, Appearance, BackHandler, Keyboard, StyleSheet, View } from 'react-native';
 
-import { useOwnedState } from '../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { AudioMiniBar } from '../audio_room/widgets/audio_mini_bar';
-import { MainScreenState, type AppLifecycleState } from './main_screen_state';
+import { MainScreenState } from './main_screen_state';
 import type { MainScreenTab } from './main_screen_tab';
 import { MainTabBar } from './main_tab_bar';
 import { MainTabPage, useDrawnTab } from './main_tab_pages';
+import type { AppLifecycleState } from '../../states/app_lifecycle_state';
 
 /** Runs the state for as long as the screen exists, with the platform's callbacks wired to it. */
 function useMainScreenState(): MainScreenState {
@@ -47,7 +47,7 @@ export function MainScreen() {
   const revision = useListenable(state, (s) => s.revision);
   const index = useDrawnTab(state.tabs, chosen, revision);
   const look = useListenable(state, (s) => s.lookRevision);
-  const notificationCount = LocalState.shared.notificationCount;
+  const notificationCount = useScreenServices().store.notificationCount;
   const [visited, setVisited] = useState<readonly number[]>([0]);
   if (!visited.includes(index)) setVisited([...visited, index]);
 

@@ -4,13 +4,13 @@ import { DeepLink } from '../../services/deep_link/deep_link';
 import type { ScreenServices } from '../../services/screen_services';
 import { type ChainedEventName, EventState, EventType } from '../../states/event_state';
 import { AppTheme } from '../../themes/app_theme';
-import { AppSound } from '../../util/app_sound';
 import { AppVariants } from '../../util/app_variant';
 import { debugPrint } from '../../util/debug_log';
 import { atIdleMoment } from '../../util/idle_moment';
 import { Listenable } from '../../util/listenable';
 import { MainScreenTab, mainTabIndexes, shownMainTabs } from './main_screen_tab';
 import { AppRestart } from '../../extensions/root_navigator';
+import type { AppLifecycleState } from '../../states/app_lifecycle_state';
 
 /** A tab is logged this long after it became current; only a logged tab counts a re-tap. */
 export const tabLogDelayMs = 500;
@@ -18,8 +18,6 @@ export const tabLogDelayMs = 500;
 export const chainedEventDelayMs = 1000;
 /** The brightness is applied again this long after a change or a return to the app. */
 export const brightnessDelayMs = 500;
-
-export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
 
 function quietly(what: string, work: () => Promise<unknown>): void {
   void (async () => work())().catch((error: unknown) =>
@@ -109,7 +107,7 @@ export class MainScreenState extends Listenable {
     if (store.launchCount === 0)
       quietly('DM analytics', () => this.services.analytics.initializeAnalyticsForDM());
     store.launchCount = store.launchCount + 1;
-    quietly('sounds', () => AppSound.shared.load());
+    quietly('sounds', () => this.services.sounds.load());
   }
 
   /** Logs the permission, listens for messages, and asks while the permission is undecided. */

@@ -10,7 +10,7 @@ import { AppLocalization } from '../../localization/app_localization';
 import { ImageModel } from '../../models/image_model';
 import type { HtmlViewHandle } from '../../platform/html_view/html_view';
 import { HtmlViews } from '../../platform/html_view/html_views';
-import { LocalState } from '../../states/local_state';
+import type { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -19,7 +19,7 @@ import { useMountEffect } from '../../util/use_mount_effect';
 import { showGallery } from '../gallery/gallery_opener';
 import { CSSLoader } from '../../services/css_loader';
 import { markdownStyleSheet } from '../../services/markdown_css';
-import { MarkdownBodyCache } from '../../services/markdown_body_cache';
+import { useScreenServices } from '../../services/screen_services';
 import { fullHtml, zeroInsets, type PageInsets } from './markdown_page';
 import { parsePageMessage } from './page_messages';
 import { imageDataUrl } from './page_images';
@@ -42,12 +42,12 @@ const loadBodyPreparation = () => import('./body_preparation');
 let styleSheetLoad: Promise<string> | undefined;
 
 /** The markdown style sheet with the post fonts, read on the first body shown and then kept. */
-function markdownCss(): Promise<string> {
-  const kept = LocalState.shared.markdownCss;
+function markdownCss(store: LocalState): Promise<string> {
+  const kept = store.markdownCss;
   if (kept) return Promise.resolve(kept);
   styleSheetLoad ??= CSSLoader.loadMarkdownCSS().then(
     (css) => {
-      LocalState.shared.markdownCss = css;
+      store.markdownCss = css;
       return css;
     },
     (error: unknown) => {
@@ -59,8 +59,8 @@ function markdownCss(): Promise<string> {
   return styleSheetLoad;
 }
 
-function availableWidth(): number {
-  return (LocalState.shared.mediaQuery?.width ?? Dimensions.get('window').width) - 32;
+function availableWidth(store: LocalState): number {
+  return (store.mediaQuery?.width ?? Dimensions.get('window').width) - 32;
 }
 
 interface Page {
@@ -83,7 +83,8 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
   useEffect(() => {
     latest.current = props;
   });
-  const [width] = useState(availableWidth);
+  const services = useScreenServices();
+  const [width] = useState(() => availableWidth(services.store));
   const insets = props.insets ?? zeroInsets;
 
   const tryInitialize = useCallback(() => latest.current.onInitialized(), []);
@@ -105,11 +106,11 @@ export function MarkdownWebView(props: MarkdownWebViewProps) {
       setFailed(html === null);
       tryInitialize();
     };
-    const body = MarkdownBodyCache.shared.load(contentUrl).catch((error: unknown) => {
+    const body = services.markdownBodies.load(contentUrl).catch((error: unknown) => {
       debugPrint(`post body failed: ${String(error)}`);
       return null;
     });
-    Promise.all([body, markdownCss(), loadBodyPreparation()]).then(
+    Promise.all([body, markdownCss(services.store), loadBodyPreparation()]).then(
       ([html, css, preparation]) => finish(html, css, preparation),
       // The chunk did not load (the network went away): the body shows as failed.
       (error: unknown) => {

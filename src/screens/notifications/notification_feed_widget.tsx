@@ -8,8 +8,6 @@ import { FeedSpinner } from '../../components/small_views';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
-import { EventState } from '../../states/event_state';
-import { SettingsState } from '../../states/settings_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -48,7 +46,7 @@ export function NotificationFeedWidget({ kind }: { kind: NotificationFeedKind })
     (services) =>
       new NotificationFeedState(
         services,
-        { navigator: navigation, events: EventState.shared, settings: SettingsState.shared },
+        { navigator: navigation, events: services.events, settings: services.settings },
         kind,
       ),
   );

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 import { BlackStatusBar } from '../../components/wrappers';
 import { AppLocalization } from '../../localization/app_localization';
 import { useOwnedState } from '../../services/screen_services';
-import { EventState } from '../../states/event_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
@@ -18,7 +17,7 @@ import { NotificationsScreenState } from './notifications_screen_state';
  */
 export function NotificationsScreen({ navBar = false }: { navBar?: boolean }) {
   const state = useOwnedState(
-    (services) => new NotificationsScreenState(services, EventState.shared),
+    (services) => new NotificationsScreenState(services, services.events),
   );
   useListenable(state);
   const texts = AppLocalization.current;

@@ -9,8 +9,6 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import type { NotificationPreferenceModel } from '../../models/notification_preference_model';
 import { useOwnedState } from '../../services/screen_services';
-import { EventState } from '../../states/event_state';
-import { SettingsState } from '../../states/settings_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -63,8 +61,8 @@ export function NotificationsSettingsScreen() {
   const state = useOwnedState(
     (services) =>
       new NotificationsSettingsState(services, {
-        events: EventState.shared,
-        settings: SettingsState.shared,
+        events: services.events,
+        settings: services.settings,
       }),
   );
   useListenable(state);

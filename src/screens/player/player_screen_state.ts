@@ -61,7 +61,7 @@ export class PlayerScreenState extends Listenable {
     private readonly services: ScreenServices,
     private readonly ports: PlayerScreenPorts,
     private readonly args: PlayerScreenArgs,
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState = services.events,
   ) {
     super();
     this.player = new PlayerObject(args.player);

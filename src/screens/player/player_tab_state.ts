@@ -1,7 +1,7 @@
 import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
 import type { PlayerObject } from '../../objects/sports_objects';
-import { EventState, EventType } from '../../states/event_state';
+import { type EventState, EventType } from '../../states/event_state';
 import { Listenable } from '../../util/listenable';
 import { TimerGroup } from '../../util/timer_group';
 import type { PagingScrollController } from '../../widgets/paging/paging_scroll_controller';
@@ -30,7 +30,7 @@ export abstract class PlayerTabState extends Listenable {
     readonly player: PlayerObject,
     private readonly index: number,
     private readonly controller: PagingScrollController,
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState = services.events,
   ) {
     super();
   }

@@ -61,7 +61,7 @@ export class ProfileScreenState extends Listenable {
     private readonly services: ScreenServices,
     private readonly ports: ProfileScreenPorts,
     private readonly args: ProfileScreenArgs,
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState = services.events,
   ) {
     super();
     this.profile = args.profile;

@@ -14,7 +14,6 @@ import { StringEx } from '../../extensions/string_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { appSettings } from '../../services/app_settings';
 import { useOwnedState, type ScreenServices } from '../../services/screen_services';
-import { SettingsState } from '../../states/settings_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -55,7 +54,7 @@ function settingsPorts(navigator: Navigator, services: ScreenServices): Settings
       // The web build's platform tells no build number; the build's setting does.
       return info && { ...info, buildNumber: info.buildNumber || appSettings().buildNumber };
     },
-    settings: SettingsState.shared,
+    settings: services.settings,
   };
 }
 

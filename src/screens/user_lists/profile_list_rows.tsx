@@ -6,10 +6,10 @@ import { FollowingButtonWidget } from '../../components/buttons/following_button
 import { UserBadge } from '../../components/small_views';
 import { AppLocalization } from '../../localization/app_localization';
 import type { UserModel } from '../../models/user_model';
-import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { useScreenServices } from '../../services/screen_services';
 
 interface RowFrameProps {
   user: UserModel;
@@ -20,7 +20,7 @@ interface RowFrameProps {
 
 function RowFrame({ user, onTap, button }: RowFrameProps) {
   const second = user.fullName ? user.fullName : user.username;
-  const highlighted = LocalState.shared.isHighlighted(user.userId);
+  const highlighted = useScreenServices().store.isHighlighted(user.userId);
   return (
     <View style={styles.row} testID={`user-row-${user.userId}`}>
       <Pressable

@@ -5,7 +5,6 @@ import { Text } from '../../components/app_text';
 import { AppIcon } from '../../components/app_icon';
 import type { Navigator } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
-import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import type { AppIconName } from '../../themes/app_iconography';
@@ -15,6 +14,7 @@ import { DialogBackgroundAnimationWidget } from '../../widgets/dialog/dialog_ani
 import { DialogBuilder } from '../../widgets/dialog/dialog_builder';
 import { HighlightingWidget } from '../../widgets/highlighting/highlighting';
 import { RulesWidget } from '../../widgets/rules/rules_widget';
+import { screenServicesPart } from '../../services/screen_services';
 import { listSize, rowGap, rowHeight, tileSize } from './post_type_picker_sizes';
 import { QRScreen } from './qr_screen';
 
@@ -40,7 +40,7 @@ export interface PostTypeAction {
 let tiles: { width: number; height: number } | undefined;
 
 function keptTileSize(): { width: number; height: number } {
-  return (tiles ??= tileSize(LocalState.shared.mediaQuery?.width ?? 360));
+  return (tiles ??= tileSize(screenServicesPart.get().store.mediaQuery?.width ?? 360));
 }
 
 /** The rows of the list menu, in order. */
@@ -58,7 +58,7 @@ export function postTypeActions(): PostTypeAction[] {
       result: PostTypePickerResultV2.createPost,
     },
   ];
-  if (LocalState.shared.getConfig('quizCreation', true)) {
+  if (screenServicesPart.get().store.getConfig('quizCreation', true)) {
     actions.push({
       title: texts.createAQuiz,
       icon: 'create_quiz',

@@ -6,12 +6,12 @@ import { AppIcon } from '../../components/app_icon';
 import { AppLocalization } from '../../localization/app_localization';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
-import { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { FeedAction } from '../../widgets/feed/feed_action';
 import { UploadStatusWidget } from '../../widgets/upload_status/upload_status_widget';
+import { useScreenServices } from '../../services/screen_services';
 
 /** "before <link>words</link> after" as its three parts. */
 function linkParts(text: string): [string, string, string] {
@@ -27,11 +27,12 @@ export function DraftRow({
   card: CardObject;
   onAction?: (a: FeedAction) => void;
 }) {
+  const { store } = useScreenServices();
   const status = card.value.status;
   const failed = status === UploadStatus.postFailed;
   const dismiss = () => {
     card.updateStatus(UploadStatus.deleted);
-    LocalState.shared.removeFailedPost(card.card);
+    store.removeFailedPost(card.card);
   };
   let lead: ReactNode = null;
   if (failed) {

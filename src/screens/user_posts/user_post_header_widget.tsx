@@ -59,6 +59,7 @@ export function UserPostHeaderWidget(props: UserPostHeaderWidgetProps) {
 function ActiveRow(props: UserPostHeaderWidgetProps) {
   const { cardObject: card, compact = false, hardPinned = false, softPinned = false } = props;
   const navigation = useNavigation() as Navigator;
+  const { store } = useScreenServices();
   const author = card.author;
   const authorId = author?.userId ?? '';
   const openProfile = () => {
@@ -74,8 +75,8 @@ function ActiveRow(props: UserPostHeaderWidgetProps) {
     props.forPost &&
     !card.value.isNew &&
     !card.isQuiz &&
-    LocalState.shared.featureUserModeration &&
-    LocalState.shared.canModerate;
+    store.featureUserModeration &&
+    store.canModerate;
   return (
     <View
       style={[styles.row, { alignItems: compact ? 'flex-start' : 'center' }]}

@@ -8,7 +8,6 @@ import { ArgumentError } from '../../models/wire';
 import { isLongFormPost } from '../../models/user_post_model';
 import { CardObject } from '../../objects/card_object';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
 import { AppTheme } from '../../themes/app_theme';
 import { useMountEffect } from '../../util/use_mount_effect';
 import { BackHeader } from '../../widgets/navigation_bar/back_header';
@@ -17,6 +16,7 @@ import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { ToastUtils } from '../../widgets/toast/toast';
 import { CommentsScreen } from '../comments/comments_screen';
+import { useScreenServices } from '../../services/screen_services';
 import { MarkdownPostScreen } from './markdown_post_screen';
 
 export interface UserPostProxyScreenProps {
@@ -43,6 +43,7 @@ function isMissing(error: unknown): boolean {
 
 /** Loads the post of `cardObject` with its thread's first page; a failure shows its status. */
 function useProxyState(cardObject: CardObject, commentId: string | null | undefined): ProxyState {
+  const services = useScreenServices();
   const [state, setState] = useState<ProxyState>({
     loading: true,
     loaded: false,
@@ -52,7 +53,7 @@ function useProxyState(cardObject: CardObject, commentId: string | null | undefi
   // The post and comment are fixed for the screen's life.
   useMountEffect(() => {
     let live = true;
-    Apis.instance.getCardBundle(cardObject.key, commentId || null, 'hot').then(
+    services.apis.getCardBundle(cardObject.key, commentId || null, 'hot').then(
       (bundle) => {
         if (!live) return;
         if (!bundle.card) {

@@ -20,7 +20,7 @@ import { submitContent } from '../../objects/card_submission';
 import { UploadStatus } from '../../objects/upload_status';
 import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
+import type { LocalState } from '../../states/local_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
@@ -74,7 +74,7 @@ const sentStatuses = new Set([
 ]);
 
 /** Derived on every draw: which layout and which extras a card has. */
-export function userPostLayout(card: CardObject, detail: boolean) {
+export function userPostLayout(card: CardObject, detail: boolean, store: LocalState) {
   const post = card.card.userPost;
   const preview = post?.linkPreview;
   const condensed =
@@ -89,7 +89,7 @@ export function userPostLayout(card: CardObject, detail: boolean) {
   const markdown = card.isMarkdownPost;
   const hasImages = (post?.images?.length ?? 0) > 0;
   const showGallery = (detail || fullExtras) && !markdown && hasImages;
-  const mediaAfterTitle = showGallery && LocalState.shared.featureMediaAfterTitle;
+  const mediaAfterTitle = showGallery && store.featureMediaAfterTitle;
   return { condensed, hasPoll, fullExtras, markdown, hasImages, showGallery, mediaAfterTitle };
 }
 
@@ -110,7 +110,7 @@ function UserPostCard(props: UserPostWidgetProps) {
 
   if (card.shouldHide) return null;
   const post = card.card.userPost;
-  const layout = userPostLayout(card, detail);
+  const layout = userPostLayout(card, detail, services.store);
   const isSent = !card.value.isNew;
 
   const openDetail = () =>

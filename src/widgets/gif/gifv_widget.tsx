@@ -3,10 +3,11 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { videoLibrary } from '../../services/video_library';
-import { VideoPlayerService } from '../../services/video_player_service';
+import type { VideoPlayerService } from '../../services/video_player_service';
 import type { AudioState } from '../../states/audio_state';
 import { Listenable, useListenable } from '../../util/listenable';
 import { VisibilityDetector } from '../feed/visibility_detector';
+import { useScreenServices } from '../../services/screen_services';
 import { gifSizeFactors, type GifFit, type Size } from './gif_size_factors';
 import { renderedVideoSize } from './rendered_video_size';
 
@@ -110,8 +111,9 @@ export function GifvWidget({
   audioState,
   service,
 }: GifvWidgetProps) {
+  const services = useScreenServices();
   const [model] = useState(
-    () => new GifPlayerModel(url, audioState, service ?? VideoPlayerService.shared),
+    () => new GifPlayerModel(url, audioState, service ?? services.videoPlayers),
   );
   useListenable(model);
   const [box, setBox] = useState<Size>({ width: 0, height: 0 });

@@ -1,10 +1,9 @@
 import type { UserModel, UsersResponse } from '../../models/user_model';
 import { ApiException } from '../../services/api/api_exception';
-import { Apis } from '../../services/api/apis';
-import { LocalState } from '../../states/local_state';
 import { CancellableOperation } from '../../util/cancellable';
 import { Listenable, type ValueListenable } from '../../util/listenable';
 import { ToastUtils } from '../toast/toast';
+import { screenServicesPart } from '../../services/screen_services';
 
 /** The pause after the last change of the typed word before it is searched. */
 export const mentionSearchPauseMs = 1000;
@@ -35,7 +34,7 @@ export class MentionSearch extends Listenable {
 
   constructor(
     private readonly word: ValueListenable<string>,
-    private readonly apis: () => MentionSearchApis = () => Apis.instance,
+    private readonly apis: () => MentionSearchApis = () => screenServicesPart.get().apis,
   ) {
     super();
   }
@@ -78,7 +77,7 @@ export class MentionSearch extends Listenable {
 
   private search(query: string): void {
     this.jumpToTop?.();
-    const store = LocalState.shared.dataModel;
+    const store = screenServicesPart.get().store.dataModel;
     if (query === '' && store.mentionSuggestions.length > 0) {
       this.results = store.mentionSuggestions;
       this.notifyListeners();
@@ -95,7 +94,8 @@ export class MentionSearch extends Listenable {
         this.results = [...reply.users];
         this.loading = false;
         this.firstLoad = false;
-        if (query === '') LocalState.shared.dataModel.mentionSuggestions = [...reply.users];
+        if (query === '')
+          screenServicesPart.get().store.dataModel.mentionSuggestions = [...reply.users];
         this.notifyListeners();
       },
       (error) => {

@@ -4,7 +4,7 @@ import {
   communityGuidelineTexts,
   type GuidelineText,
 } from '../../localization/guideline_texts';
-import { LocalState } from '../../states/local_state';
+import { screenServicesPart } from '../../services/screen_services';
 
 export interface RuleObject {
   readonly title: string;
@@ -44,7 +44,7 @@ export class RulesDataSource {
       audioRoomGuidelineTexts().map(asRule),
       {
         title: texts.seeFullGuidelines,
-        url: `https://${LocalState.shared.environment.webHost}${audioGuidelinesPath}`,
+        url: `https://${screenServicesPart.get().store.environment.webHost}${audioGuidelinesPath}`,
       },
     ));
   }

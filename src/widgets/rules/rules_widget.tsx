@@ -10,12 +10,12 @@ import { StringEx } from '../../extensions/string_extension';
 import { RouteName } from '../../extensions/route_name';
 import type { ObservedRoute } from '../../extensions/route_observator';
 import { AppLocalization } from '../../localization/app_localization';
-import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { DialogBackgroundAnimationWidget } from '../dialog/dialog_animation';
 import { DialogBuilder } from '../dialog/dialog_builder';
+import { screenServicesPart } from '../../services/screen_services';
 import { RulesDataSource, type RuleLink, type RuleObject } from './rules_data_source';
 
 const rulesRoute = RouteName.fromName('/rulesDialog');
@@ -135,7 +135,7 @@ RulesWidget.showCommunityGuidelines = function showCommunityGuidelines(
   showGuidelines(
     opener,
     RulesDataSource.communityGuidelines,
-    () => (LocalState.shared.communityAgree = true),
+    () => (screenServicesPart.get().store.communityAgree = true),
     onAccepted,
   );
 };
@@ -147,14 +147,14 @@ RulesWidget.showAudioRoomGuidelines = function showAudioRoomGuidelines(
   showGuidelines(
     opener,
     RulesDataSource.audioRoomGuidelines,
-    () => (LocalState.shared.audioRoomAgree = true),
+    () => (screenServicesPart.get().store.audioRoomAgree = true),
     onAccepted,
   );
 };
 
 /** Runs `action` once the community rules are accepted: at once when they were before. */
 RulesWidget.wrapRule = function wrapRule(opener: ObservedRoute | null, action: () => void): void {
-  if (LocalState.shared.communityAgree) action();
+  if (screenServicesPart.get().store.communityAgree) action();
   else RulesWidget.showCommunityGuidelines(opener, action);
 };
 
@@ -163,7 +163,7 @@ RulesWidget.wrapAudioRoomRule = function wrapAudioRoomRule(
   opener: ObservedRoute | null,
   action: () => void,
 ): void {
-  if (LocalState.shared.audioRoomAgree) action();
+  if (screenServicesPart.get().store.audioRoomAgree) action();
   else RulesWidget.showAudioRoomGuidelines(opener, action);
 };
 

@@ -6,9 +6,9 @@ import type { ShareOutcome, StoryShare } from '../../platform/share_targets/shar
 import { facebookAppId } from '../../platform/sharing/sharing_settings';
 import { MessengerKit } from '../../services/messenger_kit';
 import { SnapKit } from '../../services/snap_kit';
-import { LocalState } from '../../states/local_state';
 import type { AppIconName } from '../../themes/app_iconography';
 import { ToastUtils } from '../toast/toast';
+import { screenServicesPart } from '../../services/screen_services';
 
 const ports = () => cardActionPorts.current;
 
@@ -163,7 +163,7 @@ export class SystemShareAction extends ShareAction {
 
 /** The targets by precedence, then last use (most recent first), then their fixed order. */
 export function createActions(): ShareAction[] {
-  const local = LocalState.shared;
+  const local = screenServicesPart.get().store;
   const times = local.shareActionsTimestamps;
   const installed = local.installedApps ?? {};
   const sorted = ShareAction.actions

@@ -11,12 +11,12 @@ import type { PlayerModel } from '../../models/player_model';
 import { resolveTableCellLink, type LinkedEntity } from '../../models/table_cell_link_resolver';
 import { TableCellModel } from '../../models/table_model';
 import type { TeamModel } from '../../models/team_model';
-import { LocalState } from '../../states/local_state';
 import { AppTheme } from '../../themes/app_theme';
 import type { PagingScrollController } from '../paging/paging_scroll_controller';
 import { RefreshIndicator } from '../refresh/refresh_indicator';
 import { StatusWidget } from '../status/status';
 import { StatusWidgetType } from '../status/status_widget_type';
+import { useScreenServices, screenServicesPart } from '../../services/screen_services';
 import {
   emptyColumnWidth,
   isCellPair,
@@ -54,7 +54,7 @@ const rowHeight = 36;
 
 /** The cached entity of a link, else one made of what the cell shows. */
 export function openedEntity(cell: TableCellModel): LinkedEntity | undefined {
-  const data = LocalState.shared.dataModel;
+  const data = screenServicesPart.get().store.dataModel;
   return resolveTableCellLink(cell, {
     club: (id) => data.clubs.get(id),
     team: (id) => data.teams.get(id),
@@ -139,9 +139,10 @@ function Cell({
 export function SplitTableWidget(props: SplitTableWidgetProps) {
   const { rowWidths, resultRows, headerWidth, headerRows, onOpenScreen } = props;
   const insets = useSafeAreaInsets();
+  const { store } = useScreenServices();
   const frozen = headerWidth !== 0 && headerRows.length > 0;
   const isHeader = (i: number) => i === 0 || (frozen && typeof headerRows[i] === 'string');
-  const screenHeight = LocalState.shared.mediaQuery?.height ?? Dimensions.get('window').height;
+  const screenHeight = store.mediaQuery?.height ?? Dimensions.get('window').height;
   const filler =
     screenHeight - rowHeight * resultRows.length - insets.bottom - (props.paddingTop ?? 0);
   // Narrower than its place, the table shares the rest among its scrolling columns.

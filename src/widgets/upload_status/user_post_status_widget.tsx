@@ -9,7 +9,6 @@ import { AppLocalization } from '../../localization/app_localization';
 import { CardObject } from '../../objects/card_object';
 import { useScreenServices } from '../../services/screen_services';
 import { useEventState } from '../../states/event_state';
-import { LocalState } from '../../states/local_state';
 import { AppRadii, AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
@@ -25,7 +24,7 @@ export interface UserPostStatusWidgetProps {
 /** The one-line progress, done or failed row of a submitted post or quiz. */
 export function UserPostStatusWidget({ card, inThread = false }: UserPostStatusWidgetProps) {
   useListenable(card);
-  useListenable(LocalState.shared.clockTick);
+  useListenable(useScreenServices().store.clockTick);
   const navigation = useNavigation();
   const bus = useEventState();
   const services = useScreenServices();

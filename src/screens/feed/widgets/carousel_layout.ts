@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 
-import { LocalState } from '../../../states/local_state';
+import { screenServicesPart } from '../../../services/screen_services';
 
 /** The widest a carousel item gets, whatever the screen. */
 export const MAX_ITEM_WIDTH = 480;
@@ -33,7 +33,7 @@ let screenWidth: number | undefined;
 /** The screen width, read once on first use: later size changes keep the item sizes. */
 export function carouselScreenWidth(): number {
   if (screenWidth === undefined) {
-    const metrics = LocalState.shared.mediaQuery;
+    const metrics = screenServicesPart.get().store.mediaQuery;
     // Before the start screen has read the metrics, the window stands in, unremembered.
     if (!metrics) return Dimensions.get('window').width;
     screenWidth = metrics.width;

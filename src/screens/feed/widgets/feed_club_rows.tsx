@@ -8,12 +8,12 @@ import { AppLocalization } from '../../../localization/app_localization';
 import { ClubModel } from '../../../models/club_model';
 import type { CardObject } from '../../../objects/card_object';
 import { GameObject } from '../../../objects/sports_objects';
-import { LocalState } from '../../../states/local_state';
 import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { GameScreen } from '../../game/game_screen';
 import { TeamScheduleScreen } from '../../team/schedule/team_schedule_opener';
 import type { FeedSource } from '../user_feed_requests';
+import { useScreenServices } from '../../../services/screen_services';
 import { UserFeedCarouselWidget } from './user_feed_carousel_widget';
 
 interface RowProps {
@@ -78,6 +78,7 @@ export function FeedClubsRow({
   tab,
   onUpdate,
 }: RowProps & { onUpdate: () => void }) {
+  const { store } = useScreenServices();
   return (
     <View style={styles.block}>
       <UserFeedCarouselWidget
@@ -91,7 +92,7 @@ export function FeedClubsRow({
         first={false}
         tabbed
         freeScroll
-        items={clubsByVisit(card.value.clubs ?? [], LocalState.shared.dataModel.clubStamps)}
+        items={clubsByVisit(card.value.clubs ?? [], store.dataModel.clubStamps)}
         onUpdate={onUpdate}
       />
       <View style={styles.below}>

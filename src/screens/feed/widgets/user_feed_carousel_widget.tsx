@@ -1,4 +1,3 @@
-import { LocalState } from '../../../states/local_state';
 import { useNavigation } from '@react-navigation/native';
 import { memo, useRef, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
@@ -21,6 +20,7 @@ import { CarouselScrollPositions } from '../../../widgets/feed/carousel_scroll_p
 import { ClubScreen } from '../../clubs/club_screen';
 import { showClubSelect } from '../../clubs/club_select_opener';
 import { UploadStatus } from '../../../objects/upload_status';
+import { useScreenServices } from '../../../services/screen_services';
 import { ITEM_GAP, LEADING_INSET, carouselScreenWidth, itemWidthFor } from './carousel_layout';
 import { itemsInView, useItemsDrawn } from './carousel_window';
 import { ClubEditCarouselWidget } from './club_edit_carousel_widget';
@@ -76,6 +76,7 @@ export function carouselStorageKey(tab: string | undefined, index: number, page:
 function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
   const { type, items, height, freeScroll } = props;
   const navigation = useNavigation() as Navigator;
+  const myUserId = useScreenServices().store.dataModel.profile?.userId ?? '';
   const scrollRef = useRef<ScrollView>(null);
   const screenWidth = carouselScreenWidth();
   const width = itemWidthFor(type, screenWidth);
@@ -179,7 +180,7 @@ function UserFeedCarousel(props: UserFeedCarouselWidgetProps) {
               card={card}
               inCarousel
               last={i === items.length - 1}
-              userId={LocalState.shared.dataModel.profile?.userId ?? ''}
+              userId={myUserId}
             />
           ),
         );

@@ -2,7 +2,7 @@ import { ClubObject } from '../../../objects/club_object';
 import type { ProfileObject } from '../../../objects/profile_object';
 import { ApiException } from '../../../services/api/api_exception';
 import type { ScreenServices } from '../../../services/screen_services';
-import { EventState, EventType } from '../../../states/event_state';
+import { type EventState, EventType } from '../../../states/event_state';
 import { Listenable } from '../../../util/listenable';
 
 export const clubCellHeight = 96;
@@ -32,7 +32,7 @@ export class ProfileClubsState extends Listenable {
   constructor(
     private readonly services: ScreenServices,
     private readonly args: { profile: ProfileObject; mainTab: boolean; scrollToTop: () => void },
-    private readonly events: EventState = EventState.shared,
+    private readonly events: EventState = services.events,
   ) {
     super();
   }

@@ -195,39 +195,43 @@ export class ProfileCommentsState extends Listenable {
   private eventReceived(): void {
     if (this.disposed) return;
     const bus = this.ports.bus;
-    const [a, b, c] = bus.payloads;
-    switch (bus.type) {
-      case EventType.profileReset:
-        if (this.args.mainTab && a === 1) void this.refresh();
-        return;
-      case EventType.commentDraft: {
-        if (!(a instanceof MessageObject) || a.message.user.userId !== this.args.profile.key) {
-          return;
-        }
-        this.paginationManager.restartRows();
-        const at = this.rows.findIndex((r) => r.key === a.key);
-        this.rows = at >= 0 ? this.rows.map((r, i) => (i === at ? a : r)) : [a, ...this.rows];
-        this.redraw();
-        return;
-      }
-      case EventType.commentReplace: {
-        if (!(a instanceof MessageObject)) return;
-        this.paginationManager.restartRows();
-        const at = this.rows.findIndex((r) => r.key === b);
-        if (at < 0) return;
-        this.rows = this.rows.map((r, i) => (i === at ? a : r));
-        this.redraw();
-        return;
-      }
-      case EventType.commentDelete:
-        if (a instanceof MessageObject) this.remove(a.key);
-        return;
-      case EventType.scrollCommunity:
-        if (c === 'profile' && b === this.args.profile.key && a === 'Comments') this.scrollToTop();
-        return;
-      default:
-        return;
+    const reset = bus.payloadOf(EventType.profileReset);
+    if (reset) {
+      if (this.args.mainTab && reset[0] === 1) void this.refresh();
+      return;
     }
+    const draft = bus.payloadOf(EventType.commentDraft);
+    if (draft) return this.draftChanged(draft[0]);
+    const replaced = bus.payloadOf(EventType.commentReplace);
+    if (replaced) return this.replaced(replaced[0], replaced[1]);
+    const deleted = bus.payloadOf(EventType.commentDelete);
+    if (deleted) return this.remove(deleted[0].key);
+    const scroll = bus.payloadOf(EventType.scrollCommunity);
+    if (scroll) {
+      const [tab, id, kind] = scroll;
+      if (kind === 'profile' && id === this.args.profile.key && tab === 'Comments') {
+        this.scrollToTop();
+      }
+    }
+  }
+
+  /** The profile's own comment, pending or sent, goes first or takes its row. */
+  private draftChanged(comment: MessageObject): void {
+    if (comment.message.user.userId !== this.args.profile.key) return;
+    this.paginationManager.restartRows();
+    const at = this.rows.findIndex((r) => r.key === comment.key);
+    this.rows =
+      at >= 0 ? this.rows.map((r, i) => (i === at ? comment : r)) : [comment, ...this.rows];
+    this.redraw();
+  }
+
+  private replaced(comment: MessageObject | null, replacedKey: string): void {
+    if (!comment) return;
+    this.paginationManager.restartRows();
+    const at = this.rows.findIndex((r) => r.key === replacedKey);
+    if (at < 0) return;
+    this.rows = this.rows.map((r, i) => (i === at ? comment : r));
+    this.redraw();
   }
 
   private scrollToTop(): void {

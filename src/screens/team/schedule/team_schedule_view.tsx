@@ -9,7 +9,6 @@ import { FeedSpinner } from '../../../components/small_views';
 import type { Navigator } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { GameObject } from '../../../objects/sports_objects';
-import { LocalState } from '../../../states/local_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
@@ -18,6 +17,7 @@ import { ShimmingWidget } from '../../../widgets/shimming/shimming';
 import { StatusWidget } from '../../../widgets/status/status';
 import { FeedList, type FeedRow } from '../../feed/feed_list';
 import { GameScreen } from '../../game/game_screen';
+import { useScreenServices } from '../../../services/screen_services';
 import { TeamScheduleScreen } from './team_schedule_opener';
 import type { TeamScheduleState } from './team_schedule_state';
 
@@ -50,7 +50,8 @@ function PastGamesButton({ onTap }: { onTap: () => void }) {
 /** A team's games as schedule rows; the club page's tab adds the way to its past games. */
 export function TeamScheduleView({ state }: { state: TeamScheduleState }) {
   useListenable(state);
-  const screenHeight = LocalState.shared.mediaQuery?.height ?? Dimensions.get('window').height;
+  const { store } = useScreenServices();
+  const screenHeight = store.mediaQuery?.height ?? Dimensions.get('window').height;
   useEffect(() => state.fillTo(screenHeight), [state, screenHeight]);
   const navigation = useNavigation() as Navigator;
   const insets = useSafeAreaInsets();

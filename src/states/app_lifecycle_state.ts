@@ -1,0 +1,2 @@
+/** The app's state as the platform reports it. */
+export type AppLifecycleState = 'active' | 'background' | 'inactive' | 'unknown' | 'extension';
