@@ -67,7 +67,8 @@ describe('AppTheme roles', () => {
     const roles: Record<string, unknown> = {};
     for (const name of Object.getOwnPropertyNames(AppTheme).sort()) {
       const value: unknown = (AppTheme as unknown as Record<string, unknown>)[name];
-      if (typeof value === 'string' || Array.isArray(value)) roles[name] = value;
+      const isColor = typeof value === 'string' && value.startsWith('#');
+      if (isColor || Array.isArray(value)) roles[name] = value;
     }
     return roles;
   }
