@@ -1,8 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ScrollView } from 'react-native';
 
-import { BasicComponents } from './basic_components';
-import { useScrollNotifier, type ScrollNotification } from './scroll_notifications';
+import {
+  BlockScrollBubble,
+  NotificationListener,
+  useScrollNotifier,
+  type ScrollNotification,
+} from './scroll_notifications';
 
 function Scrolling({ testID, horizontal = false }: { testID: string; horizontal?: boolean }) {
   const notify = useScrollNotifier(horizontal);
@@ -27,16 +31,14 @@ describe('scroll notifications', () => {
       return stops;
     };
     render(
-      BasicComponents.wrapWithNotificationListener(
-        BasicComponents.wrapWithNotificationListener(
-          <>
-            <Scrolling testID="feed" />
-            {BasicComponents.blockScrollBubble(<Scrolling testID="strip" horizontal />)}
-          </>,
-          listener('page', false),
-        ),
-        listener('screen', true),
-      ),
+      <NotificationListener onNotification={listener('screen', true)}>
+        <NotificationListener onNotification={listener('page', false)}>
+          <Scrolling testID="feed" />
+          <BlockScrollBubble>
+            <Scrolling testID="strip" horizontal />
+          </BlockScrollBubble>
+        </NotificationListener>
+      </NotificationListener>,
     );
     fireEvent.scroll(screen.getByTestId('feed'), scrollEvent(0, 120));
     fireEvent.scroll(screen.getByTestId('strip'), scrollEvent(300, 0));
@@ -47,10 +49,11 @@ describe('scroll notifications', () => {
     const outer = jest.fn(() => true);
     const inner = jest.fn(() => true);
     render(
-      BasicComponents.wrapWithNotificationListener(
-        BasicComponents.wrapWithNotificationListener(<Scrolling testID="feed" />, inner),
-        outer,
-      ),
+      <NotificationListener onNotification={outer}>
+        <NotificationListener onNotification={inner}>
+          <Scrolling testID="feed" />
+        </NotificationListener>
+      </NotificationListener>,
     );
     fireEvent.scroll(screen.getByTestId('feed'), scrollEvent(0, 40));
     expect([inner.mock.calls.length, outer.mock.calls.length]).toEqual([1, 0]);

@@ -61,6 +61,30 @@ describe('AppTheme', () => {
   });
 });
 
+describe('AppTheme roles', () => {
+  /** Every colour the theme gives, by role: what screens draw with. */
+  function resolved(): Record<string, unknown> {
+    const roles: Record<string, unknown> = {};
+    for (const name of Object.getOwnPropertyNames(AppTheme).sort()) {
+      const value: unknown = (AppTheme as unknown as Record<string, unknown>)[name];
+      const isColor = typeof value === 'string' && value.startsWith('#');
+      if (isColor || Array.isArray(value)) roles[name] = value;
+    }
+    return roles;
+  }
+
+  it.each([
+    [AppVariant.fennovia, 'light'],
+    [AppVariant.fennovia, 'dark'],
+    [AppVariant.quorb, 'light'],
+    [AppVariant.quorb, 'dark'],
+  ] as const)('%s in %s keeps every colour', (variant, brightness) => {
+    AppVariants.current = variant;
+    AppTheme.brightness = brightness;
+    expect(resolved()).toMatchSnapshot();
+  });
+});
+
 describe('AppTypography', () => {
   it('builds each style from family, size, weight and line height, without colour', () => {
     expect(AppTypography.regular15).toEqual({

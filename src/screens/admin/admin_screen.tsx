@@ -14,8 +14,7 @@ import { useEventState } from '../../states/event_state';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { FeedVideoStateContext } from '../../widgets/feed/feed_video_scope';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
@@ -98,15 +97,9 @@ export function AdminScreen() {
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
-        showDivider={false}
+      <BackHeader
         title={AppLocalization.current.moderate}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigator)}
-          />
-        }
+        onBack={() => BuildContextExt.popScreen(navigator)}
       />
       <HeaderTabRow controller={controller} tabs={state.tabs} />
       <CustomTabBarView controller={controller} style={styles.fill} testID="admin.pages">

@@ -7,8 +7,7 @@ import type { DestinationProps } from '../../route_names';
 import { useOwnedState } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
 import { ChatFeedProxyState } from './chat_feed_proxy_state';
@@ -28,16 +27,7 @@ export function ChatFeedProxyScreen({ roomId }: { roomId: string }) {
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <WhiteStatusBar />
-      <NavigationBarWidget
-        showDivider={false}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            testID="chat.back"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
-      />
+      <BackHeader onBack={() => BuildContextExt.popScreen(navigation)} testID="chat.back" />
       <View style={styles.fill} testID="chat.proxy">
         {state.loading ? (
           ShimmingWidget.shimmingForTab(0)

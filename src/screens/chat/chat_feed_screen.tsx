@@ -18,7 +18,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { FeedSpinnerWidget } from '../../widgets/feed/feed_spinner_widget';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ChatFeedScreenState } from './chat_feed_screen_state';
 import { ChatMessageListView } from './chat_message_list_view';
@@ -116,15 +116,13 @@ export function ChatFeedScreen(props: DestinationProps<'/chat/write'>) {
       testID="/chat/write"
     >
       <WhiteStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={<ChatTitle state={state} />}
-        testID="chat.nav"
-        leading={
-          back ? (
-            <NavigationIconButtonWidget icon="back_nav" onTap={back} testID="chat.back" />
-          ) : undefined
-        }
+        barTestID="chat.nav"
         trailing={more}
+        divider
+        onBack={back}
+        testID="chat.back"
       />
       {pinned ? (
         <PinnedChatMessageWidget

@@ -15,8 +15,7 @@ import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ProfileListType } from '../user_lists/profile_list_type';
 import { ProfileListWidget } from '../user_lists/profile_list_widget';
 
@@ -70,15 +69,11 @@ export function ChatMembersScreen({ roomId, room }: DestinationProps<'/chat/memb
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <WhiteStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={held ? <RoomTitle room={held} /> : <MembersTitle />}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            testID="members.back"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="members.back"
       />
       <View style={styles.fill}>
         <ProfileListWidget type={ProfileListType.members} id={roomId} profile={profile} />

@@ -6,8 +6,7 @@ import { BuildContextExt } from '../../extensions/build_context_extension';
 import { emojiListMod } from '../../constants';
 import type { DestinationProps } from '../../route_names';
 import { AppTheme } from '../../themes/app_theme';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ChatMessageWidget } from './widgets/chat_message_widget';
 
 /** "/chat/pinnedMessage": the room's pinned message on a page of its own. */
@@ -23,14 +22,10 @@ export function ChatMessageScreen({
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <WhiteStatusBar />
-      <NavigationBarWidget
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            testID="pinned.back"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
+      <BackHeader
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="pinned.back"
       />
       <ScrollView style={styles.fill} focusable>
         <ChatMessageWidget

@@ -14,8 +14,8 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
 import { HeaderTabRow } from '../../widgets/tabs/header_tab_row';
 import { ChatScreenState } from './chat_screen_state';
@@ -45,10 +45,10 @@ export function ChatScreen() {
   return (
     <View testID="/chat" style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}>
       <WhiteStatusBar />
-      <NavigationBarWidget
-        testID="chat-screen.nav"
-        title={
-          fennovia ? (
+      {fennovia ? (
+        <BackHeader
+          barTestID="chat-screen.nav"
+          title={
             <Text
               accessibilityRole="header"
               aria-level={1}
@@ -56,16 +56,14 @@ export function ChatScreen() {
             >
               {texts.chat}
             </Text>
-          ) : undefined
-        }
-        leading={
-          fennovia ? (
-            <NavigationIconButtonWidget
-              icon="back_nav"
-              testID="chat-screen.back"
-              onTap={() => BuildContextExt.popScreen(navigator)}
-            />
-          ) : (
+          }
+          onBack={() => BuildContextExt.popScreen(navigator)}
+          testID="chat-screen.back"
+        />
+      ) : (
+        <NavigationBarWidget
+          testID="chat-screen.nav"
+          leading={
             <View
               style={styles.brandMark}
               accessibilityRole="header"
@@ -74,10 +72,10 @@ export function ChatScreen() {
             >
               <AppIcon name="empty_chat" size={28} color={AppTheme.screenForeground} />
             </View>
-          )
-        }
-        showDivider={false}
-      />
+          }
+          showDivider={false}
+        />
+      )}
       <HeaderTabRow
         controller={controller}
         tabs={state.tabs.map((tab, i) => ({

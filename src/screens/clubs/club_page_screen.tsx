@@ -16,8 +16,7 @@ import { PagingState } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { HeaderTabWidget } from '../../widgets/tabs/header_tab';
 import { UserFeedWidget } from '../feed/user_feed_widget';
 import { TeamScheduleState } from '../team/schedule/team_schedule_state';
@@ -121,17 +120,13 @@ export function ClubPage({ club }: { club: ClubModel }) {
   return (
     <View style={[styles.root, { backgroundColor: AppTheme.screenBackground }]} testID="club.page">
       <BlackStatusBar />
-      <NavigationBarWidget
-        testID="club.nav"
+      <BackHeader
+        barTestID="club.nav"
         title={<ClubTitle state={state} />}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="club.back"
-          />
-        }
         trailing={<ClubFollowControl state={state} />}
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="club.back"
       />
       <ClubTabs state={state} />
       <View style={styles.root}>

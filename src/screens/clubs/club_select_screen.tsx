@@ -13,8 +13,7 @@ import { useOnboardingState } from '../../states/onboarding_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidgetType } from '../../widgets/status/status_widget_type';
 import { TextScaleScaffold } from '../../widgets/text_scale/text_scale_scaffold';
@@ -85,18 +84,12 @@ export function ClubSelectScreen(params: DestinationProps<'/clubSelect'>) {
       topBar={
         <>
           <BlackStatusBar />
-          <NavigationBarWidget
-            testID="clubSelect.bar"
+          <BackHeader
+            barTestID="clubSelect.bar"
             title={props.header ?? texts.selectMyTeams}
-            leading={
-              isOnboarding ? undefined : (
-                <NavigationIconButtonWidget
-                  icon="back_nav"
-                  testID="clubSelect.back"
-                  onTap={() => BuildContextExt.popScreen(navigation)}
-                />
-              )
-            }
+            divider
+            onBack={isOnboarding ? undefined : () => BuildContextExt.popScreen(navigation)}
+            testID="clubSelect.back"
           />
           {shows && manager ? (
             <>

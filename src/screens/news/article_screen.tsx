@@ -19,7 +19,7 @@ import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { FeedActionsWidget } from '../../widgets/feed/feed_actions_widget';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
@@ -127,15 +127,7 @@ export function ArticleScreen({ cardId, cardObject }: DestinationProps<'/news/ar
       testID="ArticleScreen"
     >
       <BlackStatusBar />
-      <NavigationBarWidget
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            color={AppTheme.navTitle}
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="article.back"
-          />
-        }
+      <BackHeader
         title={<Title state={state} />}
         trailing={
           card ? (
@@ -146,6 +138,10 @@ export function ArticleScreen({ cardId, cardObject }: DestinationProps<'/news/ar
             />
           ) : undefined
         }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="article.back"
+        color={AppTheme.navTitle}
       />
       <ProgressLine progress={state.progress} width={width} />
       <View style={styles.body}>{body}</View>

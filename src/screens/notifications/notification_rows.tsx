@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../components/app_text';
 import { CircleAvatar } from '../../components/avatar';
-import { BasicComponents } from '../../components/basic_components';
+import { UserBadge } from '../../components/small_views';
 import { FollowingButtonWidget } from '../../components/buttons/following_button';
 import { IntEx } from '../../extensions/int_extension';
 import { StringEx } from '../../extensions/string_extension';
@@ -90,7 +90,7 @@ function NotificationRowOf({ model, kind, actions }: RowProps) {
           <>
             <Text numberOfLines={1}>
               <Name model={model} />
-              {user.badgeUrl ? BasicComponents.userBadgeSpan(user.badgeUrl) : null}
+              {user.badgeUrl ? <UserBadge url={user.badgeUrl} /> : null}
             </Text>
             <Text numberOfLines={1} style={[AppTypography.body14, text]}>
               {body}
@@ -101,7 +101,7 @@ function NotificationRowOf({ model, kind, actions }: RowProps) {
           <>
             <Text>
               <Name model={model} />
-              {user.badgeUrl ? BasicComponents.userBadgeSpan(user.badgeUrl) : null}
+              {user.badgeUrl ? <UserBadge url={user.badgeUrl} /> : null}
               <Text style={[AppTypography.body14, text]}>
                 {model.titleSuffix ? ` ${model.titleSuffix}` : ''}
               </Text>

@@ -5,8 +5,7 @@ import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt } from '../../extensions/build_context_extension';
 import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import type { NotificationFeedKind } from './notification_feed_state';
 import { NotificationFeedWidget } from './notification_feed_widget';
 
@@ -14,16 +13,12 @@ import { NotificationFeedWidget } from './notification_feed_widget';
 export function NotificationsBackBar({ title }: { title: string }) {
   const navigation = useNavigation();
   return (
-    <NavigationBarWidget
+    <BackHeader
       title={title}
-      testID="notifications.nav"
-      leading={
-        <NavigationIconButtonWidget
-          icon="back_nav"
-          onTap={() => BuildContextExt.popScreen(navigation)}
-          testID="notifications.back"
-        />
-      }
+      barTestID="notifications.nav"
+      divider
+      onBack={() => BuildContextExt.popScreen(navigation)}
+      testID="notifications.back"
     />
   );
 }

@@ -13,8 +13,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { RefreshIndicator } from '../../widgets/refresh/refresh_indicator';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { StatusWidget } from '../../widgets/status/status';
@@ -120,16 +119,12 @@ export function NotificationsSettingsScreen() {
       testID="NotificationsSettingsScreen"
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={texts.notifications}
-        testID="notificationSettings.nav"
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="notificationSettings.back"
-          />
-        }
+        barTestID="notificationSettings.nav"
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="notificationSettings.back"
       />
       <View style={styles.fill} onLayout={onLayout}>
         {body}

@@ -13,8 +13,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationTextButtonWidget } from '../../widgets/navigation_bar/navigation_text_button';
 import { PlayerSearchCellWidget } from '../../widgets/player_search_cell/player_search_cell';
 import { SearchBarWidget } from '../../widgets/search_bar/search_bar';
@@ -61,14 +60,7 @@ function PlayerLayout({ state, navigator }: { state: PlayerSelectState; navigato
   const texts = AppLocalization.current;
   return (
     <View style={styles.fill}>
-      <NavigationBarWidget
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            testID="playerSelect.back"
-            onTap={() => BuildContextExt.popScreen(navigator)}
-          />
-        }
+      <BackHeader
         trailing={
           <NavigationTextButtonWidget
             text={texts.skip}
@@ -76,6 +68,9 @@ function PlayerLayout({ state, navigator }: { state: PlayerSelectState; navigato
             onTap={() => state.skip()}
           />
         }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigator)}
+        testID="playerSelect.back"
       />
       <ScrollView
         testID="playerSelect.list"

@@ -13,8 +13,7 @@ import { pagingTabBarHeight } from '../../states/paging_state';
 import { AppTheme } from '../../themes/app_theme';
 import { AppVariants } from '../../util/app_variant';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { IconStatusType } from '../../widgets/status/icon_status_type';
 import { IconStatusWidget } from '../../widgets/status/icon_status';
@@ -89,15 +88,7 @@ function ProxyPlaceholder({ loading, errorText }: { loading: boolean; errorText?
         />
       </View>
       <View style={[styles.layer, { top: 0 }]}>
-        <NavigationBarWidget
-          showDivider={false}
-          leading={
-            <NavigationIconButtonWidget
-              icon="back_nav"
-              onTap={() => BuildContextExt.popScreen(navigation)}
-            />
-          }
-        />
+        <BackHeader onBack={() => BuildContextExt.popScreen(navigation)} />
       </View>
     </View>
   );

@@ -14,8 +14,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { DeleteAccountState, type DeleteAccountPorts } from './delete_account_state';
 import { restartApp } from './settings_screen';
 
@@ -69,16 +68,10 @@ export function DeleteAccountScreen() {
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={texts.deleteAccount}
-        leading={
-          deleted ? undefined : (
-            <NavigationIconButtonWidget
-              icon="back_nav"
-              onTap={() => BuildContextExt.popScreen(navigator)}
-            />
-          )
-        }
+        divider
+        onBack={deleted ? undefined : () => BuildContextExt.popScreen(navigator)}
       />
       <View style={styles.body}>
         <CircleAvatar size={124} url={state.profile?.avatarUrl} name={state.username} />

@@ -19,8 +19,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
 import { ConfirmWidget } from '../../widgets/dialog/confirm_widget';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { FeedbackWidget } from '../feedback/feedback_widget';
 import { SettingsType, type SettingsRow } from './settings_rows';
 import { SettingsScreenState, type SettingsPorts } from './settings_screen_state';
@@ -94,14 +93,10 @@ export function SettingsScreen() {
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={texts.settings}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigator)}
-          />
-        }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigator)}
       />
       <ScrollView contentContainerStyle={{ paddingBottom: insets.bottom }}>
         {state.rows.map((row) => (

@@ -13,8 +13,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { SegmentedControl } from '../../widgets/segmented/segmented_control';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { SplitTableWidget } from '../../widgets/split_table/split_table_widget';
@@ -35,9 +34,8 @@ export function CommunityStandingsScreen({ league }: DestinationParams<'/ball/st
       testID="CommunityStandingsScreen"
     >
       <BlackStatusBar />
-      <NavigationBarWidget
-        showDivider={false}
-        testID="standings.nav"
+      <BackHeader
+        barTestID="standings.nav"
         title={
           <Text
             accessibilityRole="header"
@@ -48,13 +46,8 @@ export function CommunityStandingsScreen({ league }: DestinationParams<'/ball/st
             {`${league} ${texts.standings}`}
           </Text>
         }
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="standings.back"
-          />
-        }
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="standings.back"
       />
       {state.showsTabs ? (
         <View style={styles.tabs}>

@@ -11,8 +11,7 @@ import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { NavigationTextButtonWidget } from '../../widgets/navigation_bar/navigation_text_button';
 import { ShimmingWidget } from '../../widgets/shimming/shimming';
 import { TeamSelectCellWidget } from '../../widgets/team_select_cell/team_select_cell';
@@ -41,14 +40,7 @@ export function TeamSelectScreen() {
       topBar={
         <>
           <BlackStatusBar />
-          <NavigationBarWidget
-            leading={
-              <NavigationIconButtonWidget
-                icon="back_nav"
-                testID="teamSelect.back"
-                onTap={() => BuildContextExt.popScreen(navigation)}
-              />
-            }
+          <BackHeader
             trailing={
               <NavigationTextButtonWidget
                 text={texts.skip}
@@ -56,6 +48,9 @@ export function TeamSelectScreen() {
                 onTap={() => state.skip()}
               />
             }
+            divider
+            onBack={() => BuildContextExt.popScreen(navigation)}
+            testID="teamSelect.back"
           />
         </>
       }

@@ -10,8 +10,7 @@ import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
 import { Text } from '../../components/app_text';
 import { useListenable } from '../../util/listenable';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { CustomTabBarView } from '../../widgets/tabs/custom_tab_bar_view';
 import { HeaderTabRow } from '../../widgets/tabs/header_tab_row';
 import { ProfileFollowState } from './profile_follow_state';
@@ -35,8 +34,7 @@ function ProfileFollowScreen({ index, ...props }: FollowProps & { index: number 
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
-        showDivider={false}
+      <BackHeader
         title={
           <Text
             accessibilityRole="header"
@@ -47,17 +45,12 @@ function ProfileFollowScreen({ index, ...props }: FollowProps & { index: number 
             {profile.value.username}
           </Text>
         }
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigator)}
-          />
-        }
         trailing={
           <View style={styles.avatar}>
             <CircleAvatar size={32} url={profile.value.avatarUrl} />
           </View>
         }
+        onBack={() => BuildContextExt.popScreen(navigator)}
       />
       <HeaderTabRow
         controller={controller}

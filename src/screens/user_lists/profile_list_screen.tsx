@@ -11,8 +11,7 @@ import type { DestinationProps } from '../../route_names';
 import { useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
-import { NavigationBarWidget } from '../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../widgets/navigation_bar/back_header';
 import { ProfileListType } from './profile_list_type';
 import { ProfileListWidget } from './profile_list_widget';
 
@@ -38,7 +37,7 @@ function ProfileListScreen({ type, id, title, entityTitle = false }: ProfileList
       style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={
           <Text
             accessibilityRole="header"
@@ -52,12 +51,8 @@ function ProfileListScreen({ type, id, title, entityTitle = false }: ProfileList
             {title}
           </Text>
         }
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigator)}
-          />
-        }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigator)}
       />
       <View style={styles.fill}>
         <ProfileListWidget type={type} id={id} profile={profile} />

@@ -14,22 +14,31 @@ export interface BackHeaderProps {
   testID?: string;
   /** The arrow's tint; the icon's own colour without it. */
   color?: AppColor;
+  /** The screen's heading: a text in the bar's title style, or a view of the screen's own. */
+  title?: string | ReactNode;
   trailing?: ReactNode;
-  /** The screen's name for a screen reader: the bar draws no title. */
+  /** With no title, the screen's name for a screen reader: read, not drawn. */
   heading?: string;
+  /** The hairline under the bar; none unless asked for. */
+  divider?: boolean;
+  /** The bar's own test id. */
+  barTestID?: string;
 }
 
-/** The top bar of a pushed screen: a back arrow, no title and no line under it. */
-export function BackHeader({ onBack, testID, color, trailing, heading }: BackHeaderProps) {
+/** The top bar of a pushed screen: a back arrow, the screen's title and what the screen adds. */
+export function BackHeader(props: BackHeaderProps) {
+  const { onBack, testID, color, title, trailing, heading, divider = false, barTestID } = props;
   return (
     <NavigationBarWidget
-      showDivider={false}
+      testID={barTestID}
+      showDivider={divider}
       title={
-        heading ? (
+        title ??
+        (heading ? (
           <Text role="heading" aria-level={1} style={styles.unseen}>
             {heading}
           </Text>
-        ) : undefined
+        ) : undefined)
       }
       leading={
         onBack ? (

@@ -2,7 +2,9 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform, StyleSheet, Text } from 'react-native';
 
 import { navBarHeight } from '../../constants';
+import { AppLocalization } from '../../localization/app_localization';
 import { AppTheme } from '../../themes/app_theme';
+import { BackHeader } from './back_header';
 import { NavigationBarWidget } from './navigation_bar';
 import { NavigationButtonWidget } from './navigation_button';
 import { NavigationIconButtonWidget } from './navigation_icon_button';
@@ -46,6 +48,32 @@ describe('NavigationBarWidget', () => {
     expect(screen.getByTestId('nav.bar')).toBeTruthy();
     rerender(<NavigationBarWidget testID="nav" noSafeArea />);
     expect(screen.queryByTestId('nav.bar')).toBeNull();
+  });
+});
+
+describe('BackHeader', () => {
+  it('draws its title as the heading and goes back from a named button', () => {
+    const onBack = jest.fn();
+    render(<BackHeader barTestID="nav" title="Settings" onBack={onBack} testID="nav.back" />);
+    expect(screen.getByRole('heading', { name: 'Settings' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: AppLocalization.current.back }));
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('nav.back')).toBeTruthy();
+    expect(screen.queryByTestId('nav.divider')).toBeNull();
+  });
+
+  it.each([
+    ['a view title', { title: <Text testID="custom">Club</Text> }, 'custom'],
+    ['a hairline when asked', { divider: true }, 'nav.divider'],
+  ] as const)('places %s', (_, props, testID) => {
+    render(<BackHeader barTestID="nav" onBack={() => {}} {...props} />);
+    expect(screen.getByTestId(testID)).toBeTruthy();
+  });
+
+  it('without a back action draws no arrow; a heading alone is read, not drawn', () => {
+    render(<BackHeader heading="Quiz" />);
+    expect(screen.queryByRole('button')).toBeNull();
+    expect(screen.getByRole('heading', { name: 'Quiz' })).toHaveStyle({ width: 1, height: 1 });
   });
 });
 

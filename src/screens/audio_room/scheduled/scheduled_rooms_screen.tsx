@@ -10,8 +10,7 @@ import type { DestinationProps } from '../../../route_names';
 import { useEventState } from '../../../states/event_state';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../../widgets/navigation_bar/back_header';
 import { StatusWidget } from '../../../widgets/status/status';
 import { StatusWidgetType } from '../../../widgets/status/status_widget_type';
 import { useOwnedState } from '../../../services/screen_services';
@@ -43,14 +42,10 @@ export function ScheduledRoomsScreen(props: DestinationProps<'/audioRoom/schedul
       style={[styles.root, { backgroundColor: AppTheme.screenBackground }]}
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={props.title ?? ''}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-          />
-        }
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
       />
       <View style={styles.root} onLayout={(e) => setHeight(e.nativeEvent.layout.height)}>
         <FlatList

@@ -21,7 +21,7 @@ import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
 import { useListenable } from '../../../util/listenable';
 import { useMountEffect } from '../../../util/use_mount_effect';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
+import { BackHeader } from '../../../widgets/navigation_bar/back_header';
 import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
 import { PagingBuilder } from '../../../widgets/paging/paging_builder';
 import type {
@@ -180,16 +180,9 @@ function quizDetailDelegate(
     title,
     navBar: () => (
       <View style={{ backgroundColor: AppTheme.screenBackground }}>
-        <NavigationBarWidget
-          testID="quiz-detail.nav"
+        <BackHeader
+          barTestID="quiz-detail.nav"
           title={title()}
-          leading={
-            <NavigationIconButtonWidget
-              icon="back_nav"
-              onTap={() => BuildContextExt.popScreen(navigator)}
-              testID="quiz-detail.back"
-            />
-          }
           trailing={
             <NavigationIconButtonWidget
               icon="action_more"
@@ -201,6 +194,9 @@ function quizDetailDelegate(
               testID="quiz-detail.more"
             />
           }
+          divider
+          onBack={() => BuildContextExt.popScreen(navigator)}
+          testID="quiz-detail.back"
         />
       </View>
     ),

@@ -8,8 +8,7 @@ import { BuildContextExt } from '../../../extensions/build_context_extension';
 import { AppLocalization } from '../../../localization/app_localization';
 import { AppTheme } from '../../../themes/app_theme';
 import { useListenable } from '../../../util/listenable';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../../widgets/navigation_bar/back_header';
 import { TabControllerUtils } from '../../../widgets/tabs/custom_tab_bar';
 import { CustomTabBarView } from '../../../widgets/tabs/custom_tab_bar_view';
 import { HeaderTabWidget } from '../../../widgets/tabs/header_tab';
@@ -27,16 +26,10 @@ export function QuizListScreen({ title }: { title?: string }) {
   return (
     <View style={[styles.fill, { backgroundColor: AppTheme.screenBackground }]} testID="/quiz/list">
       <WhiteStatusBar />
-      <NavigationBarWidget
-        showDivider={false}
+      <BackHeader
         title={title ?? texts.trivia}
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="quizList.back"
-          />
-        }
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="quizList.back"
       />
       {TabControllerUtils.buildTabBar(
         controller,

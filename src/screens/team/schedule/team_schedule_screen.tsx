@@ -8,8 +8,7 @@ import { TeamModel } from '../../../models/team_model';
 import { TeamObject } from '../../../objects/sports_objects';
 import { useOwnedState } from '../../../services/screen_services';
 import { AppTheme } from '../../../themes/app_theme';
-import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
-import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
+import { BackHeader } from '../../../widgets/navigation_bar/back_header';
 import { TeamScheduleState } from './team_schedule_state';
 import { TeamScheduleView } from './team_schedule_view';
 
@@ -26,16 +25,12 @@ export function TeamSchedulePastScreen({ teamId }: { teamId: string }) {
       testID="team.schedulePast"
     >
       <BlackStatusBar />
-      <NavigationBarWidget
+      <BackHeader
         title={AppLocalization.current.pastGames}
-        testID="schedule.nav"
-        leading={
-          <NavigationIconButtonWidget
-            icon="back_nav"
-            onTap={() => BuildContextExt.popScreen(navigation)}
-            testID="schedule.back"
-          />
-        }
+        barTestID="schedule.nav"
+        divider
+        onBack={() => BuildContextExt.popScreen(navigation)}
+        testID="schedule.back"
       />
       <View style={[styles.root, { backgroundColor: AppTheme.gameJoinButton }]}>
         <TeamScheduleView state={state} />
