@@ -105,6 +105,27 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   },
 
   /**
+   * {uid, username}: a returning fan of the home side of today's next coming game; its id and
+   * the team's.
+   */
+  'game-day-fan': (app, { uid, username }) => {
+    const sports = app.store.sports;
+    const coming = [...sports.games.values()]
+      .filter(
+        ({ game, dateEastern }) =>
+          game.statusNum === 1 && game.isStartTBD !== true && dateEastern === sports.today,
+      )
+      .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))[0]?.game;
+    const teamId = coming?.host?.teamId;
+    if (!coming || !teamId) return null;
+    if (!named(username) || !seedProfile(app, { uid, username, isOnboarded: true })) return null;
+    const fans = app.store.accounts.fans;
+    const key = `team:${teamId}`;
+    fans.set(key, [...(fans.get(key) ?? []).filter((fan) => fan !== uid), uid as string]);
+    return { gameId: coming.gameId, teamId };
+  },
+
+  /**
    * {uid, username}: a returning fan with the moderator role; the seed's reports wait for them,
    * their comments unflagged again, so a second moderator meets what the first one did.
    */
