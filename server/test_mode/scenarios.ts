@@ -105,17 +105,13 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   },
 
   /**
-   * {uid, username}: a returning fan of the home side of today's next coming game; its id and
-   * the team's.
+   * {uid, username}: a returning fan of the home side of the season's last coming game, which no
+   * schedule day nor feed shows, so that a test may play it; its id and the team's.
    */
   'game-day-fan': (app, { uid, username }) => {
-    const sports = app.store.sports;
-    const coming = [...sports.games.values()]
-      .filter(
-        ({ game, dateEastern }) =>
-          game.statusNum === 1 && game.isStartTBD !== true && dateEastern === sports.today,
-      )
-      .sort((a, b) => (a.game.startTime ?? 0) - (b.game.startTime ?? 0))[0]?.game;
+    const coming = [...app.store.sports.games.values()]
+      .filter(({ game }) => game.statusNum === 1 && game.isStartTBD !== true)
+      .sort((a, b) => (b.game.startTime ?? 0) - (a.game.startTime ?? 0))[0]?.game;
     const teamId = coming?.host?.teamId;
     if (!coming || !teamId) return null;
     if (!named(username) || !seedProfile(app, { uid, username, isOnboarded: true })) return null;
