@@ -43,11 +43,17 @@ test('a fan whose team plays hears of the tip-off they asked for and of the fina
   await expect(game.root).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`/game/${gameId}$`));
   await expect(game.title).toContainText(' @ ');
+  await expect(game.input.root).toBeVisible();
+  await expectAccessible(page, 'a game opened from its update');
 
   // The game plays out while its page is open: the final comes as one more push.
   expect(await gameRunsOn(request, gameId, 6 * 60 * 60)).toBe(3);
   await expect(banner.root).toContainText('Final:');
   await expect(game.centre).toContainText('Final');
+  // The line score grew with the game: every quarter and the total, which the banner shows.
+  await expect(game.lineScoreRow(0)).toContainText(/1\s*2\s*3\s*4.*T/);
+  const guest = (await game.score('guest').textContent())!.trim();
+  await expect(game.lineScoreRow(1)).toContainText(new RegExp(`${guest}$`));
   await page.screenshot({ path: 'e2e/artifacts/game-update-final.png' });
   await page.setViewportSize({ width: 1280, height: 800 });
   await expect(banner.root).toContainText('Final:');
