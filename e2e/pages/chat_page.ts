@@ -27,6 +27,11 @@ export class ChatPage {
   }
 
   /** The direct conversation with `userId`, as a profile's "Message" opens it. */
+  /** Every row whose text holds `text`: one per copy of a message. */
+  copiesOf(text: string): Locator {
+    return this.root.getByRole('article').filter({ hasText: text });
+  }
+
   static directLink(userId: string): string {
     return `/chat/write?user=${encodeURIComponent(userId)}`;
   }

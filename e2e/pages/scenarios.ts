@@ -311,3 +311,35 @@ export async function someoneWritesTo(
   if (!reply.ok()) throw new Error(`the direct message was refused: ${reply.status()}`);
   return ((await reply.json()) as { roomId: string }).roomId;
 }
+
+/**
+ * "game day fan": a returning fan of the home side of a coming game that only this test plays
+ * (the season's last); its id.
+ */
+export async function gameDayFan(
+  request: APIRequestContext,
+  username: string,
+): Promise<{ person: Person; gameId: string }> {
+  const person = await newPerson('game');
+  const { gameId } = (await seed(request, 'game-day-fan', { uid: person.uid, username })) as {
+    gameId: string;
+  };
+  return { person, gameId };
+}
+
+/** The coming game tips off now, as the stand-in's clock would bring it. */
+export async function gameTipsOff(request: APIRequestContext, gameId: string): Promise<void> {
+  const reply = await request.post(`/__test/games/${gameId}/tipOff`, { data: {} });
+  if (!reply.ok()) throw new Error(`the game did not tip off: ${reply.status()}`);
+}
+
+/** The live game's clock runs on by `seconds` of the stand-in's time; its status after. */
+export async function gameRunsOn(
+  request: APIRequestContext,
+  gameId: string,
+  seconds: number,
+): Promise<number> {
+  const reply = await request.post(`/__test/games/${gameId}/run`, { data: { seconds } });
+  if (!reply.ok()) throw new Error(`the game did not run on: ${reply.status()}`);
+  return ((await reply.json()) as { statusNum: number }).statusNum;
+}

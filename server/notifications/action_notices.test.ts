@@ -1,4 +1,4 @@
-import { NotificationModel, NotificationsResponse, readJson, serializers } from '../../src/models';
+import { NotificationsResponse, type NotificationModel } from '../../src/models';
 import {
   ContentServer,
   decoded,
@@ -237,52 +237,10 @@ describe('activity: who hears of an action, once', () => {
   });
 });
 
-/** A device of the person's, listening for pushes: the messages' notification models. */
-async function device(who: Account) {
-  const token = (
-    (await (await fetch(`${server.origin}/__push/tokens`, { method: 'POST' })).json()) as {
-      token: string;
-    }
-  ).token;
-  await ok(who, 'PUT', `/v1/deviceRegistrations?newToken=${token}`);
-  const controller = new AbortController();
-  const reply = await fetch(`${server.origin}/__push/tokens/${token}/messages`, {
-    signal: controller.signal,
-  });
-  const heard: NotificationModel[] = [];
-  const reader = reply.body!.getReader();
-  const decoder = new TextDecoder();
-  let buffered = '';
-  void (async () => {
-    for (;;) {
-      const { value, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
-      if (done) return;
-      buffered += decoder.decode(value, { stream: true });
-      let end: number;
-      while ((end = buffered.indexOf('\n\n')) >= 0) {
-        const event = buffered.slice(0, end);
-        buffered = buffered.slice(end + 2);
-        if (!event.startsWith('data: ')) continue;
-        const { data } = JSON.parse(event.slice(6)) as { data: { notificationModel: string } };
-        heard.push(
-          serializers.decode(NotificationModel.serializer, readJson(data.notificationModel))!,
-        );
-      }
-    }
-  })();
-  return { heard, close: () => controller.abort() };
-}
-
 describe('pushes: what reaches whose devices', () => {
-  let devices: { heard: NotificationModel[]; close: () => void }[] = [];
-  afterEach(() => {
-    for (const d of devices) d.close();
-    devices = [];
-  });
-
   const listen = async () => {
-    devices = [await device(alice), await device(bob), await device(carol)];
-    return devices.map((d) => d.heard);
+    const devices = [alice, bob, carol].map((who) => server.device(who));
+    return (await Promise.all(devices)).map((d) => d.heard);
   };
 
   /** Waits for the pushes; each was written before its action's reply, so doubles come with them. */
@@ -306,6 +264,20 @@ describe('pushes: what reaches whose devices', () => {
       [],
     ]);
     expect(heard[0][1]).toMatchObject({ body: 'you there?', user: { userId: bob.uid } });
+  });
+
+  it('a message sent again under its key, to a new room or an open one, is pushed once', async () => {
+    const heard = await listen();
+    for (let i = 0; i < 2; i++) {
+      await ok(bob, 'POST', `/v1/users/${alice.uid}/dm`, textMessage('first', 'k-first'));
+    }
+    const room = server.app.store.chat.directRoom(alice.uid, bob.uid)!;
+    for (let i = 0; i < 2; i++) {
+      await ok(bob, 'POST', `/v1/rooms/${room.roomId}/messages`, textMessage('next', 'k-next'));
+    }
+    await ok(bob, 'POST', `/v1/rooms/${room.roomId}/messages`, textMessage('last'));
+    await settle(heard, 3);
+    expect(heard[0].map((m) => m.body)).toEqual(['first', 'next', 'last']);
   });
 
   it('a mention in a team chat and an invite to a live room reach the one named', async () => {

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { NotificationModel, serializers, writeJson } from '../../src/models';
+import { NotificationModel, serializers, writeJson, type UserModel } from '../../src/models';
 import { mayReach } from '../rights';
 import { pushToUser } from '../routes/push_service';
 import type { NotificationRecord } from '../stores/account_store';
@@ -60,10 +60,11 @@ export function recordActivity(
   return push(app, record.to, model);
 }
 
-/** Pushes a message the activity feed does not list (a chat message, an invite); not recorded. */
-export function pushNotice(app: FastifyInstance, notice: Notice, at = Date.now()): number {
-  if (!reaches(app, notice)) return 0;
-  const model = NotificationModel.build((b) => {
+/** What the server itself tells a person (a game's news): nobody acted, so it names no user. */
+export type Update = Omit<Notice, 'actor'>;
+
+function modelOf(notice: Update, at: number, user?: UserModel): NotificationModel {
+  return NotificationModel.build((b) => {
     b.ts = at;
     b.type = notice.type;
     b.titleSuffix = notice.titleSuffix;
@@ -75,7 +76,19 @@ export function pushNotice(app: FastifyInstance, notice: Notice, at = Date.now()
     b.gameId = notice.gameId;
     b.quizId = notice.quizId;
     b.roomId = notice.roomId;
-    b.user = userView(app.store.accounts, notice.to, notice.actor).toBuilder();
+    if (user) b.user = user.toBuilder();
   });
-  return push(app, notice.to, model);
+}
+
+/** Pushes a message the activity feed does not list (a chat message, an invite); not recorded. */
+export function pushNotice(app: FastifyInstance, notice: Notice, at = Date.now()): number {
+  if (!reaches(app, notice)) return 0;
+  const user = userView(app.store.accounts, notice.to, notice.actor);
+  return push(app, notice.to, modelOf(notice, at, user));
+}
+
+/** Pushes an update nobody caused to its person's devices; not recorded. */
+export function pushUpdate(app: FastifyInstance, update: Update, at = Date.now()): number {
+  if (!app.store.accounts.profiles.has(update.to)) return 0;
+  return push(app, update.to, modelOf(update, at));
 }

@@ -196,14 +196,18 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
     mustNotBeBlocked(store().accounts, uid, userId);
     const room = chat().openDirectRoom(uid, userId);
     mustPost(accessOf(store(), room, uid));
+    const held = room.messages.length;
     const message = chat().post(room, {
       userId: uid,
       content: body.content,
       at: Date.now(),
       clientUniqueKey: body.clientUniqueKey,
     });
-    announce('newMessage', message);
-    messagePosted(app, room, message);
+    // A retry of a message already stored is news to nobody.
+    if (room.messages.length > held) {
+      announce('newMessage', message);
+      messagePosted(app, room, message);
+    }
     return sendModel(reply, RoomModel.serializer, roomView(store(), uid, room));
   });
 
@@ -290,6 +294,7 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       const parent = chat().messages.get(parentId);
       if (!parent || parent.roomId !== room.roomId || parent.deleted) throw badRequest();
     }
+    const held = room.messages.length;
     const message = chat().post(room, {
       userId: uid,
       content: body.content,
@@ -299,8 +304,10 @@ export async function chatRoutes(app: FastifyInstance): Promise<void> {
       postType: room.kind === 'comments' ? store().content.postTypeOf(room.roomId) : undefined,
       clientUniqueKey: body.clientUniqueKey,
     });
-    announce('newMessage', message);
-    messagePosted(app, room, message);
+    if (room.messages.length > held) {
+      announce('newMessage', message);
+      messagePosted(app, room, message);
+    }
     return sendModel(reply, MessageModel.serializer, messageView(store(), uid, message));
   });
 

@@ -1,7 +1,13 @@
 import type { FastifyInstance } from 'fastify';
 import { WebSocket } from 'ws';
 
-import { readJson, serializers, SocketPayloadModel, type WireSerializer } from '../../src/models';
+import {
+  NotificationModel,
+  readJson,
+  serializers,
+  SocketPayloadModel,
+  type WireSerializer,
+} from '../../src/models';
 import { createAccountThrough, START_HOOK_TIMEOUT_MS, startTestServer } from '../test_support';
 import type { ServerSettings } from '../settings';
 
@@ -19,6 +25,7 @@ export interface Reply {
 /** A stand-in on a free port, emulator accounts, and plain HTTP and socket calls against it. */
 export class ContentServer {
   private readonly sockets: WebSocket[] = [];
+  private readonly devices: AbortController[] = [];
   app!: FastifyInstance;
   origin!: string;
 
@@ -104,6 +111,44 @@ export class ContentServer {
     };
   }
 
+  /**
+   * A device of the person's, registered and listening for pushes: the notification models of
+   * the messages it hears. It stops with the test's sockets.
+   */
+  async device(who: Account): Promise<{ heard: NotificationModel[] }> {
+    const issued = await fetch(`${this.origin}/__push/tokens`, { method: 'POST' });
+    const { token } = (await issued.json()) as { token: string };
+    const registered = await this.call(who, 'PUT', `/v1/deviceRegistrations?newToken=${token}`);
+    if (registered.status !== 200) throw new Error(`registration: ${registered.status}`);
+    const controller = new AbortController();
+    this.devices.push(controller);
+    const reply = await fetch(`${this.origin}/__push/tokens/${token}/messages`, {
+      signal: controller.signal,
+    });
+    const heard: NotificationModel[] = [];
+    const reader = reply.body!.getReader();
+    const decoder = new TextDecoder();
+    let buffered = '';
+    void (async () => {
+      for (;;) {
+        const { value, done } = await reader.read().catch(() => ({ value: undefined, done: true }));
+        if (done) return;
+        buffered += decoder.decode(value, { stream: true });
+        let end: number;
+        while ((end = buffered.indexOf('\n\n')) >= 0) {
+          const event = buffered.slice(0, end);
+          buffered = buffered.slice(end + 2);
+          if (!event.startsWith('data: ')) continue;
+          const { data } = JSON.parse(event.slice(6)) as { data: { notificationModel: string } };
+          heard.push(
+            serializers.decode(NotificationModel.serializer, readJson(data.notificationModel))!,
+          );
+        }
+      }
+    })();
+    return { heard };
+  }
+
   /** Waits until `check` holds, for frames that travel separately from the REST reply. */
   async until(check: () => boolean, what: string, timeoutMs = 10_000): Promise<void> {
     const deadline = Date.now() + timeoutMs;
@@ -115,6 +160,7 @@ export class ContentServer {
 
   closeSockets(): void {
     for (const socket of this.sockets.splice(0)) socket.terminate();
+    for (const device of this.devices.splice(0)) device.abort();
   }
 
   async close(): Promise<void> {

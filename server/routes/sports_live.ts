@@ -1,7 +1,8 @@
 import type { FastifyInstance } from 'fastify';
 
 import { textContent } from '../stores/chat_store';
-import { LiveGames } from '../stores/live_games';
+import { gameNews } from '../notifications/game_notices';
+import { LiveGames, type LiveChange } from '../stores/live_games';
 import type { GameRecord } from '../stores/sports_store';
 import { pushFrame } from '../socket/push_frame';
 import { messageView } from '../views/chat_views';
@@ -14,6 +15,16 @@ export function pushLiveScore(app: FastifyInstance, record: GameRecord): number 
     b.payloadType = 'liveScore';
     b.liveScore = game.toBuilder();
   });
+}
+
+/** A game moved on: its room hears the score, and its fans a tip-off or a final. */
+export function liveGameMoved(
+  app: FastifyInstance,
+  { record, tipped, finished }: LiveChange,
+): void {
+  pushLiveScore(app, record);
+  if (tipped) gameNews(app, record, 'start');
+  if (finished) gameNews(app, record, 'final');
 }
 
 const DEMO_TICK_MS = 6_000;
@@ -35,7 +46,7 @@ export function runDemoLiveGames(app: FastifyInstance, now: () => number = Date.
   const games = new LiveGames(app.store.sports);
   const timer = setInterval(() => {
     tick += 1;
-    for (const record of games.advanceTo(now())) pushLiveScore(app, record);
+    for (const change of games.advanceTo(now())) liveGameMoved(app, change);
     if (tick % CHAT_EVERY_TICKS !== 0) return;
     for (const record of app.store.sports.games.values()) {
       if (record.game.statusNum === 2) demoChatLine(app, record, tick);

@@ -260,6 +260,25 @@ export class AccountStore {
     return serializers.decode(NotificationPreferenceModel.serializer, tree)!;
   }
 
+  /** Whether the person's switch of that id is on: their own choice, else the tree's default. */
+  preferenceOn(uid: string, id: string): boolean {
+    const own = this.switches.get(uid)?.get(id);
+    if (own !== undefined) return own;
+    const find = (node: {
+      preferenceId?: string;
+      isEnabled?: boolean;
+      preferences?: unknown[];
+    }): boolean | undefined => {
+      if (node.preferenceId === id) return node.isEnabled === true;
+      for (const child of node.preferences ?? []) {
+        const found = find(child as typeof node);
+        if (found !== undefined) return found;
+      }
+      return undefined;
+    };
+    return find(written.notificationPreferences) ?? false;
+  }
+
   hasPreference(id: string): boolean {
     const walk = (node: { preferenceId?: string; preferences?: unknown[] }): boolean =>
       node.preferenceId === id ||

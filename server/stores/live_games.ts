@@ -33,6 +33,13 @@ function chance(gameId: string, n: number, salt: number): number {
   return ((h ^ (h >>> 16)) >>> 0) / 4294967296;
 }
 
+/** A game that moved: whether it tipped off, and whether it ended, on the way. */
+export interface LiveChange {
+  record: GameRecord;
+  tipped: boolean;
+  finished: boolean;
+}
+
 /**
  * Moves the live games on: their clocks run through the quarters (and overtimes while tied),
  * sides score, a game whose last period ends with a leader is final, and a coming game whose
@@ -42,36 +49,44 @@ export class LiveGames {
   constructor(private readonly sports: SportsStore) {}
 
   /** Moves every game on to `now`; returns the games that changed. */
-  advanceTo(now: number): GameRecord[] {
-    const changed: GameRecord[] = [];
-    let finished = false;
+  advanceTo(now: number): LiveChange[] {
+    const changed: LiveChange[] = [];
     for (const record of this.sports.games.values()) {
-      const { game } = record;
-      let tipped = false;
-      if (game.statusNum === 1 && game.isStartTBD !== true && (game.startTime ?? now + 1) <= now) {
-        this.sports.tipOff(game.gameId!);
-        record.live = this.startRun(record, game.startTime!);
-        tipped = true;
-      }
-      if (record.game.statusNum !== 2) continue;
-      const run = (record.live ??= this.startRun(record, now));
-      run.budget += (Math.max(0, now - run.at) / 1000) * GAME_SECONDS_PER_SECOND;
-      run.at = Math.max(run.at, now);
-      if (run.budget < POSSESSION_S) {
-        if (tipped) changed.push(record);
-        continue;
-      }
-      let over = false;
-      while (run.budget >= POSSESSION_S && !over) {
-        run.budget -= POSSESSION_S;
-        over = this.possession(record, run);
-      }
-      if (over) finished = true;
-      else this.sports.setPeriod(record.game.gameId!, periodModel(run.clock));
-      changed.push(record);
+      const change = this.move(record, now);
+      if (change) changed.push(change);
     }
-    if (finished) this.sports.settleSeason();
+    if (changed.some((c) => c.finished)) this.sports.settleSeason();
     return changed;
+  }
+
+  /** Moves one game on to `now`; what changed, if anything. */
+  advanceGame(gameId: string, now: number): LiveChange | undefined {
+    const record = this.sports.games.get(gameId);
+    const change = record && this.move(record, now);
+    if (change?.finished) this.sports.settleSeason();
+    return change;
+  }
+
+  private move(record: GameRecord, now: number): LiveChange | undefined {
+    const { game } = record;
+    let tipped = false;
+    if (game.statusNum === 1 && game.isStartTBD !== true && (game.startTime ?? now + 1) <= now) {
+      this.sports.tipOff(game.gameId!);
+      record.live = this.startRun(record, game.startTime!);
+      tipped = true;
+    }
+    if (record.game.statusNum !== 2) return undefined;
+    const run = (record.live ??= this.startRun(record, now));
+    run.budget += (Math.max(0, now - run.at) / 1000) * GAME_SECONDS_PER_SECOND;
+    run.at = Math.max(run.at, now);
+    if (run.budget < POSSESSION_S) return tipped ? { record, tipped, finished: false } : undefined;
+    let over = false;
+    while (run.budget >= POSSESSION_S && !over) {
+      run.budget -= POSSESSION_S;
+      over = this.possession(record, run);
+    }
+    if (!over) this.sports.setPeriod(record.game.gameId!, periodModel(run.clock));
+    return { record, tipped, finished: over };
   }
 
   private startRun(record: GameRecord, at: number): LiveRun {

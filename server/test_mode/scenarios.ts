@@ -105,6 +105,23 @@ const scenarios: Readonly<Record<string, Scenario>> = {
   },
 
   /**
+   * {uid, username}: a returning fan of the home side of the season's last coming game, which no
+   * schedule day nor feed shows, so that a test may play it; its id and the team's.
+   */
+  'game-day-fan': (app, { uid, username }) => {
+    const coming = [...app.store.sports.games.values()]
+      .filter(({ game }) => game.statusNum === 1 && game.isStartTBD !== true)
+      .sort((a, b) => (b.game.startTime ?? 0) - (a.game.startTime ?? 0))[0]?.game;
+    const teamId = coming?.host?.teamId;
+    if (!coming || !teamId) return null;
+    if (!named(username) || !seedProfile(app, { uid, username, isOnboarded: true })) return null;
+    const fans = app.store.accounts.fans;
+    const key = `team:${teamId}`;
+    fans.set(key, [...(fans.get(key) ?? []).filter((fan) => fan !== uid), uid as string]);
+    return { gameId: coming.gameId, teamId };
+  },
+
+  /**
    * {uid, username}: a returning fan with the moderator role; the seed's reports wait for them,
    * their comments unflagged again, so a second moderator meets what the first one did.
    */

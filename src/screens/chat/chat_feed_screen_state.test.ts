@@ -5,6 +5,9 @@ import { SocketState } from '../../services/socket/socket_state';
 import { EventType } from '../../states/event_state';
 import { Listenable } from '../../util/listenable';
 import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
+import { UploadStatus } from '../../objects/upload_status';
+import type { AlertAction } from '../../widgets/alert/alert_action';
+import { AlertWidget } from '../../widgets/alert/alert_widget';
 import { ChatFeedScreenState } from './chat_feed_screen_state';
 
 const bed = signedInCardBed('chat-feed', { profile: { username: 'me' } });
@@ -85,6 +88,45 @@ describe('a direct conversation opened for a person', () => {
       expect(state!.list!.messagesList.map((m) => m.body)).toEqual(['Saw your post!']),
     );
     expect(bed.rec.events.some((e) => e.type === EventType.chatRoomNew)).toBe(true);
+  });
+
+  it('without a room yet: a first message that fails is kept, shown again, and sent once on a retry', async () => {
+    await bed.server.rule({
+      method: 'POST',
+      path: '/v1/users/u-gus/dm',
+      uid: bed.server.uid,
+      status: 500,
+      code: 'INTERNAL_SERVER_ERROR',
+      times: 1,
+    });
+    state = screenFor({ userId: 'u-gus' });
+    await waitFor(() => expect(state!.loadingReceiver).toBe(false));
+    const draft = draftMessage('', 'Anyone there?', { userId: bed.server.uid, username: 'me' });
+    state.post(draft);
+    await waitFor(() => expect(draft.value.status).toBe(UploadStatus.sendFailed));
+    expect(state.room).toBeUndefined();
+    state.dispose();
+
+    // As after a reload: the kept message shows again, and its retry makes the room.
+    state = screenFor({ userId: 'u-gus' });
+    await waitFor(() => expect(state!.list!.messagesList.map((m) => m.key)).toEqual([draft.key]));
+    const kept = state.list!.messagesList[0];
+    expect(kept.value.status).toBe(UploadStatus.sendFailed);
+    expect(state.title).toBe('gus_glass');
+    let rows: readonly AlertAction[] = [];
+    const sheet = jest.spyOn(AlertWidget, 'show').mockImplementation((actions) => {
+      rows = actions;
+    });
+    state.longPress(kept);
+    sheet.mockRestore();
+    expect(rows.map((r) => r.title)).toEqual(['Try Again!', 'Delete']);
+    rows[0].onTap?.();
+    await waitFor(() => expect(state!.room?.key).toMatch(/^r-/));
+    await waitFor(() =>
+      expect(state!.list!.messagesList.map((m) => m.body)).toEqual(['Anyone there?']),
+    );
+    expect(bed.services.store.unsentMessagesOf(`to:u-gus`)).toEqual([]);
+    expect(bed.services.store.dataModel.unsentMessages).toEqual([]);
   });
 
   it('with a room already: the room and its messages load', async () => {

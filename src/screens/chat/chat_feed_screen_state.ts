@@ -4,7 +4,14 @@ import type { ProfileModel } from '../../models/profile_model';
 import type { RoomModel } from '../../models/room_model';
 import { MessageObject } from '../../objects/message_object';
 import { showMessageOptions } from '../../objects/message_options';
-import { sendChat, sendDM } from '../../objects/message_sending';
+import {
+  forgetFirstMessage,
+  keptFirstMessages,
+  moveKeptFirstMessages,
+  sendFirstMessage,
+  showFirstMessageRetry,
+} from '../../objects/first_messages';
+import { sendChat } from '../../objects/message_sending';
 import { RoomItem, RoomObject } from '../../objects/room_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { UserRole } from '../../objects/user_role';
@@ -51,6 +58,8 @@ export class ChatFeedScreenState extends Listenable {
   loadingReceiver = false;
   /** The first message of a new direct conversation went out; its room is not known yet. */
   dmSent = false;
+  /** First messages on their way: the reply, not an arrival, brings their room. */
+  private firstSending = 0;
   highlightKey: string | undefined;
   pendingPin: MessageModel | undefined;
   unpinning = false;
@@ -205,6 +214,7 @@ export class ChatFeedScreenState extends Listenable {
       this.receiver = profile;
       const room = found.room ? RoomObject.fromItem(new RoomItem(found.room)) : null;
       if (room && this.list) this.attachRoom(room, found.messages);
+      else if (!room) this.showKeptFirstMessages(userId);
     } catch (error) {
       if (this.disposed) return;
       this.services.toasts.showInfo(ApiException.errorMessage(error));
@@ -222,7 +232,7 @@ export class ChatFeedScreenState extends Listenable {
 
   private async roomMayHaveCome(): Promise<void> {
     const waiting = () =>
-      !this.disposed && !this.room && !this.dmSent && !this.loadingReceiver && this.list;
+      !this.disposed && !this.room && this.firstSending === 0 && !this.loadingReceiver && this.list;
     const userId = this.receiver?.userId;
     if (!userId || !waiting()) return;
     let found;
@@ -241,6 +251,9 @@ export class ChatFeedScreenState extends Listenable {
   private attachRoom(room: RoomObject, page: MessagesModel | undefined): void {
     const list = this.list!;
     this.room = room;
+    this.dmSent = false;
+    const userId = this.receiver?.userId;
+    if (userId) moveKeptFirstMessages(this.services, userId, room.key);
     this.reports!.isUnread = room.value.room.hasNewMessage === true;
     // A room found without messages still loads, so that its socket connects.
     if (page && page.messages.length > 0) {
@@ -303,7 +316,24 @@ export class ChatFeedScreenState extends Listenable {
     list.addIncoming(message);
     this.clearFocus();
     this.changed();
-    void sendDM(this.services, message, receiver.userId, (result) => this.dmAnswered(result));
+    this.sendFirst(message, receiver.userId);
+  }
+
+  private sendFirst(message: MessageObject, userId: string): void {
+    this.firstSending += 1;
+    void sendFirstMessage(this.services, message, userId, (result) => {
+      this.firstSending -= 1;
+      this.dmAnswered(result);
+    });
+  }
+
+  /** What did not get through to the person before shows again, to be retried or deleted. */
+  private showKeptFirstMessages(userId: string): void {
+    const list = this.list;
+    const kept = keptFirstMessages(this.services, userId);
+    if (!list || kept.length === 0) return;
+    this.dmSent = true;
+    for (const message of kept) list.addIncoming(message);
   }
 
   private dmAnswered(result: RoomModel | unknown): void {
@@ -312,6 +342,8 @@ export class ChatFeedScreenState extends Listenable {
     if (!room || !this.list) return;
     this.dmSent = false;
     this.room = room;
+    const userId = this.receiver?.userId;
+    if (userId) moveKeptFirstMessages(this.services, userId, room.key);
     this.list.attachRoom(room);
     this.changed();
     this.ports.events.needUpdate(EventType.chatRoomNew, room);
@@ -341,7 +373,10 @@ export class ChatFeedScreenState extends Listenable {
     { canDelete = true, canEdit = true, canReply = true } = {},
   ): void {
     const room = this.room;
-    if (!room) return;
+    if (!room) {
+      this.firstMessageOptions(message);
+      return;
+    }
     const pins = room.value.room.canModerate === true && this.pinsAllowed && !this.pinBusy;
     showMessageOptions(
       this.services,
@@ -361,6 +396,28 @@ export class ChatFeedScreenState extends Listenable {
         onUnpin: pins ? (done) => void this.unpinRuns(done) : undefined,
       },
     );
+  }
+
+  /** Before the room exists only a first message that did not get through has options. */
+  private firstMessageOptions(message: MessageObject): void {
+    const userId = this.receiver?.userId;
+    const done = () => {
+      this.highlightKey = undefined;
+      this.changed();
+    };
+    if (!userId || message.value.status !== UploadStatus.sendFailed) return done();
+    showFirstMessageRetry(message, {
+      onRetry: () => {
+        this.sendFirst(message, userId);
+        done();
+      },
+      onDeleted: () => {
+        forgetFirstMessage(this.services, message);
+        this.list?.removeMessage(message);
+        done();
+      },
+      onCancel: done,
+    });
   }
 
   private async pinRuns(model: MessageModel, done: Promise<void>): Promise<void> {

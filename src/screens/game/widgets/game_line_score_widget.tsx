@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useMemo, useRef } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { Text } from '../../../components/app_text';
@@ -42,8 +42,8 @@ function Cell({
  */
 export function GameLineScoreWidget({ game }: { game: GameModel }) {
   const table = game.linescore;
-  // Counted once, as the view is made.
-  const [layout] = useState(() => lineScoreLayout(table));
+  // Counted again with each new table: a live game adds its periods as it goes.
+  const layout = useMemo(() => lineScoreLayout(table), [table]);
   const scroller = useRef<ScrollView>(null);
   if (!table || layout.columns === 0) return null;
   const rows = [table.headerCells, ...table.rows.map((r) => r.dataCells)];
