@@ -583,12 +583,12 @@ describe('ChatMessageList shown keys', () => {
 describe('ChatMessageList pill and headers', () => {
   it('a tap on the pill never reads a position below zero', async () => {
     const { list } = await openList();
-    list.readMarkerIndex = 7;
-    list.unseenCount = list.messagesList.length + 3;
+    list.store.readMarkerIndex = 7;
+    list.follower.unseenCount = list.messagesList.length + 3;
     list.tapNewMessages();
     expect(list.readMarkerIndex).toBe(7);
     expect(list.unseenCount).toBe(0);
-    list.unseenCount = 2;
+    list.follower.unseenCount = 2;
     list.tapNewMessages();
     expect(list.readMarkerIndex).toBe(list.messagesList.at(-3)!.message.messageIndex);
     list.dispose();
