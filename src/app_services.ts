@@ -560,6 +560,12 @@ export function appScreenServices(): ScreenServices {
     get push() {
       return PushState.shared;
     },
+    get events() {
+      return EventState.shared;
+    },
+    get chats() {
+      return ChatState.shared;
+    },
   };
 }
 

@@ -1,6 +1,8 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
+import type { ChatState } from '../states/chat_state';
+import type { EventState } from '../states/event_state';
 import type { LocalState } from '../states/local_state';
 import type { PushState } from '../states/push_state';
 import { debugPrint } from '../util/debug_log';
@@ -39,6 +41,10 @@ export interface ScreenServices {
   readonly follows: FollowActions;
   /** Push messages: the permission, the token, the activity counter. */
   readonly push: PushState;
+  /** The app-wide event bus. */
+  readonly events: EventState;
+  /** The app's unread chat counters. */
+  readonly chats: ChatState;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */
