@@ -1,13 +1,14 @@
 import { MessageModel } from '../../../models/message_model';
 import { ReactionUpdateModel } from '../../../models/socket_payload_model';
 import { Apis } from '../../../services/api/apis';
-import { EventType } from '../../../states/event_state';
+import { EventState, EventType } from '../../../states/event_state';
 import type { SignedInStandin } from '../../../test_support/signed_in_standin';
 import {
   bodies,
   chatListKit,
   frame,
   HERONS,
+  heronsRoom,
   keys,
   until,
 } from '../../../test_support/chat_list_kit';
@@ -89,6 +90,24 @@ describe('ChatRoomSession frames', () => {
     expect(removed).toEqual([list.room]);
     list.dispose();
   });
+
+  it('a block of oneself ends the session: its socket goes and later frames change nothing', async () => {
+    const { list, socket } = await openList();
+    const deliver = socket.deliver!;
+    deliver(
+      frame('groupChatUserBlocked', (b) => {
+        b.participant.user.userId = server.uid;
+        b.participant.user.username = 'me';
+      }),
+    );
+    expect(list.status).toBe('closed');
+    expect(socket.deliver).toBeUndefined();
+    const before = keys(list);
+    const model = await someoneWrites('After the block');
+    deliver(frame('newMessage', (b) => (b.message = model.toBuilder())));
+    expect(keys(list)).toEqual(before);
+    list.dispose();
+  });
 });
 
 describe('ChatRoomSession connects and ends', () => {
@@ -113,5 +132,66 @@ describe('ChatRoomSession connects and ends', () => {
     list.dispose();
     expect(socket.deliver).toBeUndefined();
     expect(() => scheduler.advance(10_000)).not.toThrow();
+  });
+
+  it('ends closed: a dispose leaves the status where nothing moves it', async () => {
+    const { list, socket, events } = await openList();
+    list.dispose();
+    expect(list.status).toBe('closed');
+    socket.dropped();
+    EventState.notify(events, EventType.lifeCycle, 'active');
+    expect([list.status, socket.reconnects]).toEqual(['closed', 0]);
+  });
+
+  it.each([
+    ['stayed open', false, 0, 'ready'],
+    ['dropped meanwhile', true, 1, 'connecting'],
+  ])(
+    'in the background and back, with a socket that %s',
+    async (_name, drops, reconnects, back) => {
+      const { list, socket, events } = await openList();
+      const told = jest.fn();
+      list.addListener(told);
+      EventState.notify(events, EventType.lifeCycle, 'background');
+      expect(list.status).toBe('backgrounded');
+      if (drops) socket.dropped();
+      expect(list.status).toBe('backgrounded');
+      EventState.notify(events, EventType.lifeCycle, 'active');
+      expect([list.status, socket.reconnects]).toEqual([back, reconnects]);
+      // Each move of the status told the listeners once.
+      expect(told).toHaveBeenCalledTimes(2);
+      socket.connected();
+      expect(list.status).toBe('ready');
+      list.dispose();
+    },
+  );
+
+  it('a first page that cannot be loaded is the error; its retry goes live', async () => {
+    await bed.server.rule({
+      method: 'GET',
+      path: `/v1/rooms/${HERONS}/messages`,
+      status: 500,
+      times: 1,
+    });
+    const { list, socket } = await openList(
+      heronsRoom((b) => (b.joined = undefined)),
+      { quietErrors: true },
+      (l) => l.status === 'error',
+    );
+    // No socket before a first page.
+    expect([list.error !== undefined, socket.connects]).toEqual([true, 0]);
+    list.fetchMessages();
+    await until(() => list.status === 'ready' && !list.isMerging, 'the retry');
+    expect([list.error, socket.connects, keys(list).length]).toEqual([undefined, 1, 10]);
+    list.dispose();
+  });
+
+  it('a list its owner feeds opens no socket and is live once its first page is in', async () => {
+    const { list, socket } = await openList(heronsRoom(), { ownSocket: false });
+    expect(socket.connects).toBe(0);
+    const model = await someoneWrites('Fed in');
+    list.socketPayload(frame('newMessage', (b) => (b.message = model.toBuilder())));
+    expect(bodies(list).at(-1)).toBe('Fed in');
+    list.dispose();
   });
 });
