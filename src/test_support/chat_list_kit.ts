@@ -8,10 +8,8 @@ import type { SocketClient } from '../services/socket/socket_client';
 import { SocketState } from '../services/socket/socket_state';
 import { EventState } from '../states/event_state';
 import { Listenable } from '../util/listenable';
-import {
-  ChatMessageList,
-  type ChatMessageListOptions,
-} from '../screens/chat/message_list/chat_message_list';
+import { ChatMessageList } from '../screens/chat/message_list/chat_message_list';
+import type { ChatMessageListOptions } from '../screens/chat/message_list/chat_list_options';
 import type { ChatScrollMetrics } from '../screens/chat/message_list/chat_list_scroll';
 import { signedInCardBed, type CardBed } from './card_bed';
 import { waitUntil } from './settle';
