@@ -24,7 +24,10 @@ export type ChatListEvent =
 type Resumed = 'loading' | 'connecting' | 'ready';
 
 export type ChatListState =
-  | { readonly status: Resumed | 'closed' }
+  | { readonly status: 'loading' }
+  | { readonly status: 'connecting' }
+  | { readonly status: 'ready' }
+  | { readonly status: 'closed' }
   | { readonly status: 'backgrounded'; readonly resume: Resumed }
   /** The error outranks the background: the screen keeps offering the retry. */
   | { readonly status: 'error'; readonly backgrounded: boolean };
