@@ -84,6 +84,7 @@ import { screenServicesPart, type ScreenServices } from './services/screen_servi
 import { Logger, loggerDepsPart, type LoggerDeps } from './services/logger';
 import { socketClientDepsPart, type SocketClientDeps } from './services/socket/socket_client_deps';
 import { AccountState, signInPart } from './states/account_state';
+import { ChatState } from './states/chat_state';
 import { EventState } from './states/event_state';
 import { storedEnvironmentPart } from './localization/app_localization';
 import { LocalState, localStatePlatformPart, type LocalStatePlatform } from './states/local_state';
@@ -240,6 +241,9 @@ export function appScreenServices(): ScreenServices {
     },
     get videoPlayers() {
       return VideoPlayerService.shared;
+    },
+    get chats() {
+      return ChatState.shared;
     },
   };
 }

@@ -1,6 +1,7 @@
 import { createContext, useContext, useEffect, useState } from 'react';
 
 import type { AccountState } from '../states/account_state';
+import type { ChatState } from '../states/chat_state';
 import type { EventState } from '../states/event_state';
 import type { LocalState } from '../states/local_state';
 import type { PushState } from '../states/push_state';
@@ -59,6 +60,8 @@ export interface ScreenServices {
   readonly markdownBodies: MarkdownBodyCache;
   /** The players of the feed's videos and GIFs. */
   readonly videoPlayers: VideoPlayerService;
+  /** The app's unread chat counters. */
+  readonly chats: ChatState;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */

@@ -3,7 +3,6 @@ import type { RoomModel } from '../../models/room_model';
 import type { MessageObject } from '../../objects/message_object';
 import type { RoomObject } from '../../objects/room_object';
 import type { ScreenServices } from '../../services/screen_services';
-import { ChatState } from '../../states/chat_state';
 import type { EventContext } from '../../states/event_state';
 import { ChatType, chatTypeOf } from './chat_type';
 
@@ -122,7 +121,7 @@ export class ChatReadReports {
   }
 
   private countChange(old: RoomModel, unread: boolean, count: number): void {
-    const chats = ChatState.shared;
+    const chats = this.services.chats;
     const context = this.ports.context;
     const type = chatTypeOf(old.type);
     if (type === ChatType.direct) {

@@ -126,6 +126,7 @@ describe('GameScreenState', () => {
     expect(page.socket.rooms).toEqual(['gr-1003']);
     // The chat's first page brings the game as it stood: it must land before the new score does.
     await until(() => !page.state.chat.loading, 'the chat’s first page');
+    const toChat = jest.spyOn(page.state.chat, 'socketPayload');
 
     const scored = game.rebuild((b) => void (b.guest.score = (game.guest?.score ?? 0) + 3));
     page.socket.deliver!(frame('liveScore', (b) => (b.liveScore = scored.toBuilder())));
@@ -139,7 +140,7 @@ describe('GameScreenState', () => {
     page.socket.deliver!(frame('liveScore', (b) => (b.liveScore = other.toBuilder())));
     page.socket.deliver!(frame('liveScore'));
     expect(page.state.game.guest?.score).toBe(scored.guest?.score);
-    expect(sentOf(page, EventType.chatSocket)).toHaveLength(0);
+    expect(toChat).not.toHaveBeenCalled();
 
     const claps = GameClapCountModel.build((b) => {
       b.gameId = 'g-1003';
@@ -147,9 +148,8 @@ describe('GameScreenState', () => {
     });
     const clapFrame = frame('clapCount', (b) => (b.gameClapCount = claps.toBuilder()));
     page.socket.deliver!(clapFrame);
-    expect(sentOf(page, EventType.chatSocket).map((e) => e.payloads.slice(0, 2))).toEqual([
-      [clapFrame, 'gr-1003'],
-    ]);
+    // Straight to the page's own chat, not through the app's bus.
+    expect(toChat.mock.calls).toEqual([[clapFrame]]);
     card.dispose();
   });
 

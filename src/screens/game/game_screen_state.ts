@@ -49,7 +49,7 @@ const scrollHomeHoldMs = 2000;
 
 type GamePageHandler = (page: GameScreenState, payload: SocketPayloadModel) => void;
 
-const toChat: GamePageHandler = (page, payload) => page.forwardToChat(payload);
+const toChat: GamePageHandler = (page, payload) => page.chat.socketPayload(payload);
 
 /** The page keeps the live score for itself and hands every other frame to its chat. */
 const gamePagePayloadHandlers: Readonly<Record<SocketPayloadType, GamePageHandler>> = {
@@ -186,10 +186,6 @@ export class GameScreenState extends Listenable {
   updateScore(liveScore: GameModel | undefined): void {
     if (!liveScore || liveScore.gameId !== this.gameId) return;
     this.gameObject.updateValue(liveScore);
-  }
-
-  forwardToChat(payload: SocketPayloadModel): void {
-    EventState.notify(this.ports.events, EventType.chatSocket, payload, this.game.roomId);
   }
 
   private resume(): void {

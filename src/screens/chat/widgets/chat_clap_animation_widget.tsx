@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppIcon } from '../../../components/app_icon';
-import { EventState, EventType } from '../../../states/event_state';
+import { useScreenServices } from '../../../services/screen_services';
+import { EventType } from '../../../states/event_state';
 import { ClapHands, type ClappingHandModel } from './clapping_hand';
 
 /** A clock in milliseconds; tests give their own. */
@@ -52,9 +53,9 @@ export function ChatClapAnimationWidget({
   const [hands] = useState(() => new ClapHands());
   const [, setFrame] = useState(0);
   const running = useRef(false);
+  const bus = useScreenServices().events;
 
   useEffect(() => {
-    const bus = EventState.shared;
     let frame: number | undefined;
     const tick = () => {
       setFrame((n) => n + 1);
@@ -76,7 +77,7 @@ export function ChatClapAnimationWidget({
       if (frame !== undefined) cancelAnimationFrame(frame);
       running.current = false;
     };
-  }, [roomId, kind, hands, clock, startTime]);
+  }, [bus, roomId, kind, hands, clock, startTime]);
 
   if (hands.hands.length === 0) return null;
   const time = clock() - startTime;

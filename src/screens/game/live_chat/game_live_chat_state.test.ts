@@ -126,7 +126,7 @@ describe('GameLiveChatState', () => {
   });
 
   it('another fan’s message from the page’s socket is appended; other rooms and kinds are not the chat’s', async () => {
-    const { chat, events } = await openChat();
+    const { chat } = await openChat();
     const held = chat.list.messagesList.at(-1)!.message;
     const said = (id: string, roomId: string) =>
       SocketPayloadModel.build((b) => {
@@ -138,13 +138,13 @@ describe('GameLiveChatState', () => {
           })
           .toBuilder();
       });
-    EventState.notify(events, EventType.chatSocket, said('m-new', 'gr-1003'), 'gr-1003');
-    EventState.notify(events, EventType.chatSocket, said('m-elsewhere', 'gr-1001'), 'gr-1001');
+    chat.socketPayload(said('m-new', 'gr-1003'));
+    chat.socketPayload(said('m-elsewhere', 'gr-1001'));
     const deleted = SocketPayloadModel.build((b) => {
       b.payloadType = 'deleteMessage';
       b.message = held.toBuilder();
     });
-    EventState.notify(events, EventType.chatSocket, deleted, 'gr-1003');
+    chat.socketPayload(deleted);
     const keys = chat.list.messagesList.map((m) => m.key);
     expect(keys.slice(-2)).toEqual([held.messageId, 'm-new']);
     expect(keys).toHaveLength(7);
@@ -177,16 +177,18 @@ describe('GameLiveChatState', () => {
     ['both sides rising', [1, 1], [9, 2], [9, 2], [0, 1]],
     ['lower counts', [5, 5], [1, 1], [5, 5], []],
   ])('pushed claps, %s', async (_name, own, pushed, shown, flying) => {
-    const { chat, events, hands } = await openChat();
+    const { chat, hands } = await openChat();
     chat.clapCount = own ? clapCount(own[0], own[1]) : undefined;
-    const frame = SocketPayloadModel.build((b) => {
-      b.payloadType = 'clapCount';
-      b.gameClapCount = clapCount(pushed[0], pushed[1]).toBuilder();
-    });
-    // Frames of another room are not this chat's.
-    EventState.notify(events, EventType.chatSocket, frame, 'gr-1001');
+    const frameOf = (gameId: string) =>
+      SocketPayloadModel.build((b) => {
+        b.payloadType = 'clapCount';
+        b.gameClapCount = clapCount(pushed[0], pushed[1]).toBuilder();
+        b.gameClapCount.gameId = gameId;
+      });
+    // Counts of another game are not this chat's.
+    chat.socketPayload(frameOf('g-1001'));
     expect(hands).toEqual([]);
-    EventState.notify(events, EventType.chatSocket, frame, 'gr-1003');
+    chat.socketPayload(frameOf('g-1003'));
     expect(counts(chat)).toEqual(shown);
     expect(hands.map((h) => h[0] as ClapSide)).toEqual(flying);
   });

@@ -2,7 +2,7 @@ import {
   type GameChatModel,
   GameClapCountModel,
   isKnownPayloadType,
-  SocketPayloadModel,
+  type SocketPayloadModel,
   type SocketPayloadType,
 } from '../../../models/socket_payload_model';
 import { MessagesModel } from '../../../models/message_model';
@@ -54,7 +54,7 @@ type GameChatHandler = ((chat: GameLiveChatState, payload: SocketPayloadModel) =
 const toList: GameChatHandler = (chat, payload) => chat.list.socketPayload(payload);
 
 /**
- * What the game's chat does with each frame its page forwards: the messages go to the list,
+ * What the game's chat does with each frame its page hands over: the messages go to the list,
  * clap counts to the clap buttons; every other kind is not the chat's.
  */
 const gameChatPayloadHandlers: Readonly<Record<SocketPayloadType, GameChatHandler>> = {
@@ -80,7 +80,7 @@ function countOf(model: GameClapCountModel | undefined, side: ClapSide): number 
 
 /**
  * The live chat of one game: the chats' message list fed with the game's chat pages and the
- * frames its page forwards, the clap counts of both teams, and the chat input.
+ * frames its page hands over, the clap counts of both teams, and the chat input.
  */
 export class GameLiveChatState extends Listenable implements ChatRowActions {
   readonly game: GameObject;
@@ -159,14 +159,12 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
   }
 
   start(): void {
-    this.ports.events.addListener(this.eventListener);
     this.list.start();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.ports.events.removeListener(this.eventListener);
     this.list.dispose();
     this.removeAllListeners();
   }
@@ -209,12 +207,7 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
   // -------------------------------------------------------------------------------------------
   // Frames and events
 
-  private readonly eventListener = () => {
-    const [payload, roomId] = this.ports.events.payloadOf(EventType.chatSocket) ?? [];
-    if (!(payload instanceof SocketPayloadModel) || roomId !== this.roomId) return;
-    this.socketPayload(payload);
-  };
-
+  /** Every frame of the game room that the page does not keep for itself. */
   socketPayload(payload: SocketPayloadModel): void {
     if (this.disposed || !isKnownPayloadType(payload.payloadType)) return;
     try {
@@ -226,7 +219,8 @@ export class GameLiveChatState extends Listenable implements ChatRowActions {
 
   /** Pushed counts never lower what shows; a hand flies for each side that rose. */
   socketClapCount(remote: GameClapCountModel | undefined): void {
-    if (!remote) return;
+    // A count of another game is not this chat's.
+    if (!remote || (remote.gameId && remote.gameId !== this.gameId)) return;
     const local = this.clapCount;
     const [a, b] = [countOf(local, 0), countOf(local, 1)];
     const [c, d] = [countOf(remote, 0), countOf(remote, 1)];
