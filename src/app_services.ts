@@ -47,6 +47,7 @@ import {
   audioRoomConnectorDepsPart,
   type AudioRoomConnectorDeps,
 } from './services/audio_room/audio_room_connector_deps';
+import { liveAudioPart } from './services/audio_room/live_audio';
 import { createPlatformPush } from './platform/push/platform_push';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
@@ -442,6 +443,7 @@ function appAudioRoomConnector(): AudioRoomConnectorDeps {
     get permissions() {
       return permissionsPart.get();
     },
+    events: () => EventState.shared,
   };
 }
 
@@ -559,6 +561,12 @@ export function appScreenServices(): ScreenServices {
     },
     get push() {
       return PushState.shared;
+    },
+    get liveRoom() {
+      return liveAudioPart.get().liveRoom;
+    },
+    get audioPlayer() {
+      return liveAudioPart.get().audioPlayer;
     },
   };
 }

@@ -7,6 +7,8 @@ import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
 import type { Apis } from './api/apis';
+import type { AudioPlayerManager } from './audio_room/audio_player_manager';
+import type { AudioRoomConnector } from './audio_room/audio_room_connector';
 import type { CustomApis } from './api/custom_apis';
 import type { FollowActions } from './follow_actions';
 import type { IntentQueue } from './intent_queue';
@@ -39,6 +41,10 @@ export interface ScreenServices {
   readonly follows: FollowActions;
   /** Push messages: the permission, the token, the activity counter. */
   readonly push: PushState;
+  /** The one live room the person is in. */
+  readonly liveRoom: AudioRoomConnector;
+  /** The recording player. */
+  readonly audioPlayer: AudioPlayerManager;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */

@@ -71,12 +71,16 @@ function rig() {
     permissions: { request: async () => 'granted', openSettings: async () => {} },
     newSocket: () => socket as unknown as SocketClient,
   });
+  // The bed's services, with this connector as the live room.
+  const roomServices = Object.create(services, {
+    liveRoom: { value: connector },
+  }) as typeof services;
   const toasts = new RecordingToasts();
   const later: [number, () => void][] = [];
   const log: string[] = [];
   const open = (cardId: string) => {
     const state = new AudioRoomScreenState(
-      services,
+      roomServices,
       {
         events: new EventState(),
         toasts,
@@ -87,7 +91,6 @@ function rig() {
         close: () => log.push('closed'),
         withMicrophone: (then) => (log.push('microphone'), then()),
         later: (ms, run) => void later.push([ms, run]),
-        connector,
       },
       { cardId },
     );
