@@ -13,7 +13,7 @@ import { ManualScheduler } from '../../services/socket/manual_scheduler';
 import type { SocketClient } from '../../services/socket/socket_client';
 import { SocketState } from '../../services/socket/socket_state';
 import { EventState } from '../../states/event_state';
-import { signedInCardBed } from '../../test_support/card_bed';
+import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
 import { settle } from '../../test_support/settle';
 import { Listenable } from '../../util/listenable';
 import { AudioRoomScreenState, type RoomToastPort } from './audio_room_screen_state';
@@ -226,6 +226,25 @@ describe('the room frames', () => {
       expect(log).toEqual(['ended notice', 'closed']);
     },
   );
+
+  it('a new message of someone else reaches the discussion once, and counts once', async () => {
+    const { socket, state } = await joined();
+    await waitFor(() => expect(state.manager.loading).toBe(false));
+    const someone = draftMessage('A-live-deadline', 'Tip-off soon', {
+      userId: 'u-ava',
+      username: 'ava',
+    });
+    const served = someone.message.rebuild((b) => void (b.messageId = 'm-frame'));
+    const frame = SocketPayloadModel.build((b) => {
+      b.payloadType = 'newMessage';
+      b.message = served.toBuilder();
+    });
+    socket.deliver!(frame);
+    socket.deliver!(frame);
+    const keys = state.manager.messagesList.map((m) => m.key);
+    expect(keys.filter((k) => k === 'm-frame')).toHaveLength(1);
+    expect(state.manager.incomingCount).toBe(1);
+  });
 
   it('a frame without its participant changes nothing', async () => {
     const { socket, toasts, state } = await joined();
