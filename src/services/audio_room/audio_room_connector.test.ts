@@ -272,17 +272,19 @@ const notFound = { status: 404, code: 'RESOURCE_NOT_FOUND' };
 const roomReads = async () =>
   (await bed.server.standIn.requests()).filter((q) => q.method === 'GET' && q.url === ROOM_PATH);
 
+/** A rig in a seeded room whose voice join has answered; nothing recorded yet. */
+async function inRoom() {
+  const r = rig();
+  const room = await joined('A-live-deadline');
+  r.connector.startRoom(room);
+  await settle();
+  r.scheduler.advance(0);
+  r.events.length = 0;
+  r.frames.length = 0;
+  return { ...r, room };
+}
+
 describe('room frames', () => {
-  async function inRoom() {
-    const r = rig();
-    const room = await joined('A-live-deadline');
-    r.connector.startRoom(room);
-    await settle();
-    r.scheduler.advance(0);
-    r.events.length = 0;
-    r.frames.length = 0;
-    return { ...r, room };
-  }
   const ids = (room: CardObject) => room.card.audioRoom!.participants!.map((p) => p.user!.userId);
 
   it('changes participants and counts as the frames say', async () => {
@@ -518,19 +520,9 @@ describe('speakers', () => {
 });
 
 describe('the live room status', () => {
-  async function live() {
-    const r = rig();
-    const room = await joined('A-live-deadline');
-    r.connector.startRoom(room);
-    await settle();
-    r.scheduler.advance(0);
-    expect(r.connector.status).toBe('live');
-    r.events.length = 0;
-    return { ...r, room };
-  }
-
   it('a drop makes it reconnecting, the next connect live again', async () => {
-    const r = await live();
+    const r = await inRoom();
+    expect(r.connector.status).toBe('live');
     r.socket.drop();
     expect(r.connector.status).toBe('reconnecting');
     r.socket.state = SocketState.connected;
@@ -542,7 +534,7 @@ describe('the live room status', () => {
   });
 
   it('an end makes it ended with the room kept, the leave after it with none', async () => {
-    const r = await live();
+    const r = await inRoom();
     r.socket.deliver!(frame('audioRoomEnded'));
     expect([r.connector.status, r.connector.card]).toEqual(['ended', r.room]);
     r.connector.leaveRoom();
@@ -557,7 +549,7 @@ describe('the live room status', () => {
     ['the server no longer has it', notFound, 'ended', []],
     ['the join fails otherwise', { status: 500 }, 'live', []],
   ])('a retry tick joins the room again, when %s', async (_, rule, status, log) => {
-    const r = await live();
+    const r = await inRoom();
     if (rule) {
       await bed.server.rule({ method: 'POST', path: `${ROOM_PATH}/join`, ...rule });
     }
@@ -585,7 +577,7 @@ describe('the live room status', () => {
     ['somethingNew', 'live', false],
     ['NewMessage', 'live', false],
   ])('a %s frame leaves it %p; handed on: %p', async (type, status, handed) => {
-    const r = await live();
+    const r = await inRoom();
     r.socket.deliver!(frame(type, { user: { userId: 'u-cal' }, participantType: 'PARTICIPANT' }));
     expect(r.connector.status).toBe(status);
     expect(r.frames).toEqual(handed ? [type] : []);

@@ -23,6 +23,16 @@ export type LiveRoomEvent =
 
 type Row = Readonly<Record<LiveRoomEvent, LiveRoomStatus>>;
 
+const inRoom: Row = {
+  start: 'joining',
+  joined: 'live',
+  connected: 'live',
+  dropped: 'reconnecting',
+  ended: 'ended',
+  left: 'ended',
+  failed: 'error',
+};
+
 // Every pair is decided here: a new status or event does not compile until its row is written.
 const transitions: Readonly<Record<LiveRoomStatus, Row>> = {
   joining: {
@@ -35,24 +45,9 @@ const transitions: Readonly<Record<LiveRoomStatus, Row>> = {
     left: 'ended',
     failed: 'error',
   },
-  live: {
-    start: 'joining',
-    joined: 'live',
-    connected: 'live',
-    dropped: 'reconnecting',
-    ended: 'ended',
-    left: 'ended',
-    failed: 'error',
-  },
-  reconnecting: {
-    start: 'joining',
-    joined: 'live',
-    connected: 'live',
-    dropped: 'reconnecting',
-    ended: 'ended',
-    left: 'ended',
-    failed: 'error',
-  },
+  live: inRoom,
+  // A drop does not take the person out of the room: it moves on as a live one does.
+  reconnecting: inRoom,
   // What a room that is over still reports changes nothing; only a new room starts again.
   ended: {
     start: 'joining',
