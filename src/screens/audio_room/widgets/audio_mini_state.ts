@@ -32,6 +32,8 @@ export class AudioMiniState extends Listenable {
   /** The live room as last seen, to tell what changed. */
   private seenStatus: LiveRoomStatus;
   private seenRoom: CardObject | null;
+  private readonly connector: AudioRoomConnector;
+  private readonly player: AudioPlayerManager;
 
   constructor(
     services: ScreenServices,
@@ -43,9 +45,6 @@ export class AudioMiniState extends Listenable {
     this.seenStatus = this.connector.status;
     this.seenRoom = this.connector.card;
   }
-
-  private readonly connector: AudioRoomConnector;
-  private readonly player: AudioPlayerManager;
 
   start(): void {
     if (this.connector.card) this.card = this.connector.card;
