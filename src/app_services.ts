@@ -35,6 +35,7 @@ import {
   audioRoomConnectorDepsPart,
   type AudioRoomConnectorDeps,
 } from './services/audio_room/audio_room_connector_deps';
+import { liveAudioPart } from './services/audio_room/live_audio';
 import { shareSheetPart, type ContentShareSheet } from './platform/sharing/share_sheet';
 import { systemShareSheet } from './platform/sharing/system_share_sheet';
 import { platformSoundEffects } from './platform/sound/platform_sound_effects';
@@ -183,6 +184,7 @@ function appAudioRoomConnector(): AudioRoomConnectorDeps {
     get permissions() {
       return permissionsPart.get();
     },
+    events: () => EventState.shared,
   };
 }
 
@@ -244,6 +246,12 @@ export function appScreenServices(): ScreenServices {
     },
     get chats() {
       return ChatState.shared;
+    },
+    get liveRoom() {
+      return liveAudioPart.get().liveRoom;
+    },
+    get audioPlayer() {
+      return liveAudioPart.get().audioPlayer;
     },
   };
 }

@@ -11,6 +11,8 @@ import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
 import type { Apis } from './api/apis';
+import type { AudioPlayerManager } from './audio_room/audio_player_manager';
+import type { AudioRoomConnector } from './audio_room/audio_room_connector';
 import type { CustomApis } from './api/custom_apis';
 import type { Crashlytics } from './crashlytics';
 import type { FollowActions } from './follow_actions';
@@ -62,6 +64,10 @@ export interface ScreenServices {
   readonly videoPlayers: VideoPlayerService;
   /** The app's unread chat counters. */
   readonly chats: ChatState;
+  /** The one live room the person is in. */
+  readonly liveRoom: AudioRoomConnector;
+  /** The recording player. */
+  readonly audioPlayer: AudioPlayerManager;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */

@@ -8,6 +8,8 @@ import {
 } from '../app_services';
 import { defaultSocialSignInClients } from '../platform/social_sign_in/social_sign_in_clients';
 import { ScreenServicesContext, type ScreenServices } from '../services/screen_services';
+// Installs the live room and the player behind the screen services, as their screens' code does.
+import '../services/audio_room/audio_player_manager';
 import { MemoryDeviceCalendar } from '../platform/device_calendar/memory_device_calendar';
 import { RecordingNowPlaying } from '../platform/now_playing/now_playing';
 import { createTestAuth } from './emulator';

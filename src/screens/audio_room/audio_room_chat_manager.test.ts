@@ -2,7 +2,9 @@ import { waitFor } from '@testing-library/react-native';
 
 import { joinRoom } from '../../objects/card_audio_room';
 import { CardObject } from '../../objects/card_object';
-import { MessageItem, MessageObject } from '../../objects/message_object';
+import type { MessageModel } from '../../models/message_model';
+import type { MessageObject } from '../../objects/message_object';
+import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { ManualScheduler } from '../../services/socket/manual_scheduler';
 import { EventState, EventType } from '../../states/event_state';
 import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
@@ -63,9 +65,13 @@ describe('the room discussion', () => {
     const page = await services.apis.getMessages(null, ROOM);
     const hello = page.messages.find((m) => m.messageId === messageId)!;
     const before = manager.bottomList.length;
-    const arrival = MessageObject.fromItem(new MessageItem(hello))!;
-    manager.insertObject(arrival);
-    manager.insertObject(MessageObject.fromItem(new MessageItem(hello))!);
+    const arrival = (message: MessageModel) =>
+      SocketPayloadModel.build((b) => {
+        b.payloadType = 'newMessage';
+        b.message = message.toBuilder();
+      });
+    manager.socketPayload(arrival(hello));
+    manager.socketPayload(arrival(hello));
     expect([manager.bottomList.length - before, manager.incomingCount]).toEqual([1, 1]);
 
     const echo = draftMessage(ROOM, 'mine', { userId: bed.server.uid, username: 'me' });
@@ -76,7 +82,7 @@ describe('the room discussion', () => {
       b.user.userId = bed.server.uid;
       b.content.text.body = 'mine';
     });
-    manager.insertObjectMe(MessageObject.fromItem(new MessageItem(served))!);
+    manager.socketPayload(arrival(served));
     expect(manager.bottomList.map((m) => m.key).slice(-2)).toEqual([messageId, 'm-served']);
     expect(manager.incomingCount).toBe(1);
   });

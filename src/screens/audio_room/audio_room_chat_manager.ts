@@ -73,23 +73,20 @@ export class AudioRoomChatManager extends Listenable {
     this.list.fetchPrevMessages();
   }
 
-  insertObject(message: MessageObject): void {
-    const known = this.holds(message.key);
-    this.list.insertObject(message);
-    if (!known) this.incomingCount += 1;
-  }
-
-  insertObjectMe(message: MessageObject): void {
-    this.list.insertObjectMe(message);
-  }
-
   replaceKey(key: string, message: MessageObject): void {
     this.list.replaceKey(key, message);
   }
 
-  /** The room's chat frames (new, edited, reacted and deleted messages). */
+  /** The room's chat frames (new, edited, reacted and deleted messages); others are ignored. */
   socketPayload(payload: SocketPayloadModel): void {
+    const arrival = payload.payloadType === 'newMessage' ? payload.message : undefined;
+    const incoming =
+      arrival !== undefined &&
+      arrival.roomId === this.roomId &&
+      !this.list.isMine(arrival.user.userId) &&
+      !this.holds(arrival.messageId);
     this.list.socketPayload(payload);
+    if (incoming && this.holds(arrival.messageId)) this.incomingCount += 1;
   }
 
   resetIncoming(): void {

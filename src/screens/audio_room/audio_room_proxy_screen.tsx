@@ -7,8 +7,7 @@ import { BlackStatusBar } from '../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../extensions/build_context_extension';
 import { CardObject } from '../../objects/card_object';
 import type { DestinationProps } from '../../route_names';
-import { AudioPlayerManager } from '../../services/audio_room/audio_player_manager';
-import { useOwnedState } from '../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
 import { AppTheme } from '../../themes/app_theme';
 import { useListenable } from '../../util/listenable';
 import { useMountEffect } from '../../util/use_mount_effect';
@@ -33,8 +32,9 @@ function CloseBar({ onClose }: { onClose: () => void }) {
 
 /** A recorded room opened by its link: it plays on its own page. */
 function RecordedRoomPage({ card, onClose }: { card: CardObject; onClose: () => void }) {
+  const player = useScreenServices().audioPlayer;
   useMountEffect(() => {
-    AudioPlayerManager.shared.start(card);
+    player.start(card);
   });
   return <AudioRoomPlayerScreen card={card} onPop={onClose} />;
 }
@@ -79,9 +79,10 @@ export function AudioRoomProxyScreen({ cardId }: { cardId: string }) {
  */
 export function AudioRoomRoute(props: DestinationProps<'/audioRoom'>) {
   const navigation = useNavigation() as Navigator;
+  const services = useScreenServices();
   // Reached by an address or the browser's history, too: the host of a running room stays in it.
   const [allowed] = useState(() =>
-    mayEnterLiveRoom(props.cardObject ?? CardObject.fromId(props.cardId, 'audio')),
+    mayEnterLiveRoom(props.cardObject ?? CardObject.fromId(props.cardId, 'audio'), services),
   );
   useMountEffect(() => {
     if (!allowed) BuildContextExt.popScreen(navigation);

@@ -7,8 +7,7 @@ import { BuildContextExt, type Navigator } from '../../extensions/build_context_
 import { AppLocalization } from '../../localization/app_localization';
 import type { DestinationProps } from '../../route_names';
 import { CardObject } from '../../objects/card_object';
-import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
-import { useOwnedState } from '../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../services/screen_services';
 import { EventType, useEventState } from '../../states/event_state';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
@@ -64,8 +63,9 @@ export function AudioRoomScreen(props: DestinationProps<'/audioRoom'>) {
   );
   // A burst of the room's frames draws the screen once a frame.
   useListenablesEachFrame(state, state.card);
-  const connector = AudioRoomConnector.shared;
-  const callOut = useCallOutAnchor(LocalState.shared);
+  const services = useScreenServices();
+  const connector = services.liveRoom;
+  const callOut = useCallOutAnchor(services.store);
   const { root: callOutRoot, setTarget: callOutTarget, anchor: callOutAnchor } = callOut;
   const [page, setPage] = useState(0);
   const clapOrigin = useRef<(userId: string) => Promise<ClapOrigin | null>>(() =>

@@ -13,7 +13,7 @@ import { ManualScheduler } from '../../services/socket/manual_scheduler';
 import type { SocketClient } from '../../services/socket/socket_client';
 import { SocketState } from '../../services/socket/socket_state';
 import { EventState } from '../../states/event_state';
-import { signedInCardBed } from '../../test_support/card_bed';
+import { draftMessage, signedInCardBed } from '../../test_support/card_bed';
 import { settle } from '../../test_support/settle';
 import { Listenable } from '../../util/listenable';
 import { AudioRoomScreenState, type RoomToastPort } from './audio_room_screen_state';
@@ -71,12 +71,16 @@ function rig() {
     permissions: { request: async () => 'granted', openSettings: async () => {} },
     newSocket: () => socket as unknown as SocketClient,
   });
+  // The bed's services, with this connector as the live room.
+  const roomServices = Object.create(services, {
+    liveRoom: { value: connector },
+  }) as typeof services;
   const toasts = new RecordingToasts();
   const later: [number, () => void][] = [];
   const log: string[] = [];
   const open = (cardId: string) => {
     const state = new AudioRoomScreenState(
-      services,
+      roomServices,
       {
         events: new EventState(),
         toasts,
@@ -87,7 +91,6 @@ function rig() {
         close: () => log.push('closed'),
         withMicrophone: (then) => (log.push('microphone'), then()),
         later: (ms, run) => void later.push([ms, run]),
-        connector,
       },
       { cardId },
     );
@@ -223,6 +226,25 @@ describe('the room frames', () => {
       expect(log).toEqual(['ended notice', 'closed']);
     },
   );
+
+  it('a new message of someone else reaches the discussion once, and counts once', async () => {
+    const { socket, state } = await joined();
+    await waitFor(() => expect(state.manager.loading).toBe(false));
+    const someone = draftMessage('A-live-deadline', 'Tip-off soon', {
+      userId: 'u-ava',
+      username: 'ava',
+    });
+    const served = someone.message.rebuild((b) => void (b.messageId = 'm-frame'));
+    const frame = SocketPayloadModel.build((b) => {
+      b.payloadType = 'newMessage';
+      b.message = served.toBuilder();
+    });
+    socket.deliver!(frame);
+    socket.deliver!(frame);
+    const keys = state.manager.messagesList.map((m) => m.key);
+    expect(keys.filter((k) => k === 'm-frame')).toHaveLength(1);
+    expect(state.manager.incomingCount).toBe(1);
+  });
 
   it('a frame without its participant changes nothing', async () => {
     const { socket, toasts, state } = await joined();

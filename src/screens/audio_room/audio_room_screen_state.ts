@@ -1,5 +1,4 @@
 import type { ParticipantModel } from '../../models/audio_room_model';
-import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { UpdateAudioRoomRequest } from '../../models/create_audio_room_request';
 import type { UserModel } from '../../models/user_model';
 import { ArgumentError } from '../../models/wire';
@@ -12,10 +11,12 @@ import {
   startSpeaking,
 } from '../../objects/card_audio_room';
 import { CardObject } from '../../objects/card_object';
-import { MessageItem, MessageObject } from '../../objects/message_object';
 import { UploadStatus } from '../../objects/upload_status';
 import { ApiException } from '../../services/api/api_exception';
-import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
+import type {
+  AudioRoomConnector,
+  LiveRoomFrame,
+} from '../../services/audio_room/audio_room_connector';
 import { track, type ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
@@ -46,7 +47,6 @@ export interface AudioRoomScreenPorts {
   withMicrophone(then: () => void): void;
   /** Waits `ms` (the blocked-speaker banners come a second apart). */
   later(ms: number, run: () => void): void;
-  connector?: AudioRoomConnector;
 }
 
 const BLOCKED_TOAST_GAP_MS = 1000;
@@ -55,8 +55,8 @@ const roleOf = (p: ParticipantModel | undefined) => p?.participantType?.toUpperC
 
 /**
  * The live room: joins (or starts) the room, hands it to the connector, loads its discussion, and
- * turns the connector's notifications and the room's frames into updates, banners and the
- * ended notice.
+ * turns the connector's status and the room's frames into updates, banners, the discussion's
+ * messages and the ended notice.
  */
 export class AudioRoomScreenState extends Listenable {
   card: CardObject;
@@ -65,6 +65,7 @@ export class AudioRoomScreenState extends Listenable {
   editing = false;
   ended = false;
   private disposed = false;
+  private stopFrames: (() => void) | undefined;
 
   constructor(
     private readonly services: ScreenServices,
@@ -77,7 +78,7 @@ export class AudioRoomScreenState extends Listenable {
   }
 
   private get connector(): AudioRoomConnector {
-    return this.ports.connector ?? AudioRoomConnector.shared;
+    return this.services.liveRoom;
   }
 
   private get myUserId(): string {
@@ -93,8 +94,8 @@ export class AudioRoomScreenState extends Listenable {
   }
 
   start(): void {
-    this.ports.events.addListener(this.eventListener);
-    this.connector.addListener(this.payloadListener);
+    this.connector.addListener(this.statusListener);
+    this.stopFrames = this.connector.onFrame(this.frameListener);
     this.connector.roomScreenOpen = true;
     if (this.card.value.isNew) void this.createRoom();
     else if (this.room?.status === 'Scheduled') {
@@ -106,8 +107,8 @@ export class AudioRoomScreenState extends Listenable {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.ports.events.removeListener(this.eventListener);
-    this.connector.removeListener(this.payloadListener);
+    this.connector.removeListener(this.statusListener);
+    this.stopFrames?.();
     this.connector.roomScreenOpen = false;
     this.manager.dispose();
     this.removeAllListeners();
@@ -205,51 +206,26 @@ export class AudioRoomScreenState extends Listenable {
 
   // Notifications --------------------------------------------------------------------------------
 
-  private readonly payloadListener = () => {
+  /** The room ended under the person (its end, or the host put them out) while it was theirs. */
+  private readonly statusListener = () => {
     if (this.disposed) return;
-    const payload = this.connector.fetchPayload(this.card);
-    if (payload) this.socketPayload(payload);
-    if (this.connector.event === 'reconnectRequired') void this.joinRoom();
+    const connector = this.connector;
+    if (connector.status === 'ended' && connector.card?.key === this.card.key) {
+      this.handleRoomEnded();
+    }
     this.changed();
   };
 
-  private readonly eventListener = () => {
-    const [frame, roomId] = this.ports.events.payloadOf(EventType.chatSocket) ?? [];
-    if (roomId !== this.manager.roomId) return;
-    if (frame instanceof SocketPayloadModel) this.socketPayload(frame);
-  };
-
-  socketPayload(payload: SocketPayloadModel): void {
+  /** The room's frames: role changes raise banners; the discussion's go to its chat. */
+  private readonly frameListener = ({ type, payload, room }: LiveRoomFrame) => {
+    if (this.disposed || room.key !== this.card.key) return;
     try {
-      switch (payload.payloadType) {
-        case 'audioRoomEnded':
-        case 'audioRoomUserBlocked':
-          this.handleRoomEnded();
-          break;
-        case 'audioRoomUserRoleChanged':
-          this.roleChanged(payload.participant, payload.host);
-          break;
-        case 'newMessage': {
-          const model = payload.message;
-          if (!model) break;
-          const object = MessageObject.fromItem(new MessageItem(model));
-          if (!object) break;
-          if (model.user.userId === this.myUserId) this.manager.insertObjectMe(object);
-          else if (model.roomId === this.manager.roomId) this.manager.insertObject(object);
-          break;
-        }
-        case 'updateMessage':
-        case 'updateReaction':
-        case 'deleteMessage':
-          this.manager.socketPayload(payload);
-          break;
-        default:
-          break;
-      }
+      if (type === 'audioRoomUserRoleChanged') this.roleChanged(payload.participant, payload.host);
+      else this.manager.socketPayload(payload);
     } catch (error) {
       debugPrint(`room frame: ${String(error)}`);
     }
-  }
+  };
 
   private roleChanged(p: ParticipantModel | undefined, h: ParticipantModel | undefined): void {
     if (!p?.user) return;

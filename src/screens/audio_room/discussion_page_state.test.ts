@@ -8,6 +8,8 @@ import { CardObject } from '../../objects/card_object';
 import { MessageItem, MessageObject } from '../../objects/message_object';
 import { EventState, EventType } from '../../states/event_state';
 import { signedInCardBed } from '../../test_support/card_bed';
+import type { LiveRoomStatus } from '../../services/audio_room/live_room_status';
+import { Listenable } from '../../util/listenable';
 import { AudioRoomChatManager } from './audio_room_chat_manager';
 import { DiscussionPageState } from './discussion_page_state';
 
@@ -35,7 +37,19 @@ function written(text: string): MessageObject {
   return new MessageObject(item);
 }
 
-async function rig() {
+/** The live room as the discussion reads it: its status. */
+class FakeLiveRoom extends Listenable {
+  status: LiveRoomStatus = 'live';
+  moveTo(status: LiveRoomStatus) {
+    this.status = status;
+    this.notifyListeners();
+  }
+}
+
+async function rig(liveRoom?: FakeLiveRoom) {
+  const services = liveRoom
+    ? (Object.create(bed.services, { liveRoom: { value: liveRoom } }) as typeof bed.services)
+    : bed.services;
   const events = new EventState();
   const card = CardObject.fromId(ROOM, 'audio');
   await joinRoom(bed.services, card, null, () => {});
@@ -43,7 +57,7 @@ async function rig() {
   manager.load(card);
   const frames: (() => void)[] = [];
   const state = new DiscussionPageState(
-    bed.services,
+    services,
     { events, afterFrame: (run) => void frames.push(run) },
     manager,
   );
@@ -97,6 +111,16 @@ describe('the room’s discussion', () => {
     state.longPress(manager.messagesList.at(-1)!);
     expect(focus).toEqual(['clear']);
     expect(state.highlightKey).toBeUndefined();
+  });
+
+  it('closes the open input once the room has ended, not while it reconnects', async () => {
+    const room = new FakeLiveRoom();
+    const { state, focus } = await rig(room);
+    state.input.inputOpen = true;
+    room.moveTo('reconnecting');
+    expect(focus).toEqual([]);
+    room.moveTo('ended');
+    expect(focus).toEqual(['clear']);
   });
 
   it('clears the room’s count of unseen messages once the reader is at the end', async () => {

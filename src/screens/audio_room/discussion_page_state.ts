@@ -54,6 +54,7 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
   start(): void {
     this.ports.events.addListener(this.eventListener);
     this.manager.addListener(this.managerChanged);
+    this.services.liveRoom.addListener(this.roomChanged);
     this.ports.afterFrame(() => this.scrollToEnd());
   }
 
@@ -62,6 +63,7 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
     this.disposed = true;
     this.ports.events.removeListener(this.eventListener);
     this.manager.removeListener(this.managerChanged);
+    this.services.liveRoom.removeListener(this.roomChanged);
     this.removeAllListeners();
   }
 
@@ -131,6 +133,11 @@ export class DiscussionPageState extends Listenable implements ChatRowActions {
     } else if (bus.type === EventType.chatScrollVisible) {
       this.ports.afterFrame(() => this.list.scrollVisible());
     }
+  };
+
+  /** A room that ended or was left takes no more messages: the keyboard goes with it. */
+  private readonly roomChanged = () => {
+    if (this.services.liveRoom.status === 'ended' && this.input.inputOpen) this.clearFocus();
   };
 
   private readonly managerChanged = () => {

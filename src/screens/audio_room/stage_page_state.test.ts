@@ -3,7 +3,11 @@ import { AudioRoomModel, type ParticipantModel } from '../../models/audio_room_m
 import type { SendClapsRequest } from '../../models/create_audio_room_request';
 import { SocketPayloadModel } from '../../models/socket_payload_model';
 import { CardObject } from '../../objects/card_object';
-import type { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
+import type {
+  AudioRoomConnector,
+  LiveRoomFrameListener,
+  LiveRoomStatus,
+} from '../../services/audio_room/audio_room_connector';
 import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { testScreenServices } from '../../test_support/test_services';
@@ -32,14 +36,23 @@ class FakeConnector extends Listenable {
   activeSpeakers: string[] = [];
   mutedUsers: string[] = [];
   declined: string[] = [];
-  payload: unknown = null;
+  status: LiveRoomStatus = 'live';
   calls: string[] = [];
+  private readonly frames = new Set<LiveRoomFrameListener>();
+  onFrame(listener: LiveRoomFrameListener) {
+    this.frames.add(listener);
+    return () => void this.frames.delete(listener);
+  }
+  /** A frame of the current room, as the connector hands it on. */
+  frame(payload: SocketPayloadModel) {
+    const room = this.card!;
+    for (const l of this.frames) l({ type: payload.payloadType as 'audioRoomClap', payload, room });
+  }
   get requestsToSpeak(): ParticipantModel[] {
     return (this.card?.card.audioRoom?.participants ?? []).filter(
       (p) => p.participantType === 'REQUESTED_TO_SPEAK' && !this.declined.includes(p.user!.userId!),
     );
   }
-  fetchPayload = () => this.payload;
   mute = () => void ((this.muted = true), this.calls.push('mute'));
   unmute = () => void ((this.muted = false), this.calls.push('unmute'));
   updateRole = () => void this.calls.push('updateRole');
@@ -73,6 +86,7 @@ function rig(participants: [string, string, number?][], sendClaps = async () => 
         return {};
       },
     } as unknown as ScreenServices['apis'],
+    liveRoom: connector as unknown as AudioRoomConnector,
   });
   services.store.dataModel.profile = { userId: ME } as never;
   const events = new EventState();
@@ -98,7 +112,6 @@ function rig(participants: [string, string, number?][], sendClaps = async () => 
       openProfile: (userId) => log.push(`profile ${userId}`),
       showInvite: () => log.push('invite'),
       clapOrigin: async (userId) => (userId === 'u-off' ? null : { dx: 10, dy: 20 }),
-      connector: connector as unknown as AudioRoomConnector,
     },
     () => card,
   );
@@ -130,12 +143,16 @@ describe('the viewer’s buttons', () => {
     expect(state.buttons).toEqual(buttons);
   });
 
-  it('someone not in the room, or a room not joined yet, gets no buttons', () => {
+  it('someone not in the room, a room not joined yet, or one that ended, gets no buttons', () => {
     const { state, connector } = rig([['u-host', 'HOST']]);
     expect(state.buttons).toEqual([]);
     const other = rig([[ME, 'PARTICIPANT']]);
     other.connector.card = null;
     expect(other.state.buttons).toEqual([]);
+    const ended = rig([[ME, 'PARTICIPANT']]);
+    expect(ended.state.buttons).toEqual(['leaveRoom', 'requestToSpeak']);
+    ended.connector.status = 'ended';
+    expect(ended.state.buttons).toEqual([]);
     expect(connector.calls).toEqual([]);
   });
 
@@ -347,12 +364,10 @@ describe('claps', () => {
           { user: { userId: 'u-off', username: 'off' } },
         ],
       });
-    r.connector.payload = frame('u-other');
-    r.connector.notifyListeners();
+    r.connector.frame(frame('u-other')!);
     await flush();
     expect(r.claps).toEqual([{ dx: 10, dy: 20 }]);
-    r.connector.payload = frame(ME);
-    r.connector.notifyListeners();
+    r.connector.frame(frame(ME)!);
     await flush();
     expect(r.claps).toHaveLength(1);
   });

@@ -23,7 +23,10 @@ import type { AlertAction } from '../../widgets/alert/alert_action';
 import type { CardObject } from '../../objects/card_object';
 import { UploadStatus } from '../../objects/upload_status';
 import type { ImpactStyle } from '../../platform/haptics/haptics';
-import { AudioRoomConnector } from '../../services/audio_room/audio_room_connector';
+import type {
+  AudioRoomConnector,
+  LiveRoomFrame,
+} from '../../services/audio_room/audio_room_connector';
 import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
@@ -64,7 +67,6 @@ export interface StagePagePorts {
   showInvite(onInvite: (users: UserModel[]) => void): void;
   /** Where the hands of a clap on this user's stage tile rise; null while it is off screen. */
   clapOrigin(userId: string): Promise<ClapOrigin | null>;
-  connector?: AudioRoomConnector;
 }
 
 /** What a participant's sheet offers the viewer. */
@@ -93,6 +95,7 @@ export class StagePageState extends Listenable {
   private batch: string[] = [];
   private timer: ReturnType<typeof setTimeout> | null = null;
   private disposed = false;
+  private stopFrames: (() => void) | undefined;
 
   constructor(
     private readonly services: ScreenServices,
@@ -103,7 +106,7 @@ export class StagePageState extends Listenable {
   }
 
   private get connector(): AudioRoomConnector {
-    return this.ports.connector ?? AudioRoomConnector.shared;
+    return this.services.liveRoom;
   }
 
   get card(): CardObject {
@@ -115,14 +118,14 @@ export class StagePageState extends Listenable {
   }
 
   start(): void {
-    this.connector.addListener(this.payloadListener);
+    this.stopFrames = this.connector.onFrame(this.frameListener);
   }
 
   /** Stops listening; a batch already waiting still goes out. */
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    this.connector.removeListener(this.payloadListener);
+    this.stopFrames?.();
     this.removeAllListeners();
   }
 
@@ -174,10 +177,15 @@ export class StagePageState extends Listenable {
     return this.connector.muted;
   }
 
+  /** The person is in the room and it has not ended under them. */
+  private get inRoom(): boolean {
+    return this.connector.card !== null && this.connector.status !== 'ended';
+  }
+
   /** The buttons of the viewer's role, in their order; none outside the room or in a draft. */
   get buttons(): StageButton[] {
     const me = this.me;
-    if (!me || this.isDraft || !this.connector.card) return [];
+    if (!me || this.isDraft || !this.inRoom) return [];
     const mic: StageButton = this.connector.muted ? 'unmute' : 'mute';
     switch (participantRoleOf(me)) {
       case 'HOST':
@@ -399,10 +407,8 @@ export class StagePageState extends Listenable {
   }
 
   /** Others' claps float hands from the tiles on screen. */
-  private readonly payloadListener = () => {
-    if (this.disposed) return;
-    const payload = this.connector.fetchPayload(this.card);
-    if (payload?.payloadType !== 'audioRoomClap') return;
+  private readonly frameListener = ({ type, payload, room }: LiveRoomFrame) => {
+    if (this.disposed || type !== 'audioRoomClap' || room.key !== this.card.key) return;
     if (payload.host?.user?.userId === this.myUserId) return;
     const roomId = this.card.key;
     for (const p of payload.participants ?? []) {

@@ -10,6 +10,7 @@ import { AudioState } from '../../states/audio_state';
 import { Listenable } from '../../util/listenable';
 import { screenServicesPart } from '../screen_services';
 import { AudioRoomConnector } from './audio_room_connector';
+import { liveAudioPart } from './live_audio';
 import { recordingPlayback } from './recording_playback';
 import { activeRoomGuestWarning, activeRoomHostWarning } from './room_warnings';
 
@@ -266,3 +267,12 @@ export class AudioPlayerManager extends Listenable {
     this.notifyListeners();
   }
 }
+
+liveAudioPart.install({
+  get liveRoom() {
+    return AudioRoomConnector.shared;
+  },
+  get audioPlayer() {
+    return AudioPlayerManager.shared;
+  },
+});

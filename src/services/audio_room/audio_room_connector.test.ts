@@ -14,7 +14,7 @@ import { Listenable } from '../../util/listenable';
 import { ManualScheduler } from '../socket/manual_scheduler';
 import type { SocketClient } from '../socket/socket_client';
 import { SocketState } from '../socket/socket_state';
-import { AudioRoomConnector, type AudioRoomEvent } from './audio_room_connector';
+import { AudioRoomConnector, type LiveRoomStatus } from './audio_room_connector';
 
 const bed = signedInCardBed('audio-connector');
 const { services } = bed;
@@ -55,7 +55,10 @@ interface Rig {
   socket: FakeSocket;
   service: RecordingForegroundService;
   asked: string[];
-  events: (AudioRoomEvent | null)[];
+  /** The status at each notification. */
+  events: LiveRoomStatus[];
+  /** The kind of each frame handed on. */
+  frames: string[];
   /** Holds the microphone answer until the test gives it. */
   holdPermission(): (answer: PermissionAnswer) => void;
 }
@@ -77,9 +80,12 @@ function rig(): Rig {
     },
     newSocket: () => socket as unknown as SocketClient,
   });
-  const events: (AudioRoomEvent | null)[] = [];
-  connector.addListener(() => events.push(connector.event));
+  const events: LiveRoomStatus[] = [];
+  connector.addListener(() => events.push(connector.status));
+  const frames: string[] = [];
+  connector.onFrame((f) => frames.push(f.type));
   return {
+    frames,
     connector,
     engine,
     scheduler,
@@ -135,9 +141,9 @@ describe('joining a room', () => {
       `join standin-A-live-deadline ${bed.server.uid}`,
     ]);
     expect(r.service.calls).toEqual(['stop', 'start Trade deadline live']);
-    expect(r.events).toEqual(['leave', null]);
+    expect(r.events).toEqual(['ended', 'joining']);
     r.scheduler.advance(0);
-    expect(r.events.at(-1)).toBe('join');
+    expect(r.events.at(-1)).toBe('live');
     expect(r.connector.uid).toBe(1);
   });
 
@@ -163,8 +169,11 @@ describe('joining a room', () => {
     expect(r.socket.log).toContain('connect A-live-deadline');
     expect(r.engine.calls).toEqual([]);
     expect(r.service.calls).toEqual(['stop']);
+    expect(r.connector.status).toBe('joining');
+    r.socket.onConnected!();
+    expect(r.connector.status).toBe('live');
     r.connector.mute();
-    expect([r.connector.muted, r.events.at(-1)]).toEqual([true, 'mute']);
+    expect(r.connector.muted).toBe(true);
   });
 
   it('keeps the channel when the same room opens again, and revives a dropped socket', async () => {
@@ -179,7 +188,7 @@ describe('joining a room', () => {
     r.connector.startRoom(again);
     await settle();
     expect(r.connector.card).toBe(again);
-    expect(r.events).not.toContain('leave');
+    expect(r.events).not.toContain('ended');
     expect(r.engine.calls.filter((c) => c.startsWith('join'))).toHaveLength(1);
     expect(r.socket.log.at(-1)).toBe('reconnect true');
   });
@@ -194,7 +203,7 @@ describe('joining a room', () => {
     r.events.length = 0;
     r.connector.startRoom(second);
     await settle();
-    expect(r.events[0]).toBe('leave');
+    expect(r.events.slice(0, 2)).toEqual(['ended', 'joining']);
     const leaves = async () =>
       (await bed.server.standIn.requests()).filter((q) => q.url.includes('/leave'));
     await waitFor(async () => expect(await leaves()).toHaveLength(1));
@@ -211,7 +220,7 @@ describe('joining a room', () => {
     r.scheduler.advance(0);
     r.connector.leaveRoom({ tellServer: false });
     expect(r.connector.card).toBeNull();
-    expect(r.events.at(-1)).toBe('leave');
+    expect(r.events.at(-1)).toBe('ended');
     // A told leave afterwards is the only one the server hears.
     r.connector.startRoom(await joined('A-live-rookies'));
     await settle();
@@ -263,20 +272,23 @@ const notFound = { status: 404, code: 'RESOURCE_NOT_FOUND' };
 const roomReads = async () =>
   (await bed.server.standIn.requests()).filter((q) => q.method === 'GET' && q.url === ROOM_PATH);
 
+/** A rig in a seeded room whose voice join has answered; nothing recorded yet. */
+async function inRoom() {
+  const r = rig();
+  const room = await joined('A-live-deadline');
+  r.connector.startRoom(room);
+  await settle();
+  r.scheduler.advance(0);
+  r.events.length = 0;
+  r.frames.length = 0;
+  return { ...r, room };
+}
+
 describe('room frames', () => {
-  async function inRoom() {
-    const r = rig();
-    const room = await joined('A-live-deadline');
-    r.connector.startRoom(room);
-    await settle();
-    r.scheduler.advance(0);
-    r.events.length = 0;
-    return { ...r, room };
-  }
   const ids = (room: CardObject) => room.card.audioRoom!.participants!.map((p) => p.user!.userId);
 
   it('changes participants and counts as the frames say', async () => {
-    const { socket, room, events } = await inRoom();
+    const { socket, room, events, frames } = await inRoom();
     const count = room.card.audioRoom!.participantsCount!;
     socket.deliver!(
       frame('audioRoomUserJoin', { user: { userId: 'u-cal' }, participantType: 'PARTICIPANT' }),
@@ -290,7 +302,14 @@ describe('room frames', () => {
     expect(room.speakers.map((p) => p.user!.userId)).toContain('u-dan');
     socket.deliver!(frame('audioRoomUserBlocked', { user: { userId: 'u-dan' } }));
     socket.deliver!(frame('audioRoomEnded'));
-    expect(events).toEqual(['userJoin', 'userLeave', null, 'userBlocked', 'ended']);
+    expect(events).toEqual(['live', 'live', 'live', 'ended', 'ended']);
+    expect(frames).toEqual([
+      'audioRoomUserJoin',
+      'audioRoomUserLeft',
+      'audioRoomUserRoleChanged',
+      'audioRoomUserBlocked',
+      'audioRoomEnded',
+    ]);
   });
 
   it('a room whose end was heard is left without a leave the server would refuse', async () => {
@@ -377,8 +396,8 @@ describe('room frames', () => {
     else r.socket.onConnected!();
     await waitFor(async () => expect(await roomReads()).toHaveLength(1));
     await settle();
-    expect(r.events.includes('ended')).toBe(ends);
-    expect(r.connector.payload?.payloadType === 'audioRoomEnded').toBe(ends);
+    expect(r.connector.status === 'ended').toBe(ends);
+    expect(r.frames.includes('audioRoomEnded')).toBe(ends);
     expect(r.room.card.audioRoom!.status === AudioRoomStatus.ended).toBe(ends);
   });
 
@@ -397,17 +416,17 @@ describe('room frames', () => {
   });
 
   it('mutes the microphone only for a mute frame about the local user', async () => {
-    const { socket, connector, engine, events } = await inRoom();
+    const { socket, connector, engine, events, frames } = await inRoom();
     socket.deliver!(frame('audioRoomUserRoleChanged', { ...me(), participantType: 'SPEAKER' }));
     events.length = 0;
     socket.deliver!(frame('audioRoomUserMute', { user: { userId: 'u-ben' } }));
-    expect([connector.muted, events]).toEqual([false, [null]]);
+    expect([connector.muted, events]).toEqual([false, ['live']]);
     socket.deliver!(frame('audioRoomUserMute', me()));
     expect(connector.muted).toBe(true);
     expect(engine.calls.at(-1)).toBe('mute true');
-    // The role update after the frame mutes again; the last notification carries the frame.
-    expect(events.slice(1)).toEqual(['mute', 'mute', null]);
-    expect(connector.payload?.payloadType).toBe('audioRoomUserMute');
+    // The role update after the frame mutes again; then the frame is handed on.
+    expect(events.slice(1)).toEqual(['live', 'live', 'live']);
+    expect(frames.at(-1)).toBe('audioRoomUserMute');
   });
 
   it('keeps a mute frame that came before the voice join on the local user', async () => {
@@ -471,7 +490,7 @@ describe('speakers', () => {
     r.scheduler.advance(200);
     expect(r.connector.activeSpeakers).toEqual([bed.server.uid]);
     expect(r.connector.mutedUsers).toEqual(['u-ben']);
-    expect(r.events.at(-1)).toBe('activeSpeakers');
+    expect(r.events.at(-1)).toBe('live');
   });
 
   it('hides a declined request until the room is left', async () => {
@@ -488,13 +507,79 @@ describe('speakers', () => {
     expect(r.connector.declinedUserIds).toEqual([]);
   });
 
-  it('a failed join is only logged: no join event', async () => {
+  it('a failed voice join leaves the room in error, never live', async () => {
     const r = rig();
     r.engine.failNextJoin();
     r.connector.startRoom(await joined('A-live-deadline'));
     await settle();
     r.scheduler.advance(0);
-    expect(r.events).not.toContain('join');
+    expect(r.events).not.toContain('live');
+    expect(r.connector.status).toBe('error');
     expect(r.engine.getConnectionState()).toBe('failed');
+  });
+});
+
+describe('the live room status', () => {
+  it('a drop makes it reconnecting, the next connect live again', async () => {
+    const r = await inRoom();
+    expect(r.connector.status).toBe('live');
+    r.socket.drop();
+    expect(r.connector.status).toBe('reconnecting');
+    r.socket.state = SocketState.connected;
+    r.socket.onConnected!();
+    await waitFor(async () => expect(await roomReads()).toHaveLength(2));
+    await settle();
+    expect(r.events).toEqual(['reconnecting', 'live']);
+    expect(r.connector.card).toBe(r.room);
+  });
+
+  it('an end makes it ended with the room kept, the leave after it with none', async () => {
+    const r = await inRoom();
+    r.socket.deliver!(frame('audioRoomEnded'));
+    expect([r.connector.status, r.connector.card]).toEqual(['ended', r.room]);
+    r.connector.leaveRoom();
+    expect([r.connector.status, r.connector.card]).toEqual(['ended', null]);
+    // What the ended room still reports changes nothing.
+    r.scheduler.advance(1000);
+    expect(r.connector.status).toBe('ended');
+  });
+
+  it.each<[string, object | null, LiveRoomStatus, string[]]>([
+    ['the room is live', null, 'live', ['reconnect true']],
+    ['the server no longer has it', notFound, 'ended', []],
+    ['the join fails otherwise', { status: 500 }, 'live', []],
+  ])('a retry tick joins the room again, when %s', async (_, rule, status, log) => {
+    const r = await inRoom();
+    if (rule) {
+      await bed.server.rule({ method: 'POST', path: `${ROOM_PATH}/join`, ...rule });
+    }
+    r.socket.state = SocketState.disconnected;
+    r.socket.log.length = 0;
+    const joins = async () =>
+      (await bed.server.standIn.requests()).filter((q) => q.url === `${ROOM_PATH}/join`);
+    const before = (await joins()).length;
+    r.socket.onRetryTick!();
+    // One join at a time however often the tick comes.
+    r.socket.onRetryTick!();
+    await waitFor(async () => expect(await joins()).toHaveLength(before + 1));
+    await settle();
+    expect(r.connector.status).toBe(status);
+    expect(r.socket.log.filter((l) => l.startsWith('reconnect'))).toEqual(log);
+  });
+
+  it.each<[string, LiveRoomStatus, boolean]>([
+    ['newMessage', 'live', true],
+    ['deleteMessage', 'live', true],
+    ['audioRoomUserJoin', 'live', true],
+    ['audioRoomUserMute', 'live', true],
+    ['audioRoomUserBlocked', 'ended', true],
+    ['audioRoomEnded', 'ended', true],
+    ['somethingNew', 'live', false],
+    ['NewMessage', 'live', false],
+  ])('a %s frame leaves it %p; handed on: %p', async (type, status, handed) => {
+    const r = await inRoom();
+    r.socket.deliver!(frame(type, { user: { userId: 'u-cal' }, participantType: 'PARTICIPANT' }));
+    expect(r.connector.status).toBe(status);
+    expect(r.frames).toEqual(handed ? [type] : []);
   });
 });

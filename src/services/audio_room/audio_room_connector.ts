@@ -1,18 +1,19 @@
 import { AudioRoomStatus, type ParticipantModel } from '../../models/audio_room_model';
-import { SocketPayloadModel } from '../../models/socket_payload_model';
+import {
+  isKnownPayloadType,
+  SocketPayloadModel,
+  type SocketPayloadType,
+} from '../../models/socket_payload_model';
 import type { UserModel } from '../../models/user_model';
 import { ArgumentError } from '../../models/wire';
 import { ParticipantRoleExt } from '../../extensions/participant_extension';
 import {
   endRoom as endCardRoom,
+  joinRoom,
   leaveRoom as leaveCardRoom,
-  markRoomEnded,
   reloadRoom,
-  removeParticipant,
-  replaceParticipants,
-  upsertParticipant,
 } from '../../objects/card_audio_room';
-import type { CardObject } from '../../objects/card_object';
+import { CardObject } from '../../objects/card_object';
 import type { AudioEngine, AudioEngineHandlers } from '../../platform/audio_engine/audio_engine';
 import {
   audioRoomConnectorDepsPart,
@@ -23,24 +24,14 @@ import { recordingPlayback } from './recording_playback';
 import { Logger } from '../logger';
 import { track, type ScreenServices } from '../screen_services';
 import { SocketClient, SocketState } from '../socket/socket_client';
+import { liveRoomFrames } from './live_room_frames';
+import { nextLiveRoomStatus, type LiveRoomEvent, type LiveRoomStatus } from './live_room_status';
 import { RoomFrameReplay } from './room_frame_replay';
 
-/** What a notification of the connector is about. */
-export type AudioRoomEvent =
-  | 'join'
-  | 'leave'
-  | 'mute'
-  | 'unMute'
-  | 'activeSpeakers'
-  | 'userJoin'
-  | 'userLeave'
-  | 'userBlocked'
-  | 'ended'
-  | 'reconnectRequired';
+export { audioRoomConnectorDepsPart, type AudioRoomConnectorDeps };
+export type { LiveRoomStatus };
 
 /** One member of the voice channel. */
-export { audioRoomConnectorDepsPart, type AudioRoomConnectorDeps };
-
 export class AgoraUser {
   muted = false;
   userAccount = '';
@@ -51,35 +42,21 @@ export class AgoraUser {
   }
 }
 
-type PayloadEffect = (
-  connector: AudioRoomConnector,
-  payload: SocketPayloadModel,
-) => AudioRoomEvent | null;
+/** A frame of the current room, after the connector has applied it. */
+export interface LiveRoomFrame {
+  readonly type: SocketPayloadType;
+  readonly payload: SocketPayloadModel;
+  /** The room it came for. */
+  readonly room: CardObject;
+}
 
-/** The room frames and what each does to the current room; chat frames are the screen's. */
-const payloadEffects: Record<string, PayloadEffect> = {
-  audioRoomUserJoin: (c, p) => (c.card && upsertParticipant(c.card, p.participant), 'userJoin'),
-  audioRoomUserLeft: (c, p) => (c.card && removeParticipant(c.card, p.participant), 'userLeave'),
-  audioRoomUserRoleChanged: (c, p) => (c.card && upsertParticipant(c.card, p.participant), null),
-  audioRoomUserBlocked: () => 'userBlocked',
-  audioRoomUserMute: (c, p) => {
-    if (p.participant && c.isMe(p.participant)) c.mute();
-    return null;
-  },
-  audioRoomEnded: (c) => (c.card && markRoomEnded(c.card), 'ended'),
-  audioRoomClap: (c, p) => (c.card && replaceParticipants(c.card, p.participants ?? []), null),
-};
-
-/** The frames that change who is in the room and where; a reload's reply gets them again. */
-const participantFrames = new Set([
-  'audioRoomUserJoin',
-  'audioRoomUserLeft',
-  'audioRoomUserRoleChanged',
-  'audioRoomClap',
-]);
+export type LiveRoomFrameListener = (frame: LiveRoomFrame) => void;
 
 /** What the server's end of a room says, for an answer that ended the room or no longer knew it. */
 const roomEndedFrame = SocketPayloadModel.build((b) => void (b.payloadType = 'audioRoomEnded'));
+
+const isGone = (error: unknown) =>
+  error instanceof ArgumentError && error.message === 'RESOURCE_NOT_FOUND';
 
 /** Marks a reload of the current room (see `beginReload`). */
 export interface ReloadMark {
@@ -89,8 +66,9 @@ export interface ReloadMark {
 
 /**
  * The one live room the person is in: its voice channel on the audio engine, its room socket,
- * who speaks and who is muted, and whether the local user talks or listens. Screens listen and
- * read `event` and `payload` during each notification.
+ * who speaks and who is muted, and whether the local user talks or listens. Its `status` moves
+ * only through `nextLiveRoomStatus`; screens read it as they listen, and get the room's frames
+ * through `onFrame`.
  */
 export class AudioRoomConnector extends Listenable {
   private static instance: AudioRoomConnector | null = null;
@@ -112,8 +90,6 @@ export class AudioRoomConnector extends Listenable {
   }
 
   card: CardObject | null = null;
-  event: AudioRoomEvent | null = null;
-  payload: SocketPayloadModel | null = null;
   uid = 0;
   readonly users = new Map<number, AgoraUser>();
   declinedUserIds: string[] = [];
@@ -127,10 +103,31 @@ export class AudioRoomConnector extends Listenable {
   private socketSeen = SocketState.disconnected;
   /** The server is being asked about the room after a drop; one question at a time. */
   private askingAfterDrop = false;
+  /** A join again is on its way; one at a time. */
+  private rejoining = false;
+  /** The current room has no voice channel: its socket alone makes it live. */
+  private voiceless = false;
+  private _status: LiveRoomStatus = 'ended';
+  private readonly frameListeners = new Set<LiveRoomFrameListener>();
 
   constructor(private readonly deps: AudioRoomConnectorDeps) {
     super();
     this.socket = deps.newSocket?.() ?? new SocketClient();
+  }
+
+  get status(): LiveRoomStatus {
+    return this._status;
+  }
+
+  /** Each frame of the current room once the room has taken it; returns the unsubscribe. */
+  onFrame(listener: LiveRoomFrameListener): () => void {
+    this.frameListeners.add(listener);
+    return () => void this.frameListeners.delete(listener);
+  }
+
+  /** The one way the status moves. */
+  private move(event: LiveRoomEvent): void {
+    this._status = nextLiveRoomStatus(this._status, event);
   }
 
   private get services(): ScreenServices {
@@ -160,12 +157,20 @@ export class AudioRoomConnector extends Listenable {
     recordingPlayback.abort();
     this.leaveRoom();
     this.card = room;
+    this.move('start');
     const model = room.card.audioRoom;
-    if (!model?.agoraChannelName || !model.agoraToken) {
+    this.voiceless = !model?.agoraChannelName || !model.agoraToken;
+    if (this.voiceless) {
       this.connectSocket();
       return;
     }
-    void this.configure(room);
+    const generation = this.generation;
+    this.configure(room).catch((error: unknown) => {
+      Logger.shared.log(`Voice join failed: ${String(error)}`);
+      if (this.generation !== generation) return;
+      this.move('failed');
+      this.notifyListeners();
+    });
   }
 
   /** The voice join; each await is followed by a check that the room is still the current one. */
@@ -199,7 +204,7 @@ export class AudioRoomConnector extends Listenable {
     }
     await this.startForegroundService();
     if (!current()) return;
-    this.notify(null);
+    this.notifyListeners();
   }
 
   /** `tellServer` false: the account is gone, so only the device leaves. */
@@ -215,7 +220,8 @@ export class AudioRoomConnector extends Listenable {
     this.users.clear();
     this.disconnectSocket();
     void this.stopForegroundService();
-    this.notify('leave');
+    this.move('left');
+    this.notifyListeners();
   }
 
   endRoom(): void {
@@ -227,6 +233,7 @@ export class AudioRoomConnector extends Listenable {
   private dispose(): void {
     this.generation += 1;
     this.disconnectSocket();
+    this.frameListeners.clear();
     this.removeAllListeners();
   }
 
@@ -243,13 +250,13 @@ export class AudioRoomConnector extends Listenable {
   mute(): void {
     this.updateUser(this.uid, (u) => void (u.muted = true));
     void this.engine?.muteLocalAudioStream(true);
-    this.notify('mute');
+    this.notifyListeners();
   }
 
   unmute(): void {
     this.updateUser(this.uid, (u) => void (u.muted = false));
     void this.engine?.muteLocalAudioStream(false);
-    this.notify('unMute');
+    this.notifyListeners();
   }
 
   get muted(): boolean {
@@ -279,10 +286,6 @@ export class AudioRoomConnector extends Listenable {
   }
 
   // Questions other code asks first -------------------------------------------------------------
-
-  fetchPayload(room: CardObject): SocketPayloadModel | null {
-    return this.card && this.card.key === room.key ? this.payload : null;
-  }
 
   get hosting(): boolean {
     return this.card !== null && this.card.isMyProfileRoomHost();
@@ -314,8 +317,12 @@ export class AudioRoomConnector extends Listenable {
     this.socket.connectRoom(card.card.audioRoom?.id ?? card.key, (p) => this.socketPayload(p));
     this.socketSeen = this.socket.state;
     this.socket.addListener(this.socketStateChanged);
-    this.socket.onConnected = () => void this.askServer();
-    this.socket.onRetryTick = () => this.notify('reconnectRequired');
+    this.socket.onConnected = () => {
+      this.move(this.voiceless ? 'joined' : 'connected');
+      this.notifyListeners();
+      void this.askServer();
+    };
+    this.socket.onRetryTick = () => void this.rejoin();
   }
 
   private disconnectSocket(): void {
@@ -333,6 +340,9 @@ export class AudioRoomConnector extends Listenable {
     const seen = this.socketSeen;
     this.socketSeen = this.socket.state;
     if (this.socketSeen !== SocketState.disconnected || seen === SocketState.disconnected) return;
+    const before = this._status;
+    this.move('dropped');
+    if (this._status !== before) this.notifyListeners();
     if (this.askingAfterDrop) return;
     this.askingAfterDrop = true;
     void this.askServer().finally(() => (this.askingAfterDrop = false));
@@ -350,7 +360,7 @@ export class AudioRoomConnector extends Listenable {
     try {
       await reloadRoom(this.services, card);
     } catch (error) {
-      gone = error instanceof ArgumentError && error.message === 'RESOURCE_NOT_FOUND';
+      gone = isGone(error);
     } finally {
       this.endReload(mark);
     }
@@ -358,6 +368,32 @@ export class AudioRoomConnector extends Listenable {
     if (gone || card.card.audioRoom?.status === AudioRoomStatus.ended) {
       this.socketPayload(roomEndedFrame);
     }
+  }
+
+  /**
+   * While the socket retries, the room is joined again now and then: the server may have dropped
+   * the person meanwhile. A room it has ended or no longer knows ends here.
+   */
+  private async rejoin(): Promise<void> {
+    const card = this.card;
+    if (!card || this.rejoining) return;
+    this.rejoining = true;
+    const mark = this.beginReload();
+    let answer = 'failed' as 'live' | 'ended' | 'failed';
+    try {
+      await joinRoom(this.services, card, this.deps.events?.() ?? null, (outcome) => {
+        if (outcome instanceof CardObject) {
+          answer = outcome.card.audioRoom?.status === AudioRoomStatus.ended ? 'ended' : 'live';
+        } else if (isGone(outcome)) answer = 'ended';
+      });
+    } finally {
+      this.rejoining = false;
+      this.endReload(mark);
+    }
+    if (mark.generation !== this.generation || this.card !== card) return;
+    // A join that got no answer changes nothing; the next tick asks again.
+    if (answer === 'ended') this.socketPayload(roomEndedFrame);
+    else if (answer === 'live') this.startRoom(card);
   }
 
   socketPayload(payload: SocketPayloadModel): void {
@@ -372,10 +408,20 @@ export class AudioRoomConnector extends Listenable {
         .filter((part) => part !== '')
         .join(', '),
     );
-    if (participantFrames.has(payload.payloadType)) this.replay.note(payload);
-    const event = payloadEffects[payload.payloadType]?.(this, payload) ?? null;
+    const type = payload.payloadType;
+    // A kind this app does not know is only logged.
+    if (!isKnownPayloadType(type)) return;
+    const rule = liveRoomFrames[type];
+    if (rule?.replayed) this.replay.note(payload);
+    rule?.apply?.(this, payload);
     if (payload.participant && this.isMe(payload.participant)) this.updateRole();
-    this.notify(event, payload);
+    if (rule?.moves) this.move(rule.moves);
+    const room = this.card;
+    if (room) {
+      const frame: LiveRoomFrame = { type, payload, room };
+      for (const listener of [...this.frameListeners]) listener(frame);
+    }
+    this.notifyListeners();
   }
 
   /** A fresh copy of the room is asked for: the frames from now on are kept for its reply. */
@@ -387,9 +433,12 @@ export class AudioRoomConnector extends Listenable {
   endReload(mark: ReloadMark): void {
     const frames = this.replay.end(mark.mark);
     if (mark.generation !== this.generation || frames.length === 0) return;
-    for (const frame of frames) payloadEffects[frame.payloadType]?.(this, frame);
+    for (const frame of frames) {
+      if (isKnownPayloadType(frame.payloadType))
+        liveRoomFrames[frame.payloadType]?.apply?.(this, frame);
+    }
     this.updateRole();
-    this.notify(null);
+    this.notifyListeners();
   }
 
   // Engine reports ------------------------------------------------------------------------------
@@ -406,7 +455,8 @@ export class AudioRoomConnector extends Listenable {
       this.uid = localUid;
       const me = this.myUserId;
       this.updateUser(localUid, (u) => void (u.userAccount = me));
-      this.notify('join');
+      this.move('joined');
+      this.notifyListeners();
     },
     onError: (code, message) => Logger.shared.log(`Agora error: ${code}, msg: ${message}`),
     onAudioVolumeIndication: (speakers) => {
@@ -417,16 +467,20 @@ export class AudioRoomConnector extends Listenable {
         if (speaking.has(uid)) user.active = true;
         else user.trackInactive();
       }
-      this.notify('activeSpeakers');
+      this.notifyListeners();
     },
     onUserOffline: (uid) => void this.users.delete(uid),
     onRemoteAudioStateChanged: (uid, reason) => {
       if (reason === 'other') return;
       this.updateUser(uid, (u) => void (u.muted = reason === 'remoteMuted'));
-      this.notify(null);
+      this.notifyListeners();
     },
-    onConnectionStateChanged: (state, reason) =>
-      Logger.shared.log(`Agora connection state changed ${state} reason: ${reason}`),
+    onConnectionStateChanged: (state, reason) => {
+      Logger.shared.log(`Agora connection state changed ${state} reason: ${reason}`);
+      if (state !== 'failed' || !this.card) return;
+      this.move('failed');
+      this.notifyListeners();
+    },
     onUserInfoUpdated: (uid, account) => {
       if (account) this.updateUser(uid, (u) => void (u.userAccount = account));
     },
@@ -445,15 +499,9 @@ export class AudioRoomConnector extends Listenable {
       (account) => {
         if (asked.userAccount !== '' || !account || this.users.get(uid) !== asked) return;
         asked.userAccount = account;
-        if (asked.muted || asked.active) this.notify(null);
+        if (asked.muted || asked.active) this.notifyListeners();
       },
       () => {},
     );
-  }
-
-  private notify(event: AudioRoomEvent | null, payload: SocketPayloadModel | null = null): void {
-    this.event = event;
-    this.payload = payload;
-    this.notifyListeners();
   }
 }

@@ -1,6 +1,7 @@
 import type { AudioEngine } from '../../platform/audio_engine/audio_engine';
 import type { ForegroundService } from '../../platform/foreground_service/foreground_service';
 import type { Permissions } from '../../platform/permissions/permissions';
+import type { EventContext } from '../../states/event_state';
 import { InstalledPart } from '../../util/installed_part';
 import type { ScreenServices } from '../screen_services';
 import type { SocketClient } from '../socket/socket_client';
@@ -12,6 +13,8 @@ export interface AudioRoomConnectorDeps {
   createEngine(): AudioEngine | Promise<AudioEngine>;
   foregroundService: ForegroundService;
   permissions: Permissions;
+  /** Where a join again tells the app's pages about the room; none in tests. */
+  events?(): EventContext;
   /** The room socket; the app's own unless a test gives one. */
   newSocket?(): SocketClient;
 }

@@ -1,6 +1,6 @@
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import type { CardObject } from '../../../objects/card_object';
-import { AudioRoomConnector } from '../../../services/audio_room/audio_room_connector';
+import { screenServicesPart, type ScreenServices } from '../../../services/screen_services';
 import type { EventContext } from '../../../states/event_state';
 import { AppVariants } from '../../../util/app_variant';
 import { RulesWidget } from '../../../widgets/rules/rules_widget';
@@ -18,8 +18,11 @@ export const newRoomHandlers = (navigator: Navigator) => ({
  * Opens the room form, unless the person hosts a room that runs; the Fennovia brand first asks
  * for the audio rules.
  */
-export function createRoom(navigator: Navigator): void {
-  if (AudioRoomConnector.shared.hosting) {
+export function createRoom(
+  navigator: Navigator,
+  services: Pick<ScreenServices, 'liveRoom'> = screenServicesPart.get(),
+): void {
+  if (services.liveRoom.hosting) {
     activeRoomHostWarning();
     return;
   }

@@ -4,7 +4,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from '../../../components/app_text';
 import { IntEx } from '../../../extensions/int_extension';
 import { AppLocalization } from '../../../localization/app_localization';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
+import type { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
+import { useScreenServices } from '../../../services/screen_services';
 import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
@@ -72,7 +73,7 @@ export function remainingText(duration: number, shown: number): string {
 
 /** The recording's progress; with `withTimes`, the elapsed and remaining times under it. */
 export function AudioPlayerSlider({ withTimes }: { withTimes: boolean }) {
-  const player = AudioPlayerManager.shared;
+  const player = useScreenServices().audioPlayer;
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((r) => r + 1);
   const [state] = useState(() => new SliderDrag(player, redraw));

@@ -7,7 +7,6 @@ import { AppLocalization } from '../../../localization/app_localization';
 import { shareCard } from '../../../objects/card_sharing';
 import type { CardObject } from '../../../objects/card_object';
 import { shareSheetPart } from '../../../platform/sharing/share_sheet';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
 import { useScreenServices } from '../../../services/screen_services';
 import { AppIconography } from '../../../themes/app_iconography';
 import { AppSpacing } from '../../../themes/app_spacing';
@@ -39,7 +38,7 @@ export function AudioRoomPlayerContent({
   onClose?: () => void;
 }) {
   const services = useScreenServices();
-  const player = AudioPlayerManager.shared;
+  const player = services.audioPlayer;
   const [, setRevision] = useState(0);
   const redraw = () => setRevision((r) => r + 1);
   useListenable(card);

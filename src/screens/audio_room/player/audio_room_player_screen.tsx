@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../../../localization/app_localization';
 import type { CardObject } from '../../../objects/card_object';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
+import { useScreenServices } from '../../../services/screen_services';
 import { AppTheme } from '../../../themes/app_theme';
 import { NavigationBarWidget } from '../../../widgets/navigation_bar/navigation_bar';
 import { NavigationIconButtonWidget } from '../../../widgets/navigation_bar/navigation_icon_button';
@@ -17,6 +17,7 @@ export function AudioRoomPlayerScreen({ card, onPop }: { card: CardObject; onPop
   const insets = useSafeAreaInsets();
   const texts = AppLocalization.current;
   const playable = !!card.card.audioRoom?.streamUrl;
+  const player = useScreenServices().audioPlayer;
   return (
     <View
       testID="player-screen"
@@ -28,7 +29,7 @@ export function AudioRoomPlayerScreen({ card, onPop }: { card: CardObject; onPop
             icon="close_nav"
             testID="player-screen-close"
             onTap={() => {
-              void AudioPlayerManager.shared.abort().then(onPop);
+              void player.abort().then(onPop);
             }}
           />
         }

@@ -4,7 +4,7 @@ import { Text } from '../../../components/app_text';
 import { AppIcon } from '../../../components/app_icon';
 import { CircleAvatar } from '../../../components/avatar';
 import type { AudioRoomCreationCardModel } from '../../../models/audio_room_model';
-import { LocalState } from '../../../states/local_state';
+import { useScreenServices } from '../../../services/screen_services';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import type { AppIconName } from '../../../themes/app_iconography';
@@ -16,7 +16,7 @@ export interface AudioRoomEmptyStateCardProps {
 }
 
 function BadgedAvatar(props: { box: number; size: number; badge: number; icon: AppIconName }) {
-  const url = LocalState.shared.dataModel.profile?.avatarUrl ?? '';
+  const url = useScreenServices().store.dataModel.profile?.avatarUrl ?? '';
   return (
     <View style={{ width: props.box, height: props.box, justifyContent: 'center' }}>
       <CircleAvatar size={props.size} url={url} />

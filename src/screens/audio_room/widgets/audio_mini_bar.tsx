@@ -2,8 +2,9 @@ import { useEffect, useState } from 'react';
 
 import { onFirstUse, whenLoaded } from '../../../extensions/code_on_first_use';
 import { viewOnFirstUse, type ViewOnFirstUse } from '../../../extensions/view_on_first_use';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
-import { AudioRoomConnector } from '../../../services/audio_room/audio_room_connector';
+// Installs the live room and the player behind the screens' services with the main screen.
+import '../../../services/audio_room/audio_player_manager';
+import { useScreenServices } from '../../../services/screen_services';
 import type { Listenable } from '../../../util/listenable';
 import { roomPlayerOpener } from '../player/room_player_opener';
 
@@ -33,11 +34,13 @@ export interface AudioMiniBarProps {
  * The main screen's mini bar. Its code loads once a room is joined or a recording loaded, and
  * the bar opens once it is there; a load that fails is tried again at their next change.
  */
-export function AudioMiniBar({
-  connector = AudioRoomConnector.shared,
-  player = AudioPlayerManager.shared,
-  widget = miniWidget,
-}: AudioMiniBarProps) {
+export function AudioMiniBar(props: AudioMiniBarProps) {
+  const services = useScreenServices();
+  const {
+    connector = services.liveRoom,
+    player = services.audioPlayer,
+    widget = miniWidget,
+  } = props;
   const [ready, setReady] = useState(widget.loaded);
   useEffect(() => {
     if (ready) return;

@@ -2,11 +2,10 @@ import { AudioRoomModel } from '../../../models/audio_room_model';
 import { CardModel } from '../../../models/card_model';
 import { CardObject } from '../../../objects/card_object';
 import { audioPlayersPart } from '../../../platform/audio_player/audio_player';
-import type { Apis } from '../../../services/api/apis';
 import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
 import type {
   AudioRoomConnector,
-  AudioRoomEvent,
+  LiveRoomStatus,
 } from '../../../services/audio_room/audio_room_connector';
 import { FakeAudioPlayers } from '../../../test_support/fake_audio_player';
 import { testScreenServices } from '../../../test_support/test_services';
@@ -29,10 +28,10 @@ function roomCard(id: string, status = 'Live'): CardObject {
   );
 }
 
-/** The live room as the bar reads it: the current card, its last event, the room screen's flag. */
+/** The live room as the bar reads it: the current card, its status, the room screen's flag. */
 class FakeConnector extends Listenable {
   card: CardObject | null = null;
-  event: AudioRoomEvent | null = null;
+  status: LiveRoomStatus = 'ended';
   roomScreenOpen = false;
   activeSpeakers: string[] = [];
   readonly calls: string[] = [];
@@ -42,26 +41,24 @@ class FakeConnector extends Listenable {
   leaveRoom() {
     this.calls.push('leaveRoom');
   }
-  startRoom(card: CardObject) {
-    this.calls.push(`startRoom ${card.key}`);
-  }
-  report(event: AudioRoomEvent, card = this.card) {
+  report(status: LiveRoomStatus, card = this.card) {
     this.card = card;
-    this.event = event;
+    this.status = status;
     this.notifyListeners();
   }
 }
 
-function rig(onScreen = true, joinReply?: () => Promise<CardModel>) {
+function rig(onScreen = true) {
   audioPlayersPart.replace(new FakeAudioPlayers());
   const connector = new FakeConnector();
   const player = AudioPlayerManager.shared;
   const closed: string[] = [];
   const services = testScreenServices({
-    apis: { joinAudioRoom: joinReply ?? (() => new Promise(() => {})) } as unknown as Apis,
+    liveRoom: connector as unknown as AudioRoomConnector,
+    audioPlayer: player,
   });
   const make = () =>
-    new AudioMiniState(services, connector as unknown as AudioRoomConnector, player, {
+    new AudioMiniState(services, {
       openRoom: () => {},
       closeRoom: (card) => void closed.push(card.key),
       openPlayer: () => {},
@@ -93,9 +90,9 @@ describe('AudioMiniState', () => {
     const r = rig();
     const bar = r.make();
     bar.start();
-    r.connector.report('join', roomCard('live'));
+    r.connector.report('live', roomCard('live'));
     expect(seen(bar)).toEqual([true, true, 'room', 'live']);
-    r.connector.report('leave', null);
+    r.connector.report('ended', null);
     expect(seen(bar)).toEqual([true, false, 'room', 'live']);
     bar.deactivate();
     expect(seen(bar)).toEqual([false, false, 'room', null]);
@@ -103,32 +100,37 @@ describe('AudioMiniState', () => {
     const hidden = rig(false);
     const offScreen = hidden.make();
     offScreen.start();
-    hidden.connector.report('join', roomCard('live'));
-    hidden.connector.report('leave', null);
+    hidden.connector.report('live', roomCard('live'));
+    hidden.connector.report('ended', null);
     expect(seen(offScreen)).toEqual([false, false, 'room', null]);
   });
 
   it.each([
-    ['ended', false, ['endRoom']],
-    ['userBlocked', false, ['endRoom']],
-    ['ended', true, []],
-  ] as const)('on "%s" with the room screen open: %p, it calls %j', (event, open, calls) => {
-    const r = rig();
-    r.make().start();
-    r.connector.roomScreenOpen = open;
-    r.connector.report(event, roomCard('live'));
-    expect(r.connector.calls).toEqual(calls);
-  });
+    [false, ['endRoom']],
+    [true, []],
+  ] as const)(
+    'a room that ended under the person, the room screen open: %p, calls %j',
+    (open, calls) => {
+      const r = rig();
+      const bar = r.make();
+      bar.start();
+      r.connector.report('live', roomCard('live'));
+      r.connector.roomScreenOpen = open;
+      r.connector.report('ended');
+      expect(r.connector.calls).toEqual(calls);
+      expect(bar.opened).toBe(true);
+    },
+  );
 
-  it('rejoins on reconnectRequired when the server hands back the current room', async () => {
-    const reply = roomCard('live').card;
-    const r = rig(true, async () => reply);
+  it('stays open and follows the room through a reconnect', () => {
+    const r = rig();
     const bar = r.make();
     bar.start();
-    r.connector.report('join', roomCard('live'));
-    r.connector.report('reconnectRequired');
-    await new Promise((resolve) => setImmediate(resolve));
-    expect(r.connector.calls).toEqual(['startRoom live']);
+    r.connector.report('live', roomCard('live'));
+    r.connector.report('reconnecting');
+    r.connector.report('live', roomCard('live'));
+    expect(seen(bar)).toEqual([true, true, 'room', 'live']);
+    expect(r.connector.calls).toEqual([]);
   });
 
   it('follows the recording, and switches to the room when entering one dismisses it', async () => {
@@ -140,7 +142,7 @@ describe('AudioMiniState', () => {
     expect(seen(bar)).toEqual([true, true, 'player', 'rec']);
     await r.player.abort();
     expect(bar.opened).toBe(false);
-    r.connector.report('join', roomCard('live'));
+    r.connector.report('live', roomCard('live'));
     expect(seen(bar)).toEqual([true, true, 'room', 'live']);
   });
 
@@ -148,7 +150,7 @@ describe('AudioMiniState', () => {
     const r = rig();
     const bar = r.make();
     bar.start();
-    r.connector.report('join', roomCard('live'));
+    r.connector.report('live', roomCard('live'));
     bar.closeRoom();
     expect(r.closed).toEqual(['live']);
     r.connector.card = null;

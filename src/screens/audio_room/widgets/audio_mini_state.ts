@@ -1,9 +1,10 @@
-import { joinRoom } from '../../../objects/card_audio_room';
-import { CardObject } from '../../../objects/card_object';
+import type { CardObject } from '../../../objects/card_object';
 import type { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
-import type { AudioRoomConnector } from '../../../services/audio_room/audio_room_connector';
+import type {
+  AudioRoomConnector,
+  LiveRoomStatus,
+} from '../../../services/audio_room/audio_room_connector';
 import type { ScreenServices } from '../../../services/screen_services';
-import { EventState } from '../../../states/event_state';
 import { Listenable } from '../../../util/listenable';
 
 export type AudioMiniMode = 'player' | 'room';
@@ -28,14 +29,21 @@ export class AudioMiniState extends Listenable {
   card: CardObject | null = null;
   mode: AudioMiniMode = 'room';
   private disposed = false;
+  /** The live room as last seen, to tell what changed. */
+  private seenStatus: LiveRoomStatus;
+  private seenRoom: CardObject | null;
+  private readonly connector: AudioRoomConnector;
+  private readonly player: AudioPlayerManager;
 
   constructor(
-    private readonly services: ScreenServices,
-    private readonly connector: AudioRoomConnector,
-    private readonly player: AudioPlayerManager,
+    services: ScreenServices,
     private readonly ports: AudioMiniPorts,
   ) {
     super();
+    this.connector = services.liveRoom;
+    this.player = services.audioPlayer;
+    this.seenStatus = this.connector.status;
+    this.seenRoom = this.connector.card;
   }
 
   start(): void {
@@ -86,40 +94,26 @@ export class AudioMiniState extends Listenable {
 
   private readonly roomListener = () => {
     const connector = this.connector;
-    switch (connector.event) {
-      case 'join':
-        this.card = connector.card;
-        this.open('room');
-        break;
-      case 'userJoin':
-      case 'userLeave':
-      case 'activeSpeakers':
-        this.card = connector.card;
-        this.mode = 'room';
-        this.changed();
-        break;
-      case 'ended':
-      case 'userBlocked':
-        // The open room screen handles these itself.
+    const { status, card } = connector;
+    const was = { status: this.seenStatus, room: this.seenRoom };
+    this.seenStatus = status;
+    this.seenRoom = card;
+    if (status === 'ended') {
+      // The room ended under the person; the open room screen handles that itself.
+      if (card) {
         if (!connector.roomScreenOpen) connector.endRoom();
-        break;
-      case 'leave':
-        this.close();
-        break;
-      case 'reconnectRequired':
-        this.rejoin();
-        break;
+      } else if (was.room || was.status !== 'ended') this.close();
+      return;
+    }
+    if (!card) return;
+    if (status === 'live' && was.status !== 'live') {
+      this.card = card;
+      this.open('room');
+    } else if (this.opened && this.mode === 'room') {
+      this.card = card;
+      this.changed();
     }
   };
-
-  private rejoin(): void {
-    const card = this.card;
-    if (!card) return;
-    void joinRoom(this.services, card, EventState.shared, (outcome) => {
-      if (!(outcome instanceof CardObject)) return;
-      if (outcome.key === this.connector.card?.key) this.connector.startRoom(card);
-    });
-  }
 
   private readonly playerListener = () => {
     switch (this.player.event) {

@@ -10,9 +10,7 @@ import { BuildContextExt, type Navigator } from '../../../extensions/build_conte
 import { AppLocalization } from '../../../localization/app_localization';
 import { audioRoomFootnote } from '../../../objects/card_sharing';
 import type { CardObject } from '../../../objects/card_object';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
-import { AudioRoomConnector } from '../../../services/audio_room/audio_room_connector';
-import { useOwnedState } from '../../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../../services/screen_services';
 import { LocalState } from '../../../states/local_state';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
@@ -32,7 +30,7 @@ export function AudioMiniWidget({ safeAreaAware = false }: { safeAreaAware?: boo
   const navigation = useNavigation() as Navigator;
   const state = useOwnedState(
     (services) =>
-      new AudioMiniState(services, AudioRoomConnector.shared, AudioPlayerManager.shared, {
+      new AudioMiniState(services, {
         openRoom: (card) =>
           BuildContextExt.pullUpScreen(
             navigation,
@@ -41,7 +39,7 @@ export function AudioMiniWidget({ safeAreaAware = false }: { safeAreaAware?: boo
             { live: { cardObject: card } },
           ),
         closeRoom: (card) => {
-          const connector = AudioRoomConnector.shared;
+          const connector = services.liveRoom;
           if (!card.isMyProfileRoomHost()) connector.leaveRoom();
           else
             EndRoomConfirmation.showEndRoomWidget(
@@ -120,7 +118,7 @@ function CloseButton({ onPress }: { onPress: () => void }) {
 
 function RoomBody({ state }: { state: AudioMiniState }) {
   const card = state.card as CardObject;
-  const speaking = AudioRoomConnector.shared.activeSpeakers.length > 0;
+  const speaking = useScreenServices().liveRoom.activeSpeakers.length > 0;
   const footnote = audioRoomFootnote(card);
   return (
     <>
@@ -162,7 +160,7 @@ function RoomBody({ state }: { state: AudioMiniState }) {
 
 function PlayerBody({ state }: { state: AudioMiniState }) {
   const card = state.card as CardObject;
-  const player = AudioPlayerManager.shared;
+  const player = useScreenServices().audioPlayer;
   const texts = AppLocalization.current;
   return (
     <>

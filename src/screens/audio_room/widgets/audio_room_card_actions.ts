@@ -4,8 +4,7 @@ import { AudioRoomStatus, type ParticipantModel } from '../../../models/audio_ro
 import type { CardObject } from '../../../objects/card_object';
 import { UploadStatus } from '../../../objects/upload_status';
 import { ApiException } from '../../../services/api/api_exception';
-import { AudioPlayerManager } from '../../../services/audio_room/audio_player_manager';
-import type { ScreenServices } from '../../../services/screen_services';
+import { screenServicesPart, type ScreenServices } from '../../../services/screen_services';
 import { debugPrint } from '../../../util/debug_log';
 import { PermissionRule } from '../../../util/permission_rule';
 import { ConfirmWidget } from '../../../widgets/dialog/confirm_widget';
@@ -62,8 +61,11 @@ export const roomCardOpeners = {
 };
 
 /** Plays a recorded room and shows its player. */
-export function playRecording(card: CardObject): void {
-  if (AudioPlayerManager.shared.start(card)) roomPlayerOpener.show(card);
+export function playRecording(
+  card: CardObject,
+  services: Pick<ScreenServices, 'audioPlayer'> = screenServicesPart.get(),
+): void {
+  if (services.audioPlayer.start(card)) roomPlayerOpener.show(card);
 }
 
 /** A tap on a card: the caller's choice, else the room's page, the live room or the player. */

@@ -9,7 +9,7 @@ import { CachedNetworkImage } from '../../../components/cached_image';
 import { UserBadge } from '../../../components/small_views';
 import { AppLocalization } from '../../../localization/app_localization';
 import type { UserModel } from '../../../models/user_model';
-import { LocalState } from '../../../states/local_state';
+import { useScreenServices } from '../../../services/screen_services';
 import { AppRadii, AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
 import { AppTypography } from '../../../themes/app_typography';
@@ -147,7 +147,8 @@ export function AudioRoomToast(props: AudioRoomToastProps) {
   };
 
   const color = AppTheme.roomToastText;
-  const highlighted = user?.userId ? LocalState.shared.isHighlighted(user.userId) : false;
+  const store = useScreenServices().store;
+  const highlighted = user?.userId ? store.isHighlighted(user.userId) : false;
   const name = user?.username ?? '';
   return (
     <Animated.View
