@@ -560,6 +560,10 @@ export function appScreenServices(): ScreenServices {
     get push() {
       return PushState.shared;
     },
+    // The sounds load with the main screen; a play before then finds no id and plays nothing.
+    sounds: {
+      play: (id) => import('./util/app_sound').then((m) => m.AppSound.shared.play(id)),
+    },
   };
 }
 

@@ -3,6 +3,7 @@ import { createContext, useContext, useEffect, useState } from 'react';
 import type { AccountState } from '../states/account_state';
 import type { LocalState } from '../states/local_state';
 import type { PushState } from '../states/push_state';
+import type { AppSound } from '../util/app_sound';
 import { debugPrint } from '../util/debug_log';
 import { InstalledPart } from '../util/installed_part';
 import type { Analytics } from './analytics';
@@ -39,6 +40,8 @@ export interface ScreenServices {
   readonly follows: FollowActions;
   /** Push messages: the permission, the token, the activity counter. */
   readonly push: PushState;
+  /** The sound effects of quiz play. */
+  readonly sounds: Pick<AppSound, 'play'>;
 }
 
 /** The services the root installs, for screens drawn without a provider above them. */
