@@ -1,19 +1,13 @@
-import { setDebugSink } from '../../util/debug_log';
 import { Analytics } from './analytics';
 import { initAppsFlyer } from './analytics_attribution';
-import { AnalyticsKit, firstToken, secondToken } from '../../test_support/analytics_kit';
+import { AnalyticsKit, firstToken, freshKit, secondToken } from '../../test_support/analytics_kit';
 import { allFive, M, property } from '../../test_support/analytics_rows';
 import { settle } from '../../test_support/settle';
 
 let kit: AnalyticsKit;
 let debugLines: string[];
 
-beforeEach(() => {
-  kit = new AnalyticsKit();
-  kit.profile = { userId: 'me', username: 'ann' };
-  debugLines = [];
-  setDebugSink((line) => debugLines.push(line));
-});
+beforeEach(() => ({ kit, debugLines } = freshKit()));
 
 describe('start-up', () => {
   it('sends App_Start into each Mixpanel project, and to Branch and app events once the check passed', async () => {

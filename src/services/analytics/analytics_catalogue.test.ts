@@ -1,6 +1,5 @@
-import { setDebugSink } from '../../util/debug_log';
 import type { Analytics } from './analytics';
-import { AnalyticsKit } from '../../test_support/analytics_kit';
+import { AnalyticsKit, freshKit } from '../../test_support/analytics_kit';
 import {
   allButFirebase,
   allFive,
@@ -294,14 +293,8 @@ const catalogue: Case[] = [
 ];
 
 let kit: AnalyticsKit;
-let debugLines: string[];
 
-beforeEach(() => {
-  kit = new AnalyticsKit();
-  kit.profile = { userId: 'me', username: 'ann' };
-  debugLines = [];
-  setDebugSink((line) => debugLines.push(line));
-});
+beforeEach(() => ({ kit } = freshKit()));
 
 describe('the event catalogue', () => {
   it.each(catalogue)('%s reaches the services it names', async (_name, call, expected) => {
