@@ -4,7 +4,7 @@ import { expectAccessible } from './pages/axe';
 import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { QuizPage } from './pages/quiz_page';
-import { bodiesSentTo, countSentTo, quizToPlay } from './pages/scenarios';
+import { bodiesSentTo, countSentTo, quizToPlay, ruleFor } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
 
 test.describe.configure({ timeout: 120_000 });
@@ -75,4 +75,42 @@ test('a fan plays a quiz from the feed, lets a question run out and challenges f
   await expect
     .poll(() => countSentTo(request, person, 'POST', `/v1/posts/${quizId}/share`))
     .toBe(1);
+});
+
+test('a run whose quiz is slow to come waits on the loader, then plays; closed there, it leads nowhere', async ({
+  page,
+  request,
+}) => {
+  const { person, quizId } = await quizToPlay(request, `slow${Date.now().toString(36)}`);
+  const path = `/v1/quizzes/${quizId}`;
+  const slowly = { method: 'GET', path, stallMs: 6_000, times: 1 };
+  await ruleFor(request, person, slowly);
+  await signInAs(page, person);
+  const main = new MainPage(page);
+  const home = new HomePage(page);
+  await home.tab('following').click();
+  const quiz = new QuizPage(page);
+
+  // Closed on the loader, the quiz that comes afterwards opens nothing.
+  const came = page.waitForResponse((reply) => new URL(reply.url()).pathname === path);
+  await home.quiz('following', quizId).click();
+  await expect(quiz.loader).toBeVisible({ timeout: 10_000 });
+  await quiz.close.click();
+  await expect(quiz.loader).toHaveCount(0);
+  await expect(main.root).toBeVisible();
+  await (await came).finished();
+  await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+  await expect(quiz.questions).toHaveCount(0);
+  await expect(page).toHaveURL(/\/main$/);
+
+  await ruleFor(request, person, slowly);
+  await home.quiz('following', quizId).click();
+  await expect(quiz.countDown).toBeVisible();
+  await expect(quiz.loader).toBeVisible({ timeout: 10_000 });
+  await expect(quiz.loader.getByTestId('quiz-page-placeholder')).toBeVisible();
+  await expectAccessible(page, 'the quiz loader');
+  await expect(quiz.questions).toBeVisible({ timeout: 15_000 });
+  await expect(quiz.loader).toHaveCount(0);
+  await quiz.passHoldTutorial();
+  await expect(quiz.position).toHaveText('1/3');
 });

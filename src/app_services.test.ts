@@ -75,7 +75,6 @@ describe('the screen services', () => {
   it.each<[keyof ScreenServices, () => unknown, () => void]>([
     ['events', () => EventState.shared, () => EventState.resetShared()],
     ['settings', () => SettingsState.shared, () => SettingsState.resetShared()],
-    ['sounds', () => AppSound.shared, () => AppSound.resetForTests()],
     ['crashReports', () => Crashlytics.shared, () => Crashlytics.resetShared()],
     ['logger', () => Logger.shared, () => Logger.resetShared()],
     ['markdownBodies', () => MarkdownBodyCache.shared, () => MarkdownBodyCache.reset()],
@@ -87,5 +86,15 @@ describe('the screen services', () => {
     remake();
     expect(services[member]).toBe(current());
     expect(services[member]).not.toBe(before);
+  });
+
+  it('play and load the sounds of the moment, once their module is in', async () => {
+    const services = appScreenServices();
+    const sound = { load: jest.fn(async () => {}), play: jest.fn(async () => {}) };
+    AppSound.resetForTests(sound as unknown as AppSound);
+    await services.sounds.load();
+    await services.sounds.play(3);
+    expect(sound.load).toHaveBeenCalledTimes(1);
+    expect(sound.play).toHaveBeenCalledWith(3);
   });
 });

@@ -72,7 +72,6 @@ import { Crashlytics, crashReportingPart } from './services/crashlytics';
 import { MarkdownBodyCache } from './services/markdown_body_cache';
 import { VideoPlayerService } from './services/video_player_service';
 import { SettingsState } from './states/settings_state';
-import { AppSound } from './util/app_sound';
 import { MessengerKit } from './services/messenger_kit';
 import { registerShareKitHooks } from './services/share_kit';
 import { platformAudioSession } from './platform/audio_session/platform_audio_session';
@@ -229,8 +228,10 @@ export function appScreenServices(): ScreenServices {
     get settings() {
       return SettingsState.shared;
     },
-    get sounds() {
-      return AppSound.shared;
+    // The sounds' module loads with the main screen, not with the start.
+    sounds: {
+      load: () => import('./util/app_sound').then((m) => m.AppSound.shared.load()),
+      play: (id) => import('./util/app_sound').then((m) => m.AppSound.shared.play(id)),
     },
     get crashReports() {
       return Crashlytics.shared;

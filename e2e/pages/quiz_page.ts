@@ -16,6 +16,16 @@ export class QuizPage {
     return this.questions.getByTestId('quiz-position');
   }
 
+  /** The stand-in page shown while the run's quiz is still on its way. */
+  get loader(): Locator {
+    return this.page.getByTestId('quiz-loader');
+  }
+
+  /** The close button of the screen on show (the loader's or the questions'). */
+  get close(): Locator {
+    return this.page.getByTestId('quiz-close');
+  }
+
   /** The page of question `index` (from 0). */
   question(index: number): Locator {
     return this.questions.getByTestId(`quiz-page-${index}`);

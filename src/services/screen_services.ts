@@ -55,7 +55,8 @@ export interface ScreenServices {
   readonly events: EventState;
   /** Told when the person turns push notifications on. */
   readonly settings: SettingsState;
-  readonly sounds: AppSound;
+  /** The sound effects; their module loads on first use. */
+  readonly sounds: Pick<AppSound, 'load' | 'play'>;
   readonly crashReports: Crashlytics;
   readonly logger: Logger;
   /** The bodies of long-form posts, fetched once. */

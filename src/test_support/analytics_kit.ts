@@ -7,6 +7,7 @@ import { RecordingFirebaseApp } from '../platform/firebase_app/recording_firebas
 import { RecordingMixpanel } from '../platform/mixpanel/recording_mixpanel';
 import { RecordingTestDevice } from '../platform/test_device/recording_test_device';
 import { Analytics, type AnalyticsServices } from '../services/analytics';
+import { setDebugSink } from '../util/debug_log';
 import { settle } from './settle';
 
 export const firstToken = '0123456789abcdef0123456789abcdef';
@@ -73,4 +74,13 @@ export class AnalyticsKit {
   rows(): unknown[][] {
     return this.log.map((call) => [call.service, call.method, ...call.args]);
   }
+}
+
+/** A kit for one test, signed in as "ann", and the debug lines printed from then on. */
+export function freshKit(): { kit: AnalyticsKit; debugLines: string[] } {
+  const kit = new AnalyticsKit();
+  kit.profile = { userId: 'me', username: 'ann' };
+  const debugLines: string[] = [];
+  setDebugSink((line) => debugLines.push(line));
+  return { kit, debugLines };
 }

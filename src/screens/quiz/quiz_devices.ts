@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 
 import { expoHaptics } from '../../platform/haptics/expo_haptics';
 import type { Haptics } from '../../platform/haptics/haptics';
+import type { ScreenServices } from '../../services/screen_services';
 import { AppSound } from '../../util/app_sound';
 import { debugPrint } from '../../util/debug_log';
 
@@ -24,9 +25,9 @@ const soundIds: Record<QuizEffect, () => number | null> = {
 };
 
 /** The app's sounds, the device's haptics and expo-image's cache. */
-export function appQuizDevices(): QuizDevices {
+export function appQuizDevices(services: Pick<ScreenServices, 'sounds'>): QuizDevices {
   return {
-    play: (effect) => void AppSound.shared.play(soundIds[effect]()),
+    play: (effect) => void services.sounds.play(soundIds[effect]()),
     haptics: expoHaptics,
     prefetch: (url) =>
       void Image.prefetch(url, 'memory-disk').catch((error: unknown) =>

@@ -3,7 +3,6 @@ import { StyleSheet, View } from 'react-native';
 
 import { WhiteStatusBar } from '../../components/wrappers';
 import { useOwnedState } from '../../services/screen_services';
-import { useMountEffect } from '../../util/use_mount_effect';
 import type { QuizManager } from './quiz_manager';
 import { QuizLoaderState } from './quiz_loader_state';
 import { QuizBusyCover } from './widgets/quiz_busy_cover';
@@ -17,7 +16,6 @@ export function QuizLoaderScreen({ manager }: { manager: QuizManager }) {
   const state = useOwnedState(
     (services) => new QuizLoaderState(services, { navigator: navigation }, manager),
   );
-  useMountEffect(() => state.begin());
   const Page = manager.isPicks ? QuizPicksWidget : QuizTriviaWidget;
   return (
     <View style={styles.root} testID="quiz-loader">

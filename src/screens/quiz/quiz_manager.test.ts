@@ -6,6 +6,7 @@ import { Apis } from '../../services/api/apis';
 import type { ScreenServices } from '../../services/screen_services';
 import { loadCard, signedInCardBed } from '../../test_support/card_bed';
 import { testScreenServices } from '../../test_support/test_services';
+import { AppSound } from '../../util/app_sound';
 import type { QuizEffect } from './quiz_devices';
 import { noAnswer, QuizAnswer, QuizManager } from './quiz_manager';
 
@@ -204,5 +205,23 @@ describe('answers on the stand-in', () => {
     await new Promise<boolean>((resolve) => run.purgeAnswers(() => {}, resolve));
     const questions = (await Apis.instance.getQuiz(id)).questions!;
     expect(questions.map((q) => q.userAnswer)).toEqual(given);
+  });
+});
+
+describe('sounds', () => {
+  afterEach(() => AppSound.resetForTests());
+
+  it('play through the screen services when the run is given no devices of its own', () => {
+    AppSound.countDownSound = 1;
+    AppSound.timeUpSound = 4;
+    const played: (number | null)[] = [];
+    const services = testScreenServices({
+      sounds: { load: async () => {}, play: async (id) => void played.push(id) },
+    });
+    const run = new QuizManager(services, quizCard([{}]));
+    run.playCountDown();
+    run.playResponse(QuizAnswer.timeUp);
+    run.playResponse(QuizAnswer.close);
+    expect(played).toEqual([1, 4]);
   });
 });

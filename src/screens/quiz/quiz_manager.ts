@@ -4,6 +4,7 @@ import type { QuizModel, QuizQuestionModel } from '../../models/quiz_model';
 import type { CardObject } from '../../objects/card_object';
 import type { ScreenServices } from '../../services/screen_services';
 import { debugPrint } from '../../util/debug_log';
+import { Listenable } from '../../util/listenable';
 import { appQuizDevices, type QuizDevices } from './quiz_devices';
 
 /** Where the current question stands; stages are compared for identity only. */
@@ -50,11 +51,12 @@ function answersBody(items: readonly QuizAnswerModel[]): QuizAnswersModel {
 }
 
 /**
- * One run through a quiz card: playing it, or going through its results. A plain object that
- * notifies nobody: the screens and pages set its fields and read them back when they draw. Every
- * change it makes to the quiz goes into the card, which tells every open view of it.
+ * One run through a quiz card: playing it, or going through its results. It tells its listeners
+ * when its load ends; the run's position and clock are drawn by the screen and page states that
+ * move them. Every change it makes to the quiz goes into the card, which tells every open view of
+ * it. Disposed, it tells nobody; answers on their way still land.
  */
-export class QuizManager {
+export class QuizManager extends Listenable {
   readonly detail: boolean;
   readonly preview: boolean;
   canProceed = false;
@@ -67,9 +69,10 @@ export class QuizManager {
   /** Answers the server has not taken yet. */
   pendingAnswers: QuizAnswerModel[] = [];
   loading = false;
-  /** Told when a load ends: true after success. */
-  onLoaded: ((loaded: boolean) => void) | null = null;
-  private start = 0;
+  /** A load has ended, whatever its result. */
+  loadEnded = false;
+  private clockStart = 0;
+  private disposed = false;
   /** The answer requests still on their way. */
   private readonly inFlight = new Set<Promise<void>>();
 
@@ -77,8 +80,9 @@ export class QuizManager {
     private readonly services: ScreenServices,
     readonly card: CardObject,
     options: QuizRunOptions = {},
-    private readonly devices: QuizDevices = appQuizDevices(),
+    private readonly devices: QuizDevices = appQuizDevices(services),
   ) {
+    super();
     this.detail = options.detail ?? false;
     this.preview = options.preview ?? false;
   }
@@ -107,22 +111,33 @@ export class QuizManager {
   // -------------------------------------------------------------------------------------------
   // Loading
 
-  /** Fetches the quiz into the card; `onLoaded` hears how it ended. Shows nothing itself. */
+  /** Fetches the quiz into the card; listeners hear when it ended. Shows nothing itself. */
   load(): void {
     this.loading = true;
     this.services.apis.getQuiz(this.card.key).then(
       (quiz) => {
         this.loading = false;
+        this.loadEnded = true;
         this.card.updateQuiz(quiz);
         this.prefetch();
-        this.onLoaded?.(true);
+        this.changed();
       },
       (error: unknown) => {
         debugPrint(`quiz load failed: ${String(error)}`);
         this.loading = false;
-        this.onLoaded?.(false);
+        this.loadEnded = true;
+        this.changed();
       },
     );
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.removeAllListeners();
+  }
+
+  private changed(): void {
+    if (!this.disposed) this.notifyListeners();
   }
 
   /** Puts every question's picture into the image cache. */
@@ -178,7 +193,7 @@ export class QuizManager {
    */
   startCount(): void {
     this.applyLimit(this.questions[this.index]);
-    this.start = Date.now();
+    this.clockStart = Date.now();
     this.remaining = this.limit;
     this.seconds = Math.ceil((this.limit - timeUpMarginMs) / 1000);
     // The score is made anew from the answers once the run is over.
@@ -190,7 +205,7 @@ export class QuizManager {
 
   /** One step of the clock, on the wall clock: late steps do not slow it. */
   stepCount(): void {
-    const elapsed = Date.now() - this.start;
+    const elapsed = Date.now() - this.clockStart;
     let remaining = this.limit - elapsed;
     // Below zero, or above the limit when the device's clock went back.
     if (remaining < 0 || remaining > this.limit) remaining = 0;

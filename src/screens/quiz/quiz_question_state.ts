@@ -190,7 +190,6 @@ export class QuizQuestionState extends Listenable {
   readonly close = (): void => {
     const m = this.manager;
     if (m.questions.length === 0 && this.busy) {
-      m.onLoaded = null;
       this.leave(() => BuildContextExt.popScreen(this.ports.navigator));
       return;
     }

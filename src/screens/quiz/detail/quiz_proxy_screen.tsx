@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
-import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { BlackStatusBar } from '../../../components/wrappers';
 import { BuildContextExt, type Navigator } from '../../../extensions/build_context_extension';
 import type { CardObject } from '../../../objects/card_object';
-import { useScreenServices } from '../../../services/screen_services';
+import { useOwnedState } from '../../../services/screen_services';
 import { AppTheme } from '../../../themes/app_theme';
+import { useListenable } from '../../../util/listenable';
 import { useMountEffect } from '../../../util/use_mount_effect';
 import { BackHeader } from '../../../widgets/navigation_bar/back_header';
 import { ShimmingWidget } from '../../../widgets/shimming/shimming';
@@ -26,15 +26,10 @@ export interface QuizProxyScreenProps {
  */
 export function QuizProxyScreen({ card, commentId, comments }: QuizProxyScreenProps) {
   const navigator = useNavigation() as Navigator;
-  const services = useScreenServices();
-  const [loading, setLoading] = useState(true);
-  const [manager] = useState(() => {
-    const made = new QuizManager(services, card);
-    made.onLoaded = () => setLoading(false);
-    return made;
-  });
+  const manager = useOwnedState((services) => new QuizManager(services, card));
   useMountEffect(() => manager.load());
-  if (!loading) {
+  const loaded = useListenable(manager, (m) => m.loadEnded);
+  if (loaded) {
     return <QuizDetailScreen card={manager.card} commentId={commentId} comments={comments} />;
   }
   return (

@@ -1,9 +1,8 @@
-import { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppLocalization } from '../../../localization/app_localization';
-import { useScreenServices } from '../../../services/screen_services';
+import { useOwnedState, useScreenServices } from '../../../services/screen_services';
 import { useEventState } from '../../../states/event_state';
 import { AppSpacing } from '../../../themes/app_spacing';
 import { AppTheme } from '../../../themes/app_theme';
@@ -136,11 +135,9 @@ export function QuizPageView(props: QuizPageProps & { kind: QuizPageKind }) {
   const { manager, index, fake, onNext, kind } = props;
   const services = useScreenServices();
   const events = useEventState();
-  const [state] = useState(() => new QuizPageState(manager, events, { index, kind, fake, onNext }));
-  useEffect(() => {
-    state.start();
-    return () => state.dispose();
-  }, [state]);
+  const state = useOwnedState(
+    () => new QuizPageState(manager, events, { index, kind, fake, onNext }),
+  );
   useListenable(state);
   const insets = useSafeAreaInsets();
   const picks = kind === 'picks';
