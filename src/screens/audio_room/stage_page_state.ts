@@ -31,12 +31,7 @@ import type { ScreenServices } from '../../services/screen_services';
 import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
-
-/** Where a clap's hands rise: measured from the window's bottom right corner. */
-export interface ClapOrigin {
-  dx: number;
-  dy: number;
-}
+import type { ClapOrigin } from '../../states/clap_kinds';
 
 export type StageButton =
   | 'endRoom'

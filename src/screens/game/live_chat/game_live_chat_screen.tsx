@@ -19,7 +19,8 @@ import { StatusWidgetType } from '../../../widgets/status/status_widget_type';
 import { ChatMessageListView } from '../../chat/chat_message_list_view';
 import { ChatInputWidget } from '../../chat/input/chat_input_widget';
 import { ChatClapAnimationWidget } from '../../chat/widgets/chat_clap_animation_widget';
-import type { ClapSide, GameLiveChatState } from './game_live_chat_state';
+import type { ClapSide } from '../../../states/clap_kinds';
+import type { GameLiveChatState } from './game_live_chat_state';
 
 /** "New Message", or "{d} New Messages". */
 function pillText(count: number): string {

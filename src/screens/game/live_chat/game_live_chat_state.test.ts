@@ -3,7 +3,8 @@ import { GameObject } from '../../../objects/sports_objects';
 import { Apis } from '../../../services/api/apis';
 import { EventState, EventType } from '../../../states/event_state';
 import { draftMessage, signedInCardBed } from '../../../test_support/card_bed';
-import { GameLiveChatState, type ClapSide } from './game_live_chat_state';
+import type { ClapSide } from '../../../states/clap_kinds';
+import { GameLiveChatState } from './game_live_chat_state';
 import { waitUntil } from '../../../test_support/settle';
 
 const bed = signedInCardBed('game-chat', { profile: { username: 'me' } });

@@ -16,6 +16,7 @@ import { ChatInputState } from '../../../states/chat_input_state';
 import { EventState, EventType } from '../../../states/event_state';
 import { PagingState } from '../../../states/paging_state';
 import { debugPrint } from '../../../util/debug_log';
+import type { ClapSide } from '../../../states/clap_kinds';
 import { Listenable } from '../../../util/listenable';
 import type { ChatEmoji } from '../../../widgets/chat/chat_emoji';
 import { MentionTextEditingController } from '../../../widgets/mentions/mention_text_editing_controller';
@@ -27,9 +28,6 @@ import {
   postToRoom,
   showRoomMessageSheet,
 } from '../../chat/room_chat_actions';
-
-/** The side of a clap: 0 the host (home) team, 1 the guest. */
-export type ClapSide = 0 | 1;
 
 export interface GameLiveChatPorts {
   events: EventState;
