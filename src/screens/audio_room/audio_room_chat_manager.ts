@@ -89,6 +89,11 @@ export class AudioRoomChatManager extends Listenable {
     if (incoming && this.holds(arrival.messageId)) this.incomingCount += 1;
   }
 
+  /** The room's socket is back: what was said meanwhile joins the discussion. */
+  catchUp(): void {
+    if (!this.disposed) this.list.catchUp();
+  }
+
   resetIncoming(): void {
     this.incomingCount = 0;
     this.notifyListeners();

@@ -64,9 +64,10 @@ class RecordingToasts implements RoomToastPort {
 
 function rig() {
   const socket = new FakeSocket();
+  const voice = new ManualScheduler();
   const connector = new AudioRoomConnector({
     services: () => services,
-    createEngine: () => new LocalAudioEngine(new ManualScheduler()),
+    createEngine: () => new LocalAudioEngine(voice),
     foregroundService: new RecordingForegroundService(),
     permissions: { request: async () => 'granted', openSettings: async () => {} },
     newSocket: () => socket as unknown as SocketClient,
@@ -97,7 +98,7 @@ function rig() {
     state.start();
     return state;
   };
-  return { socket, connector, toasts, later, log, open };
+  return { socket, voice, connector, toasts, later, log, open };
 }
 
 const participant = (json: Record<string, unknown>) =>
@@ -244,6 +245,26 @@ describe('the room frames', () => {
     const keys = state.manager.messagesList.map((m) => m.key);
     expect(keys.filter((k) => k === 'm-frame')).toHaveLength(1);
     expect(state.manager.incomingCount).toBe(1);
+  });
+
+  it('what was said while the socket was away joins the discussion when it is back', async () => {
+    const { socket, voice, connector, state } = await joined();
+    await waitFor(() => expect(state.manager.loading).toBe(false));
+    voice.advance(0);
+    expect(connector.status).toBe('live');
+    socket.state = SocketState.disconnected;
+    socket.notifyListeners();
+    expect(connector.status).toBe('reconnecting');
+    await bed.server.standIn.control('POST', '/__test/rooms/A-live-deadline/messages', {
+      userId: 'u-ava',
+      text: 'Said while you were away',
+    });
+    const texts = () => state.manager.messagesList.map((m) => m.value.message.content?.text?.body);
+    expect(texts()).not.toContain('Said while you were away');
+    socket.state = SocketState.connected;
+    socket.onConnected?.();
+    socket.notifyListeners();
+    await waitFor(() => expect(texts()).toContain('Said while you were away'));
   });
 
   it('a frame without its participant changes nothing', async () => {

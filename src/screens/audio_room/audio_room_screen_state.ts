@@ -22,6 +22,7 @@ import { EventState, EventType } from '../../states/event_state';
 import { debugPrint } from '../../util/debug_log';
 import { Listenable } from '../../util/listenable';
 import { AudioRoomChatManager } from './audio_room_chat_manager';
+import type { LiveRoomStatus } from '../../services/audio_room/live_room_status';
 
 /** The banners the room raises (the app's overlay in the app, a recorder in tests). */
 export interface RoomToastPort {
@@ -61,6 +62,7 @@ const roleOf = (p: ParticipantModel | undefined) => p?.participantType?.toUpperC
 export class AudioRoomScreenState extends Listenable {
   card: CardObject;
   readonly manager: AudioRoomChatManager;
+  private lastStatus: LiveRoomStatus | undefined;
   hasError = false;
   editing = false;
   ended = false;
@@ -210,9 +212,12 @@ export class AudioRoomScreenState extends Listenable {
   private readonly statusListener = () => {
     if (this.disposed) return;
     const connector = this.connector;
-    if (connector.status === 'ended' && connector.card?.key === this.card.key) {
-      this.handleRoomEnded();
+    const ours = connector.card?.key === this.card.key;
+    if (connector.status === 'ended' && ours) this.handleRoomEnded();
+    if (ours && this.lastStatus === 'reconnecting' && connector.status === 'live') {
+      this.manager.catchUp();
     }
+    this.lastStatus = connector.status;
     this.changed();
   };
 

@@ -467,6 +467,11 @@ export class ChatMessageList extends Listenable implements ChatPayloadTarget {
   // ---------------------------------------------------------------------------------------------
   // The socket's frames
 
+  /** What was said while the owner's socket was away: for a list fed by its owner. */
+  catchUp(): void {
+    void this.refetchFirstPage();
+  }
+
   /**
    * Every connect: what was said while the socket was away comes with the first page, merged by
    * key into what the list holds.
