@@ -36,7 +36,11 @@ import {
   deviceCalendarPart,
   type DeviceCalendar,
 } from './platform/device_calendar/device_calendar';
-import { nowPlayingPart, type NowPlaying } from './platform/now_playing/now_playing';
+import {
+  nowPlayingPart,
+  type NowPlaying,
+  type NowPlayingCommand,
+} from './platform/now_playing/now_playing';
 import { channelForegroundService } from './platform/foreground_service/channel_foreground_service';
 import {
   foregroundServicePart,
@@ -119,6 +123,7 @@ import { PushState, type PushDeps } from './states/push_state';
 import { appStorePart, type AppStoreAccess } from './util/app_store_part';
 import { debugPrint } from './util/debug_log';
 import { Environment } from './util/environment';
+import { loadOnce } from './util/load_once';
 import { dialogAnalyticsPart, type DialogAnalytics } from './widgets/dialog/dialog_builder';
 import { PushBanner } from './widgets/push/push_banner';
 import { ToastUtils } from './widgets/toast/toast';
@@ -454,36 +459,43 @@ const appAudioPlayers: AudioPlayers = {
 };
 
 function lazyNowPlaying(): NowPlaying {
-  let loaded: Promise<NowPlaying> | undefined;
-  const port = () =>
-    (loaded ??= import('./platform/now_playing/platform_now_playing').then((m) =>
-      m.createPlatformNowPlaying(),
-    ));
+  let handler: NowPlayingCommand | undefined;
+  // A failed load is tried again by the next message; the adapter that lands gets the handler.
+  const code = loadOnce(() =>
+    import('./platform/now_playing/platform_now_playing').then((m) => {
+      const port = m.createPlatformNowPlaying();
+      if (handler) port.setCommandHandler(handler);
+      return port;
+    }),
+  );
   // Messages keep their order: each waits for the one adapter.
   return {
     send: (method, args) =>
-      void port().then(
+      void code.load().then(
         (p) => p.send(method, args),
         () => {},
       ),
-    setCommandHandler: (handler) =>
-      void port().then(
-        (p) => p.setCommandHandler(handler),
+    setCommandHandler: (next) => {
+      handler = next;
+      void code.load().then(
+        (p) => p.setCommandHandler(next),
         () => {},
-      ),
+      );
+    },
   };
 }
 
 function lazyDeviceCalendar(): DeviceCalendar {
-  let loaded: Promise<DeviceCalendar> | undefined;
-  const port = () =>
-    (loaded ??= import('./platform/device_calendar/platform_device_calendar').then((m) =>
+  // A failed load is tried again by the next call.
+  const code = loadOnce(() =>
+    import('./platform/device_calendar/platform_device_calendar').then((m) =>
       m.createPlatformDeviceCalendar(),
-    ));
+    ),
+  );
   return {
-    retrieveCalendars: async () => (await port()).retrieveCalendars(),
-    createCalendar: async (name, options) => (await port()).createCalendar(name, options),
-    createOrUpdateEvent: async (event) => (await port()).createOrUpdateEvent(event),
+    retrieveCalendars: async () => (await code.load()).retrieveCalendars(),
+    createCalendar: async (name, options) => (await code.load()).createCalendar(name, options),
+    createOrUpdateEvent: async (event) => (await code.load()).createOrUpdateEvent(event),
   };
 }
 
