@@ -3,10 +3,13 @@ import { expect, test } from '@playwright/test';
 import { ActionSheet } from './pages/action_sheet';
 import { expectAccessible } from './pages/axe';
 import { ComposerPage, CreateMenuPage } from './pages/composer_page';
+import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { QuestionEditorPage } from './pages/question_editor_page';
+import { QuizDetailPage } from './pages/quiz_detail_page';
 import { QuizEditPage } from './pages/quiz_edit_page';
 import { QuizListPage } from './pages/quiz_list_page';
+import { QuizPage } from './pages/quiz_page';
 import { RulesDialog } from './pages/rules_dialog';
 import { bodiesSentTo, returningFan, ruleFor } from './pages/scenarios';
 import { signInAs } from './pages/sign_in';
@@ -153,4 +156,79 @@ test('a new quiz closed with a title is kept as the draft and comes back', async
   await menu.choose('createQuiz');
   await expect(editor.root).toBeVisible();
   await expect(editor.title).toHaveValue(title);
+});
+
+test('a quiz published from the editor is found by another fan in the popular feed, played, and shows the result at the next tap', async ({
+  page,
+  browser,
+  request,
+}) => {
+  test.setTimeout(150_000);
+  const stamp = Date.now().toString(36);
+  const author = await returningFan(request, `maker${stamp}`, { clubs: ['c-1'] });
+  const fan = await returningFan(request, `player${stamp}`, { clubs: ['c-1'] });
+  await signInAs(page, author);
+  await expect(new MainPage(page).root).toBeVisible();
+  const menu = new CreateMenuPage(page);
+  await menu.open();
+  await menu.choose('createQuiz');
+  await new RulesDialog(page).accept();
+  const editor = new QuizEditPage(page);
+  const title = `Tip-off trivia ${stamp}`;
+  await editor.title.fill(title);
+  const questionEditor = new QuestionEditorPage(page);
+  for (const [index, q] of questions.entries()) {
+    await editor.addQuestion();
+    await questionEditor.write(q.title, ...q.choices);
+    await questionEditor.correct(q.correct).click();
+    await questionEditor.saveButton.click();
+    await expect(editor.questions).toHaveCount(index + 1);
+  }
+  await editor.postButton.click();
+  const list = new QuizListPage(page);
+  await expect(list.list('latest').getByText(title, { exact: true })).toBeVisible({
+    timeout: 15_000,
+  });
+
+  // Another fan's popular feed leads its quiz strip with the newest quiz.
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const other = await context.newPage();
+  await signInAs(other, fan);
+  await expect(new MainPage(other).root).toBeVisible();
+  const home = new HomePage(other);
+  await home.tab('popular').click();
+  const card = home.feed('popular').getByRole('button', { name: title, exact: true });
+  await expect(card).toBeVisible({ timeout: 15_000 });
+  await other.screenshot({ path: 'e2e/artifacts/quiz-made-in-feed.png' });
+  await other.setViewportSize({ width: 1280, height: 844 });
+  await other.screenshot({ path: 'e2e/artifacts/quiz-made-in-feed-wide.png' });
+  await other.setViewportSize({ width: 390, height: 844 });
+
+  await card.click();
+  const quiz = new QuizPage(other);
+  await expect(quiz.questions).toBeVisible({ timeout: 15_000 });
+  await quiz.passHoldTutorial();
+  // The first two right, the last one wrong.
+  for (const [index, choice] of [1, 2, 1].entries()) {
+    await quiz.choose(index, choice);
+    await quiz.proceed(index);
+  }
+  await expect(quiz.notice).toContainText('You got 2 correct.', { timeout: 10_000 });
+  await quiz.target('copy').click();
+  await expect(quiz.notice).toHaveCount(0);
+  const detail = new QuizDetailPage(other);
+  await expect(other).toHaveURL(/\/quiz\/detail\//);
+  await expect(detail.leaders).toHaveCount(1);
+  await expect(detail.leaders.first()).toContainText(`player${stamp}`);
+
+  // Back in the feed, the played quiz opens its page with the result, not a second run.
+  await other.goBack();
+  await expect(new MainPage(other).root).toBeVisible();
+  await card.click();
+  await expect(detail.title).toHaveText(title);
+  await expect(detail.root.getByTestId('quiz-card-line')).toHaveText('2 of 3 Questions Correct');
+  await expect(quiz.questions).toHaveCount(0);
+  await other.screenshot({ path: 'e2e/artifacts/quiz-made-played.png' });
+  await expectAccessible(other, 'a played quiz opened again from the feed');
+  await context.close();
 });

@@ -126,9 +126,7 @@ test('a fan plays a recorded room straight from the popular feed', async ({ page
   expect(errors).toEqual([]);
 });
 
-// Known fault, open: with every script refused, the feed sometimes keeps re-laying out its cards
-// (the card under the tap is never stable), so neither the notice nor the player shows.
-test.fixme('a recording whose code cannot be fetched leaves the feed usable and says so', async ({
+test('a recording whose code cannot be fetched leaves the feed usable and says so', async ({
   page,
   request,
 }) => {
@@ -139,6 +137,9 @@ test.fixme('a recording whose code cannot be fetched leaves the feed usable and 
   await home.tab('popular').click();
   const cards = new RoomCards(page, home.feed('popular'));
   await home.scrollTo(cards.card(RECORDED));
+  // What the page fetches ahead by itself has come, shared code the player needs too: a player
+  // that would run that code without the rest it needs fails for good.
+  await page.waitForLoadState('networkidle');
   // From here on no script comes: the network is gone.
   await page.route('**/_expo/static/js/**', (route) => route.abort('internetdisconnected'));
   await cards.open(RECORDED);

@@ -124,14 +124,30 @@ export class HomePage {
     await this.page.getByTestId('quorb.discoverCreators').click();
   }
 
-  /** Scrolls the feed on screen down until `target` is drawn (long lists draw rows as they come). */
-  async scrollTo(target: Locator, steps = 30): Promise<void> {
+  /**
+   * Scrolls the feed on screen until `target` stands just below the bars, or as near as the
+   * feed's end lets it, so that a tap needs no scrolling of its own (a list that draws rows as
+   * they come moves them while the browser scrolls one into view). On a busy machine the rows
+   * below the end may come well after a wheel stood at it: the wheel turns on until `timeout`.
+   */
+  async scrollTo(target: Locator, timeout = 60_000): Promise<void> {
     const size = this.page.viewportSize() ?? { width: 1280, height: 800 };
     const centre = { x: size.width / 2, y: size.height / 2 };
-    for (let i = 0; i < steps && (await target.count()) === 0; i++) {
-      await wheelAt(this.page, centre, 500);
-    }
-    await expect(target.first()).toBeAttached();
+    await expect(async () => {
+      const box = (await target.count()) > 0 ? await target.first().boundingBox() : null;
+      if (!box) {
+        await wheelAt(this.page, centre, 500);
+        throw new Error('The target is not drawn yet');
+      }
+      const top = (await this.barsBottom()) + 16;
+      // Its top part shows above the bottom bar: in place, also when the feed ends below it.
+      const shown = box.y >= top - 24 && box.y + Math.min(box.height, 120) <= size.height - 80;
+      if (shown && box.y <= top + 24) return;
+      await wheelAt(this.page, centre, box.y - top);
+      const after = await target.first().boundingBox();
+      // A feed that stood at its end leaves a shown target where it was.
+      if (!shown || after?.y !== box.y) throw new Error('The target is not in place yet');
+    }).toPass({ timeout, intervals: [0, 100] });
   }
 
   async expectSelected(key: 'following' | 'popular' | 'live'): Promise<void> {

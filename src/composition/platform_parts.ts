@@ -9,7 +9,7 @@ import type { ImagePicker } from '../platform/image_picker/image_picker';
 import type { Permissions } from '../platform/permissions/permissions';
 import type { AudioPlayers } from '../platform/audio_player/audio_player';
 import type { DeviceCalendar } from '../platform/device_calendar/device_calendar';
-import type { NowPlaying } from '../platform/now_playing/now_playing';
+import type { NowPlaying, NowPlayingCommand } from '../platform/now_playing/now_playing';
 import { channelForegroundService } from '../platform/foreground_service/channel_foreground_service';
 import {
   noForegroundService,
@@ -28,6 +28,7 @@ import { createPlatformSecureStore } from '../platform/secure_store/platform_sec
 import { apiDependencies } from '../services/api/api_dependencies';
 import type { LocalStatePlatform } from '../states/local_state';
 import { debugPrint } from '../util/debug_log';
+import { loadOnce } from '../util/load_once';
 
 // The app's adapters over platform libraries. Those over native or large libraries come in chunks
 // of their own, fetched on first use, so that the start page carries none of them.
@@ -169,35 +170,42 @@ export const appAudioPlayers: AudioPlayers = {
 };
 
 export function lazyNowPlaying(): NowPlaying {
-  let loaded: Promise<NowPlaying> | undefined;
-  const port = () =>
-    (loaded ??= import('../platform/now_playing/platform_now_playing').then((m) =>
-      m.createPlatformNowPlaying(),
-    ));
+  let handler: NowPlayingCommand | undefined;
+  // A failed load is tried again by the next message; the adapter that lands gets the handler.
+  const code = loadOnce(() =>
+    import('../platform/now_playing/platform_now_playing').then((m) => {
+      const port = m.createPlatformNowPlaying();
+      if (handler) port.setCommandHandler(handler);
+      return port;
+    }),
+  );
   // Messages keep their order: each waits for the one adapter.
   return {
     send: (method, args) =>
-      void port().then(
+      void code.load().then(
         (p) => p.send(method, args),
         () => {},
       ),
-    setCommandHandler: (handler) =>
-      void port().then(
-        (p) => p.setCommandHandler(handler),
+    setCommandHandler: (next) => {
+      handler = next;
+      void code.load().then(
+        (p) => p.setCommandHandler(next),
         () => {},
-      ),
+      );
+    },
   };
 }
 
 export function lazyDeviceCalendar(): DeviceCalendar {
-  let loaded: Promise<DeviceCalendar> | undefined;
-  const port = () =>
-    (loaded ??= import('../platform/device_calendar/platform_device_calendar').then((m) =>
+  // A failed load is tried again by the next call.
+  const code = loadOnce(() =>
+    import('../platform/device_calendar/platform_device_calendar').then((m) =>
       m.createPlatformDeviceCalendar(),
-    ));
+    ),
+  );
   return {
-    retrieveCalendars: async () => (await port()).retrieveCalendars(),
-    createCalendar: async (name, options) => (await port()).createCalendar(name, options),
-    createOrUpdateEvent: async (event) => (await port()).createOrUpdateEvent(event),
+    retrieveCalendars: async () => (await code.load()).retrieveCalendars(),
+    createCalendar: async (name, options) => (await code.load()).createCalendar(name, options),
+    createOrUpdateEvent: async (event) => (await code.load()).createOrUpdateEvent(event),
   };
 }

@@ -18,8 +18,8 @@ function preloadScript(): (path: string) => void {
 
 /**
  * `load` that also loads, with each chunk, the shared parts it needs, each part once. All are
- * fetched at once, but the chunk runs only after its parts: the bundler runs a module that is
- * already there at its next import, and one that then requires a part not yet run fails for good.
+ * fetched at once, but the chunk runs only after its parts: a module that requires a part not yet
+ * run fails for good.
  * A chunk the list does not know gets every part. A failed part is tried again with the next
  * chunk that needs it. A part asked for by address (a shared module's import()) comes with the
  * parts it needs, each once too.
