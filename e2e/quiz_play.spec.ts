@@ -92,13 +92,14 @@ test('a run whose quiz is slow to come waits on the loader, then plays; closed t
   const quiz = new QuizPage(page);
 
   // Closed on the loader, the quiz that comes afterwards opens nothing.
-  const came = page.waitForResponse((reply) => new URL(reply.url()).pathname === path);
+  const asked = page.waitForRequest((sent) => new URL(sent.url()).pathname === path);
   await home.quiz('following', quizId).click();
   await expect(quiz.loader).toBeVisible({ timeout: 10_000 });
   await quiz.close.click();
   await expect(quiz.loader).toHaveCount(0);
   await expect(main.root).toBeVisible();
-  await (await came).finished();
+  // The reply, or its failure once the request was given up.
+  await (await (await asked).response())?.finished();
   await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
   await expect(quiz.questions).toHaveCount(0);
   await expect(page).toHaveURL(/\/main$/);

@@ -11,9 +11,12 @@ import { StartPage } from './pages/start_page';
 test.setTimeout(180_000);
 test.use({ viewport: { width: 390, height: 844 } });
 
-/** The stand-in forgets every token it issued, as it does when it restarts. */
-const forgetTokens = async (request: import('@playwright/test').APIRequestContext) =>
-  expect((await request.post('/__test/tokens/clear', { data: {} })).ok()).toBe(true);
+/**
+ * The stand-in forgets the tokens it issued to `uid`, as it does all when it restarts; the other
+ * tests that share it keep theirs.
+ */
+const forgetTokens = async (request: import('@playwright/test').APIRequestContext, uid: string) =>
+  expect((await request.post('/__test/tokens/clear', { data: { uid } })).ok()).toBe(true);
 
 test('a stand-in that forgot the tokens under an open conversation: the person carries on, nothing sent is lost; a session it cannot renew ends, the person told', async ({
   browser,
@@ -49,7 +52,7 @@ test('a stand-in that forgot the tokens under an open conversation: the person c
   page.on('response', (reply) => {
     if (reply.status() === 401) refused.push(reply.headers()['x-error-code']);
   });
-  await forgetTokens(request);
+  await forgetTokens(request, person.uid);
   const second = `Still here ${stamp}`;
   await input.write(second);
   await input.send.click();
@@ -61,7 +64,7 @@ test('a stand-in that forgot the tokens under an open conversation: the person c
 
   // An account gone from the sign-in service cannot renew its token: signed out, and told.
   await deleteAccount(person.uid);
-  await forgetTokens(request);
+  await forgetTokens(request, person.uid);
   await input.write(`Anyone? ${stamp}`);
   await input.send.click();
   await expect(page.getByText('You have been signed out. Please sign in again.')).toBeVisible();

@@ -212,6 +212,22 @@ describe('sessions end when their account says so', () => {
     ]);
   });
 
+  it('forgets the tokens of one account as a restart forgets all, and renews them after', async () => {
+    const [mine, theirs] = [`${unique('forgot')}@example.com`, `${unique('kept')}@example.com`];
+    await createAccountThrough(origin, mine);
+    await createAccountThrough(origin, theirs);
+    const [me, them] = [await passwordSignIn(origin, mine), await passwordSignIn(origin, theirs)];
+    const cleared = await postJson(`${origin}/__test/tokens/clear`, { uid: me.localId });
+    expect(cleared.status).toBe(200);
+    expect([await callerOf(me.idToken!), await callerOf(them.idToken!)]).toEqual([
+      undefined,
+      them.localId,
+    ]);
+    const renewed = await refresh(me.refreshToken!);
+    expect(await callerOf(renewed.idToken!)).toBe(me.localId);
+    expect((await postJson(`${origin}/__test/tokens/clear`, { uid: 7 })).status).toBe(400);
+  });
+
   it('renews no session that did not begin through it, nor one written for an account', async () => {
     const email = `${unique('elsewhere')}@example.com`;
     const who = await createAccountThrough(origin, email);

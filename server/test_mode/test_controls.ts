@@ -37,9 +37,13 @@ export function registerTestControls(app: FastifyInstance): void {
     if (!issued) return sendError(reply, 400, 'BAD_REQUEST');
     return { uid: issued.uid };
   });
-  // Forgets every token issued so far, as a restarted stand-in has: {}.
-  app.post('/__test/tokens/clear', async () => {
-    app.verifier.issued.clear();
+  // Forgets the tokens issued so far, as a restarted stand-in has: {uid} only that account's, so
+  // tests that share the stand-in keep theirs; {} every one.
+  app.post<{ Body: { uid?: unknown } }>('/__test/tokens/clear', async (request, reply) => {
+    const uid = request.body?.uid;
+    if (uid === undefined) app.verifier.issued.clear();
+    else if (typeof uid === 'string' && uid.length <= 128) app.verifier.issued.forgetAccount(uid);
+    else return sendError(reply, 400, 'BAD_REQUEST');
     return {};
   });
   // Tells who the token check saw; lets tests see a signed-in and a signed-out caller apart.
