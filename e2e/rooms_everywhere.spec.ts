@@ -150,10 +150,11 @@ test('a recording whose code cannot be fetched leaves the feed usable and says s
   await page.screenshot({ path: 'e2e/artifacts/player-no-code.png' });
   await expect(cards.card(RECORDED)).toBeVisible();
 
-  // Back online, the next tap plays it.
+  // Back online, the next tap plays it: on the player, when it came up.
   await page.unroute('**/_expo/static/js/**');
-  await cards.open(RECORDED);
   const player = new AudioPlayerSheet(page);
+  if (await player.root.isVisible()) await player.play.click();
+  else await cards.open(RECORDED);
   await expect(player.root).toContainText('Opening night recap');
   await expect(player.play).toHaveAccessibleName('Pause');
 });

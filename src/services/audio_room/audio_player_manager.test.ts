@@ -154,6 +154,21 @@ describe('AudioPlayerManager playback', () => {
     await jest.advanceTimersByTimeAsync(0);
     expect(r.lock.methods()).toEqual(['stop']);
     expect(r.manager.player).toBeNull();
+    expect(r.toasts).toEqual([
+      expect.stringMatching(/^(No Internet Connection|Something Went Wrong)$/),
+    ]);
+  });
+
+  it('a player whose code cannot be fetched says so, and the next start plays', async () => {
+    const r = rig();
+    const create = jest.spyOn(r.players, 'create').mockRejectedValueOnce(new Error('no script'));
+    r.manager.start(recording('a'));
+    await jest.advanceTimersByTimeAsync(0);
+    expect(r.toasts).toHaveLength(1);
+    expect(r.manager.player).toBeNull();
+    await playing(r);
+    expect(create).toHaveBeenCalledTimes(2);
+    expect(r.manager.isPlaying).toBe(true);
   });
 
   it('a room without a stream keeps the card, shows the error and plays nothing', () => {

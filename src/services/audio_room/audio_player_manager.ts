@@ -124,7 +124,11 @@ export class AudioPlayerManager extends Listenable {
       await player.play();
     } catch (error) {
       if (error instanceof LoadInterruptedError) await this.pause();
-      else await this.stop();
+      else {
+        // The recording, or the player's own code, could not be had: the person is told.
+        await this.stop();
+        screenServicesPart.get().toasts.showInfo(ApiException.defaultError);
+      }
     }
   }
 
