@@ -257,7 +257,7 @@ const probe = ({
       const value = node.nodeValue?.trim();
       const parent = node.parentElement;
       if (!value || (text !== undefined && value !== text) || !parent) continue;
-      if (root && !parent.closest(`[data-testid="${root}"], [${copyOf}="${root}"]`)) continue;
+      if (root && !parent.closest(`[data-testid="${root}"]`)) continue;
       const marks = textMarked ? [] : ['first-text'];
       if (parent.closest('#root')) marks.push('app-text');
       if (!marks.length) continue;
