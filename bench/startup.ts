@@ -14,10 +14,7 @@ import { startStack, type Stack } from '../scripts/stack';
 import { HomeSnapshotMarks } from '../src/util/home_snapshot_marks';
 import { BARE_APP, exportReference, serveReference } from './reference_pages';
 
-/**
- * What "first text" waits for: a text node with `text` (any text when absent) inside `root`,
- * whichever draws it (the page's copy of the home keeps test ids as its own mark).
- */
+/** What "first text" waits for: a text node with `text` (any text when absent) inside `root`. */
 interface TextProbe {
   readonly text?: string;
   /** The test id of the screen the text must belong to; anywhere when absent. */
@@ -150,12 +147,7 @@ type Marks = {
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
 // timing as soon as it enters the document, before its paint.
-const probe = ({
-  text,
-  root,
-  usable,
-  copyOf,
-}: TextProbe & { usable: UsableProbe; copyOf: string }) => {
+const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
   const found: Marks = {};
   (window as unknown as { __startup: Marks }).__startup = found;
   new PerformanceObserver((list) => {
@@ -334,7 +326,7 @@ async function loadInContext(
       });
     }
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-    await page.addInitScript(probe, { ...firstText, usable, copyOf: COPY_OF });
+    await page.addInitScript(probe, { ...firstText, usable });
     await page.goto(url, { waitUntil: 'commit' });
     /** The marks once all of `names` are in, or a failure that shows what the page had. */
     const marksWith = (names: readonly (keyof Marks)[], what: string) =>

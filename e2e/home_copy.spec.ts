@@ -45,8 +45,7 @@ async function deployNewBuild(page: Page): Promise<string[]> {
 }
 
 test.describe("a returning fan's home from the kept copy", () => {
-  // Known fault: the kept tap reaches the app's like, but its click does not turn it yet.
-  test.fixme('shows before the script has run; a like tapped there is carried out once', async ({
+  test('shows before the script has run; a like tapped there is carried out once', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -72,8 +71,7 @@ test.describe("a returning fan's home from the kept copy", () => {
     await expect(appLike).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
   });
 
-  // Known fault: the new build's first copy is not yet drawn on the reload that follows.
-  test.fixme('after a new build is deployed, a returning start runs it and draws no older copy', async ({
+  test('after a new build is deployed, a returning start runs it and draws no older copy', async ({
     page,
   }) => {
     test.setTimeout(90_000);
@@ -91,8 +89,10 @@ test.describe("a returning fan's home from the kept copy", () => {
     // The new build's script ran, no other, and it keeps its own copy of the home.
     expect(scripts.every((script) => script.endsWith(`?${NEXT_BUILD}`))).toBe(true);
     await expect.poll(() => copy.keptBuild(), { timeout: 15_000 }).toBe(NEXT_BUILD);
-    await page.reload({ waitUntil: 'commit' });
+    const again = await new StartPage(page).openBeforeScript('/');
     await expect(copy.of('user-post-card').first()).toBeVisible();
+    await again();
+    await expect(page.getByTestId('user-post-card').first()).toBeVisible();
   });
 
   const leavings = [

@@ -37,7 +37,7 @@ for(var i=0;i<c.length;i++)el.appendChild(make(c[i],inSvg,depth+1));return el;}
 var tree=make(s.tree,false,0);st=document.createElement('style');st.id=m.styleId;st.textContent=s.rules;document.head.appendChild(st);
 box=document.createElement('div');box.id=m.boxId;box.setAttribute('aria-hidden','true');
 box.setAttribute('style','position:fixed;inset:0;z-index:1;display:flex;flex-direction:column');box.appendChild(tree);
-document.body.appendChild(box);box.querySelectorAll('['+m.scrollAttribute+']').forEach(function(e){e.scrollTop=Number(e.getAttribute(m.scrollAttribute))||0;});
+document.body.appendChild(box);box.querySelectorAll('['+m.scrollAttribute+']').forEach(function(e){var p=e.getAttribute(m.scrollAttribute).split(',');e.scrollTop=Number(p[0])||0;e.scrollLeft=Number(p[1])||0;});
 var last=null;
 box.addEventListener('click',function(e){e.preventDefault();var t=e.target.closest&&e.target.closest('[role="button"],[role="link"]');if(!t||!box.contains(t))return;
 var path=[];for(var up=t;up&&up!==box;up=up.parentElement){var id=up.getAttribute(m.copyOfAttribute);if(id)path.unshift(id);}

@@ -5,6 +5,7 @@ import {
   type HomeSnapshotNode,
   type HomeSnapshotRecord,
 } from './home_snapshot_marks';
+import { atIdleMoment } from './idle_moment';
 import { StartSnapshotMarks } from './start_snapshot_marks';
 
 // The app's first screen once its feed has drawn a card.
@@ -13,7 +14,10 @@ const CARD =
   '[data-testid^="feed-card-"],[data-testid="carousel-item"],[data-testid="user-post-card"]';
 // What the copy cannot stand in for: the app's copy goes at once, and no copy is kept meanwhile.
 const COVERED = '[role="dialog"],[aria-modal="true"]';
+// The sign-up page drawn: the start found nobody signed in.
+const SIGN_UP = `[data-testid="${StartSnapshotMarks.sheetOpener}"]`;
 const KEEP_AFTER_MS = 700;
+const TAP_WAIT_MS = 10_000;
 
 const tags = new Set<string>(M.tags);
 const attributes = new Set<string>(M.attributes);
@@ -45,15 +49,16 @@ function takeTap(): Kept | null {
   return tap && Array.isArray(tap.path) ? tap : null;
 }
 
-/** The app's own element for a tap on the copy: found by its test ids, as the person saw it. */
-function carryOut(tap: Kept, root: Element): void {
+/**
+ * The app's own element for a tap on the copy, found by its test ids as the person saw it, or
+ * null while the app has not drawn it yet.
+ */
+function tapped(tap: Kept, root: Element): HTMLElement | null {
   let found: Element | null = root;
   for (const id of tap.path) {
     found = found?.querySelector(`[data-testid="${CSS.escape(id)}"]`) ?? null;
   }
-  // A toggle the app finds turned meanwhile is not turned back.
-  if (!(found instanceof HTMLElement) || found.getAttribute('aria-pressed') !== tap.pressed) return;
-  found.click();
+  return found instanceof HTMLElement ? found : null;
 }
 
 function visibleCard(root: Element): boolean {
@@ -76,8 +81,11 @@ function treeOf(root: Element): HomeSnapshotNode | null {
     if (!tags.has(tag)) return undefined;
     if (++nodes > M.maxNodes || depth > M.maxDepth) return null;
     const kept: Record<string, string> = {};
-    // A scrolled list is drawn scrolled as it was.
-    if (element.scrollTop > 0) kept[M.scrollAttribute] = String(Math.round(element.scrollTop));
+    // A scrolled list, or the pager of the home's tabs, is drawn scrolled as it was.
+    const { scrollTop, scrollLeft } = element;
+    if (scrollTop || scrollLeft) {
+      kept[M.scrollAttribute] = `${Math.round(scrollTop)},${Math.round(scrollLeft)}`;
+    }
     for (const { name, value } of element.attributes) {
       if (name === 'data-testid') kept[M.copyOfAttribute] = value;
       else if ((name === 'src' || name === 'href') && !HOME_SNAPSHOT_SAFE_URL.test(value)) continue;
@@ -162,9 +170,20 @@ export const HomeSnapshot = {
     installed = true;
     let copyShown = document.getElementById(M.boxId) !== null;
     let timer: ReturnType<typeof setTimeout> | undefined;
+    // The copy's tap, until the app has drawn what it was on.
+    let pending: { readonly tap: Kept; readonly until: number } | null = null;
+    const carryOut = () => {
+      if (!pending) return;
+      const target = tapped(pending.tap, root);
+      if (!target && Date.now() < pending.until) return;
+      const { pressed } = pending.tap;
+      pending = null;
+      // A toggle the app finds turned meanwhile is not turned back.
+      if (target && target.getAttribute('aria-pressed') === pressed) target.click();
+    };
     const check = () => {
       if (copyShown) {
-        if (root.querySelector(COVERED) || root.querySelector('[data-testid="/start"]')) {
+        if (root.querySelector(COVERED) || root.querySelector(SIGN_UP)) {
           copyShown = false;
           takeTap();
           removeCopy();
@@ -172,13 +191,16 @@ export const HomeSnapshot = {
           copyShown = false;
           removeCopy();
           const tap = takeTap();
+          if (tap) pending = { tap, until: Date.now() + TAP_WAIT_MS };
           // Once the app's listeners see the drawn page.
-          if (tap) setTimeout(() => carryOut(tap, root), 0);
+          setTimeout(carryOut, 0);
         }
         return;
       }
+      if (pending) setTimeout(carryOut, 0);
       clearTimeout(timer);
-      timer = setTimeout(() => keep(root), KEEP_AFTER_MS);
+      // Off the frames a person is looking at: at the next idle moment after a still spell.
+      timer = setTimeout(() => atIdleMoment(() => keep(root), KEEP_AFTER_MS), KEEP_AFTER_MS);
     };
     new MutationObserver(check).observe(root, {
       subtree: true,

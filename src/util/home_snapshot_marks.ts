@@ -17,7 +17,7 @@ export const HomeSnapshotMarks = {
   styleId: 'home-snapshot-style',
   /** What the copy keeps of the app's test ids: how a tap finds the app's own button again. */
   copyOfAttribute: 'data-home-copy-of',
-  /** Where the app's element was scrolled to, for the copy's. */
+  /** Where the app's element was scrolled to ("top,left"), for the copy's. */
   scrollAttribute: 'data-home-scroll',
   /** The window property that holds the copy's last tap until the app carries it out. */
   tapProperty: '__homeSnapshotTap',
