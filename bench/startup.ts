@@ -14,7 +14,10 @@ import { startStack, type Stack } from '../scripts/stack';
 import { HomeSnapshotMarks } from '../src/util/home_snapshot_marks';
 import { BARE_APP, exportReference, serveReference } from './reference_pages';
 
-/** What "first text" waits for: a text node with `text` (any text when absent) inside `root`. */
+/**
+ * What "first text" waits for: a text node with `text` (any text when absent) inside `root`,
+ * whichever draws it (the page's copy of the home keeps test ids as its own mark).
+ */
 interface TextProbe {
   readonly text?: string;
   /** The test id of the screen the text must belong to; anywhere when absent. */
@@ -147,7 +150,12 @@ type Marks = {
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
 // timing as soon as it enters the document, before its paint.
-const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
+const probe = ({
+  text,
+  root,
+  usable,
+  copyOf,
+}: TextProbe & { usable: UsableProbe; copyOf: string }) => {
   const found: Marks = {};
   (window as unknown as { __startup: Marks }).__startup = found;
   new PerformanceObserver((list) => {
@@ -249,14 +257,24 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
       const value = node.nodeValue?.trim();
       const parent = node.parentElement;
       if (!value || (text !== undefined && value !== text) || !parent) continue;
-      if (root && !parent.closest(`[data-testid="${root}"]`)) continue;
-      const marks = textMarked ? [] : ['first-text'];
-      if (parent.closest('#root')) marks.push('app-text');
+      if (root && !parent.closest(`[data-testid="${root}"], [${copyOf}="${root}"]`)) continue;
+      const byApp = parent.closest('#root') !== null;
+      const current = (parent.getAttribute('elementtiming') ?? '').split(' ');
+      const marks: string[] = [];
+      // The page's copy draws its whole screen at once, hidden pages too: each of its texts that
+      // shows may be the first painted, until the app draws its own.
+      if (
+        !textMarked &&
+        !current.includes('first-text') &&
+        (byApp || parent.getClientRects().length > 0)
+      ) {
+        marks.push('first-text');
+      }
+      if (byApp) marks.push('app-text');
       if (!marks.length) continue;
-      marks.unshift(parent.getAttribute('elementtiming') ?? '');
-      parent.setAttribute('elementtiming', marks.join(' ').trim());
-      textMarked = true;
-      if (marks.includes('app-text')) {
+      parent.setAttribute('elementtiming', [...current, ...marks].join(' ').trim());
+      if (byApp) {
+        textMarked = true;
         observer.disconnect();
         return;
       }
@@ -326,7 +344,7 @@ async function loadInContext(
       });
     }
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-    await page.addInitScript(probe, { ...firstText, usable });
+    await page.addInitScript(probe, { ...firstText, usable, copyOf: COPY_OF });
     await page.goto(url, { waitUntil: 'commit' });
     /** The marks once all of `names` are in, or a failure that shows what the page had. */
     const marksWith = (names: readonly (keyof Marks)[], what: string) =>
