@@ -3,17 +3,18 @@
 // set). Lighthouse is fetched by npx on first use, not installed with the project.
 import { chromium } from '@playwright/test';
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromiumPath } from '../e2e/chromium';
 import { demoAccount } from '../e2e/pages/scenarios';
 import { signInAs } from '../e2e/pages/sign_in';
-import { freePort } from '../scripts/ports';
 
 const LIGHTHOUSE = 'lighthouse@12.8.2';
 const origin = `http://localhost:${process.env.DEMO_PORT ?? 8080}`;
+// The sandbox needs an unprivileged user; as root Chromium will not start with it.
+const sandbox = process.getuid?.() === 0 ? ' --no-sandbox' : '';
 
 interface Score {
   readonly score: number;
@@ -22,28 +23,34 @@ interface Score {
   readonly tbt: string;
 }
 
-/** One Lighthouse run on the browser at `port`, keeping that browser's storage (the session). */
-function lighthouse(url: string, port: number): Score {
+/**
+ * One Lighthouse run in the browser profile `profile`, which it launches itself, keeping that
+ * profile's storage (a session kept there).
+ */
+function lighthouse(url: string, profile: string): Score {
+  const output = path.join(profile, '..', `${path.basename(profile)}.json`);
   const run = spawnSync(
     'npx',
     [
       '--yes',
       LIGHTHOUSE,
       url,
-      `--port=${port}`,
       '--disable-storage-reset',
       '--only-categories=performance',
       '--output=json',
-      '--output-path=stdout',
-      '--quiet',
+      `--output-path=${output}`,
+      `--chrome-flags=--headless=new --user-data-dir=${profile}${sandbox}`,
     ],
-    { encoding: 'utf8', maxBuffer: 256 * 1024 * 1024, env: { ...process.env } },
+    { encoding: 'utf8', env: { ...process.env, CHROME_PATH: chromiumPath() } },
   );
-  if (run.status !== 0) throw new Error(`lighthouse failed: ${run.stderr}`);
-  const report = JSON.parse(run.stdout) as {
+  if (run.status !== 0) {
+    throw new Error(`lighthouse failed (${run.status ?? run.error}): ${run.stderr.slice(-2_000)}`);
+  }
+  const report = JSON.parse(readFileSync(output, 'utf8')) as {
     categories: { performance: { score: number } };
     audits: Record<string, { displayValue?: string }>;
   };
+  rmSync(output, { force: true });
   const shown = (audit: string) => report.audits[audit]?.displayValue ?? '?';
   return {
     score: Math.round(report.categories.performance.score * 100),
@@ -53,29 +60,38 @@ function lighthouse(url: string, port: number): Score {
   };
 }
 
-async function main(): Promise<void> {
-  const dir = mkdtempSync(path.join(os.tmpdir(), 'lighthouse-profile-'));
-  const port = await freePort();
+/** A profile in which the demo account signed in and the app kept its home. */
+async function signedInProfile(dir: string): Promise<void> {
   const context = await chromium.launchPersistentContext(dir, {
     executablePath: chromiumPath(),
     chromiumSandbox: process.getuid?.() !== 0,
-    args: ['--disable-gpu', '--no-first-run', `--remote-debugging-port=${port}`],
+    args: ['--disable-gpu', '--no-first-run'],
+    baseURL: origin,
+    // Lighthouse's phone: the home is kept at the width it is drawn at.
+    viewport: { width: 412, height: 823 },
   });
   try {
-    const line = (name: string, { score, lcp, tti, tbt }: Score) =>
-      console.log(`lighthouse ${name}: performance ${score} (LCP ${lcp}, TTI ${tti}, TBT ${tbt})`);
-    line('start page', lighthouse(`${origin}/`, port));
     const page = await context.newPage();
     await signInAs(page, demoAccount);
     await page.getByTestId('/main').waitFor({ timeout: 30_000 });
-    // The home as a returning person finds it: once the app has kept its copy.
     await page.waitForFunction(() => localStorage.getItem('homeSnapshot') !== null, undefined, {
       timeout: 30_000,
     });
-    await page.close();
-    line('signed-in home', lighthouse(`${origin}/`, port));
   } finally {
     await context.close();
+  }
+}
+
+async function main(): Promise<void> {
+  const dir = mkdtempSync(path.join(os.tmpdir(), 'lighthouse-'));
+  try {
+    const line = (name: string, { score, lcp, tti, tbt }: Score) =>
+      console.log(`lighthouse ${name}: performance ${score} (LCP ${lcp}, TTI ${tti}, TBT ${tbt})`);
+    line('start page', lighthouse(`${origin}/`, path.join(dir, 'signed-out')));
+    const signedIn = path.join(dir, 'signed-in');
+    await signedInProfile(signedIn);
+    line('signed-in home', lighthouse(`${origin}/`, signedIn));
+  } finally {
     rmSync(dir, { recursive: true, force: true });
   }
 }
