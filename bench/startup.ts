@@ -11,14 +11,22 @@ import { chromiumPath, launchChromium } from '../e2e/chromium';
 import { buildWeb, WEB_ROOT } from '../scripts/build_web';
 import { freePort } from '../scripts/ports';
 import { startStack, type Stack } from '../scripts/stack';
+import { HomeSnapshotMarks } from '../src/util/home_snapshot_marks';
 import { BARE_APP, exportReference, serveReference } from './reference_pages';
 
-/** What "first text" waits for: a text node with `text` (any text when absent) inside `root`. */
+/**
+ * What "first text" waits for: a text node with `text` (any text when absent) inside `root`,
+ * whichever draws it (the page's copy of the home keeps test ids as its own mark).
+ */
 interface TextProbe {
   readonly text?: string;
   /** The test id of the screen the text must belong to; anywhere when absent. */
   readonly root?: string;
 }
+
+const COPY_OF = HomeSnapshotMarks.copyOfAttribute;
+/** Either the app's element of a test id or the page's copy of it. */
+const drawn = (test: string) => `[data-testid${test}], [${COPY_OF}${test}]`;
 
 /** The text both start pages draw. */
 const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
@@ -26,7 +34,8 @@ const BRAND_TEXT: TextProbe = { text: 'Fennovia' };
 /**
  * When the page is of use: a tap on `tap` (on whatever draws it, the HTML's copy included) has
  * drawn `opens` (on whatever draws it too; `drawnByApp` names the app's own drawing of it in the
- * report), or, without a tap, a text inside an element that `within` selects is painted on screen.
+ * report), or, without a tap, a text inside an element that `within` selects is painted on screen,
+ * whichever draws it (the report adds when the app's own render painted one).
  * `later` selects what the report also times, wherever it is painted.
  */
 type UsableProbe =
@@ -65,9 +74,9 @@ const PAGES: readonly PageCase[] = [
     signedIn: true,
     firstText: { root: '/main' },
     usable: {
-      within: '[data-testid^="feed-card-"], [data-testid="carousel-item"]',
+      within: `${drawn('^="feed-card-"')}, ${drawn('="carousel-item"')}`,
       later: { name: 'first post card', within: '[data-testid="user-post-card"]' },
-      toggle: '[data-testid="FeedAction.like"]',
+      toggle: drawn('="FeedAction.like"'),
     },
   },
 ];
@@ -114,8 +123,8 @@ interface Load {
   /** When the page was of use (`UsableProbe`). */
   readonly usable: number;
   /**
-   * For a tap: when what it opens was drawn by the app's own render, later than `usable` where
-   * the page's HTML drew a copy of it first.
+   * When what the tap opens, or the text of use, was drawn by the app's own render: later than
+   * `usable` where the page's HTML drew a copy of it first.
    */
   readonly appUsable?: number;
   /** When what the probe's `later` selects was painted. */
@@ -141,7 +150,12 @@ type Marks = {
 // Runs before any page script: records the paint entries and the paints of the first text, from
 // the page's HTML or the app's render (inside #root). Each text's parent is marked for element
 // timing as soon as it enters the document, before its paint.
-const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
+const probe = ({
+  text,
+  root,
+  usable,
+  copyOf,
+}: TextProbe & { usable: UsableProbe; copyOf: string }) => {
   const found: Marks = {};
   (window as unknown as { __startup: Marks }).__startup = found;
   new PerformanceObserver((list) => {
@@ -162,6 +176,9 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
       if (marks.includes('on-screen') && shown && shown.width > 0 && shown.height > 0) {
         found.usable ??= time;
       }
+      if (marks.includes('app-card') && shown && shown.width > 0 && shown.height > 0) {
+        found.appUsable ??= time;
+      }
       if (marks.includes('later')) found.later ??= time;
     }
   }).observe({ type: 'element', buffered: true });
@@ -171,7 +188,11 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
   if (usable.tap === undefined) {
     const later = usable.later;
     const cardObserver = new MutationObserver((records) => {
-      if (found.usable !== undefined && (!later || found.later !== undefined)) {
+      if (
+        found.appUsable !== undefined &&
+        found.usable !== undefined &&
+        (!later || found.later !== undefined)
+      ) {
         cardObserver.disconnect();
         return;
       }
@@ -185,10 +206,13 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
             textNode = walker.nextNode()
           ) {
             const parent = textNode.parentElement;
-            if (!textNode.nodeValue?.trim() || !parent || !parent.closest('#root')) continue;
+            if (!textNode.nodeValue?.trim() || !parent) continue;
+            const byApp = parent.closest('#root') !== null;
+            if (!byApp && !parent.closest('#home-snapshot')) continue;
             const marks = (parent.getAttribute('elementtiming') ?? '').split(' ');
             if (!marks.includes('on-screen') && parent.closest(usable.within)) {
               marks.push('on-screen');
+              if (byApp) marks.push('app-card');
             }
             if (later && !marks.includes('later') && parent.closest(later.within)) {
               marks.push('later');
@@ -233,14 +257,24 @@ const probe = ({ text, root, usable }: TextProbe & { usable: UsableProbe }) => {
       const value = node.nodeValue?.trim();
       const parent = node.parentElement;
       if (!value || (text !== undefined && value !== text) || !parent) continue;
-      if (root && !parent.closest(`[data-testid="${root}"]`)) continue;
-      const marks = textMarked ? [] : ['first-text'];
-      if (parent.closest('#root')) marks.push('app-text');
+      if (root && !parent.closest(`[data-testid="${root}"], [${copyOf}="${root}"]`)) continue;
+      const byApp = parent.closest('#root') !== null;
+      const current = (parent.getAttribute('elementtiming') ?? '').split(' ');
+      const marks: string[] = [];
+      // The page's copy draws its whole screen at once, hidden pages too: each of its texts that
+      // shows may be the first painted, until the app draws its own.
+      if (
+        !textMarked &&
+        !current.includes('first-text') &&
+        (byApp || parent.getClientRects().length > 0)
+      ) {
+        marks.push('first-text');
+      }
+      if (byApp) marks.push('app-text');
       if (!marks.length) continue;
-      marks.unshift(parent.getAttribute('elementtiming') ?? '');
-      parent.setAttribute('elementtiming', marks.join(' ').trim());
-      textMarked = true;
-      if (marks.includes('app-text')) {
+      parent.setAttribute('elementtiming', [...current, ...marks].join(' ').trim());
+      if (byApp) {
+        textMarked = true;
         observer.disconnect();
         return;
       }
@@ -310,7 +344,7 @@ async function loadInContext(
       });
     }
     if (throttle.cpu > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: throttle.cpu });
-    await page.addInitScript(probe, { ...firstText, usable });
+    await page.addInitScript(probe, { ...firstText, usable, copyOf: COPY_OF });
     await page.goto(url, { waitUntil: 'commit' });
     /** The marks once all of `names` are in, or a failure that shows what the page had. */
     const marksWith = (names: readonly (keyof Marks)[], what: string) =>
@@ -345,8 +379,8 @@ async function loadInContext(
       usable.tap !== undefined
         ? ['appText', 'appUsable']
         : usable.later
-          ? ['appText', 'later']
-          : ['appText'],
+          ? ['appText', 'appUsable', 'later']
+          : ['appText', 'appUsable'],
       'the app never drew its page',
     );
     // A tap the page took before its first paint can open what covers the first text before that
@@ -598,6 +632,20 @@ async function firstSignedInLoad(
   }
 }
 
+function withoutHomeCopy(
+  state: BrowserContextOptions['storageState'],
+): BrowserContextOptions['storageState'] {
+  if (!state || typeof state === 'string') return state;
+  const copy: readonly string[] = [HomeSnapshotMarks.storageKey, HomeSnapshotMarks.accountKey];
+  return {
+    ...state,
+    origins: state.origins.map((entry) => ({
+      ...entry,
+      localStorage: entry.localStorage.filter(({ name }) => !copy.includes(name)),
+    })),
+  };
+}
+
 /**
  * A browser profile of its own in which a person has loaded `pages` before (three times each, with the
  * session of `storageState` where given): what it keeps is what a returning start brings.
@@ -661,7 +709,8 @@ export async function runStartupBench(): Promise<string[]> {
     const chromium = await launchChromium(['--disable-background-networking']);
     browser = chromium;
     const origin = stack.origin;
-    const signedIn = await firstSignedInLoad(chromium, `${origin}/`, session);
+    // A cold start brings the kept sign-in only: no copy of the home from an earlier load.
+    const signedIn = withoutHomeCopy(await firstSignedInLoad(chromium, `${origin}/`, session));
     const lines: string[] = [];
     for (const throttle of THROTTLES) {
       for (const pageCase of PAGES) {
@@ -795,9 +844,10 @@ function reportUsable(
   const byApp =
     usableProbe.tap !== undefined
       ? ` ${usableProbe.drawnByApp} ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;`
-      : usableProbe.later
-        ? ` ${usableProbe.later.name} at ${median(project.map((load) => load.later ?? NaN)).toFixed(0)} ms;`
-        : '';
+      : ` app's first card ${median(project.map((load) => load.appUsable ?? NaN)).toFixed(0)} ms;` +
+        (usableProbe.later
+          ? ` ${usableProbe.later.name} at ${median(project.map((load) => load.later ?? NaN)).toFixed(0)} ms;`
+          : '');
   return (
     `startup ${name}: usable ${usable.ratio.toFixed(2)}x bare, bytes ${bytes.ratio.toFixed(2)}x bare` +
     ` (usable ${usable.ours.toFixed(0)} ms vs ${usable.theirs.toFixed(0)} ms;${byApp}` +

@@ -11,6 +11,7 @@ import { DEFAULT_PROJECT_ID } from '../server/settings';
 import { SESSION_HINT_KEY } from '../src/services/auth/session_hint';
 import { AppVariant } from '../src/util/app_variant';
 import { StartSnapshotMarks } from '../src/util/start_snapshot_marks';
+import { buildIdOf, withHomeSnapshot } from './home_snapshot_html';
 import { SHEET_PARTS, type StartPageCopy, withStartSnapshot } from './start_snapshot_html';
 
 const SCRIPTS = '/_expo/static/js/';
@@ -165,7 +166,8 @@ export async function addStartSnapshot(
       fallbackBrand: AppVariant.fennovia.name,
       signedInScripts: await signedInScripts(browser, origin, html),
     };
-    writeFileSync(file, withStartSnapshot(html, snapshot));
+    // The id of the export as it came: each build's copy of the home is its own.
+    writeFileSync(file, withHomeSnapshot(withStartSnapshot(html, snapshot), buildIdOf(html)));
   } finally {
     await browser.close();
     await server.close();

@@ -18,6 +18,7 @@ import { AccountState } from './states/account_state';
 import { LocalState } from './states/local_state';
 import { AppVariants } from './util/app_variant';
 import { chosenBrand } from './util/brand_choice';
+import { HomeSnapshot } from './util/home_snapshot';
 import { describePage } from './util/page_description';
 import { debugPrint } from './util/debug_log';
 
@@ -77,7 +78,11 @@ export function appStartSteps(
       ),
     guard: (body) => Crashlytics.shared.guard(body),
     startBranchSession: () => localServices.branch.initSession(),
-    runApp: () => AppBinding.runApp(createElement(MainApp)),
+    runApp: () => {
+      // Before the first render: the app takes over from the page's copy of its home.
+      HomeSnapshot.install();
+      AppBinding.runApp(createElement(MainApp));
+    },
   };
 }
 

@@ -11,6 +11,7 @@ import { Analytics } from '../services/analytics';
 import { AccountError } from '../services/auth/account_error';
 import { dataLayer } from '../services/data_layer/data_layer_loader';
 import { SessionHint } from '../services/auth/session_hint';
+import { HomeSnapshot } from '../util/home_snapshot';
 import { chooseToken, KeptSession, type TokenChoice } from '../services/auth/kept_session';
 import { firstScreenFor } from '../services/auth/first_screen';
 import { MarkdownBodyCache } from '../services/markdown_body_cache';
@@ -121,6 +122,7 @@ export class AccountState {
         auth: () => {
           const auth = signInPart.get().auth(environmentId);
           SessionHint.follow(auth);
+          HomeSnapshot.follow(auth);
           KeptSession.follow(auth);
           return auth;
         },
@@ -346,6 +348,8 @@ export class AccountState {
     // While the session still holds: the device stops getting this account's pushes.
     if (unregisterPush) await this.unregisterPushToken();
     KeptSession.forget();
+    // No copy of this person's home is drawn for whoever comes next.
+    HomeSnapshot.forget();
     recordingPlayback.abort();
     const store = this.deps.store();
     store.pushTokenStamp = 0;
