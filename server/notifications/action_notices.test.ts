@@ -294,6 +294,18 @@ describe('pushes: what reaches whose devices', () => {
     ]);
   });
 
+  it('a switch turned off holds back its pushes, not the activity items', async () => {
+    await ok(alice, 'GET', '/v1/notification/preferences/likes/toggle?isEnabled=false');
+    const heard = await listen();
+    await ok(bob, 'POST', `/v1/posts/${alicePost}/like`);
+    await comment(bob, 'Me, all four quarters');
+    expect(await settle(heard, 1)).toEqual([[['commentOnPost', alicePost]], [], []]);
+    expect(await activityOf(alice)).toEqual([
+      ['commentOnPost', 'bob_n'],
+      ['postLike', 'bob_n'],
+    ]);
+  });
+
   it('an activity notice is pushed as it is recorded', async () => {
     const heard = await listen();
     await ok(bob, 'POST', `/v1/posts/${alicePost}/like`);

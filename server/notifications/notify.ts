@@ -39,10 +39,25 @@ function push(app: FastifyInstance, to: string, model: NotificationModel): numbe
   return pushToUser(app, to, { data: { notificationModel: json } });
 }
 
+/** The switch of the person's notification settings that lets a kind of activity be pushed. */
+const PUSH_SWITCH: Readonly<Record<string, string>> = {
+  postLike: 'likes',
+  commentLike: 'likes',
+  commentOnPost: 'comments',
+  commentOnComment: 'comments',
+  mentionInPost: 'mentions',
+  mentionInComment: 'mentions',
+  mentionInAudioRoom: 'mentions',
+  mentionInGameChat: 'mentions',
+  mentionInGroupChat: 'mentions',
+  follow: 'follows',
+};
+
 /**
  * Records an activity notification and pushes it to its person's devices, once per action: an
- * action repeated (unlike and like again, unfollow and follow again) adds nothing. When it was
- * recorded, how many devices heard it.
+ * action repeated (unlike and like again, unfollow and follow again) adds nothing. A switch the
+ * person turned off holds back the push, not the activity item. When it was recorded, how many
+ * devices heard it.
  */
 export function recordActivity(
   app: FastifyInstance,
@@ -57,6 +72,8 @@ export function recordActivity(
   const model = notificationView(accounts, record.to, record).rebuild((b) => {
     b.isUnread = undefined;
   });
+  const governs = PUSH_SWITCH[record.type];
+  if (governs !== undefined && !accounts.preferenceOn(record.to, governs)) return 0;
   return push(app, record.to, model);
 }
 
