@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { ActionSheet } from './pages/action_sheet';
 import { expectAccessible } from './pages/axe';
@@ -26,6 +26,14 @@ const questions = [
 
 test.use({ viewport: { width: 390, height: 844 } });
 
+/** The quiz editor, opened from the create menu for the first time: its rules accepted. */
+async function newQuiz(page: Page, menu: CreateMenuPage): Promise<QuizEditPage> {
+  await menu.open();
+  await menu.choose('createQuiz');
+  await new RulesDialog(page).accept();
+  return new QuizEditPage(page);
+}
+
 test('a fan writes a trivia quiz with a GIF background, reorders it, publishes it and adds a poll to a post', async ({
   page,
   request,
@@ -37,11 +45,8 @@ test('a fan writes a trivia quiz with a GIF background, reorders it, publishes i
   await expect(new MainPage(page).root).toBeVisible();
 
   const menu = new CreateMenuPage(page);
-  await menu.open();
-  await menu.choose('createQuiz');
-  await new RulesDialog(page).accept();
 
-  const editor = new QuizEditPage(page);
+  const editor = await newQuiz(page, menu);
   await expect(editor.root).toBeVisible();
   await expect(editor.title).toBeFocused();
   await expect(editor.postButton).toHaveText('Create');
@@ -138,10 +143,7 @@ test('a new quiz closed with a title is kept as the draft and comes back', async
   await expect(new MainPage(page).root).toBeVisible();
 
   const menu = new CreateMenuPage(page);
-  await menu.open();
-  await menu.choose('createQuiz');
-  await new RulesDialog(page).accept();
-  const editor = new QuizEditPage(page);
+  const editor = await newQuiz(page, menu);
   const title = `Draft trivia ${stamp}`;
   await editor.title.fill(title);
   await editor.close();
@@ -170,10 +172,7 @@ test('a quiz published from the editor is found by another fan in the popular fe
   await signInAs(page, author);
   await expect(new MainPage(page).root).toBeVisible();
   const menu = new CreateMenuPage(page);
-  await menu.open();
-  await menu.choose('createQuiz');
-  await new RulesDialog(page).accept();
-  const editor = new QuizEditPage(page);
+  const editor = await newQuiz(page, menu);
   const title = `Tip-off trivia ${stamp}`;
   await editor.title.fill(title);
   const questionEditor = new QuestionEditorPage(page);
