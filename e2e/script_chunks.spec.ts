@@ -53,7 +53,9 @@ test('the shared chunk stays off the start page and comes with the first lazily 
   await expect(main.root).toBeVisible();
   await expect(page.getByTestId('user-post-card').first()).toBeVisible();
 
-  // A start expected signed in fetches the main screen's parts from the HTML, each once.
+  // A start expected signed in fetches the main screen's parts from the HTML, each once. What the
+  // page before the reload still fetches is not the new start's: it has come by then.
+  await page.waitForLoadState('networkidle');
   asked.length = 0;
   await page.reload();
   await expect(main.root).toBeVisible();
