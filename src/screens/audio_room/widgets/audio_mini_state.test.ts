@@ -122,6 +122,20 @@ describe('AudioMiniState', () => {
     },
   );
 
+  it.each<LiveRoomStatus>(['joining', 'error'])(
+    'opens with a room that is the person’s while its voice is %s, and stays as it goes live',
+    (status) => {
+      const r = rig();
+      const bar = r.make();
+      bar.start();
+      const room = roomCard('live');
+      r.connector.report(status, room);
+      expect(seen(bar)).toEqual([true, true, 'room', 'live']);
+      r.connector.report('live', room);
+      expect(seen(bar)).toEqual([true, true, 'room', 'live']);
+    },
+  );
+
   it('stays open and follows the room through a reconnect', () => {
     const r = rig();
     const bar = r.make();

@@ -106,7 +106,8 @@ export class AudioMiniState extends Listenable {
       return;
     }
     if (!card) return;
-    if (status === 'live' && was.status !== 'live') {
+    // The bar comes with the person's room as soon as it is theirs, live yet or not.
+    if (card !== was.room || was.status === 'ended') {
       this.card = card;
       this.open('room');
     } else if (this.opened && this.mode === 'room') {
