@@ -120,9 +120,32 @@ describe.each([
       expect(address).not.toBe(lazy[0]);
       // That part comes with itself and the part it requires from.
       expect(needs()[address!]).toEqual([lazy[0], address]);
-      expect(neededModules()[path.basename(address!)]).toEqual([[12], [20, 21, 22]]);
+      expect(neededModules()[path.basename(address!)]).toEqual([[12], [20, 21]]);
     },
   );
+
+  it('keeps a small imported part apart from the other small ones, so it comes without their needs', () => {
+    // The main screen imports 20, which requires 21 and 12; only the quiz requires 22, which
+    // needs the chat's 30: were 20 and 22 in one part, importing 20 would fetch the chat's too.
+    const importer = `__d(${factory('g,r,i,a,m,e,d', 'r(d[0]);r(d[2])(d[1],d.paths)')},200,{"0":12,"1":20,"2":5,"paths":{}});`;
+    exportWith(
+      [define(12, []), define(20, [21]), define(21, [12]), define(22, [30]), define(30, [])].join(
+        '\n',
+      ),
+      {
+        'signed_in_screens-s1.js': importer,
+        'chat_screens-c1.js': define(300, [30]),
+        'quiz_screens-q1.js': define(400, [22]),
+        'index-1.js': define(5, []),
+      },
+    );
+    splitSharedChunk(root, ['signed_in_screens', 'chat_screens']);
+
+    const chunk = readFileSync(path.join(root, SCRIPTS, 'signed_in_screens-s1.js'), 'utf8');
+    const address = /"paths":\{"20":"([^"]+)"\}/.exec(chunk)![1];
+    expect(neededModules()[path.basename(address)]).toEqual([[12], [20, 21]]);
+    expect(neededModules()['quiz_screens-q1.js']).toEqual([[30], [22]]);
+  });
 
   it('leaves an export without a shared chunk as it is', () => {
     writeFileSync(path.join(root, 'index.html'), page(tag('index-1.js')));

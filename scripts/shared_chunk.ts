@@ -190,13 +190,21 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
   for (const id of shared.keys()) {
     if (!partOf.has(id)) partOf.set(id, (neededBy.get(id) ?? []).sort().join(' '));
   }
-  // Parts too small to be worth a request of their own go together.
+  // Parts too small to be worth a request of their own go together, but for one that an import()
+  // fetches: the others would come with it.
   const partBytes = new Map<string, number>();
   for (const [id, part] of partOf) {
     partBytes.set(part, (partBytes.get(part) ?? 0) + lines[lineOf.get(id)! - 1].length);
   }
+  const importedParts = new Set([...imported].map((id) => partOf.get(id)!));
   for (const [id, part] of partOf) {
-    if (!firstChunks.includes(part) && partBytes.get(part)! < MIN_PART_BYTES) partOf.set(id, '');
+    if (
+      !firstChunks.includes(part) &&
+      !importedParts.has(part) &&
+      partBytes.get(part)! < MIN_PART_BYTES
+    ) {
+      partOf.set(id, '');
+    }
   }
   const parts = [...new Set(partOf.values())].sort(
     (a, b) => partRank(a) - partRank(b) || (a < b ? -1 : 1),
@@ -259,9 +267,10 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
       .map((part) => SCRIPTS + partFile.get(part)!);
   const needs: Record<string, string[]> = {};
   for (const file of chunks) needs[SCRIPTS + file] = partsOf(roots.get(file)!);
-  // A part that an import() fetches lists itself with what it needs.
+  // A part that an import() fetches lists itself with what its imported modules need. Its other
+  // modules only run once a chunk that requires them is loaded, with that chunk's own needs.
   for (const part of new Set([...imported].map((id) => partOf.get(id)!))) {
-    const ids = [...shared.keys()].filter((id) => partOf.get(id) === part);
+    const ids = [...imported].filter((id) => partOf.get(id) === part);
     needs[SCRIPTS + partFile.get(part)!] = partsOf(reached(ids, shared));
   }
   writeFileSync(htmlFile, withSharedChunkNeeds(html.replace(script, ''), needs));
