@@ -131,6 +131,8 @@ interface Load {
   readonly later?: number;
   /** When a tap on the probe's `toggle` had taken effect; where it has none, when of use. */
   readonly interactive: number;
+  /** When the app's own toggle showed that tap (later where the page's copy turned first). */
+  readonly appInteractive: number;
   /** Script bytes on the wire that had arrived by then. */
   readonly scriptBytes: number;
   /** Bytes on the wire until the network fell quiet after the page was of use. */
@@ -145,6 +147,7 @@ type Marks = {
   appUsable?: number;
   later?: number;
   interactive?: number;
+  appInteractive?: number;
 };
 
 // Runs before any page script: records the paint entries and the paints of the first text, from
@@ -370,6 +373,11 @@ async function loadInContext(
           );
         });
     if (usable.tap !== undefined) await tapUntilUsable(page, url, usable);
+    // A person taps the toggle as soon as one is on screen, the copy's or the app's.
+    const toggled =
+      usable.tap === undefined && usable.toggle ? tapToggle(page, usable.toggle) : undefined;
+    // Handled below, once the marks are in.
+    toggled?.catch(() => {});
     const early = await marksWith(
       usable.tap !== undefined ? ['fcp', 'usable'] : ['fcp', 'text', 'usable'],
       'no first text, or never of use',
@@ -389,10 +397,9 @@ async function loadInContext(
     // A person taps from the first text on: a tap the page took before painting it counts from
     // that paint.
     const usableAt = Math.max(early.usable, text);
-    const interactive =
-      usable.tap === undefined && usable.toggle
-        ? Math.max(await tapToggle(page, usable.toggle), usableAt)
-        : usableAt;
+    const turned = toggled && (await toggled);
+    const interactive = turned ? Math.max(turned.interactive, usableAt) : usableAt;
+    const appInteractive = turned ? Math.max(turned.appInteractive, usableAt) : usableAt;
     // The rest of what the page loads on its own (later fonts, deferred chunks, what the tap
     // opened) counts too.
     const deadline = Date.now() + 15_000;
@@ -414,6 +421,7 @@ async function loadInContext(
       appUsable: marks.appUsable,
       later: marks.later,
       interactive,
+      appInteractive,
       scriptBytes,
       bytes,
     };
@@ -426,7 +434,10 @@ async function loadInContext(
  * Taps the first `toggle` on screen once, as soon as the page shows one, and returns when the
  * page drew it turned (on the page's clock). The toggle may be on or off from an earlier load.
  */
-async function tapToggle(page: Page, toggle: string): Promise<number> {
+async function tapToggle(
+  page: Page,
+  toggle: string,
+): Promise<{ interactive: number; appInteractive: number }> {
   const deadline = Date.now() + 30_000;
   while (Date.now() < deadline) {
     const point = await page.evaluate((selector) => {
@@ -443,8 +454,12 @@ async function tapToggle(page: Page, toggle: string): Promise<number> {
         const watch = new MutationObserver(() => {
           const now = document.elementFromPoint(x, y)?.closest(selector);
           if (!now || now.getAttribute('aria-pressed') === before) return;
-          watch.disconnect();
-          requestAnimationFrame((time) => (found.interactive ??= time));
+          const byApp = now.hasAttribute('data-testid');
+          if (byApp) watch.disconnect();
+          requestAnimationFrame((time) => {
+            found.interactive ??= time;
+            if (byApp) found.appInteractive ??= time;
+          });
         });
         watch.observe(document, { subtree: true, attributes: true, childList: true });
         return { x, y };
@@ -454,11 +469,15 @@ async function tapToggle(page: Page, toggle: string): Promise<number> {
     if (point) {
       await page.mouse.click(point.x, point.y);
       const handle = await page.waitForFunction(
-        () => (window as unknown as { __startup: Marks }).__startup.interactive ?? null,
+        () => {
+          const { interactive, appInteractive } = (window as unknown as { __startup: Marks })
+            .__startup;
+          return appInteractive != null ? { interactive, appInteractive } : null;
+        },
         undefined,
         { timeout: 30_000, polling: 50 },
       );
-      return (await handle.jsonValue()) as number;
+      return (await handle.jsonValue()) as { interactive: number; appInteractive: number };
     }
     await new Promise((resolve) => setTimeout(resolve, 10));
   }
@@ -839,6 +858,7 @@ function reportUsable(
     usableProbe.tap === undefined && usableProbe.toggle
       ? `\nstartup ${name}: interactive ${interactive.ratio.toFixed(2)}x bare` +
         ` (a tap on the first card's like took effect at ${interactive.ours.toFixed(0)} ms;` +
+        ` on the app's own like at ${median(project.map((load) => load.appInteractive)).toFixed(0)} ms;` +
         ` the bare page, with nothing to tap, when of use: ${interactive.theirs.toFixed(0)} ms)`
       : '';
   const byApp =

@@ -45,31 +45,39 @@ async function deployNewBuild(page: Page): Promise<string[]> {
 }
 
 test.describe("a returning fan's home from the kept copy", () => {
-  test('shows before the script has run; a like tapped there is carried out once', async ({
-    page,
-  }) => {
-    test.setTimeout(90_000);
-    const { copy } = await fanWithKeptHome(page, 'copy');
-    const main = new MainPage(page);
+  for (const { taps, name } of [
+    { taps: 1, name: 'a like tapped there turns at once and is carried out once' },
+    { taps: 2, name: 'a like tapped twice there turns back, and nothing is carried out' },
+  ]) {
+    test(`shows before the script has run; ${name}`, async ({ page }) => {
+      test.setTimeout(90_000);
+      const { copy } = await fanWithKeptHome(page, 'copy');
+      const main = new MainPage(page);
 
-    const release = await new StartPage(page).openBeforeScript('/');
-    await expect(copy.of('user-post-card').first()).toBeVisible();
-    // A picture of the screen: the app's page is not there yet, and readers skip the copy.
-    await expect(main.root).toHaveCount(0);
-    await expect(copy.root).toHaveAttribute('aria-hidden', 'true');
-    const like = copy.of('FeedAction.like').first();
-    const before = await like.getAttribute('aria-pressed');
-    await like.click();
-    await expect(like).toHaveCSS('opacity', '0.6');
+      const release = await new StartPage(page).openBeforeScript('/');
+      await expect(copy.of('user-post-card').first()).toBeVisible();
+      // A picture of the screen: the app's page is not there yet, and readers skip the copy.
+      await expect(main.root).toHaveCount(0);
+      await expect(copy.root).toHaveAttribute('aria-hidden', 'true');
+      const like = copy.of('FeedAction.like').first();
+      const before = await like.getAttribute('aria-pressed');
+      const turned = before === 'true' ? 'false' : 'true';
+      const heart = (await like.textContent()) ?? '';
+      for (let tap = 0; tap < taps; tap++) await like.click();
+      const after = taps % 2 ? turned : before;
+      await expect(like).toHaveAttribute('aria-pressed', after!);
+      if (taps % 2) await expect(like).not.toHaveText(heart);
+      else await expect(like).toHaveText(heart);
 
-    await release();
-    await expect(copy.root).toHaveCount(0);
-    const appLike = page.getByTestId('FeedAction.like').first();
-    await expect(appLike).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
-    // Carried out once: it stays turned.
-    await page.waitForTimeout(0);
-    await expect(appLike).toHaveAttribute('aria-pressed', before === 'true' ? 'false' : 'true');
-  });
+      await release();
+      await expect(copy.root).toHaveCount(0);
+      const appLike = page.getByTestId('FeedAction.like').first();
+      await expect(appLike).toHaveAttribute('aria-pressed', after!);
+      // Carried out once, or not at all: it stays as the copy showed it.
+      await page.waitForTimeout(0);
+      await expect(appLike).toHaveAttribute('aria-pressed', after!);
+    });
+  }
 
   test('after a new build is deployed, a returning start runs it and draws no older copy', async ({
     page,

@@ -66,30 +66,92 @@ describe('the kept copy of the home, drawn from the page', () => {
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
   });
 
-  it('keeps a tap on a button of the copy for the app, by its test ids', () => {
-    const button: HomeSnapshotRecord['tree'] = [
+  describe('a tap on the copy', () => {
+    const F = HomeSnapshotMarks;
+    // A card with a like toggle (its heart and count turn with it) and a comment button.
+    const buttons = (likeDisabled = false): HomeSnapshotRecord['tree'] => [
       'div',
-      { [HomeSnapshotMarks.copyOfAttribute]: 'user-post-card' },
+      { [F.copyOfAttribute]: 'user-post-card' },
       [
         [
           'div',
           {
             role: 'button',
             'aria-pressed': 'false',
-            [HomeSnapshotMarks.copyOfAttribute]: 'FeedAction.like',
+            ...(likeDisabled ? { 'aria-disabled': 'true' } : {}),
+            [F.copyOfAttribute]: 'FeedAction.like',
           },
-          ['Like'],
+          [
+            [
+              'span',
+              {
+                style: 'color: rgb(0, 0, 0)',
+                [F.flipTextAttribute]: '♥',
+                [F.flipColorAttribute]: 'red',
+              },
+              ['♡'],
+            ],
+            ['span', { [F.flipTextAttribute]: '13' }, ['12']],
+          ],
         ],
+        ['div', { role: 'button', [F.copyOfAttribute]: 'FeedAction.comment' }, ['Comment']],
       ],
     ];
-    const window = load(signedIn(record({ tree: button })));
-    const like = window.document.querySelector<HTMLElement>('[role="button"]');
-    like?.click();
-    expect((window as unknown as Record<string, unknown>)[HomeSnapshotMarks.tapProperty]).toEqual({
-      path: ['user-post-card', 'FeedAction.like'],
-      pressed: 'false',
+    const kept = (window: Window) => (window as unknown as Record<string, unknown>)[F.tapProperty];
+    const tapOn = (window: Window, ...ids: string[]) => {
+      for (const id of ids) {
+        window.document.querySelector<HTMLElement>(`[${F.copyOfAttribute}="${id}"]`)?.click();
+      }
+      const like = window.document.querySelector<HTMLElement>('[aria-pressed]')!;
+      const [heart, count] = [...like.querySelectorAll<HTMLElement>('span')];
+      return { like, heart, count };
+    };
+
+    it('turns a toggle at once, as the app would, and keeps the tap for the app by test ids', () => {
+      const window = load(signedIn(record({ tree: buttons() })));
+      const { like, heart, count } = tapOn(window, 'FeedAction.like');
+      expect(like.getAttribute('aria-pressed')).toBe('true');
+      expect([heart.textContent, heart.style.color, count.textContent]).toEqual(['♥', 'red', '13']);
+      expect(like.style.opacity).toBe('');
+      expect(kept(window)).toEqual({
+        path: ['user-post-card', 'FeedAction.like'],
+        pressed: 'false',
+      });
     });
-    expect(like?.style.opacity).toBe('0.6');
+
+    it.each([
+      [
+        'a second tap on the toggle turns it back and keeps nothing',
+        ['FeedAction.like', 'FeedAction.like'],
+        null,
+      ],
+      [
+        'a tap elsewhere turns the toggle back and keeps the later tap',
+        ['FeedAction.like', 'FeedAction.comment'],
+        { path: ['user-post-card', 'FeedAction.comment'], pressed: null },
+      ],
+    ])('%s', (_, taps, tap) => {
+      const window = load(signedIn(record({ tree: buttons() })));
+      const { like, heart, count } = tapOn(window, ...taps);
+      expect(like.getAttribute('aria-pressed')).toBe('false');
+      expect([heart.textContent, heart.style.color, count.textContent]).toEqual([
+        '♡',
+        'rgb(0, 0, 0)',
+        '12',
+      ]);
+      expect(kept(window) ?? null).toEqual(tap);
+    });
+
+    it('dims a button that is no toggle, and leaves a disabled one alone', () => {
+      const window = load(signedIn(record({ tree: buttons(true) })));
+      const { like } = tapOn(window, 'FeedAction.like');
+      expect([like.getAttribute('aria-pressed'), kept(window)]).toEqual(['false', undefined]);
+      tapOn(window, 'FeedAction.comment');
+      const comment = window.document.querySelector<HTMLElement>(
+        `[${F.copyOfAttribute}="FeedAction.comment"]`,
+      );
+      expect(comment?.style.opacity).toBe('0.6');
+    });
   });
 
   it('leaves out what is not on its lists: handlers, ids, unsafe sources', () => {

@@ -19,7 +19,8 @@ export function buildIdOf(indexHtml: string): string {
  * Draws the kept copy for a start expected signed in at the home address, when it is of this
  * build, of the account signed in last, and of this window's width. The copy is made element by
  * element with only the kept tags and attributes; its texts stay texts. Fails closed: no copy.
- * A tap on one of its buttons is kept (the last one) for the app; the button dims meanwhile.
+ * A tap on one of its buttons is kept (the last one) for the app; the button dims meanwhile, or
+ * a toggle turns as the app would turn it (a second tap turns it back, and nothing is kept).
  */
 function homeScript(): string {
   const m = { ...HomeSnapshotMarks, hint: SESSION_HINT_KEY };
@@ -39,10 +40,17 @@ box=document.createElement('div');box.id=m.boxId;box.setAttribute('aria-hidden',
 box.setAttribute('style','position:fixed;inset:0;z-index:1;display:flex;flex-direction:column');box.appendChild(tree);
 document.body.appendChild(box);box.querySelectorAll('['+m.scrollAttribute+']').forEach(function(e){var p=e.getAttribute(m.scrollAttribute).split(',');e.scrollTop=Number(p[0])||0;e.scrollLeft=Number(p[1])||0;});
 var last=null;
+function swap(e,k,now,set){var to=e.getAttribute(k);if(to===null)return;e.setAttribute(k,now);set(to);}
+function turn(t){t.setAttribute('aria-pressed',t.getAttribute('aria-pressed')==='true'?'false':'true');
+t.querySelectorAll('['+m.flipTextAttribute+'],['+m.flipColorAttribute+']').forEach(function(e){
+swap(e,m.flipTextAttribute,e.textContent,function(v){e.textContent=v;});swap(e,m.flipColorAttribute,e.style.color,function(v){e.style.color=v;});});}
+function undo(t){if(t.hasAttribute('aria-pressed'))turn(t);else t.style.opacity='';}
 box.addEventListener('click',function(e){e.preventDefault();var t=e.target.closest&&e.target.closest('[role="button"],[role="link"]');if(!t||!box.contains(t))return;
 var path=[];for(var up=t;up&&up!==box;up=up.parentElement){var id=up.getAttribute(m.copyOfAttribute);if(id)path.unshift(id);}
-if(!t.getAttribute(m.copyOfAttribute))return;if(last)last.style.opacity='';last=t;t.style.opacity='0.6';
-window[m.tapProperty]={path:path,pressed:t.getAttribute('aria-pressed')};});
+if(!t.getAttribute(m.copyOfAttribute)||t.getAttribute('aria-disabled')==='true')return;var toggle=t.hasAttribute('aria-pressed');
+if(last===t&&toggle){turn(t);last=null;window[m.tapProperty]=null;return;}
+if(last)undo(last);last=t;var pressed=t.getAttribute('aria-pressed');if(toggle)turn(t);else t.style.opacity='0.6';
+window[m.tapProperty]={path:path,pressed:pressed};});
 }catch(e){if(box)box.remove();if(st)st.remove();}})();`;
 }
 

@@ -15,18 +15,41 @@ export type AppIconProps = {
   color?: AppColor;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The icon a toggle shows once turned, where both are glyphs (see GlyphIconProps.flipsTo). */
+  flipsTo?: AppIconName;
 };
 
 /**
  * Draws one icon of the theme's table by its asset name. Icons are hidden from screen readers: the
  * control that holds one carries the name.
  */
-export const AppIcon = memo(function AppIcon({ name, size, color, style, testID }: AppIconProps) {
+export const AppIcon = memo(function AppIcon({
+  name,
+  size,
+  color,
+  style,
+  testID,
+  flipsTo,
+}: AppIconProps) {
   const source = AppIconography.sourceOf(name);
   const tint = AppIconography.colorOf(name, color);
   const label = { ...hiddenFromReaders, testID: testID ?? `icon-${name}` };
   if ('glyph' in source) {
-    return <GlyphIconHost glyph={source.glyph} size={size} color={tint} style={style} {...label} />;
+    const turned = flipsTo === undefined ? undefined : AppIconography.sourceOf(flipsTo);
+    return (
+      <GlyphIconHost
+        glyph={source.glyph}
+        size={size}
+        color={tint}
+        style={style}
+        flipsTo={
+          turned && 'glyph' in turned
+            ? { glyph: turned.glyph, color: AppIconography.colorOf(flipsTo!, color) }
+            : undefined
+        }
+        {...label}
+      />
+    );
   }
   if ('path' in source) {
     return (

@@ -10,6 +10,8 @@ export type GlyphIconProps = {
   style?: StyleProp<TextStyle>;
   'aria-hidden'?: boolean;
   testID: string;
+  /** The glyph and colour a toggle's icon shows once turned (for the web's kept copy of the home). */
+  flipsTo?: { readonly glyph: string; readonly color: string };
 };
 
 /** Starts loading the icon font before a glyph asks for it. */
@@ -18,6 +20,6 @@ export function loadGlyphFont(): Promise<void> {
 }
 
 /** One glyph of the vector icon font. */
-export default function GlyphIcon({ glyph, ...props }: GlyphIconProps) {
+export default function GlyphIcon({ glyph, flipsTo: _flipsTo, ...props }: GlyphIconProps) {
   return <MaterialCommunityIcons name={glyph as GlyphName} {...props} />;
 }

@@ -19,6 +19,12 @@ export const HomeSnapshotMarks = {
   copyOfAttribute: 'data-home-copy-of',
   /** Where the app's element was scrolled to ("top,left"), for the copy's. */
   scrollAttribute: 'data-home-scroll',
+  /**
+   * What an element inside a toggle shows once the toggle is tapped (its text, and its colour):
+   * the copy turns a toggle at once, as the app would, and turns it back on a second tap.
+   */
+  flipTextAttribute: 'data-home-flip-text',
+  flipColorAttribute: 'data-home-flip-color',
   /** The window property that holds the copy's last tap until the app carries it out. */
   tapProperty: '__homeSnapshotTap',
   /** The addresses the home opens at. */
@@ -78,6 +84,8 @@ export const HomeSnapshotMarks = {
     'draggable',
     'data-home-copy-of',
     'data-home-scroll',
+    'data-home-flip-text',
+    'data-home-flip-color',
     'viewBox',
     'd',
     'fill',

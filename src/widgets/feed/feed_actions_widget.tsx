@@ -10,6 +10,7 @@ import { AppIconography, type AppIconName } from '../../themes/app_iconography';
 import { AppSpacing } from '../../themes/app_spacing';
 import { AppTheme } from '../../themes/app_theme';
 import { AppTypography } from '../../themes/app_typography';
+import { copyFlipProps } from '../../util/home_copy_flip';
 import { useListenable } from '../../util/listenable';
 import { ClapOverlayWidget, type AnchorPosition } from './clap_overlay_widget';
 import { FeedAction, feedActionName } from './feed_action';
@@ -80,6 +81,7 @@ export function FeedActionsWidget({
         label={AppLocalization.current.likeName(stats?.like ?? 0)}
         pressed={card.isLiked}
         icon={card.isLiked ? AppIconography.cardLiked : AppIconography.cardLike}
+        turnedIcon={card.isLiked ? AppIconography.cardLike : AppIconography.cardLiked}
         count={stats?.like ?? 0}
         disabled={locked}
         iconRef={likeIcon}
@@ -96,6 +98,7 @@ function Item({
   label,
   pressed,
   icon,
+  turnedIcon,
   count,
   disabled = false,
   iconRef,
@@ -106,6 +109,8 @@ function Item({
   /** A toggle's state: the like is on or off. */
   pressed?: boolean;
   icon: AppIconName;
+  /** A toggle's icon once turned. */
+  turnedIcon?: AppIconName;
   count?: number;
   disabled?: boolean;
   iconRef?: React.RefObject<View | null>;
@@ -113,6 +118,9 @@ function Item({
 }) {
   const tint = disabled ? AppTheme.screenDivider : undefined;
   const text = count === undefined ? '' : IntEx.feedCount(count);
+  // Turning a toggle counts the person in or out.
+  const turnedCount =
+    count === undefined || pressed === undefined ? undefined : count + (pressed ? -1 : 1);
   return (
     <Pressable
       testID={feedActionName(action)}
@@ -125,12 +133,17 @@ function Item({
       style={styles.item}
     >
       <View ref={iconRef} collapsable={false}>
-        <AppIcon name={icon} size={20} color={tint} />
+        <AppIcon name={icon} size={20} color={tint} flipsTo={turnedIcon} />
       </View>
       {text !== '' && (
         <Text
           testID={`${feedActionName(action)}.count`}
           style={[styles.count, { color: tint ?? AppTheme.feedAction }]}
+          {...copyFlipProps(
+            turnedCount === undefined
+              ? undefined
+              : { text: turnedCount > 0 ? IntEx.feedCount(turnedCount) : '' },
+          )}
         >
           {text}
         </Text>
