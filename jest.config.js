@@ -7,8 +7,9 @@ const node = {
   testEnvironment: 'node',
   roots: ['<rootDir>/src/models', '<rootDir>/server', '<rootDir>/scripts'],
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  // A few server dependencies ship only ES modules.
-  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose)/)'],
+  // A few server dependencies ship only ES modules, as does the module Expo's Babel preset reads
+  // EXPO_PUBLIC_ settings from.
+  transformIgnorePatterns: ['/node_modules/(?!(content-disposition|jose|expo/virtual)/)'],
   testPathIgnorePatterns: ['/node_modules/', '/dist/'],
 };
 

@@ -1,4 +1,4 @@
-import { firebaseWebConfig } from './auth_settings';
+import { firebaseWebConfig } from './firebase_web_config';
 
 /** The signed-in user the sign-in SDK kept from an earlier start, as far as a launch needs it. */
 export interface KeptUser {

@@ -2,10 +2,10 @@ import { keptUserFrom, keptUserKey, type KeptUserRead } from './kept_user';
 
 // Where the SDK's browser persistences keep the signed-in user: the IndexedDB store first, else
 // localStorage, under a key per API key and app.
-const databaseName = 'firebaseLocalStorageDb';
-const storeName = 'firebaseLocalStorage';
+export const databaseName = 'firebaseLocalStorageDb';
+export const storeName = 'firebaseLocalStorage';
 // A user record is a few kilobytes; text past this is not one the SDK wrote.
-const maxRecordText = 65_536;
+export const maxRecordText = 65_536;
 
 const none: KeptUserRead = { kind: 'none' };
 const unknown: KeptUserRead = { kind: 'unknown' };

@@ -1,4 +1,5 @@
 import { apiDependencies, type IdTokenSource } from './api_dependencies';
+import { firstPageReply } from './first_page_reply';
 import { NetworkError } from './network_error';
 import { encodeUriComponent } from './percent_encoding';
 
@@ -111,8 +112,19 @@ export class ApiClient {
     });
     if (caller?.aborted) callerAborted();
     else caller?.addEventListener('abort', callerAborted, { once: true });
+    // The page's HTML may have sent this very request already (a signed-in start's first page).
+    const early = firstPageReply({
+      method: request.method,
+      url: request.url,
+      headers,
+      hasBody: request.body !== undefined,
+      freshToken: request.freshToken === true,
+    });
     try {
-      return await Promise.race([this.inner(request.url, init), stopped]);
+      const replying = early
+        ? early.then((reply) => reply ?? this.inner(request.url, init))
+        : this.inner(request.url, init);
+      return await Promise.race([replying, stopped]);
     } catch (error) {
       // The caller let the request go: not a failure of the network.
       if (caller?.aborted) throw new RequestAbortedError();
