@@ -2,7 +2,8 @@
 // source maps (`npx tsx bench/bundle_map.ts` keeps none; this makes its own), loads the start page
 // and opens the sign-in sheet (or, with `signed-in`, waits for the first feed card), and prints
 // per chunk the bytes by package or app folder, and how many of them ran.
-// `npx tsx bench/start_coverage.ts [signed-out|signed-in] [top]`
+// `npx tsx bench/start_coverage.ts [signed-out|signed-in] [top] [files]` (`files`: by source file,
+// not by package or folder)
 import type { BrowserContextOptions } from '@playwright/test';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import os from 'node:os';
@@ -34,7 +35,7 @@ function ranBytes(code: string, functions: readonly FunctionCoverage[]): Uint8Ar
 }
 
 /** Bytes and bytes that ran, by group. */
-function byGroup(code: string, map: RawSourceMap, ran: Uint8Array) {
+function byGroup(code: string, map: RawSourceMap, ran: Uint8Array, byFile: boolean) {
   const lineStarts = [0];
   for (let i = 0; i < code.length; i++) if (code[i] === '\n') lineStarts.push(i + 1);
   const spans: { at: number; source: string }[] = [];
@@ -48,7 +49,7 @@ function byGroup(code: string, map: RawSourceMap, ran: Uint8Array) {
   const groups = new Map<string, { bytes: number; ran: number }>();
   spans.forEach((span, i) => {
     const end = i + 1 < spans.length ? spans[i + 1].at : code.length;
-    const group = sourceGroup(span.source);
+    const group = byFile ? span.source.replace(/^.*node_modules\//, '') : sourceGroup(span.source);
     const entry = groups.get(group) ?? { bytes: 0, ran: 0 };
     entry.bytes += end - span.at;
     for (let b = span.at; b < end; b++) entry.ran += ran[b];
@@ -60,6 +61,7 @@ function byGroup(code: string, map: RawSourceMap, ran: Uint8Array) {
 async function main(): Promise<void> {
   const signedIn = process.argv[2] === 'signed-in';
   const top = Number(process.argv[3] ?? 30);
+  const byFile = process.argv[4] === 'files';
   const dir = mkdtempSync(path.join(os.tmpdir(), 'start-coverage-'));
   const stack = await (async () => {
     exportWithMaps(dir);
@@ -132,7 +134,7 @@ async function main(): Promise<void> {
       const total = ran.reduce((sum, b) => sum + b, 0);
       const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
       console.log(`${path.basename(pathname)}: ${kb(code.length)}, ran ${kb(total)}`);
-      const groups = [...byGroup(code, map, ran)].sort((a, b) => b[1].bytes - a[1].bytes);
+      const groups = [...byGroup(code, map, ran, byFile)].sort((a, b) => b[1].bytes - a[1].bytes);
       for (const [group, { bytes, ran: done }] of groups.slice(0, top)) {
         console.log(`  ${kb(bytes).padStart(10)} ran ${kb(done).padStart(10)}  ${group}`);
       }

@@ -1,20 +1,27 @@
 // The web's Animated with its component wrappers made when first read. The package's own module
 // makes all six at load, and the animated list alone pulls in the whole virtualized list, for a
-// start whose navigator animates only views. The values are the package's own.
+// start whose navigator animates only views. The values are the package's own. The two animated
+// lists are not in the web build (they would bring the virtualized list to every start): a screen
+// wanting one makes it with createAnimatedComponent from a list it imports.
 'use strict';
 
+function notBuilt(name) {
+  return () =>
+    function NotBuilt() {
+      throw new Error(
+        `Animated.${name} is not in the web build: use Animated.createAnimatedComponent(${name})`,
+      );
+    };
+}
+
 const components = {
-  FlatList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedFlatList')
-      .default,
+  FlatList: notBuilt('FlatList'),
   Image: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedImage').default,
   ScrollView: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedScrollView')
       .default,
-  SectionList: () =>
-    require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedSectionList')
-      .default,
+  SectionList: notBuilt('SectionList'),
   Text: () =>
     require('react-native-web/dist/vendor/react-native/Animated/components/AnimatedText').default,
   View: () =>

@@ -4,6 +4,20 @@
 // Kept in step with react-native-web's index by scripts/web_shims/web_shims.test.ts.
 'use strict';
 
+// The virtualized lists (a third of the package, which no start draws: the feeds use their own
+// list) are not taken through here: the app imports a list by name, which the web's Babel plugin
+// turns into a require of the list's own module, so a list comes with the screens that draw one.
+// Read from the whole module, a list is a stand-in that fails plainly when drawn (reading it, as a
+// spread of this module does, stays harmless).
+function drawnByName(name) {
+  return () =>
+    function NotInWholeModule() {
+      throw new Error(
+        `react-native's ${name} is not in its whole module on the web: import { ${name} } by name`,
+      );
+    };
+}
+
 const exportsOnFirstUse = {
   unstable_createElement: () => require('react-native-web/dist/exports/createElement').default,
   findNodeHandle: () => require('react-native-web/dist/exports/findNodeHandle').default,
@@ -39,7 +53,7 @@ const exportsOnFirstUse = {
   ActivityIndicator: () => require('react-native-web/dist/exports/ActivityIndicator').default,
   Button: () => require('react-native-web/dist/exports/Button').default,
   CheckBox: () => require('react-native-web/dist/exports/CheckBox').default,
-  FlatList: () => require('react-native-web/dist/exports/FlatList').default,
+  FlatList: drawnByName('FlatList'),
   Image: () => require('react-native-web/dist/exports/Image').default,
   ImageBackground: () => require('react-native-web/dist/exports/ImageBackground').default,
   InputAccessoryView: () => require('react-native-web/dist/exports/InputAccessoryView').default,
@@ -51,7 +65,7 @@ const exportsOnFirstUse = {
   RefreshControl: () => require('react-native-web/dist/exports/RefreshControl').default,
   SafeAreaView: () => require('react-native-web/dist/exports/SafeAreaView').default,
   ScrollView: () => require('react-native-web/dist/exports/ScrollView').default,
-  SectionList: () => require('react-native-web/dist/exports/SectionList').default,
+  SectionList: drawnByName('SectionList'),
   StatusBar: () => require('react-native-web/dist/exports/StatusBar').default,
   Switch: () => require('react-native-web/dist/exports/Switch').default,
   Text: () => require('react-native-web/dist/exports/Text').default,
@@ -64,7 +78,7 @@ const exportsOnFirstUse = {
   TouchableWithoutFeedback: () =>
     require('react-native-web/dist/exports/TouchableWithoutFeedback').default,
   View: () => require('react-native-web/dist/exports/View').default,
-  VirtualizedList: () => require('react-native-web/dist/exports/VirtualizedList').default,
+  VirtualizedList: drawnByName('VirtualizedList'),
   YellowBox: () => require('react-native-web/dist/exports/YellowBox').default,
   LogBox: () => require('react-native-web/dist/exports/LogBox').default,
   DeviceEventEmitter: () => require('react-native-web/dist/exports/DeviceEventEmitter').default,

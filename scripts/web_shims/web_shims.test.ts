@@ -16,15 +16,36 @@ describe("react-native-web's index read on first use", () => {
       read(path.join(webDist, 'index.js')),
       /^export \{ default as (\w+) \} from '\.\/([^']+)';$/gm,
     );
+    const code = read(path.join(__dirname, 'react_native_on_first_use.js')).replace(/\s+/g, ' ');
     const shim = pairs(
-      read(path.join(__dirname, 'react_native_on_first_use.js')).replace(/\s+/g, ' '),
+      code,
       /(\w+): \(\) => require\('react-native-web\/dist\/([^']+)'\) ?\.default,/g,
     );
+    const byName = [...code.matchAll(/(\w+): drawnByName\('(\w+)'\)/g)].map((m) => m[1]);
     // Every line of the index is such an export: one of another form would go missing here.
     const lines = read(path.join(webDist, 'index.js')).match(/^export .*$/gm) ?? [];
     expect(Object.keys(index)).toHaveLength(lines.length);
-    expect(shim).toEqual(index);
+    const { FlatList, SectionList, VirtualizedList, ...rest } = index;
+    expect([FlatList, SectionList, VirtualizedList]).toEqual([
+      'exports/FlatList',
+      'exports/SectionList',
+      'exports/VirtualizedList',
+    ]);
+    expect(shim).toEqual(rest);
+    expect(byName).toEqual(['FlatList', 'SectionList', 'VirtualizedList']);
   });
+
+  it.each(['FlatList', 'SectionList', 'VirtualizedList'])(
+    'gives for %s a stand-in that fails plainly when drawn, loading no list',
+    (name) => {
+      jest.resetModules();
+      const shim = jest.requireActual('./react_native_on_first_use.js');
+      expect(Object.keys(shim)).toContain(name);
+      expect(() => shim[name]()).toThrow(
+        `react-native's ${name} is not in its whole module on the web: import { ${name} } by name`,
+      );
+    },
+  );
 });
 
 describe("react-native-web's Animated with its components made on first read", () => {
@@ -60,15 +81,35 @@ describe("react-native-web's Animated with its components made on first read", (
     return { Animated, made: () => made };
   }
 
-  it("wraps the same components as the package's own Animated", () => {
+  it("wraps the same components as the package's own Animated, but for the two lists", () => {
     const own = read(path.join(webDist, 'vendor', 'react-native', 'Animated', 'Animated.js'));
-    const imported = pairs(own, /^import (\w+) from '\.\/components\/(\w+)';$/gm);
+    const { FlatList, SectionList, ...imported } = pairs(
+      own,
+      /^import (\w+) from '\.\/components\/(\w+)';$/gm,
+    );
+    expect([FlatList, SectionList]).toEqual(['AnimatedFlatList', 'AnimatedSectionList']);
+    const code = read(path.join(__dirname, 'animated_on_first_use.js')).replace(/\s+/g, ' ');
     const shim = pairs(
-      read(path.join(__dirname, 'animated_on_first_use.js')).replace(/\s+/g, ' '),
+      code,
       /(\w+): \(\) => require\('react-native-web\/dist\/vendor\/react-native\/Animated\/components\/(\w+)'\) ?\.default/g,
     );
     expect(shim).toEqual(imported);
+    expect([...code.matchAll(/(\w+): notBuilt\('(\w+)'\)/g)].map((m) => m[1])).toEqual([
+      'FlatList',
+      'SectionList',
+    ]);
   });
+
+  it.each(['FlatList', 'SectionList'])(
+    'gives for Animated.%s a component that fails plainly when drawn, loading no list',
+    (name) => {
+      const { Animated, made } = loadShim(false);
+      expect(() => Animated[name]()).toThrow(
+        `Animated.${name} is not in the web build: use Animated.createAnimatedComponent(${name})`,
+      );
+      expect(made()).toBe(0);
+    },
+  );
 
   it('makes a component at its first read only, and gives the same one after', () => {
     const { Animated, made } = loadShim(false);

@@ -1,6 +1,6 @@
 // The one registry every request body, reply, socket frame, push payload and cached entity goes
-// through. Model files register themselves as they load; `model_types` loads them all.
-import './model_types';
+// through. Model files register themselves as they load, at the first use of one of their types.
+import { declaredWireNames } from './model_types';
 import { encodeWith, decodeWith, encodeStruct } from './wire/codec';
 import { StateError } from './wire/errors';
 import { findMeta, registeredMetas, type TypeMeta } from './wire/registry';
@@ -59,15 +59,15 @@ class Serializers {
     return meta === undefined ? undefined : serializerOfMeta(meta);
   }
 
-  /** Wire names of every registered type, in registration order. */
+  /** Wire names of every registered type, in registration order; loads every model file. */
   names(): string[] {
-    return registeredMetas().map((meta) => meta.wireName);
+    return allMetas().map((meta) => meta.wireName);
   }
 
-  /** One entry per list field of the registered types. */
+  /** One entry per list field of the registered types; loads every model file. */
   listRegistrations(): ListRegistration[] {
     const out: ListRegistration[] = [];
-    for (const meta of registeredMetas()) {
+    for (const meta of allMetas()) {
       if (meta.isEnum) continue;
       for (const field of (meta as StructMeta).fields) {
         if (field.kind !== 'list') continue;
@@ -81,6 +81,11 @@ class Serializers {
     }
     return out;
   }
+}
+
+function allMetas(): TypeMeta[] {
+  for (const wireName of declaredWireNames()) findMeta(wireName);
+  return registeredMetas();
 }
 
 function typeNameOf(value: unknown, meta: StructMeta | undefined): string {

@@ -1,9 +1,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import path from 'node:path';
 
-import * as models from './model_types';
+import { CardsModel } from './card_model';
+import * as models from './index';
+import { declaredWireNames } from './model_types';
 import { serializers } from './serializers';
-import { t, wireType, type FieldInfo } from './wire';
+import { readJson, t, wireType, writeJson, type FieldInfo } from './wire';
 
 /** The model files: every module of this folder but the registry, the barrels and the tests. */
 const modelFiles = readdirSync(__dirname)
@@ -52,10 +54,23 @@ function listFields(): { owner: string; field: string; element: string }[] {
 }
 
 describe('serializer registry', () => {
-  it('takes every model file into the barrel the registry loads', () => {
-    const barrel = readFileSync(path.join(__dirname, 'model_types.ts'), 'utf8');
-    const exported = [...barrel.matchAll(/export \* from '\.\/(\w+)';/g)].map((m) => m[1]);
-    expect([...exported].sort()).toEqual([...modelFiles].sort());
+  it.each(modelFiles)('re-exports every export of %s from the index', (file) => {
+    const exported = Object.keys(jest.requireActual(`./${file}`) as object);
+    expect(exported.filter((name) => !(name in models))).toEqual([]);
+  });
+
+  it('names in the table of model files each type the model files register', () => {
+    const registered = modelFiles.flatMap((file) => {
+      const source = readFileSync(path.join(__dirname, `${file}.ts`), 'utf8');
+      const module = jest.requireActual(`./${file}`) as Record<string, unknown>;
+      return [...source.matchAll(/registerWireTypes\(([^)]*)\)/g)]
+        .flatMap((call) => call[1].split(','))
+        .map((name) => name.trim())
+        .filter((name) => name !== '')
+        .map((name) => (module[name] as { serializer: { wireName: string } }).serializer.wireName);
+    });
+    expect(registered.length).toBeGreaterThan(0);
+    expect([...declaredWireNames()].sort()).toEqual([...registered].sort());
   });
 
   it('lists the exported wire types and enums without repeats', () => {
@@ -118,4 +133,56 @@ describe('serializer registry', () => {
     const value = UnlistedModel.build(() => {});
     expect(() => serializers.encodeTagged(value)).toThrow("No serializer for 'UnlistedModel'.");
   });
+});
+
+describe('a type registered at its first use', () => {
+  const feedPage = readFileSync(path.join(__dirname, 'fixtures', 'feed_page.json'), 'utf8');
+  const loadedText = writeJson(
+    serializers.encodeTagged(serializers.decode(CardsModel.serializer, readJson(feedPage))!),
+  );
+
+  /** Runs `use` in a module registry of its own, where only the serializers have loaded. */
+  function withFreshRegistry(
+    use: (own: typeof import('./serializers'), registered: () => string[]) => void,
+  ): void {
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const own = require('./serializers') as typeof import('./serializers');
+      const registry = require('./wire/registry') as typeof import('./wire/registry');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      use(own, () => registry.registeredMetas().map((meta) => meta.wireName));
+    });
+  }
+
+  it('decodes a feed page of every card kind as when every type was loaded', () => {
+    withFreshRegistry((own, registered) => {
+      expect(registered()).toEqual([]);
+      const serializer = own.serializers.serializerForName('CardsModel')!;
+      const page = own.serializers.decode(serializer, readJson(feedPage));
+      expect(writeJson(own.serializers.encodeTagged(page))).toBe(loadedText);
+      // Only the files of the types the page names have run.
+      expect(registered()).toContain('UserPostModel');
+      expect(registered()).not.toContain('QuizLeaderboardModel');
+    });
+  });
+
+  it('builds a nested value of a type not loaded before', () => {
+    withFreshRegistry((own) => {
+      const Users = own.serializers.serializerForName('UsersResponse')!;
+      const page = own.serializers.decode(Users, readJson('{"pageMeta":{"hasMore":false}}'));
+      expect(writeJson(own.serializers.encodeTagged(page))).toBe(
+        '{"$":"UsersResponse","pageMeta":{"hasMore":false},"users":[]}',
+      );
+    });
+  });
+
+  it.each(['NoSuchModel', '__proto__', 'constructor', 'toString', ''])(
+    'loads nothing for the name %j',
+    (name) => {
+      withFreshRegistry((own, registered) => {
+        expect(own.serializers.serializerForName(name)).toBeUndefined();
+        expect(registered()).toEqual([]);
+      });
+    },
+  );
 });

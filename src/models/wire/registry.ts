@@ -1,10 +1,12 @@
 import { StateError } from './errors';
 import type { EnumMeta } from './wire_enum';
 import type { StructMeta } from './struct_meta';
+import { loadWireType } from '../model_types';
 
 export type TypeMeta = StructMeta | EnumMeta;
 
-// Process-wide: filled as model files load, by registerWireTypes at their bottom.
+// Process-wide: filled as model files load, by registerWireTypes at their bottom. A name not
+// registered yet has its model file run first, so no start pays for the types it never reads.
 const byName = new Map<string, TypeMeta>();
 
 export function registerMeta(meta: TypeMeta): void {
@@ -16,11 +18,13 @@ export function registerMeta(meta: TypeMeta): void {
 }
 
 export function findMeta(name: string): TypeMeta | undefined {
+  const meta = byName.get(name);
+  if (meta !== undefined || !loadWireType(name)) return meta;
   return byName.get(name);
 }
 
 export function lookupMeta(name: string): TypeMeta {
-  const meta = byName.get(name);
+  const meta = findMeta(name);
   if (meta === undefined) throw new StateError(`No serializer for '${name}'.`);
   return meta;
 }
