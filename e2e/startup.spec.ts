@@ -334,7 +334,9 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
   ) as SharedChunkNeeds;
   const needed = (name: string) =>
     Object.entries(needs).find(([chunk]) => chunk.includes(`/${name}-`))?.[1];
-  expect(needed('data_layer')).toEqual(needed('entry_screens'));
+  expect(needed('entry_screens')).toEqual(
+    expect.arrayContaining([...(needed('data_layer') ?? ['?'])]),
+  );
   await warmUp?.();
 });
 

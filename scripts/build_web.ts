@@ -11,10 +11,11 @@ import { addStartSnapshot } from './start_snapshot';
 const root = path.resolve(__dirname, '..');
 export const WEB_ROOT = path.join(root, 'dist');
 /**
- * The chunks whose shared code gets a part of its own, in order: the sign-in pages' small part
- * then what the main screen shares, so that neither loads what only later screens share.
+ * The chunks a start loads, whose shared code gets parts of its own: the models, the sign-in
+ * pages and the main screen. None loads what only later screens share, nor what only another
+ * of these needs.
  */
-export const SHARED_PARTS = ['entry_screens', 'signed_in_screens'];
+export const SHARED_PARTS = ['data_layer', 'entry_screens', 'signed_in_screens'];
 /** The server environment the web build talks to: the stand-in. */
 const ENVIRONMENT = 'localhost';
 

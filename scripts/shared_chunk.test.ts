@@ -59,8 +59,9 @@ describe.each([
     wrapped = inParentheses;
   });
 
-  it('splits the shared chunk by who reaches it first and lists what each chunk needs', () => {
-    // 10 needs 11; the main screen shares 12 with an area, the area shares 13 with another.
+  it('splits the shared chunk by which start chunks reach it and lists what each chunk needs', () => {
+    // 10 needs 11; the main screen shares 11 with the sign-up pages, 12 with an area, and the
+    // area shares 13 with another. The main screen's start loads nothing only the sign-up needs.
     exportWith([define(10, [11, 1]), define(11, []), define(12, [2]), define(13, [])].join('\n'), {
       'entry_screens-e1.js': define(100, [10, 1]),
       'signed_in_screens-s1.js': define(200, [11, 12]),
@@ -71,8 +72,8 @@ describe.each([
     splitSharedChunk(root, ['entry_screens', 'signed_in_screens']);
 
     expect(neededModules()).toEqual({
-      'entry_screens-e1.js': [[10, 11]],
-      'signed_in_screens-s1.js': [[10, 11], [12]],
+      'entry_screens-e1.js': [[10], [11]],
+      'signed_in_screens-s1.js': [[11], [12]],
       'chat_screens-c1.js': [[12], [13]],
       'quiz_screens-q1.js': [[13]],
     });
@@ -80,7 +81,7 @@ describe.each([
     expect(html).not.toContain('__common-abc1.js');
     expect(html).toContain(tag('index-1.js'));
     const files = readdirSync(path.join(root, SCRIPTS)).filter((f) => f.startsWith('__common-'));
-    expect(files).toHaveLength(3);
+    expect(files).toHaveLength(4);
   });
 
   it.each([

@@ -1,6 +1,6 @@
 // The web export's index.html loads the bundler's shared chunk (all that two lazily loaded chunks
 // both use) at every start, though the main script needs none of it. Here it is split by who
-// needs it: a part for what the first given chunk reaches, then for the next, then the rest; the
+// needs it: a part for each set of the given start chunks that reach a module, then the rest; the
 // page loads none of them and lists which parts each lazily loaded chunk needs, for the app to
 // load them with it.
 import { createHash } from 'node:crypto';
@@ -118,8 +118,9 @@ function partMap(map: RawSourceMap, lines: readonly number[], file: string): str
 }
 
 /**
- * Splits the shared chunk of the export in `webRoot` into parts: what the chunk named first in
- * `firstChunks` (a file name's start) reaches, what the next reaches beyond that, and the rest;
+ * Splits the shared chunk of the export in `webRoot` into parts: what the chunks named in
+ * `firstChunks` (a file name's start) reach, one part for each set of them that reach a module,
+ * and the rest;
  * takes its script out of index.html and writes there which parts each chunk needs.
  */
 export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]): void {
@@ -176,11 +177,20 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
   for (const id of [...imported].sort((a, b) => a - b))
     roots.set(`import:${id}`, reached([id], shared));
 
-  // The first chunks' parts, in order; then the rest by the set of roots that need it.
+  // The first chunks' parts, by which of them reach a module (a start loads one of them, and
+  // what another one alone needs stays out of it); then the rest by the set of roots that need it.
   const partOf = new Map<number, string>();
-  for (const name of firstChunks) {
+  const firstParts = new Set<string>();
+  const firstReach = firstChunks.map((name) => {
     const file = chunks.find((chunk) => chunk.startsWith(`${name}-`));
-    for (const id of file ? roots.get(file)! : []) if (!partOf.has(id)) partOf.set(id, name);
+    return file ? roots.get(file)! : new Set<number>();
+  });
+  for (const id of shared.keys()) {
+    const reachedBy = firstChunks.filter((_, index) => firstReach[index].has(id));
+    if (reachedBy.length === 0) continue;
+    const part = reachedBy.join('+');
+    partOf.set(id, part);
+    firstParts.add(part);
   }
   const neededBy = new Map<number, string[]>();
   for (const [root, ids] of roots) {
@@ -199,7 +209,7 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
   const importedParts = new Set([...imported].map((id) => partOf.get(id)!));
   for (const [id, part] of partOf) {
     if (
-      !firstChunks.includes(part) &&
+      !firstParts.has(part) &&
       !importedParts.has(part) &&
       partBytes.get(part)! < MIN_PART_BYTES
     ) {
@@ -210,7 +220,7 @@ export function splitSharedChunk(webRoot: string, firstChunks: readonly string[]
     (a, b) => partRank(a) - partRank(b) || (a < b ? -1 : 1),
   );
   function partRank(part: string): number {
-    const first = firstChunks.indexOf(part);
+    const first = firstParts.has(part) ? firstChunks.indexOf(part.split('+')[0]) : -1;
     return first >= 0 ? first : firstChunks.length;
   }
 
