@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType } from 'react';
+import { createElement, startTransition, type ComponentType } from 'react';
 
 import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
@@ -62,7 +62,9 @@ export function appStartSteps(
       AppLocalization.current = new AppLocalization();
       describePage(AppLocalization.current.startInfo);
     },
-    initBindings: () => AppBinding.ensureInitialized(register),
+    // The first render as a transition: React draws it in slices, each short enough to leave the
+    // page a moment for input, where one long task would hold it.
+    initBindings: () => startTransition(() => AppBinding.ensureInitialized(register)),
     // Read before the first page: it picks that page while the sign-in service still loads.
     loadSessionHint: () => SessionHint.load(asyncStorageBackend),
     initFirebase: () => localServices.firebaseApp.initializeApp(),
