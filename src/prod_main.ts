@@ -88,6 +88,11 @@ export function appStartSteps(
   };
 }
 
+/** Ends the present task: the page may take input and paint before the next step runs. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The process entry point: brand, local store, UI texts, bindings, the session hint, then Firebase
  * (awaited), then
@@ -95,9 +100,13 @@ export function appStartSteps(
  * Nothing after Firebase runs when its initialisation fails.
  */
 export async function main(steps: StartSteps = appStartSteps()): Promise<void> {
+  // Loading the app's parts, setting them up and drawing its first page each take a task of
+  // their own, none long enough to keep the page from input for long.
+  await nextTask();
   steps.setBrand();
   steps.createLocalState();
   steps.createLocalization();
+  await nextTask();
   steps.initBindings();
   await steps.loadSessionHint();
   try {
