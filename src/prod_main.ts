@@ -19,6 +19,7 @@ import { LocalState } from './states/local_state';
 import { AppVariants } from './util/app_variant';
 import { chosenBrand } from './util/brand_choice';
 import { HomeSnapshot } from './util/home_snapshot';
+import { startSnapshotShown } from './util/start_snapshot';
 import { describePage } from './util/page_description';
 import { debugPrint } from './util/debug_log';
 
@@ -62,9 +63,14 @@ export function appStartSteps(
       AppLocalization.current = new AppLocalization();
       describePage(AppLocalization.current.startInfo);
     },
-    // The first render as a transition: React draws it in slices, each short enough to leave the
-    // page a moment for input, where one long task would hold it.
-    initBindings: () => startTransition(() => AppBinding.ensureInitialized(register)),
+    // Behind the HTML's copy of the sign-up page, which keeps its taps, the first render is a
+    // transition: React draws it in slices that leave the page a moment for input between them.
+    // Without one it draws at once.
+    initBindings: () => {
+      const bind = () => AppBinding.ensureInitialized(register);
+      if (startSnapshotShown()) startTransition(bind);
+      else bind();
+    },
     // Read before the first page: it picks that page while the sign-in service still loads.
     loadSessionHint: () => SessionHint.load(asyncStorageBackend),
     initFirebase: () => localServices.firebaseApp.initializeApp(),
@@ -100,13 +106,14 @@ function nextTask(): Promise<void> {
  * Nothing after Firebase runs when its initialisation fails.
  */
 export async function main(steps: StartSteps = appStartSteps()): Promise<void> {
-  // Loading the app's parts, setting them up and drawing its first page each take a task of
-  // their own, none long enough to keep the page from input for long.
-  await nextTask();
+  // Behind the copy, loading the app's parts, setting them up and binding its first page each take
+  // a task of their own, none long enough to keep the page from input for long.
+  const behindCopy = startSnapshotShown();
+  if (behindCopy) await nextTask();
   steps.setBrand();
   steps.createLocalState();
   steps.createLocalization();
-  await nextTask();
+  if (behindCopy) await nextTask();
   steps.initBindings();
   await steps.loadSessionHint();
   try {
