@@ -1,4 +1,4 @@
-import { facesOfPages, type StartPageCopy, withStartSnapshot } from './start_snapshot_html';
+import { type StartPageCopy, withStartSnapshot } from './start_snapshot_html';
 
 const exported =
   '<html><head><title>Fennovia</title></head><body><div id="root"></div><script src="/a.js" defer></script></body></html>';
@@ -68,52 +68,5 @@ describe('the exported page with the sign-up page drawn in', () => {
     expect(() =>
       withStartSnapshot('<html><head></head><body></body></html>', snapshot([])),
     ).toThrow(/no root element/);
-  });
-});
-
-describe('the faces the copies are drawn in', () => {
-  const faces =
-    '@font-face{font-family:"Text";src:url("/text-latin.woff2") format("woff2");unicode-range:U+0000-00FF,U+0131}' +
-    '@font-face{font-family:"Text";src:url("/text-greek.woff2") format("woff2");unicode-range:U+0370-03FF}' +
-    '@font-face{font-family:"Text_Italic";src:url("/italic.woff2");unicode-range:U+00??}' +
-    "@font-face{font-family:'Icons';src:url(/icons.ttf)}";
-  const page = (family: string, text = 'Sign In') =>
-    `<div><div style="font-family: ${family}; font-size: 15px;">${text}</div></div>`;
-
-  it.each([
-    ['only the range its text needs', [page('Text')], ['/text-latin.woff2']],
-    [
-      'a text past basic Latin',
-      [page('Text', 'Ωmega')],
-      ['/text-latin.woff2', '/text-greek.woff2'],
-    ],
-    ['a family whose name another begins with', [page('Text_Italic')], ['/italic.woff2']],
-    [
-      'a face without a range, named in quotes',
-      [page('&quot;Icons&quot;, sans-serif')],
-      ['/icons.ttf'],
-    ],
-    [
-      'each face once over the brands',
-      [page('Text'), page('Text', 'Quorb')],
-      ['/text-latin.woff2'],
-    ],
-    ['no family the pages name', [page('Other')], []],
-  ])('%s', (_, pages, expected) => {
-    expect(facesOfPages(faces, pages)).toEqual(expected);
-  });
-
-  it('fetches them from the head, with CORS as the declarations do', () => {
-    const drawn = copy('Fennovia', faces);
-    const html = withStartSnapshot(
-      exported,
-      snapshot([['fennovia', { ...drawn, html: page('Text') }]]),
-    );
-    const head = html.slice(0, html.indexOf('</head>'));
-    expect(head).toContain(
-      '<link rel="preload" href="/text-latin.woff2" as="font" type="font/woff2" crossorigin>',
-    );
-    expect(head.match(/rel="preload"/g)).toHaveLength(1);
-    expect(head.indexOf('rel="preload"')).toBeLessThan(head.indexOf('@font-face'));
   });
 });

@@ -79,59 +79,6 @@ addEventListener('keyup',function(e){if(e.key==='Escape')shut();});
 }catch(e){box.remove();var st=document.getElementById(m.styleId);if(st)st.remove();}})();`;
 }
 
-const FONT_TYPES: Readonly<Record<string, string>> = {
-  woff2: 'font/woff2',
-  woff: 'font/woff',
-  ttf: 'font/ttf',
-  otf: 'font/otf',
-};
-
-/** Whether a face's `unicode-range` (none: every character) holds one of `codePoints`. */
-function rangeHolds(range: string | undefined, codePoints: readonly number[]): boolean {
-  if (range === undefined) return true;
-  return range.split(',').some((part) => {
-    const bounds = /^U\+([0-9A-F?]{1,6})(?:-([0-9A-F]{1,6}))?$/i.exec(part.trim());
-    // A form this does not read: fetched rather than left out.
-    if (!bounds) return true;
-    const from = parseInt(bounds[1].replace(/\?/g, '0'), 16);
-    const to = parseInt(bounds[2] ?? bounds[1].replace(/\?/g, 'F'), 16);
-    return codePoints.some((point) => point >= from && point <= to);
-  });
-}
-
-/**
- * The addresses of the faces the pages' copies draw their text in: fetched from the head, they
- * are in before the copy's first paint, which then is the page's largest and is not painted again
- * in another face when the app's page replaces it.
- */
-export function facesOfPages(fontFaces: string, pages: readonly string[]): string[] {
-  const text = pages.map((html) => html.replace(/<[^>]*>/g, '')).join('');
-  const codePoints = [...new Set([...text].map((char) => char.codePointAt(0) ?? 0))];
-  const families = new Set(
-    pages
-      .flatMap((html) => [...html.matchAll(/font-family:\s*((?:&quot;|[^;"])+)/g)])
-      .flatMap(([, list]) => list.split(','))
-      .map((family) => family.replace(/&quot;|["']/g, '').trim()),
-  );
-  const faces: string[] = [];
-  for (const [, face] of fontFaces.matchAll(/@font-face\s*\{([^}]*)\}/g)) {
-    const family = /font-family:\s*(?:"([^"]+)"|'([^']+)'|([^;]+))/.exec(face);
-    const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(face)?.[1];
-    const name = family && (family[1] ?? family[2] ?? family[3]).trim();
-    if (!name || !url || !families.has(name)) continue;
-    const range = /unicode-range:\s*([^;]+)/.exec(face)?.[1];
-    if (rangeHolds(range, codePoints) && !faces.includes(url)) faces.push(url);
-  }
-  return faces;
-}
-
-/** A head link that fetches the face at `url` as its declaration will (fonts go with CORS). */
-function facePreload(url: string): string {
-  const type = FONT_TYPES[url.split('.').pop()?.toLowerCase() ?? ''];
-  const href = url.replace(/&/g, '&amp;').replace(/"/g, '&quot;');
-  return `<link rel="preload" href="${href}" as="font"${type ? ` type="${type}"` : ''} crossorigin>`;
-}
-
 /** The export's index.html with the copies, their styles and the chooser in it. */
 export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): string {
   const { copies } = snapshot;
@@ -145,14 +92,7 @@ export function withStartSnapshot(indexHtml: string, snapshot: StartSnapshot): s
   // One declaration of the faces, kept when the copy goes: a second would fetch each face again.
   // Without one the app declares them itself.
   const fontFaces = [...copies.values()].find((copy) => copy.fontFaces)?.fontFaces;
-  const preloads = fontFaces
-    ? facesOfPages(
-        fontFaces,
-        [...copies.values()].map((copy) => copy.html),
-      ).map(facePreload)
-    : [];
   const styles =
-    preloads.join('') +
     (fontFaces ? `<style id="${StartSnapshotMarks.fontFacesId}">${fontFaces}</style>` : '') +
     `<style id="${StartSnapshotMarks.styleId}">${rules.join('\n')}\n${sheetRules()}</style>`;
   // The sheet waits in a template of its own inside the page's, until "Sign In" opens it.
