@@ -272,6 +272,19 @@ async function askedChunks(page: Page): Promise<string[]> {
   return asked;
 }
 
+/** Whether the share pictures' warm-up has asked for their chunk. */
+function warmUpAsked(asked: readonly string[]): boolean {
+  return asked.some((path) => path.includes('/share_images_warm_up-'));
+}
+
+/**
+ * The launch of a signed-out start fetches nothing once it has read the kept session: it is over
+ * once the app's page is up and the network has fallen quiet.
+ */
+async function launchOver(page: Page): Promise<void> {
+  await page.waitForLoadState('networkidle');
+}
+
 test('a signed-out start leaves the sign-in SDK to the first sign-in step; a reload keeps the session', async ({
   page,
   request,
@@ -280,19 +293,20 @@ test('a signed-out start leaves the sign-in SDK to the first sign-in step; a rel
   const person = await returningFan(request, `kept${Date.now().toString(36)}`);
   const asked = await askedChunks(page);
   const sdkAsked = () => asked.filter((path) => path.includes('/auth_sdk-')).length;
-  // The launch is over once its share-picture warm-up has asked for the pictures' chunk.
-  const launched = () => asked.some((path) => path.includes('/share_images_warm_up-'));
   const start = new StartPage(page);
   const main = new MainPage(page);
 
   await start.open();
   await start.openSignIn();
-  await expect.poll(launched, { timeout: 20_000 }).toBe(true);
+  await expect(start.sheet).toBeVisible();
+  await launchOver(page);
   expect(sdkAsked()).toBe(0);
   await start.sheetRow('Sign In With Email').click();
   await expect.poll(sdkAsked).toBe(1);
   await new AuthPage(page).signIn(person.email, person.password);
   await expect(main.root).toBeVisible();
+  // Signed in, the share pictures are warmed up.
+  await expect.poll(() => warmUpAsked(asked), { timeout: 20_000 }).toBe(true);
 
   await page.reload();
   await expect(main.root).toBeVisible();
@@ -304,7 +318,7 @@ test('a signed-out start leaves the sign-in SDK to the first sign-in step; a rel
   asked.length = 0;
   await page.reload();
   await expect(start.button('Continue With Google')).toBeVisible();
-  await expect.poll(launched, { timeout: 20_000 }).toBe(true);
+  await launchOver(page);
   expect(sdkAsked()).toBe(0);
 });
 
@@ -313,21 +327,19 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
 }) => {
   const asked = await askedChunks(page);
   const modelsAsked = () => asked.filter((path) => path.includes('/data_layer-')).length;
-  // The launch's warm-up asks for the share pictures' code, then the models: held at its first
-  // step, it shows that the launch is over without loading them itself.
-  let warmUp: (() => Promise<void>) | undefined;
-  await page.route('**/_expo/static/js/web/share_images_warm_up-*', (route) => {
-    warmUp = () => route.continue();
-  });
   const start = new StartPage(page);
 
   await start.open();
   await start.openSignIn();
-  await expect.poll(() => warmUp !== undefined, { timeout: 20_000 }).toBe(true);
+  await expect(start.sheet).toBeVisible();
+  await launchOver(page);
   expect(modelsAsked()).toBe(0);
+  // Nobody is signed in: the share pictures wait for the models.
+  expect(warmUpAsked(asked)).toBe(false);
   await start.sheetRow('Sign In With Email').click();
   await expect(page.getByTestId('auth.login')).toBeVisible();
   expect(modelsAsked()).toBe(1);
+  await expect.poll(() => warmUpAsked(asked), { timeout: 20_000 }).toBe(true);
   // The models come with the sign-in pages' shared part, not with the main screen's.
   const needs = JSON.parse(
     (await page.locator(`#${SHARED_CHUNKS_ID}`).textContent()) ?? '{}',
@@ -337,7 +349,6 @@ test('a signed-out start opens the sheet without the models; the e-mail page bri
   expect(needed('entry_screens')).toEqual(
     expect.arrayContaining([...(needed('data_layer') ?? ['?'])]),
   );
-  await warmUp?.();
 });
 
 test.describe('a returning person', () => {

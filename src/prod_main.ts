@@ -1,5 +1,5 @@
 import { registerRootComponent } from 'expo';
-import { createElement, type ComponentType } from 'react';
+import { createElement, startTransition, type ComponentType } from 'react';
 
 import { appServices, installAppServices, type AppServices } from './app_services';
 import { AppBinding } from './extensions/app_binding';
@@ -19,6 +19,7 @@ import { LocalState } from './states/local_state';
 import { AppVariants } from './util/app_variant';
 import { chosenBrand } from './util/brand_choice';
 import { HomeSnapshot } from './util/home_snapshot';
+import { startSnapshotShown } from './util/start_snapshot';
 import { describePage } from './util/page_description';
 import { debugPrint } from './util/debug_log';
 
@@ -62,7 +63,14 @@ export function appStartSteps(
       AppLocalization.current = new AppLocalization();
       describePage(AppLocalization.current.startInfo);
     },
-    initBindings: () => AppBinding.ensureInitialized(register),
+    // Behind the HTML's copy of the sign-up page, which keeps its taps, the first render is a
+    // transition: React draws it in slices that leave the page a moment for input between them.
+    // Without one it draws at once.
+    initBindings: () => {
+      const bind = () => AppBinding.ensureInitialized(register);
+      if (startSnapshotShown()) startTransition(bind);
+      else bind();
+    },
     // Read before the first page: it picks that page while the sign-in service still loads.
     loadSessionHint: () => SessionHint.load(asyncStorageBackend),
     initFirebase: () => localServices.firebaseApp.initializeApp(),
@@ -86,6 +94,11 @@ export function appStartSteps(
   };
 }
 
+/** Ends the present task: the page may take input and paint before the next step runs. */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}
+
 /**
  * The process entry point: brand, local store, UI texts, bindings, the session hint, then Firebase
  * (awaited), then
@@ -93,9 +106,14 @@ export function appStartSteps(
  * Nothing after Firebase runs when its initialisation fails.
  */
 export async function main(steps: StartSteps = appStartSteps()): Promise<void> {
+  // Behind the copy, loading the app's parts, setting them up and binding its first page each take
+  // a task of their own, none long enough to keep the page from input for long.
+  const behindCopy = startSnapshotShown();
+  if (behindCopy) await nextTask();
   steps.setBrand();
   steps.createLocalState();
   steps.createLocalization();
+  if (behindCopy) await nextTask();
   steps.initBindings();
   await steps.loadSessionHint();
   try {

@@ -85,6 +85,36 @@ describe('ShareImageWarmUp', () => {
     expect(drawn).toHaveLength(1);
   });
 
+  it('waits for what it follows, then for its grace; a reset meanwhile forgets it', async () => {
+    let models: () => void = () => {};
+    const follow = () => new Promise<void>((resolve) => (models = resolve));
+    ShareImageWarmUp.start(follow());
+    ShareImageWarmUp.start();
+    jest.advanceTimersByTime(10_000);
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toEqual([]);
+    jest.useFakeTimers();
+    models();
+    await Promise.resolve();
+    jest.advanceTimersByTime(2000);
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toHaveLength(3);
+
+    ShareImageWarmUp.reset();
+    drawn.length = 0;
+    jest.useFakeTimers();
+    ShareImageWarmUp.start(follow());
+    ShareImageWarmUp.reset();
+    models();
+    await Promise.resolve();
+    jest.runOnlyPendingTimers();
+    jest.runOnlyPendingTimers();
+    await settled();
+    expect(drawn).toEqual([]);
+  });
+
   it('draws nothing when reset before its time', async () => {
     ShareImageWarmUp.start();
     ShareImageWarmUp.reset();

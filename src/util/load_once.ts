@@ -4,16 +4,21 @@ export interface LoadOnce<M> {
   readonly load: () => Promise<M>;
   /** The module once a load has succeeded, else nothing. */
   readonly loaded: () => M | undefined;
+  /** Resolves once a load has succeeded, without starting one. */
+  readonly whenLoaded: () => Promise<M>;
 }
 
 export function loadOnce<M>(load: () => Promise<M>): LoadOnce<M> {
   let loaded: { readonly module: M } | undefined;
   let loading: Promise<M> | undefined;
+  let whenLoaded: Promise<M> | undefined;
+  let onLoaded: ((module: M) => void) | undefined;
   return {
     load: () =>
       (loading ??= load().then(
         (module) => {
           loaded = { module };
+          onLoaded?.(module);
           return module;
         },
         (error: unknown) => {
@@ -22,5 +27,9 @@ export function loadOnce<M>(load: () => Promise<M>): LoadOnce<M> {
         },
       )),
     loaded: () => loaded?.module,
+    whenLoaded: () =>
+      (whenLoaded ??= loaded
+        ? Promise.resolve(loaded.module)
+        : new Promise<M>((resolve) => (onLoaded = resolve))),
   };
 }

@@ -1,4 +1,9 @@
-/** Devices draw their first screen from the script: there is no copy to drop. */
+/** Devices draw their first screen from the script: no copy is on screen before it. */
+export function startSnapshotShown(): boolean {
+  return false;
+}
+
+/** Nor is there a copy to drop. */
 export function dropStartSnapshot(): (() => void) | undefined {
   return undefined;
 }

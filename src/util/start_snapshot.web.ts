@@ -11,6 +11,11 @@ function copySheetOpen(): boolean {
   return document.querySelector(`#${boxId} > [${sheetAttribute}][${sheetOpenAttribute}]`) !== null;
 }
 
+/** Whether the page's HTML drew its copy of the sign-up page (its chooser removes the box if not). */
+export function startSnapshotShown(): boolean {
+  return typeof document !== 'undefined' && document.getElementById(boxId) !== null;
+}
+
 /**
  * Drops the page's copy of the sign-up page once the app draws its own first screen. An open copy
  * of the sign-in sheet stays, with the copy's styles, until the app's sheet takes it over

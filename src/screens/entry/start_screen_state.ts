@@ -7,7 +7,7 @@ import { readKeptUser } from '../../platform/firebase_auth/stored_session';
 import { RouteName } from '../../extensions/route_name';
 import { chooseToken, KeptSession } from '../../services/auth/kept_session';
 import { SessionHint } from '../../services/auth/session_hint';
-import { loadDataLayer } from '../../services/data_layer/data_layer_loader';
+import { dataLayerLoaded, loadDataLayer } from '../../services/data_layer/data_layer_loader';
 import { ShareImageWarmUp } from '../../services/share_image_warm_up';
 import { track, type ScreenServices } from '../../services/screen_services';
 import type { AccountState } from '../../states/account_state';
@@ -140,7 +140,9 @@ export class StartScreenState extends Listenable {
     store.appleSignInAvailable = await appleSignInAvailability();
     await store.load();
     store.mediaQuery = this.metrics;
-    ShareImageWarmUp.start();
+    // Nobody signed in has nothing to share: the pictures wait until a sign-in or another page
+    // has brought the models they draw with, and leave the sign-up page its idle time.
+    ShareImageWarmUp.start(kept.kind === 'none' ? dataLayerLoaded() : undefined);
     AppTheme.updateBrightness();
     // Null once the service has spoken: its answer is then the one to go by.
     const keptUser = KeptSession.user;

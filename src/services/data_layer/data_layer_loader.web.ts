@@ -10,6 +10,9 @@ const layer = loadOnce<DataLayer>(() => import('./data_layer'));
 /** Resolves once the models and the request layer can be used. */
 export const loadDataLayer = layer.load;
 
+/** Resolves once something has loaded the models (a sign-in begun, a screen), never loading them. */
+export const dataLayerLoaded = layer.whenLoaded;
+
 /** The models and the request layer; only after `loadDataLayer` has resolved. */
 export function dataLayer(): DataLayer {
   const loaded = layer.loaded();
