@@ -201,50 +201,11 @@ describe('the kept copy of the home, drawn from the page', () => {
     expect((window as unknown as { __hit?: number }).__hit).toBeUndefined();
   });
 
-  it.each([
-    [
-      'its own faces',
-      signedIn(record({ faces: ['/assets/a-400.woff2', '/assets/@b/c.woff2'] })),
-      ['/assets/a-400.woff2', '/assets/@b/c.woff2'],
-    ],
-    [
-      'no face of another origin, scheme or kind',
-      signedIn(
-        record({
-          faces: [
-            'https://x.test/a.woff2',
-            '//x.test/a.woff2',
-            '/a.js',
-            '/a.woff2?x',
-            'data:font/woff2;base64,AA',
-          ],
-        }),
-      ),
-      [],
-    ],
-    [
-      'nothing for another account signed in last',
-      signedIn(record({ faces: ['/a.woff2'] }), 'u2'),
-      [],
-    ],
-    [
-      'nothing for a copy of another build',
-      signedIn(record({ build: 'other', faces: ['/a.woff2'] })),
-      [],
-    ],
-  ])('fetches from the head the faces the copy was drawn in: %s', (_, stored, fetched) => {
-    const window = load(stored);
-    const links = [...window.document.head.querySelectorAll('link[rel="preload"][as="font"]')];
-    expect(links.map((link) => link.getAttribute('href'))).toEqual(fetched);
-    for (const link of links) expect(link.getAttribute('crossorigin')).toBe('anonymous');
-  });
-
   it('names a build by its exported page, and its script cannot end early', () => {
     expect(buildIdOf(exported.replace('/a.js', '/b.js'))).not.toBe(BUILD);
     expect(html).toContain(`<meta name="app-build" content="${BUILD}">`);
-    const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map((found) => found[1]);
-    expect(scripts).toHaveLength(2);
-    for (const script of scripts) expect(script).not.toContain('</');
+    const script = html.slice(html.indexOf('<script>') + 8, html.indexOf('</script>'));
+    expect(script).not.toContain('</');
     expect(() => withHomeSnapshot('<html></html>', BUILD)).toThrow(/root element/);
   });
 });

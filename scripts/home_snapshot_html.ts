@@ -3,11 +3,7 @@
 import { createHash } from 'node:crypto';
 
 import { SESSION_HINT_KEY } from '../src/services/auth/session_hint';
-import {
-  HOME_SNAPSHOT_FACE_URL,
-  HOME_SNAPSHOT_SAFE_URL,
-  HomeSnapshotMarks,
-} from '../src/util/home_snapshot_marks';
+import { HOME_SNAPSHOT_SAFE_URL, HomeSnapshotMarks } from '../src/util/home_snapshot_marks';
 
 /** A value as a script literal that cannot end the script element it sits in. */
 function literal(value: unknown): string {
@@ -58,35 +54,14 @@ window[m.tapProperty]={path:path,pressed:pressed};});
 }catch(e){if(box)box.remove();if(st)st.remove();}})();`;
 }
 
-/**
- * Fetches, from the top of the head, the faces the copy that will be drawn was drawn in: from the
- * browser's cache they are in before the copy is laid out, which would otherwise be laid out in
- * stand-in faces first, at a cost to the main thread. The same checks as the copy's, but the
- * width; only same-origin faces.
- */
-function facesScript(): string {
-  const m = { ...HomeSnapshotMarks, hint: SESSION_HINT_KEY };
-  return `(function(){try{var m=${literal(m)},ls=localStorage;
-if(ls.getItem(m.hint)!=='signedIn'||m.paths.indexOf(location.pathname)<0)return;
-var uid=ls.getItem(m.accountKey),raw=ls.getItem(m.storageKey),meta=document.querySelector('meta[name="'+m.buildMeta+'"]');
-if(!uid||!raw||!meta||raw.length>m.maxChars)return;var s=JSON.parse(raw);
-if(!s||s.v!==m.version||s.uid!==uid||s.build!==meta.content||!Array.isArray(s.faces))return;
-var face=new RegExp(${literal(HOME_SNAPSHOT_FACE_URL.source)});
-s.faces.slice(0,m.maxFaces).forEach(function(u){if(typeof u!=='string'||!face.test(u))return;
-var l=document.createElement('link'),a={rel:'preload',as:'font',type:'font/woff2',crossorigin:'anonymous',href:u};
-for(var k in a)l.setAttribute(k,a[k]);document.head.appendChild(l);});
-}catch(e){}})();`;
-}
-
-/** The export's index.html with its build id and the copy's scripts in it. */
+/** The export's index.html with its build id and the copy's script in it. */
 export function withHomeSnapshot(indexHtml: string, buildId: string): string {
   const rootTag = '<div id="root"></div>';
-  const head = /<head(\s[^>]*)?>/i;
-  if (!indexHtml.includes(rootTag) || !head.test(indexHtml)) {
+  if (!indexHtml.includes(rootTag) || !indexHtml.includes('</head>')) {
     throw new Error('The exported index.html has no root element or head to draw the home in');
   }
   const meta = `<meta name="${HomeSnapshotMarks.buildMeta}" content="${buildId}">`;
   return indexHtml
-    .replace(head, (tag) => `${tag}${meta}<script>${facesScript()}</script>`)
+    .replace('</head>', () => `${meta}</head>`)
     .replace(rootTag, () => `<script>${homeScript()}</script>${rootTag}`);
 }

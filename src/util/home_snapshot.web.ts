@@ -1,6 +1,5 @@
 import type { SessionSource } from '../services/auth/session_hint';
 import {
-  HOME_SNAPSHOT_FACE_URL,
   HOME_SNAPSHOT_SAFE_URL,
   HomeSnapshotMarks as M,
   type HomeSnapshotNode,
@@ -125,18 +124,6 @@ function styleRules(): string {
   return rules.join('\n');
 }
 
-/** The page's own faces it has fetched so far: those the app's drawing is in. */
-function facesFetched(): string[] {
-  const faces = new Set<string>();
-  for (const entry of performance.getEntriesByType('resource')) {
-    const url = new URL(entry.name, location.href);
-    if (url.origin !== location.origin || !HOME_SNAPSHOT_FACE_URL.test(url.pathname)) continue;
-    faces.add(url.pathname);
-    if (faces.size === M.maxFaces) break;
-  }
-  return [...faces];
-}
-
 /** Keeps the home screen as it is drawn now, when it is the first screen as a person sees it. */
 function keep(root: Element): void {
   const store = storage();
@@ -156,7 +143,6 @@ function keep(root: Element): void {
     width: innerWidth,
     rules: styleRules(),
     tree,
-    faces: facesFetched(),
   };
   const text = JSON.stringify(record);
   try {

@@ -33,8 +33,6 @@ export const HomeSnapshotMarks = {
   version: 1,
   /** Bounds of a copy, kept and drawn. */
   maxChars: 1_500_000,
-  /** The faces a copy names, fetched before it is drawn. */
-  maxFaces: 8,
   maxNodes: 6_000,
   maxDepth: 120,
   /** The elements a copy may hold; anything else is left out when kept. */
@@ -137,12 +135,7 @@ export interface HomeSnapshotRecord {
   readonly width: number;
   readonly rules: string;
   readonly tree: HomeSnapshotNode;
-  /** The page's own addresses of the text and icon faces it was drawn in. */
-  readonly faces?: readonly string[];
 }
 
 /** A source is drawn only from the page's own origin, http(s) or an inline picture. */
 export const HOME_SNAPSHOT_SAFE_URL = /^(https?:\/\/|data:image\/(png|jpeg|gif|webp);|\/(?!\/))/i;
-
-/** A face a copy names: a WOFF2 file of the page's own origin, its path plain. */
-export const HOME_SNAPSHOT_FACE_URL = /^\/(?!\/)[\w\-./@]+\.woff2$/;
