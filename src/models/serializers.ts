@@ -1,9 +1,9 @@
 // The one registry every request body, reply, socket frame, push payload and cached entity goes
 // through. Model files register themselves as they load, at the first use of one of their types.
-import { declaredWireNames } from './model_types';
+import { declaredWireNames, loadWireType } from './model_types';
 import { encodeWith, decodeWith, encodeStruct } from './wire/codec';
 import { StateError } from './wire/errors';
-import { findMeta, registeredMetas, type TypeMeta } from './wire/registry';
+import { findMeta, loadTypesWith, registeredMetas, type TypeMeta } from './wire/registry';
 import { META } from './wire/symbols';
 import type { StructMeta } from './wire/struct_meta';
 import type { JsonValue } from './wire/json_reader';
@@ -93,6 +93,9 @@ function typeNameOf(value: unknown, meta: StructMeta | undefined): string {
   if (value === null || value === undefined) return String(value);
   return (value as object).constructor?.name ?? typeof value;
 }
+
+// A name not registered yet runs the model file that declares it.
+loadTypesWith(loadWireType);
 
 export const serializers = new Serializers();
 export type { Serializers };

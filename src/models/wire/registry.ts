@@ -1,13 +1,19 @@
 import { StateError } from './errors';
 import type { EnumMeta } from './wire_enum';
 import type { StructMeta } from './struct_meta';
-import { loadWireType } from '../model_types';
 
 export type TypeMeta = StructMeta | EnumMeta;
 
 // Process-wide: filled as model files load, by registerWireTypes at their bottom. A name not
 // registered yet has its model file run first, so no start pays for the types it never reads.
 const byName = new Map<string, TypeMeta>();
+// Runs the model file that declares a name; the models' table sets it (the one registry does), so
+// the runtime does not import the models that import it.
+let loadDeclaring: (name: string) => boolean = () => false;
+
+export function loadTypesWith(load: (name: string) => boolean): void {
+  loadDeclaring = load;
+}
 
 export function registerMeta(meta: TypeMeta): void {
   const known = byName.get(meta.wireName);
@@ -19,7 +25,7 @@ export function registerMeta(meta: TypeMeta): void {
 
 export function findMeta(name: string): TypeMeta | undefined {
   const meta = byName.get(name);
-  if (meta !== undefined || !loadWireType(name)) return meta;
+  if (meta !== undefined || !loadDeclaring(name)) return meta;
   return byName.get(name);
 }
 
