@@ -85,6 +85,19 @@ describe('the toast register', () => {
     expect(texts()).toEqual([]);
   });
 
+  it('a message shown again while it is on screen shows once; once it has left, again', () => {
+    showHost();
+    const texts = () => screen.queryAllByTestId('app-toast-text').map(textOf);
+    act(() => ToastUtils.showInfo('Something Went Wrong'));
+    act(() => ToastUtils.showInfo('Something Went Wrong'));
+    act(() => ToastUtils.showSuccess('Something Went Wrong'));
+    expect(texts()).toEqual(['Something Went Wrong', 'Something Went Wrong']);
+    advance(5000);
+    expect(texts()).toEqual([]);
+    act(() => ToastUtils.showInfo('Something Went Wrong'));
+    expect(texts()).toEqual(['Something Went Wrong']);
+  });
+
   it('an entry shown with a duration leaves duration + 2 seconds later', () => {
     showHost();
     act(() => ToastUtils.show(<Text>room</Text>, 'room-toast', 3));

@@ -6,6 +6,9 @@ import type { AppIconName } from '../../themes/app_iconography';
 import { AppToastWidget } from './app_toast';
 import { pauseToast, removeToast, showToastEntry, toasts } from './toast_register';
 
+/** The messages of the toasts on screen, by their keys. */
+const onScreen = new Map<string, string>();
+
 /**
  * Short messages at the top of the screen, through the app's one overlay: a failed call's error,
  * a refused or a finished action. Nothing here waits or throws.
@@ -28,10 +31,15 @@ export const ToastUtils = {
     ToastUtils.showToast(AppLocalization.current.weResentTheCode, 'complete');
   },
 
+  /** Once while it is on screen: two failures of one tap say it once. */
   showToast(text: string, icon: AppIconName): void {
     try {
+      const message = `${icon}\n${text}`;
+      for (const [shown, key] of onScreen) if (!toasts.has(key)) onScreen.delete(shown);
+      if (onScreen.has(message)) return;
       const key = Crypto.randomUUID();
       ToastUtils.show(AppToastWidget.entry(icon, text, key), key, 3);
+      if (toasts.has(key)) onScreen.set(message, key);
     } catch {
       // No toast rather than an error.
     }
