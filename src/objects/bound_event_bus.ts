@@ -4,6 +4,10 @@ export interface BoundEvent {
   readonly sender: number;
   readonly key: string;
   readonly value: unknown;
+  /** The change count the value dates from; absent where unknown (it is then taken as new). */
+  readonly stamp?: number;
+  /** The value is a server's reply: a holder whose value changed after its stamp keeps its own. */
+  readonly reply?: boolean;
 }
 
 /** What the bus delivers to. */

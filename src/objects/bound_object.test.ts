@@ -105,4 +105,40 @@ describe('BoundObject', () => {
     await flush();
     expect(b.value).toBe(second);
   });
+
+  describe('a server reply read before a change', () => {
+    const named = (name: string) => profile('u1', (p) => void (p.fullName = name));
+
+    it.each([
+      ['a change made after the request keeps its value', 'before', 'tapped'],
+      ['a change made before the request gives way to the reply', 'after', 'server'],
+    ])('%s, here and on every peer', async (_, requestSent, expected) => {
+      const page = holder('u1');
+      const peer = holder('u1');
+      let readAt = BoundObject.readStamp();
+      page.updateValue(named('tapped'));
+      if (requestSent === 'after') readAt = BoundObject.readStamp();
+      await flush();
+
+      // The reply comes through a holder of its own, as a feed's owner does.
+      holder('u1').updateValue(named('server'), readAt);
+      page.updateValue(named('server'), readAt);
+      await flush();
+      expect([page.value.fullName, peer.value.fullName]).toEqual([expected, expected]);
+    });
+
+    it('a holder that never changed takes the reply; a notify has no age and is always taken', async () => {
+      const page = holder('u1');
+      const readAt = BoundObject.readStamp();
+      holder('u1').updateValue(named('server'), readAt);
+      await flush();
+      expect(page.value.fullName).toBe('server');
+
+      // As a feed's fresh page tells the open views of its cards, after a change made here.
+      page.updateValue(named('tapped'));
+      holder('u1', named('notified')).notify();
+      await flush();
+      expect(page.value.fullName).toBe('notified');
+    });
+  });
 });

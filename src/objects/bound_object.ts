@@ -12,6 +12,8 @@ export type ValueType<T> = abstract new (...args: never[]) => T;
 let bus: BoundEventBus | null = null;
 /** Numbers the holders; a number is smaller to keep than a random id, per card of a feed. */
 let lastHolder = 0;
+/** Counts the changes of bound values, so a reply can tell whether a change came after its request. */
+let changes = 0;
 
 /**
  * An observable holder of one entity, keyed by its id. A change notifies this holder's listeners at
@@ -31,6 +33,8 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
   /** Tells this holder's own events from its peers'. */
   readonly holder: number = ++lastHolder;
   private subscription: BoundSubscription | null;
+  /** The change count its value dates from; 0 for the value it was made with. */
+  private asOf = 0;
 
   constructor(
     public key: string,
@@ -41,15 +45,30 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
     this.subscription = BoundObject.eventBus.subscribe(this);
   }
 
-  /** Sets the value, redraws this holder's listeners, then tells the other holders. */
-  updateValue(value: T): void {
+  /**
+   * The change count now. A request's reply read with it (`updateValue`'s `readAt`) is older than
+   * any change made after it: a join tapped while the club's page was still loading stays joined.
+   */
+  static readStamp(): number {
+    return changes;
+  }
+
+  /**
+   * Sets the value, redraws this holder's listeners, then tells the other holders. With `readAt`,
+   * the value is a server's reply to a request sent at that stamp: a holder changed since keeps
+   * its own, this one included.
+   */
+  updateValue(value: T, readAt?: number): void {
+    const reply = readAt !== undefined;
+    const stamp = readAt ?? ++changes;
+    if (!this.takes(stamp, reply)) return;
     this._updateValue(value);
-    this.publish();
+    this.publish(stamp, reply);
   }
 
   /** Tells the other holders of the entity about this holder's value; changes nothing here. */
   notify(): void {
-    this.publish();
+    this.publish(undefined, false);
   }
 
   dispose(): void {
@@ -68,8 +87,16 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
     return true;
   }
 
-  private publish(): void {
-    BoundObject.eventBus.publish({ sender: this.holder, key: this.key, value: this.value });
+  /** Whether a value of `stamp` is taken; a reply older than this holder's value is not. */
+  private takes(stamp: number | undefined, reply: boolean | undefined): boolean {
+    if (reply && stamp !== undefined && this.asOf > stamp) return false;
+    this.asOf = stamp ?? changes;
+    return true;
+  }
+
+  private publish(stamp: number | undefined, reply: boolean): void {
+    const { holder: sender, key, value } = this;
+    BoundObject.eventBus.publish({ sender, key, value, stamp, reply });
   }
 
   /** The bus delivers here. */
@@ -77,6 +104,7 @@ export class BoundObject<T> extends Listenable implements BoundEventTarget {
     if (event.key !== this.key) return;
     if (!(event.value instanceof this.valueType)) return;
     if (event.sender === this.holder) return;
+    if (!this.takes(event.stamp, event.reply)) return;
     // A received value is not published again, so holders never echo each other.
     this._updateValue(event.value);
   }

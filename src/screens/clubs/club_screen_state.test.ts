@@ -5,7 +5,9 @@ import { EventState, EventType } from '../../states/event_state';
 import { startStore } from '../../test_support/local_state_fixture';
 import { startSignedInStandin, type SignedInStandin } from '../../test_support/signed_in_standin';
 import { testScreenServices } from '../../test_support/test_services';
+import { BoundObject } from '../../objects/bound_object';
 import { ClubObject } from '../../objects/club_object';
+import { UserFeedState } from '../feed/user_feed_state';
 import { ClubScreenState, joinSettleMs } from './club_screen_state';
 
 let server: SignedInStandin;
@@ -108,6 +110,30 @@ describe('the club page', () => {
     expect(mine.items?.map((c) => c.id)).toEqual(['c-3']);
     const puts = (await server.standIn.requests()).filter((r) => r.method === 'PUT');
     expect(puts).toHaveLength(1);
+  });
+
+  it("a join tapped while the club's feed is on its way stays when that feed's older reply comes", async () => {
+    const { state, timers } = page(lynx());
+    const feed = new UserFeedState(
+      testScreenServices(),
+      { tab: 'popular', source: lynx() },
+      new EventState(),
+    );
+    const readAt = BoundObject.readStamp();
+    state.follow();
+    await until(state.club, () => timers.length > 0);
+    // The feed's request went out before the tap: its club is as the server had it then.
+    feed.handleCards(lynx({ subscribed: false, membersCount: 0 }), undefined, readAt);
+    await Promise.resolve();
+    expect([state.joined, state.club.value.membersCount]).toEqual([true, 1]);
+    // A reply to a request sent after the join is taken.
+    feed.handleCards(
+      lynx({ subscribed: true, membersCount: 5 }),
+      undefined,
+      BoundObject.readStamp(),
+    );
+    await until(state.club, () => state.club.value.membersCount === 5);
+    feed.dispose();
   });
 
   it('a refused join shows Follow again with the count before it and the error text', async () => {

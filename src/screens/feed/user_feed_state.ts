@@ -7,6 +7,7 @@ import { PlayerModel } from '../../models/player_model';
 import { ProfileModel } from '../../models/profile_model';
 import { CardObject } from '../../objects/card_object';
 import { rebuildCommentCount } from '../../objects/card_sharing';
+import { BoundObject } from '../../objects/bound_object';
 import { ClubObject } from '../../objects/club_object';
 import { ProfileObject } from '../../objects/profile_object';
 import { UploadStatus } from '../../objects/upload_status';
@@ -202,6 +203,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     if (name) this.timer.start(name);
     // A refresh or a new filter after this request supersedes it: its reply is dropped unseen.
     const generation = pg.generation;
+    const readAt = BoundObject.readStamp();
     let reply: Awaited<ReturnType<typeof send>>;
     try {
       reply = await send();
@@ -209,7 +211,8 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
       if (this.mounted && pg.isCurrent(generation)) this.handleError(error);
       return;
     }
-    if (this.mounted && pg.isCurrent(generation)) this.handleCards(reply.owner, reply.cards);
+    if (this.mounted && pg.isCurrent(generation))
+      this.handleCards(reply.owner, reply.cards, readAt);
   }
 
   handleError(error: unknown): void {
@@ -222,7 +225,8 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     this.pg.enableNext();
   }
 
-  handleCards(owner: FeedOwner, cards: CardsModel | undefined): void {
+  /** `readAt`: the bound objects' stamp when the request went out. */
+  handleCards(owner: FeedOwner, cards: CardsModel | undefined, readAt?: number): void {
     const pg = this.pg;
     this.timer.stop();
     pg.save();
@@ -231,7 +235,7 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
       this.services.store.notifyListeners();
     }
     const first = pg.pageMeta === undefined;
-    if (first) this.notifyOwner(owner);
+    if (first) this.notifyOwner(owner, readAt);
     if (first) {
       this.restartRows();
       this.ids = [];
@@ -266,15 +270,16 @@ export class UserFeedState extends Listenable implements FeedEventTarget {
     this.nearEnd = ScrollNotificationEx.nearBottom(event);
   }
 
-  private notifyOwner(owner: FeedOwner): void {
+  /** Tells the owner's open views what the server said of it, unless they changed it since. */
+  private notifyOwner(owner: FeedOwner, readAt: number | undefined): void {
     const source = this.source;
     if (!owner) return;
     if (source instanceof PlayerModel && owner instanceof PlayerModel) {
-      PlayerObject.fromPlayer(source)?.updateValue(owner);
+      PlayerObject.fromPlayer(source)?.updateValue(owner, readAt);
     } else if (source instanceof ClubModel && owner instanceof ClubModel) {
-      ClubObject.fromClub(source)?.updateValue(owner);
+      ClubObject.fromClub(source)?.updateValue(owner, readAt);
     } else if (source instanceof ProfileModel && owner instanceof ProfileModel) {
-      ProfileObject.fromProfile(owner)?.updateValue(owner);
+      ProfileObject.fromProfile(owner)?.updateValue(owner, readAt);
     }
   }
 

@@ -1,3 +1,4 @@
+import { BoundObject } from '../../objects/bound_object';
 import type { ProfileObject } from '../../objects/profile_object';
 import { ApiException } from '../../services/api/api_exception';
 import type { ScreenServices } from '../../services/screen_services';
@@ -11,8 +12,10 @@ export async function refreshProfile(
   profile: ProfileObject,
 ): Promise<void> {
   try {
+    const readAt = BoundObject.readStamp();
     const value = await services.apis.getUser(profile.value.userId || profile.key);
-    profile.updateValue(value);
+    // A follow tapped meanwhile is newer than the reply.
+    profile.updateValue(value, readAt);
   } catch (error) {
     services.toasts.showInfo(ApiException.errorMessage(error));
   }
