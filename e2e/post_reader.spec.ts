@@ -5,6 +5,8 @@ import { HomePage } from './pages/home_page';
 import { MainPage } from './pages/main_page';
 import { GalleryPage, PostReaderPage, ShareSheetPage } from './pages/post_reader_page';
 import { countSentTo, longFormPosts, returningFan } from './pages/scenarios';
+import { drawnStyleProperties } from './pages/drawn_styles';
+import { CAPTURED_STYLE_PROPERTIES } from '../src/platform/view_snapshot/platform_view_snapshot.web';
 import { signInAs } from './pages/sign_in';
 
 test.setTimeout(60_000);
@@ -64,7 +66,21 @@ test('a fan opens a long-form post by its link, reads it, opens a picture and sh
   await expect(
     page.getByText('Sorry, This Share Needs an Image That Could Not Be Made'),
   ).toHaveCount(0);
+
+  // A picture copies only some properties of each element it draws: every property the app's
+  // pages and pictures set is one of them, or one that changes nothing in a still picture.
+  const drawnWithout = (await drawnStyleProperties(page)).filter(
+    (name) => !CAPTURED_STYLE_PROPERTIES.includes(name) && !STILL_PICTURE_INERT.test(name),
+  );
+  expect(drawnWithout).toEqual([]);
 });
+
+/**
+ * What a still picture ignores (motion, input, scrolling) or what only the font shorthand sets,
+ * to its initial value, and custom properties.
+ */
+const STILL_PICTURE_INERT =
+  /^(--.*|transition-.*|animation-.*|cursor|pointer-events|touch-action|user-select|resize|scroll-snap-.*|caret-color|-webkit-tap-highlight-color|appearance|text-size-adjust|border-image-.*|list-style-(image|position)|font-(kerning|optical-sizing|size-adjust|stretch|language-override|variation-settings)|font-variant-(alternates|east-asian|emoji|ligatures|position))$/;
 
 test('the writer of a long-form post opens it from the home feed, shares it and deletes it', async ({
   page,

@@ -10,6 +10,49 @@ const DATA_PREFIX = 'data:image/png;base64,';
 const MISSING_IMAGE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 
+/**
+ * The style properties a capture copies onto each element: what the app's views are drawn with.
+ * Left to itself the capture copies all of them (some 400 per element), which made a picture's
+ * drawing a long task and its markup megabytes; the rest have their initial values here anyway.
+ */
+export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
+  ...['display', 'position', 'box-sizing', 'z-index', 'visibility', 'opacity', 'direction'],
+  ...['top', 'right', 'bottom', 'left', 'width', 'height'],
+  ...['min-width', 'min-height', 'max-width', 'max-height'],
+  ...['margin-top', 'margin-right', 'margin-bottom', 'margin-left'],
+  ...['padding-top', 'padding-right', 'padding-bottom', 'padding-left'],
+  ...['flex-direction', 'flex-wrap', 'flex-grow', 'flex-shrink', 'flex-basis'],
+  ...['align-content', 'align-items', 'align-self', 'justify-content', 'row-gap', 'column-gap'],
+  ...[
+    'overflow-x',
+    'overflow-y',
+    'scrollbar-width',
+    'transform',
+    'transform-origin',
+    'perspective',
+  ],
+  ...['border-top-width', 'border-right-width', 'border-bottom-width', 'border-left-width'],
+  ...['border-top-style', 'border-right-style', 'border-bottom-style', 'border-left-style'],
+  ...['border-top-color', 'border-right-color', 'border-bottom-color', 'border-left-color'],
+  ...['border-top-left-radius', 'border-top-right-radius'],
+  ...['border-bottom-left-radius', 'border-bottom-right-radius'],
+  ...['outline-style', 'outline-width', 'outline-color', 'outline-offset', 'box-shadow'],
+  ...['background-color', 'background-image', 'background-size', 'background-repeat'],
+  ...['background-position-x', 'background-position-y', 'object-fit', 'object-position'],
+  ...['color', 'font-family', 'font-size', 'font-style', 'font-weight', 'font-variant-caps'],
+  ...['font-variant-numeric', 'font-feature-settings', 'line-height', 'letter-spacing'],
+  ...['text-align', 'text-transform', 'text-shadow', 'text-overflow', 'vertical-align'],
+  ...[
+    'text-decoration-line',
+    'text-decoration-color',
+    'text-decoration-style',
+    'text-decoration-thickness',
+  ],
+  ...['white-space-collapse', 'text-wrap-mode', 'word-break', 'overflow-wrap'],
+  ...['-webkit-line-clamp', '-webkit-box-orient', 'list-style-type'],
+  ...['fill', 'fill-opacity', 'stroke', 'stroke-width', 'stroke-opacity'],
+];
+
 const fontFiles = new Map<string, Promise<string>>();
 
 /** A font file as a data address, fetched once; its own address when it cannot be fetched. */
@@ -94,6 +137,7 @@ export function platformViewSnapshot(): ViewSnapshot {
         height,
         pixelRatio,
         imagePlaceholder: MISSING_IMAGE,
+        includeStyleProperties: [...CAPTURED_STYLE_PROPERTIES],
         fontEmbedCSS: await fontEmbedCss(element),
       });
       if (!url.startsWith(DATA_PREFIX)) throw new Error('The browser did not encode a PNG');
