@@ -59,6 +59,8 @@ test.describe("a returning fan's home from the kept copy", () => {
       // A picture of the screen: the app's page is not there yet, and readers skip the copy.
       await expect(main.root).toHaveCount(0);
       await expect(copy.root).toHaveAttribute('aria-hidden', 'true');
+      // What lies outside the window keeps its place in the copy, without its text.
+      expect(await copy.textsOutside(100)).toEqual([]);
       const like = copy.of('FeedAction.like').first();
       const before = await like.getAttribute('aria-pressed');
       const turned = before === 'true' ? 'false' : 'true';

@@ -21,6 +21,27 @@ export class HomeCopy {
     });
   }
 
+  /**
+   * The texts of the copy drawn more than `margin` points outside the window: the copy keeps the
+   * boxes of what lies outside it, not their contents.
+   */
+  textsOutside(margin: number): Promise<string[]> {
+    return this.root.evaluate((box, margin) => {
+      const outside: string[] = [];
+      const walker = document.createTreeWalker(box, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const r = text.parentElement!.getBoundingClientRect();
+        const near =
+          r.right > -margin &&
+          r.left < innerWidth + margin &&
+          r.bottom > -margin &&
+          r.top < innerHeight + margin;
+        if (!near && text.nodeValue?.trim()) outside.push(text.nodeValue);
+      }
+      return outside;
+    }, margin);
+  }
+
   /** The id of the build the page runs. */
   build(): Promise<string | null> {
     return this.page.locator('meta[name="app-build"]').getAttribute('content');

@@ -71,6 +71,20 @@ function visibleCard(root: Element): boolean {
   return false;
 }
 
+/**
+ * The size of an element wholly outside the window, whose box the copy keeps without its contents:
+ * most of the home lies below the fold or beside the carousel's first items, and laying its text
+ * out held the copy's first paint. Null for an element on screen, or one without a box to tell.
+ */
+function offScreenSize(element: Element): string | null {
+  if (!(element instanceof HTMLElement)) return null;
+  const box = element.getBoundingClientRect();
+  if (box.width === 0 && box.height === 0) return null;
+  if (box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight)
+    return null;
+  return `width:${element.offsetWidth}px;height:${element.offsetHeight}px`;
+}
+
 /** The app's drawing as a copy's tree: kept elements and attributes only, or null past the bounds. */
 function treeOf(root: Element): HomeSnapshotNode | null {
   let nodes = 0;
@@ -92,6 +106,11 @@ function treeOf(root: Element): HomeSnapshotNode | null {
       else if (attributes.has(name) || /^aria-[a-z]+$/.test(name)) kept[name] = value;
     }
     if (button) kept.role ??= 'button';
+    const outside = depth > 0 ? offScreenSize(element) : null;
+    if (outside) {
+      kept.style = kept.style ? `${kept.style};${outside}` : outside;
+      return [tag, kept, []];
+    }
     const children: (HomeSnapshotNode | string)[] = [];
     for (const child of element.childNodes) {
       if (child.nodeType === Node.TEXT_NODE) children.push(child.nodeValue ?? '');
