@@ -80,7 +80,8 @@ test('a keyboard alone writes in a game page chat and leaves the page', async ({
   // The bar gives way to the open input before the next Tab, or that Tab lands on a bar going away.
   await expect(game.input.text).toBeVisible();
   await expect(game.input.bar).toBeHidden();
-  await tabTo(page, game.input.text, 10);
+  // The open input takes the focus itself, a moment later: a Tab before then would move it on.
+  await expectFocused(game.input.text);
   await expectFocusVisible(page);
   const text = `Keys only ${Date.now().toString(36)}`;
   await page.keyboard.type(text);
@@ -244,7 +245,8 @@ test('a keyboard alone signs in, likes, comments, answers a quiz, chats on a gam
   // The bar gives way to the open input before the next Tab, or that Tab lands on a bar going away.
   await expect(game.input.text).toBeVisible();
   await expect(game.input.bar).toBeHidden();
-  await tabTo(page, game.input.text, 10);
+  // The open input takes the focus itself, a moment later: a Tab before then would move it on.
+  await expectFocused(game.input.text);
   await expectFocusVisible(page);
   const message = `Keys only ${stamp}`;
   await page.keyboard.type(message);
