@@ -12,8 +12,8 @@ const MISSING_IMAGE =
 
 /**
  * The style properties a capture copies onto each element: what the app's views are drawn with.
- * Left to itself the capture copies all of them (some 400 per element), which made a picture's
- * drawing a long task and its markup megabytes; the rest have their initial values here anyway.
+ * Left to itself the capture copies all of them (some 400 per element), which made drawing a
+ * picture a long task; the app's views leave the others at their initial values.
  */
 export const CAPTURED_STYLE_PROPERTIES: readonly string[] = [
   ...['display', 'position', 'box-sizing', 'z-index', 'visibility', 'opacity', 'direction'],
