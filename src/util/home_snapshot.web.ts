@@ -80,8 +80,9 @@ function offScreenSize(element: Element): string | null {
   if (!(element instanceof HTMLElement)) return null;
   const box = element.getBoundingClientRect();
   if (box.width === 0 && box.height === 0) return null;
-  if (box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight)
-    return null;
+  const onScreen =
+    box.right > 0 && box.left < innerWidth && box.bottom > 0 && box.top < innerHeight;
+  if (onScreen) return null;
   return `width:${element.offsetWidth}px;height:${element.offsetHeight}px`;
 }
 

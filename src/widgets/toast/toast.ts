@@ -6,7 +6,7 @@ import type { AppIconName } from '../../themes/app_iconography';
 import { AppToastWidget } from './app_toast';
 import { pauseToast, removeToast, showToastEntry, toasts } from './toast_register';
 
-/** The messages of the toasts on screen, by their keys. */
+/** The keys of the toasts on screen, by their messages (icon and text). */
 const onScreen = new Map<string, string>();
 
 /**
