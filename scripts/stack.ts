@@ -21,6 +21,8 @@ export async function startStack(options: {
   logLevel?: string;
   /** Seed the generated bulk of feed cards. */
   feedSeed?: boolean;
+  /** The moment the seed ends at: the start, unless given. */
+  seedNow?: number;
 }): Promise<Stack> {
   await assertPortFree(options.port, 'stand-in server');
   const emulator = await startAuthEmulator(options.emulatorPort);
@@ -37,6 +39,7 @@ export async function startStack(options: {
       webRoot: options.webRoot,
       logLevel: options.logLevel ?? 'info',
       feedSeed: options.feedSeed,
+      seedNow: options.seedNow,
     });
     await server.listen({ host: '127.0.0.1', port: options.port });
   } catch (error) {
