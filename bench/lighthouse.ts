@@ -67,8 +67,13 @@ async function signedInProfile(dir: string): Promise<void> {
     chromiumSandbox: process.getuid?.() !== 0,
     args: ['--disable-gpu', '--no-first-run'],
     baseURL: origin,
-    // Lighthouse's phone: the home is kept at the width it is drawn at.
+    // Lighthouse's phone, as a phone keeps its own home: at the width and pixel ratio it is
+    // drawn at. Kept at another ratio, the copy's pictures differ from the app's by a fraction of
+    // a pixel, and the app's takeover paints them anew.
     viewport: { width: 412, height: 823 },
+    deviceScaleFactor: 1.75,
+    isMobile: true,
+    hasTouch: true,
   });
   try {
     const page = await context.newPage();
